@@ -1,0 +1,16 @@
+const globals = require('globals');
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', 'coverage/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['jest/**/*.js', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+]);

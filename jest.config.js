@@ -1,0 +1,11 @@
+// Tests run in India's zone unless a test switches process.env.TZ itself.
+process.env.TZ = 'Asia/Kolkata';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|phosphor-react-native|react-native-qrcode-svg|@notifee/.*|react-native-mmkv|react-native-nitro-modules))',
+  ],
+};
