@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiBaseUrl?: unknown; playStoreUrl?: unknown };
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const API_BASE_URL = textOr(extra.apiBaseUrl, 'https://api.brightbasin.in/api');
+
+/** The server's media root: the base address without its trailing "/api". */
+export const MEDIA_BASE_URL = API_BASE_URL.endsWith('/api') ? API_BASE_URL.slice(0, -4) : API_BASE_URL;
+
+export const APP_VERSION = textOr(Constants.expoConfig?.version, '2.0.0');
+export const APP_NAME = 'BrightBasin';
+export const PLAY_STORE_URL = textOr(
+  extra.playStoreUrl,
+  'https://play.google.com/store/apps/details?id=com.brightbasin.app',
+);
+export const DEFAULT_APK_DOWNLOAD_URL = PLAY_STORE_URL;
+
+export const API_TIMEOUT = 15000;
+export const OTP_RESEND_COOLDOWN = 60;
+export const PAYMENT_COOLDOWN = 300;
+
+export const STORAGE_KEYS = {
+  TOKEN: 'bb_token',
+  REFRESH_TOKEN: 'bb_refresh_token',
+  USER: 'bb_user',
+  THEME: 'theme_mode',
+  BIOMETRIC: 'biometric_enabled',
+  LAST_ACTIVE: 'last_active_at',
+} as const;
+
+export const ROLES = [
+  { value: 'Admin', label: 'Admin' },
+  { value: 'Distributor', label: 'Distributor' },
+  { value: 'Retailer', label: 'Retailer' },
+  { value: 'FOS', label: 'FOS' },
+  { value: 'SubAdmin', label: 'Sub-Admin' },
+  { value: 'SalesTeam', label: 'Sales Team' },
+] as const;
+
+export const PAYMENT_MODES = ['Cash', 'Bank', 'UPI'] as const;
