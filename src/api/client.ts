@@ -1,0 +1,271 @@
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getDeviceDetails, getDeviceIdSync, logApiError } from '../services/errorReporting';
+import { notify, raisePeriodicVerification, signOutSession } from '../services/lateLookups';
+import { secureStorage } from '../services/secureStorage';
+import { API_BASE_URL, API_TIMEOUT, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
+import { ApiError } from './ApiError';
+import { plainHttp } from './plainHttp';
+
+export { ApiError, isApiError } from './ApiError';
+
+/** Marks the client keeps on a request across its re-sends and replays. */
+type ClientRequest = InternalAxiosRequestConfig & { _retryCount?: number; _retry?: boolean };
+
+interface QueuedRequest {
+  resume(token: string): void;
+  fail(error: ApiError): void;
+}
+
+const MAX_RESENDS = 2;
+const RESEND_STEP_MS = 1000;
+
+const TIMEOUT_MESSAGE = 'Request timed out. Please check your connection.';
+const NETWORK_MESSAGE = 'Network error. Please check your internet connection.';
+const CANCELLED_MESSAGE = 'Request cancelled.';
+const SESSION_EXPIRED_TITLE = 'Session Expired';
+const SESSION_EXPIRED_TOAST = 'Your login session has expired. Please log in again.';
+
+// Re-sending these cannot store anything twice on the server.
+const IDEMPOTENT_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
+// Failures that happen before a connection exists, so the server never saw the request.
+const NOT_CONNECTED_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+export const apiClient = create({
+  baseURL: API_BASE_URL,
+  timeout: API_TIMEOUT,
+  headers: { 'Content-Type': 'application/json' },
+  // Time-outs get their own code instead of sharing ECONNABORTED with aborted requests.
+  transitional: { clarifyTimeoutError: true },
+});
+
+let isRefreshing = false;
+let refreshQueue: QueuedRequest[] = [];
+let forcedLogoutHandler: (() => unknown) | null = null;
+
+/** The root navigator registers its sign-out here; a later registration replaces the earlier one. */
+export function setSessionExpiredHandler(handler: (() => unknown) | null): void {
+  forcedLogoutHandler = handler;
+}
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await readStored(STORAGE_KEYS.TOKEN);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+
+  const details = getDeviceDetails();
+  const deviceId = getDeviceIdSync();
+  config.headers.set('X-Platform', 'android');
+  config.headers.set('X-App-Version', APP_VERSION);
+  config.headers.set('X-Device-Name', details);
+  config.headers.set('X-Device-Id', deviceId);
+  config.headers.set('User-Agent', details);
+  config.headers.set('X-Request-Timestamp', String(Date.now()));
+
+  // The HTTP layer writes the multipart type with its boundary only when no content type is set.
+  if (isFormData(config.data)) config.headers.delete('Content-Type');
+  return config;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+function textField(body: unknown, field: string): string | null {
+  if (!isRecord(body)) return null;
+  const value = body[field];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The request's path relative to the base address, without its query. */
+function requestPath(config: InternalAxiosRequestConfig | undefined): string {
+  let url = config?.url;
+  if (!url) return 'unknown';
+  if (url.startsWith(API_BASE_URL)) url = url.slice(API_BASE_URL.length);
+  const path = url.split(/[?#]/)[0];
+  return path || 'unknown';
+}
+
+function carriesBearer(config: InternalAxiosRequestConfig): boolean {
+  const value = config.headers?.get?.('Authorization');
+  return typeof value === 'string' && /^Bearer\s+\S/.test(value);
+}
+
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+}
+
+function mayResend(config: ClientRequest, error: AxiosError): boolean {
+  if ((config._retryCount ?? 0) >= MAX_RESENDS) return false;
+  if (IDEMPOTENT_METHODS.has((config.method ?? 'get').toLowerCase())) return true;
+  // A POST that got as far as the server may have been stored there, so only a failure before
+  // any connection is re-sent.
+  return !isTimeout(error) && NOT_CONNECTED_CODES.has(error.code ?? '');
+}
+
+async function callForcedLogoutHandler(): Promise<void> {
+  const handler = forcedLogoutHandler;
+  if (!handler) return;
+  try {
+    await handler();
+  } catch {
+    // The handler's failure never changes the caller's error.
+  }
+}
+
+async function signOutEverywhere(): Promise<void> {
+  await signOutSession();
+  await callForcedLogoutHandler();
+}
+
+async function sessionExpired(body: unknown): Promise<ApiError> {
+  await signOutEverywhere();
+  notify({ type: 'warning', title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TOAST });
+  return new ApiError(textField(body, 'error') ?? 'Session expired.', 401, body);
+}
+
+/** Posts the stored refresh token outside the client; answers the new token, or null on any failure. */
+async function refreshSessionToken(): Promise<string | null> {
+  try {
+    const refreshToken = await secureStorage.getItem(STORAGE_KEYS.REFRESH_TOKEN);
+    if (!refreshToken) return null;
+    const answer = await plainHttp.post(
+      `${API_BASE_URL}/auth/refresh`,
+      { refreshToken },
+      { headers: { 'Content-Type': 'application/json' }, timeout: API_TIMEOUT },
+    );
+    if (answer.status < 200 || answer.status >= 300) return null;
+    const token = textField(answer.data, 'token');
+    if (!token) return null;
+    await secureStorage.setItem(STORAGE_KEYS.TOKEN, token);
+    const rotated = textField(answer.data, 'refreshToken');
+    if (rotated) await secureStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, rotated);
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    refreshQueue.push({
+      resume(token) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+        resolve(apiClient.request(config));
+      },
+      fail: reject,
+    });
+  });
+}
+
+async function handleUnauthorized(config: ClientRequest, body: unknown): Promise<AxiosResponse> {
+  if (isRefreshing) return waitForRefresh(config);
+  if (config._retry) throw await sessionExpired(body);
+
+  config._retry = true;
+  isRefreshing = true;
+  const token = await refreshSessionToken();
+  const waiting = refreshQueue;
+  refreshQueue = [];
+  isRefreshing = false;
+
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    waiting.forEach((request) => request.resume(token));
+    return apiClient.request(config);
+  }
+  const error = await sessionExpired(body);
+  waiting.forEach((request) => request.fail(error));
+  throw error;
+}
+
+async function handleForbidden(body: unknown): Promise<never> {
+  const errorText = textField(body, 'error');
+  if (isRecord(body) && isTrue(body.email_verification_required)) {
+    raisePeriodicVerification(body);
+    throw new ApiError(errorText ?? 'Mandatory 60-day email verification expired.', 403, body);
+  }
+  const text = errorText ?? '';
+  const replaced =
+    (isRecord(body) && isTrue(body.session_replaced)) || text.includes('logged in from another device');
+  const deactivated = text.includes('deactivated') || text.includes('pending approval');
+  const message = errorText ?? 'Access restricted.';
+
+  if (replaced || deactivated) await signOutEverywhere();
+  if (replaced) notify({ type: 'warning', title: 'Session Expired', message });
+  else if (deactivated) notify({ type: 'warning', title: 'Account Deactivated', message });
+  else notify({ type: 'error', title: 'Access Restricted', message });
+  throw new ApiError(message, 403, body);
+}
+
+function tooManyRequests(response: AxiosResponse): ApiError {
+  const raw: unknown = response.headers?.['retry-after'];
+  const retryAfter = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+  const message = /^\d+$/.test(retryAfter)
+    ? `Too many requests. Try again in ${retryAfter}s.`
+    : 'Too many requests. Please wait a moment.';
+  return new ApiError(message, 429, response.data);
+}
+
+function failedStatus(config: InternalAxiosRequestConfig | undefined, response: AxiosResponse): ApiError {
+  const { status, data } = response;
+  const message = textField(data, 'error') ?? textField(data, 'message') ?? `Request failed (${status})`;
+  if (status >= 500) logApiError(message, requestPath(config), status);
+  return new ApiError(message, status, data);
+}
+
+async function handleFailure(error: unknown): Promise<AxiosResponse> {
+  if (error instanceof ApiError) throw error;
+  // A request its caller aborted is answered at once and never re-sent.
+  if (isCancel(error)) throw new ApiError(CANCELLED_MESSAGE, 0);
+  if (!isAxiosError(error)) throw new ApiError(NETWORK_MESSAGE, 0);
+
+  const config = error.config as ClientRequest | undefined;
+  const response = error.response;
+
+  if (!response) {
+    if (config && mayResend(config, error)) {
+      config._retryCount = (config._retryCount ?? 0) + 1;
+      await wait(RESEND_STEP_MS * config._retryCount);
+      return apiClient.request(config);
+    }
+    throw new ApiError(isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE, 0);
+  }
+
+  const { status, data } = response;
+  if (status === 403) return handleForbidden(data);
+  if (status === 429) throw tooManyRequests(response);
+  // Without a bearer token nobody is signed in: a 401 refuses the credentials, it ends no session.
+  if (status === 401 && config && carriesBearer(config)) return handleUnauthorized(config, data);
+  throw failedStatus(config, response);
+}
+
+apiClient.interceptors.request.use(prepareRequest);
+apiClient.interceptors.response.use((response) => response, handleFailure);
