@@ -1,0 +1,255 @@
+import { Asset } from 'expo-asset';
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import { showToast } from '../components/Toast';
+import { secureStorage } from '../services/secureStorage';
+import { buildLedgerCSV, ledgerCsvFileName } from './csv';
+import { textOf } from './statement';
+import type { ExportMode, StatementMeta, StatementRow, TextValue } from './statementTypes';
+
+/** The shared-storage folder the user picked for statements; survives sign-out. */
+export const DOWNLOAD_DIR_KEY = 'bb_download_dir_uri';
+
+const DEFAULT_PDF_NAME = 'BrightBasin_Receipt.pdf';
+const MAX_FILE_NAME = 100;
+
+type SaveTarget = 'folder' | 'documents';
+
+function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return fallback;
+}
+
+/**
+ * A name that is one plain path segment: letters, digits, blank, "_", "." and "-" only (anything else
+ * becomes "_"), no leading dot, at most about 100 characters with the extension kept, else the fallback.
+ */
+export function safeFileName(name: TextValue, fallback: string): string {
+  let text = textOf(name)
+    .replace(/[^\p{L}\p{M}\p{N} _.-]/gu, '_')
+    .replace(/^[\s.]+/, '')
+    .trimEnd();
+  if (text === '') return fallback;
+  const chars = Array.from(text);
+  if (chars.length > MAX_FILE_NAME) {
+    const dot = text.lastIndexOf('.');
+    const extension = dot > 0 && text.length - dot <= 10 ? Array.from(text.slice(dot)) : [];
+    text = chars.slice(0, MAX_FILE_NAME - extension.length).join('') + extension.join('');
+  }
+  return text;
+}
+
+async function canShareFiles(): Promise<boolean> {
+  try {
+    return await Sharing.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
+
+function writeIntoFolder(folderUri: string, baseName: string, mimeType: string, base64: string): void {
+  const created = new Directory(folderUri).createFile(baseName, mimeType);
+  try {
+    created.write(base64, { encoding: 'base64' });
+  } catch (error) {
+    // Leave no empty file behind in the user's folder.
+    try {
+      created.delete();
+    } catch {
+      // the folder is gone or read-only; nothing more to tidy
+    }
+    throw error;
+  }
+}
+
+async function forgetFolder(): Promise<void> {
+  await secureStorage.deleteItem(DOWNLOAD_DIR_KEY);
+}
+
+async function pickFolder(): Promise<string | null> {
+  try {
+    const picked = await Directory.pickDirectoryAsync();
+    return picked?.uri ? picked.uri : null;
+  } catch {
+    // Declined, or no picker on this device.
+    return null;
+  }
+}
+
+/**
+ * Saves a file into the remembered folder, asking for one when none is remembered or the remembered one
+ * failed; a declined picker or any failure on that way falls back to the app's documents folder. Only a
+ * failing fallback copy throws.
+ */
+async function saveToDownloadFolder(
+  source: File,
+  fileName: string,
+  baseName: string,
+  mimeType: string,
+): Promise<SaveTarget> {
+  try {
+    const remembered = await secureStorage.getItem(DOWNLOAD_DIR_KEY);
+    const content = await source.base64();
+    if (remembered) {
+      try {
+        writeIntoFolder(remembered, baseName, mimeType, content);
+        return 'folder';
+      } catch {
+        await forgetFolder();
+      }
+    }
+    const picked = await pickFolder();
+    if (picked) {
+      await secureStorage.setItem(DOWNLOAD_DIR_KEY, picked);
+      try {
+        writeIntoFolder(picked, baseName, mimeType, content);
+        return 'folder';
+      } catch (error) {
+        await forgetFolder();
+        throw error;
+      }
+    }
+  } catch {
+    // fall through to the app's own folder
+  }
+  // Replace an earlier statement of the same name rather than fail on it.
+  await source.copy(new File(Paths.document, fileName), { overwrite: true });
+  return 'documents';
+}
+
+/**
+ * Prints an HTML document to PDF and shares it or saves it on the phone. True when delivered; false after a
+ * failure, which the user has been told about by a toast.
+ */
+export async function exportPDFFromHTML(
+  html: string,
+  title: string = DEFAULT_PDF_NAME,
+  mode: ExportMode = 'download',
+): Promise<boolean> {
+  try {
+    const printed = await Print.printToFileAsync({ html });
+    if (!printed?.uri) throw new Error('Could not generate PDF file.');
+
+    if (mode === 'share') {
+      if (!(await canShareFiles())) {
+        await Share.share({ url: printed.uri, message: printed.uri, title });
+        return true;
+      }
+      await Sharing.shareAsync(printed.uri, {
+        mimeType: 'application/pdf',
+        UTI: 'com.adobe.pdf',
+        dialogTitle: `Share ${title}`,
+      });
+      return true;
+    }
+
+    const fileName = safeFileName(title, DEFAULT_PDF_NAME);
+    const baseName = fileName.replace(/\.pdf$/i, '') || fileName;
+    const target = await saveToDownloadFolder(new File(printed.uri), fileName, baseName, 'application/pdf');
+    showToast(
+      target === 'folder'
+        ? {
+            type: 'success',
+            title: 'PDF Downloaded Successfully',
+            message: `Saved ${fileName} to your phone storage.`,
+          }
+        : {
+            type: 'success',
+            title: 'PDF Saved Successfully',
+            message: `Saved ${fileName} to App Documents.`,
+          },
+    );
+    return true;
+  } catch (error) {
+    showToast({
+      type: 'error',
+      title: 'PDF Export Failed',
+      message: failureMessage(error, 'Could not generate PDF file.'),
+    });
+    return false;
+  }
+}
+
+/**
+ * Writes the ledger as a CSV file and shares it or saves it on the phone. True when delivered; false when
+ * there was nothing to export or a failure was reported by a toast.
+ */
+export async function exportLedgerToExcel(
+  title: TextValue,
+  partyName: TextValue,
+  rows: readonly StatementRow[] | null | undefined,
+  mode: ExportMode = 'download',
+  hideBalance = false,
+  meta?: StatementMeta,
+): Promise<boolean> {
+  if (!Array.isArray(rows) || rows.length === 0) {
+    showToast({ type: 'error', title: 'No data to export' });
+    return false;
+  }
+  try {
+    const csv = buildLedgerCSV(title, partyName, rows, hideBalance, meta ?? {});
+    const fileName = ledgerCsvFileName(partyName);
+    const file = new File(Paths.cache, fileName);
+    file.create({ overwrite: true });
+    file.write(csv);
+
+    if (mode === 'share') {
+      if (!(await canShareFiles())) {
+        await Share.share({ message: csv });
+        return true;
+      }
+      await Sharing.shareAsync(file.uri, {
+        mimeType: 'text/csv',
+        UTI: 'public.comma-separated-values-text',
+        dialogTitle: `Share ${fileName}`,
+      });
+      return true;
+    }
+
+    const baseName = fileName.replace(/\.csv$/i, '');
+    const target = await saveToDownloadFolder(file, fileName, baseName, 'text/csv');
+    showToast(
+      target === 'folder'
+        ? {
+            type: 'success',
+            title: 'Excel Downloaded Successfully',
+            message: `Saved ${fileName} to your phone storage.`,
+          }
+        : {
+            type: 'success',
+            title: 'Excel Saved Successfully',
+            message: `Saved ${fileName} to App Documents.`,
+          },
+    );
+    return true;
+  } catch (error) {
+    showToast({
+      type: 'error',
+      title: 'Excel Export Failed',
+      message: failureMessage(error, 'Could not generate Excel file.'),
+    });
+    return false;
+  }
+}
+
+let logoCache = '';
+
+/** The app icon as a PNG data URI for statement headers, or "" when it cannot be read (then tried again next time). */
+export async function getLogoBase64(): Promise<string> {
+  if (logoCache !== '') return logoCache;
+  try {
+    const asset = Asset.fromModule(require('../../assets/icon.png'));
+    if (!asset.localUri) await asset.downloadAsync();
+    if (!asset.localUri) return '';
+    const base64 = await new File(asset.localUri).base64();
+    if (!base64) return '';
+    logoCache = `data:image/png;base64,${base64}`;
+    return logoCache;
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,195 @@
+import { escapeHtml, formatINR } from '../utils/formatters';
+import type { LedgerStatement, NumericValue, StatementRow, TextValue } from './statementTypes';
+
+export type { ExportMode, LedgerStatement, StatementMeta, StatementRow } from './statementTypes';
+
+const BRAND = '#E07A5F';
+const CREDIT_GREEN = '#2E7D32';
+const DEBIT_RED = '#C62828';
+const ADVANCE_GREEN = '#16A34A';
+const DUES_RED = '#DC2626';
+
+// The printed page may show our own markup and embedded images, nothing else: no script, no remote fetch,
+// even if some value slipped through unescaped.
+const CONTENT_SECURITY_POLICY =
+  "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; script-src 'none'; " +
+  "object-src 'none'; base-uri 'none'; form-action 'none'";
+
+/** A caller's text field as text: absent is empty, a number is its decimal text. */
+export function textOf(value: TextValue | unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return '';
+}
+
+const LEADING_NUMBER = /^-?(?:\d+(?:\.\d*)?|\.\d+)/;
+
+/**
+ * An amount as a finite number, or NaN when there is none. Text is read the way `formatINR` reads it:
+ * everything but digits, "." and "-" is dropped, then the leading number counts, so "₹ 1,500" is 1500.
+ */
+export function readAmount(value: NumericValue | unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string') {
+    const match = LEADING_NUMBER.exec(value.replace(/[^0-9.-]/g, ''));
+    const n = match ? Number(match[0]) : NaN;
+    return Number.isFinite(n) ? n : NaN;
+  }
+  return NaN;
+}
+
+/**
+ * The phone's date as "en-IN" writes a short numeric date: day/month/year without zero padding
+ * (9/1/2025). Written by hand so every JavaScript engine gives the same text.
+ */
+export function shortDateIN(now: Date = new Date()): string {
+  return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
+}
+
+/** Equal dates are written once; a period that starts at "All Time" shows only its end. */
+export function statementPeriodText(fromDate: TextValue, toDate: TextValue): string {
+  const from = textOf(fromDate);
+  const to = textOf(toDate);
+  const fromUsable = from !== '' && from !== 'All Time';
+  if (fromUsable && to !== '' && from !== to) return `${from} to ${to}`;
+  if (fromUsable) return from;
+  return to !== '' ? to : 'All Time';
+}
+
+// Only an inline PNG or JPEG may stand in the header; a remote or script-bearing address is dropped.
+const LOGO_DATA_URI = /^data:image\/(?:png|jpe?g);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+export function safeLogoUri(uri: unknown): string {
+  if (typeof uri !== 'string') return '';
+  const compact = uri.replace(/\s+/g, '');
+  return LOGO_DATA_URI.test(compact) ? compact : '';
+}
+
+function isPresent(value: NumericValue): boolean {
+  return value !== null && value !== undefined;
+}
+
+function summaryItem(label: string, value: string, colour?: string): string {
+  const style = colour ? ` style="color:${colour}"` : '';
+  const labelClass = colour ? 'label strong' : 'label';
+  return `<div class="item"><div class="${labelClass}"${style}>${label}</div><div class="value"${style}>${value}</div></div>`;
+}
+
+function summaryBox(statement: LedgerStatement): string {
+  const items: string[] = [];
+  if (!statement.hideBalance) {
+    if (isPresent(statement.openingBalance)) {
+      items.push(summaryItem('Opening Balance', escapeHtml(formatINR(readAmount(statement.openingBalance)))));
+    }
+    if (isPresent(statement.closingBalance)) {
+      items.push(summaryItem('Closing Balance', escapeHtml(formatINR(readAmount(statement.closingBalance)))));
+    }
+  }
+  if (isPresent(statement.outstandingDues)) {
+    const dues = readAmount(statement.outstandingDues);
+    const safeDues = Number.isNaN(dues) ? 0 : dues;
+    if (safeDues < 0) {
+      items.push(
+        summaryItem('Advance Balance', `${escapeHtml(formatINR(Math.abs(safeDues)))} (Adv)`, ADVANCE_GREEN),
+      );
+    } else {
+      items.push(summaryItem('Total Dues / Outstanding', escapeHtml(formatINR(safeDues)), DUES_RED));
+    }
+  }
+  return items.length > 0 ? `<div class="summary">${items.join('')}</div>` : '';
+}
+
+function partyBlock(statement: LedgerStatement, now: Date): string {
+  const lines: string[] = [];
+  lines.push(`<div><b>Party / Account Name:</b> ${escapeHtml(textOf(statement.partyName))}</div>`);
+  const prmId = textOf(statement.prmId);
+  if (prmId !== '') lines.push(`<div><b>PRM ID:</b> ${escapeHtml(prmId)}</div>`);
+  const phone = textOf(statement.phone);
+  const email = textOf(statement.email);
+  if (phone !== '' || email !== '') {
+    const parts: string[] = [];
+    if (phone !== '') parts.push(`<b>Phone:</b> ${escapeHtml(phone)}`);
+    if (email !== '') parts.push(`<b>Email:</b> ${escapeHtml(email)}`);
+    lines.push(`<div>${parts.join(' <span class="bar">|</span> ')}</div>`);
+  }
+  lines.push(
+    `<div><b>Period:</b> ${escapeHtml(statementPeriodText(statement.fromDate, statement.toDate))}</div>`,
+  );
+  lines.push(`<div><b>Generated On:</b> ${escapeHtml(shortDateIN(now))}</div>`);
+  return `<div class="party">${lines.join('')}</div>`;
+}
+
+function rowHtml(row: StatementRow, hideBalance: boolean): string {
+  const type = textOf(row.type);
+  const typeClass = type === 'CREDIT' ? 'cr' : 'dr';
+  let html =
+    `<tr><td>${escapeHtml(textOf(row.date))}</td><td>${escapeHtml(textOf(row.description))}</td>` +
+    `<td class="${typeClass}">${escapeHtml(type)}</td>` +
+    `<td class="num amt">${escapeHtml(formatINR(readAmount(row.amount)))}</td>`;
+  if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(readAmount(row.balance)))}</td>`;
+  return `${html}</tr>`;
+}
+
+const STYLES = `
+body{font-family:Arial,Helvetica,sans-serif;color:#333;font-size:12px;-webkit-print-color-adjust:exact;print-color-adjust:exact;}
+.header{display:flex;justify-content:space-between;align-items:center;border-bottom:3px solid ${BRAND};padding-bottom:12px;margin-bottom:16px;}
+.head-left{display:flex;align-items:center;gap:12px;}
+.logo{width:44px;height:44px;border-radius:8px;}
+.title{font-size:22px;font-weight:bold;color:${BRAND};}
+.business{font-size:14px;color:#555;margin-top:2px;}
+.brand{font-size:20px;font-weight:900;color:${BRAND};letter-spacing:0.5px;}
+.party{background:#f5f5f5;border-radius:6px;padding:10px 12px;margin-bottom:14px;line-height:1.7;}
+.bar{color:#999;margin:0 4px;}
+.summary{display:flex;border:1px solid #e5e5e5;border-radius:6px;margin-bottom:16px;}
+.item{flex:1;text-align:center;padding:10px 6px;}
+.label{font-size:10px;text-transform:uppercase;letter-spacing:0.5px;color:#666;margin-bottom:4px;}
+.strong{font-weight:bold;}
+.value{font-size:15px;font-weight:bold;}
+table{width:100%;border-collapse:collapse;}
+thead{display:table-header-group;}
+th{background:#eeeeee;font-weight:bold;text-align:left;padding:8px;}
+td{padding:7px 8px;border-bottom:1px solid #eeeeee;vertical-align:top;word-break:break-word;}
+tr{page-break-inside:avoid;}
+.num{text-align:right;white-space:nowrap;}
+.amt,.cr,.dr{font-weight:600;}
+.bal{font-weight:bold;}
+.cr{color:${CREDIT_GREEN};}
+.dr{color:${DEBIT_RED};}
+`;
+
+/** The statement as one printable HTML document. Every value from the caller is escaped. */
+export function buildLedgerHTML(statement: LedgerStatement, now: Date = new Date()): string {
+  const hideBalance = statement.hideBalance === true;
+  const title = escapeHtml(textOf(statement.title));
+  const businessName = textOf(statement.businessName);
+  const logo = safeLogoUri(statement.logoUri);
+
+  const header =
+    '<div class="header"><div class="head-left">' +
+    (logo !== '' ? `<img class="logo" src="${logo}" alt="Logo">` : '') +
+    `<div><div class="title">${title}</div>` +
+    (businessName !== '' ? `<div class="business">${escapeHtml(businessName)}</div>` : '') +
+    '</div></div><div class="brand">BrightBasin</div></div>';
+
+  const headCells =
+    '<th>Date</th><th>Description</th><th>Type</th><th class="num">Amount</th>' +
+    (hideBalance ? '' : '<th class="num">Balance</th>');
+
+  const entries = Array.isArray(statement.entries) ? statement.entries : [];
+  const rows = new Array<string>(entries.length);
+  for (let i = 0; i < entries.length; i += 1) rows[i] = rowHtml(entries[i] ?? {}, hideBalance);
+
+  return (
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title><style>${STYLES}</style></head><body>` +
+    header +
+    partyBlock(statement, now) +
+    summaryBox(statement) +
+    `<table><thead><tr>${headCells}</tr></thead><tbody>${rows.join('')}</tbody></table>` +
+    '</body></html>'
+  );
+}
