@@ -640,7 +640,11 @@ describe('robustness', () => {
           expect(typeof invoice.seller.name).toBe('string');
           expect(typeof invoice.verificationText).toBe('string');
           expect(invoice.amountInWords).toMatch(/Only$/);
-          for (const l of invoice.lines) expect(l.totalVal).toBeGreaterThan(0);
+          // Subnormal quantities and prices can underflow to a zero total; never to NaN or below 0.
+          for (const l of invoice.lines) {
+            expect(Number.isFinite(l.totalVal)).toBe(true);
+            expect(l.totalVal).toBeGreaterThanOrEqual(0);
+          }
         },
       ),
       { numRuns: 400 },
