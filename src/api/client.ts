@@ -36,7 +36,13 @@ const SESSION_EXPIRED_TOAST = 'Your login session has expired. Please log in aga
 // Re-sending these cannot store anything twice on the server.
 const IDEMPOTENT_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
 // Failures that happen before a connection exists, so the server never saw the request.
-const NOT_CONNECTED_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+const NOT_CONNECTED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
 
 export const apiClient = create({
   baseURL: API_BASE_URL,

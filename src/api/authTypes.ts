@@ -1,0 +1,113 @@
+// Records of the sign-in, account and alert endpoints. Field names are the server's own.
+
+import type { Flag, SignedInUser } from './types';
+
+export type TwoFactorMethod = 'otp' | 'authenticator';
+
+/** The answer of the sign-in when a second factor is due. */
+export interface LoginChallenge {
+  require2FA: true | Flag;
+  phone_hint?: string | null;
+  login_id?: string;
+  pre_auth_token?: string;
+  /** Absent means "otp". */
+  method?: TwoFactorMethod | string | null;
+}
+
+/** The answer that opens a session: sign-in, two-factor check and token refresh. */
+export interface LoginSession {
+  token: string;
+  /** When absent, the stored refresh token stays as it is. */
+  refreshToken?: string | null;
+  user: SignedInUser;
+  require2FA?: false | 0 | null;
+}
+
+export type LoginResponse = LoginChallenge | LoginSession;
+
+/** True when the answer asks for the second factor instead of opening a session. */
+export function isLoginChallenge(answer: LoginResponse): answer is LoginChallenge {
+  const flag = (answer as { require2FA?: unknown }).require2FA;
+  return flag === true || flag === 1 || flag === 'true' || flag === '1';
+}
+
+export interface LoginCredentials {
+  login_id: string;
+  password: string;
+  role: string;
+  [other: string]: unknown;
+}
+
+export interface SignupBody {
+  name?: string;
+  phone?: string;
+  email?: string;
+  gst_number?: string;
+  company_name?: string;
+  area?: string;
+  referral_code?: string;
+  login_id: string;
+  password?: string;
+  email_otp?: string;
+  verification_token?: string;
+  [other: string]: unknown;
+}
+
+export type ProfileUpdateBody = Record<string, unknown>;
+
+export interface MessageResponse {
+  message?: string | null;
+  success?: Flag;
+  [other: string]: unknown;
+}
+
+export interface SignupOtpVerification extends MessageResponse {
+  verification_token?: string | null;
+}
+
+export interface ResetOtpVerification extends MessageResponse {
+  reset_token?: string | null;
+}
+
+export interface PeriodicVerificationResult extends MessageResponse {
+  email_verified_at?: string | null;
+  email?: string | null;
+}
+
+export interface ExpiredEmailChangeResult extends MessageResponse {
+  email_masked?: string | null;
+}
+
+export interface ProfileImageResult extends MessageResponse {
+  profile_image?: string | null;
+}
+
+export interface TwoFactorStatus {
+  two_factor_enabled?: Flag;
+  two_factor_method?: TwoFactorMethod | string | null;
+  sms_available?: Flag;
+  sms_unavailable_reason?: string | null;
+  [other: string]: unknown;
+}
+
+export interface OtpSetupRequest extends MessageResponse {
+  phone_hint?: string | null;
+}
+
+export interface TotpSetupRequest extends MessageResponse {
+  secret?: string;
+  qrCode?: string;
+  manualEntryKey?: string;
+}
+
+export interface TotpSetupConfirmation extends MessageResponse {
+  recovery_codes?: string[];
+}
+
+export interface EmailStatus {
+  [field: string]: unknown;
+}
+
+export interface UnreadCount {
+  unreadCount: number;
+}

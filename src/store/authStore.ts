@@ -1,0 +1,408 @@
+import * as Crypto from 'expo-crypto';
+import { create } from 'zustand';
+
+import { authApi } from '../api/auth';
+import type { SignedInUser } from '../api/types';
+import { clearAllCache } from '../services/cache';
+import { clearPushToken } from '../services/pushNotifications';
+import { secureStorage } from '../services/secureStorage';
+import { clearSecurityFlags } from '../services/security';
+
+// The store keeps its own copies of its key texts.
+const KEYS = {
+  TOKEN: 'bb_token',
+  REFRESH_TOKEN: 'bb_refresh_token',
+  USER: 'bb_user',
+  PASSWORD: 'bb_password',
+  BIOMETRIC: 'biometric_enabled',
+  LAST_LOGIN_ID: 'last_login_id',
+  LAST_ROLE: 'last_role',
+  PIN: 'bb_app_pin',
+  PIN_ATTEMPTS: 'bb_pin_attempts',
+  PIN_LOCKOUT: 'bb_pin_lockout',
+} as const;
+
+export const PIN_LOCKOUT_AFTER = 5;
+export const PIN_LOGOUT_AFTER = 10;
+export const PIN_LOCKOUT_MS = 30000;
+
+/**
+ * What the e-mail re-verification dialog shows: built from the user, or the server's 403 body as
+ * sent (of which only `has_email` and `email_masked` are read).
+ */
+export interface EmailVerificationData {
+  has_email?: boolean | number | string | null;
+  email_masked?: string | null;
+  [field: string]: unknown;
+}
+
+export interface StoredCredentials {
+  login_id: string;
+  role: string;
+}
+
+export interface AuthState {
+  token: string | null;
+  user: SignedInUser | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  biometricEnabled: boolean;
+  pinEnabled: boolean;
+  isPinLocked: boolean;
+  storedLoginId: string;
+  storedRole: string;
+  emailVerificationRequired: boolean;
+  emailVerificationData: EmailVerificationData | null;
+
+  login(token: string, user: SignedInUser, refreshToken?: string | null): Promise<void>;
+  logout(): Promise<void>;
+  restoreSession(): Promise<boolean>;
+  setUser(user: SignedInUser): Promise<void>;
+  setLoading(loading: boolean): void;
+  enableBiometric(enabled: boolean): Promise<void>;
+  setPin(pin: string): Promise<void>;
+  removePin(): Promise<void>;
+  verifyPin(pin: string): Promise<boolean>;
+  setPinLocked(locked: boolean): void;
+  getStoredCredentials(): StoredCredentials | null;
+  getStoredCredentialsWithPassword(): Promise<StoredCredentials | null>;
+  setEmailVerificationRequired(required: boolean, data?: EmailVerificationData | null): void;
+  updateUserVerification(verifiedAt: string, email?: string | null): Promise<void>;
+}
+
+type UserRecord = SignedInUser & Record<string, unknown>;
+
+// Fields the background profile answer may change, and how.
+const TAKEN_WHEN_NOT_EMPTY = ['name', 'email', 'phone', 'profile_image'] as const;
+const TAKEN_WHEN_PRESENT = [
+  'two_factor_enabled',
+  'company_name',
+  'area',
+  'gst_number',
+  'address',
+  'prm_id',
+  'is_email_verified',
+  'email_verified_at',
+  'email_verification_required',
+  'email_days_remaining',
+] as const;
+
+// Bumped whenever a session starts or ends, so a late profile answer can tell its session is gone.
+let sessionGeneration = 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** SHA-256 of the PIN as 64 lower-case hexadecimal digits. */
+export async function hashPin(pin: string): Promise<string> {
+  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, pin, {
+    encoding: Crypto.CryptoEncoding.HEX,
+  });
+  return digest.toLowerCase();
+}
+
+/** The first two characters, "***", then the part from the last at sign on. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 2) return email;
+  return `${email.slice(0, 2)}***${email.slice(at)}`;
+}
+
+function verificationFrom(
+  user: SignedInUser,
+): Pick<AuthState, 'emailVerificationRequired' | 'emailVerificationData'> {
+  if (!isTrue(user.email_verification_required)) {
+    return { emailVerificationRequired: false, emailVerificationData: null };
+  }
+  const email = textOf(user.email);
+  return {
+    emailVerificationRequired: true,
+    emailVerificationData: { has_email: email !== '', email_masked: email ? maskEmail(email) : '' },
+  };
+}
+
+/** The restored user with only the fields the server may refresh taken from its answer. */
+export function mergeProfile(stored: SignedInUser, server: Record<string, unknown>): SignedInUser {
+  const merged: UserRecord = { ...(stored as UserRecord) };
+  for (const field of TAKEN_WHEN_NOT_EMPTY) {
+    const value = server[field];
+    if (typeof value === 'string' && value !== '') merged[field] = value;
+  }
+  for (const field of TAKEN_WHEN_PRESENT) {
+    const value = server[field];
+    if (value !== null && value !== undefined) (merged as Record<string, unknown>)[field] = value;
+  }
+  return merged;
+}
+
+/** A stored user is usable only as a record with a numeric id and a role. */
+function parseStoredUser(text: string): SignedInUser | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  if (typeof parsed.id !== 'number' || !Number.isFinite(parsed.id)) return null;
+  if (typeof parsed.role !== 'string' || parsed.role === '') return null;
+  return parsed as unknown as SignedInUser;
+}
+
+/** Runs a store call whose failure is ignored, including one that throws before its promise. */
+function quietly(action: () => Promise<unknown>): Promise<void> {
+  try {
+    return action().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+async function readQuietly(key: string): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  async function refreshProfileInBackground(restored: SignedInUser, generation: number): Promise<void> {
+    const current = () => generation === sessionGeneration;
+    try {
+      const server = await authApi.getMe();
+      if (!current() || !isRecord(server)) return;
+      const merged = mergeProfile(restored, server);
+      await secureStorage.setItem(KEYS.USER, JSON.stringify(merged));
+      if (!current()) {
+        // Signed out while the write ran: make sure the old user does not stay stored.
+        if (!get().isAuthenticated) await quietly(() => secureStorage.deleteItem(KEYS.USER));
+        return;
+      }
+      set({ user: merged, ...verificationFrom(merged) });
+    } catch (error) {
+      if (!current()) return;
+      const { status, data } = (isRecord(error) ? error : {}) as { status?: unknown; data?: unknown };
+      if (isRecord(data) && isTrue(data.email_verification_required)) {
+        set({ emailVerificationRequired: true, emailVerificationData: data as EmailVerificationData });
+      } else if (status === 401 || status === 403) {
+        await get().logout();
+      }
+    }
+  }
+
+  return {
+    token: null,
+    user: null,
+    isAuthenticated: false,
+    isLoading: true,
+    biometricEnabled: false,
+    pinEnabled: false,
+    isPinLocked: false,
+    storedLoginId: '',
+    storedRole: '',
+    emailVerificationRequired: false,
+    emailVerificationData: null,
+
+    async login(token, user, refreshToken) {
+      // A sign-in under way already ends whatever session a late profile answer belongs to.
+      sessionGeneration += 1;
+      await secureStorage.setItem(KEYS.TOKEN, token);
+      await secureStorage.setItem(KEYS.USER, JSON.stringify(user));
+      if (refreshToken) await secureStorage.setItem(KEYS.REFRESH_TOKEN, refreshToken);
+      const loginId = textOf(user.login_id);
+      const role = textOf(user.role);
+      await secureStorage.setItem(KEYS.LAST_LOGIN_ID, loginId);
+      await secureStorage.setItem(KEYS.LAST_ROLE, role);
+      await quietly(() => secureStorage.deleteItem(KEYS.PASSWORD));
+      set({
+        token,
+        user,
+        isAuthenticated: true,
+        isLoading: false,
+        storedLoginId: loginId,
+        storedRole: role,
+        ...verificationFrom(user),
+      });
+    },
+
+    async logout() {
+      sessionGeneration += 1;
+      try {
+        set({
+          token: null,
+          user: null,
+          isAuthenticated: false,
+          isLoading: false,
+          biometricEnabled: false,
+          pinEnabled: false,
+          isPinLocked: false,
+          emailVerificationRequired: false,
+          emailVerificationData: null,
+        });
+      } catch {
+        // A failing subscriber must not keep the stored session alive.
+      }
+      await Promise.all(
+        [KEYS.TOKEN, KEYS.REFRESH_TOKEN, KEYS.USER, KEYS.PASSWORD, KEYS.BIOMETRIC, KEYS.PIN].map((key) =>
+          quietly(() => secureStorage.deleteItem(key)),
+        ),
+      );
+      await Promise.all([quietly(clearPushToken), quietly(clearSecurityFlags)]);
+      await quietly(clearAllCache);
+    },
+
+    async restoreSession() {
+      try {
+        set({ isLoading: true });
+        const token = await secureStorage.getItem(KEYS.TOKEN);
+        const userText = await secureStorage.getItem(KEYS.USER);
+        const biometric = await secureStorage.getItem(KEYS.BIOMETRIC);
+        const pin = await secureStorage.getItem(KEYS.PIN);
+        const loginId = await secureStorage.getItem(KEYS.LAST_LOGIN_ID);
+        const role = await secureStorage.getItem(KEYS.LAST_ROLE);
+
+        const biometricEnabled = biometric === 'true';
+        const pinEnabled = typeof pin === 'string' && (pin.length === 64 || pin.length === 4);
+        set({
+          biometricEnabled,
+          pinEnabled,
+          isPinLocked: biometricEnabled || pinEnabled,
+          storedLoginId: loginId ?? '',
+          storedRole: role ?? '',
+        });
+
+        if (!token || !userText) {
+          set({ isLoading: false });
+          return false;
+        }
+        const user = parseStoredUser(userText);
+        if (!user) {
+          await quietly(() => secureStorage.deleteItem(KEYS.TOKEN));
+          await quietly(() => secureStorage.deleteItem(KEYS.USER));
+          set({ isLoading: false });
+          return false;
+        }
+
+        sessionGeneration += 1;
+        const generation = sessionGeneration;
+        set({ token, user, isAuthenticated: true, isLoading: false, ...verificationFrom(user) });
+        void refreshProfileInBackground(user, generation);
+        return true;
+      } catch {
+        set({ isLoading: false });
+        return false;
+      }
+    },
+
+    async setUser(user) {
+      await secureStorage.setItem(KEYS.USER, JSON.stringify(user));
+      set({ user });
+    },
+
+    setLoading(loading) {
+      set({ isLoading: loading });
+    },
+
+    async enableBiometric(enabled) {
+      await secureStorage.setItem(KEYS.BIOMETRIC, enabled ? 'true' : 'false');
+      set({ biometricEnabled: enabled });
+    },
+
+    async setPin(pin) {
+      const digest = await hashPin(pin);
+      await secureStorage.setItem(KEYS.PIN, digest);
+      await quietly(() => secureStorage.deleteItem(KEYS.PIN_ATTEMPTS));
+      await quietly(() => secureStorage.deleteItem(KEYS.PIN_LOCKOUT));
+      set({ pinEnabled: true, isPinLocked: false });
+    },
+
+    async removePin() {
+      await secureStorage.deleteItem(KEYS.PIN);
+      set({ pinEnabled: false, isPinLocked: false });
+    },
+
+    async verifyPin(pin) {
+      const lockedUntil = Number(await readQuietly(KEYS.PIN_LOCKOUT));
+      if (Number.isFinite(lockedUntil) && lockedUntil > Date.now()) return false;
+
+      const stored = await secureStorage.getItem(KEYS.PIN);
+      if (!stored) return false;
+
+      const digest = await hashPin(pin);
+      if (stored === digest || stored === pin) {
+        if (stored !== digest) await quietly(() => secureStorage.setItem(KEYS.PIN, digest));
+        await quietly(() => secureStorage.deleteItem(KEYS.PIN_ATTEMPTS));
+        await quietly(() => secureStorage.deleteItem(KEYS.PIN_LOCKOUT));
+        set({ isPinLocked: false });
+        return true;
+      }
+
+      const previous = Number.parseInt((await readQuietly(KEYS.PIN_ATTEMPTS)) ?? '', 10);
+      const attempts = Number.isFinite(previous) && previous > 0 ? previous + 1 : 1;
+      await quietly(() => secureStorage.setItem(KEYS.PIN_ATTEMPTS, String(attempts)));
+      if (attempts >= PIN_LOGOUT_AFTER) {
+        await get().logout();
+        return false;
+      }
+      if (attempts >= PIN_LOCKOUT_AFTER) {
+        await quietly(() => secureStorage.setItem(KEYS.PIN_LOCKOUT, String(Date.now() + PIN_LOCKOUT_MS)));
+      }
+      return false;
+    },
+
+    setPinLocked(locked) {
+      set({ isPinLocked: locked });
+    },
+
+    getStoredCredentials() {
+      const { storedLoginId, storedRole } = get();
+      return storedLoginId && storedRole ? { login_id: storedLoginId, role: storedRole } : null;
+    },
+
+    async getStoredCredentialsWithPassword() {
+      const loginId = await secureStorage.getItem(KEYS.LAST_LOGIN_ID);
+      const role = await secureStorage.getItem(KEYS.LAST_ROLE);
+      return loginId && role ? { login_id: loginId, role } : null;
+    },
+
+    setEmailVerificationRequired(required, data) {
+      set({ emailVerificationRequired: required, emailVerificationData: data ?? null });
+    },
+
+    async updateUserVerification(verifiedAt, email) {
+      const { user } = get();
+      if (!user) return;
+      const updated: SignedInUser = {
+        ...user,
+        is_email_verified: true,
+        email_verified_at: verifiedAt,
+        email_verification_required: false,
+        ...(email ? { email } : {}),
+      };
+      await secureStorage.setItem(KEYS.USER, JSON.stringify(updated));
+      set({ user: updated, emailVerificationRequired: false, emailVerificationData: null });
+    },
+  };
+});
+
+/** Raises or clears the 60-day e-mail re-verification from code outside the screens. */
+export function setPeriodicVerificationRequired(required: boolean, data?: unknown): void {
+  useAuthStore
+    .getState()
+    .setEmailVerificationRequired(required, isRecord(data) ? (data as EmailVerificationData) : null);
+}
