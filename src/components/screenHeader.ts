@@ -1,0 +1,40 @@
+export interface HeaderInputs {
+  showLogo: boolean;
+  title?: string;
+  subtitle?: string;
+  hasBack: boolean;
+}
+
+export interface HeaderParts {
+  /** Whether a header row is drawn at all. */
+  visible: boolean;
+  /** The logo stands alone (no title, no back button): the row is centred, even with a right-hand element. */
+  centred: boolean;
+  showBack: boolean;
+  showLogo: boolean;
+  title: string | null;
+  /** Drawn only under a title. */
+  subtitle: string | null;
+}
+
+/** Which header parts a screen gets; empty texts count as absent. */
+export function headerParts({ showLogo, title, subtitle, hasBack }: HeaderInputs): HeaderParts {
+  const shownTitle = typeof title === 'string' && title !== '' ? title : null;
+  const shownSubtitle =
+    shownTitle !== null && typeof subtitle === 'string' && subtitle !== '' ? subtitle : null;
+  return {
+    visible: showLogo || shownTitle !== null || hasBack,
+    centred: showLogo && shownTitle === null && !hasBack,
+    showBack: hasBack,
+    showLogo,
+    title: shownTitle,
+    subtitle: shownSubtitle,
+  };
+}
+
+/** Offset past which the scroll-to-top button shows (at exactly this offset it stays hidden). */
+export const SCROLL_TOP_THRESHOLD = 300;
+
+export function showsScrollTop(offsetY: number): boolean {
+  return offsetY > SCROLL_TOP_THRESHOLD;
+}
