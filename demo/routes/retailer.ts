@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { userOf, withRole } from '../guard';
+import { ok } from '../http';
+import type { DemoState } from '../state';
+import { paymentRecord, stockRecord } from '../views';
+
+export function retailerRoutes(state: DemoState): FastifyPluginAsync {
+  return async (app) => {
+    app.addHook('preHandler', withRole(state, 'Retailer'));
+
+    app.get('/dashboard', async (request, reply) => {
+      const retailer = userOf(request);
+      const distributor = retailer.distributor_id ? state.users.get(retailer.distributor_id) : undefined;
+      const dues = retailer.total_dues ?? 0;
+      const links = distributor
+        ? [
+            {
+              id: retailer.id * 100 + distributor.id,
+              distributor_id: distributor.id,
+              distributor_name: distributor.company_name,
+            },
+          ]
+        : [];
+      return ok(reply, {
+        totalDues: Math.max(0, dues),
+        advanceBalance: Math.max(0, -dues),
+        retailers: links,
+        distributorConfigs: Object.fromEntries(
+          links.map((l) => [
+            String(l.distributor_id),
+            {
+              aging: { bracket1MaxDays: 15, bracket2MaxDays: 30, creditHoldOverdueDays: 60 },
+              duesPenalties: {},
+            },
+          ]),
+        ),
+        stock: state.stock.filter((s) => s.retailer_id === retailer.id).map(stockRecord),
+        payments: state.payments
+          .filter((p) => p.retailer_id === retailer.id)
+          .map((p) => paymentRecord(state, p)),
+        ads: state.ads
+          .filter((a) => links.some((l) => l.distributor_id === a.distributor_id))
+          .map((a) => ({ ...a, distributor_name: distributor?.company_name ?? '' })),
+      });
+    });
+  };
+}

@@ -1,0 +1,430 @@
+import { randomBytes } from 'node:crypto';
+
+import type { AccountStatus, PaymentMode, PaymentStatus, Role } from '../src/api/types';
+
+export interface DemoUser {
+  id: number;
+  role: Role;
+  name: string;
+  login_id: string;
+  prm_id: string;
+  email: string | null;
+  phone: string | null;
+  profile_image: string | null;
+  passwordHash: string;
+  status: AccountStatus;
+  two_factor_enabled: boolean;
+  two_factor_method: 'otp' | 'authenticator';
+  recovery_codes: string[];
+  /** ISO time of the last e-mail verification; null when the address was never verified. */
+  email_verified_at: string | null;
+  created_at: string;
+  // Distributor
+  company_name?: string;
+  area?: string;
+  address?: string;
+  gst_number?: string;
+  state_code?: string;
+  // Retailer and field officer: the distributor they belong to
+  distributor_id?: number;
+  shop_name?: string;
+  fos_user_id?: number | null;
+  /** Rupees; above 0 the retailer owes, below 0 it holds an advance. */
+  total_dues?: number;
+  fos_id?: string;
+  // Staff and referrals
+  referral_code?: string;
+  commission_rate?: number;
+  parent_staff_id?: number | null;
+  sub_admin_id?: number | null;
+  referred_by_user_id?: number | null;
+  wallet_balance?: number;
+  total_earned?: number;
+  total_withdrawn?: number;
+}
+
+export interface DemoNotification {
+  id: number;
+  /** null: addressed to everyone. */
+  recipient_id: number | null;
+  title: string;
+  message: string;
+  type: string;
+  created_at: string;
+}
+
+export interface DemoPayment {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+  amount: number;
+  payment_mode: PaymentMode;
+  transaction_id: string;
+  remarks: string | null;
+  status: PaymentStatus;
+  submitted_at: string;
+  reviewed_at: string | null;
+  rejection_reason: string | null;
+  collected_by_fos_id: number | null;
+}
+
+export interface DemoStockEntry {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+  product_name: string;
+  hsn_code: string;
+  quantity: number;
+  unit_price: number;
+  gst_rate: number;
+  total_value: number;
+  credit_amount: number;
+  invoice_no: string;
+  order_date: string;
+  created_at: string;
+}
+
+export interface DemoAd {
+  distributor_id: number;
+  news_ticker: string;
+  ad_image_path: string;
+}
+
+export interface DemoSubscriptionRequest {
+  id: number;
+  distributor_id: number;
+  plan_name: string;
+  price: number;
+  status: string;
+  utr: string;
+  created_at: string;
+}
+
+export interface ErrorReportRecord {
+  id: number;
+  received_at: string;
+  user_id: number | null;
+  report: Record<string, unknown>;
+}
+
+export interface DemoConfig {
+  /** Lifetime of a bearer token. */
+  tokenTtlMs: number;
+  /** Lifetime of a refresh token. */
+  refreshTtlMs: number;
+  /** The one code every demo OTP, two-factor and authenticator step accepts. */
+  otpCode: string;
+  minVersion: string;
+  latestVersion: string;
+  forceUpdate: boolean;
+  updateUrl: string;
+  /** Days after which an e-mail address must be verified again. */
+  emailVerificationDays: number;
+}
+
+export interface SeedData {
+  users: DemoUser[];
+  notifications: DemoNotification[];
+  payments: DemoPayment[];
+  stock: DemoStockEntry[];
+  ads: DemoAd[];
+  subscriptionRequests: DemoSubscriptionRequest[];
+}
+
+interface Grant {
+  userId: number;
+  expiresAt: number;
+}
+
+interface PreAuth extends Grant {
+  attempts: number;
+}
+
+interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface TokenPair {
+  token: string;
+  refreshToken: string;
+}
+
+export type TokenCheck = { user: DemoUser } | { failure: 'missing' | 'invalid' | 'expired' };
+
+const PRE_AUTH_TTL_MS = 10 * 60 * 1000;
+const ONE_TIME_CODE_TTL_MS = 10 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+const MAX_ERROR_REPORTS = 500;
+
+function newToken(prefix: string): string {
+  return `${prefix}_${randomBytes(32).toString('base64url')}`;
+}
+
+/**
+ * Everything the demo server knows, in memory. One instance per server, so tests get a clean world;
+ * the clock is injectable so tests can expire tokens without sleeping.
+ */
+export class DemoState {
+  readonly users = new Map<number, DemoUser>();
+  readonly notifications: DemoNotification[];
+  readonly payments: DemoPayment[];
+  readonly stock: DemoStockEntry[];
+  readonly ads: DemoAd[];
+  readonly subscriptionRequests: DemoSubscriptionRequest[];
+  readonly errorReports: ErrorReportRecord[] = [];
+  readonly pushTokens = new Map<number, string>();
+  readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
+
+  private readonly accessTokens = new Map<string, Grant>();
+  private readonly refreshTokens = new Map<string, Grant>();
+  private readonly preAuths = new Map<string, PreAuth>();
+  private readonly codes = new Map<string, OneTimeCode>();
+  private readonly resetTokens = new Map<string, Grant>();
+  private readonly signupTokens = new Map<string, { email: string; expiresAt: number }>();
+  /** "userId:notificationId" of every alert a user has read. */
+  private readonly readMarks = new Set<string>();
+  private nextIds = { user: 1000, notification: 1000, errorReport: 1 };
+
+  constructor(
+    seed: SeedData,
+    readonly config: DemoConfig,
+    readonly now: () => number = Date.now,
+  ) {
+    for (const user of seed.users) this.users.set(user.id, user);
+    this.notifications = seed.notifications;
+    this.payments = seed.payments;
+    this.stock = seed.stock;
+    this.ads = seed.ads;
+    this.subscriptionRequests = seed.subscriptionRequests;
+    this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
+    this.nextIds.notification = Math.max(
+      this.nextIds.notification,
+      ...seed.notifications.map((n) => n.id + 1),
+    );
+  }
+
+  nowIso(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  // ---- users
+
+  findUserByLogin(login: string): DemoUser | undefined {
+    const wanted = login.trim().toLowerCase();
+    if (!wanted) return undefined;
+    for (const user of this.users.values()) {
+      if (
+        user.login_id.toLowerCase() === wanted ||
+        user.email?.toLowerCase() === wanted ||
+        user.phone === wanted
+      ) {
+        return user;
+      }
+    }
+    return undefined;
+  }
+
+  addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
+    const user: DemoUser = { ...fields, id: this.nextIds.user++ };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  usersWithRole(role: Role): DemoUser[] {
+    return [...this.users.values()].filter((u) => u.role === role);
+  }
+
+  /** Whether the 60-day e-mail check has lapsed for this user. */
+  emailCheckDue(user: DemoUser): boolean {
+    return this.emailDaysRemaining(user) <= 0;
+  }
+
+  emailDaysRemaining(user: DemoUser): number {
+    if (!user.email_verified_at) return 0;
+    const verified = Date.parse(user.email_verified_at);
+    if (Number.isNaN(verified)) return 0;
+    const elapsedDays = Math.floor((this.now() - verified) / 86_400_000);
+    return Math.max(0, this.config.emailVerificationDays - elapsedDays);
+  }
+
+  // ---- sessions
+
+  issueSession(user: DemoUser): TokenPair {
+    this.sweep();
+    const now = this.now();
+    const token = newToken('bbd_at');
+    const refreshToken = newToken('bbd_rt');
+    this.accessTokens.set(token, { userId: user.id, expiresAt: now + this.config.tokenTtlMs });
+    this.refreshTokens.set(refreshToken, { userId: user.id, expiresAt: now + this.config.refreshTtlMs });
+    return { token, refreshToken };
+  }
+
+  checkAccessToken(token: string | undefined): TokenCheck {
+    if (!token) return { failure: 'missing' };
+    const grant = this.accessTokens.get(token);
+    if (!grant) return { failure: 'invalid' };
+    if (grant.expiresAt <= this.now()) return { failure: 'expired' };
+    const user = this.users.get(grant.userId);
+    return user ? { user } : { failure: 'invalid' };
+  }
+
+  /** Trades a refresh token for a new pair; the old refresh token stops working at once. */
+  rotateRefreshToken(refreshToken: string): { user: DemoUser; pair: TokenPair } | null {
+    const grant = this.refreshTokens.get(refreshToken);
+    if (!grant) return null;
+    this.refreshTokens.delete(refreshToken);
+    if (grant.expiresAt <= this.now()) return null;
+    const user = this.users.get(grant.userId);
+    if (!user) return null;
+    return { user, pair: this.issueSession(user) };
+  }
+
+  revokeAccessToken(token: string): void {
+    this.accessTokens.delete(token);
+  }
+
+  /** Ends every session of a user, as a password reset must. */
+  revokeSessions(userId: number): void {
+    for (const map of [this.accessTokens, this.refreshTokens]) {
+      for (const [token, grant] of map) if (grant.userId === userId) map.delete(token);
+    }
+  }
+
+  // ---- two-factor sign-in
+
+  startPreAuth(user: DemoUser): string {
+    const token = newToken('bbd_pa');
+    this.preAuths.set(token, { userId: user.id, expiresAt: this.now() + PRE_AUTH_TTL_MS, attempts: 0 });
+    return token;
+  }
+
+  preAuthUser(token: string): DemoUser | null {
+    const grant = this.preAuths.get(token);
+    if (!grant) return null;
+    if (grant.expiresAt <= this.now() || grant.attempts >= CODE_ATTEMPTS) {
+      this.preAuths.delete(token);
+      return null;
+    }
+    return this.users.get(grant.userId) ?? null;
+  }
+
+  /** Counts a wrong code; the pending sign-in is dropped after too many. */
+  failPreAuth(token: string): void {
+    const grant = this.preAuths.get(token);
+    if (grant) grant.attempts += 1;
+  }
+
+  endPreAuth(token: string): void {
+    this.preAuths.delete(token);
+  }
+
+  // ---- one-time codes sent "by e-mail or SMS" (always the demo code)
+
+  sendCode(purpose: string, subject: string): void {
+    this.codes.set(`${purpose}:${subject.toLowerCase()}`, {
+      code: this.config.otpCode,
+      expiresAt: this.now() + ONE_TIME_CODE_TTL_MS,
+      attempts: 0,
+    });
+  }
+
+  /** True once for the right code; a wrong code counts against the code, which dies after five. */
+  useCode(purpose: string, subject: string, code: string): boolean {
+    const key = `${purpose}:${subject.toLowerCase()}`;
+    const entry = this.codes.get(key);
+    if (!entry) return false;
+    if (entry.expiresAt <= this.now() || entry.attempts >= CODE_ATTEMPTS) {
+      this.codes.delete(key);
+      return false;
+    }
+    if (entry.code !== code.trim()) {
+      entry.attempts += 1;
+      return false;
+    }
+    this.codes.delete(key);
+    return true;
+  }
+
+  issueResetToken(user: DemoUser): string {
+    const token = newToken('bbd_reset');
+    this.resetTokens.set(token, { userId: user.id, expiresAt: this.now() + ONE_TIME_CODE_TTL_MS });
+    return token;
+  }
+
+  useResetToken(token: string): DemoUser | null {
+    const grant = this.resetTokens.get(token);
+    this.resetTokens.delete(token);
+    if (!grant || grant.expiresAt <= this.now()) return null;
+    return this.users.get(grant.userId) ?? null;
+  }
+
+  issueSignupToken(email: string): string {
+    const token = newToken('bbd_signup');
+    this.signupTokens.set(token, {
+      email: email.toLowerCase(),
+      expiresAt: this.now() + ONE_TIME_CODE_TTL_MS,
+    });
+    return token;
+  }
+
+  signupTokenMatches(token: string, email: string): boolean {
+    const entry = this.signupTokens.get(token);
+    return !!entry && entry.expiresAt > this.now() && entry.email === email.toLowerCase();
+  }
+
+  dropSignupToken(token: string): void {
+    this.signupTokens.delete(token);
+  }
+
+  // ---- notifications
+
+  notificationsFor(user: DemoUser): (DemoNotification & { is_read: boolean })[] {
+    return this.notifications
+      .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
+      .sort((a, b) => b.id - a.id)
+      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+  }
+
+  markRead(user: DemoUser, notificationId: number): boolean {
+    const found = this.notifications.find(
+      (n) => n.id === notificationId && (n.recipient_id === null || n.recipient_id === user.id),
+    );
+    if (!found) return false;
+    this.readMarks.add(`${user.id}:${found.id}`);
+    return true;
+  }
+
+  markAllRead(user: DemoUser): void {
+    for (const n of this.notificationsFor(user)) this.readMarks.add(`${user.id}:${n.id}`);
+  }
+
+  addNotification(fields: Omit<DemoNotification, 'id' | 'created_at'>): DemoNotification {
+    const notification = { ...fields, id: this.nextIds.notification++, created_at: this.nowIso() };
+    this.notifications.push(notification);
+    return notification;
+  }
+
+  // ---- error reports
+
+  addErrorReport(report: Record<string, unknown>, userId: number | null): ErrorReportRecord {
+    const record = { id: this.nextIds.errorReport++, received_at: this.nowIso(), user_id: userId, report };
+    this.errorReports.push(record);
+    if (this.errorReports.length > MAX_ERROR_REPORTS) this.errorReports.shift();
+    return record;
+  }
+
+  /** Drops lapsed grants so a long-running demo does not grow without end. */
+  private sweep(): void {
+    const now = this.now();
+    // Lapsed bearer tokens stay an hour, so their owner is told "expired" rather than "invalid".
+    for (const [key, grant] of this.accessTokens)
+      if (grant.expiresAt <= now - 3_600_000) this.accessTokens.delete(key);
+    for (const map of [this.refreshTokens, this.preAuths, this.resetTokens]) {
+      for (const [key, grant] of map) if (grant.expiresAt <= now) map.delete(key);
+    }
+    for (const [key, entry] of this.codes) if (entry.expiresAt <= now) this.codes.delete(key);
+    for (const [key, entry] of this.signupTokens) if (entry.expiresAt <= now) this.signupTokens.delete(key);
+  }
+}

@@ -1,0 +1,424 @@
+import {
+  type APIRequestContext,
+  type APIResponse,
+  expect,
+  request as playwrightRequest,
+  test as base,
+} from '@playwright/test';
+
+import { DEMO_LOGINS, DEMO_PASSWORD } from '../demo/seed';
+import { buildDemoServer } from '../demo/server';
+import type { DemoState } from '../demo/state';
+
+// The demo server's API, each test on a server of its own with a clock it can move.
+
+const TTL_S = 60;
+
+interface Demo {
+  api: APIRequestContext;
+  state: DemoState;
+  /** Moves the server's clock forward. */
+  advance(seconds: number): void;
+}
+
+const test = base.extend<{ demo: Demo }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies destructured.
+  demo: async ({}, provide) => {
+    let now = Date.now();
+    const { app, state } = buildDemoServer({ now: () => now, tokenTtlMs: TTL_S * 1000 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('no port');
+    const api = await playwrightRequest.newContext({ baseURL: `http://127.0.0.1:${address.port}` });
+    await provide({ api, state, advance: (seconds) => (now += seconds * 1000) });
+    await api.dispose();
+    await app.close();
+  },
+});
+
+async function json(response: APIResponse): Promise<Record<string, any>> {
+  return (await response.json()) as Record<string, any>;
+}
+
+function login(api: APIRequestContext, loginId: string, role: string, password = DEMO_PASSWORD) {
+  return api.post('/api/auth/login', { data: { login: loginId, password, role, platform: 'app' } });
+}
+
+function me(api: APIRequestContext, token: string) {
+  return api.get('/api/auth/me', { headers: { Authorization: `Bearer ${token}` } });
+}
+
+test.describe('sign-in', () => {
+  for (const account of DEMO_LOGINS.filter((l) => l.login_id !== 'distributor2fa')) {
+    test(`${account.login_id} signs in with the ${account.chip} chip as ${account.role}`, async ({
+      demo,
+    }) => {
+      const response = await login(demo.api, account.login_id, account.chip);
+      expect(response.status()).toBe(200);
+      const body = await json(response);
+      expect(body).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String) });
+      expect(body.user).toMatchObject({ role: account.role, name: account.name, login_id: account.login_id });
+      expect(typeof body.user.id).toBe('number');
+      expect(JSON.stringify(body)).not.toMatch(/passwordHash|recovery_codes/);
+
+      const profile = await json(await me(demo.api, body.token));
+      expect(profile.user).toEqual(body.user);
+    });
+  }
+
+  const refusals: [string, string, string, string][] = [
+    ['a wrong password', 'retailer', 'Retailer', 'Demo@12345'],
+    ['an unknown login id', 'nobody', 'Retailer', DEMO_PASSWORD],
+    ['the wrong role chip', 'retailer', 'Distributor', DEMO_PASSWORD],
+    ['a staff account without the Admin chip', 'sales', 'Distributor', DEMO_PASSWORD],
+    ['an empty password', 'retailer', 'Retailer', ''],
+  ];
+  for (const [label, loginId, chip, password] of refusals) {
+    test(`refuses ${label} with 401 and one message`, async ({ demo }) => {
+      const response = await login(demo.api, loginId, chip, password);
+      expect(response.status()).toBe(401);
+      const body = await json(response);
+      expect(body).toEqual({ success: false, error: 'Invalid login ID or password' });
+    });
+  }
+
+  test('a pending account is refused with a text the app reads as pending approval', async ({ demo }) => {
+    const pending = demo.state.findUserByLogin('distributor');
+    if (!pending) throw new Error('seed changed');
+    pending.status = 'Pending';
+    const response = await login(demo.api, 'distributor', 'Distributor');
+    expect(response.status()).toBe(403);
+    expect((await json(response)).error).toContain('pending approval');
+  });
+});
+
+test.describe('two-factor sign-in', () => {
+  test('asks for the code, refuses a wrong one, then signs in once', async ({ demo }) => {
+    const challenge = await json(await login(demo.api, 'distributor2fa', 'Distributor'));
+    expect(challenge).toMatchObject({ require2FA: true, method: 'otp', login_id: 'distributor2fa' });
+    expect(challenge.phone_hint).toMatch(/^X+\d{4}$/);
+    expect(challenge.token).toBeUndefined();
+
+    const verify = (otp: string) =>
+      demo.api.post('/api/auth/verify-2fa', {
+        data: { pre_auth_token: challenge.pre_auth_token, otp, role: 'Distributor' },
+      });
+    const wrong = await verify('000000');
+    expect(wrong.status()).toBe(400);
+    expect((await json(wrong)).token).toBeUndefined();
+
+    const right = await verify(demo.state.config.otpCode);
+    expect(right.status()).toBe(200);
+    const session = await json(right);
+    expect(session.user).toMatchObject({ role: 'Distributor', company_name: 'Patel Agencies' });
+    expect((await me(demo.api, session.token)).status()).toBe(200);
+
+    // The pending sign-in is used up.
+    expect((await verify(demo.state.config.otpCode)).status()).toBe(401);
+  });
+
+  test('drops a pending sign-in after ten minutes, and after five wrong codes', async ({ demo }) => {
+    const start = async () =>
+      (await json(await login(demo.api, 'distributor2fa', 'Distributor'))).pre_auth_token;
+    const verify = (token: string, otp: string) =>
+      demo.api.post('/api/auth/verify-2fa', { data: { pre_auth_token: token, otp, role: 'Distributor' } });
+
+    const late = await start();
+    demo.advance(601);
+    expect((await verify(late, demo.state.config.otpCode)).status()).toBe(401);
+
+    const guessed = await start();
+    for (let i = 0; i < 5; i++) expect((await verify(guessed, '999999')).status()).toBe(400);
+    expect((await verify(guessed, demo.state.config.otpCode)).status()).toBe(401);
+  });
+});
+
+test.describe('token lifetime and refresh', () => {
+  test('an expired token gets 401; the refresh gives a new pair and retires the old refresh token', async ({
+    demo,
+  }) => {
+    const first = await json(await login(demo.api, 'fos', 'FOS'));
+    demo.advance(TTL_S - 1);
+    expect((await me(demo.api, first.token)).status()).toBe(200);
+    demo.advance(2);
+    const expired = await me(demo.api, first.token);
+    expect(expired.status()).toBe(401);
+    expect((await json(expired)).error).toBe('Token expired');
+
+    const refresh = (refreshToken: string) => demo.api.post('/api/auth/refresh', { data: { refreshToken } });
+    const renewed = await refresh(first.refreshToken);
+    expect(renewed.status()).toBe(200);
+    const second = await json(renewed);
+    expect(second.token).not.toBe(first.token);
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect(second.user).toMatchObject({ login_id: 'fos', role: 'FOS' });
+    expect((await me(demo.api, second.token)).status()).toBe(200);
+
+    expect((await refresh(first.refreshToken)).status()).toBe(401);
+    // The rotated one works, once.
+    const third = await json(await refresh(second.refreshToken));
+    expect(third.token).toEqual(expect.any(String));
+    expect((await refresh(second.refreshToken)).status()).toBe(401);
+  });
+
+  test('a request without a token, or with one the server never gave, gets 401', async ({ demo }) => {
+    expect((await demo.api.get('/api/auth/me')).status()).toBe(401);
+    expect((await me(demo.api, 'bbd_at_made_up')).status()).toBe(401);
+    expect((await demo.api.post('/api/auth/refresh', { data: {} })).status()).toBe(401);
+  });
+
+  test('a refresh token lapses too', async ({ demo }) => {
+    const session = await json(await login(demo.api, 'retailer', 'Retailer'));
+    demo.advance(demo.state.config.refreshTtlMs / 1000 + 1);
+    expect(
+      (await demo.api.post('/api/auth/refresh', { data: { refreshToken: session.refreshToken } })).status(),
+    ).toBe(401);
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('code, reset token and new password; old sessions end', async ({ demo }) => {
+    const old = await json(await login(demo.api, 'retailer', 'Retailer'));
+    const forgot = await demo.api.post('/api/auth/forgot-password', { data: { login: 'retailer' } });
+    const unknown = await demo.api.post('/api/auth/forgot-password', { data: { login: 'nobody' } });
+    expect(await json(forgot)).toEqual(await json(unknown));
+
+    const wrong = await demo.api.post('/api/auth/verify-otp', { data: { phone: 'retailer', otp: '111111' } });
+    expect(wrong.status()).toBe(400);
+    const verified = await json(
+      await demo.api.post('/api/auth/verify-otp', {
+        data: { phone: 'retailer', otp: demo.state.config.otpCode },
+      }),
+    );
+    expect(verified.reset_token).toEqual(expect.any(String));
+
+    const weak = await demo.api.post('/api/auth/reset-password-otp', {
+      data: { reset_token: verified.reset_token, password: 'short' },
+    });
+    expect(weak.status()).toBe(400);
+    const reset = await demo.api.post('/api/auth/reset-password-otp', {
+      data: { reset_token: verified.reset_token, password: 'Kirana@2027' },
+    });
+    expect(reset.status()).toBe(200);
+
+    expect((await login(demo.api, 'retailer', 'Retailer')).status()).toBe(401);
+    expect((await login(demo.api, 'retailer', 'Retailer', 'Kirana@2027')).status()).toBe(200);
+    expect((await me(demo.api, old.token)).status()).toBe(401);
+    expect(
+      (await demo.api.post('/api/auth/refresh', { data: { refreshToken: old.refreshToken } })).status(),
+    ).toBe(401);
+  });
+});
+
+test.describe('sign-up', () => {
+  test('verified e-mail, then an account that waits for approval', async ({ demo }) => {
+    const email = 'owner@mahalaxmiwholesale.in';
+    const form = {
+      name: 'Prakash Shinde',
+      phone: '9922334455',
+      email,
+      gst_number: '27AAPFU0939F1ZV',
+      company_name: 'Mahalaxmi Wholesale',
+      area: 'Hadapsar, Pune',
+      referral_code: 'arjun27',
+      login_id: 'mahalaxmi',
+      prm_id: 'mahalaxmi',
+      password: 'Pune@2027',
+    };
+    const unverified = await demo.api.post('/api/auth/signup', { data: form });
+    expect(unverified.status()).toBe(400);
+
+    expect((await demo.api.post('/api/auth/send-signup-otp', { data: { email } })).status()).toBe(200);
+    const { verification_token } = await json(
+      await demo.api.post('/api/auth/verify-signup-otp', { data: { email, otp: demo.state.config.otpCode } }),
+    );
+    const created = await demo.api.post('/api/auth/signup', { data: { ...form, verification_token } });
+    expect(created.status()).toBe(201);
+
+    const signIn = await login(demo.api, 'mahalaxmi', 'Distributor', 'Pune@2027');
+    expect(signIn.status()).toBe(403);
+    expect((await json(signIn)).error).toContain('pending approval');
+    expect(demo.state.findUserByLogin('mahalaxmi')).toMatchObject({
+      referred_by_user_id: 3,
+      sub_admin_id: 2,
+    });
+  });
+});
+
+test.describe('profile', () => {
+  test('a photo sent as a multipart form is kept and served from the media root', async ({ demo }) => {
+    const { token } = await json(await login(demo.api, 'distributor', 'Distributor'));
+    const headers = { Authorization: `Bearer ${token}` };
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const upload = await demo.api.put('/api/auth/profile-image', {
+      headers,
+      multipart: { profile_image: { name: 'profile.jpg', mimeType: 'image/jpeg', buffer: photo } },
+    });
+    expect(upload.status()).toBe(200);
+    const { profile_image } = await json(upload);
+    expect(profile_image).toMatch(/^uploads\/profiles\/4-[0-9a-f]+\.jpg$/);
+    expect(await (await demo.api.get(`/${profile_image}`)).body()).toEqual(photo);
+    expect((await json(await me(demo.api, token))).user.profile_image).toBe(profile_image);
+
+    const notImage = await demo.api.put('/api/auth/profile-image', {
+      headers,
+      multipart: { profile_image: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<b>') } },
+    });
+    expect(notImage.status()).toBe(400);
+  });
+
+  test('a wrong current password is 400, not 401, and changes nothing', async ({ demo }) => {
+    const { token } = await json(await login(demo.api, 'fos', 'FOS'));
+    const change = (oldPassword: string) =>
+      demo.api.put('/api/auth/profile', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { oldPassword, newPassword: 'Field@2027' },
+      });
+    expect((await change('Wrong@123')).status()).toBe(400);
+    expect((await login(demo.api, 'fos', 'FOS')).status()).toBe(200);
+    expect((await change(DEMO_PASSWORD)).status()).toBe(200);
+    expect((await login(demo.api, 'fos', 'FOS', 'Field@2027')).status()).toBe(200);
+  });
+});
+
+test.describe('notifications', () => {
+  test('lists own and broadcast alerts, counts and marks them read', async ({ demo }) => {
+    const retailer = await json(await login(demo.api, 'retailer', 'Retailer'));
+    const distributor = await json(await login(demo.api, 'distributor', 'Distributor'));
+    const as = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+    const list = async (token: string) =>
+      (await json(await demo.api.get('/api/notifications', as(token)))).notifications as {
+        id: number;
+        recipient_id: number | null;
+        is_read: boolean;
+      }[];
+    const unread = async (token: string) =>
+      (await json(await demo.api.get('/api/notifications/unread-count', as(token)))).count as number;
+
+    const alerts = await list(retailer.token);
+    expect(alerts.length).toBeGreaterThan(1);
+    expect(alerts.every((n) => n.recipient_id === null || n.recipient_id === retailer.user.id)).toBe(true);
+    expect(alerts.map((n) => n.id)).toEqual([...alerts.map((n) => n.id)].sort((a, b) => b - a));
+
+    const broadcast = alerts.find((n) => n.recipient_id === null);
+    if (!broadcast) throw new Error('seed has no broadcast alert');
+    const before = await unread(retailer.token);
+    expect((await demo.api.put(`/api/notifications/${broadcast.id}/read`, as(retailer.token))).status()).toBe(
+      200,
+    );
+    expect(await unread(retailer.token)).toBe(before - 1);
+    // Read by one user, still unread for another.
+    expect((await list(distributor.token)).find((n) => n.id === broadcast.id)?.is_read).toBe(false);
+
+    const someoneElses = (await list(distributor.token)).find((n) => n.recipient_id === distributor.user.id);
+    expect(
+      (await demo.api.put(`/api/notifications/${someoneElses?.id}/read`, as(retailer.token))).status(),
+    ).toBe(404);
+
+    // Body-less, but with the JSON content type, as the app's client sends it.
+    const markAll = await demo.api.put('/api/notifications/mark-all-read', {
+      headers: { ...as(retailer.token).headers, 'Content-Type': 'application/json' },
+    });
+    expect(markAll.status()).toBe(200);
+    expect(await unread(retailer.token)).toBe(0);
+  });
+});
+
+test.describe('role areas', () => {
+  test('each role reaches its own dashboard and no other', async ({ demo }) => {
+    const cases: [string, string, string][] = [
+      ['admin', 'Admin', '/api/admin/dashboard'],
+      ['subadmin', 'Admin', '/api/subadmin/dashboard'],
+      ['sales', 'Admin', '/api/sales/dashboard'],
+      ['distributor', 'Distributor', '/api/distributor/dashboard'],
+      ['retailer', 'Retailer', '/api/retailer/dashboard'],
+      ['fos', 'FOS', '/api/fos/dashboard'],
+    ];
+    for (const [loginId, chip, own] of cases) {
+      const { token } = await json(await login(demo.api, loginId, chip));
+      const headers = { Authorization: `Bearer ${token}` };
+      expect((await demo.api.get(own, { headers })).status(), `${loginId} on ${own}`).toBe(200);
+      const other = cases.find(([, , path]) => path !== own)?.[2] ?? '';
+      expect((await demo.api.get(other, { headers })).status(), `${loginId} on ${other}`).toBe(403);
+    }
+  });
+
+  test('a lapsed 60-day e-mail check blocks the role area until the address is verified', async ({
+    demo,
+  }) => {
+    const session = await json(await login(demo.api, 'retailer_due', 'Retailer'));
+    expect(session.user.email_verification_required).toBe(true);
+    const headers = { Authorization: `Bearer ${session.token}` };
+
+    const blocked = await demo.api.get('/api/retailer/dashboard', { headers });
+    expect(blocked.status()).toBe(403);
+    expect(await json(blocked)).toMatchObject({
+      email_verification_required: true,
+      has_email: true,
+      email_masked: 'fa***@noorstores.in',
+    });
+
+    await demo.api.post('/api/auth/send-periodic-otp', { headers, data: {} });
+    const verified = await demo.api.post('/api/auth/verify-periodic-otp', {
+      headers,
+      data: { otp: demo.state.config.otpCode },
+    });
+    expect((await json(verified)).email_verified_at).toEqual(expect.any(String));
+    expect((await demo.api.get('/api/retailer/dashboard', { headers })).status()).toBe(200);
+  });
+});
+
+test.describe('app endpoints', () => {
+  test('version check and error report', async ({ demo }) => {
+    const version = await json(
+      await demo.api.post('/api/app/version-check', {
+        data: { platform: 'android', current_version: '2.0.0' },
+      }),
+    );
+    expect(version).toMatchObject({ force_update: false, min_version: '2.0.0' });
+
+    const { token, user } = await json(await login(demo.api, 'retailer', 'Retailer'));
+    const report = await demo.api.post('/api/app/error-report', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        error_message: 'x'.repeat(20_000),
+        severity: 'high',
+        platform: 'android',
+        nested: { drop: true },
+      },
+    });
+    expect(report.status()).toBe(201);
+    const [stored] = demo.state.errorReports;
+    expect(stored.user_id).toBe(user.id);
+    expect(String(stored.report.error_message).length).toBeLessThanOrEqual(8000);
+    expect(stored.report.nested).toBeUndefined();
+
+    expect((await demo.api.post('/api/app/error-report', { data: {} })).status()).toBe(400);
+  });
+
+  test('unknown API paths answer JSON 404, not the page', async ({ demo }) => {
+    const response = await demo.api.get('/api/retailer/nothing-here');
+    expect(response.status()).toBe(404);
+    expect((await json(response)).error).toContain('Not found');
+  });
+});
+
+base.describe('the server that the browser tests use', () => {
+  const ttl = Number(process.env.E2E_TOKEN_TTL_S || 5);
+  base.skip(ttl > 10, 'its tokens live too long to wait for');
+
+  base('expires its short-lived tokens in real time; the refresh then works', async ({ request }) => {
+    const session = await json(await login(request, 'fos', 'FOS'));
+    expect((await me(request, session.token)).status()).toBe(200);
+    await expect
+      .poll(async () => (await me(request, session.token)).status(), {
+        timeout: (ttl + 5) * 1000,
+        intervals: [500],
+      })
+      .toBe(401);
+    const renewed = await json(
+      await request.post('/api/auth/refresh', { data: { refreshToken: session.refreshToken } }),
+    );
+    expect((await me(request, renewed.token)).status()).toBe(200);
+  });
+});
