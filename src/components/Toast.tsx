@@ -1,0 +1,219 @@
+import { X } from 'phosphor-react-native';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { springs, timings } from '../theme/animations';
+import type { ThemeColors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyles } from '../theme/typography';
+import { useTheme } from '../theme/useTheme';
+
+export type ToastType = 'success' | 'error' | 'warning' | 'info';
+
+export interface ToastOptions {
+  type: ToastType;
+  title: string;
+  message?: string;
+  /** Milliseconds before the toast leaves by itself; the overlay's default when absent. */
+  duration?: number;
+}
+
+/** A toast on the overlay's list; `id` serves only to remove it again. */
+export interface ToastItem extends ToastOptions {
+  id: string;
+}
+
+export type ToastHandler = (options: ToastOptions) => void;
+
+export const DEFAULT_TOAST_DURATION = 3000;
+
+const HIDDEN_OFFSET = -100;
+
+// The mounted overlay fills this slot; calls made while it is empty are dropped, not queued.
+let toastHandler: ToastHandler | null = null;
+
+export function registerToastHandler(handler: ToastHandler | null): void {
+  toastHandler = handler;
+}
+
+/** Raises a toast on the mounted overlay; does nothing without one and never throws. */
+export function showToast(options: ToastOptions): void {
+  const handler = toastHandler;
+  if (!handler) return;
+  try {
+    handler(options);
+  } catch {
+    // Callers raise toasts from error handlers and background work without guarding them.
+  }
+}
+
+let lastToastId = 0;
+
+/**
+ * The creation time in ms as decimal text, moved on by 1 where two toasts fall in the same
+ * millisecond (the HTTP client raises them back to back), so one toast's exit never removes another.
+ */
+export function nextToastId(now: number = Date.now()): string {
+  lastToastId = now > lastToastId ? now : lastToastId + 1;
+  return String(lastToastId);
+}
+
+const STRIPE: Record<ToastType, keyof ThemeColors> = {
+  success: 'success',
+  error: 'error',
+  warning: 'warning',
+  info: 'info',
+};
+
+function stripeColor(colors: ThemeColors, type: unknown): string {
+  const token = typeof type === 'string' ? STRIPE[type as ToastType] : undefined;
+  return colors[token ?? 'info'] as string;
+}
+
+/** How long a toast stays before it starts to leave; a given 0 stays 0. */
+function visibleFor(duration: unknown): number {
+  return typeof duration === 'number' && Number.isFinite(duration)
+    ? Math.max(0, duration)
+    : DEFAULT_TOAST_DURATION;
+}
+
+interface ToastCardProps {
+  toast: ToastItem;
+  onRemove: (id: string) => void;
+}
+
+function ToastCard({ toast, onRemove }: ToastCardProps) {
+  const { colors } = useTheme();
+  const offset = useSharedValue(HIDDEN_OFFSET);
+  const opacity = useSharedValue(0);
+  const { id } = toast;
+
+  const leave = useCallback(() => {
+    offset.set(withTiming(HIDDEN_OFFSET, timings.fast));
+    // Removal follows the fade whether it ran out or was cut short by a later exit.
+    opacity.set(
+      withTiming(0, timings.fast, () => {
+        scheduleOnRN(onRemove, id);
+      }),
+    );
+  }, [offset, opacity, onRemove, id]);
+
+  const enter = useEffectEvent(() => {
+    offset.set(withSpring(0, springs.snappy));
+    opacity.set(withTiming(1, timings.fast));
+  });
+  const timeUp = useEffectEvent(() => leave());
+  const wait = visibleFor(toast.duration);
+
+  // The entry and the timer belong to the first draw: a redraw never restarts them.
+  useEffect(() => {
+    enter();
+    const timer = setTimeout(() => timeUp(), wait);
+    return () => clearTimeout(timer);
+  }, [wait]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ translateY: offset.get() }],
+  }));
+
+  const hasMessage = typeof toast.message === 'string' && toast.message !== '';
+
+  return (
+    <Animated.View
+      testID={`toast-${id}`}
+      accessibilityRole="alert"
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderLeftColor: stripeColor(colors, toast.type),
+          shadowColor: colors.glassShadow,
+        },
+        animatedStyle,
+      ]}
+    >
+      <View style={styles.text}>
+        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>{toast.title}</Text>
+        {hasMessage ? (
+          <Text style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}>
+            {toast.message}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={leave}
+        hitSlop={12}
+        style={styles.close}
+      >
+        <X size={16} color={colors.textTertiary} weight="bold" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export interface ToastProviderProps {
+  children?: React.ReactNode;
+}
+
+/** Holds the toast list and draws it above the app's content. Mount once, at the root. */
+export function ToastProvider({ children }: ToastProviderProps) {
+  const [toasts, setToasts] = useState<ToastItem[]>([]);
+
+  const remove = useCallback((id: string) => {
+    setToasts((list) => (list.some((t) => t.id === id) ? list.filter((t) => t.id !== id) : list));
+  }, []);
+
+  // A layout effect fills the slot before any child's mount effect can raise a toast.
+  useLayoutEffect(() => {
+    const handler: ToastHandler = (options) => {
+      const toast: ToastItem = { ...options, id: nextToastId() };
+      setToasts((list) => [...list, toast]);
+    };
+    registerToastHandler(handler);
+    return () => {
+      if (toastHandler === handler) registerToastHandler(null);
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      {children}
+      <View style={styles.layer} pointerEvents="box-none">
+        {toasts.map((toast) => (
+          <ToastCard key={toast.id} toast={toast} onRemove={remove} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 60,
+    left: spacing.lg,
+    right: spacing.lg,
+    zIndex: 9999,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderLeftWidth: 4,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  text: { flex: 1 },
+  message: { marginTop: 2 },
+  close: { marginLeft: spacing.sm, padding: spacing.xs },
+});
