@@ -163,6 +163,12 @@ describe('approver', () => {
     ['a "(By:" marker', { remarks: 'Paid in cash (By: Ravi )' }, distributor, 'Ravi'],
     ['a "(submitted by:" marker', { remarks: 'UPI (submitted by: Asha)' }, null, 'Asha'],
     ['a blank marker, then the signed-in distributor', { remarks: '(by:  )' }, distributor, 'Mohan Lal'],
+    [
+      'a blank "(by:" marker, never a later "(submitted by:" one',
+      { remarks: '(by: ) (submitted by: Asha)' },
+      distributor,
+      'Mohan Lal',
+    ],
     ['the distributor name of the record', { distributor_name: 'Dist' }, retailer, 'Dist'],
     [
       'the admin, for a subscription',

@@ -77,13 +77,14 @@ function trimmedText(values: readonly unknown[]): string {
 const BY_MARKER = /\(by:\s*([^)]+)\)/i;
 const SUBMITTED_BY_MARKER = /\(submitted by:\s*([^)]+)\)/i;
 
-/** The name a remark carries in a "(by: ...)" or "(submitted by: ...)" marker, if any. */
+/**
+ * The name a remark carries in a "(by: ...)" marker, else in a "(submitted by: ...)" one. Only the first
+ * marker found counts: a blank one names nobody, and the other kind is then not looked for.
+ */
 export function approverFromRemarks(remarks: string): string | undefined {
-  for (const marker of [BY_MARKER, SUBMITTED_BY_MARKER]) {
-    const name = marker.exec(remarks)?.[1]?.trim();
-    if (name) return name;
-  }
-  return undefined;
+  const match = BY_MARKER.exec(remarks) ?? SUBMITTED_BY_MARKER.exec(remarks);
+  const name = match?.[1]?.trim();
+  return name ? name : undefined;
 }
 
 /** The last four characters of an account number behind four bullets. */

@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
 import { HOSTILE_STATEMENT, sampleStatement } from './__fixtures__/statements';
-import { buildLedgerHTML, readAmount, safeLogoUri, statementPeriodText } from './statement';
+import {
+  buildLedgerHTML,
+  buildReceiptHTML,
+  readAmount,
+  safeLogoUri,
+  statementPeriodText,
+} from './statement';
 import type { LedgerStatement } from './statementTypes';
 
 const NOW = new Date(2025, 0, 9, 10, 30);
@@ -206,6 +212,72 @@ describe('buildLedgerHTML', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('buildReceiptHTML', () => {
+  const rowsOf = (html: string) =>
+    [...html.matchAll(/<span class="k">(.*?)<\/span><span class="v[^"]*">(.*?)<\/span>/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+
+  it('writes the amount, the status pill and the rows in order', () => {
+    const html = buildReceiptHTML({
+      status: 'Approved',
+      amount: 1500.5,
+      receiptNo: 'REC-15',
+      transactionId: 'UTR9',
+      date: '05 Mar 2024',
+      paymentMode: 'UPI',
+      retailerName: 'Asha Stores',
+      distributorName: 'Sharma Traders',
+      remarks: 'March dues',
+      logoUri: PNG,
+    });
+    expect(html).toContain(`<img class="logo" src="${PNG}" alt="BrightBasin Logo">`);
+    expect(html).toContain('<div class="sub">Payment Acknowledgment Receipt</div>');
+    expect(html).toContain('<div class="amount">₹ 1,500.50</div>');
+    expect(html).toContain('<div class="pill" style="background:#2E7D32">APPROVED</div>');
+    expect(rowsOf(html)).toEqual([
+      ['Receipt No.', 'REC-15'],
+      ['Transaction ID / UTR', 'UTR9'],
+      ['Date &amp; Time', '05 Mar 2024'],
+      ['Payment Mode', 'UPI'],
+      ['Retailer', 'Asha Stores'],
+      ['Distributor', 'Sharma Traders'],
+      ['Remarks', 'March dues'],
+    ]);
+    expect(html).toContain('Generated automatically by BrightBasin Platform • Keep for your records');
+  });
+
+  it('leaves out an empty receipt number and remarks, and marks an open status orange', () => {
+    const html = buildReceiptHTML({ status: 'pending', amount: 'x', receiptNo: '', remarks: '' });
+    expect(rowsOf(html).map(([label]) => label)).toEqual([
+      'Transaction ID / UTR',
+      'Date &amp; Time',
+      'Payment Mode',
+      'Retailer',
+      'Distributor',
+    ]);
+    expect(html).toContain('<div class="amount">₹ 0</div>');
+    expect(html).toContain('<div class="pill" style="background:#E65100">PENDING</div>');
+    expect(html).not.toContain('<img');
+    expect(buildReceiptHTML({ status: 'COMPLETED' })).toContain('background:#2E7D32');
+  });
+
+  it('escapes every value and drops a logo that is not an inline image', () => {
+    const html = buildReceiptHTML({
+      status: '<b>ok</b>',
+      retailerName: '"><script>alert(1)</script>',
+      remarks: "O'Brien & Sons",
+      logoUri: 'https://evil.example/x.png',
+    });
+    expect(html).not.toMatch(/<script|<b>ok|<img/);
+    expect(html).toContain('&lt;B&gt;OK&lt;/B&gt;');
+    expect(html).toContain('&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).toContain('O&#039;Brien &amp; Sons');
+    expect(html).toContain("script-src 'none'");
   });
 });
 

@@ -1,7 +1,19 @@
 import { escapeHtml, formatINR } from '../utils/formatters';
-import type { LedgerStatement, NumericValue, StatementRow, TextValue } from './statementTypes';
+import type {
+  LedgerStatement,
+  NumericValue,
+  PaymentAcknowledgment,
+  StatementRow,
+  TextValue,
+} from './statementTypes';
 
-export type { ExportMode, LedgerStatement, StatementMeta, StatementRow } from './statementTypes';
+export type {
+  ExportMode,
+  LedgerStatement,
+  PaymentAcknowledgment,
+  StatementMeta,
+  StatementRow,
+} from './statementTypes';
 
 const BRAND = '#E07A5F';
 const CREDIT_GREEN = '#2E7D32';
@@ -11,7 +23,7 @@ const DUES_RED = '#DC2626';
 
 // The printed page may show our own markup and embedded images, nothing else: no script, no remote fetch,
 // even if some value slipped through unescaped.
-const CONTENT_SECURITY_POLICY =
+export const CONTENT_SECURITY_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; script-src 'none'; " +
   "object-src 'none'; base-uri 'none'; form-action 'none'";
 
@@ -191,5 +203,60 @@ export function buildLedgerHTML(statement: LedgerStatement, now: Date = new Date
     summaryBox(statement) +
     `<table><thead><tr>${headCells}</tr></thead><tbody>${rows.join('')}</tbody></table>` +
     '</body></html>'
+  );
+}
+
+const OPEN_ORANGE = '#E65100';
+
+const RECEIPT_STYLES = `
+body{margin:0;padding:24px;background:#f2f2f2;font-family:'Helvetica Neue',Helvetica,Arial,sans-serif;color:#333;}
+.card{max-width:600px;margin:0 auto;background:#ffffff;border-radius:12px;padding:28px;}
+.head{text-align:center;margin-bottom:20px;}
+.logo{width:56px;height:56px;border-radius:12px;}
+.brand{font-size:26px;font-weight:900;color:${BRAND};margin-top:6px;}
+.sub{font-size:11px;text-transform:uppercase;letter-spacing:2px;color:#777;margin-top:4px;}
+.badge{text-align:center;margin:18px 0 22px;}
+.amount{font-size:34px;font-weight:900;color:#222;}
+.pill{display:inline-block;margin-top:8px;padding:4px 14px;border-radius:999px;color:#ffffff;font-size:12px;font-weight:bold;letter-spacing:1px;}
+.row{display:flex;justify-content:space-between;gap:16px;padding:10px 0;border-bottom:1px dashed #d5d5d5;}
+.row:last-child{border-bottom:none;}
+.k{color:#777;}
+.v{font-weight:600;text-align:right;word-break:break-word;}
+.mono{font-family:'Courier New',Courier,monospace;}
+.foot{text-align:center;font-size:10px;color:#999;margin-top:22px;}
+`;
+
+function receiptRow(label: string, value: TextValue, mono = false): string {
+  return `<div class="row"><span class="k">${label}</span><span class="v${mono ? ' mono' : ''}">${escapeHtml(textOf(value))}</span></div>`;
+}
+
+/** A one-payment acknowledgment slip as a printable HTML document. Every value from the caller is escaped. */
+export function buildReceiptHTML(receipt: PaymentAcknowledgment): string {
+  const status = textOf(receipt.status);
+  const settled = ['approved', 'completed'].includes(status.toLowerCase());
+  const logo = safeLogoUri(receipt.logoUri);
+  const receiptNo = textOf(receipt.receiptNo);
+  const remarks = textOf(receipt.remarks);
+  const rows =
+    (receiptNo !== '' ? receiptRow('Receipt No.', receiptNo, true) : '') +
+    receiptRow('Transaction ID / UTR', receipt.transactionId) +
+    receiptRow('Date &amp; Time', receipt.date) +
+    receiptRow('Payment Mode', receipt.paymentMode) +
+    receiptRow('Retailer', receipt.retailerName) +
+    receiptRow('Distributor', receipt.distributorName) +
+    (remarks !== '' ? receiptRow('Remarks', remarks) : '');
+  return (
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>Payment Acknowledgment Receipt</title><style>${RECEIPT_STYLES}</style></head><body><div class="card">` +
+    '<div class="head">' +
+    (logo !== '' ? `<img class="logo" src="${logo}" alt="BrightBasin Logo">` : '') +
+    '<div class="brand">BrightBasin</div><div class="sub">Payment Acknowledgment Receipt</div></div>' +
+    `<div class="badge"><div class="amount">${escapeHtml(formatINR(readAmount(receipt.amount)))}</div>` +
+    `<div class="pill" style="background:${settled ? CREDIT_GREEN : OPEN_ORANGE}">${escapeHtml(status.toUpperCase())}</div></div>` +
+    rows +
+    '<div class="foot">Generated automatically by BrightBasin Platform • Keep for your records</div>' +
+    '</div></body></html>'
   );
 }

@@ -51,3 +51,18 @@ export interface StatementMeta {
   toDate?: TextValue;
   outstandingDues?: NumericValue;
 }
+
+/** One payment's acknowledgment slip. */
+export interface PaymentAcknowledgment {
+  status?: TextValue;
+  amount?: NumericValue;
+  receiptNo?: TextValue;
+  transactionId?: TextValue;
+  date?: TextValue;
+  paymentMode?: TextValue;
+  retailerName?: TextValue;
+  distributorName?: TextValue;
+  remarks?: TextValue;
+  /** A data URI of a PNG or JPEG image; anything else is ignored. */
+  logoUri?: string | null;
+}
