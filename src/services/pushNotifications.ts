@@ -304,7 +304,9 @@ interface Removable {
  * Registers once when its owner is first shown and listens for notifications, taps and returns to the
  * front (which clear the badge) until the owner goes away. The first call's callbacks are used throughout.
  */
-export function useNotifications(options: UseNotificationsOptions = {}): { scheduleLocal: typeof scheduleLocal } {
+export function useNotifications(options: UseNotificationsOptions = {}): {
+  scheduleLocal: typeof scheduleLocal;
+} {
   const callbacks = useRef(options);
 
   useEffect(() => {
