@@ -18,7 +18,8 @@ const MAX_FILE_NAME = 100;
 
 type SaveTarget = 'folder' | 'documents';
 
-function failureMessage(error: unknown, fallback: string): string {
+/** The message of a failure for the user: the error's own text, else the fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error !== '') return error;
   return fallback;
@@ -234,6 +235,41 @@ export async function exportLedgerToExcel(
     });
     return false;
   }
+}
+
+/** A page size for the print service, in points (1/72 inch). */
+export interface PrintPageSize {
+  width: number;
+  height: number;
+}
+
+export const A4_PORTRAIT: PrintPageSize = { width: 595, height: 842 };
+
+/**
+ * Opens the system print dialog for an HTML document, from which the user prints it or saves it as a PDF.
+ * Failures are thrown for the caller to report.
+ */
+export async function printHTML(html: string, page?: PrintPageSize): Promise<void> {
+  await Print.printAsync({ html, ...page });
+}
+
+/**
+ * Prints an HTML document to a PDF file in the app's cache (under the name the print service gives it) and
+ * hands it to the share sheet; on a phone without one, the print dialog opens for the file instead.
+ * Failures are thrown for the caller to report.
+ */
+export async function sharePDFFromHTML(
+  html: string,
+  dialogTitle: string,
+  page?: PrintPageSize,
+): Promise<void> {
+  const printed = await Print.printToFileAsync({ html, ...page });
+  if (!printed?.uri) throw new Error('Could not generate PDF file.');
+  if (await canShareFiles()) {
+    await Sharing.shareAsync(printed.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
+    return;
+  }
+  await Print.printAsync({ uri: printed.uri });
 }
 
 let logoCache = '';
