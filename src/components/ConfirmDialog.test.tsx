@@ -123,6 +123,18 @@ describe('look', () => {
     expect(screen.getByText('Confirm')).toHaveStyle({ color: textColor });
   });
 
+  it.each([
+    ['light', 'rgba(15, 23, 42, 0.65)', '#FFFFFF', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.03)'],
+    ['dark', 'rgba(0, 0, 0, 0.82)', '#181824', 'rgba(0, 245, 255, 0.25)', 'rgba(255, 255, 255, 0.035)'],
+  ] as const)('in %s mode draws its fixed backdrop, card and detail box', (mode, dim, card, border, box) => {
+    useThemeStore.setState({ mode });
+    mount();
+    open({ title: 'Pay?', details: [{ label: 'Amount', value: '₹ 10' }] });
+    expect(screen.getByTestId('confirm-dim')).toHaveStyle({ backgroundColor: dim });
+    expect(screen.getByTestId('confirm-card')).toHaveStyle({ backgroundColor: card, borderColor: border });
+    expect(screen.getByTestId('confirm-details')).toHaveStyle({ backgroundColor: box });
+  });
+
   it('falls back from empty button texts but keeps given ones', () => {
     mount();
     open({ title: 'T', confirmText: '', cancelText: 'Keep' });

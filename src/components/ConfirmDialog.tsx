@@ -14,7 +14,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ThemeColors } from '../theme/colors';
+import { dialogColors, fixedColors, type ThemeColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
@@ -128,31 +128,31 @@ export function confirmLook(type: string, colors: ThemeColors): TypeLook {
     case 'danger':
       return {
         color: colors.error,
-        textColor: '#FFFFFF',
+        textColor: fixedColors.white,
         icon: <Trash size={size} color={colors.error} weight="duotone" />,
       };
     case 'success':
       return {
         color: colors.success,
-        textColor: '#FFFFFF',
+        textColor: fixedColors.white,
         icon: <CheckCircle size={size} color={colors.success} weight="duotone" />,
       };
     case 'info':
       return {
         color: colors.info,
-        textColor: '#FFFFFF',
+        textColor: fixedColors.white,
         icon: <Info size={size} color={colors.info} weight="duotone" />,
       };
     case 'primary':
       return {
         color: colors.accent,
-        textColor: nonEmpty(colors.accentForeground) ? colors.accentForeground : '#000000',
+        textColor: nonEmpty(colors.accentForeground) ? colors.accentForeground : fixedColors.black,
         icon: <ShieldCheck size={size} color={colors.accent} weight="duotone" />,
       };
     default:
       return {
         color: colors.warning,
-        textColor: '#FFFFFF',
+        textColor: fixedColors.white,
         icon: <Power size={size} color={colors.warning} weight="bold" />,
       };
   }
@@ -171,6 +171,7 @@ interface ConfirmDialogViewProps {
 function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack }: ConfirmDialogViewProps) {
   const { colors, isDark } = useTheme();
   const { visible, loading, options } = state;
+  const fixed = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
   // The window stays up while the card fades out.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
@@ -217,11 +218,8 @@ function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack
       <View style={styles.root}>
         <Pressable testID="confirm-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdropPress}>
           <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: isDark ? 'rgba(0, 0, 0, 0.82)' : 'rgba(15, 23, 42, 0.65)' },
-              backdropStyle,
-            ]}
+            testID="confirm-dim"
+            style={[StyleSheet.absoluteFill, { backgroundColor: fixed.backdrop }, backdropStyle]}
           />
         </Pressable>
         <Animated.View
@@ -229,9 +227,9 @@ function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack
           style={[
             styles.card,
             {
-              backgroundColor: isDark ? '#181824' : '#FFFFFF',
-              borderColor: isDark ? 'rgba(0, 245, 255, 0.25)' : 'rgba(0, 0, 0, 0.1)',
-              shadowColor: isDark ? '#00F5FF' : '#000',
+              backgroundColor: fixed.card,
+              borderColor: fixed.cardBorder,
+              shadowColor: fixed.cardShadow,
             },
             cardStyle,
           ]}
@@ -261,8 +259,8 @@ function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack
               style={[
                 styles.details,
                 {
-                  backgroundColor: isDark ? 'rgba(255, 255, 255, 0.035)' : 'rgba(0, 0, 0, 0.03)',
-                  borderColor: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.06)',
+                  backgroundColor: fixed.detailsFill,
+                  borderColor: fixed.detailsBorder,
                 },
               ]}
             >
@@ -274,7 +272,7 @@ function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack
                     styles.detailRow,
                     index < details.length - 1 && {
                       borderBottomWidth: 1,
-                      borderBottomColor: isDark ? 'rgba(255, 255, 255, 0.06)' : 'rgba(0, 0, 0, 0.05)',
+                      borderBottomColor: fixed.detailsDivider,
                     },
                   ]}
                 >
@@ -326,7 +324,7 @@ function ConfirmDialogView({ state, onConfirm, onCancel, onBackdropPress, onBack
                 styles.cancel,
                 {
                   borderColor: colors.borderLight,
-                  backgroundColor: isDark ? 'rgba(255, 255, 255, 0.05)' : colors.backgroundSecondary,
+                  backgroundColor: isDark ? dialogColors.confirm.dark.cancelFill : colors.backgroundSecondary,
                 },
                 pressed && styles.cancelPressed,
               ]}

@@ -3,18 +3,30 @@ import React, { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fixedColors, getColorsForPalette, PALETTE_ORDER, type ThemeColors } from '../theme/colors';
+import {
+  dialogColors,
+  fixedColors,
+  getColorsForPalette,
+  PALETTE_ORDER,
+  type ThemeColors,
+} from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
+import { ConfirmProvider, showConfirm } from './ConfirmDialog';
 import { CountUpText } from './CountUpText';
+import { DateRangeFilter } from './DateRangeFilter';
 import { EmptyState } from './EmptyState';
 import { GlassButton } from './GlassButton';
 import { GlassCard } from './GlassCard';
 import { GlassInput } from './GlassInput';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NewsTicker } from './NewsTicker';
+import { ReportProblemProvider, showReportProblem } from './ReportProblemModal';
 import { ScreenWrapper } from './ScreenWrapper';
 import { ShimmerCard } from './ShimmerCard';
 import { StatusPill, type StatusType } from './StatusPill';
+import { showToast, ToastProvider } from './Toast';
+
+jest.mock('../services/errorReporting', () => ({ reportUserProblem: jest.fn() }));
 
 const PILL_TYPES: StatusType[] = [
   'success',
@@ -82,6 +94,16 @@ function collectColors(node: unknown, found: Set<string>) {
   collectColors((node as { children?: unknown }).children, found);
 }
 
+function drawnColors(): Set<string> {
+  const found = new Set<string>();
+  collectColors(screen.toJSON(), found);
+  // Icons take their colour as a prop of the composite (the svg then fills with "currentColor").
+  screen.UNSAFE_root.findAll(
+    (n: ReactTestInstance) => typeof n.props.weight === 'string' && typeof n.props.color === 'string',
+  ).forEach((n) => found.add(n.props.color as string));
+  return found;
+}
+
 const combinations = PALETTE_ORDER.flatMap((palette) =>
   (['light', 'dark'] as const).map((mode) => [palette, mode] as const),
 );
@@ -99,12 +121,7 @@ describe('kit colours', () => {
       nativeEvent: { contentOffset: { x: 0, y: 400 } },
     });
 
-    const found = new Set<string>();
-    collectColors(screen.toJSON(), found);
-    // Icons take their colour as a prop of the composite (the svg then fills with "currentColor").
-    screen.UNSAFE_root.findAll(
-      (n: ReactTestInstance) => typeof n.props.weight === 'string' && typeof n.props.color === 'string',
-    ).forEach((n) => found.add(n.props.color as string));
+    const found = drawnColors();
 
     const allowed = new Set<string>([
       ...Object.values(colors),
@@ -124,6 +141,53 @@ describe('kit colours', () => {
       'successLight',
     ] as const) {
       expect(found).toContain(colors[role]);
+    }
+  });
+});
+
+describe('overlay and filter colours', () => {
+  it.each(combinations)('draw only theme and dialog colours with %s in %s mode', (palette, mode) => {
+    act(() => useThemeStore.setState({ mode, accentPalette: palette }));
+    const colors = getColorsForPalette(palette)[mode];
+    const dialog = dialogColors.confirm[mode];
+    render(
+      <ToastProvider>
+        <ConfirmProvider>
+          <ReportProblemProvider>
+            <DateRangeFilter onRangeChange={() => undefined} />
+          </ReportProblemProvider>
+        </ConfirmProvider>
+      </ToastProvider>,
+    );
+    fireEvent.press(screen.getByText('Month'));
+    act(() => {
+      showToast({ type: 'success', title: 'Saved', message: 'All good' });
+      showConfirm({
+        title: 'Submit?',
+        type: 'primary',
+        highlightText: 'ignored beside details',
+        details: [
+          { label: 'Amount', value: '₹ 100', highlight: true },
+          { label: 'Mode', value: 'UPI' },
+        ],
+      });
+      showReportProblem({ screen: 'Settings' });
+    });
+
+    const found = drawnColors();
+    const allowed = new Set<string>([
+      ...Object.values(colors),
+      `${colors.accent}18`,
+      `${colors.accent}35`,
+      `${colors.accent}20`,
+      ...Object.values(fixedColors),
+      ...Object.values(dialog),
+      ...Object.values(dialogColors.report),
+      'currentColor',
+    ]);
+    expect([...found].filter((c) => !allowed.has(c))).toEqual([]);
+    for (const c of [dialog.backdrop, dialog.card, dialogColors.report.backdrop, colors.success]) {
+      expect(found).toContain(c);
     }
   });
 });

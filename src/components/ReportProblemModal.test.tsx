@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Modal, Text } from 'react-native';
@@ -275,5 +275,17 @@ describe('closing', () => {
       act(() => hideReportProblem());
       await settle();
     }
+  });
+});
+
+describe('layout', () => {
+  it('keeps the note and counter inside the field block, which stands 16 above the buttons', () => {
+    mount();
+    open();
+    const block = screen.getByTestId('report-field');
+    expect(block).toHaveStyle({ marginBottom: 16 });
+    expect(within(block).getByText('0/1000')).toBeTruthy();
+    expect(within(block).getByText(NOTE)).toBeTruthy();
+    expect(within(block).queryByRole('button', { name: 'Send Report' })).toBeNull();
   });
 });

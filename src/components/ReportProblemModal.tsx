@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { reportUserProblem, type UserReportResult } from '../services/errorReporting';
+import { dialogColors, fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
@@ -192,7 +193,10 @@ export function ReportProblemModal({
           testID="report-card"
           style={[
             styles.card,
-            { borderColor: colors.borderLight, backgroundColor: isDark ? colors.surface : '#FFFFFF' },
+            {
+              borderColor: colors.borderLight,
+              backgroundColor: isDark ? colors.surface : dialogColors.report.lightCard,
+            },
             cardStyle,
           ]}
         >
@@ -224,7 +228,7 @@ export function ReportProblemModal({
               </Pressable>
             </View>
 
-            <View style={styles.field}>
+            <View testID="report-field" style={styles.field}>
               <Text style={[textStyles.label, styles.caption, { color: colors.textSecondary }]}>
                 ISSUE DESCRIPTION
               </Text>
@@ -245,19 +249,19 @@ export function ReportProblemModal({
                   },
                 ]}
               />
-            </View>
 
-            <View style={styles.counterRow}>
-              {hasError ? (
-                <Text style={[textStyles.caption, styles.error, { color: colors.error }]}>{error}</Text>
-              ) : (
-                <Text style={[textStyles.caption, styles.note, { color: colors.textTertiary }]}>
-                  Diagnostic info (device & version) is sent automatically.
+              <View style={styles.counterRow}>
+                {hasError ? (
+                  <Text style={[textStyles.caption, styles.error, { color: colors.error }]}>{error}</Text>
+                ) : (
+                  <Text style={[textStyles.caption, styles.note, { color: colors.textTertiary }]}>
+                    Diagnostic info (device & version) is sent automatically.
+                  </Text>
+                )}
+                <Text style={[textStyles.caption, styles.counter, { color: colors.textTertiary }]}>
+                  {`${description.length}/1000`}
                 </Text>
-              )}
-              <Text style={[textStyles.caption, styles.counter, { color: colors.textTertiary }]}>
-                {`${description.length}/1000`}
-              </Text>
+              </View>
             </View>
 
             <View style={styles.buttons}>
@@ -273,7 +277,7 @@ export function ReportProblemModal({
                 variant="primary"
                 loading={sending}
                 onPress={() => void send()}
-                icon={<PaperPlaneTilt size={wp(18)} color="#000000" weight="bold" />}
+                icon={<PaperPlaneTilt size={wp(18)} color={fixedColors.black} weight="bold" />}
                 style={styles.send}
               />
             </View>
@@ -331,7 +335,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: dialogColors.report.backdrop,
   },
   card: {
     width: '100%',
@@ -340,7 +344,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: dialogColors.report.shadow,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.35,
     shadowRadius: 16,
@@ -360,7 +364,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  field: {},
+  // Caption, field and counter row; the buttons sit 16 + 8 below the counter.
+  field: { marginBottom: 16 },
   caption: { fontSize: fp(11.5), marginBottom: 6 },
   input: {
     minHeight: 110,

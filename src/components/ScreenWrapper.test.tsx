@@ -22,7 +22,9 @@ describe('ScreenWrapper header', () => {
         <Text>Body</Text>
       </ScreenWrapper>,
     );
-    expect(screen.getByTestId('screen-logo')).toBeTruthy();
+    // The header draws the app icon itself, 36 × 36 with corner radius 8.
+    expect(screen.getByTestId('screen-logo').props.source).toEqual(require('../../assets/icon.png'));
+    expect(screen.getByTestId('screen-logo')).toHaveStyle({ width: 36, height: 36, borderRadius: 8 });
     expect(screen.queryByTestId('screen-back')).toBeNull();
     expect(screen.getByTestId('screen-header')).toHaveStyle({ justifyContent: 'center' });
     expect(screen.getByText('Body')).toBeTruthy();

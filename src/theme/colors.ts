@@ -288,3 +288,36 @@ export const fixedColors = {
   black: '#000000',
   transparent: 'transparent',
 } as const;
+
+/**
+ * The confirmation and report dialogs' own surfaces, fixed by mode and the same with every palette.
+ * Tokens that they share with the rest of the kit are read from `ThemeColors` instead.
+ */
+export const dialogColors = {
+  confirm: {
+    dark: {
+      backdrop: 'rgba(0, 0, 0, 0.82)',
+      card: '#181824',
+      cardBorder: 'rgba(0, 245, 255, 0.25)',
+      cardShadow: '#00F5FF',
+      detailsFill: 'rgba(255, 255, 255, 0.035)',
+      detailsBorder: 'rgba(255, 255, 255, 0.08)',
+      detailsDivider: 'rgba(255, 255, 255, 0.06)',
+      cancelFill: 'rgba(255, 255, 255, 0.05)',
+    },
+    light: {
+      backdrop: 'rgba(15, 23, 42, 0.65)',
+      card: '#FFFFFF',
+      cardBorder: 'rgba(0, 0, 0, 0.1)',
+      cardShadow: '#000000',
+      detailsFill: 'rgba(0, 0, 0, 0.03)',
+      detailsBorder: 'rgba(0, 0, 0, 0.06)',
+      detailsDivider: 'rgba(0, 0, 0, 0.05)',
+    },
+  },
+  report: {
+    backdrop: 'rgba(0,0,0,0.65)',
+    lightCard: '#FFFFFF',
+    shadow: '#000000',
+  },
+} as const;

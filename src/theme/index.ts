@@ -8,6 +8,7 @@ export {
   PALETTE_ORDER,
   DEFAULT_PALETTE_KEY,
   fixedColors,
+  dialogColors,
 } from './colors';
 export type { ThemeColors, AccentPalette, PaletteKey, PaletteColors, ColorSets } from './colors';
 export { fontFamilies, fontSizes, lineHeights, textStyles, fontAssets } from './typography';
