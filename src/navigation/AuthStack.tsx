@@ -1,0 +1,50 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { OTPScreen } from '../screens/auth/OTPScreen';
+import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
+import { SignupScreen } from '../screens/auth/SignupScreen';
+
+export interface OTPRouteParams {
+  /** "2fa": the challenge's phone hint ("" without one); "reset": the identifier typed, trimmed. */
+  phone: string;
+  purpose: '2fa' | 'reset';
+  login_id?: string;
+  /** The role chip chosen on the login screen. */
+  role?: string;
+  pre_auth_token?: string;
+  method?: string;
+}
+
+export type AuthStackParamList = {
+  Login: undefined;
+  OTP: OTPRouteParams;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { reset_token: string };
+};
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack. A finished sign-in never navigates here: the root swaps the whole stack. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        animationDuration: 250,
+        gestureEnabled: true,
+      }}
+    >
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="OTP" component={OTPScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+    </Stack.Navigator>
+  );
+}
