@@ -1,7 +1,115 @@
-import React from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { EnvelopeSimpleIcon } from 'phosphor-react-native';
+import React, { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { authApi } from '../../api/auth';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { showToast } from '../../components/Toast';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import {
+  forgotPasswordSchema,
+  type ForgotPasswordInput,
+  type ForgotPasswordValues,
+} from '../../utils/validation';
 
-export function ForgotPasswordScreen() {
-  return <ScreenWrapper scrollable={false} />;
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const { control, handleSubmit } = useForm<ForgotPasswordInput, unknown, ForgotPasswordValues>({
+    resolver: zodResolver(forgotPasswordSchema),
+    defaultValues: { login: '' },
+  });
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+
+  const sendCode = async ({ login }: ForgotPasswordValues) => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      await authApi.forgotPassword(login);
+      haptics.success();
+      showToast({ type: 'success', title: 'OTP Sent', message: 'Check your SMS/Email for the verification code' });
+    } catch {
+      // Never tell whether the account exists: every failure moves on like a success.
+      haptics.error();
+      showToast({ type: 'info', title: 'If this account exists, an OTP has been sent' });
+    } finally {
+      submittingNow.current = false;
+      setSubmitting(false);
+    }
+    navigation.navigate('OTP', { phone: login, purpose: 'reset' });
+  };
+
+  return (
+    <ScreenWrapper
+      title="Forgot Password"
+      subtitle="Enter your email, phone number, or login ID"
+      noPadding
+      contentStyle={styles.content}
+    >
+      <GlassCard delay={200} padding={wp(20)} style={styles.card}>
+        <Controller
+          control={control}
+          name="login"
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <GlassInput
+              testID="forgot-login"
+              label="Email / Phone / Login ID"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={error?.message}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => {
+                void handleSubmit(sendCode)();
+              }}
+              leftIcon={<EnvelopeSimpleIcon size={20} color={colors.textTertiary} weight="duotone" />}
+            />
+          )}
+        />
+        <GlassButton
+          testID="forgot-submit"
+          title="Send OTP"
+          size="lg"
+          fullWidth
+          loading={submitting}
+          style={styles.submit}
+          onPress={() => {
+            void handleSubmit(sendCode)();
+          }}
+        />
+      </GlassCard>
+
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => navigation.navigate('Login')}
+      >
+        <Text style={[textStyles.label, { color: colors.accent }]}>Back to Login</Text>
+      </Pressable>
+    </ScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['3xl'] },
+  card: { width: '100%', maxWidth: 450, alignSelf: 'center', marginTop: spacing.lg },
+  submit: { marginTop: spacing.md },
+  back: { alignSelf: 'center', marginTop: spacing.xl },
+});

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { FingerprintIcon } from 'phosphor-react-native';
 import React, { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
@@ -73,6 +73,8 @@ export function LoginForm({
                   testID={`role-chip-${chip}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected }}
+                  // The web build reads only the aria form of the selected state.
+                  aria-selected={selected}
                   accessibilityLabel={chip}
                   onPress={() => {
                     haptics.selection();
@@ -93,6 +95,7 @@ export function LoginForm({
                     adjustsFontSizeToFit
                     style={[
                       textStyles.label,
+                      webChipFit(chip),
                       { color: selected ? fixedColors.white : colors.textPrimary },
                     ]}
                   >
@@ -181,7 +184,14 @@ export function LoginForm({
   );
 }
 
+// The web has no shrink-to-fit for text, so long chip labels start smaller there.
+const LONG_CHIP_LABEL = 8;
+function webChipFit(label: string) {
+  return Platform.OS === 'web' && label.length > LONG_CHIP_LABEL ? styles.chipTextSmall : null;
+}
+
 const styles = StyleSheet.create({
+  chipTextSmall: { fontSize: fp(11) },
   card: { width: '100%', maxWidth: 450, alignSelf: 'center' },
   caption: { marginBottom: spacing.sm },
   chips: { flexDirection: 'row', gap: 6, marginBottom: spacing.lg },

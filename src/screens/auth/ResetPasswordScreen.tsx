@@ -1,7 +1,153 @@
-import React from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CheckCircleIcon } from 'phosphor-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { authApi } from '../../api/auth';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { showToast } from '../../components/Toast';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import {
+  resetPasswordSchema,
+  type ResetPasswordInput,
+  type ResetPasswordValues,
+} from '../../utils/validation';
+import { messageOf } from './model';
 
-export function ResetPasswordScreen() {
-  return <ScreenWrapper scrollable={false} />;
+type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+
+export const RESET_REDIRECT_MS = 2000;
+
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const resetToken = typeof route.params?.reset_token === 'string' ? route.params.reset_token : '';
+  const { control, handleSubmit } = useForm<ResetPasswordInput, unknown, ResetPasswordValues>({
+    resolver: zodResolver(resetPasswordSchema),
+    defaultValues: { password: '', confirmPassword: '' },
+  });
+  const [submitting, setSubmitting] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const submittingNow = useRef(false);
+
+  useEffect(() => {
+    if (!succeeded) return undefined;
+    const timer = setTimeout(() => navigation.navigate('Login'), RESET_REDIRECT_MS);
+    return () => clearTimeout(timer);
+  }, [succeeded, navigation]);
+
+  const resetPassword = async ({ password }: ResetPasswordValues) => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      await authApi.resetPassword(resetToken, password);
+      haptics.success();
+      setSucceeded(true);
+    } catch (error) {
+      haptics.error();
+      showToast({
+        type: 'error',
+        title: 'Reset Failed',
+        message: messageOf(error, 'Token may have expired. Please try again.'),
+      });
+    } finally {
+      submittingNow.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  if (succeeded) {
+    return (
+      <ScreenWrapper scrollable={false}>
+        <View testID="reset-success" style={styles.success}>
+          <Animated.View entering={FadeInDown.duration(600).springify()}>
+            <CheckCircleIcon size={wp(80)} color={colors.success} weight="duotone" />
+          </Animated.View>
+          <Animated.View entering={FadeInDown.duration(600).delay(200)} style={styles.successText}>
+            <Text style={[textStyles.h3, styles.centred, { fontSize: fp(24), color: colors.textPrimary }]}>
+              Password Reset!
+            </Text>
+            <Text style={[textStyles.body, styles.centred, { color: colors.textSecondary }]}>
+              Redirecting to login...
+            </Text>
+          </Animated.View>
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  return (
+    <ScreenWrapper
+      title="New Password"
+      subtitle="Create a strong password with 8-16 characters"
+      noPadding
+      contentStyle={styles.content}
+    >
+      <GlassCard delay={200} padding={wp(20)} style={styles.card}>
+        <Controller
+          control={control}
+          name="password"
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <GlassInput
+              testID="reset-password"
+              label="New Password"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={error?.message}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="confirmPassword"
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <GlassInput
+              testID="reset-confirm"
+              label="Confirm Password"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={error?.message}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+          )}
+        />
+        <GlassButton
+          testID="reset-submit"
+          title="Reset Password"
+          size="lg"
+          fullWidth
+          loading={submitting}
+          style={styles.submit}
+          onPress={() => {
+            void handleSubmit(resetPassword)();
+          }}
+        />
+      </GlassCard>
+    </ScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['3xl'] },
+  card: { width: '100%', maxWidth: 450, alignSelf: 'center', marginTop: spacing.lg },
+  submit: { marginTop: spacing.md },
+  success: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  successText: { alignItems: 'center', marginTop: spacing.xl, gap: spacing.sm },
+  centred: { textAlign: 'center' },
+});
