@@ -38,6 +38,8 @@ function serverEnv(): Record<string, string> {
     // Short-lived tokens, so that browser tests run through the token refresh for real.
     DEMO_TOKEN_TTL_S: process.env.E2E_TOKEN_TTL_S || '5',
     DEMO_LOG: '0',
+    // The levers of demo/routes/control.ts: expire or revoke one session's tokens.
+    DEMO_CONTROL: '1',
   };
 }
 

@@ -8,6 +8,7 @@ import { DemoHttpError } from './http';
 import { adminRoutes } from './routes/admin';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
 import { distributorRoutes } from './routes/distributor';
 import { fosRoutes } from './routes/fos';
 import { notificationRoutes } from './routes/notifications';
@@ -24,6 +25,8 @@ export interface DemoServerOptions extends Partial<DemoConfig> {
   now?: () => number;
   /** Print one line per request (method, path, status, time); never bodies or headers. */
   logRequests?: boolean;
+  /** Mount the browser tests' levers under /__demo (routes/control.ts). */
+  control?: boolean;
 }
 
 export interface DemoServer {
@@ -46,7 +49,7 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const MULTIPART_LIMIT = 10 * 1024 * 1024;
 
 export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
-  const { webDir = null, now = Date.now, logRequests = false, ...overrides } = options;
+  const { webDir = null, now = Date.now, logRequests = false, control = false, ...overrides } = options;
   const config: DemoConfig = { ...DEFAULT_CONFIG };
   for (const [key, value] of Object.entries(overrides)) {
     if (value !== undefined) Object.assign(config, { [key]: value });
@@ -115,6 +118,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   app.register(adminRoutes(state), { prefix: '/api/admin' });
   app.register(subadminRoutes(state), { prefix: '/api/subadmin' });
   app.register(salesRoutes(state), { prefix: '/api/sales' });
+  if (control) app.register(controlRoutes(state), { prefix: '/__demo' });
 
   app.get('/uploads/profiles/:file', async (request, reply) => {
     const { file } = request.params as { file: string };

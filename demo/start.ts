@@ -42,6 +42,7 @@ async function main() {
   const host = process.env.DEMO_HOST?.trim() || 'localhost';
   const webDir = path.resolve(process.env.DEMO_WEB_DIR || 'dist-web');
   const apiOnly = envFlag(process.env.DEMO_API_ONLY, false);
+  const control = envFlag(process.env.DEMO_CONTROL, false);
   const origin = originOf(host, port);
   const apiBaseUrl = `${origin}/api`;
   const otpCode = process.env.DEMO_OTP_CODE?.trim() || DEFAULT_CONFIG.otpCode;
@@ -89,6 +90,7 @@ async function main() {
     latestVersion: process.env.DEMO_LATEST_VERSION?.trim() || undefined,
     forceUpdate: envFlag(process.env.DEMO_FORCE_UPDATE, false),
     updateUrl: process.env.DEMO_UPDATE_URL?.trim() || undefined,
+    control,
   });
 
   try {
@@ -104,6 +106,7 @@ async function main() {
       `BrightBasin demo: ${hasWeb ? `${origin}/` : '(API only)'}`,
       `  API ${apiBaseUrl}; bearer tokens last ${tokenTtlS} s, refresh tokens ${refreshTtlS} s`,
       `  Password of every account: ${DEMO_PASSWORD}    One-time and two-factor code: ${otpCode}`,
+      ...(control ? ['  Test levers on: POST /__demo/tokens/expire and /__demo/tokens/revoke'] : []),
       '',
       ...DEMO_LOGINS.map(
         (l) =>

@@ -285,6 +285,19 @@ export class DemoState {
     this.accessTokens.delete(token);
   }
 
+  /** Makes a live bearer token lapse now, as if its time had run out; false when it is unknown. */
+  expireAccessToken(token: string): boolean {
+    const grant = this.accessTokens.get(token);
+    if (!grant) return false;
+    grant.expiresAt = Math.min(grant.expiresAt, this.now());
+    return true;
+  }
+
+  /** Retires one refresh token; false when it is unknown. */
+  revokeRefreshToken(refreshToken: string): boolean {
+    return this.refreshTokens.delete(refreshToken);
+  }
+
   /** Ends every session of a user, as a password reset must. */
   revokeSessions(userId: number): void {
     for (const map of [this.accessTokens, this.refreshTokens]) {

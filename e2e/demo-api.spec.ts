@@ -21,11 +21,16 @@ interface Demo {
   advance(seconds: number): void;
 }
 
-const test = base.extend<{ demo: Demo }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies destructured.
-  demo: async ({}, provide) => {
+const test = base.extend<{ demo: Demo; demoControl: boolean }>({
+  /** Mount the browser tests' levers (DEMO_CONTROL=1); `test.use({ demoControl: true })`. */
+  demoControl: [false, { option: true }],
+  demo: async ({ demoControl }, provide) => {
     let now = Date.now();
-    const { app, state } = buildDemoServer({ now: () => now, tokenTtlMs: TTL_S * 1000 });
+    const { app, state } = buildDemoServer({
+      now: () => now,
+      tokenTtlMs: TTL_S * 1000,
+      control: demoControl,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     if (!address || typeof address === 'string') throw new Error('no port');
@@ -173,6 +178,55 @@ test.describe('token lifetime and refresh', () => {
     expect(
       (await demo.api.post('/api/auth/refresh', { data: { refreshToken: session.refreshToken } })).status(),
     ).toBe(401);
+  });
+});
+
+test.describe("the browser tests' levers", () => {
+  const lever = (api: APIRequestContext, name: string, data: Record<string, unknown>) =>
+    api.post(`/__demo/tokens/${name}`, { data });
+  const refresh = (api: APIRequestContext, refreshToken: string) =>
+    api.post('/api/auth/refresh', { data: { refreshToken } });
+
+  test('are not there unless the server is started with them', async ({ demo }) => {
+    const session = await json(await login(demo.api, 'fos', 'FOS'));
+    expect((await lever(demo.api, 'expire', { token: session.token })).status()).toBe(404);
+    expect((await me(demo.api, session.token)).status()).toBe(200);
+  });
+
+  test.describe('when on', () => {
+    test.use({ demoControl: true });
+
+    test('expire lapses one bearer token and leaves its refresh token and other sessions alone', async ({
+      demo,
+    }) => {
+      const mine = await json(await login(demo.api, 'fos', 'FOS'));
+      const other = await json(await login(demo.api, 'fos', 'FOS'));
+      expect((await lever(demo.api, 'expire', { token: mine.token })).status()).toBe(200);
+
+      const refused = await me(demo.api, mine.token);
+      expect(refused.status()).toBe(401);
+      expect((await json(refused)).error).toBe('Token expired');
+      expect((await me(demo.api, other.token)).status()).toBe(200);
+      expect((await refresh(demo.api, mine.refreshToken)).status()).toBe(200);
+    });
+
+    test('revoke ends one session for good', async ({ demo }) => {
+      const mine = await json(await login(demo.api, 'sales', 'Admin'));
+      const other = await json(await login(demo.api, 'sales', 'Admin'));
+      const revoked = await lever(demo.api, 'revoke', { token: mine.token, refreshToken: mine.refreshToken });
+      expect(revoked.status()).toBe(200);
+      expect((await json(revoked)).refresh_token_was_live).toBe(true);
+
+      expect((await me(demo.api, mine.token)).status()).toBe(401);
+      expect((await refresh(demo.api, mine.refreshToken)).status()).toBe(401);
+      expect((await me(demo.api, other.token)).status()).toBe(200);
+    });
+
+    test('refuse unknown and missing tokens', async ({ demo }) => {
+      expect((await lever(demo.api, 'expire', { token: 'bbd_at_made_up' })).status()).toBe(404);
+      expect((await lever(demo.api, 'expire', {})).status()).toBe(404);
+      expect((await lever(demo.api, 'revoke', {})).status()).toBe(400);
+    });
   });
 });
 

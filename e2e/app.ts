@@ -1,0 +1,183 @@
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  test as base,
+} from '@playwright/test';
+
+import { DEMO_LOGINS, DEMO_PASSWORD, type DemoLogin } from '../demo/seed';
+
+// Drives the app's own screens in the browser: sign-in, the role's tab set, the session store's keys.
+
+/** Console errors that say nothing about the app: Chrome refuses to let a page set User-Agent. */
+const HARMLESS_CONSOLE = [/Refused to set unsafe header "User-Agent"/];
+
+/** A 401 that the app is meant to cure (or to end the session on) is logged by Chrome as a load failure. */
+export const UNAUTHORIZED_LOAD = /Failed to load resource: the server responded with a status of 401/;
+
+export interface BrowserProblems {
+  /** Lets a test expect console errors of this kind (a 401 it provokes, say). */
+  allow(pattern: RegExp): void;
+}
+
+export const test = base.extend<{ problems: BrowserProblems }>({
+  // Every test fails on an uncaught page error or an unexpected console error.
+  problems: [
+    async ({ page }, provide) => {
+      const allowed = [...HARMLESS_CONSOLE];
+      const seen: string[] = [];
+      page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
+      });
+      await provide({ allow: (pattern) => allowed.push(pattern) });
+      expect(seen.filter((line) => !allowed.some((pattern) => pattern.test(line)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The demo login of a login id (demo/seed.ts). */
+export function account(loginId: string): DemoLogin {
+  const found = DEMO_LOGINS.find((l) => l.login_id === loginId);
+  if (!found) throw new Error(`no demo login ${loginId}`);
+  return found;
+}
+
+/** Tab labels of each role's set, in bar order; "Home" is the focused one after sign-in. */
+export const TAB_LABELS: Record<string, string[]> = {
+  Admin: ['Home', 'Alerts', 'Profile', 'Settings'],
+  Distributor: ['Home', 'Alerts', 'Profile', 'Settings'],
+  Retailer: ['Home', 'Ledger', 'Alerts', 'Profile', 'Settings'],
+  FOS: ['Home', 'Retailers', 'Alerts', 'Profile', 'Settings'],
+  SubAdmin: ['Home', 'Distributors', 'Alerts', 'Profile', 'Settings'],
+  SalesTeam: ['Home', 'Distributors', 'Alerts', 'Profile', 'Settings'],
+};
+
+/** Waits until the element and all its ancestors are fully opaque: its entering animations are over. */
+export async function expectOpaque(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/** Opens the app signed out and waits for the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+}
+
+/** Fills the login form (role chip, login id, password) and presses "Login". */
+export async function submitLogin(page: Page, who: DemoLogin, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId(`role-chip-${who.chip}`).click();
+  await page.getByTestId('login-id').fill(who.login_id);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The tab bar shows the role's tabs in order, with `focused` selected and its label drawn. */
+export async function expectTabSet(page: Page, role: string, focused = 'Home'): Promise<void> {
+  const labels = TAB_LABELS[role];
+  if (!labels) throw new Error(`no tab set for ${role}`);
+  const bar = page.getByTestId('glass-tab-bar');
+  await expect(bar).toBeVisible();
+  const tabs = bar.getByRole('tab');
+  await expect(tabs).toHaveCount(labels.length);
+  for (const [index, label] of labels.entries()) {
+    const tab = tabs.nth(index);
+    await expect(tab).toHaveAccessibleName(label);
+    // Only the focused tab draws its label; the others show the icon alone.
+    await expect(tab.getByText(label, { exact: true })).toHaveCount(label === focused ? 1 : 0);
+    await expect(tab.locator('svg')).toHaveCount(1);
+  }
+}
+
+/** Signs in through the login screen and waits for the role's tab set and the welcome toast. */
+export async function signIn(page: Page, who: DemoLogin): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, who);
+  await expect(page.getByText(`Welcome, ${who.name}!`)).toBeVisible();
+  await expectTabSet(page, who.role);
+}
+
+export interface StoredSession {
+  token: string | null;
+  refreshToken: string | null;
+  user: Record<string, unknown> | null;
+  lastLoginId: string | null;
+  lastRole: string | null;
+}
+
+/** The session keys the web build keeps in localStorage (src/services/secureStorage.web.ts). */
+export async function storedSession(page: Page): Promise<StoredSession> {
+  return page.evaluate(() => {
+    const user = localStorage.getItem('bb_user');
+    return {
+      token: localStorage.getItem('bb_token'),
+      refreshToken: localStorage.getItem('bb_refresh_token'),
+      user: user ? (JSON.parse(user) as Record<string, unknown>) : null,
+      lastLoginId: localStorage.getItem('last_login_id'),
+      lastRole: localStorage.getItem('last_role'),
+    };
+  });
+}
+
+/** Calls one of the demo server's test levers (demo/routes/control.ts). */
+export async function lever(
+  request: APIRequestContext,
+  name: 'expire' | 'revoke',
+  body: Record<string, string | null>,
+): Promise<void> {
+  const response = await request.post(`/__demo/tokens/${name}`, { data: body });
+  expect(response.status(), await response.text()).toBe(200);
+}
+
+export interface ApiCall {
+  method: string;
+  /** The path under /api, without the query. */
+  path: string;
+  status: number;
+  bearer: string | null;
+}
+
+/** Records every API call of the page from now on, with its answer's status. */
+export function recordApiCalls(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('requestfinished', (request: Request) => {
+    void settle(request).then((call) => call && calls.push(call));
+  });
+  page.on('requestfailed', (request: Request) => {
+    void settle(request).then((call) => call && calls.push(call));
+  });
+  return calls;
+}
+
+async function settle(request: Request): Promise<ApiCall | null> {
+  const url = new URL(request.url());
+  if (!url.pathname.startsWith('/api/')) return null;
+  const response = await request.response().catch(() => null);
+  const authorization = (await request.allHeaders())['authorization'] ?? null;
+  return {
+    method: request.method(),
+    path: url.pathname.slice('/api'.length),
+    status: response?.status() ?? 0,
+    bearer: authorization?.replace(/^Bearer /, '') ?? null,
+  };
+}
+
+/** The calls of one path, in the order they finished. */
+export function callsTo(calls: ApiCall[], path: string): ApiCall[] {
+  return calls.filter((call) => call.path === path);
+}

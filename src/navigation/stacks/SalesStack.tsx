@@ -1,0 +1,15 @@
+import { createPlaceholderStack } from './placeholderRoutes';
+
+/** Routes in order; the first is where the "Dashboard" tab opens. */
+export const SALES_STACK_ROUTES = [
+  'SalesDashboard',
+  'SalesDistributors',
+  'SalesCreateDistributor',
+  'SalesCommission',
+  'SalesWallet',
+  'Profile',
+  'Notifications',
+  'Settings',
+] as const;
+
+export const SalesStack = createPlaceholderStack(SALES_STACK_ROUTES, 'SalesStack');

@@ -1,0 +1,108 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { ADMIN_STACK_ROUTES } from '../stacks/AdminStack';
+import { DISTRIBUTOR_STACK_ROUTES } from '../stacks/DistributorStack';
+import { FOS_STACK_ROUTES } from '../stacks/FOSStack';
+import { RETAILER_STACK_ROUTES } from '../stacks/RetailerStack';
+import { SALES_STACK_ROUTES } from '../stacks/SalesStack';
+import { SUBADMIN_STACK_ROUTES } from '../stacks/SubAdminStack';
+import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
+import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './index';
+
+function renderSet(Set: ComponentType) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Set />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const tabRoutes = () => screen.getAllByRole('tab').map((tab) => tab.props.testID.replace(/^tab-/, ''));
+
+const SETS: [string, ComponentType, string[], readonly string[]][] = [
+  ['AdminTabs', AdminTabs, ['Dashboard', 'Notifications', 'Profile', 'Settings'], ADMIN_STACK_ROUTES],
+  ['DistributorTabs', DistributorTabs, ['Dashboard', 'Notifications', 'Profile', 'Settings'], DISTRIBUTOR_STACK_ROUTES],
+  ['RetailerTabs', RetailerTabs, ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], RETAILER_STACK_ROUTES],
+  ['FOSTabs', FOSTabs, ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], FOS_STACK_ROUTES],
+  ['SubAdminTabs', SubAdminTabs, ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], SUBADMIN_STACK_ROUTES],
+  ['SalesTabs', SalesTabs, ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], SALES_STACK_ROUTES],
+];
+
+const LABELS: Record<string, string> = {
+  Dashboard: 'Home',
+  Ledger: 'Ledger',
+  Retailers: 'Retailers',
+  Distributors: 'Distributors',
+  Notifications: 'Alerts',
+  Profile: 'Profile',
+  Settings: 'Settings',
+};
+
+describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
+  it('holds its tabs in order and opens on Home at the role stack\'s first screen', () => {
+    const ref = renderSet(Set);
+    expect(tabRoutes()).toEqual(tabs);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs.map((t) => LABELS[t]));
+    expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
+    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+  });
+
+  it('labels a tab only while it is focused', () => {
+    renderSet(Set);
+    for (const focused of tabs) {
+      fireEvent.press(screen.getByTestId(`tab-${focused}`));
+      const shown = tabs.filter((tab) => within(screen.getByTestId(`tab-${tab}`)).queryByText(LABELS[tab]));
+      expect(shown).toEqual([focused]);
+    }
+  });
+
+  it('registers every route of the dashboard stack', () => {
+    const ref = renderSet(Set);
+    for (const route of stackRoutes) {
+      act(() => ref.navigate('Dashboard', { screen: route }));
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+    }
+  });
+});
+
+describe('FOSTabs "Retailers"', () => {
+  const retailer = { id: 7, name: 'Asha Stores' };
+
+  it('is reached by the name the dashboard asks for and holds its own stack of six routes', () => {
+    const ref = renderSet(FOSTabs);
+    act(() => ref.navigate('Retailers'));
+    expect(ref.getCurrentRoute()?.name).toBe('FOSRetailersList');
+    expect(screen.getByText('Retailers')).toBeTruthy();
+
+    const params: Record<string, object | undefined> = {
+      FOSRetailerDetail: { retailer },
+      FOSCollectPayment: { retailerId: 7, retailerName: 'Asha Stores' },
+      FOSRetailerLedger: { retailer },
+    };
+    for (const route of FOS_RETAILERS_ROUTES) {
+      act(() => ref.navigate('Retailers', { screen: route, params: params[route] }));
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+    }
+  });
+
+  it('keeps each tab\'s own history', () => {
+    const ref = renderSet(FOSTabs);
+    act(() => ref.navigate('Dashboard', { screen: 'FOSPaymentHistory' }));
+    act(() => ref.navigate('Retailers', { screen: 'FOSPaymentDues' }));
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    expect(ref.getCurrentRoute()?.name).toBe('FOSPaymentHistory');
+    fireEvent.press(screen.getByTestId('tab-Retailers'));
+    expect(ref.getCurrentRoute()?.name).toBe('FOSPaymentDues');
+  });
+});
+
+it('the retailer\'s "Ledger" route is the tab of that name', () => {
+  const ref = renderSet(RetailerTabs);
+  act(() => ref.navigate('Ledger'));
+  expect(ref.getCurrentRoute()?.name).toBe('Ledger');
+  expect(screen.getByTestId('tab-Ledger').props.accessibilityState).toEqual({ selected: true });
+});

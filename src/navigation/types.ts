@@ -1,0 +1,30 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Icon } from 'phosphor-react-native';
+
+import type { RetailerRecord } from '../api/types';
+
+/** Routes of the field officer's "Retailers" tab; `FOSStack` uses the same names (its list is "FOSRetailers"). */
+export type FOSRetailersParamList = {
+  FOSRetailersList: undefined;
+  FOSPaymentDues: undefined;
+  FOSRetailerDetail: { retailer: RetailerRecord };
+  FOSCollectPayment: { retailerId?: number; retailerName?: string } | undefined;
+  FOSPaymentInfo: undefined;
+  FOSRetailerLedger: { retailer: RetailerRecord };
+};
+
+/** Every tab route any role's set can hold; each set uses a subset, always starting with "Dashboard". */
+export type RoleTabParamList = {
+  Dashboard: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Ledger: undefined;
+  Retailers: NavigatorScreenParams<FOSRetailersParamList> | undefined;
+  Distributors: undefined;
+  Notifications: undefined;
+  Profile: undefined;
+  Settings: undefined;
+};
+
+export type RoleTabName = keyof RoleTabParamList;
+
+/** The icon option the floating tab bar draws for each tab. */
+export type TabIconComponent = Icon;

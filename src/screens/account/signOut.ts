@@ -1,0 +1,23 @@
+import { showConfirm } from '../../components/ConfirmDialog';
+import { showToast } from '../../components/Toast';
+import { useAuthStore } from '../../store/authStore';
+import { haptics } from '../../utils/haptics';
+
+/**
+ * The settings screens' "Logout": asks first, then signs out on this device only (the server is not
+ * called). The dialog stays busy until the stored session is gone.
+ */
+export function confirmSignOut(): void {
+  showConfirm({
+    type: 'danger',
+    title: 'Sign Out?',
+    message: 'Are you sure you want to log out of your account on this device?',
+    confirmText: 'Sign Out',
+    cancelText: 'Cancel',
+    onConfirm: async () => {
+      haptics.medium();
+      await useAuthStore.getState().logout();
+      showToast({ type: 'info', title: 'Logged out' });
+    },
+  });
+}
