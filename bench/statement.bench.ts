@@ -13,7 +13,9 @@ const HOSTILE_EVERY = 25;
 /** The distributor's largest export, with some quotes, markup and formula-looking cells mixed in. */
 function statementRows(): StatementRow[] {
   return sampleRows(ROWS).map((row, i) =>
-    i % HOSTILE_EVERY === 0 ? { ...row, description: `=HYPERLINK("x") <b>"${row.description}"</b>, ok` } : row,
+    i % HOSTILE_EVERY === 0
+      ? { ...row, description: `=HYPERLINK("x") <b>"${row.description}"</b>, ok` }
+      : row,
   );
 }
 

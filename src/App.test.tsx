@@ -77,7 +77,8 @@ function holdStoreReads(): () => void {
   };
 }
 
-const tabRoutes = () => screen.getAllByRole('tab').map((tab) => String(tab.props.testID).replace(/^tab-/, ''));
+const tabRoutes = () =>
+  screen.getAllByRole('tab').map((tab) => String(tab.props.testID).replace(/^tab-/, ''));
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const shownLabels = (labels: string[]) =>
   screen.getAllByRole('tab').flatMap((tab) => labels.filter((label) => within(tab).queryByText(label)));
@@ -125,7 +126,7 @@ describe('start-up', () => {
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });
 
-  it('releases the splash screen at the provider tree\'s layout, not before', async () => {
+  it("releases the splash screen at the provider tree's layout, not before", async () => {
     const hide = SplashScreen.hideAsync as jest.Mock;
     render(<App />);
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
@@ -137,7 +138,12 @@ describe('start-up', () => {
   });
 
   it('asks for location once and, when refused, offers the system settings', async () => {
-    requestLocation.mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true, expires: 'never' });
+    requestLocation.mockResolvedValue({
+      status: 'denied',
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     render(<App />);
@@ -147,7 +153,9 @@ describe('start-up', () => {
     const location = alert.mock.calls.filter(([title]) => title === 'Location Required');
     expect(location).toHaveLength(1);
     const [, message, buttons] = location[0] as [string, string, AlertButton[]];
-    expect(message).toBe('BrightBasin needs location access for security and validation. Please enable it in Settings.');
+    expect(message).toBe(
+      'BrightBasin needs location access for security and validation. Please enable it in Settings.',
+    );
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Settings', undefined],
@@ -293,7 +301,9 @@ describe('signing in and out', () => {
     expect(screen.queryByTestId('glass-tab-bar')).toBeNull();
 
     await act(() =>
-      useAuthStore.getState().login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
+      useAuthStore
+        .getState()
+        .login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
     );
     expect(tabRoutes()).toEqual(['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings']);
     expect(screen.getByText('FOSHome')).toBeTruthy();
@@ -313,7 +323,11 @@ describe('the tab bar in the whole app', () => {
 
     // Deep in the dashboard's stack, as its screens would go.
     const dashboard = screen.UNSAFE_getByType(PlaceholderScreen);
-    act(() => (dashboard.props as { navigation: { navigate(name: string): void } }).navigation.navigate('DistRetailers'));
+    act(() =>
+      (dashboard.props as { navigation: { navigate(name: string): void } }).navigation.navigate(
+        'DistRetailers',
+      ),
+    );
     expect(await screen.findByText('DistRetailers')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
@@ -350,7 +364,7 @@ describe('the app lock over a restored session', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
-  it('after five failures the store\'s lockout refuses even the right PIN until it ends', async () => {
+  it("after five failures the store's lockout refuses even the right PIN until it ends", async () => {
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     render(<App />);
@@ -408,7 +422,9 @@ describe('a render error', () => {
 
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('glass-tab-bar')).toBeNull();
-    await waitFor(() => expect(server.calls.filter((call) => call.url.endsWith('/app/error-report'))).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.calls.filter((call) => call.url.endsWith('/app/error-report'))).toHaveLength(1),
+    );
     const report = server.calls.find((call) => call.url.endsWith('/app/error-report'));
     expect(report?.method).toBe('POST');
     expect(report?.body).toEqual(

@@ -40,7 +40,15 @@ beforeEach(() => {
   location.getForegroundPermissionsAsync.mockReset().mockResolvedValue(mockGranted);
   location.requestForegroundPermissionsAsync.mockReset().mockResolvedValue(mockGranted);
   location.getCurrentPositionAsync.mockReset().mockResolvedValue({
-    coords: { latitude: 18.5204, longitude: 73.8567, accuracy: 20, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude: 18.5204,
+      longitude: 73.8567,
+      accuracy: 20,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 0,
   });
   location.getLastKnownPositionAsync.mockReset().mockResolvedValue(null);

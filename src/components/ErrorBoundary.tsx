@@ -130,7 +130,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             accessibilityState={{ disabled: submitting || blank, busy: submitting }}
             disabled={submitting || blank}
             onPress={() => void this.handleSendReport()}
-            style={[styles.smallButton, { backgroundColor: C.accent }, (submitting || blank) && styles.dimmed]}
+            style={[
+              styles.smallButton,
+              { backgroundColor: C.accent },
+              (submitting || blank) && styles.dimmed,
+            ]}
           >
             {submitting ? (
               <ActivityIndicator size="small" color={C.white} />

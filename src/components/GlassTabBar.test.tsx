@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BellIcon, HouseIcon } from 'phosphor-react-native';
 import React from 'react';
@@ -29,7 +33,7 @@ beforeEach(() => {
   useThemeStore.setState({ mode: 'light', accentPalette: 'terracotta' });
 });
 
-it('shows only the focused tab\'s label, and the filled icon on it alone', () => {
+it("shows only the focused tab's label, and the filled icon on it alone", () => {
   renderDistributorTabs();
   expect(screen.getByText('Home')).toBeTruthy();
   for (const hidden of ['Alerts', 'Profile', 'Settings']) expect(screen.queryByText(hidden)).toBeNull();
@@ -74,7 +78,9 @@ it.each([
   useThemeStore.setState({ mode });
   renderDistributorTabs();
   expect(flatStyle('glass-tab-bar').backgroundColor).toBe(colour);
-  expect(flatStyle('glass-tab-bar').borderColor).toBe((mode === 'dark' ? darkColors : lightColors).borderLight);
+  expect(flatStyle('glass-tab-bar').borderColor).toBe(
+    (mode === 'dark' ? darkColors : lightColors).borderLight,
+  );
 });
 
 it('does not navigate when a listener cancels the press, and falls back to the route name as label', () => {

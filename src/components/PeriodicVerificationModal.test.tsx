@@ -34,7 +34,10 @@ const ravi: SignedInUser = { id: 7, role: 'Distributor', name: 'Ravi', email: 'r
 const asha: SignedInUser = { id: 9, role: 'Retailer', name: 'Asha', email: null };
 
 /** A signed-in session that owes the check; the two actions behave like the real store's. */
-function due(user: SignedInUser | null = ravi, data: EmailVerificationData | null = { has_email: true }): AuthState {
+function due(
+  user: SignedInUser | null = ravi,
+  data: EmailVerificationData | null = { has_email: true },
+): AuthState {
   const store = resetAuthStoreMock({
     token: 'tok',
     user,
@@ -46,7 +49,12 @@ function due(user: SignedInUser | null = ravi, data: EmailVerificationData | nul
     useAuthStore.setState({ emailVerificationRequired: false, emailVerificationData: null });
   });
   (store.logout as jest.Mock).mockImplementation(async () => {
-    useAuthStore.setState({ token: null, user: null, isAuthenticated: false, emailVerificationRequired: false });
+    useAuthStore.setState({
+      token: null,
+      user: null,
+      isAuthenticated: false,
+      emailVerificationRequired: false,
+    });
   });
   return store;
 }
@@ -137,7 +145,9 @@ describe('when the modal shows', () => {
     expect(screen.getByText('ra***@example.com')).toBeTruthy();
     await press(screen.getByTestId('periodic-send'));
 
-    act(() => useAuthStore.setState({ emailVerificationData: { has_email: true, email_masked: 'rk***@mail.in' } }));
+    act(() =>
+      useAuthStore.setState({ emailVerificationData: { has_email: true, email_masked: 'rk***@mail.in' } }),
+    );
     expect(screen.getByText('rk***@mail.in')).toBeTruthy();
     expect(screen.getByTestId('periodic-code')).toBeTruthy();
   });
@@ -243,7 +253,10 @@ describe('verifying the registered address', () => {
 describe('an account without an address', () => {
   it('requires a valid typed address and sends it trimmed and in lower case', async () => {
     const store = due(asha, { has_email: false });
-    api.verifyPeriodicOtp.mockResolvedValue({ email_verified_at: '2025-03-01T10:00:00Z', email: 'asha@shop.in' });
+    api.verifyPeriodicOtp.mockResolvedValue({
+      email_verified_at: '2025-03-01T10:00:00Z',
+      email: 'asha@shop.in',
+    });
     render(<PeriodicVerificationModal />);
     expect(screen.getByText('Enter Your Email Address:')).toBeTruthy();
     expect(screen.queryByText('Wrong or inaccessible email? Update email')).toBeNull();

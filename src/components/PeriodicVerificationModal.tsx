@@ -1,9 +1,4 @@
-import {
-  EnvelopeSimpleIcon,
-  ShieldCheckIcon,
-  SignOutIcon,
-  WarningCircleIcon,
-} from 'phosphor-react-native';
+import { EnvelopeSimpleIcon, ShieldCheckIcon, SignOutIcon, WarningCircleIcon } from 'phosphor-react-native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, {
@@ -18,11 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { authApi } from '../api/auth';
-import {
-  keepCodeDigits,
-  PERIODIC_CODE_LENGTH,
-  verificationAddress,
-} from '../screens/auth/emailVerification';
+import { keepCodeDigits, PERIODIC_CODE_LENGTH, verificationAddress } from '../screens/auth/emailVerification';
 import { messageOf, textField } from '../screens/auth/model';
 import { useAuthStore } from '../store/authStore';
 import { fixedColors } from '../theme/colors';
@@ -182,7 +173,11 @@ function VerificationCard() {
     verifyingNow.current = false;
     if (!alive.current) return;
     haptics.success();
-    showToast({ type: 'success', title: 'Email Verified', message: 'Account verified for the next 60 days.' });
+    showToast({
+      type: 'success',
+      title: 'Email Verified',
+      message: 'Account verified for the next 60 days.',
+    });
     setVerifying(false);
     const verifiedAt = textField(answer, 'email_verified_at') ?? new Date().toISOString();
     try {
@@ -298,8 +293,8 @@ function VerificationCard() {
               Security Verification Required
             </Text>
             <Text style={[textStyles.bodySmall, styles.centred, { color: colors.textSecondary }]}>
-              Bright Basin requires mandatory email verification every 60 days to safeguard your business account
-              and financial transactions.
+              Bright Basin requires mandatory email verification every 60 days to safeguard your business
+              account and financial transactions.
             </Text>
 
             {error !== '' ? (
@@ -309,7 +304,9 @@ function VerificationCard() {
                 style={[styles.banner, { backgroundColor: `${colors.error}15`, borderColor: colors.error }]}
               >
                 <WarningCircleIcon size={18} color={colors.error} weight="fill" />
-                <Text style={[textStyles.bodySmall, styles.bannerText, { color: colors.error }]}>{error}</Text>
+                <Text style={[textStyles.bodySmall, styles.bannerText, { color: colors.error }]}>
+                  {error}
+                </Text>
               </Animated.View>
             ) : null}
 
@@ -320,11 +317,19 @@ function VerificationCard() {
                     <View style={[styles.addressBox, { borderColor: colors.border }]}>
                       <EnvelopeSimpleIcon size={20} color={colors.accent} weight="duotone" />
                       <View style={styles.addressText}>
-                        <Text style={[textStyles.caption, { color: colors.textTertiary }]}>Registered Email</Text>
-                        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>{shownAddress}</Text>
+                        <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
+                          Registered Email
+                        </Text>
+                        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+                          {shownAddress}
+                        </Text>
                       </View>
                     </View>
-                    <Pressable accessibilityRole="link" hitSlop={8} onPress={() => switchView('update_email')}>
+                    <Pressable
+                      accessibilityRole="link"
+                      hitSlop={8}
+                      onPress={() => switchView('update_email')}
+                    >
                       <Text style={[textStyles.label, styles.link, { color: colors.accent }]}>
                         Wrong or inaccessible email? Update email
                       </Text>
@@ -349,7 +354,14 @@ function VerificationCard() {
 
                 {!codeSent ? (
                   <>
-                    <Text style={[textStyles.bodySmall, styles.centred, styles.hint, { color: colors.textSecondary }]}>
+                    <Text
+                      style={[
+                        textStyles.bodySmall,
+                        styles.centred,
+                        styles.hint,
+                        { color: colors.textSecondary },
+                      ]}
+                    >
                       Click below to receive your 6-digit OTP on your registered email.
                     </Text>
                     <GlassButton
@@ -448,7 +460,9 @@ function VerificationCard() {
                   }}
                 />
                 <Pressable accessibilityRole="link" hitSlop={8} onPress={() => switchView('verify')}>
-                  <Text style={[textStyles.label, styles.link, { color: colors.textSecondary }]}>Cancel and return</Text>
+                  <Text style={[textStyles.label, styles.link, { color: colors.textSecondary }]}>
+                    Cancel and return
+                  </Text>
                 </Pressable>
               </View>
             )}
@@ -461,7 +475,9 @@ function VerificationCard() {
               style={styles.logout}
             >
               <SignOutIcon size={18} color={colors.error} weight="bold" />
-              <Text style={[textStyles.label, styles.logoutText, { color: colors.error }]}>Log out from account</Text>
+              <Text style={[textStyles.label, styles.logoutText, { color: colors.error }]}>
+                Log out from account
+              </Text>
             </Pressable>
           </ScrollView>
         </Animated.View>
@@ -504,7 +520,13 @@ const styles = StyleSheet.create({
   link: { textAlign: 'center', marginTop: spacing.md },
   label: { marginBottom: spacing.xs, marginTop: spacing.sm },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  codeInput: { textAlign: 'center', fontSize: fp(24), fontWeight: '700', letterSpacing: 8, marginBottom: spacing.md },
+  codeInput: {
+    textAlign: 'center',
+    fontSize: fp(24),
+    fontWeight: '700',
+    letterSpacing: 8,
+    marginBottom: spacing.md,
+  },
   hint: { marginVertical: spacing.md },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md },
   underline: { textDecorationLine: 'underline' },

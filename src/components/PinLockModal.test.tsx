@@ -93,7 +93,7 @@ describe('PIN mode', () => {
     expect(filledDots()).toBe(0);
   });
 
-  it('during the store\'s lockout refuses even the right PIN alike, and accepts it once the lockout ends', async () => {
+  it("during the store's lockout refuses even the right PIN alike, and accepts it once the lockout ends", async () => {
     await lockWith({ pin: '2580' });
     render(<PinLockModal />);
     for (let attempt = 0; attempt < 5; attempt += 1) await enter('0000');
@@ -140,7 +140,10 @@ describe('with biometrics', () => {
     expect(screen.getByText('Enter 4-digit security PIN')).toBeTruthy();
     expect(screen.getByTestId('pin-key-biometric')).toBeTruthy();
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
-    expect(authenticate).toHaveBeenCalledWith({ promptMessage: 'Unlock BrightBasin', fallbackLabel: 'Enter PIN' });
+    expect(authenticate).toHaveBeenCalledWith({
+      promptMessage: 'Unlock BrightBasin',
+      fallbackLabel: 'Enter PIN',
+    });
     expect(screen.getByTestId('pin-lock')).toBeTruthy();
 
     authenticate.mockResolvedValue({ success: true });

@@ -190,7 +190,12 @@ function LockScreen() {
               App Locked
             </Text>
             <Text
-              style={[textStyles.caption, styles.centred, styles.subtitle, { fontSize: fp(13), color: colors.textSecondary }]}
+              style={[
+                textStyles.caption,
+                styles.centred,
+                styles.subtitle,
+                { fontSize: fp(13), color: colors.textSecondary },
+              ]}
             >
               Enter 4-digit security PIN
             </Text>
@@ -210,7 +215,14 @@ function LockScreen() {
               ))}
             </Animated.View>
             {error ? (
-              <Text style={[textStyles.caption, styles.centred, styles.error, { fontSize: fp(12), color: colors.error }]}>
+              <Text
+                style={[
+                  textStyles.caption,
+                  styles.centred,
+                  styles.error,
+                  { fontSize: fp(12), color: colors.error },
+                ]}
+              >
                 {error}
               </Text>
             ) : (
@@ -219,7 +231,11 @@ function LockScreen() {
             <View style={styles.keypad}>
               {DIGITS.map(digitKey)}
               {biometricEnabled ? (
-                <PinKey id="biometric" label="Unlock with Biometric" onPress={() => void unlockWithBiometric()}>
+                <PinKey
+                  id="biometric"
+                  label="Unlock with Biometric"
+                  onPress={() => void unlockWithBiometric()}
+                >
                   <FingerprintIcon size={wp(24)} color={colors.accent} weight="duotone" />
                 </PinKey>
               ) : (
@@ -234,16 +250,31 @@ function LockScreen() {
           </>
         ) : (
           <>
-            <View style={[styles.bioCircle, { borderColor: `${colors.accent}40`, backgroundColor: `${colors.accent}15` }]}>
+            <View
+              style={[
+                styles.bioCircle,
+                { borderColor: `${colors.accent}40`, backgroundColor: `${colors.accent}15` },
+              ]}
+            >
               <FingerprintIcon size={wp(54)} color={colors.accent} weight="duotone" />
             </View>
             <Text
-              style={[textStyles.h2, styles.centred, styles.bioTitle, { fontSize: fp(24), color: colors.textPrimary }]}
+              style={[
+                textStyles.h2,
+                styles.centred,
+                styles.bioTitle,
+                { fontSize: fp(24), color: colors.textPrimary },
+              ]}
             >
               App Locked
             </Text>
             <Text
-              style={[textStyles.body, styles.centred, styles.bioMessage, { fontSize: fp(14), color: colors.textSecondary }]}
+              style={[
+                textStyles.body,
+                styles.centred,
+                styles.bioMessage,
+                { fontSize: fp(14), color: colors.textSecondary },
+              ]}
             >
               Unlock BrightBasin using your Fingerprint or Face ID
             </Text>
@@ -257,7 +288,9 @@ function LockScreen() {
               ]}
             >
               <FingerprintIcon size={wp(22)} color={fixedColors.white} weight="bold" />
-              <Text style={[textStyles.label, styles.bioButtonText, { fontSize: fp(15) }]}>Unlock with Biometric</Text>
+              <Text style={[textStyles.label, styles.bioButtonText, { fontSize: fp(15) }]}>
+                Unlock with Biometric
+              </Text>
             </Pressable>
             <SignOutLink label="Log Out" onPress={signOut} />
           </>
@@ -303,8 +336,16 @@ function PinKey({
 function SignOutLink({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable testID="pin-sign-out" accessibilityRole="button" hitSlop={12} onPress={onPress} style={styles.signOut}>
-      <Text style={[textStyles.caption, styles.signOutText, { fontSize: fp(13), color: colors.error }]}>{label}</Text>
+    <Pressable
+      testID="pin-sign-out"
+      accessibilityRole="button"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.signOut}
+    >
+      <Text style={[textStyles.caption, styles.signOutText, { fontSize: fp(13), color: colors.error }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

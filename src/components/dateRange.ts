@@ -19,7 +19,6 @@ export interface MonthRange extends DateRange {
   label: string;
 }
 
-
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }

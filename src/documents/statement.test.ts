@@ -1,13 +1,7 @@
 import * as fc from 'fast-check';
 
 import { HOSTILE_STATEMENT, sampleStatement } from './__fixtures__/statements';
-import {
-  buildLedgerHTML,
-  buildReceiptHTML,
-  readAmount,
-  safeLogoUri,
-  statementPeriodText,
-} from './statement';
+import { buildLedgerHTML, buildReceiptHTML, readAmount, safeLogoUri, statementPeriodText } from './statement';
 import type { LedgerStatement } from './statementTypes';
 
 const NOW = new Date(2025, 0, 9, 10, 30);

@@ -79,7 +79,7 @@ describe('screenSetFor', () => {
   });
 });
 
-it('gives the container the theme\'s colours and the app\'s faces', () => {
+it("gives the container the theme's colours and the app's faces", () => {
   const theme = navigationThemeFor(darkColors, true);
   expect(theme).toEqual({
     dark: true,
@@ -119,7 +119,11 @@ it('reloads the theme, restores the session and registers a sign-out for the HTT
 
   await waitFor(() => expect(useAuthStore.getState().isLoading).toBe(false));
   act(() =>
-    useAuthStore.setState({ token: 't', user: { id: 1, role: 'Admin' } as SignedInUser, isAuthenticated: true }),
+    useAuthStore.setState({
+      token: 't',
+      user: { id: 1, role: 'Admin' } as SignedInUser,
+      isAuthenticated: true,
+    }),
   );
   const handler = mockedSetHandler.mock.calls[0][0] as () => Promise<void>;
   await act(async () => {
@@ -134,7 +138,9 @@ describe('update checks', () => {
     // Real immediates: the status bar schedules one on every update, which fake ones never settle.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     // Keep the spinner up: the first check must not wait for the session.
-    jest.spyOn(useAuthStore.getState(), 'restoreSession').mockImplementation(() => new Promise(() => undefined));
+    jest
+      .spyOn(useAuthStore.getState(), 'restoreSession')
+      .mockImplementation(() => new Promise(() => undefined));
   });
 
   it('runs the first check 2000 ms after the navigator appears, even while the session loads', async () => {
@@ -168,9 +174,12 @@ describe('update checks', () => {
       useAuthStore.setState({ isLoading: false });
       return false;
     });
-    mockedCheck.mockResolvedValueOnce(FORCE).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({
-      type: 'none',
-    });
+    mockedCheck
+      .mockResolvedValueOnce(FORCE)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({
+        type: 'none',
+      });
     renderNavigator();
     await act(async () => {
       jest.advanceTimersByTime(FIRST_UPDATE_CHECK_MS);

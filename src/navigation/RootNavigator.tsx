@@ -26,13 +26,7 @@ export const FIRST_UPDATE_CHECK_MS = 2000;
 export const CONTENT_FADE_MS = 300;
 
 export type ScreenSetName =
-  | 'AuthStack'
-  | 'AdminTabs'
-  | 'SubAdminTabs'
-  | 'SalesTabs'
-  | 'DistributorTabs'
-  | 'RetailerTabs'
-  | 'FOSTabs';
+  'AuthStack' | 'AdminTabs' | 'SubAdminTabs' | 'SalesTabs' | 'DistributorTabs' | 'RetailerTabs' | 'FOSTabs';
 
 /** What fills the container: the role's tab set when signed in with a known role, else the sign-in stack. */
 export function screenSetFor(isAuthenticated: boolean, role: unknown): ScreenSetName {
@@ -155,7 +149,10 @@ export function RootNavigator() {
 
   if (isLoading) {
     return (
-      <View testID="root-loading" style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}>
+      <View
+        testID="root-loading"
+        style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}
+      >
         <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );

@@ -20,7 +20,13 @@ export function PlaceholderScreen() {
       <EmptyState title="Coming soon" message="This screen is still to come." />
       {route.name === 'Settings' ? (
         <View style={styles.signOut}>
-          <GlassButton testID="settings-logout" title="Logout" variant="danger" fullWidth onPress={confirmSignOut} />
+          <GlassButton
+            testID="settings-logout"
+            title="Logout"
+            variant="danger"
+            fullWidth
+            onPress={confirmSignOut}
+          />
         </View>
       ) : null}
     </ScreenWrapper>

@@ -43,10 +43,7 @@ export const loginSchema = z.object({
     .max(50, 'Login ID cannot exceed 50 characters')
     .regex(/^[A-Za-z0-9_@.+\-\s]*$/, 'Invalid characters in Login ID')
     .trim(),
-  password: z
-    .string()
-    .min(1, 'Password is required')
-    .max(128, 'Password cannot exceed 128 characters'),
+  password: z.string().min(1, 'Password is required').max(128, 'Password cannot exceed 128 characters'),
   role: z.enum(LOGIN_ROLES, { error: 'Select a role' }),
 });
 

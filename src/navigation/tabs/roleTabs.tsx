@@ -1,5 +1,12 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { BellIcon, ChartBarIcon, GearIcon, HouseIcon, UserCircleIcon, UsersIcon } from 'phosphor-react-native';
+import {
+  BellIcon,
+  ChartBarIcon,
+  GearIcon,
+  HouseIcon,
+  UserCircleIcon,
+  UsersIcon,
+} from 'phosphor-react-native';
 import React, { type ComponentType } from 'react';
 
 import { GlassTabBar, type GlassTabOptions } from '../../components/GlassTabBar';

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
@@ -25,11 +29,31 @@ const tabRoutes = () => screen.getAllByRole('tab').map((tab) => tab.props.testID
 
 const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ['AdminTabs', AdminTabs, ['Dashboard', 'Notifications', 'Profile', 'Settings'], ADMIN_STACK_ROUTES],
-  ['DistributorTabs', DistributorTabs, ['Dashboard', 'Notifications', 'Profile', 'Settings'], DISTRIBUTOR_STACK_ROUTES],
-  ['RetailerTabs', RetailerTabs, ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], RETAILER_STACK_ROUTES],
+  [
+    'DistributorTabs',
+    DistributorTabs,
+    ['Dashboard', 'Notifications', 'Profile', 'Settings'],
+    DISTRIBUTOR_STACK_ROUTES,
+  ],
+  [
+    'RetailerTabs',
+    RetailerTabs,
+    ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'],
+    RETAILER_STACK_ROUTES,
+  ],
   ['FOSTabs', FOSTabs, ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], FOS_STACK_ROUTES],
-  ['SubAdminTabs', SubAdminTabs, ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], SUBADMIN_STACK_ROUTES],
-  ['SalesTabs', SalesTabs, ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], SALES_STACK_ROUTES],
+  [
+    'SubAdminTabs',
+    SubAdminTabs,
+    ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'],
+    SUBADMIN_STACK_ROUTES,
+  ],
+  [
+    'SalesTabs',
+    SalesTabs,
+    ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'],
+    SALES_STACK_ROUTES,
+  ],
 ];
 
 const LABELS: Record<string, string> = {
@@ -43,10 +67,12 @@ const LABELS: Record<string, string> = {
 };
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
-  it('holds its tabs in order and opens on Home at the role stack\'s first screen', () => {
+  it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
     expect(tabRoutes()).toEqual(tabs);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs.map((t) => LABELS[t]));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(
+      tabs.map((t) => LABELS[t]),
+    );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
     expect(screen.getByText(stackRoutes[0])).toBeTruthy();
   });
@@ -89,7 +115,7 @@ describe('FOSTabs "Retailers"', () => {
     }
   });
 
-  it('keeps each tab\'s own history', () => {
+  it("keeps each tab's own history", () => {
     const ref = renderSet(FOSTabs);
     act(() => ref.navigate('Dashboard', { screen: 'FOSPaymentHistory' }));
     act(() => ref.navigate('Retailers', { screen: 'FOSPaymentDues' }));

@@ -19,9 +19,10 @@ const notify = Haptics.notificationAsync as jest.Mock;
 
 function renderForgot() {
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'Forgot-1', name: 'ForgotPassword' } } as unknown as React.ComponentProps<
-    typeof ForgotPasswordScreen
-  >;
+  const props = {
+    navigation,
+    route: { key: 'Forgot-1', name: 'ForgotPassword' },
+  } as unknown as React.ComponentProps<typeof ForgotPasswordScreen>;
   render(<ForgotPasswordScreen {...props} />);
   return navigation;
 }
@@ -60,7 +61,10 @@ describe('ForgotPasswordScreen', () => {
     const navigation = renderForgot();
     await send('9876543210');
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith({ type: 'info', title: 'If this account exists, an OTP has been sent' });
+    expect(toast).toHaveBeenCalledWith({
+      type: 'info',
+      title: 'If this account exists, an OTP has been sent',
+    });
     expect(notify).toHaveBeenLastCalledWith('error');
     expect(navigation.navigate).toHaveBeenCalledWith('OTP', { phone: '9876543210', purpose: 'reset' });
   });
@@ -76,7 +80,9 @@ describe('ForgotPasswordScreen', () => {
     const navigation = renderForgot();
     await send('');
     await waitFor(() =>
-      expect(screen.getByTestId('forgot-login-error').props.children).toBe('Email, phone, or login ID is required'),
+      expect(screen.getByTestId('forgot-login-error').props.children).toBe(
+        'Email, phone, or login ID is required',
+      ),
     );
     expect(forgotPassword).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -2,13 +2,13 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { EnvelopeSimpleIcon } from 'phosphor-react-native';
 import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
+import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -41,7 +41,11 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     try {
       await authApi.forgotPassword(login);
       haptics.success();
-      showToast({ type: 'success', title: 'OTP Sent', message: 'Check your SMS/Email for the verification code' });
+      showToast({
+        type: 'success',
+        title: 'OTP Sent',
+        message: 'Check your SMS/Email for the verification code',
+      });
     } catch {
       // Never tell whether the account exists: every failure moves on like a success.
       haptics.error();
@@ -61,26 +65,18 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       contentStyle={styles.content}
     >
       <GlassCard delay={200} padding={wp(20)} style={styles.card}>
-        <Controller
+        <FormInput
           control={control}
           name="login"
-          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-            <GlassInput
-              testID="forgot-login"
-              label="Email / Phone / Login ID"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={error?.message}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                void handleSubmit(sendCode)();
-              }}
-              leftIcon={<EnvelopeSimpleIcon size={20} color={colors.textTertiary} weight="duotone" />}
-            />
-          )}
+          testID="forgot-login"
+          label="Email / Phone / Login ID"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            void handleSubmit(sendCode)();
+          }}
+          leftIcon={<EnvelopeSimpleIcon size={20} color={colors.textTertiary} weight="duotone" />}
         />
         <GlassButton
           testID="forgot-submit"

@@ -66,7 +66,9 @@ describe('LoginForm', () => {
     const { rerender } = render(<LoginForm onSubmit={jest.fn()} initialRole="Retailer" />);
     expect(screen.queryByText('Unlock with biometric')).toBeNull();
 
-    rerender(<LoginForm onSubmit={jest.fn()} initialRole="Retailer" biometricEnabled onBiometric={onBiometric} />);
+    rerender(
+      <LoginForm onSubmit={jest.fn()} initialRole="Retailer" biometricEnabled onBiometric={onBiometric} />,
+    );
     fireEvent.press(screen.getByText('Unlock with biometric'));
     expect(onBiometric).toHaveBeenCalledTimes(1);
   });

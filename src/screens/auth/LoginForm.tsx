@@ -5,8 +5,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlassButton } from '../../components/GlassButton';
+import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
 import type { StoredCredentials } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -108,50 +108,29 @@ export function LoginForm({
         )}
       />
 
-      <Controller
+      <FormInput
         control={control}
         name="login_id"
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <GlassInput
-            testID="login-id"
-            label="Login ID"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={error?.message}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={50}
-            returnKeyType="next"
-          />
-        )}
+        testID="login-id"
+        label="Login ID"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={50}
+        returnKeyType="next"
       />
 
-      <Controller
+      <FormInput
         control={control}
         name="password"
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <GlassInput
-            testID="login-password"
-            label="Password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={error?.message}
-            secureTextEntry
-            autoCapitalize="none"
-            maxLength={128}
-            returnKeyType="done"
-          />
-        )}
+        testID="login-password"
+        label="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        maxLength={128}
+        returnKeyType="done"
       />
 
-      <Pressable
-        accessibilityRole="link"
-        onPress={onForgotPassword}
-        hitSlop={8}
-        style={styles.forgot}
-      >
+      <Pressable accessibilityRole="link" onPress={onForgotPassword} hitSlop={8} style={styles.forgot}>
         <Text style={[textStyles.label, { color: colors.accent }]}>Forgot Password?</Text>
       </Pressable>
 

@@ -70,7 +70,13 @@ describe('LoginScreen password sign-in', () => {
     ],
     [
       'an authenticator challenge',
-      { require2FA: true, login_id: 'ravi_01', pre_auth_token: 'pre-1', phone_hint: 'XXXXXX3210', method: 'authenticator' },
+      {
+        require2FA: true,
+        login_id: 'ravi_01',
+        pre_auth_token: 'pre-1',
+        phone_hint: 'XXXXXX3210',
+        method: 'authenticator',
+      },
       { phone: 'XXXXXX3210', method: 'authenticator' },
     ],
   ])('opens the code step for %s', async (_case, answer, expected) => {
@@ -93,7 +99,11 @@ describe('LoginScreen password sign-in', () => {
   });
 
   it.each([
-    ['a refusal with the server message', new ApiError('Invalid login ID or password', 401), 'Invalid login ID or password'],
+    [
+      'a refusal with the server message',
+      new ApiError('Invalid login ID or password', 401),
+      'Invalid login ID or password',
+    ],
     ['a failure without a message', new Error(''), 'Please check your credentials'],
   ])('shows "Login Failed" for %s', async (_case, failure, message) => {
     resetAuthStoreMock();
@@ -101,7 +111,9 @@ describe('LoginScreen password sign-in', () => {
     renderLogin();
 
     await signIn();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Login Failed', message }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Login Failed', message }),
+    );
     expect(toast).toHaveBeenCalledTimes(1);
     // The button is usable again.
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();

@@ -2,7 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, {
   FadeInDown,
   useAnimatedStyle,
@@ -139,7 +148,11 @@ export function LoginScreen({ navigation }: Props) {
       haptics.success();
       showToast({ type: 'success', title: `Welcome back, ${nameOf(session.user)}!` });
     } catch {
-      showToast({ type: 'info', title: 'Session Expired', message: 'Please login with your password to continue.' });
+      showToast({
+        type: 'info',
+        title: 'Session Expired',
+        message: 'Please login with your password to continue.',
+      });
     } finally {
       setBusy(false);
     }
@@ -177,10 +190,7 @@ export function LoginScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper showLogo={false} scrollable={false} noPadding>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

@@ -36,9 +36,10 @@ const reset: OTPRouteParams = { purpose: 'reset', phone: 'ravi@example.com' };
 
 function renderOtp(params: OTPRouteParams) {
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'OTP-1', name: 'OTP', params } } as unknown as React.ComponentProps<
-    typeof OTPScreen
-  >;
+  const props = {
+    navigation,
+    route: { key: 'OTP-1', name: 'OTP', params },
+  } as unknown as React.ComponentProps<typeof OTPScreen>;
   render(<OTPScreen {...props} />);
   return navigation;
 }
@@ -181,7 +182,9 @@ describe('OTPScreen reset code', () => {
     expect(screen.getByText('We sent a 6-digit verification code to ra****om')).toBeTruthy();
 
     fireEvent.changeText(box(0), '654321');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ResetPassword', { reset_token: 'rt-9' }));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('ResetPassword', { reset_token: 'rt-9' }),
+    );
     expect(api.verifyOTP).toHaveBeenCalledWith('ravi@example.com', '654321');
     expect(api.verifyLoginOTP).not.toHaveBeenCalled();
   });
@@ -191,7 +194,9 @@ describe('OTPScreen reset code', () => {
     api.verifyOTP.mockResolvedValue({});
     const navigation = renderOtp(reset);
     fireEvent.changeText(box(0), '654321');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Verification Failed' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Verification Failed' })),
+    );
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 });
@@ -209,12 +214,17 @@ describe('OTPScreen recovery code', () => {
 
     fireEvent.changeText(input, ' ABCD-12 ');
     fireEvent.press(screen.getByTestId('otp-verify'));
-    expect(toast).toHaveBeenLastCalledWith({ type: 'error', title: 'Enter a valid recovery code (e.g. ABCD-1234)' });
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Enter a valid recovery code (e.g. ABCD-1234)',
+    });
     expect(api.verifyLoginOTP).not.toHaveBeenCalled();
 
     fireEvent.changeText(input, ' ABCD-1234 ');
     fireEvent.press(screen.getByTestId('otp-verify'));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Verification Failed' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Verification Failed' })),
+    );
     expect(api.verifyLoginOTP).toHaveBeenCalledWith('pre-1', 'ABCD-1234', 'Admin');
     expect(screen.getByTestId('otp-recovery').props.value).toBe(' ABCD-1234 ');
 

@@ -91,7 +91,11 @@ describe('ResetPasswordScreen', () => {
     resetPassword.mockRejectedValue(new ApiError('Reset token expired', 400));
     renderReset();
     await submit('Secret1!');
-    expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Reset Failed', message: 'Reset token expired' });
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Reset Failed',
+      message: 'Reset token expired',
+    });
   });
 
   it.each([
@@ -99,12 +103,15 @@ describe('ResetPasswordScreen', () => {
     ['17 characters', 'Abcdefgh1!Abcdefg', 'Abcdefgh1!Abcdefg', 'Maximum 16 characters', ' '],
     ['no special character', 'Abcd1234', 'Abcd1234', 'Must include a special character', ' '],
     ['a different confirmation', 'Secret1!', 'Secret1?', ' ', 'Passwords do not match'],
-  ])('shows the field rules for %s and sends nothing', async (_case, password, confirmation, underPassword, underConfirm) => {
-    renderReset();
-    await submit(password, confirmation);
-    await waitFor(() => expect(errorUnder('reset-password')).toBe(underPassword));
-    expect(errorUnder('reset-confirm')).toBe(underConfirm);
-    expect(resetPassword).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows the field rules for %s and sends nothing',
+    async (_case, password, confirmation, underPassword, underConfirm) => {
+      renderReset();
+      await submit(password, confirmation);
+      await waitFor(() => expect(errorUnder('reset-password')).toBe(underPassword));
+      expect(errorUnder('reset-confirm')).toBe(underConfirm);
+      expect(resetPassword).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,14 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon } from 'phosphor-react-native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
+import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -95,37 +95,21 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       contentStyle={styles.content}
     >
       <GlassCard delay={200} padding={wp(20)} style={styles.card}>
-        <Controller
+        <FormInput
           control={control}
           name="password"
-          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-            <GlassInput
-              testID="reset-password"
-              label="New Password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={error?.message}
-              secureTextEntry
-              autoCapitalize="none"
-            />
-          )}
+          testID="reset-password"
+          label="New Password"
+          secureTextEntry
+          autoCapitalize="none"
         />
-        <Controller
+        <FormInput
           control={control}
           name="confirmPassword"
-          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-            <GlassInput
-              testID="reset-confirm"
-              label="Confirm Password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={error?.message}
-              secureTextEntry
-              autoCapitalize="none"
-            />
-          )}
+          testID="reset-confirm"
+          label="Confirm Password"
+          secureTextEntry
+          autoCapitalize="none"
         />
         <GlassButton
           testID="reset-submit"

@@ -95,7 +95,11 @@ describe('SignupScreen e-mail code', () => {
 
     await press(sendButton());
     expect(bodiesSentTo('/auth/send-signup-otp')).toEqual([{ email: 'ravi.kumar@example.com' }]);
-    expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'OTP Sent', message: 'Code sent to your inbox' });
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'success',
+      title: 'OTP Sent',
+      message: 'Code sent to your inbox',
+    });
     expect(notify).toHaveBeenLastCalledWith('success');
     expect(screen.getByText('Enter 6-digit code sent to your email:')).toBeTruthy();
     expect(screen.getByText('Resend OTP in 60s')).toBeTruthy();
@@ -103,7 +107,9 @@ describe('SignupScreen e-mail code', () => {
 
     fireEvent.changeText(screen.getByTestId('signup-code'), ' 123456');
     await press(screen.getByTestId('signup-verify-code'));
-    expect(bodiesSentTo('/auth/verify-signup-otp')).toEqual([{ email: 'ravi.kumar@example.com', otp: '123456' }]);
+    expect(bodiesSentTo('/auth/verify-signup-otp')).toEqual([
+      { email: 'ravi.kumar@example.com', otp: '123456' },
+    ]);
     expect(toast).toHaveBeenLastCalledWith({
       type: 'success',
       title: 'Email Verified',
@@ -316,7 +322,9 @@ describe('SignupScreen account creation', () => {
 
     await press(screen.getByTestId('signup-submit'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
-    const tokens = bodiesSentTo('/auth/signup').map((body) => (body as { verification_token?: string }).verification_token);
+    const tokens = bodiesSentTo('/auth/signup').map(
+      (body) => (body as { verification_token?: string }).verification_token,
+    );
     expect(tokens).toEqual(['vt-1', 'vt-1']);
   });
 

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Controller, useForm, type FieldPath } from 'react-hook-form';
+import { useForm, type FieldPath } from 'react-hook-form';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,8 +14,8 @@ import {
 
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
+import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -83,7 +83,11 @@ export function SignupScreen({ navigation }: Props) {
     if (sendingNow.current) return;
     const email = typedEmail();
     if (!isValidEmail(email)) {
-      showToast({ type: 'error', title: 'Invalid Email', message: 'Please enter a valid email address first.' });
+      showToast({
+        type: 'error',
+        title: 'Invalid Email',
+        message: 'Please enter a valid email address first.',
+      });
       return;
     }
     sendingNow.current = true;
@@ -196,22 +200,15 @@ export function SignupScreen({ navigation }: Props) {
       noErrorLine?: boolean;
     } = {},
   ) => {
-    const { upperCase, noErrorLine, ...rest } = inputProps;
+    const { noErrorLine, ...rest } = inputProps;
     return (
-      <Controller
+      <FormInput
         control={control}
         name={name}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <GlassInput
-            testID={`signup-${name}`}
-            label={label}
-            value={typeof value === 'string' ? value : ''}
-            onChangeText={(text) => onChange(upperCase ? text.toUpperCase() : text)}
-            onBlur={onBlur}
-            error={noErrorLine ? undefined : error?.message}
-            {...rest}
-          />
-        )}
+        testID={`signup-${name}`}
+        label={label}
+        hideError={noErrorLine}
+        {...rest}
       />
     );
   };
@@ -316,7 +313,11 @@ export function SignupScreen({ navigation }: Props) {
           </View>
         ) : null}
 
-        {field('gst_number', 'GST Number *', { autoCapitalize: 'characters', maxLength: 15, upperCase: true })}
+        {field('gst_number', 'GST Number *', {
+          autoCapitalize: 'characters',
+          maxLength: 15,
+          upperCase: true,
+        })}
         {field('company_name', 'Company / Business Name', { autoCapitalize: 'words' })}
         {field('area', 'Area / Region', { autoCapitalize: 'words' })}
         {field('referral_code', 'Referral Code (Optional)', {

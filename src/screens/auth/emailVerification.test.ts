@@ -59,7 +59,11 @@ describe('verificationAddress', () => {
     ],
     [
       "the server's mask before the user's address",
-      { changedEmail: '', userEmail: 'ravikumar1@x.in', data: { has_email: true, email_masked: 'ra***@x.in' } },
+      {
+        changedEmail: '',
+        userEmail: 'ravikumar1@x.in',
+        data: { has_email: true, email_masked: 'ra***@x.in' },
+      },
       { hasAddress: true, shownAddress: 'ra***@x.in' },
     ],
     [
@@ -82,7 +86,11 @@ describe('verificationAddress', () => {
       { changedEmail: '', userEmail: 42, data: { has_email: 'no', email_masked: 7 } },
       { hasAddress: false, shownAddress: '' },
     ],
-    ['no data at all', { changedEmail: '', userEmail: undefined, data: null }, { hasAddress: false, shownAddress: '' }],
+    [
+      'no data at all',
+      { changedEmail: '', userEmail: undefined, data: null },
+      { hasAddress: false, shownAddress: '' },
+    ],
   ])('%s', (_case, input, expected) => {
     expect(verificationAddress(input)).toEqual(expected);
   });

@@ -52,7 +52,11 @@ export interface VerificationAddress {
   shownAddress: string;
 }
 
-export function verificationAddress({ changedEmail, userEmail, data }: VerificationAddressInput): VerificationAddress {
+export function verificationAddress({
+  changedEmail,
+  userEmail,
+  data,
+}: VerificationAddressInput): VerificationAddress {
   const email = textOf(userEmail);
   const masked = textOf(data?.email_masked);
   return {

@@ -34,12 +34,20 @@ describe('applyOtpChange', () => {
   const filled = (...values: string[]) => [...values, ...EMPTY_BOXES].slice(0, 6);
 
   it('puts one character into its box and moves on, with a haptic', () => {
-    expect(applyOtpChange(EMPTY_BOXES, 2, '7')).toEqual({ boxes: filled('', '', '7'), focus: 3, haptic: true });
+    expect(applyOtpChange(EMPTY_BOXES, 2, '7')).toEqual({
+      boxes: filled('', '', '7'),
+      focus: 3,
+      haptic: true,
+    });
   });
 
   it('keeps the focus on the last box and on a box that was emptied', () => {
     expect(applyOtpChange(EMPTY_BOXES, 5, '7').focus).toBeNull();
-    expect(applyOtpChange(filled('1', '2'), 1, '')).toEqual({ boxes: filled('1'), focus: null, haptic: true });
+    expect(applyOtpChange(filled('1', '2'), 1, '')).toEqual({
+      boxes: filled('1'),
+      focus: null,
+      haptic: true,
+    });
   });
 
   it('spreads a paste from box 0 on, whichever box received it, without a haptic', () => {
@@ -56,7 +64,11 @@ describe('applyOtpChange', () => {
   });
 
   it('spreads a second digit typed behind box 0 over boxes 0 and 1', () => {
-    expect(applyOtpChange(EMPTY_BOXES, 0, '12')).toEqual({ boxes: filled('1', '2'), focus: 2, haptic: false });
+    expect(applyOtpChange(EMPTY_BOXES, 0, '12')).toEqual({
+      boxes: filled('1', '2'),
+      focus: 2,
+      haptic: false,
+    });
   });
 
   it('takes pasted characters that are not digits as they are', () => {
@@ -139,7 +151,11 @@ describe('sessionOf', () => {
   const user = { id: 1, role: 'Retailer', name: 'Ravi' };
 
   it('reads the session form', () => {
-    expect(sessionOf({ token: 't', user, refreshToken: 'r' })).toEqual({ token: 't', user, refreshToken: 'r' });
+    expect(sessionOf({ token: 't', user, refreshToken: 'r' })).toEqual({
+      token: 't',
+      user,
+      refreshToken: 'r',
+    });
     expect(sessionOf({ token: 't', user })).toEqual({ token: 't', user, refreshToken: null });
   });
 

@@ -8,7 +8,12 @@ describe('the e-mail code button', () => {
     ['resending while counting', { sending: true, codeSent: true, countdown: 12 }, null, false],
     ['sent, counting', { sending: false, codeSent: true, countdown: 42 }, 'Resend OTP in 42s', false],
     ['sent, count over', { sending: false, codeSent: true, countdown: 0 }, 'Resend OTP', true],
-    ['after "Change" while counting', { sending: false, codeSent: false, countdown: 40 }, 'Resend OTP in 40s', false],
+    [
+      'after "Change" while counting',
+      { sending: false, codeSent: false, countdown: 40 },
+      'Resend OTP in 40s',
+      false,
+    ],
   ])('%s', (_case, state, label, enabled) => {
     expect(sendCodeLabel(state)).toBe(label);
     expect(isSendCodeEnabled(state)).toBe(enabled);
