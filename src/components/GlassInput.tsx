@@ -15,12 +15,11 @@ import Animated, {
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
-  withSequence,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
 
-import { springs, timings } from '../theme/animations';
+import { shakeSequence, springs, timings } from '../theme/animations';
 import { glassStyles } from '../theme/glass';
 import { spacing } from '../theme/spacing';
 import { textStyles } from '../theme/typography';
@@ -85,13 +84,7 @@ export function GlassInput({
     errorShown.set(withTiming(errorText !== '' ? 1 : 0, timings.fast));
     if (errorText !== '') {
       shake.set(
-        withSequence(
-          withTiming(-8, { duration: SHAKE_STEP_MS }),
-          withTiming(8, { duration: SHAKE_STEP_MS }),
-          withTiming(-6, { duration: SHAKE_STEP_MS }),
-          withTiming(6, { duration: SHAKE_STEP_MS }),
-          withTiming(0, { duration: SHAKE_STEP_MS }),
-        ),
+        shakeSequence(8, 6, SHAKE_STEP_MS),
       );
     }
     // Only a different error text fades and shakes; a redraw with the same text does neither.

@@ -8,14 +8,13 @@ import Animated, {
   FadeOutDown,
   useAnimatedStyle,
   useSharedValue,
-  withSequence,
-  withTiming,
 } from 'react-native-reanimated';
 
 import { authApi } from '../api/auth';
 import { keepCodeDigits, PERIODIC_CODE_LENGTH, verificationAddress } from '../screens/auth/emailVerification';
 import { messageOf, textField } from '../screens/auth/model';
 import { useAuthStore } from '../store/authStore';
+import { shakeSequence } from '../theme/animations';
 import { fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
 import { spacing } from '../theme/spacing';
@@ -32,7 +31,6 @@ import { showToast } from './Toast';
 const LEAVE_MS = 250;
 const BACKDROP = 'rgba(15, 23, 42, 0.88)';
 const POLICY_PILL = 'rgba(245, 158, 11, 0.12)';
-const SHAKE_STEP = { duration: 50 };
 
 type CardView = 'verify' | 'update_email';
 
@@ -103,13 +101,7 @@ function VerificationCard() {
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.get() }] }));
   const runShake = () => {
     shake.set(
-      withSequence(
-        withTiming(-10, SHAKE_STEP),
-        withTiming(10, SHAKE_STEP),
-        withTiming(-8, SHAKE_STEP),
-        withTiming(8, SHAKE_STEP),
-        withTiming(0, SHAKE_STEP),
-      ),
+      shakeSequence(10, 8),
     );
   };
 

@@ -6,11 +6,10 @@ import Animated, {
   FadeIn,
   useAnimatedStyle,
   useSharedValue,
-  withSequence,
-  withTiming,
 } from 'react-native-reanimated';
 
 import { useAuthStore } from '../store/authStore';
+import { shakeSequence } from '../theme/animations';
 import { fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
@@ -25,7 +24,6 @@ export const PIN_CHECK_DELAY_MS = 100;
 export const AUTO_PROMPT_DELAY_MS = 300;
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
-const SHAKE_STEP = { duration: 50 };
 
 /** Whether the lock stands over the app, from the session store's flags. */
 export function isLockShown(state: {
@@ -112,13 +110,7 @@ function LockScreen() {
 
   const runShake = useCallback(() => {
     shake.set(
-      withSequence(
-        withTiming(-12, SHAKE_STEP),
-        withTiming(12, SHAKE_STEP),
-        withTiming(-8, SHAKE_STEP),
-        withTiming(8, SHAKE_STEP),
-        withTiming(0, SHAKE_STEP),
-      ),
+      shakeSequence(12, 8),
     );
   }, [shake]);
 

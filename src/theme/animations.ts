@@ -1,4 +1,4 @@
-import { Easing, type WithSpringConfig, type WithTimingConfig } from 'react-native-reanimated';
+import { Easing, withSequence, withTiming, type WithSpringConfig, type WithTimingConfig } from 'react-native-reanimated';
 
 /** Spring presets; every parameter not named here is the engine's default. */
 export const springs = {
@@ -26,3 +26,18 @@ export const pressScale = 0.95;
 
 /** Where a card starts its entry spring; it springs to 0, 1 and 1. */
 export const entryAnimation = { translateY: 30, opacity: 0, scale: 0.92 } as const;
+
+/**
+ * The side-to-side shake of a refused entry: out to -first, +first, -second, +second, then back to
+ * rest, each step taking `stepMs`.
+ */
+export function shakeSequence(first: number, second: number, stepMs = 50): number {
+  const step = { duration: stepMs };
+  return withSequence(
+    withTiming(-first, step),
+    withTiming(first, step),
+    withTiming(-second, step),
+    withTiming(second, step),
+    withTiming(0, step),
+  );
+}
