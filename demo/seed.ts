@@ -62,6 +62,20 @@ export const DEMO_LOGINS: DemoLogin[] = [
     note: 'Noor General Stores; its 60-day e-mail check is due',
   },
   { login_id: 'fos', chip: 'FOS', role: 'FOS', name: 'Manoj Yadav', note: 'field officer of Sharma Traders' },
+  {
+    login_id: 'retailer_reset',
+    chip: 'Retailer',
+    role: 'Retailer',
+    name: 'Meena Pillai',
+    note: 'Pillai Fancy Stores; the browser tests reset her password',
+  },
+  {
+    login_id: 'retailer_verify',
+    chip: 'Retailer',
+    role: 'Retailer',
+    name: 'Rekha Menon',
+    note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
+  },
 ];
 
 const DAY_MS = 86_400_000;
@@ -230,6 +244,45 @@ export function buildSeed(now: number): SeedData {
       phone: '9769088776',
       passwordHash: unusablePassword(),
       distributor_id: 4,
+    },
+    // Accounts whose state the browser tests change (a new password, a verified address), so that
+    // the tests relying on the accounts above keep them as seeded.
+    {
+      ...base,
+      id: 15,
+      role: 'Retailer',
+      name: 'Meena Pillai',
+      login_id: 'retailer_reset',
+      prm_id: 'PRM20015',
+      email: 'meena.pillai@pillaifancy.in',
+      phone: '9867044120',
+      passwordHash: demoPassword,
+      shop_name: 'Pillai Fancy Stores',
+      address: 'Shop 5, Ranade Road, Dadar West, Mumbai 400028',
+      gst_number: '27AAQPP3172J1Z6',
+      state_code: '27',
+      distributor_id: 4,
+      fos_user_id: 8,
+      total_dues: 3400,
+    },
+    {
+      ...base,
+      id: 16,
+      role: 'Retailer',
+      name: 'Rekha Menon',
+      login_id: 'retailer_verify',
+      prm_id: 'PRM20016',
+      email: 'rekha.menon@menonprovision.in',
+      phone: '9870033445',
+      passwordHash: demoPassword,
+      email_verified_at: at(64),
+      shop_name: 'Menon Provision Mart',
+      address: '22, Dr Ambedkar Road, Matunga East, Mumbai 400019',
+      gst_number: '27AAMPM6634R1ZS',
+      state_code: '27',
+      distributor_id: 4,
+      fos_user_id: 8,
+      total_dues: 9150,
     },
   ];
 

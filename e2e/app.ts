@@ -73,6 +73,28 @@ export async function expectOpaque(target: Locator): Promise<void> {
     .toBe(1);
 }
 
+/** A toast with this title (and, when given, this message) is on the screen; returns it. */
+export async function expectToast(page: Page, title: string, message?: string | RegExp): Promise<Locator> {
+  const toast = page
+    .getByRole('alert')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
+  await expect(toast).toBeVisible();
+  if (message !== undefined) {
+    await expect(toast.getByText(message, typeof message === 'string' ? { exact: true } : {})).toBeVisible();
+  }
+  return toast;
+}
+
+/** Whether a tap at the element's centre would reach it, rather than something drawn over it. */
+export async function isTappable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
 /** Opens the app signed out and waits for the login form. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -150,6 +172,8 @@ export interface ApiCall {
   path: string;
   status: number;
   bearer: string | null;
+  /** The JSON body sent, or null when it sent none (or no JSON). */
+  body: Record<string, unknown> | null;
 }
 
 /** Records every API call of the page from now on, with its answer's status. */
@@ -174,7 +198,19 @@ async function settle(request: Request): Promise<ApiCall | null> {
     path: url.pathname.slice('/api'.length),
     status: response?.status() ?? 0,
     bearer: authorization?.replace(/^Bearer /, '') ?? null,
+    body: jsonBody(request),
   };
+}
+
+function jsonBody(request: Request): Record<string, unknown> | null {
+  try {
+    const body: unknown = request.postDataJSON();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The calls of one path, in the order they finished. */

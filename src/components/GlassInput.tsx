@@ -83,9 +83,7 @@ export function GlassInput({
   useEffect(() => {
     errorShown.set(withTiming(errorText !== '' ? 1 : 0, timings.fast));
     if (errorText !== '') {
-      shake.set(
-        shakeSequence(8, 6, SHAKE_STEP_MS),
-      );
+      shake.set(shakeSequence(8, 6, SHAKE_STEP_MS));
     }
     // Only a different error text fades and shakes; a redraw with the same text does neither.
     // eslint-disable-next-line react-hooks/exhaustive-deps

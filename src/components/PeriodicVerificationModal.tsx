@@ -100,9 +100,7 @@ function VerificationCard() {
   const shake = useSharedValue(0);
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.get() }] }));
   const runShake = () => {
-    shake.set(
-      shakeSequence(10, 8),
-    );
+    shake.set(shakeSequence(10, 8));
   };
 
   const { hasAddress, shownAddress } = verificationAddress({ changedEmail, userEmail: user?.email, data });

@@ -2,11 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { BackspaceIcon, FingerprintIcon } from 'phosphor-react-native';
 import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { FadeIn, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useAuthStore } from '../store/authStore';
 import { shakeSequence } from '../theme/animations';
@@ -109,9 +105,7 @@ function LockScreen() {
   }, [biometricEnabled, unlockWithBiometric]);
 
   const runShake = useCallback(() => {
-    shake.set(
-      shakeSequence(12, 8),
-    );
+    shake.set(shakeSequence(12, 8));
   }, [shake]);
 
   const check = useCallback(

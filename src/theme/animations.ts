@@ -1,4 +1,10 @@
-import { Easing, withSequence, withTiming, type WithSpringConfig, type WithTimingConfig } from 'react-native-reanimated';
+import {
+  Easing,
+  withSequence,
+  withTiming,
+  type WithSpringConfig,
+  type WithTimingConfig,
+} from 'react-native-reanimated';
 
 /** Spring presets; every parameter not named here is the engine's default. */
 export const springs = {
