@@ -86,6 +86,21 @@ export async function expectToast(page: Page, title: string, message?: string | 
   return toast;
 }
 
+/** Closes every toast on the screen and waits until they have gone, so a screenshot shows the screen. */
+export async function closeToasts(page: Page): Promise<void> {
+  const toasts = page.getByRole('alert');
+  const close = toasts.getByRole('button', { name: 'Close' });
+  // Last first, so that a toast leaving does not move the ones still to close; one that has left
+  // by itself meanwhile is simply missed.
+  for (let index = (await close.count()) - 1; index >= 0; index--) {
+    await close
+      .nth(index)
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await expect(toasts).toHaveCount(0);
+}
+
 /** Whether a tap at the element's centre would reach it, rather than something drawn over it. */
 export async function isTappable(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -103,10 +118,17 @@ export async function openLogin(page: Page): Promise<void> {
 
 /** Fills the login form (role chip, login id, password) and presses "Login". */
 export async function submitLogin(page: Page, who: DemoLogin, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId(`role-chip-${who.chip}`).click();
-  await page.getByTestId('login-id').fill(who.login_id);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  // The one on screen: a road that ends on a new login screen leaves the first one hidden below it.
+  const form = page.getByTestId('login-card').filter({ visible: true });
+  await form.getByTestId(`role-chip-${who.chip}`).click();
+  await form.getByTestId('login-id').fill(who.login_id);
+  await form.getByTestId('login-password').fill(password);
+  await form.getByTestId('login-submit').click();
+}
+
+/** The header of the screen on show; screens below it in the stack keep theirs, hidden. */
+export function screenHeader(page: Page): Locator {
+  return page.getByTestId('screen-header').filter({ visible: true });
 }
 
 /** The tab bar shows the role's tabs in order, with `focused` selected and its label drawn. */
@@ -216,4 +238,10 @@ function jsonBody(request: Request): Record<string, unknown> | null {
 /** The calls of one path, in the order they finished. */
 export function callsTo(calls: ApiCall[], path: string): ApiCall[] {
   return calls.filter((call) => call.path === path);
+}
+
+/** The calls of one path once at least `count` of them are recorded (a record lags its answer). */
+export async function settledCallsTo(calls: ApiCall[], path: string, count = 1): Promise<ApiCall[]> {
+  await expect.poll(() => callsTo(calls, path).length).toBeGreaterThanOrEqual(count);
+  return callsTo(calls, path);
 }

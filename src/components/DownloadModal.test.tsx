@@ -7,7 +7,7 @@ import type { ExportMode } from '../documents/statementTypes';
 import { DownloadModal, type DownloadModalProps } from './DownloadModal';
 import { showToast } from './Toast';
 
-jest.mock('./Toast', () => ({ showToast: jest.fn() }));
+jest.mock('./Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 
 // The reanimated double never redraws animated values, so entering cards keep their starting opacity.
 configure({ defaultIncludeHiddenElements: true });

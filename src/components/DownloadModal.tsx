@@ -12,7 +12,7 @@ import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
 import { GlassButton } from './GlassButton';
 import { GlassCard } from './GlassCard';
-import { showToast } from './Toast';
+import { ModalToasts, showToast } from './Toast';
 
 export type DownloadAction = 'pdf_download' | 'pdf_share' | 'excel_download' | 'excel_share';
 
@@ -188,6 +188,7 @@ export function DownloadModal({
           )}
         </Animated.View>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -192,8 +193,15 @@ const styles = StyleSheet.create({
   },
   leftIcon: { marginRight: spacing.sm },
   field: { flex: 1, justifyContent: 'center' },
-  label: { position: 'absolute', left: 0, top: 18 },
-  input: { paddingTop: 20, paddingBottom: spacing.sm, paddingRight: 40 },
+  // Shrinks from its left edge, so the lifted label stays in line with the text.
+  label: { position: 'absolute', left: 0, top: 18, transformOrigin: 'left center' },
+  input: {
+    paddingTop: 20,
+    paddingBottom: spacing.sm,
+    paddingRight: 40,
+    // The field draws its own focus state; the browser's outline would sit square inside the round field.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   eye: { padding: spacing.sm, marginLeft: spacing.xs },
   error: { marginTop: 4, marginLeft: spacing.lg, minHeight: 16 },
 });

@@ -21,7 +21,7 @@ import { useAuthStore } from '../store/authStore';
 import { InvoiceModal, type InvoiceModalProps } from './InvoiceModal';
 import { showToast } from './Toast';
 
-jest.mock('./Toast', () => ({ showToast: jest.fn() }));
+jest.mock('./Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 
 const toast = showToast as jest.Mock;
 const printToFile = Print.printToFileAsync as jest.Mock;

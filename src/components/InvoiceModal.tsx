@@ -43,7 +43,7 @@ import { Barcode } from './Barcode';
 import { MONO_FONT } from './documentFonts';
 import { APP_LOGO } from './logo';
 import { QrCodeView } from './QrCodeView';
-import { showToast } from './Toast';
+import { ModalToasts, showToast } from './Toast';
 
 export interface InvoiceModalProps {
   visible: boolean;
@@ -225,6 +225,7 @@ export function InvoiceModal({ visible, onClose, invoiceNo, invoiceData }: Invoi
           </View>
         </View>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

@@ -13,7 +13,7 @@ import { PeriodicVerificationModal } from './PeriodicVerificationModal';
 import { showToast } from './Toast';
 
 jest.mock('../store/authStore', () => jest.requireActual('../screens/auth/testing/authStoreMock'));
-jest.mock('./Toast', () => ({ showToast: jest.fn() }));
+jest.mock('./Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../api/auth', () => ({
   authApi: { sendPeriodicOtp: jest.fn(), verifyPeriodicOtp: jest.fn(), changeExpiredEmail: jest.fn() },
 }));

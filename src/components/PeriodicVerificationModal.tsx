@@ -25,7 +25,7 @@ import { haptics } from '../utils/haptics';
 import { useCountdown } from '../utils/useCountdown';
 import { isValidEmail, normaliseEmail } from '../utils/validation';
 import { GlassButton } from './GlassButton';
-import { showToast } from './Toast';
+import { ModalToasts, showToast } from './Toast';
 
 /** How long the card takes to leave; the window stays this long after the requirement ends. */
 const LEAVE_MS = 250;
@@ -60,6 +60,7 @@ export function PeriodicVerificationModal() {
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
       {/* Mounted afresh for every opening and every user, so no entry carries over. */}
       {open ? <VerificationCard key={String(userId ?? '')} /> : null}
+      <ModalToasts />
     </Modal>
   );
 }

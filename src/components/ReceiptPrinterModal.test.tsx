@@ -17,7 +17,7 @@ import { useAuthStore } from '../store/authStore';
 import { ReceiptPrinterModal } from './ReceiptPrinterModal';
 import { showToast } from './Toast';
 
-jest.mock('./Toast', () => ({ showToast: jest.fn() }));
+jest.mock('./Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 
 const toast = showToast as jest.Mock;
 const light = Haptics.impactAsync as jest.Mock;

@@ -34,7 +34,7 @@ import { MONO_FONT } from './documentFonts';
 import { APP_LOGO } from './logo';
 import { QrCodeView } from './QrCodeView';
 import { PRINT_TICKS_MS, paperWidthFor, serratedEdgePath } from './receiptPrinter';
-import { showToast } from './Toast';
+import { ModalToasts, showToast } from './Toast';
 
 export interface ReceiptPrinterModalProps {
   visible: boolean;
@@ -218,6 +218,7 @@ export function ReceiptPrinterModal({ visible, onClose, data }: ReceiptPrinterMo
           </View>
         </View>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

@@ -11,7 +11,7 @@ import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
 import { GlassButton } from './GlassButton';
-import { showToast } from './Toast';
+import { ModalToasts, showToast } from './Toast';
 
 export interface ReportProblemOptions {
   /** The screen the report concerns; sent as the report's page. */
@@ -284,6 +284,7 @@ export function ReportProblemModal({
           </ScrollView>
         </Animated.View>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

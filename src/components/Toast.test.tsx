@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { darkColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
-import { nextToastId, registerToastHandler, showToast, ToastProvider } from './Toast';
+import { ModalToasts, nextToastId, registerToastHandler, showToast, ToastProvider } from './Toast';
 
 // The reanimated test double ends every animation at once; give timed ones their duration so the
 // exit can be watched, as on a phone.
@@ -165,5 +165,44 @@ describe('toast entry point', () => {
     expect(new Set([a, b, c]).size).toBe(3);
     expect(Number(b)).toBe(Number(a) + 1);
     expect(d).toBe('1800000000000');
+  });
+});
+
+describe('toasts over an open modal', () => {
+  function WithModal({ open }: { open: boolean }) {
+    return (
+      <ToastProvider>
+        <Text>app content</Text>
+        {open ? (
+          <Modal visible transparent>
+            <Text>dialog</Text>
+            <ModalToasts />
+          </Modal>
+        ) : null}
+      </ToastProvider>
+    );
+  }
+
+  const inModal = () => within(screen.UNSAFE_getByType(Modal)).queryAllByText('Code sent');
+
+  it('draws them inside the modal while it is open, and at the root again once it closes', () => {
+    const view = render(<WithModal open />);
+    act(() => showToast({ type: 'success', title: 'Code sent', duration: 10_000 }));
+    expect(inModal()).toHaveLength(1);
+    // Drawn once: the root's overlay, under the modal's window, steps aside.
+    expect(screen.getAllByText('Code sent')).toHaveLength(1);
+
+    view.rerender(<WithModal open={false} />);
+    expect(screen.getAllByText('Code sent')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  it('draws nothing of its own without a provider', () => {
+    render(
+      <Modal visible transparent>
+        <ModalToasts />
+      </Modal>,
+    );
+    expect(screen.queryByTestId('toasts')).toBeNull();
   });
 });

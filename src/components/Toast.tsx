@@ -1,5 +1,14 @@
 import { X } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -160,12 +169,42 @@ export interface ToastProviderProps {
   children?: React.ReactNode;
 }
 
+interface ToastLayers {
+  toasts: ToastItem[];
+  remove: (id: string) => void;
+  /** A modal takes over drawing the toasts; the returned call gives them back. */
+  claim: () => () => void;
+}
+
+const ToastLayersContext = createContext<ToastLayers | null>(null);
+
+function ToastList({ toasts, onRemove }: { toasts: ToastItem[]; onRemove: (id: string) => void }) {
+  return (
+    <View testID="toasts" style={styles.layer} pointerEvents="box-none">
+      {toasts.map((toast) => (
+        <ToastCard key={toast.id} toast={toast} onRemove={onRemove} />
+      ))}
+    </View>
+  );
+}
+
 /** Holds the toast list and draws it above the app's content. Mount once, at the root. */
 export function ToastProvider({ children }: ToastProviderProps) {
   const [toasts, setToasts] = useState<ToastItem[]>([]);
+  const [modalLayers, setModalLayers] = useState(0);
 
   const remove = useCallback((id: string) => {
     setToasts((list) => (list.some((t) => t.id === id) ? list.filter((t) => t.id !== id) : list));
+  }, []);
+
+  const claim = useCallback(() => {
+    setModalLayers((n) => n + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setModalLayers((n) => Math.max(0, n - 1));
+    };
   }, []);
 
   // A layout effect fills the slot before any child's mount effect can raise a toast.
@@ -180,16 +219,28 @@ export function ToastProvider({ children }: ToastProviderProps) {
     };
   }, []);
 
+  const layers = useMemo<ToastLayers>(() => ({ toasts, remove, claim }), [toasts, remove, claim]);
+
   return (
-    <View style={styles.root} pointerEvents="box-none">
-      {children}
-      <View style={styles.layer} pointerEvents="box-none">
-        {toasts.map((toast) => (
-          <ToastCard key={toast.id} toast={toast} onRemove={remove} />
-        ))}
+    <ToastLayersContext.Provider value={layers}>
+      <View style={styles.root} pointerEvents="box-none">
+        {children}
+        {modalLayers === 0 ? <ToastList toasts={toasts} onRemove={remove} /> : null}
       </View>
-    </View>
+    </ToastLayersContext.Provider>
   );
+}
+
+/**
+ * The toasts drawn inside an open modal: a modal is a window of its own on the phone and would
+ * cover the root's overlay. Place it last in the modal's content; without a provider it draws nothing.
+ */
+export function ModalToasts() {
+  const layers = useContext(ToastLayersContext);
+  const claim = layers?.claim;
+  useLayoutEffect(() => claim?.(), [claim]);
+  if (!layers) return null;
+  return <ToastList toasts={layers.toasts} onRemove={layers.remove} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ const toast = showToast as jest.Mock;
 const notify = Haptics.notificationAsync as jest.Mock;
 
 function renderForgot() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Forgot-1', name: 'ForgotPassword' },
@@ -105,6 +105,6 @@ describe('ForgotPasswordScreen', () => {
   it('goes back to the login screen from its link', () => {
     const navigation = renderForgot();
     fireEvent.press(screen.getByText('Back to Login'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
   });
 });

@@ -95,7 +95,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         accessibilityRole="link"
         hitSlop={8}
         style={styles.back}
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigation.popTo('Login')}
       >
         <Text style={[textStyles.label, { color: colors.accent }]}>Back to Login</Text>
       </Pressable>

@@ -18,7 +18,7 @@ const toast = showToast as jest.Mock;
 const notify = Haptics.notificationAsync as jest.Mock;
 
 function renderReset(resetToken = 'rt-9') {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Reset-1', name: 'ResetPassword', params: { reset_token: resetToken } },
@@ -53,10 +53,10 @@ describe('ResetPasswordScreen', () => {
     expect(notify).toHaveBeenLastCalledWith('success');
 
     act(() => jest.advanceTimersByTime(RESET_REDIRECT_MS - 1));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
   });
 
   it('does not navigate once the screen has gone before the redirect', async () => {
@@ -65,7 +65,7 @@ describe('ResetPasswordScreen', () => {
     await submit('Secret1!');
     unmount();
     act(() => jest.advanceTimersByTime(RESET_REDIRECT_MS * 2));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('keeps the form after a failure so the same token can be tried again', async () => {

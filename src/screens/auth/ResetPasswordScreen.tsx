@@ -42,7 +42,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!succeeded) return undefined;
-    const timer = setTimeout(() => navigation.navigate('Login'), RESET_REDIRECT_MS);
+    const timer = setTimeout(() => navigation.popTo('Login'), RESET_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [succeeded, navigation]);
 

@@ -43,7 +43,7 @@ const VALID = {
 };
 
 function renderSignup() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
   const props = { navigation, route: { key: 'Signup-1', name: 'Signup' } } as unknown as React.ComponentProps<
     typeof SignupScreen
   >;
@@ -331,6 +331,6 @@ describe('SignupScreen account creation', () => {
   it('goes to the login screen from its link', () => {
     const { navigation } = renderSignup();
     fireEvent.press(screen.getByText('Login'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
   });
 });

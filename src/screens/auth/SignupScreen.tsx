@@ -344,7 +344,7 @@ export function SignupScreen({ navigation }: Props) {
 
       <View style={styles.footer}>
         <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>Already have an account? </Text>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.popTo('Login')}>
           <Text style={[textStyles.label, { color: colors.accent }]}>Login</Text>
         </Pressable>
       </View>
