@@ -8,6 +8,7 @@ import {
   expectTabSet,
   expectToast,
   isTappable,
+  loadFailure,
   openLogin,
   recordApiCalls,
   screenHeader,
@@ -16,21 +17,19 @@ import {
   storedSession,
   submitLogin,
   test,
-  UNAUTHORIZED_LOAD,
 } from './app';
 
 // The roads around the password: registering a distributor, a forgotten password, and the 60-day
 // e-mail check. Each uses accounts of its own, since the server is shared by every test of the run.
 
 const DEMO_CODE = '123456';
-const FORBIDDEN_LOAD = /Failed to load resource: the server responded with a status of 403/;
 
 test('a new distributor signs up with a verified e-mail and waits for approval', async ({
   page,
   problems,
 }, info) => {
   // The pending account's sign-in is refused with 403.
-  problems.allow(FORBIDDEN_LOAD);
+  problems.allow(loadFailure(403));
   // A retry meets the account of the first attempt on the same server: it registers another.
   const run = info.retry + info.repeatEachIndex * 10;
   const suffix = run === 0 ? '' : String(run);
@@ -158,6 +157,8 @@ test('a forgotten password is reset through the code and the new one signs in', 
   const phone = '9867044120';
   const newPassword = 'Pillai#2027';
   const calls = recordApiCalls(page);
+  // The page's own clock, so that the wait before the login screen is measured in its time.
+  await page.clock.install();
 
   await openLogin(page);
   await page.getByText('Forgot Password?', { exact: true }).click();
@@ -199,22 +200,29 @@ test('a forgotten password is reset through the code and the new one signs in', 
   expect(callsTo(calls, '/auth/reset-password-otp')).toEqual([]);
 
   await page.getByTestId('reset-confirm').fill(newPassword);
+  // Held from here on: the success view's timer runs only as far as the test moves the clock.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('reset-submit').click();
   const success = page.getByTestId('reset-success');
-  await expect(success.getByText('Password Reset!', { exact: true })).toBeVisible();
-  const shownAt = Date.now();
-  await expect(success.getByText('Redirecting to login...', { exact: true })).toBeVisible();
-  await expectOpaque(success.getByText('Redirecting to login...'));
-  await page.screenshot({ path: 'artifacts/screenshots/reset-success.png' });
+  // Drawn, though still hidden: its entrance waits for the clock too.
+  await expect(success).toBeAttached();
   const [reset] = await settledCallsTo(calls, '/auth/reset-password-otp');
   expect(reset.status).toBe(200);
   expect(reset.body).toEqual({ reset_token: expect.any(String), password: newPassword });
+
+  // The login screen follows by itself, two seconds after the success.
+  await page.clock.runFor(1999);
+  await expect(success.getByText('Password Reset!', { exact: true })).toBeVisible();
+  await expect(success.getByText('Redirecting to login...', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-card').filter({ visible: true })).toHaveCount(0);
+  await expectOpaque(success.getByText('Redirecting to login...'));
+  await page.screenshot({ path: 'artifacts/screenshots/reset-success.png' });
   // No toast for the success: the view says it.
   await expect(page.getByRole('alert').filter({ hasText: 'Password' })).toHaveCount(0);
 
-  // The login screen follows by itself, two seconds after the success.
-  await expect(page.getByTestId('login-card').filter({ visible: true })).toHaveCount(1, { timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('login-card').filter({ visible: true })).toHaveCount(1);
+  await page.clock.resume();
   // Back to the login screen at the bottom: the road's screens are gone, no dead end behind the form.
   await expect(success).toHaveCount(0);
   await expect(page.getByTestId('login-card')).toHaveCount(1);
@@ -224,9 +232,7 @@ test('a forgotten password is reset through the code and the new one signs in', 
   await expectTabSet(page, who.role);
 });
 
-test('the due 60-day e-mail check is passed with the code and stays passed', async ({ page, problems }) => {
-  // The 5-second token may lapse on the way; the refresh then cures the 401.
-  problems.allow(UNAUTHORIZED_LOAD);
+test('the due 60-day e-mail check is passed with the code and stays passed', async ({ page }) => {
   const who = account('retailer_verify');
   const calls = recordApiCalls(page);
   await signIn(page, who);
@@ -261,8 +267,11 @@ test('the due 60-day e-mail check is passed with the code and stays passed', asy
   await expectToast(page, 'Email Verified', 'Account verified for the next 60 days.');
   await expect(modal).toHaveCount(0);
   await expect(page.getByText('Security Verification Required')).toHaveCount(0);
-  const [verified] = await settledCallsTo(calls, '/auth/verify-periodic-otp');
-  expect(verified).toMatchObject({ status: 200, body: { otp: DEMO_CODE } });
+  // The last answer counts: a call that met a lapsed token is refreshed and sent again.
+  await expect.poll(() => callsTo(calls, '/auth/verify-periodic-otp').at(-1)?.status).toBe(200);
+  for (const verified of callsTo(calls, '/auth/verify-periodic-otp')) {
+    expect(verified).toMatchObject({ body: { otp: DEMO_CODE } });
+  }
   await expect
     .poll(async () => (await storedSession(page)).user)
     .toMatchObject({ is_email_verified: true, email_verification_required: false });
@@ -271,8 +280,9 @@ test('the due 60-day e-mail check is passed with the code and stays passed', asy
   await ledger.click();
   await expectTabSet(page, who.role, 'Ledger');
 
-  // After a reload the restored session and the server's fresh profile both say it is done.
-  await page.waitForLoadState('networkidle');
+  // After a reload the restored session and the server's fresh profile both say it is done. No call
+  // is in flight: the check's answer above came after any refresh it needed, and nothing else is due
+  // before the next alert poll.
   const afterReload = recordApiCalls(page);
   await page.reload();
   await expect(page.getByTestId('glass-tab-bar')).toBeVisible();

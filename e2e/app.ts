@@ -14,26 +14,60 @@ import { DEMO_LOGINS, DEMO_PASSWORD, type DemoLogin } from '../demo/seed';
 /** Console errors that say nothing about the app: Chrome refuses to let a page set User-Agent. */
 const HARMLESS_CONSOLE = [/Refused to set unsafe header "User-Agent"/];
 
-/** A 401 that the app is meant to cure (or to end the session on) is logged by Chrome as a load failure. */
-export const UNAUTHORIZED_LOAD = /Failed to load resource: the server responded with a status of 401/;
+/** Chrome's console line for an API answer with this status (a refused sign-in, a 403, ...). */
+export function loadFailure(status: number): RegExp {
+  return new RegExp(`Failed to load resource: the server responded with a status of ${status}\\b`);
+}
+
+const UNAUTHORIZED = loadFailure(401);
+const REFRESH_PATH = '/api/auth/refresh';
+/** How long the check at the end waits for a refresh still on its way when the test ends. */
+const REFRESH_GRACE_MS = 5000;
 
 export interface BrowserProblems {
-  /** Lets a test expect console errors of this kind (a 401 it provokes, say). */
+  /** Lets a test expect console errors of this kind (a refusal it provokes, say). */
   allow(pattern: RegExp): void;
 }
 
+interface Problem {
+  line: string;
+  /** Where it stands among the page's events. */
+  order: number;
+  /** A 401 of a call other than the refresh: cured when a refresh succeeds after it. */
+  curable: boolean;
+}
+
 export const test = base.extend<{ problems: BrowserProblems }>({
-  // Every test fails on an uncaught page error or an unexpected console error.
+  // Every test fails on an uncaught page error or an unexpected console error. The demo's bearer
+  // tokens last 5 s, so any call may meet a 401 that the app cures with a refresh: such a 401 is
+  // expected once a successful refresh follows it.
   problems: [
     async ({ page }, provide) => {
       const allowed = [...HARMLESS_CONSOLE];
-      const seen: string[] = [];
-      page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));
+      const seen: Problem[] = [];
+      const refreshes: number[] = [];
+      let order = 0;
+      page.on('pageerror', (error) =>
+        seen.push({ line: `page error: ${error.stack ?? error.message}`, order: order++, curable: false }),
+      );
       page.on('console', (message) => {
-        if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const line = `console error: ${message.text()}`;
+        const curable = UNAUTHORIZED.test(line) && !message.location().url.includes(REFRESH_PATH);
+        seen.push({ line, order: order++, curable });
+      });
+      page.on('response', (response) => {
+        if (response.status() === 200 && new URL(response.url()).pathname === REFRESH_PATH) {
+          refreshes.push(order++);
+        }
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
-      expect(seen.filter((line) => !allowed.some((pattern) => pattern.test(line)))).toEqual([]);
+      const unexpected = () =>
+        seen
+          .filter((problem) => !allowed.some((pattern) => pattern.test(problem.line)))
+          .filter((problem) => !(problem.curable && refreshes.some((at) => at > problem.order)))
+          .map((problem) => problem.line);
+      await expect.poll(unexpected, { timeout: REFRESH_GRACE_MS }).toEqual([]);
     },
     { auto: true },
   ],

@@ -224,8 +224,13 @@ test.describe("the browser tests' levers", () => {
 
     test('refuse unknown and missing tokens', async ({ demo }) => {
       expect((await lever(demo.api, 'expire', { token: 'bbd_at_made_up' })).status()).toBe(404);
-      expect((await lever(demo.api, 'expire', {})).status()).toBe(404);
-      expect((await lever(demo.api, 'revoke', {})).status()).toBe(400);
+      for (const name of ['expire', 'revoke']) {
+        for (const data of [{}, { token: '  ' }, { refreshToken: 'bbd_rt_made_up' }]) {
+          const refused = await lever(demo.api, name, data);
+          expect(refused.status(), `${name} ${JSON.stringify(data)}`).toBe(400);
+          expect((await json(refused)).error).toBe('token is required');
+        }
+      }
     });
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DemoLogin } from '../demo/seed';
 import {
   account,
   callsTo,
@@ -7,11 +8,12 @@ import {
   expectOpaque,
   expectTabSet,
   lever,
+  loadFailure,
   recordApiCalls,
+  settledCallsTo,
   signIn,
   storedSession,
   test,
-  UNAUTHORIZED_LOAD,
 } from './app';
 
 // The session after sign-in: kept over a reload, renewed when its token lapses, ended by the server
@@ -19,13 +21,9 @@ import {
 
 const ALERT_POLL_MS = 60_000;
 
-test('the session survives a page reload', async ({ page, problems }) => {
-  // The 5-second token may lapse before the reload; the refresh then cures the 401.
-  problems.allow(UNAUTHORIZED_LOAD);
+test('the session survives a page reload', async ({ page }) => {
   const who = account('distributor');
-  await signIn(page, who);
-  // Nothing in flight: a reload during a token refresh could lose the rotated refresh token.
-  await page.waitForLoadState('networkidle');
+  await signInSettled(page, who);
 
   const calls = recordApiCalls(page);
   await page.reload();
@@ -41,16 +39,10 @@ test('the session survives a page reload', async ({ page, problems }) => {
 });
 
 test.describe('an expired bearer token', () => {
-  test('is refreshed once and the alert poll replayed with the new token', async ({
-    page,
-    request,
-    problems,
-  }) => {
-    problems.allow(UNAUTHORIZED_LOAD);
+  test('is refreshed once and the alert poll replayed with the new token', async ({ page, request }) => {
     await page.clock.install();
     const who = account('retailer');
-    await signIn(page, who);
-    await page.waitForLoadState('networkidle');
+    await signInSettled(page, who);
     const before = await storedSession(page);
     await lever(request, 'expire', { token: before.token });
 
@@ -64,17 +56,15 @@ test.describe('an expired bearer token', () => {
     const [refused, replayed] = callsTo(calls, '/notifications');
     expect(refused.bearer).toBe(before.token);
     expect(replayed.bearer).toBe(after.token);
-    expect(callsTo(calls, '/auth/refresh').map((c) => c.status)).toEqual([200]);
+    expect((await settledCallsTo(calls, '/auth/refresh')).map((c) => c.status)).toEqual([200]);
 
     await expectTabSet(page, who.role);
     await expect(page.getByText('Session Expired')).toHaveCount(0);
   });
 
-  test('refused to two requests at once is refreshed once for both', async ({ page, request, problems }) => {
-    problems.allow(UNAUTHORIZED_LOAD);
+  test('refused to two requests at once is refreshed once for both', async ({ page, request }) => {
     const who = account('fos');
-    await signIn(page, who);
-    await page.waitForLoadState('networkidle');
+    await signInSettled(page, who);
     const before = await storedSession(page);
     await lever(request, 'expire', { token: before.token });
 
@@ -91,7 +81,7 @@ test.describe('an expired bearer token', () => {
     await expectTabSet(page, who.role);
     await expect.poll(() => callsTo(calls, '/auth/me').map((c) => c.status)).toEqual([401, 200]);
     await expect.poll(() => callsTo(calls, '/notifications').map((c) => c.status)).toEqual([401, 200]);
-    expect(callsTo(calls, '/auth/refresh').map((c) => c.status)).toEqual([200]);
+    expect((await settledCallsTo(calls, '/auth/refresh')).map((c) => c.status)).toEqual([200]);
 
     const after = await storedSession(page);
     for (const path of ['/auth/me', '/notifications']) {
@@ -106,11 +96,11 @@ test('a session the server ended signs out to the prefilled login form', async (
   request,
   problems,
 }) => {
-  problems.allow(UNAUTHORIZED_LOAD);
+  // The refresh is refused too: nothing cures these 401s.
+  problems.allow(loadFailure(401));
   await page.clock.install();
   const who = account('sales');
-  await signIn(page, who);
-  await page.waitForLoadState('networkidle');
+  await signInSettled(page, who);
   const before = await storedSession(page);
   await lever(request, 'revoke', { token: before.token, refreshToken: before.refreshToken });
 
@@ -118,7 +108,7 @@ test('a session the server ended signs out to the prefilled login form', async (
   await page.clock.fastForward(ALERT_POLL_MS);
   await expect(page.getByText('Session Expired', { exact: true })).toBeVisible();
   await expectSignedOutTo(page, who.login_id, who.chip);
-  expect(callsTo(calls, '/auth/refresh').map((c) => c.status)).toEqual([401]);
+  expect((await settledCallsTo(calls, '/auth/refresh')).map((c) => c.status)).toEqual([401]);
   await expectOpaque(page.getByTestId('login-card'));
   await page.screenshot({ path: 'artifacts/screenshots/session-expired.png' });
 });
@@ -151,21 +141,27 @@ test('"Log out from account" of the 60-day e-mail check signs out to the prefill
   await expect(page.getByText('Security Verification Required')).toHaveCount(0);
 });
 
+/**
+ * Signs in and waits for the first alert poll's answer, so that no call (and no token refresh) is in
+ * flight: a reload during a refresh could lose the rotated refresh token.
+ */
+async function signInSettled(page: Page, who: DemoLogin) {
+  const calls = recordApiCalls(page);
+  await signIn(page, who);
+  await settledCallsTo(calls, '/notifications');
+}
+
 /** The sign-in stack shows, the form holds the last login id and chip, and the session keys are gone. */
 async function expectSignedOutTo(page: Page, loginId: string, chip: string) {
   await expect(page.getByTestId('login-card')).toBeVisible();
   await expect(page.getByTestId('glass-tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('login-id')).toHaveValue(loginId);
   await expect(page.getByTestId('login-password')).toHaveValue('');
-  // The chosen chip is the one filled with the accent colour.
-  const fills = await page.evaluate(() =>
-    ['Admin', 'Distributor', 'Retailer', 'FOS'].map((c) => {
-      const el = document.querySelector(`[data-testid="role-chip-${c}"]`);
-      return [c, el ? getComputedStyle(el).backgroundColor : ''] as const;
-    }),
-  );
-  const chosen = fills.find(([c]) => c === chip)?.[1];
-  expect(fills.filter(([, colour]) => colour === chosen).map(([c]) => c)).toEqual([chip]);
+  for (const each of ['Admin', 'Distributor', 'Retailer', 'FOS']) {
+    const selected = page.getByTestId(`role-chip-${each}`);
+    if (each === chip) await expect(selected).toHaveAttribute('aria-selected', 'true');
+    else await expect(selected).not.toHaveAttribute('aria-selected', 'true');
+  }
   await expect
     .poll(() => storedSession(page))
     .toMatchObject({ token: null, refreshToken: null, user: null, lastLoginId: loginId });

@@ -1,11 +1,14 @@
 import {
   account,
   callsTo,
+  closeToasts,
   expect,
   expectOpaque,
   expectTabSet,
+  loadFailure,
   openLogin,
   recordApiCalls,
+  settledCallsTo,
   signIn,
   storedSession,
   submitLogin,
@@ -29,7 +32,7 @@ test.describe('password sign-in', () => {
       expect(stored.user).toMatchObject({ role: who.role, name: who.name, login_id: who.login_id });
 
       // The home tab once the welcome toast has gone, as the user then sees it.
-      await page.getByRole('button', { name: 'Close' }).click();
+      await closeToasts(page);
       await expect(page.getByText(`Welcome, ${who.name}!`)).toHaveCount(0);
       await expectOpaque(page.getByTestId('glass-tab-bar'));
       await expectOpaque(page.getByTestId('screen-header'));
@@ -39,7 +42,7 @@ test.describe('password sign-in', () => {
 });
 
 test('a wrong password shows "Login Failed" and ends no session', async ({ page, problems }) => {
-  problems.allow(/Failed to load resource: the server responded with a status of 401/);
+  problems.allow(loadFailure(401));
   const calls = recordApiCalls(page);
   await openLogin(page);
   await submitLogin(page, account('retailer'), 'Demo@12345');
@@ -53,7 +56,7 @@ test('a wrong password shows "Login Failed" and ends no session', async ({ page,
   // Still on the form, with what was typed; no token refresh was tried for a refused password.
   await expect(page.getByTestId('login-id')).toHaveValue('retailer');
   await expect(page.getByTestId('login-submit')).toBeEnabled();
-  expect(callsTo(calls, '/auth/login').map((c) => c.status)).toEqual([401]);
+  expect((await settledCallsTo(calls, '/auth/login')).map((c) => c.status)).toEqual([401]);
   expect(callsTo(calls, '/auth/refresh')).toEqual([]);
   expect(await storedSession(page)).toMatchObject({ token: null, refreshToken: null, user: null });
 });
@@ -71,7 +74,7 @@ test.describe('two-factor sign-in', () => {
   const who = account('distributor2fa');
 
   test('asks for the code, refuses a wrong one, then signs in', async ({ page, problems }) => {
-    problems.allow(/Failed to load resource: the server responded with a status of 400/);
+    problems.allow(loadFailure(400));
     const calls = recordApiCalls(page);
     await openLogin(page);
     await submitLogin(page, who);
@@ -96,7 +99,7 @@ test.describe('two-factor sign-in', () => {
     await expect(page.getByText(`Welcome, ${who.name}!`)).toBeVisible();
     await expectTabSet(page, 'Distributor');
 
-    const verifications = callsTo(calls, '/auth/verify-2fa');
+    const verifications = await settledCallsTo(calls, '/auth/verify-2fa', 2);
     expect(verifications.map((c) => c.status)).toEqual([400, 200]);
     expect(await storedSession(page)).toMatchObject({
       lastLoginId: who.login_id,

@@ -19,26 +19,14 @@ import { ScreenShield } from './components/ScreenShield';
 import { ToastProvider } from './components/Toast';
 import { RootNavigator } from './navigation/RootNavigator';
 import { fontAssets } from './theme/typography';
+import { runQuietly } from './utils/quietly';
 
 // Drawn before the theme exists, so in fixed colours.
 const LOADING_BACKGROUND = '#FFFFFF';
 const LOADING_SPINNER = '#E07A5F';
 
-function ignore(): undefined {
-  return undefined;
-}
-
-/** Runs a platform call whose failure, thrown or rejected, changes nothing. */
-function quietly(run: () => Promise<unknown>): void {
-  try {
-    void run().catch(ignore);
-  } catch {
-    // Same as a rejection.
-  }
-}
-
 // Held from the moment the root module loads until the provider tree has laid out.
-quietly(() => SplashScreen.preventAutoHideAsync());
+runQuietly(() => SplashScreen.preventAutoHideAsync());
 
 /** How long the root waits for the faces before it goes on without those still missing. */
 export const FONT_LOAD_LIMIT_MS = 8000;
@@ -77,7 +65,7 @@ export async function askForLocation(): Promise<void> {
     if (answer?.status === 'granted') return;
     Alert.alert(LOCATION_ALERT_TITLE, LOCATION_ALERT_MESSAGE, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Settings', onPress: () => quietly(() => Linking.openSettings()) },
+      { text: 'Settings', onPress: () => runQuietly(() => Linking.openSettings()) },
     ]);
   } catch {
     // No alert when the request itself fails.
@@ -106,7 +94,7 @@ export default function App() {
   }, []);
 
   // Later layouts release it again, which the splash screen ignores.
-  const releaseSplash = useCallback(() => quietly(() => SplashScreen.hideAsync()), []);
+  const releaseSplash = useCallback(() => runQuietly(() => SplashScreen.hideAsync()), []);
 
   if (!fontsReady) {
     return (

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { badRequest, bodyOf, DemoHttpError, ok, text } from '../http';
+import { bodyOf, DemoHttpError, ok, requireText, text } from '../http';
 import type { DemoState } from '../state';
 
 /**
@@ -12,18 +12,17 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
     // The bearer token lapses now; its refresh token still works, so the app's next call refreshes.
     app.post('/tokens/expire', async (request, reply) => {
-      const token = text(bodyOf(request), 'token');
-      if (!token || !state.expireAccessToken(token)) throw new DemoHttpError(404, 'Unknown token');
+      const token = requireText(bodyOf(request), 'token');
+      if (!state.expireAccessToken(token)) throw new DemoHttpError(404, 'Unknown token');
       return ok(reply, { message: 'Token expired' });
     });
 
     // Both tokens die, as when the server ends a session: the app's next call cannot be cured.
     app.post('/tokens/revoke', async (request, reply) => {
       const body = bodyOf(request);
-      const token = text(body, 'token');
+      const token = requireText(body, 'token');
       const refreshToken = text(body, 'refreshToken');
-      if (!token && !refreshToken) throw badRequest('token or refreshToken is required');
-      if (token) state.revokeAccessToken(token);
+      state.revokeAccessToken(token);
       const revoked = refreshToken ? state.revokeRefreshToken(refreshToken) : false;
       return ok(reply, { message: 'Tokens revoked', refresh_token_was_live: revoked });
     });

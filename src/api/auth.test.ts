@@ -1,5 +1,5 @@
 import { authApi } from './auth';
-import { isLoginChallenge } from './authTypes';
+import { isLoginChallenge, isSignedInUser } from './authTypes';
 import { apiClient } from './client';
 import { createFakeServer, type FakeServer } from './testing/fakeAdapter';
 
@@ -244,5 +244,27 @@ describe('authApi answers', () => {
     expect(isLoginChallenge({ require2FA: true, pre_auth_token: 'p' })).toBe(true);
     expect(isLoginChallenge({ require2FA: 1 })).toBe(true);
     expect(isLoginChallenge({ token: 't', user: { id: 1, role: 'Admin', name: 'A' } })).toBe(false);
+  });
+
+  it.each([null, undefined, '', 'require2FA', 1, [{ require2FA: true }]])(
+    'takes the answer %j for no challenge, without throwing',
+    (answer) => {
+      expect(isLoginChallenge(answer)).toBe(false);
+    },
+  );
+
+  it.each([
+    [{ id: 7, role: 'Retailer', name: 'Ravi' }, true],
+    [{ id: 0, role: 'FOS' }, true],
+    [{ id: '7', role: 'Retailer' }, false],
+    [{ id: NaN, role: 'Retailer' }, false],
+    [{ role: 'Retailer' }, false],
+    [{ id: 7, role: '' }, false],
+    [{ id: 7, role: 3 }, false],
+    [{ id: 7 }, false],
+    [null, false],
+    [[{ id: 7, role: 'Retailer' }], false],
+  ])('admits the user %j: %j', (user, expected) => {
+    expect(isSignedInUser(user)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // Records of the sign-in, account and alert endpoints. Field names are the server's own.
 
+import { isRecord, isTrue } from '../utils/fields';
 import type { Flag, SignedInUser } from './types';
 
 export type TwoFactorMethod = 'otp' | 'authenticator';
@@ -25,10 +26,19 @@ export interface LoginSession {
 
 export type LoginResponse = LoginChallenge | LoginSession;
 
-/** True when the answer asks for the second factor instead of opening a session. */
-export function isLoginChallenge(answer: LoginResponse): answer is LoginChallenge {
-  const flag = (answer as { require2FA?: unknown }).require2FA;
-  return flag === true || flag === 1 || flag === 'true' || flag === '1';
+/** True when the answer asks for the second factor instead of opening a session; false for a non-record. */
+export function isLoginChallenge(answer: unknown): answer is LoginChallenge {
+  return isRecord(answer) && isTrue(answer.require2FA);
+}
+
+/**
+ * A user record the app can sign in with: a finite numeric `id` and a non-empty text `role`. The
+ * same rule admits a new session and a stored one, so a user accepted at sign-in is restored later.
+ */
+export function isSignedInUser(value: unknown): value is SignedInUser {
+  if (!isRecord(value)) return false;
+  if (typeof value.id !== 'number' || !Number.isFinite(value.id)) return false;
+  return typeof value.role === 'string' && value.role !== '';
 }
 
 export interface LoginCredentials {

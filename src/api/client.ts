@@ -11,6 +11,7 @@ import { getDeviceDetails, getDeviceIdSync, logApiError } from '../services/erro
 import { notify, raisePeriodicVerification, signOutSession } from '../services/lateLookups';
 import { secureStorage } from '../services/secureStorage';
 import { API_BASE_URL, API_TIMEOUT, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
+import { isRecord, isTrue } from '../utils/fields';
 import { ApiError } from './ApiError';
 import { plainHttp } from './plainHttp';
 
@@ -95,14 +96,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
-}
-
+// Only real text counts here: a number in `error` is no message for the user, nor one in a token field.
 function textField(body: unknown, field: string): string | null {
   if (!isRecord(body)) return null;
   const value = body[field];

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Text } from 'react-native';
 
+import { plainHttp } from '../api/plainHttp';
+import { createFakeServer } from '../api/testing/fakeAdapter';
 import { logError, reportUserProblem } from '../services/errorReporting';
 import { crashReportText, describeError, ErrorBoundary } from './ErrorBoundary';
 
@@ -63,11 +65,23 @@ it('shows the crash screen for a render error and sends one critical report', ()
   expect(mockedLog.mock.calls[0][1]).toEqual({ severity: 'critical' });
 });
 
-it('still shows the crash screen when the report itself throws', () => {
-  mockedLog.mockImplementationOnce(() => {
-    throw new Error('no network layer');
-  });
-  renderCrashed();
+it('still shows the crash screen when the report cannot be sent', async () => {
+  // The real reporter, whose sending fails: the crash screen does not wait for it or depend on it.
+  const reporting = jest.requireActual<typeof import('../services/errorReporting')>(
+    '../services/errorReporting',
+  );
+  const server = createFakeServer(() => ({ fail: 'network' }));
+  const adapter = plainHttp.defaults.adapter;
+  plainHttp.defaults.adapter = server.adapter;
+  try {
+    mockedLog.mockImplementationOnce(reporting.logError);
+    renderCrashed();
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    expect(server.calls[0].body).toMatchObject({ severity: 'critical' });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  } finally {
+    plainHttp.defaults.adapter = adapter;
+  }
 });
 
 it('"Try Again" builds the screens anew; a new error brings the crash screen back with a closed, empty form', () => {

@@ -66,12 +66,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return { hasError: true, error };
   }
 
+  // Sent without waiting; logError drops its own failures.
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    try {
-      logError(error, { severity: 'critical' });
-    } catch {
-      // The crash screen shows whether or not the report could be sent.
-    }
+    logError(error, { severity: 'critical' });
   }
 
   handleReset = (): void => {
@@ -82,9 +79,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const notes = this.state.userNotes.trim();
     if (!notes || this.state.submitting) return;
     this.setState({ submitting: true });
-    const result = await reportUserProblem(crashReportText(notes, this.state.error), 'CrashScreen').catch(
-      () => ({ success: false as const, error: '' }),
-    );
+    // Never rejects: a failure to send comes back as `success` false.
+    const result = await reportUserProblem(crashReportText(notes, this.state.error), 'CrashScreen');
     if (result.success) this.setState({ submitting: false, submitted: true });
     else this.setState({ submitting: false });
   };
@@ -111,7 +107,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
           textAlignVertical="top"
           value={userNotes}
           onChangeText={(text) => this.setState({ userNotes: text })}
-          placeholderTextColor={C.muted}
         />
         <View style={styles.formButtons}>
           <Pressable

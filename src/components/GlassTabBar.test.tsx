@@ -9,7 +9,7 @@ import { BellIcon, HouseIcon } from 'phosphor-react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DistributorTabs } from '../navigation/tabs/DistributorTabs';
+import { DistributorTabs } from '../navigation/tabs/tabSets';
 import { darkColors, lightColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
 import { GlassTabBar, type GlassTabOptions } from './GlassTabBar';

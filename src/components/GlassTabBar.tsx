@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fontFamilies.headingMedium, fontWeight: '600', marginTop: 2 },
+  label: { fontFamily: fontFamilies.headingMedium, marginTop: 2 },
   dot: { marginTop: 3 },
 });

@@ -322,6 +322,19 @@ describe('changing the address', () => {
     expect(api.sendPeriodicOtp).toHaveBeenCalledWith(undefined);
   });
 
+  it('forgets the account password once the address has changed', async () => {
+    due();
+    await openChange();
+    fireEvent.changeText(screen.getByTestId('periodic-password'), 'Secret#1');
+    fireEvent.changeText(screen.getByTestId('periodic-new-email'), 'new@mail.in');
+    await press(screen.getByTestId('periodic-change'));
+    expect(screen.getByTestId('periodic-code')).toBeTruthy();
+
+    await press(screen.getByText('Wrong or inaccessible email? Update email'));
+    expect(screen.getByTestId('periodic-password').props.value).toBe('');
+    expect(screen.getByTestId('periodic-new-email').props.value).toBe('new@mail.in');
+  });
+
   it('shows the full new address when the answer has no mask', async () => {
     due();
     await openChange();

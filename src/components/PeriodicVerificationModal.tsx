@@ -11,8 +11,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { authApi } from '../api/auth';
-import { keepCodeDigits, PERIODIC_CODE_LENGTH, verificationAddress } from '../screens/auth/emailVerification';
-import { messageOf, textField } from '../screens/auth/model';
 import { useAuthStore } from '../store/authStore';
 import { shakeSequence } from '../theme/animations';
 import { fixedColors } from '../theme/colors';
@@ -20,10 +18,13 @@ import { fp, wp } from '../theme/responsive';
 import { spacing } from '../theme/spacing';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
-import { OTP_RESEND_COOLDOWN } from '../utils/constants';
+import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../utils/constants';
+import { messageOf } from '../utils/errorMessage';
+import { textField } from '../utils/fields';
 import { haptics } from '../utils/haptics';
 import { useCountdown } from '../utils/useCountdown';
 import { isValidEmail, normaliseEmail } from '../utils/validation';
+import { keepCodeDigits, verificationAddress } from './emailVerification';
 import { GlassButton } from './GlassButton';
 import { ModalToasts, showToast } from './Toast';
 
@@ -146,7 +147,7 @@ function VerificationCard() {
   };
 
   const handleVerifyOtp = async () => {
-    if (verifyingNow.current || code.length !== PERIODIC_CODE_LENGTH) return;
+    if (verifyingNow.current || code.length !== OTP_LENGTH) return;
     setError('');
     verifyingNow.current = true;
     setVerifying(true);
@@ -197,6 +198,8 @@ function VerificationCard() {
       const answer = await authApi.changeExpiredEmail(password, email);
       if (!alive.current) return;
       haptics.success();
+      // The password has done its work: it does not stay in memory for the rest of the check.
+      setPassword('');
       setChangedEmail(textField(answer, 'email_masked') ?? email);
       setView('verify');
       setCodeSent(true);
@@ -219,7 +222,7 @@ function VerificationCard() {
   const changeCode = (text: string) => {
     const digits = keepCodeDigits(text);
     setCode(digits);
-    if (digits.length === PERIODIC_CODE_LENGTH) haptics.selection();
+    if (digits.length === OTP_LENGTH) haptics.selection();
   };
 
   const switchView = (next: CardView) => {
@@ -227,12 +230,9 @@ function VerificationCard() {
     setView(next);
   };
 
+  // The store's sign-out never fails.
   const signOut = () => {
-    try {
-      void logout().catch(() => undefined);
-    } catch {
-      // The in-memory session is cleared before anything can fail.
-    }
+    void logout();
   };
 
   const inputStyle = [
@@ -374,7 +374,7 @@ function VerificationCard() {
                       value={code}
                       onChangeText={changeCode}
                       keyboardType="number-pad"
-                      maxLength={PERIODIC_CODE_LENGTH}
+                      maxLength={OTP_LENGTH}
                       autoFocus
                       style={[inputStyle, styles.codeInput]}
                     />
@@ -382,7 +382,7 @@ function VerificationCard() {
                       testID="periodic-verify"
                       title="Verify & Unlock Account"
                       fullWidth
-                      disabled={code.length !== PERIODIC_CODE_LENGTH}
+                      disabled={code.length !== OTP_LENGTH}
                       loading={verifying}
                       onPress={() => {
                         void handleVerifyOtp();

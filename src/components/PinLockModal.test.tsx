@@ -5,7 +5,7 @@ import React from 'react';
 
 import type { SignedInUser } from '../api/types';
 import { PIN_LOCKOUT_MS, useAuthStore } from '../store/authStore';
-import { isLockShown, PinLockModal, WRONG_PIN_MESSAGE } from './PinLockModal';
+import { AUTO_PROMPT_DELAY_MS, isLockShown, PinLockModal, WRONG_PIN_MESSAGE } from './PinLockModal';
 
 const authenticate = LocalAuthentication.authenticateAsync as jest.Mock;
 const user = { id: 4, role: 'Retailer', name: 'Asha' } as SignedInUser;
@@ -172,10 +172,16 @@ describe('with biometrics', () => {
 
   it('drops the automatic prompt when the lock goes away first', async () => {
     await lockWith({ pin: '2580', biometric: true });
-    render(<PinLockModal />);
-    act(() => useAuthStore.getState().setPinLocked(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(authenticate).not.toHaveBeenCalled();
+    jest.useFakeTimers();
+    try {
+      render(<PinLockModal />);
+      act(() => jest.advanceTimersByTime(AUTO_PROMPT_DELAY_MS - 1));
+      act(() => useAuthStore.getState().setPinLocked(false));
+      act(() => jest.advanceTimersByTime(AUTO_PROMPT_DELAY_MS));
+      expect(authenticate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('each showing starts with an empty entry', async () => {

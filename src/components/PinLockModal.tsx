@@ -8,7 +8,7 @@ import { useAuthStore } from '../store/authStore';
 import { shakeSequence } from '../theme/animations';
 import { fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
-import { textStyles } from '../theme/typography';
+import { fontFamilies, textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
 
@@ -18,6 +18,10 @@ export const WRONG_PIN_MESSAGE = 'Incorrect PIN. Try again.';
 export const PIN_CHECK_DELAY_MS = 100;
 /** Delay of the automatic biometric prompt after the lock shows. */
 export const AUTO_PROMPT_DELAY_MS = 300;
+/** Fade of the lock window as it shows; it goes at once when it hides. */
+const WINDOW_FADE_MS = 300;
+/** Fade of the lock's content column. */
+const CONTENT_FADE_MS = 400;
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
@@ -47,9 +51,11 @@ async function promptBiometric(): Promise<boolean> {
 export function PinLockModal() {
   const visible = useAuthStore(isLockShown);
   if (!visible) return null;
-  // Mounted afresh for every showing, so each one starts with an empty entry and no message.
+  // Mounted afresh for every showing, so each one starts with an empty entry and no message. The
+  // window itself does not animate, so that it goes at once on unlock; the opaque screen inside it
+  // fades in instead.
   return (
-    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={stayLocked}>
+    <Modal visible animationType="none" transparent statusBarTranslucent onRequestClose={stayLocked}>
       <LockScreen />
     </Modal>
   );
@@ -168,8 +174,12 @@ function LockScreen() {
   );
 
   return (
-    <View testID="pin-lock" style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Animated.View entering={FadeIn.duration(400)} style={styles.column}>
+    <Animated.View
+      testID="pin-lock"
+      entering={FadeIn.duration(WINDOW_FADE_MS)}
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <Animated.View entering={FadeIn.duration(CONTENT_FADE_MS)} style={styles.column}>
         {pinEnabled ? (
           <>
             <Text style={[textStyles.h3, styles.centred, { fontSize: fp(24), color: colors.textPrimary }]}>
@@ -282,7 +292,7 @@ function LockScreen() {
           </>
         )}
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -365,7 +375,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signOut: { marginTop: 28 },
-  signOutText: { fontWeight: '600' },
+  // Weight 600 from the semi-bold face: no DM Sans face of that weight is loaded.
+  signOutText: { fontFamily: fontFamilies.headingMedium },
   bioCircle: {
     width: 96,
     height: 96,

@@ -5,7 +5,7 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { darkColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
-import { ModalToasts, nextToastId, registerToastHandler, showToast, ToastProvider } from './Toast';
+import { ModalToasts, nextToastId, registerToastHandler, showToast, timeLeft, ToastProvider } from './Toast';
 
 // The reanimated test double ends every animation at once; give timed ones their duration so the
 // exit can be watched, as on a phone.
@@ -166,6 +166,15 @@ describe('toast entry point', () => {
     expect(Number(b)).toBe(Number(a) + 1);
     expect(d).toBe('1800000000000');
   });
+
+  it('counts what is left of a toast from its creation, never below 0', () => {
+    expect(timeLeft({ createdAt: 10_000, duration: 1000 }, 10_000)).toBe(1000);
+    expect(timeLeft({ createdAt: 10_000, duration: 1000 }, 10_600)).toBe(400);
+    expect(timeLeft({ createdAt: 10_000, duration: 1000 }, 12_000)).toBe(0);
+    expect(timeLeft({ createdAt: 10_000 }, 11_000)).toBe(2000);
+    expect(timeLeft({ createdAt: 10_000, duration: -5 }, 10_000)).toBe(0);
+    expect(timeLeft({ createdAt: NaN, duration: 500 }, 10_000)).toBe(500);
+  });
 });
 
 describe('toasts over an open modal', () => {
@@ -195,6 +204,55 @@ describe('toasts over an open modal', () => {
     view.rerender(<WithModal open={false} />);
     expect(screen.getAllByText('Code sent')).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  it('keeps each toast to its own time when the list moves into a modal and back', () => {
+    const view = render(<WithModal open={false} />);
+    act(() => showToast({ type: 'success', title: 'Code sent', duration: 1000 }));
+    advance(600);
+    view.rerender(<WithModal open />);
+    expect(inModal()).toHaveLength(1);
+
+    // Drawn afresh in the modal, the card waits only for the 400 ms left, then its 150 ms exit.
+    advance(399);
+    expect(inModal()).toHaveLength(1);
+    advance(151);
+    expect(screen.queryAllByText('Code sent')).toHaveLength(0);
+
+    act(() => showToast({ type: 'info', title: 'Back home', duration: 1000 }));
+    advance(700);
+    view.rerender(<WithModal open={false} />);
+    expect(screen.getAllByText('Back home')).toHaveLength(1);
+    advance(300 + 150);
+    expect(screen.queryAllByText('Back home')).toHaveLength(0);
+  });
+
+  it('draws them once, in the modal opened last, and in the earlier one after that closes', () => {
+    function TwoModals({ second }: { second: boolean }) {
+      return (
+        <ToastProvider>
+          <Modal visible transparent testID="first">
+            <ModalToasts />
+          </Modal>
+          {second ? (
+            <Modal visible transparent testID="second">
+              <ModalToasts />
+            </Modal>
+          ) : null}
+        </ToastProvider>
+      );
+    }
+    const inside = (testID: string) => within(screen.getByTestId(testID)).queryAllByText('Code sent');
+
+    const view = render(<TwoModals second={false} />);
+    view.rerender(<TwoModals second />);
+    act(() => showToast({ type: 'success', title: 'Code sent', duration: 10_000 }));
+    expect(screen.getAllByText('Code sent')).toHaveLength(1);
+    expect(inside('second')).toHaveLength(1);
+
+    view.rerender(<TwoModals second={false} />);
+    expect(inside('first')).toHaveLength(1);
+    expect(screen.getAllByText('Code sent')).toHaveLength(1);
   });
 
   it('draws nothing of its own without a provider', () => {

@@ -5,6 +5,7 @@ import React, {
   useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useLayoutEffect,
   useMemo,
   useState,
@@ -32,6 +33,8 @@ export interface ToastOptions {
 /** A toast on the overlay's list; `id` serves only to remove it again. */
 export interface ToastItem extends ToastOptions {
   id: string;
+  /** When it was raised (ms since the epoch): its time runs from here, wherever it is drawn. */
+  createdAt: number;
 }
 
 export type ToastHandler = (options: ToastOptions) => void;
@@ -88,6 +91,15 @@ function visibleFor(duration: unknown): number {
     : DEFAULT_TOAST_DURATION;
 }
 
+/**
+ * What is left of a toast's time at `now`, never below 0. A card drawn afresh (the list moved
+ * between the root and a modal) waits only for the rest, so a move never lengthens a toast.
+ */
+export function timeLeft(toast: Pick<ToastItem, 'createdAt' | 'duration'>, now: number = Date.now()): number {
+  const createdAt = Number.isFinite(toast.createdAt) ? toast.createdAt : now;
+  return Math.max(0, createdAt + visibleFor(toast.duration) - now);
+}
+
 interface ToastCardProps {
   toast: ToastItem;
   onRemove: (id: string) => void;
@@ -114,14 +126,14 @@ function ToastCard({ toast, onRemove }: ToastCardProps) {
     opacity.set(withTiming(1, timings.fast));
   });
   const timeUp = useEffectEvent(() => leave());
-  const wait = visibleFor(toast.duration);
+  const { createdAt, duration } = toast;
 
   // The entry and the timer belong to the first draw: a redraw never restarts them.
   useEffect(() => {
     enter();
-    const timer = setTimeout(() => timeUp(), wait);
+    const timer = setTimeout(() => timeUp(), timeLeft({ createdAt, duration }));
     return () => clearTimeout(timer);
-  }, [wait]);
+  }, [createdAt, duration]);
 
   const animatedStyle = useAnimatedStyle(() => ({
     opacity: opacity.get(),
@@ -173,7 +185,9 @@ interface ToastLayers {
   toasts: ToastItem[];
   remove: (id: string) => void;
   /** A modal takes over drawing the toasts; the returned call gives them back. */
-  claim: () => () => void;
+  claim: (owner: string) => () => void;
+  /** The latest modal that claimed the toasts and still holds them; null when the root draws them. */
+  drawer: string | null;
 }
 
 const ToastLayersContext = createContext<ToastLayers | null>(null);
@@ -191,26 +205,31 @@ function ToastList({ toasts, onRemove }: { toasts: ToastItem[]; onRemove: (id: s
 /** Holds the toast list and draws it above the app's content. Mount once, at the root. */
 export function ToastProvider({ children }: ToastProviderProps) {
   const [toasts, setToasts] = useState<ToastItem[]>([]);
-  const [modalLayers, setModalLayers] = useState(0);
+  // The modals holding the toasts, in the order they claimed them; only the last one draws.
+  const [claimers, setClaimers] = useState<string[]>([]);
 
   const remove = useCallback((id: string) => {
     setToasts((list) => (list.some((t) => t.id === id) ? list.filter((t) => t.id !== id) : list));
   }, []);
 
-  const claim = useCallback(() => {
-    setModalLayers((n) => n + 1);
+  const claim = useCallback((owner: string) => {
+    setClaimers((list) => [...list, owner]);
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      setModalLayers((n) => Math.max(0, n - 1));
+      setClaimers((list) => {
+        const at = list.lastIndexOf(owner);
+        return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+      });
     };
   }, []);
 
   // A layout effect fills the slot before any child's mount effect can raise a toast.
   useLayoutEffect(() => {
     const handler: ToastHandler = (options) => {
-      const toast: ToastItem = { ...options, id: nextToastId() };
+      const createdAt = Date.now();
+      const toast: ToastItem = { ...options, id: nextToastId(createdAt), createdAt };
       setToasts((list) => [...list, toast]);
     };
     registerToastHandler(handler);
@@ -219,13 +238,17 @@ export function ToastProvider({ children }: ToastProviderProps) {
     };
   }, []);
 
-  const layers = useMemo<ToastLayers>(() => ({ toasts, remove, claim }), [toasts, remove, claim]);
+  const drawer = claimers.length > 0 ? claimers[claimers.length - 1] : null;
+  const layers = useMemo<ToastLayers>(
+    () => ({ toasts, remove, claim, drawer }),
+    [toasts, remove, claim, drawer],
+  );
 
   return (
     <ToastLayersContext.Provider value={layers}>
       <View style={styles.root} pointerEvents="box-none">
         {children}
-        {modalLayers === 0 ? <ToastList toasts={toasts} onRemove={remove} /> : null}
+        {drawer === null ? <ToastList toasts={toasts} onRemove={remove} /> : null}
       </View>
     </ToastLayersContext.Provider>
   );
@@ -234,12 +257,14 @@ export function ToastProvider({ children }: ToastProviderProps) {
 /**
  * The toasts drawn inside an open modal: a modal is a window of its own on the phone and would
  * cover the root's overlay. Place it last in the modal's content; without a provider it draws nothing.
+ * With two modals open, the one opened last draws them; the other takes over again when it closes.
  */
 export function ModalToasts() {
   const layers = useContext(ToastLayersContext);
+  const owner = useId();
   const claim = layers?.claim;
-  useLayoutEffect(() => claim?.(), [claim]);
-  if (!layers) return null;
+  useLayoutEffect(() => claim?.(owner), [claim, owner]);
+  if (!layers || layers.drawer !== owner) return null;
   return <ToastList toasts={layers.toasts} onRemove={layers.remove} />;
 }
 

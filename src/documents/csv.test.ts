@@ -10,7 +10,8 @@ import type { StatementRow } from './statementTypes';
 const NOW = new Date(2025, 0, 9, 10, 30);
 
 function parse(csv: string): string[][] {
-  const result = Papa.parse<string[]>(csv.replace(/^\uFEFF/, ''), { newline: '\n' });
+  // The delimiter is pinned: left to guess, the parser takes cells like "||" for the separator.
+  const result = Papa.parse<string[]>(csv.replace(/^\uFEFF/, ''), { newline: '\n', delimiter: ',' });
   return result.data;
 }
 

@@ -14,12 +14,7 @@ export function isSet(value: unknown): boolean {
   return !(typeof value === 'number' && Number.isNaN(value));
 }
 
-/** A value that can stand as text: a text as it is, a number as its decimal text. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+export { textOf } from '../utils/fields';
 
 /** The first set text or number of a chain, as it stands; values of other kinds are passed over. */
 export function firstValue(values: readonly unknown[]): string | number | undefined {

@@ -5,6 +5,7 @@ import type { LedgerEntry, SignedInUser, StockEntry } from '../api/types';
 import {
   amountInWords,
   computeInvoiceLine,
+  lineItemFromRecord,
   computeInvoiceTotals,
   deriveInvoice,
   formatGrandTotal,
@@ -554,6 +555,13 @@ describe('invoice date text', () => {
 });
 
 describe('robustness', () => {
+  it('prints an overflowing quantity × price as 0, never Infinity', () => {
+    const huge = { unit_price: 1e37, stock_quantity: 1e272 };
+    expect(line(huge).totalVal).toBe(0);
+    expect(lineItemFromRecord(huge).total_value).toBe(0);
+    expect(line({ unit_price: 250, quantity: 4 }).totalVal).toBe(1000);
+  });
+
   const loose = fc.oneof(
     fc.constant(undefined),
     fc.constant(null),

@@ -56,6 +56,12 @@ function positive(record: LooseRecord, keys: readonly string[]): number | undefi
   return value > 0 ? value : undefined;
 }
 
+/** Quantity × price; figures so large that the product overflows count as 0, never as Infinity on paper. */
+function lineValue(quantity: number, unitPrice: number): number {
+  const value = quantity * unitPrice;
+  return Number.isFinite(value) ? value : 0;
+}
+
 /** Missing, 0 or unreadable rates are taken as 18 %; a negative rate stays and carries no tax. */
 function gstRateOf(record: LooseRecord): number {
   const rate = firstNumber(pick(record, GST_RATE_KEYS));
@@ -194,7 +200,7 @@ export function lineItemFromRecord(source: InvoiceSource): InvoiceLineItem {
   const r = asRecord(source);
   const quantity = positive(r, QUANTITY_KEYS) ?? 1;
   const unitPrice = positive(r, UNIT_PRICE_KEYS);
-  const totalValue = positive(r, TOTAL_KEYS) ?? quantity * (unitPrice ?? 1);
+  const totalValue = positive(r, TOTAL_KEYS) ?? lineValue(quantity, unitPrice ?? 1);
   const ownTotal = isSet(r.total_value) ? numberOf(r.total_value) : NaN;
   const belowTotal = ownTotal < totalValue ? ownTotal : undefined;
   const transfer = firstNumber([r.transfer_amount, r.stock_transfer_amount]);
@@ -234,7 +240,7 @@ export function computeInvoiceLine(lineItem: InvoiceLineItem, interState: boolea
   const item = asRecord(lineItem);
   const qty = positive(item, QUANTITY_KEYS) ?? 1;
   const unitPrice = positive(item, UNIT_PRICE_KEYS);
-  const totalVal = positive(item, TOTAL_KEYS) ?? qty * (unitPrice ?? 1);
+  const totalVal = positive(item, TOTAL_KEYS) ?? lineValue(qty, unitPrice ?? 1);
   const gstRate = gstRateOf(item);
   let taxable = totalVal;
   let cgstAmt = 0;

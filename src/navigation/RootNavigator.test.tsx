@@ -9,7 +9,9 @@ import { checkForUpdates, type UpdateInfo } from '../services/updates';
 import { useAuthStore } from '../store/authStore';
 import { darkColors, lightColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
+import { AuthStack } from './AuthStack';
 import { FIRST_UPDATE_CHECK_MS, navigationThemeFor, RootNavigator, screenSetFor } from './RootNavigator';
+import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabs/tabSets';
 
 jest.mock('../services/updates', () => ({
   ...jest.requireActual('../services/updates'),
@@ -62,18 +64,19 @@ afterEach(() => {
 
 describe('screenSetFor', () => {
   it.each([
-    [true, 'Admin', 'AdminTabs'],
-    [true, 'SubAdmin', 'SubAdminTabs'],
-    [true, 'SalesTeam', 'SalesTabs'],
-    [true, 'Distributor', 'DistributorTabs'],
-    [true, 'Retailer', 'RetailerTabs'],
-    [true, 'FOS', 'FOSTabs'],
-    [true, 'retailer', 'AuthStack'],
-    [true, 'Sub-Admin', 'AuthStack'],
-    [true, 'constructor', 'AuthStack'],
-    [true, undefined, 'AuthStack'],
-    [true, 7, 'AuthStack'],
-    [false, 'Admin', 'AuthStack'],
+    [true, 'Admin', AdminTabs],
+    [true, 'SubAdmin', SubAdminTabs],
+    [true, 'SalesTeam', SalesTabs],
+    [true, 'Distributor', DistributorTabs],
+    [true, 'Retailer', RetailerTabs],
+    [true, 'FOS', FOSTabs],
+    [true, 'retailer', AuthStack],
+    [true, 'Sub-Admin', AuthStack],
+    [true, 'constructor', AuthStack],
+    [true, '__proto__', AuthStack],
+    [true, undefined, AuthStack],
+    [true, 7, AuthStack],
+    [false, 'Admin', AuthStack],
   ])('signed in %s as %p shows the right set', (signedIn, role, expected) => {
     expect(screenSetFor(signedIn, role)).toBe(expected);
   });
@@ -106,6 +109,26 @@ it('shows the accent spinner alone while the session loads, then the sign-in sta
   expect(spinner.props.style).toEqual(expect.arrayContaining([{ backgroundColor: lightColors.background }]));
   await waitFor(() => expect(screen.getByTestId('login-card')).toBeTruthy());
   expect(screen.queryByTestId('root-loading')).toBeNull();
+});
+
+it("shows the restored role's tab set, and the sign-in stack once the role is none it knows", async () => {
+  jest.spyOn(useAuthStore.getState(), 'restoreSession').mockImplementation(async () => {
+    useAuthStore.setState({
+      token: 't',
+      user: { id: 3, role: 'FOS' } as SignedInUser,
+      isAuthenticated: true,
+      isLoading: false,
+    });
+    return true;
+  });
+  renderNavigator();
+  await waitFor(() => expect(screen.getByTestId('tab-Retailers')).toBeTruthy());
+  expect(screen.queryByTestId('login-card')).toBeNull();
+
+  act(() => useAuthStore.setState({ user: { id: 3, role: 'fos' } as SignedInUser }));
+  expect(screen.getByTestId('login-card')).toBeTruthy();
+  expect(screen.queryByTestId('tab-Retailers')).toBeNull();
+  expect(useAuthStore.getState().isAuthenticated).toBe(true);
 });
 
 it('reloads the theme, restores the session and registers a sign-out for the HTTP client', async () => {

@@ -1,9 +1,10 @@
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { type ComponentType, createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { setSessionExpiredHandler } from '../api/client';
+import type { Role } from '../api/types';
 import { PinLockModal } from '../components/PinLockModal';
 import { UpdateModal } from '../components/UpdateModal';
 import { useAppSecurity } from '../hooks/useAppSecurity';
@@ -12,61 +13,32 @@ import { useAuthStore } from '../store/authStore';
 import type { ThemeColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
 import { useTheme } from '../theme/useTheme';
+import { runQuietly } from '../utils/quietly';
 import { AuthStack } from './AuthStack';
-import { AdminTabs } from './tabs/AdminTabs';
-import { DistributorTabs } from './tabs/DistributorTabs';
-import { FOSTabs } from './tabs/FOSTabs';
-import { RetailerTabs } from './tabs/RetailerTabs';
-import { SalesTabs } from './tabs/SalesTabs';
-import { SubAdminTabs } from './tabs/SubAdminTabs';
+import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabs/tabSets';
 
 /** First update check after the navigator appears. */
 export const FIRST_UPDATE_CHECK_MS = 2000;
 /** Fade of the navigation content each time it comes back from the loading spinner. */
 export const CONTENT_FADE_MS = 300;
 
-export type ScreenSetName =
-  'AuthStack' | 'AdminTabs' | 'SubAdminTabs' | 'SalesTabs' | 'DistributorTabs' | 'RetailerTabs' | 'FOSTabs';
+const TAB_SET_OF_ROLE: Readonly<Record<Role, ComponentType>> = {
+  Admin: AdminTabs,
+  SubAdmin: SubAdminTabs,
+  SalesTeam: SalesTabs,
+  Distributor: DistributorTabs,
+  Retailer: RetailerTabs,
+  FOS: FOSTabs,
+};
 
-/** What fills the container: the role's tab set when signed in with a known role, else the sign-in stack. */
-export function screenSetFor(isAuthenticated: boolean, role: unknown): ScreenSetName {
-  if (!isAuthenticated) return 'AuthStack';
-  // Compared exactly: a role the app does not know gets the sign-in stack.
-  switch (role) {
-    case 'Admin':
-      return 'AdminTabs';
-    case 'SubAdmin':
-      return 'SubAdminTabs';
-    case 'SalesTeam':
-      return 'SalesTabs';
-    case 'Distributor':
-      return 'DistributorTabs';
-    case 'Retailer':
-      return 'RetailerTabs';
-    case 'FOS':
-      return 'FOSTabs';
-    default:
-      return 'AuthStack';
-  }
+// Own keys only: "constructor" or "toString" is no role.
+function isKnownRole(role: unknown): role is Role {
+  return typeof role === 'string' && Object.prototype.hasOwnProperty.call(TAB_SET_OF_ROLE, role);
 }
 
-function ScreenSet({ name }: { name: ScreenSetName }) {
-  switch (name) {
-    case 'AdminTabs':
-      return <AdminTabs />;
-    case 'SubAdminTabs':
-      return <SubAdminTabs />;
-    case 'SalesTabs':
-      return <SalesTabs />;
-    case 'DistributorTabs':
-      return <DistributorTabs />;
-    case 'RetailerTabs':
-      return <RetailerTabs />;
-    case 'FOSTabs':
-      return <FOSTabs />;
-    case 'AuthStack':
-      return <AuthStack />;
-  }
+/** What fills the container: the role's tab set when signed in with a known role (compared exactly), else the sign-in stack. */
+export function screenSetFor(isAuthenticated: boolean, role: unknown): ComponentType {
+  return isAuthenticated && isKnownRole(role) ? TAB_SET_OF_ROLE[role] : AuthStack;
 }
 
 export function navigationThemeFor(colors: ThemeColors, isDark: boolean): NavigationTheme {
@@ -89,15 +61,6 @@ export function navigationThemeFor(colors: ThemeColors, isDark: boolean): Naviga
   };
 }
 
-// Started, not awaited; the stores handle their own failures and the display follows their state.
-function startQuietly(run: () => Promise<unknown>): void {
-  try {
-    void run().catch(() => undefined);
-  } catch {
-    // Same as a rejection.
-  }
-}
-
 function isAway(state: AppStateStatus | null): boolean {
   return state === 'inactive' || state === 'background';
 }
@@ -116,8 +79,9 @@ export function RootNavigator() {
   const [updateInfo, setUpdateInfo] = useState<UpdateInfo>(NO_UPDATE);
 
   useEffect(() => {
-    startQuietly(() => useThemeStore.getState().loadStoredTheme());
-    startQuietly(() => useAuthStore.getState().restoreSession());
+    // Started, not awaited; the stores handle their own failures and the display follows their state.
+    runQuietly(() => useThemeStore.getState().loadStoredTheme());
+    runQuietly(() => useAuthStore.getState().restoreSession());
 
     let mounted = true;
     const runUpdateCheck = async () => {
@@ -161,7 +125,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer theme={theme}>
       <Animated.View testID="root-content" entering={FadeIn.duration(CONTENT_FADE_MS)} style={styles.fill}>
-        <ScreenSet name={screenSetFor(isAuthenticated, role)} />
+        {createElement(screenSetFor(isAuthenticated, role))}
       </Animated.View>
       <PinLockModal />
       <UpdateModal updateInfo={updateInfo} onDismiss={dismissUpdate} />

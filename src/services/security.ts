@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as ScreenCapture from 'expo-screen-capture';
 
+import { runQuietly } from '../utils/quietly';
 import { secureStorage } from './secureStorage';
 
 export interface SecurityFlags {
@@ -103,21 +104,13 @@ export async function clearSecurityFlags(): Promise<void> {
   }
 }
 
-function guard(action: (() => Promise<void>) | undefined): void {
-  if (typeof action !== 'function') return;
-  try {
-    Promise.resolve(action()).catch(() => undefined);
-  } catch {
-    // A build without the guard leaves the screen unguarded.
-  }
-}
-
+// A build without the guard leaves the screen unguarded.
 export function enableScreenCaptureProtection(): void {
-  guard(ScreenCapture.preventScreenCaptureAsync);
+  runQuietly(() => ScreenCapture.preventScreenCaptureAsync());
 }
 
 export function disableScreenCaptureProtection(): void {
-  guard(ScreenCapture.allowScreenCaptureAsync);
+  runQuietly(() => ScreenCapture.allowScreenCaptureAsync());
 }
 
 export function recordActivity(): void {

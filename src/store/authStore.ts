@@ -2,11 +2,13 @@ import * as Crypto from 'expo-crypto';
 import { create } from 'zustand';
 
 import { authApi } from '../api/auth';
+import { isSignedInUser } from '../api/authTypes';
 import type { SignedInUser } from '../api/types';
 import { clearAllCache } from '../services/cache';
 import { clearPushToken } from '../services/pushNotifications';
 import { secureStorage } from '../services/secureStorage';
 import { clearSecurityFlags } from '../services/security';
+import { isRecord, isTrue, textOf } from '../utils/fields';
 
 // The store keeps its own copies of its key texts.
 const KEYS = {
@@ -90,20 +92,6 @@ const TAKEN_WHEN_PRESENT = [
 // Bumped whenever a session starts or ends, so a late profile answer can tell its session is gone.
 let sessionGeneration = 0;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** SHA-256 of the PIN as 64 lower-case hexadecimal digits. */
 export async function hashPin(pin: string): Promise<string> {
   const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, pin, {
@@ -125,7 +113,7 @@ function verificationFrom(
   if (!isTrue(user.email_verification_required)) {
     return { emailVerificationRequired: false, emailVerificationData: null };
   }
-  const email = textOf(user.email);
+  const email = textOf(user.email) ?? '';
   return {
     emailVerificationRequired: true,
     emailVerificationData: { has_email: email !== '', email_masked: email ? maskEmail(email) : '' },
@@ -146,7 +134,7 @@ export function mergeProfile(stored: SignedInUser, server: Record<string, unknow
   return merged;
 }
 
-/** A stored user is usable only as a record with a numeric id and a role. */
+/** A stored user is usable only by the rule that admits a new session's user. */
 function parseStoredUser(text: string): SignedInUser | null {
   let parsed: unknown;
   try {
@@ -154,10 +142,7 @@ function parseStoredUser(text: string): SignedInUser | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
-  if (typeof parsed.id !== 'number' || !Number.isFinite(parsed.id)) return null;
-  if (typeof parsed.role !== 'string' || parsed.role === '') return null;
-  return parsed as unknown as SignedInUser;
+  return isSignedInUser(parsed) ? parsed : null;
 }
 
 /** Runs a store call whose failure is ignored, including one that throws before its promise. */
@@ -224,8 +209,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       await secureStorage.setItem(KEYS.TOKEN, token);
       await secureStorage.setItem(KEYS.USER, JSON.stringify(user));
       if (refreshToken) await secureStorage.setItem(KEYS.REFRESH_TOKEN, refreshToken);
-      const loginId = textOf(user.login_id);
-      const role = textOf(user.role);
+      const loginId = textOf(user.login_id) ?? '';
+      const role = textOf(user.role) ?? '';
       await secureStorage.setItem(KEYS.LAST_LOGIN_ID, loginId);
       await secureStorage.setItem(KEYS.LAST_ROLE, role);
       await quietly(() => secureStorage.deleteItem(KEYS.PASSWORD));

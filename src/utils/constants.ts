@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { Role } from '../api/types';
+
 type Extra = { apiBaseUrl?: unknown; playStoreUrl?: unknown };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -23,6 +25,8 @@ export const DEFAULT_APK_DOWNLOAD_URL = PLAY_STORE_URL;
 
 export const API_TIMEOUT = 15000;
 export const OTP_RESEND_COOLDOWN = 60;
+/** Digits of every one-time code: two-factor, password reset, sign-up and e-mail re-verification. */
+export const OTP_LENGTH = 6;
 export const PAYMENT_COOLDOWN = 300;
 
 export const STORAGE_KEYS = {
@@ -41,6 +45,6 @@ export const ROLES = [
   { value: 'FOS', label: 'FOS' },
   { value: 'SubAdmin', label: 'Sub-Admin' },
   { value: 'SalesTeam', label: 'Sales Team' },
-] as const;
+] as const satisfies readonly { value: Role; label: string }[];
 
 export const PAYMENT_MODES = ['Cash', 'Bank', 'UPI'] as const;

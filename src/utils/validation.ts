@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { OTP_LENGTH, ROLES } from './constants';
+
 // Field rules of the sign-in forms. Where a field is trimmed, its rules see the text as typed and
 // the trimmed text is what the submit action receives; the input itself keeps what was typed.
 
@@ -19,7 +21,8 @@ export function isValidEmail(value: unknown): boolean {
 const GSTIN_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const GSTIN_MESSAGE = 'Enter a valid 15-character GSTIN (e.g. 27AAAAA0000A1Z5)';
 
-export const LOGIN_ROLES = ['Admin', 'SubAdmin', 'SalesTeam', 'Distributor', 'Retailer', 'FOS'] as const;
+/** Every role may sign in; staff roles come through the "Admin" chip. */
+export const LOGIN_ROLES = ROLES.map((role) => role.value);
 
 const passwordRules = z
   .string()
@@ -81,8 +84,8 @@ export const resetPasswordSchema = z
 export const otpSchema = z.object({
   otp: z
     .string()
-    .length(6, 'OTP must be 6 digits')
-    .regex(/^[0-9]{6}$/, 'OTP must be numeric'),
+    .length(OTP_LENGTH, 'OTP must be 6 digits')
+    .regex(new RegExp(`^[0-9]{${OTP_LENGTH}}$`), 'OTP must be numeric'),
 });
 
 export const profileSchema = z.object({

@@ -13,7 +13,7 @@ import { RETAILER_STACK_ROUTES } from '../stacks/RetailerStack';
 import { SALES_STACK_ROUTES } from '../stacks/SalesStack';
 import { SUBADMIN_STACK_ROUTES } from '../stacks/SubAdminStack';
 import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
-import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './index';
+import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();

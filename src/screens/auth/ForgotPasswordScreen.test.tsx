@@ -18,7 +18,13 @@ const toast = showToast as jest.Mock;
 const notify = Haptics.notificationAsync as jest.Mock;
 
 function renderForgot() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
   const props = {
     navigation,
     route: { key: 'Forgot-1', name: 'ForgotPassword' },
@@ -100,6 +106,17 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => finish({}));
     expect(forgotPassword).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open the code step for an answer that comes after the user went back', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    forgotPassword.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const navigation = renderForgot();
+    await send('ravi_01');
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => finish({}));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'OTP Sent' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('goes back to the login screen from its link', () => {

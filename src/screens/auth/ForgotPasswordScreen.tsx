@@ -54,6 +54,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       submittingNow.current = false;
       setSubmitting(false);
     }
+    // An answer that comes after the user went back must not pull them forward again.
+    if (!navigation.isFocused()) return;
     navigation.navigate('OTP', { phone: login, purpose: 'reset' });
   };
 

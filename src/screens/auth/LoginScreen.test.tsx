@@ -25,7 +25,12 @@ const location = Location as jest.Mocked<typeof Location>;
 const ravi = { id: 7, role: 'Retailer', name: 'Ravi', login_id: 'ravi_01' };
 
 function renderLogin() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
   const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as React.ComponentProps<
     typeof LoginScreen
   >;
@@ -105,6 +110,11 @@ describe('LoginScreen password sign-in', () => {
       'Invalid login ID or password',
     ],
     ['a failure without a message', new Error(''), 'Please check your credentials'],
+    [
+      'a fault that is no server answer',
+      new TypeError("Cannot read properties of null (reading 'token')"),
+      'Please check your credentials',
+    ],
   ])('shows "Login Failed" for %s', async (_case, failure, message) => {
     resetAuthStoreMock();
     api.login.mockRejectedValue(failure);
@@ -119,9 +129,15 @@ describe('LoginScreen password sign-in', () => {
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
   });
 
-  it('does not complete a sign-in from an answer without a user', async () => {
+  it.each([
+    ['without a user', { token: 'tok' }],
+    ['whose user has no role', { token: 'tok', user: { id: 7, name: 'Ravi' } }],
+    ['whose user id is no number', { token: 'tok', user: { id: '7', role: 'Retailer', name: 'Ravi' } }],
+    ['that is empty', null],
+    ['that is a text', '<html></html>'],
+  ])('does not complete a sign-in from an answer %s', async (_case, answer) => {
     const store = resetAuthStoreMock();
-    api.login.mockResolvedValue({ token: 'tok' } as never);
+    api.login.mockResolvedValue(answer as never);
     renderLogin();
 
     await signIn();
@@ -155,6 +171,34 @@ describe('LoginScreen password sign-in', () => {
     await waitFor(() => expect(api.login).toHaveBeenCalled());
     await act(async () => finish({ token: 'tok', user: ravi }));
     expect(api.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open the code step for a challenge that comes after the user went to sign-up', async () => {
+    resetAuthStoreMock();
+    let finish: (value: unknown) => void = () => undefined;
+    api.login.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+    const { navigation } = renderLogin();
+
+    await signIn();
+    await waitFor(() => expect(api.login).toHaveBeenCalled());
+    fireEvent.press(screen.getByText('Sign Up'));
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => finish({ require2FA: true, login_id: 'ravi_01', pre_auth_token: 'pre-1' }));
+    expect(navigation.navigate.mock.calls).toEqual([['Signup']]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('opens the code step with a login id and token sent as numbers', async () => {
+    resetAuthStoreMock();
+    api.login.mockResolvedValue({ require2FA: '1', login_id: 1234567, pre_auth_token: 99 } as never);
+    const { navigation } = renderLogin();
+    await signIn();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'OTP',
+        expect.objectContaining({ login_id: '1234567', pre_auth_token: '99' }),
+      ),
+    );
   });
 
   it('links to sign-up and the forgotten password', () => {

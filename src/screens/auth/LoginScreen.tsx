@@ -34,10 +34,12 @@ import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { STORAGE_KEYS } from '../../utils/constants';
+import { messageOf } from '../../utils/errorMessage';
+import { textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import type { LoginValues } from '../../utils/validation';
 import { LoginForm } from './LoginForm';
-import { chipForRole, DEFAULT_ROLE_CHIP, messageOf, nameOf, sessionOf, textField } from './model';
+import { chipForRole, DEFAULT_ROLE_CHIP, nameOf, sessionOf } from './model';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -67,6 +69,8 @@ export function LoginScreen({ navigation }: Props) {
       try {
         const answer = await authApi.login(values);
         if (isLoginChallenge(answer)) {
+          // The user went on to sign-up or the password reset meanwhile: the code step is not theirs now.
+          if (!navigation.isFocused()) return;
           haptics.warning();
           navigation.navigate('OTP', {
             phone: textField(answer, 'phone_hint') ?? '',

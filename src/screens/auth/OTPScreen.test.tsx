@@ -35,7 +35,12 @@ const twoFactor: OTPRouteParams = {
 const reset: OTPRouteParams = { purpose: 'reset', phone: 'ravi@example.com' };
 
 function renderOtp(params: OTPRouteParams) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
   const props = {
     navigation,
     route: { key: 'OTP-1', name: 'OTP', params },
@@ -138,9 +143,25 @@ describe('OTPScreen boxes', () => {
     expect(store.login).not.toHaveBeenCalled();
   });
 
-  it('does not sign in from an answer without a user', async () => {
+  it('keeps boxes refilled while a refused code was being checked', async () => {
+    resetAuthStoreMock();
+    const pending = deferred<never>();
+    api.verifyLoginOTP.mockReturnValue(pending.promise);
+    renderOtp(twoFactor);
+    fireEvent.changeText(box(0), '123456');
+    fireEvent.changeText(box(5), '7');
+
+    await act(async () => pending.reject(new ApiError('Invalid OTP', 400)));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Verification Failed' }));
+    expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '7']);
+  });
+
+  it.each([
+    ['without a user', { token: 'tok' }],
+    ['whose user has no role', { token: 'tok', user: { id: 7, name: 'Ravi' } }],
+  ])('does not sign in from an answer %s', async (_case, answer) => {
     const store = resetAuthStoreMock();
-    api.verifyLoginOTP.mockResolvedValue({ token: 'tok' } as never);
+    api.verifyLoginOTP.mockResolvedValue(answer as never);
     renderOtp(twoFactor);
     fireEvent.changeText(box(0), '123456');
     await waitFor(() =>
@@ -187,6 +208,28 @@ describe('OTPScreen reset code', () => {
     );
     expect(api.verifyOTP).toHaveBeenCalledWith('ravi@example.com', '654321');
     expect(api.verifyLoginOTP).not.toHaveBeenCalled();
+  });
+
+  it('does not replace a screen the user has gone back from', async () => {
+    resetAuthStoreMock();
+    const pending = deferred<{ reset_token: string }>();
+    api.verifyOTP.mockReturnValue(pending.promise);
+    const navigation = renderOtp(reset);
+    fireEvent.changeText(box(0), '654321');
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => pending.resolve({ reset_token: 'rt-9' }));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('takes a reset token sent as a number', async () => {
+    resetAuthStoreMock();
+    api.verifyOTP.mockResolvedValue({ reset_token: 918273 } as never);
+    const navigation = renderOtp(reset);
+    fireEvent.changeText(box(0), '654321');
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('ResetPassword', { reset_token: '918273' }),
+    );
   });
 
   it('stays when the answer carries no reset token', async () => {
@@ -302,6 +345,22 @@ describe('OTPScreen resend', () => {
       message: 'Too many requests. Please wait a moment.',
     });
     expect(screen.getByText('Resend OTP')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap on "Resend OTP"', async () => {
+    resetAuthStoreMock();
+    const pending = deferred<{ message: string }>();
+    api.resendLogin2FA.mockReturnValue(pending.promise);
+    renderOtp(twoFactor);
+    advanceSeconds(60);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resend OTP'));
+      fireEvent.press(screen.getByText('Resend OTP'));
+    });
+    expect(api.resendLogin2FA).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve({ message: 'Sent' }));
+    expect(screen.getByText('Resend in 60s')).toBeTruthy();
   });
 
   it('sends nothing without a pre-auth token', async () => {

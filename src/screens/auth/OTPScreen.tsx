@@ -14,7 +14,9 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { OTP_RESEND_COOLDOWN } from '../../utils/constants';
+import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../utils/constants';
+import { messageOf } from '../../utils/errorMessage';
+import { textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { useCountdown } from '../../utils/useCountdown';
 import {
@@ -22,12 +24,10 @@ import {
   applyOtpChange,
   EMPTY_BOXES,
   isOtpComplete,
-  messageOf,
   nameOf,
   otpModeOf,
   otpTexts,
   sessionOf,
-  textField,
 } from './model';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'OTP'>;
@@ -49,6 +49,7 @@ export function OTPScreen({ navigation, route }: Props) {
   const [recoveryText, setRecoveryText] = useState('');
   const [busy, setBusy] = useState(false);
   const verifying = useRef(false);
+  const resending = useRef(false);
   const [countdown, restartCountdown] = useCountdown(OTP_RESEND_COOLDOWN);
   const inputs = useRef<(TextInput | null)[]>([]);
 
@@ -108,6 +109,8 @@ export function OTPScreen({ navigation, route }: Props) {
         const answer = await authApi.verifyOTP(phone, code);
         const resetToken = textField(answer, 'reset_token');
         if (!resetToken) throw new Error('');
+        // The user went back meanwhile: the new-password screen must not replace the one they are on.
+        if (!navigation.isFocused()) return;
         haptics.success();
         navigation.replace('ResetPassword', { reset_token: resetToken });
       }
@@ -118,7 +121,8 @@ export function OTPScreen({ navigation, route }: Props) {
         title: 'Verification Failed',
         message: messageOf(error, 'Invalid verification code'),
       });
-      if (!usingRecovery) {
+      // Boxes refilled while the check ran hold a newer code: they stay.
+      if (!usingRecovery && boxesNow.current.join('') === code) {
         putBoxes([...EMPTY_BOXES]);
         inputs.current[0]?.focus();
       }
@@ -129,7 +133,9 @@ export function OTPScreen({ navigation, route }: Props) {
   };
 
   const handleResend = async () => {
-    if (mode === 'authenticator' || countdown > 0) return;
+    // The countdown restarts only when the answer arrives; a second tap before then sends nothing.
+    if (mode === 'authenticator' || countdown > 0 || resending.current) return;
+    resending.current = true;
     try {
       if (purpose === '2fa') {
         if (!params.pre_auth_token) {
@@ -148,6 +154,8 @@ export function OTPScreen({ navigation, route }: Props) {
       }
     } catch (error) {
       showToast({ type: 'error', title: 'Failed to resend', message: messageOf(error, '') });
+    } finally {
+      resending.current = false;
     }
   };
 
@@ -188,7 +196,7 @@ export function OTPScreen({ navigation, route }: Props) {
                 onKeyPress={({ nativeEvent }) => handleKeyPress(nativeEvent.key, index)}
                 keyboardType="number-pad"
                 selectTextOnFocus
-                maxLength={index === 0 ? 6 : 1}
+                maxLength={index === 0 ? OTP_LENGTH : 1}
                 textContentType={index === 0 ? 'oneTimeCode' : 'none'}
                 autoComplete={index === 0 ? 'sms-otp' : 'off'}
                 style={[

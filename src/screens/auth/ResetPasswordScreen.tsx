@@ -17,13 +17,13 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import {
   resetPasswordSchema,
   type ResetPasswordInput,
   type ResetPasswordValues,
 } from '../../utils/validation';
-import { messageOf } from './model';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 

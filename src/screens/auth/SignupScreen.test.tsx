@@ -43,7 +43,13 @@ const VALID = {
 };
 
 function renderSignup() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
   const props = { navigation, route: { key: 'Signup-1', name: 'Signup' } } as unknown as React.ComponentProps<
     typeof SignupScreen
   >;
@@ -326,6 +332,21 @@ describe('SignupScreen account creation', () => {
       (body) => (body as { verification_token?: string }).verification_token,
     );
     expect(tokens).toEqual(['vt-1', 'vt-1']);
+  });
+
+  it('leaves the stack alone when the account is created after the user went back', async () => {
+    const { navigation } = renderSignup();
+    fill();
+    await sendAndVerify();
+    let finish: (value: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(bodiesSentTo('/auth/signup')).toHaveLength(1));
+
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => finish({ data: { success: true } }));
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Account Created!' }));
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('goes to the login screen from its link', () => {

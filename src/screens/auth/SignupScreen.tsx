@@ -1,16 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { useForm, type FieldPath } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { useForm } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
@@ -24,7 +16,9 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { OTP_RESEND_COOLDOWN } from '../../utils/constants';
+import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../utils/constants';
+import { messageOf } from '../../utils/errorMessage';
+import { textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { useCountdown } from '../../utils/useCountdown';
 import {
@@ -34,8 +28,7 @@ import {
   type SignupFormInput,
   type SignupValues,
 } from '../../utils/validation';
-import { messageOf, textField } from './model';
-import { buildSignupBody, isSendCodeEnabled, SIGNUP_CODE_LENGTH, sendCodeLabel } from './signupModel';
+import { buildSignupBody, isSendCodeEnabled, sendCodeLabel } from './signupModel';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
@@ -54,8 +47,6 @@ const EMPTY_FORM: SignupFormInput = {
 
 const VERIFICATION_REQUIRED_MS = 4500;
 const ACCOUNT_CREATED_MS = 5000;
-
-type TextFieldName = FieldPath<SignupFormInput>;
 
 export function SignupScreen({ navigation }: Props) {
   const { colors } = useTheme();
@@ -119,7 +110,7 @@ export function SignupScreen({ navigation }: Props) {
     if (verifyingNow.current) return;
     const email = typedEmail();
     const otp = code.trim();
-    if (otp.length !== SIGNUP_CODE_LENGTH) {
+    if (otp.length !== OTP_LENGTH) {
       showToast({
         type: 'error',
         title: 'Enter 6-Digit Code',
@@ -182,6 +173,8 @@ export function SignupScreen({ navigation }: Props) {
         message: 'Your account is pending admin approval. Please login once approved.',
         duration: ACCOUNT_CREATED_MS,
       });
+      // The user already went back to the login screen: leave the stack as it is.
+      if (!navigation.isFocused()) return;
       navigation.replace('Login');
     } catch (error) {
       haptics.error();
@@ -190,27 +183,6 @@ export function SignupScreen({ navigation }: Props) {
       submittingNow.current = false;
       setSubmitting(false);
     }
-  };
-
-  const field = (
-    name: TextFieldName,
-    label: string,
-    inputProps: Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'onFocus'> & {
-      upperCase?: boolean;
-      noErrorLine?: boolean;
-    } = {},
-  ) => {
-    const { noErrorLine, ...rest } = inputProps;
-    return (
-      <FormInput
-        control={control}
-        name={name}
-        testID={`signup-${name}`}
-        label={label}
-        hideError={noErrorLine}
-        {...rest}
-      />
-    );
   };
 
   const codeButton = { sending, codeSent, countdown };
@@ -225,15 +197,32 @@ export function SignupScreen({ navigation }: Props) {
       contentStyle={styles.content}
     >
       <GlassCard delay={200} padding={wp(20)} style={styles.card}>
-        {field('name', 'Full Name *', { autoCapitalize: 'words' })}
-        {field('phone', 'Mobile Number *', { keyboardType: 'phone-pad', maxLength: 10 })}
+        <FormInput
+          control={control}
+          name="name"
+          testID="signup-name"
+          label="Full Name *"
+          autoCapitalize="words"
+        />
+        <FormInput
+          control={control}
+          name="phone"
+          testID="signup-phone"
+          label="Mobile Number *"
+          keyboardType="phone-pad"
+          maxLength={10}
+        />
         {/* The address cannot change under a verification that is running or done. */}
-        {field('email', 'Email Address *', {
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          editable: !verified && !verifying,
-        })}
+        <FormInput
+          control={control}
+          name="email"
+          testID="signup-email"
+          label="Email Address *"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!verified && !verifying}
+        />
 
         <View style={styles.codeRow}>
           {verified ? (
@@ -281,7 +270,7 @@ export function SignupScreen({ navigation }: Props) {
                 value={code}
                 onChangeText={setCode}
                 keyboardType="number-pad"
-                maxLength={SIGNUP_CODE_LENGTH}
+                maxLength={OTP_LENGTH}
                 placeholder="000000"
                 placeholderTextColor={colors.textTertiary}
                 style={[
@@ -299,7 +288,7 @@ export function SignupScreen({ navigation }: Props) {
                 accessibilityLabel="Verify"
                 accessibilityState={{ busy: verifying }}
                 onPress={() => {
-                  if (!verifying) void handleVerifyCode();
+                  void handleVerifyCode();
                 }}
                 style={[styles.verifyButton, { backgroundColor: colors.accent }]}
               >
@@ -313,21 +302,62 @@ export function SignupScreen({ navigation }: Props) {
           </View>
         ) : null}
 
-        {field('gst_number', 'GST Number *', {
-          autoCapitalize: 'characters',
-          maxLength: 15,
-          upperCase: true,
-        })}
-        {field('company_name', 'Company / Business Name', { autoCapitalize: 'words' })}
-        {field('area', 'Area / Region', { autoCapitalize: 'words' })}
-        {field('referral_code', 'Referral Code (Optional)', {
-          autoCapitalize: 'characters',
-          upperCase: true,
-          noErrorLine: true,
-        })}
-        {field('login_id', 'Parent PRM ID *', { autoCapitalize: 'none', autoCorrect: false })}
-        {field('password', 'Password', { secureTextEntry: true, autoCapitalize: 'none' })}
-        {field('confirmPassword', 'Confirm Password', { secureTextEntry: true, autoCapitalize: 'none' })}
+        <FormInput
+          control={control}
+          name="gst_number"
+          testID="signup-gst_number"
+          label="GST Number *"
+          autoCapitalize="characters"
+          maxLength={15}
+          upperCase
+        />
+        <FormInput
+          control={control}
+          name="company_name"
+          testID="signup-company_name"
+          label="Company / Business Name"
+          autoCapitalize="words"
+        />
+        <FormInput
+          control={control}
+          name="area"
+          testID="signup-area"
+          label="Area / Region"
+          autoCapitalize="words"
+        />
+        <FormInput
+          control={control}
+          name="referral_code"
+          testID="signup-referral_code"
+          label="Referral Code (Optional)"
+          autoCapitalize="characters"
+          upperCase
+          hideError
+        />
+        <FormInput
+          control={control}
+          name="login_id"
+          testID="signup-login_id"
+          label="Parent PRM ID *"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormInput
+          control={control}
+          name="password"
+          testID="signup-password"
+          label="Password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <FormInput
+          control={control}
+          name="confirmPassword"
+          testID="signup-confirmPassword"
+          label="Confirm Password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
 
         <GlassButton
           testID="signup-submit"

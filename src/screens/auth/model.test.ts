@@ -7,7 +7,6 @@ import {
   EMPTY_BOXES,
   isOtpComplete,
   maskContact,
-  messageOf,
   otpModeOf,
   otpTexts,
   sessionOf,
@@ -165,13 +164,16 @@ describe('sessionOf', () => {
       expect(sessionOf(answer)).toBeNull();
     },
   );
-});
 
-describe('messageOf', () => {
-  it('takes a non-empty message, else the fallback', () => {
-    expect(messageOf(new Error('Server says no'), 'fallback')).toBe('Server says no');
-    expect(messageOf(new Error(''), 'fallback')).toBe('fallback');
-    expect(messageOf('text', 'fallback')).toBe('fallback');
-    expect(messageOf(undefined, 'fallback')).toBe('fallback');
+  // A user the store would refuse to restore must not open a session either.
+  it.each([
+    ['without a role', { id: 1, name: 'Ravi' }],
+    ['with an empty role', { id: 1, role: '', name: 'Ravi' }],
+    ['with a role that is no text', { id: 1, role: 5, name: 'Ravi' }],
+    ['without an id', { role: 'Retailer', name: 'Ravi' }],
+    ['with an id in text', { id: '1', role: 'Retailer', name: 'Ravi' }],
+    ['as a list', [user]],
+  ])('refuses a user %s', (_case, badUser) => {
+    expect(sessionOf({ token: 't', user: badUser })).toBeNull();
   });
 });

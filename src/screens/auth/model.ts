@@ -1,13 +1,16 @@
 // Pure rules of the sign-in screens: role chips, the code boxes and the contact shown for a code.
 
-import type { SignedInUser } from '../../api/types';
+import { isSignedInUser } from '../../api/authTypes';
+import type { Role, SignedInUser } from '../../api/types';
+import { OTP_LENGTH } from '../../utils/constants';
+import { isRecord } from '../../utils/fields';
 
 export const ROLE_CHIPS = ['Admin', 'Distributor', 'Retailer', 'FOS'] as const;
 export type RoleChip = (typeof ROLE_CHIPS)[number];
 
 export const DEFAULT_ROLE_CHIP: RoleChip = 'Retailer';
 
-const CHIP_OF_ROLE: Record<string, RoleChip> = {
+const CHIP_OF_ROLE: Record<Role, RoleChip> = {
   Admin: 'Admin',
   SubAdmin: 'Admin',
   SalesTeam: 'Admin',
@@ -19,19 +22,8 @@ const CHIP_OF_ROLE: Record<string, RoleChip> = {
 /** The chip a stored role signs in under: staff roles sign in as "Admin"; unknown roles give none. */
 export function chipForRole(role: unknown): RoleChip | null {
   if (typeof role !== 'string' || !Object.prototype.hasOwnProperty.call(CHIP_OF_ROLE, role)) return null;
-  return CHIP_OF_ROLE[role];
+  return CHIP_OF_ROLE[role as Role];
 }
-
-/** The error's own message when it has one, else the screen's fallback text. */
-export function messageOf(error: unknown, fallback: string): string {
-  if (error !== null && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
-}
-
-export const OTP_LENGTH = 6;
 
 export type OtpBoxes = readonly string[];
 
@@ -116,28 +108,24 @@ export function otpTexts(mode: OtpMode, recovery: boolean, phone: unknown): OtpT
   };
 }
 
-/** A text field of the server's answer, or null when it is missing or empty. */
-export function textField(record: unknown, field: string): string | null {
-  if (record === null || typeof record !== 'object') return null;
-  const value = (record as Record<string, unknown>)[field];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 export interface SessionAnswer {
   token: string;
   user: SignedInUser;
   refreshToken: string | null;
 }
 
-/** The session an answer opens, or null when it lacks a token or a user record. */
+/**
+ * The session an answer opens, or null when it lacks a token or a user the store could restore
+ * later (a numeric id and a role).
+ */
 export function sessionOf(answer: unknown): SessionAnswer | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { token, user, refreshToken } = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return null;
+  const { token, user, refreshToken } = answer;
   if (typeof token !== 'string' || token === '') return null;
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
+  if (!isSignedInUser(user)) return null;
   return {
     token,
-    user: user as SignedInUser,
+    user,
     refreshToken: typeof refreshToken === 'string' && refreshToken !== '' ? refreshToken : null,
   };
 }

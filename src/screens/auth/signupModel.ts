@@ -3,8 +3,6 @@
 import type { SignupBody } from '../../api/authTypes';
 import type { SignupValues } from '../../utils/validation';
 
-export const SIGNUP_CODE_LENGTH = 6;
-
 export interface CodeButtonState {
   sending: boolean;
   codeSent: boolean;

@@ -1,6 +1,7 @@
 // Pure rules of the 60-day e-mail re-verification dialog: which address it shows and the code field.
 
-export const PERIODIC_CODE_LENGTH = 6;
+import { OTP_LENGTH } from '../utils/constants';
+import { isTrue } from '../utils/fields';
 
 const MAX_MASK_STARS = 5;
 
@@ -25,14 +26,11 @@ export function maskEmailLocally(email: string): string {
  * limit), of which only the digits stay.
  */
 export function keepCodeDigits(text: string): string {
-  return text.slice(0, PERIODIC_CODE_LENGTH).replace(/[^0-9]/g, '');
+  return text.slice(0, OTP_LENGTH).replace(/[^0-9]/g, '');
 }
 
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
-}
-
-function textOf(value: unknown): string {
+// Only real text: a number is neither an address nor a mask of one.
+function addressText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -57,8 +55,8 @@ export function verificationAddress({
   userEmail,
   data,
 }: VerificationAddressInput): VerificationAddress {
-  const email = textOf(userEmail);
-  const masked = textOf(data?.email_masked);
+  const email = addressText(userEmail);
+  const masked = addressText(data?.email_masked);
   return {
     hasAddress: changedEmail !== '' || email !== '' || isTrue(data?.has_email),
     shownAddress: changedEmail || masked || (email ? maskEmailLocally(email) : ''),

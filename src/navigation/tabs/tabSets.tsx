@@ -1,0 +1,73 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { AdminStack } from '../stacks/AdminStack';
+import { DistributorStack } from '../stacks/DistributorStack';
+import { FOSStack } from '../stacks/FOSStack';
+import { RetailerStack } from '../stacks/RetailerStack';
+import { SalesStack } from '../stacks/SalesStack';
+import { SubAdminStack } from '../stacks/SubAdminStack';
+import { FOSRetailersStack } from './FOSRetailersStack';
+import { type RoleTab, roleTab, RoleTabNavigator } from './roleTabs';
+
+const notifications = roleTab('Notifications', PlaceholderScreen);
+const profile = roleTab('Profile', PlaceholderScreen);
+const settings = roleTab('Settings', PlaceholderScreen);
+
+/** Each role's tabs in bar order; every set opens on its first, the role's dashboard stack. */
+const TAB_LISTS = {
+  AdminTabs: [roleTab('Dashboard', AdminStack), notifications, profile, settings],
+  DistributorTabs: [roleTab('Dashboard', DistributorStack), notifications, profile, settings],
+  RetailerTabs: [
+    roleTab('Dashboard', RetailerStack),
+    roleTab('Ledger', PlaceholderScreen),
+    notifications,
+    profile,
+    settings,
+  ],
+  FOSTabs: [
+    roleTab('Dashboard', FOSStack),
+    roleTab('Retailers', FOSRetailersStack),
+    notifications,
+    profile,
+    settings,
+  ],
+  SubAdminTabs: [
+    roleTab('Dashboard', SubAdminStack),
+    roleTab('Distributors', PlaceholderScreen),
+    notifications,
+    profile,
+    settings,
+  ],
+  SalesTabs: [
+    roleTab('Dashboard', SalesStack),
+    roleTab('Distributors', PlaceholderScreen),
+    notifications,
+    profile,
+    settings,
+  ],
+} satisfies Record<string, readonly RoleTab[]>;
+
+type TabSetName = keyof typeof TAB_LISTS;
+
+function tabSet(name: TabSetName) {
+  const tabs = TAB_LISTS[name];
+  function TabSet() {
+    return <RoleTabNavigator tabs={tabs} />;
+  }
+  TabSet.displayName = name;
+  return TabSet;
+}
+
+/** Home, Alerts, Profile, Settings. */
+export const AdminTabs = tabSet('AdminTabs');
+/** Home, Alerts, Profile, Settings. */
+export const DistributorTabs = tabSet('DistributorTabs');
+/** Home, Ledger, Alerts, Profile, Settings. */
+export const RetailerTabs = tabSet('RetailerTabs');
+/** Home, Retailers (a history of its own beside the dashboard's), Alerts, Profile, Settings. */
+export const FOSTabs = tabSet('FOSTabs');
+/** Home, Distributors, Alerts, Profile, Settings (the sub-admin settings). */
+export const SubAdminTabs = tabSet('SubAdminTabs');
+/** Home, Distributors, Alerts, Profile, Settings. */
+export const SalesTabs = tabSet('SalesTabs');

@@ -1,0 +1,79 @@
+import * as fc from 'fast-check';
+
+import { isRecord, isTrue, textField, textOf } from './fields';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [null, false],
+    [[], false],
+    ['text', false],
+    [undefined, false],
+  ])('%j -> %j', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('isTrue', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['TRUE', false],
+    ['yes', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('%j -> %j', (value, expected) => {
+    expect(isTrue(value)).toBe(expected);
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['', ''],
+    [42, '42'],
+    [0, '0'],
+    [-1.5, '-1.5'],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%j -> %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('textField', () => {
+  it('reads a text or a finite number, and gives null for anything missing or empty', () => {
+    const answer = { token: 'tok', login_id: 1234567, reset_token: 0, empty: '', none: null, bad: NaN };
+    expect(textField(answer, 'token')).toBe('tok');
+    expect(textField(answer, 'login_id')).toBe('1234567');
+    expect(textField(answer, 'reset_token')).toBe('0');
+    expect(textField(answer, 'empty')).toBeNull();
+    expect(textField(answer, 'none')).toBeNull();
+    expect(textField(answer, 'bad')).toBeNull();
+    expect(textField(answer, 'missing')).toBeNull();
+    expect(textField({ message: { text: 'nested' } }, 'message')).toBeNull();
+  });
+
+  it.each([null, undefined, 'token', 7, ['tok']])('gives null for the answer %j', (answer) => {
+    expect(textField(answer, 'token')).toBeNull();
+  });
+
+  it('never throws and gives a non-empty text or null', () => {
+    fc.assert(
+      fc.property(fc.anything(), fc.string(), (answer, field) => {
+        const text = textField(answer, field);
+        return text === null || (typeof text === 'string' && text !== '');
+      }),
+    );
+  });
+});

@@ -1,0 +1,26 @@
+// Readers for the loose values of server answers and stored records: flags may come as 1/0 or
+// "true"/"false", and texts such as ids and tokens may come as numbers.
+
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A set flag: true, 1, "true" or "1". */
+export function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+/** A value that can stand as text: a text as it is, a finite number as its decimal text. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A field of a record as text, or null when the record or the field is missing or empty. */
+export function textField(record: unknown, field: string): string | null {
+  if (!isRecord(record)) return null;
+  const text = textOf(record[field]);
+  return text === undefined || text === '' ? null : text;
+}
