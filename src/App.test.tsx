@@ -13,6 +13,7 @@ import App, { FONT_LOAD_LIMIT_MS, loadFontFaces } from './App';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { hashPin, PIN_LOCKOUT_MS, useAuthStore } from './store/authStore';
 import { useThemeStore } from './theme/themeStore';
+import { EXPECTED_TAB_LABELS as LABELS } from './navigation/testing/tabLabels';
 
 // A render error inside the tab bar: the Home icon fails to draw while the flag is up.
 const mockIconFailure = { on: false };
@@ -228,16 +229,6 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
-const LABELS: Record<string, string> = {
-  Dashboard: 'Home',
-  Ledger: 'Ledger',
-  Retailers: 'Retailers',
-  Distributors: 'Distributors',
-  Notifications: 'Alerts',
-  Profile: 'Profile',
-  Settings: 'Settings',
-};
-
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);

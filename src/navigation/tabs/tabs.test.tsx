@@ -14,6 +14,7 @@ import { SALES_STACK_ROUTES } from '../stacks/SalesStack';
 import { SUBADMIN_STACK_ROUTES } from '../stacks/SubAdminStack';
 import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
+import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -55,16 +56,6 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
     SALES_STACK_ROUTES,
   ],
 ];
-
-const LABELS: Record<string, string> = {
-  Dashboard: 'Home',
-  Ledger: 'Ledger',
-  Retailers: 'Retailers',
-  Distributors: 'Distributors',
-  Notifications: 'Alerts',
-  Profile: 'Profile',
-  Settings: 'Settings',
-};
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
