@@ -16,7 +16,7 @@ import { distributorApi } from '../api/distributor';
 import { fosApi } from '../api/fos';
 import { retailerApi } from '../api/retailer';
 import { invoiceBarcode, verificationQr } from '../documents/codes';
-import { failureMessage, printHTML, sharePDFFromHTML, A4_PORTRAIT } from '../documents/files';
+import { failureMessage, printHTML, sharePDFFromHTML, A4_PORTRAIT } from '../services/files';
 import { firstText } from '../documents/fields';
 import {
   deriveInvoice,

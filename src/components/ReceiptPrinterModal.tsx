@@ -20,7 +20,7 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { receiptBarcode, verificationQr } from '../documents/codes';
-import { failureMessage, printHTML, sharePDFFromHTML } from '../documents/files';
+import { failureMessage, printHTML, sharePDFFromHTML } from '../services/files';
 import { DOCUMENT_COLORS as C } from '../documents/palette';
 import { buildReceiptDocumentHTML } from '../documents/receiptHtml';
 import { buildReceiptDocument } from '../documents/receipts';

@@ -5,10 +5,10 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { showToast } from '../components/Toast';
-import { secureStorage } from '../services/secureStorage';
-import { buildLedgerCSV, ledgerCsvFileName } from './csv';
-import { textOf } from './statement';
-import type { ExportMode, StatementMeta, StatementRow, TextValue } from './statementTypes';
+import { secureStorage } from './secureStorage';
+import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
+import { textOf } from '../documents/statement';
+import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';
 
 /** The shared-storage folder the user picked for statements; survives sign-out. */
 export const DOWNLOAD_DIR_KEY = 'bb_download_dir_uri';

@@ -5,7 +5,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { A4_PORTRAIT, printHTML, sharePDFFromHTML } from './files';
-import { LOGO_BASE64 } from './logo';
+import { LOGO_BASE64 } from '../documents/logo';
 
 jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
 

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { showToast } from '../components/Toast';
-import { secureStorage } from '../services/secureStorage';
+import { secureStorage } from './secureStorage';
 import {
   DOWNLOAD_DIR_KEY,
   exportLedgerToExcel,
@@ -12,7 +12,7 @@ import {
   getLogoBase64,
   safeFileName,
 } from './files';
-import type { StatementRow } from './statementTypes';
+import type { StatementRow } from '../documents/statementTypes';
 
 jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../assets/icon.png', () => 1, { virtual: true });
