@@ -84,6 +84,34 @@ export interface DemoStockEntry {
   created_at: string;
 }
 
+/**
+ * One row of a retailer's ledger with its distributor, as the server keeps it. `amount` is positive;
+ * `type` says the direction: "Debit" raises the dues (stock, a payment given), "Credit" lowers them (a
+ * payment received). `balance_after` is the retailer's dues after the row (below 0: an advance).
+ * Routes send it with the party and distributor names joined in (views.ts).
+ */
+export interface DemoLedgerEntry {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+  type: 'Debit' | 'Credit' | 'Opening';
+  category: string;
+  description: string;
+  amount: number;
+  balance_after: number;
+  transaction_date: string;
+  created_at: string;
+  invoice_no: string | null;
+  receipt_no: string | null;
+  utr_number: string | null;
+  payment_mode: PaymentMode | null;
+  approved_by_name: string | null;
+  /** The stock entry of an invoice row. */
+  stock_id: number | null;
+  /** The payment behind a receipt row. */
+  payment_id: number | null;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
@@ -129,6 +157,8 @@ export interface SeedData {
   stock: DemoStockEntry[];
   ads: DemoAd[];
   subscriptionRequests: DemoSubscriptionRequest[];
+  /** Oldest first; `balance_after` already carried through. */
+  ledger?: DemoLedgerEntry[];
 }
 
 interface Grant {
@@ -173,6 +203,7 @@ export class DemoState {
   readonly stock: DemoStockEntry[];
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
+  readonly ledger: DemoLedgerEntry[];
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -185,7 +216,7 @@ export class DemoState {
   private readonly signupTokens = new Map<string, { email: string; expiresAt: number }>();
   /** "userId:notificationId" of every alert a user has read. */
   private readonly readMarks = new Set<string>();
-  private nextIds = { user: 1000, notification: 1000, errorReport: 1 };
+  private nextIds = { user: 1000, notification: 1000, errorReport: 1, payment: 1000, ledger: 1000 };
 
   constructor(
     seed: SeedData,
@@ -198,6 +229,9 @@ export class DemoState {
     this.stock = seed.stock;
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
+    this.ledger = seed.ledger ?? [];
+    this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
+    this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
     this.nextIds.notification = Math.max(
       this.nextIds.notification,
@@ -247,6 +281,81 @@ export class DemoState {
     if (Number.isNaN(verified)) return 0;
     const elapsedDays = Math.floor((this.now() - verified) / 86_400_000);
     return Math.max(0, this.config.emailVerificationDays - elapsedDays);
+  }
+
+  // ---- payments and the ledger
+
+  /** A reported payment (a retailer's request or a field officer's collection), waiting for approval. */
+  addPayment(
+    fields: Omit<DemoPayment, 'id' | 'submitted_at' | 'status' | 'reviewed_at' | 'rejection_reason'>,
+  ): DemoPayment {
+    const payment: DemoPayment = {
+      ...fields,
+      id: this.nextIds.payment++,
+      status: 'Pending',
+      submitted_at: this.nowIso(),
+      reviewed_at: null,
+      rejection_reason: null,
+    };
+    this.payments.push(payment);
+    return payment;
+  }
+
+  ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {
+    return this.ledger.filter((e) => e.retailer_id === retailerId && e.distributor_id === distributorId);
+  }
+
+  /**
+   * Appends a row to a retailer's ledger and moves the retailer's dues by it: a Debit raises them, a
+   * Credit lowers them. Returns the row with its balance.
+   */
+  postLedgerEntry(
+    fields: Omit<DemoLedgerEntry, 'id' | 'balance_after' | 'created_at' | 'transaction_date'> & {
+      transaction_date?: string;
+    },
+  ): DemoLedgerEntry {
+    const retailer = this.users.get(fields.retailer_id);
+    const before = retailer?.total_dues ?? 0;
+    const change = fields.type === 'Debit' ? fields.amount : fields.type === 'Credit' ? -fields.amount : 0;
+    const balance = Math.round((before + change) * 100) / 100;
+    if (retailer) retailer.total_dues = balance;
+    const now = this.nowIso();
+    const entry: DemoLedgerEntry = {
+      ...fields,
+      id: this.nextIds.ledger++,
+      balance_after: balance,
+      created_at: now,
+      transaction_date: fields.transaction_date ?? now,
+    };
+    this.ledger.push(entry);
+    return entry;
+  }
+
+  /** Approves a pending payment: it leaves the pending list and lands in the ledger as a receipt. */
+  approvePayment(payment: DemoPayment, reviewer: DemoUser): DemoLedgerEntry {
+    payment.status = 'Approved';
+    payment.reviewed_at = this.nowIso();
+    return this.postLedgerEntry({
+      retailer_id: payment.retailer_id,
+      distributor_id: payment.distributor_id,
+      type: 'Credit',
+      category: 'Payment',
+      description: `Payment via ${payment.payment_mode}`,
+      amount: payment.amount,
+      invoice_no: null,
+      receipt_no: null,
+      utr_number: payment.payment_mode === 'Cash' ? null : payment.transaction_id || null,
+      payment_mode: payment.payment_mode,
+      approved_by_name: reviewer.name,
+      stock_id: null,
+      payment_id: payment.id,
+    });
+  }
+
+  rejectPayment(payment: DemoPayment, reason: string): void {
+    payment.status = 'Rejected';
+    payment.reviewed_at = this.nowIso();
+    payment.rejection_reason = reason;
   }
 
   // ---- sessions
