@@ -1,9 +1,9 @@
-import type * as NotifeeModule from '@notifee/react-native';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
+import { loadRichDisplay } from './richDisplay';
 import { secureStorage } from './secureStorage';
 
 export const PUSH_TOKEN_KEY = 'bb_push_token';
@@ -22,21 +22,7 @@ const PRESENT_ALL: Notifications.NotificationBehavior = {
   shouldShowList: true,
 };
 
-type Notifee = typeof NotifeeModule;
-
-// The rich display is a native module: absent on the web build and in Expo Go, where requiring it
-// throws. Loaded once; everything rich is skipped without it.
-function loadRichDisplay(): Notifee | null {
-  if (Platform.OS === 'web') return null;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
-    const module = require('@notifee/react-native') as Notifee;
-    return module?.default && typeof module.default.displayNotification === 'function' ? module : null;
-  } catch {
-    return null;
-  }
-}
-
+// Loaded once; everything rich is skipped without it (the web build, Expo Go).
 const rich = loadRichDisplay();
 
 function text(value: unknown): string {
