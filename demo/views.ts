@@ -132,6 +132,8 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     retailer_name: retailer?.name ?? null,
     shop_name: retailer?.shop_name ?? null,
     retailer_prm_id: retailer?.prm_id ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
   };

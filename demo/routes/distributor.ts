@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf, withRole } from '../guard';
-import { limitOf, ok, queryOf } from '../http';
+import { badRequest, bodyOf, DemoHttpError, idParam, limitOf, ok, queryOf, text } from '../http';
 import type { DemoState } from '../state';
 import { fieldOfficerRecord, paymentRecord, retailerRecord } from '../views';
 
@@ -36,6 +36,29 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
         .filter((p) => p.distributor_id === distributor.id && p.status === 'Pending')
         .sort((a, b) => b.submitted_at.localeCompare(a.submitted_at));
       return ok(reply, { payments: pending.map((p) => paymentRecord(state, p)) });
+    });
+
+    /** A payment of this distributor still waiting for a decision. */
+    const pendingPayment = (distributorId: number, id: number) => {
+      const payment = state.payments.find((p) => p.id === id && p.distributor_id === distributorId);
+      if (!payment) throw new DemoHttpError(404, 'Payment not found');
+      if (payment.status !== 'Pending') throw badRequest('This payment was already reviewed');
+      return payment;
+    };
+
+    app.put('/payments/:id/approve', async (request, reply) => {
+      const me = userOf(request);
+      const entry = state.approvePayment(pendingPayment(me.id, idParam(request)), me);
+      return ok(reply, { message: 'Payment approved and credited', ledger_id: entry.id });
+    });
+
+    app.put('/payments/:id/reject', async (request, reply) => {
+      const me = userOf(request);
+      const payment = pendingPayment(me.id, idParam(request));
+      const reason = text(bodyOf(request), 'reason');
+      if (!reason) throw badRequest('A rejection reason is required');
+      state.rejectPayment(payment, reason.slice(0, 500));
+      return ok(reply, { message: 'Payment rejected' });
     });
 
     app.get('/retailers', async (request, reply) => {
