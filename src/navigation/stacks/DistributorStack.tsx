@@ -3,6 +3,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
+import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
 import type { DistributorStackParamList } from '../types';
 import { workspaceStackOptions } from './stackOptions';
@@ -33,7 +34,7 @@ export function DistributorStack() {
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="DistDashboard" component={DistributorDashboardScreen} />
       <Stack.Screen name="DistRetailers" component={PlaceholderScreen} />
-      <Stack.Screen name="DistRetailerDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRetailerDetail" component={DistRetailerDetailScreen} />
       <Stack.Screen name="DistAddRetailer" component={PlaceholderScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
       <Stack.Screen name="DistPaymentHistory" component={PlaceholderScreen} />
