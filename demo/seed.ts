@@ -1,5 +1,7 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
+import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
 import type {
   DemoAd,
   DemoNotification,
@@ -76,6 +78,8 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...DIST1_LOGINS,
+  ...DIST2_DEMO_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -499,7 +503,10 @@ export function buildSeed(now: number): SeedData {
     },
   ];
 
-  return { users, notifications, payments, stock, ads, subscriptionRequests };
+  const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedDist1(seed, now);
+  seedDist2(seed, now);
+  return seed;
 }
 
 function distributorOf(users: DemoUser[], retailerId: number): number {

@@ -112,6 +112,16 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
@@ -159,6 +169,8 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
+  ledgerPermissions?: Record<number, DemoLedgerPermissions>;
 }
 
 interface Grant {
@@ -204,6 +216,8 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -230,6 +244,9 @@ export class DemoState {
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -299,6 +316,11 @@ export class DemoState {
     };
     this.payments.push(payment);
     return payment;
+  }
+
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {

@@ -1,13 +1,30 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf, withRole } from '../guard';
-import { ok } from '../http';
+import { ok, queryOf } from '../http';
+import { dayOf, inRange, newestLedgerFirst } from '../listQuery';
 import type { DemoState } from '../state';
-import { paymentRecord, stockRecord } from '../views';
+import { ledgerRecord, paymentRecord, stockRecord } from '../views';
 
 export function retailerRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
     app.addHook('preHandler', withRole(state, 'Retailer'));
+
+    // The retailer's ledger with its distributor, under the distributor's permissions. A restricted ledger
+    // still carries its rows, so the summary can show the dues; the app shows a notice in their place.
+    app.get('/ledger', async (request, reply) => {
+      const retailer = userOf(request);
+      const query = queryOf(request);
+      const permissions = state.permissionsOf(retailer.distributor_id);
+      const restricted =
+        !!permissions && (!permissions.allow_detailed_ledger || permissions.ledger_months_limit === 0);
+      const rows = state.ledger
+        .filter((e) => e.retailer_id === retailer.id)
+        .filter((e) => inRange(dayOf(e.transaction_date), query))
+        .sort(newestLedgerFirst)
+        .map((e) => ledgerRecord(state, e));
+      return ok(reply, { ledger: rows, ...(permissions ? { permissions } : {}), restricted });
+    });
 
     app.get('/dashboard', async (request, reply) => {
       const retailer = userOf(request);

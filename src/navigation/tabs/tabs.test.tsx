@@ -16,6 +16,22 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
+// The distributor's dashboard loads as soon as it shows; here its answers never come.
+jest.mock('../../api/distributor', () => ({
+  distributorApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+// Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = { DistDashboard: 'dist-dashboard' };
+function firstScreenShown(route: string): boolean {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (!testID) return screen.queryByText(route) !== null;
+  return screen.queryByTestId(testID) !== null || screen.queryByTestId(`${testID}-loading`) !== null;
+}
+
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -65,7 +81,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    expect(firstScreenShown(stackRoutes[0])).toBe(true);
   });
 
   it('labels a tab only while it is focused', () => {
