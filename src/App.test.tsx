@@ -226,7 +226,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 describe('a stored session', () => {
@@ -238,7 +238,7 @@ describe('a stored session', () => {
     expect(tabLabels()).toEqual(tabs.map((tab) => LABELS[tab]));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText(firstScreen)).toBeTruthy();
+    expect(await screen.findByText(firstScreen)).toBeTruthy();
     expect(screen.queryByTestId('login-card')).toBeNull();
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });
@@ -351,7 +351,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    expect(await screen.findByText('Quick Actions')).toBeTruthy();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 

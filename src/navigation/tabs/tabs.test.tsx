@@ -57,6 +57,11 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
+/** First screens that are built show their own content (test id) rather than the route's name. */
+const FIRST_SCREEN_MARKS: Record<string, string> = {
+  RetailerHome: 'retailer-dashboard-loading',
+};
+
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
@@ -65,7 +70,9 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    const mark = FIRST_SCREEN_MARKS[stackRoutes[0]];
+    if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
+    else expect(screen.getByText(stackRoutes[0])).toBeTruthy();
   });
 
   it('labels a tab only while it is focused', () => {
