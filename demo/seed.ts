@@ -2,6 +2,7 @@ import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import type {
   DemoAd,
   DemoNotification,
@@ -80,6 +81,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
   },
   ...DIST1_LOGINS,
   ...DIST2_DEMO_LOGINS,
+  ...RETAIL_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -506,6 +508,7 @@ export function buildSeed(now: number): SeedData {
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
   seedDist1(seed, now);
   seedDist2(seed, now);
+  seedRetail(seed, now);
   return seed;
 }
 

@@ -128,6 +128,38 @@ export interface DemoAd {
   ad_image_path: string;
 }
 
+/** A distributor's payee details as its payers receive them (its UPI ID and single payee account). */
+export interface DemoPayeeDetails {
+  distributor_id: number;
+  bank_name: string;
+  bank_account_type: string;
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  upi_id: string;
+  upi_holder_name: string;
+}
+
+/** One of a distributor's bank accounts that payers may pay into. */
+export interface DemoBankAccount {
+  id: number;
+  distributor_id: number;
+  bank_name: string;
+  account_type: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  is_primary: boolean;
+}
+
+/** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
+export interface DemoRetailerLink {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+}
+
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -170,6 +202,11 @@ export interface SeedData {
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
   /** Per distributor id; a distributor without an entry allows everything. */
+  payeeDetails?: DemoPayeeDetails[];
+  bankAccounts?: DemoBankAccount[];
+  retailerLinks?: DemoRetailerLink[];
+  /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
+  creditConfigs?: Record<number, Record<string, unknown>>;
   ledgerPermissions?: Record<number, DemoLedgerPermissions>;
 }
 
@@ -218,6 +255,11 @@ export class DemoState {
   readonly ledger: DemoLedgerEntry[];
   /** Ledger permissions by distributor id. */
   readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Payees, links and permissions of the retailer's payment screens
+  readonly payeeDetails: DemoPayeeDetails[];
+  readonly bankAccounts: DemoBankAccount[];
+  readonly retailerLinks: DemoRetailerLink[];
+  readonly creditConfigs: Record<number, Record<string, unknown>>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -247,6 +289,10 @@ export class DemoState {
     this.ledgerPermissions = new Map(
       Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
     );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -321,6 +367,17 @@ export class DemoState {
   /** The permissions a distributor gives its retailers and field officers; null when it set none. */
   permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
     return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
+  /** The distributors a retailer is linked to: its own first, then further links. */
+  distributorsOf(retailer: DemoUser): DemoUser[] {
+    const ids = [
+      ...(retailer.distributor_id ? [retailer.distributor_id] : []),
+      ...this.retailerLinks.filter((l) => l.retailer_id === retailer.id).map((l) => l.distributor_id),
+    ];
+    return [...new Set(ids)]
+      .map((id) => this.users.get(id))
+      .filter((u): u is DemoUser => u?.role === 'Distributor');
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {

@@ -1,4 +1,11 @@
-import type { DemoLedgerEntry, DemoPayment, DemoState, DemoStockEntry, DemoUser } from './state';
+import type {
+  DemoBankAccount,
+  DemoLedgerEntry,
+  DemoPayment,
+  DemoState,
+  DemoStockEntry,
+  DemoUser,
+} from './state';
 
 // The records as the server sends them: snake_case field names, no secrets.
 
@@ -207,4 +214,17 @@ export function invoiceRecord(state: DemoState, stock: DemoStockEntry): Record<s
     },
     items: [stockRecord(stock)],
   };
+}
+
+/** A distributor's payee details as its payers receive them; null when it has none. */
+export function payeeInfoRecord(state: DemoState, distributorId: number): Record<string, unknown> | null {
+  const payee = state.payeeDetails.find((p) => p.distributor_id === distributorId);
+  if (!payee) return null;
+  const { distributor_id: _omit, ...fields } = payee;
+  return fields;
+}
+
+export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  const { distributor_id: _omit, ...fields } = account;
+  return fields;
 }

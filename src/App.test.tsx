@@ -82,7 +82,7 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = { DistDashboard: '
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
   if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -233,7 +233,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 describe('a stored session', () => {
@@ -354,7 +354,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    expect(await screen.findByText('Quick Actions')).toBeTruthy();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 

@@ -25,7 +25,10 @@ jest.mock('../../api/distributor', () => ({
 }));
 
 // Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = { DistDashboard: 'dist-dashboard' };
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
+  DistDashboard: 'dist-dashboard',
+  RetailerHome: 'retailer-dashboard',
+};
 function firstScreenShown(route: string): boolean {
   const testID = BUILT_FIRST_SCREENS[route];
   if (!testID) return screen.queryByText(route) !== null;
@@ -72,6 +75,7 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
     SALES_STACK_ROUTES,
   ],
 ];
+
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
