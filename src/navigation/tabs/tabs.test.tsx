@@ -16,6 +16,18 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
+// Built screens load their data; here the answers never come, so they stay in their first state.
+jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => {})) } }));
+
+/** What a built first screen shows while it loads, in place of the placeholder's route title. */
+const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-skeleton' };
+
+function expectFirstScreen(route: string) {
+  const mark = FIRST_SCREEN_MARKS[route];
+  if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
+  else expect(screen.getByText(route)).toBeTruthy();
+}
+
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -65,7 +77,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    expectFirstScreen(stackRoutes[0]);
   });
 
   it('labels a tab only while it is focused', () => {
@@ -93,7 +105,7 @@ describe('FOSTabs "Retailers"', () => {
     const ref = renderSet(FOSTabs);
     act(() => ref.navigate('Retailers'));
     expect(ref.getCurrentRoute()?.name).toBe('FOSRetailersList');
-    expect(screen.getByText('Retailers')).toBeTruthy();
+    expect(screen.getByText('My Retailers')).toBeTruthy();
 
     const params: Record<string, object | undefined> = {
       FOSRetailerDetail: { retailer },
