@@ -1,6 +1,7 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import type {
   DemoAd,
   DemoNotification,
@@ -77,6 +78,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
 ];
 
@@ -502,6 +504,7 @@ export function buildSeed(now: number): SeedData {
   ];
 
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedRetail(seed, now);
   seedFos(seed, now);
   return seed;
 }

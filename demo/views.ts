@@ -1,4 +1,4 @@
-import type { DemoPayment, DemoState, DemoStockEntry, DemoUser } from './state';
+import type { DemoBankAccount, DemoPayment, DemoState, DemoStockEntry, DemoUser } from './state';
 
 // The records as the server sends them: snake_case field names, no secrets.
 
@@ -139,4 +139,17 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
 
 export function stockRecord(entry: DemoStockEntry): Record<string, unknown> {
   return { ...entry, taxable_value: entry.total_value };
+}
+
+/** A distributor's payee details as its payers receive them; null when it has none. */
+export function payeeInfoRecord(state: DemoState, distributorId: number): Record<string, unknown> | null {
+  const payee = state.payeeDetails.find((p) => p.distributor_id === distributorId);
+  if (!payee) return null;
+  const { distributor_id: _omit, ...fields } = payee;
+  return fields;
+}
+
+export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  const { distributor_id: _omit, ...fields } = account;
+  return fields;
 }

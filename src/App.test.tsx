@@ -226,7 +226,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 /** What a built first screen shows once loaded, in place of the placeholder's route title. */
@@ -235,7 +235,7 @@ const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-hea
 async function expectFirstScreen(route: string) {
   const mark = FIRST_SCREEN_MARKS[route];
   if (mark) expect(await screen.findByTestId(mark)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 describe('a stored session', () => {
@@ -360,7 +360,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    expect(await screen.findByText('Quick Actions')).toBeTruthy();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 

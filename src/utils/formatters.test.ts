@@ -3,7 +3,6 @@ import {
   escapeHtml,
   formatDate,
   formatDateTime,
-  formatGrouped,
   formatGSTIN,
   formatINR,
   formatPhoneNumber,
@@ -474,22 +473,5 @@ describe('no formatter throws', () => {
       ),
       { numRuns: 300 },
     );
-  });
-});
-
-describe('formatGrouped', () => {
-  it.each([
-    [1234567.5, '12,34,567.5'],
-    [1500, '1,500'],
-    [300.5, '300.5'],
-    [0.1 + 0.2, '0.3'],
-    [1234.5678, '1,234.568'],
-    [-250, '-250'],
-    [-0, '0'],
-    [-0.0001, '0'],
-    [NaN, '0'],
-    [Infinity, '0'],
-  ])('%p → %s', (value, text) => {
-    expect(formatGrouped(value)).toBe(text);
   });
 });

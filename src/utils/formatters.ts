@@ -107,24 +107,6 @@ function roundHundredths(f: number): number {
   return t > 0.5 || (t === 0.5 && err >= 0) ? n + 1 : n;
 }
 
-/**
- * A number as the screens compose it next to their own "₹": Indian grouping, at most three
- * decimals, trailing zeros dropped (1234567.5 → "12,34,567.5", -250 → "-250"). Not a number → "0".
- */
-export function formatGrouped(value: number): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
-  const negative = value < 0;
-  const size = Math.abs(value);
-  // toFixed rounds the double's exact decimal value, as the locale formatter does; past 1e21 it
-  // writes an exponent, and such figures carry no fraction anyway.
-  const fixed = size < 1e21 ? size.toFixed(3) : BigInt(Math.round(size)).toString() + '.000';
-  const point = fixed.indexOf('.');
-  const whole = fixed.slice(0, point);
-  const fraction = fixed.slice(point + 1).replace(/0+$/, '');
-  const body = groupIndian(whole) + (fraction ? '.' + fraction : '');
-  return negative && body !== '0' ? '-' + body : body;
-}
-
 /** Lakh and crore grouping of a digit string: 12345678 → 1,23,45,678. */
 function groupIndian(digits: string): string {
   const len = digits.length;

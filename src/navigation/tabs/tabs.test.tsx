@@ -19,15 +19,6 @@ import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 // Built screens load their data; here the answers never come, so they stay in their first state.
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => {})) } }));
 
-/** What a built first screen shows while it loads, in place of the placeholder's route title. */
-const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-skeleton' };
-
-function expectFirstScreen(route: string) {
-  const mark = FIRST_SCREEN_MARKS[route];
-  if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
-}
-
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -69,6 +60,12 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
+/** First screens that are built show their own content (test id) rather than the route's name. */
+const FIRST_SCREEN_MARKS: Record<string, string> = {
+  RetailerHome: 'retailer-dashboard-loading',
+  FOSHome: 'fos-dashboard-skeleton',
+};
+
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
@@ -77,7 +74,9 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expectFirstScreen(stackRoutes[0]);
+    const mark = FIRST_SCREEN_MARKS[stackRoutes[0]];
+    if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
+    else expect(screen.getByText(stackRoutes[0])).toBeTruthy();
   });
 
   it('labels a tab only while it is focused', () => {

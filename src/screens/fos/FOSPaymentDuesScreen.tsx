@@ -30,7 +30,8 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { formatDate, formatGrouped, getTimeAgo } from '../../utils/formatters';
+import { groupedAmount } from '../../payments/amount';
+import { formatDate, getTimeAgo } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   balanceOf,
@@ -397,7 +398,7 @@ function DuesCard({
               adjustsFontSizeToFit
               style={[textStyles.h5, styles.amount, { color: tone }]}
             >
-              ₹{formatGrouped(Math.abs(balance))}
+              ₹{groupedAmount(Math.abs(balance))}
             </Text>
             <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
               <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>
