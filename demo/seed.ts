@@ -2,6 +2,7 @@ import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import type {
   DemoAd,
@@ -82,6 +83,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
   ...DIST1_LOGINS,
   ...DIST2_DEMO_LOGINS,
   ...RETAIL_LOGINS,
+  ...FOS_DEMO_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -509,6 +511,7 @@ export function buildSeed(now: number): SeedData {
   seedDist1(seed, now);
   seedDist2(seed, now);
   seedRetail(seed, now);
+  seedFos(seed, now);
   return seed;
 }
 

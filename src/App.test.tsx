@@ -236,6 +236,15 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
+/** What a built first screen shows once loaded, in place of the placeholder's route title. */
+const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-header' };
+
+async function expectFirstScreen(route: string) {
+  const mark = FIRST_SCREEN_MARKS[route];
+  if (mark) expect(await screen.findByTestId(mark)).toBeTruthy();
+  else expect(await screen.findByText(route)).toBeTruthy();
+}
+
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -304,7 +313,7 @@ describe('signing in and out', () => {
         .login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
     );
     expect(tabRoutes()).toEqual(['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('FOSHome')).toBeTruthy();
+    await expectFirstScreen('FOSHome');
 
     unsubscribe();
     expect(spinnerPhases).not.toContain(true);

@@ -24,15 +24,20 @@ jest.mock('../../api/distributor', () => ({
   },
 }));
 
-// Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
-  DistDashboard: 'dist-dashboard',
-  RetailerHome: 'retailer-dashboard',
+// Built screens load their data; here the answers never come, so they stay in their first state.
+jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => {})) } }));
+
+// Built first screens mark themselves with a test id (one of these, while loading too); placeholders show
+// the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
+  DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
+  RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
+  FOSHome: ['fos-dashboard', 'fos-dashboard-skeleton'],
 };
 function firstScreenShown(route: string): boolean {
-  const testID = BUILT_FIRST_SCREENS[route];
-  if (!testID) return screen.queryByText(route) !== null;
-  return screen.queryByTestId(testID) !== null || screen.queryByTestId(`${testID}-loading`) !== null;
+  const testIDs = BUILT_FIRST_SCREENS[route];
+  if (!testIDs) return screen.queryByText(route) !== null;
+  return testIDs.some((testID) => screen.queryByTestId(testID) !== null);
 }
 
 function renderSet(Set: ComponentType) {
@@ -76,7 +81,6 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
-
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
@@ -113,7 +117,7 @@ describe('FOSTabs "Retailers"', () => {
     const ref = renderSet(FOSTabs);
     act(() => ref.navigate('Retailers'));
     expect(ref.getCurrentRoute()?.name).toBe('FOSRetailersList');
-    expect(screen.getByText('Retailers')).toBeTruthy();
+    expect(screen.getByText('My Retailers')).toBeTruthy();
 
     const params: Record<string, object | undefined> = {
       FOSRetailerDetail: { retailer },
