@@ -1,5 +1,6 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import type {
   DemoAd,
   DemoNotification,
@@ -76,6 +77,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...ACCOUNT_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -499,7 +501,9 @@ export function buildSeed(now: number): SeedData {
     },
   ];
 
-  return { users, notifications, payments, stock, ads, subscriptionRequests };
+  const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedAccount(seed, now);
+  return seed;
 }
 
 function distributorOf(users: DemoUser[], retailerId: number): number {
