@@ -4,6 +4,7 @@ import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import type {
   DemoAd,
   DemoNotification,
@@ -84,6 +85,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
   ...DIST2_DEMO_LOGINS,
   ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
+  ...ACCOUNT_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -512,6 +514,7 @@ export function buildSeed(now: number): SeedData {
   seedDist2(seed, now);
   seedRetail(seed, now);
   seedFos(seed, now);
+  seedAccount(seed, now);
   return seed;
 }
 

@@ -51,6 +51,8 @@ export interface DemoNotification {
   message: string;
   type: string;
   created_at: string;
+  /** Users who have already read it when the server starts. */
+  read_by?: number[];
 }
 
 export interface DemoPayment {
@@ -281,6 +283,8 @@ export class DemoState {
   ) {
     for (const user of seed.users) this.users.set(user.id, user);
     this.notifications = seed.notifications;
+    for (const n of seed.notifications)
+      for (const reader of n.read_by ?? []) this.readMarks.add(`${reader}:${n.id}`);
     this.payments = seed.payments;
     this.stock = seed.stock;
     this.ads = seed.ads;
@@ -585,7 +589,15 @@ export class DemoState {
     return this.notifications
       .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
       .sort((a, b) => b.id - a.id)
-      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+      .map(({ id, recipient_id, title, message, type, created_at }) => ({
+        id,
+        recipient_id,
+        title,
+        message,
+        type,
+        created_at,
+        is_read: this.readMarks.has(`${user.id}:${id}`),
+      }));
   }
 
   markRead(user: DemoUser, notificationId: number): boolean {
