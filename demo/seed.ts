@@ -1,5 +1,6 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { seedAdmin } from './seeds/admin';
 import type {
   DemoAd,
   DemoNotification,
@@ -499,7 +500,9 @@ export function buildSeed(now: number): SeedData {
     },
   ];
 
-  return { users, notifications, payments, stock, ads, subscriptionRequests };
+  const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedAdmin(seed, now);
+  return seed;
 }
 
 function distributorOf(users: DemoUser[], retailerId: number): number {
