@@ -88,30 +88,30 @@ export function AdminContactMessagesScreen() {
                   <Text style={[textStyles.h5, { color: colors.accent }]}>{senderInitial(message)}</Text>
                 </View>
                 <View style={styles.who}>
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
-                  >
-                    {message.name ?? ''}
-                  </Text>
+                  <View style={styles.nameRow}>
+                    <Text
+                      numberOfLines={1}
+                      style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
+                    >
+                      {message.name ?? ''}
+                    </Text>
+                    <Text style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
+                      {arrivalTime(message)}
+                    </Text>
+                  </View>
                   <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
                     {senderLine(message)}
                   </Text>
                 </View>
-                <View style={styles.side}>
-                  <Text style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
-                    {arrivalTime(message)}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Delete message"
-                    hitSlop={8}
-                    onPress={() => askDelete(message)}
-                    style={[styles.delete, { backgroundColor: colors.errorLight }]}
-                  >
-                    <TrashIcon size={wp(15)} color={colors.error} weight="bold" />
-                  </Pressable>
-                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete message"
+                  hitSlop={8}
+                  onPress={() => askDelete(message)}
+                  style={[styles.delete, { backgroundColor: colors.errorLight }]}
+                >
+                  <TrashIcon size={wp(15)} color={colors.error} weight="bold" />
+                </Pressable>
               </View>
               <View style={[styles.body, { backgroundColor: colors.backgroundSecondary }]}>
                 <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
@@ -136,7 +136,7 @@ export function AdminContactMessagesScreen() {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: wp(40),
     height: wp(40),
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { flex: 1 },
-  name: { fontWeight: '700' },
-  side: { alignItems: 'flex-end', gap: 6 },
+  name: { flex: 1, fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   time: { fontSize: fp(10.5) },
   delete: {
     width: wp(30),

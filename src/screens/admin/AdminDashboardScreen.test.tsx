@@ -27,7 +27,9 @@ const navigate = jest.fn();
 
 async function mount() {
   const props = { navigation: { navigate }, route: { key: 'd', name: 'AdminDashboard' } };
-  render(<AdminDashboardScreen {...(props as unknown as React.ComponentProps<typeof AdminDashboardScreen>)} />);
+  render(
+    <AdminDashboardScreen {...(props as unknown as React.ComponentProps<typeof AdminDashboardScreen>)} />,
+  );
   await act(async () => undefined);
 }
 
