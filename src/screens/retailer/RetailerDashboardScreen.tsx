@@ -129,7 +129,7 @@ export function RetailerDashboardScreen() {
 
   return (
     <ScreenWrapper showLogo={false} onRefresh={refresh}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="screen-header">
         <Image source={APP_LOGO} style={styles.logo} resizeMode="contain" />
         <View style={styles.headerText}>
           <Text style={caption}>{greetingForHour(new Date().getHours())},</Text>
