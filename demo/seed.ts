@@ -1,5 +1,10 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
+import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import type {
   DemoAd,
   DemoNotification,
@@ -76,6 +81,11 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...DIST1_LOGINS,
+  ...DIST2_DEMO_LOGINS,
+  ...RETAIL_LOGINS,
+  ...FOS_DEMO_LOGINS,
+  ...ACCOUNT_LOGINS,
 ];
 
 const DAY_MS = 86_400_000;
@@ -499,7 +509,13 @@ export function buildSeed(now: number): SeedData {
     },
   ];
 
-  return { users, notifications, payments, stock, ads, subscriptionRequests };
+  const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedDist1(seed, now);
+  seedDist2(seed, now);
+  seedRetail(seed, now);
+  seedFos(seed, now);
+  seedAccount(seed, now);
+  return seed;
 }
 
 function distributorOf(users: DemoUser[], retailerId: number): number {

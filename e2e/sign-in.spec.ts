@@ -35,7 +35,10 @@ test.describe('password sign-in', () => {
       await closeToasts(page);
       await expect(page.getByText(`Welcome, ${who.name}!`)).toHaveCount(0);
       await expectOpaque(page.getByTestId('glass-tab-bar'));
-      await expectOpaque(page.getByTestId('screen-header'));
+      // The field officer's home draws its own greeting card in place of a frame header.
+      await expectOpaque(
+        page.getByTestId('screen-header').or(page.getByTestId('fos-dashboard-header')).first(),
+      );
       await page.screenshot({ path: `artifacts/screenshots/home-${who.login_id}.png` });
     });
   }

@@ -1,3 +1,5 @@
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -17,4 +19,7 @@ export const ADMIN_STACK_ROUTES = [
   'Settings',
 ] as const;
 
-export const AdminStack = createPlaceholderStack(ADMIN_STACK_ROUTES, 'AdminStack');
+export const AdminStack = createPlaceholderStack(ADMIN_STACK_ROUTES, 'AdminStack', {
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+});

@@ -16,6 +16,30 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
+// The distributor's dashboard loads as soon as it shows; here its answers never come.
+jest.mock('../../api/distributor', () => ({
+  distributorApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+// Built screens load their data; here the answers never come, so they stay in their first state.
+jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => {})) } }));
+
+// Built first screens mark themselves with a test id (one of these, while loading too); placeholders show
+// the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
+  DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
+  RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
+  FOSHome: ['fos-dashboard', 'fos-dashboard-skeleton'],
+};
+function firstScreenShown(route: string): boolean {
+  const testIDs = BUILT_FIRST_SCREENS[route];
+  if (!testIDs) return screen.queryByText(route) !== null;
+  return testIDs.some((testID) => screen.queryByTestId(testID) !== null);
+}
+
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -65,7 +89,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    expect(firstScreenShown(stackRoutes[0])).toBe(true);
   });
 
   it('labels a tab only while it is focused', () => {
@@ -93,7 +117,7 @@ describe('FOSTabs "Retailers"', () => {
     const ref = renderSet(FOSTabs);
     act(() => ref.navigate('Retailers'));
     expect(ref.getCurrentRoute()?.name).toBe('FOSRetailersList');
-    expect(screen.getByText('Retailers')).toBeTruthy();
+    expect(screen.getByText('My Retailers')).toBeTruthy();
 
     const params: Record<string, object | undefined> = {
       FOSRetailerDetail: { retailer },
