@@ -5,6 +5,7 @@ import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
+import { seedAdmin } from './seeds/admin';
 import type {
   DemoAd,
   DemoNotification,
@@ -515,6 +516,7 @@ export function buildSeed(now: number): SeedData {
   seedRetail(seed, now);
   seedFos(seed, now);
   seedAccount(seed, now);
+  seedAdmin(seed, now);
   return seed;
 }
 

@@ -77,11 +77,16 @@ function holdStoreReads(): () => void {
   };
 }
 
-// Screens that are built mark themselves with a test id; placeholders show their route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = { DistDashboard: 'dist-dashboard' };
+// Screens that are built mark themselves with a test id (their loading frame or their content);
+// placeholders and other screens are told by a text they show.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
+  DistDashboard: /^dist-dashboard$/,
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  FOSHome: /^fos-dashboard-header$/,
+};
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
-  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
+  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
   else expect(await screen.findByText(route)).toBeTruthy();
 }
 
@@ -236,14 +241,6 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
-/** What a built first screen shows once loaded, in place of the placeholder's route title. */
-const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-header' };
-
-async function expectFirstScreen(route: string) {
-  const mark = FIRST_SCREEN_MARKS[route];
-  if (mark) expect(await screen.findByTestId(mark)).toBeTruthy();
-  else expect(await screen.findByText(route)).toBeTruthy();
-}
 
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {

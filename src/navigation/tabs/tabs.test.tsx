@@ -33,6 +33,7 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
   DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
   RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
   FOSHome: ['fos-dashboard', 'fos-dashboard-skeleton'],
+  AdminDashboard: ['admin-dashboard', 'admin-dashboard-skeleton'],
 };
 function firstScreenShown(route: string): boolean {
   const testIDs = BUILT_FIRST_SCREENS[route];
