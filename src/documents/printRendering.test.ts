@@ -5,7 +5,7 @@
  *
  * @jest-environment node
  */
-import { accessSync, constants } from 'fs';
+import { accessSync, constants, mkdirSync } from 'fs';
 
 import {
   BarcodeFormat,
@@ -333,6 +333,11 @@ describeInBrowser('printable documents in Chromium', () => {
       );
       expect(lines).toEqual(['01 Mar 2025: 1', 'CREDIT: 1', '14 Mar 2025: 1', 'DEBIT: 1']);
       expect(incidents).toEqual([]);
+      mkdirSync('artifacts/screenshots', { recursive: true });
+      await page.screenshot({
+        path: `artifacts/screenshots/statement-long-description-${width}.png`,
+        fullPage: true,
+      });
       await page.close();
     },
   );

@@ -169,7 +169,7 @@ export function OTPScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper title={texts.title} subtitle={texts.subtitle}>
-      <GlassCard delay={200} padding={wp(24)} style={styles.card}>
+      <GlassCard testID="otp-card" delay={200} padding={wp(24)} style={styles.card}>
         {recovery ? (
           <GlassInput
             testID="otp-recovery"

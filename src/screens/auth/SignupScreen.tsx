@@ -196,7 +196,7 @@ export function SignupScreen({ navigation }: Props) {
       noPadding
       contentStyle={styles.content}
     >
-      <GlassCard delay={200} padding={wp(20)} style={styles.card}>
+      <GlassCard testID="signup-card" delay={200} padding={wp(20)} style={styles.card}>
         <FormInput
           control={control}
           name="name"
@@ -259,7 +259,7 @@ export function SignupScreen({ navigation }: Props) {
         </View>
 
         {codeSent && !verified ? (
-          <View style={[styles.codePanel, { borderColor: colors.border }]}>
+          <View testID="signup-code-panel" style={[styles.codePanel, { borderColor: colors.border }]}>
             <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
               Enter 6-digit code sent to your email:
             </Text>
