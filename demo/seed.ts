@@ -6,6 +6,7 @@ import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedAdmin } from './seeds/admin';
+import { seedR19 } from './seeds/r19';
 import type {
   DemoAd,
   DemoNotification,
@@ -517,6 +518,7 @@ export function buildSeed(now: number): SeedData {
   seedFos(seed, now);
   seedAccount(seed, now);
   seedAdmin(seed, now);
+  seedR19(seed, now);
   return seed;
 }
 
