@@ -6,7 +6,7 @@ export interface AmountRules {
 }
 
 const PLAIN = /^\s*(\d+(?:\.\d{0,2})?|\.\d{1,2})\s*$/;
-const GROUPED = /^\s*(\d{1,3}(?:,\d{2,3})*(?:\.\d{0,2})?|\.\d{1,2})\s*$/;
+const GROUPED = /^\s*((?:\d{1,3}(?:,\d{2,3})+|\d+)(?:\.\d{0,2})?|\.\d{1,2})\s*$/;
 
 /**
  * The number of a typed amount, or null when it is not plain decimal text above 0: blanks around it
