@@ -112,6 +112,16 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
@@ -147,15 +157,6 @@ export interface DemoRetailerLink {
   id: number;
   retailer_id: number;
   distributor_id: number;
-}
-
-/** What a distributor lets one retailer see; absent fields allow. */
-export interface DemoLedgerPermissions {
-  allow_invoices?: boolean;
-  allow_receipts?: boolean;
-  allow_ledger_export?: boolean;
-  allow_detailed_ledger?: boolean;
-  ledger_months_limit?: number;
 }
 
 export interface DemoSubscriptionRequest {
@@ -204,7 +205,7 @@ export interface SeedData {
   retailerLinks?: DemoRetailerLink[];
   /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
   creditConfigs?: Record<number, Record<string, unknown>>;
-  /** By retailer id. */
+  /** Per distributor id; a distributor without an entry allows everything. */
   ledgerPermissions?: Record<number, DemoLedgerPermissions>;
 }
 
@@ -256,7 +257,8 @@ export class DemoState {
   readonly bankAccounts: DemoBankAccount[];
   readonly retailerLinks: DemoRetailerLink[];
   readonly creditConfigs: Record<number, Record<string, unknown>>;
-  readonly ledgerPermissions: Record<number, DemoLedgerPermissions>;
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -287,7 +289,9 @@ export class DemoState {
     this.bankAccounts = seed.bankAccounts ?? [];
     this.retailerLinks = seed.retailerLinks ?? [];
     this.creditConfigs = seed.creditConfigs ?? {};
-    this.ledgerPermissions = seed.ledgerPermissions ?? {};
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -368,6 +372,11 @@ export class DemoState {
     return [...new Set(ids)]
       .map((id) => this.users.get(id))
       .filter((u): u is DemoUser => u?.role === 'Distributor');
+  }
+
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {

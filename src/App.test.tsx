@@ -10,7 +10,6 @@ import { apiClient } from './api/client';
 import { plainHttp } from './api/plainHttp';
 import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './api/testing/fakeAdapter';
 import App, { FONT_LOAD_LIMIT_MS, loadFontFaces } from './App';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { hashPin, PIN_LOCKOUT_MS, useAuthStore } from './store/authStore';
 import { useThemeStore } from './theme/themeStore';
 import { EXPECTED_TAB_LABELS as LABELS } from './navigation/testing/tabLabels';
@@ -76,6 +75,17 @@ function holdStoreReads(): () => void {
     getItemAsync.mockImplementation(readNow);
     release();
   };
+}
+
+// Screens that are built mark themselves with a test id; placeholders show their route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
+  DistDashboard: 'dist-dashboard',
+  RetailerHome: 'retailer-dashboard',
+};
+async function expectFirstScreen(route: string) {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
+  else expect(screen.getByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -226,7 +236,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 describe('a stored session', () => {
@@ -238,7 +248,7 @@ describe('a stored session', () => {
     expect(tabLabels()).toEqual(tabs.map((tab) => LABELS[tab]));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
-    expect(await screen.findByText(firstScreen)).toBeTruthy();
+    await expectFirstScreen(firstScreen);
     expect(screen.queryByTestId('login-card')).toBeNull();
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });
@@ -284,7 +294,7 @@ describe('signing in and out', () => {
 
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
     expect(tabRoutes()).toEqual(['Dashboard', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(screen.queryByTestId('login-card')).toBeNull();
 
     await act(() => useAuthStore.getState().logout());
@@ -313,12 +323,8 @@ describe('the tab bar in the whole app', () => {
     await screen.findByTestId('glass-tab-bar');
 
     // Deep in the dashboard's stack, as its screens would go.
-    const dashboard = screen.UNSAFE_getByType(PlaceholderScreen);
-    act(() =>
-      (dashboard.props as { navigation: { navigate(name: string): void } }).navigation.navigate(
-        'DistRetailers',
-      ),
-    );
+    await expectFirstScreen('DistDashboard');
+    fireEvent.press(screen.getByTestId('quick-DistRetailers'));
     expect(await screen.findByText('DistRetailers')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
@@ -333,7 +339,7 @@ describe('the tab bar in the whole app', () => {
     expect(screen.getByText('DistRetailers')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     await waitFor(() => expect(screen.queryByText('DistRetailers')).toBeNull());
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
   });
 });
 
@@ -351,7 +357,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(await screen.findByText('Quick Actions')).toBeTruthy();
+    await expectFirstScreen('RetailerHome');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
@@ -428,7 +434,7 @@ describe('a render error', () => {
     // The fresh navigator starts over: its spinner while the session is restored again.
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(restore).toHaveBeenCalledTimes(2);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });

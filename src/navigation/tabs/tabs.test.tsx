@@ -16,6 +16,25 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
+// The distributor's dashboard loads as soon as it shows; here its answers never come.
+jest.mock('../../api/distributor', () => ({
+  distributorApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+// Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
+  DistDashboard: 'dist-dashboard',
+  RetailerHome: 'retailer-dashboard',
+};
+function firstScreenShown(route: string): boolean {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (!testID) return screen.queryByText(route) !== null;
+  return screen.queryByTestId(testID) !== null || screen.queryByTestId(`${testID}-loading`) !== null;
+}
+
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -57,11 +76,6 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
-/** First screens that are built show their own content (test id) rather than the route's name. */
-const FIRST_SCREEN_MARKS: Record<string, string> = {
-  RetailerHome: 'retailer-dashboard-loading',
-};
-
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
@@ -70,9 +84,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    const mark = FIRST_SCREEN_MARKS[stackRoutes[0]];
-    if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
-    else expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    expect(firstScreenShown(stackRoutes[0])).toBe(true);
   });
 
   it('labels a tab only while it is focused', () => {
