@@ -81,6 +81,7 @@ function holdStoreReads(): () => void {
 // placeholders and other screens are told by a text they show.
 const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
   DistDashboard: /^dist-dashboard$/,
+  RetailerHome: /^retailer-dashboard$/,
   AdminDashboard: /^admin-dashboard(-skeleton)?$/,
   FOSHome: /^fos-dashboard-header$/,
 };
@@ -238,7 +239,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 
@@ -360,7 +361,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(await screen.findByText('Quick Actions')).toBeTruthy();
+    await expectFirstScreen('RetailerHome');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
