@@ -1,5 +1,8 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
+import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import type {
   DemoAd,
@@ -77,6 +80,9 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...DIST1_LOGINS,
+  ...DIST2_DEMO_LOGINS,
+  ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
 ];
 
@@ -502,6 +508,9 @@ export function buildSeed(now: number): SeedData {
   ];
 
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedDist1(seed, now);
+  seedDist2(seed, now);
+  seedRetail(seed, now);
   seedFos(seed, now);
   return seed;
 }

@@ -112,12 +112,54 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
   ad_image_path: string;
 }
 
+/** A distributor's payee details as its payers receive them (its UPI ID and single payee account). */
+export interface DemoPayeeDetails {
+  distributor_id: number;
+  bank_name: string;
+  bank_account_type: string;
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  upi_id: string;
+  upi_holder_name: string;
+}
+
+/** One of a distributor's bank accounts that payers may pay into. */
+export interface DemoBankAccount {
+  id: number;
+  distributor_id: number;
+  bank_name: string;
+  account_type: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  is_primary: boolean;
+}
+
+/** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
+export interface DemoRetailerLink {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+}
+
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -159,6 +201,13 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
+  payeeDetails?: DemoPayeeDetails[];
+  bankAccounts?: DemoBankAccount[];
+  retailerLinks?: DemoRetailerLink[];
+  /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
+  creditConfigs?: Record<number, Record<string, unknown>>;
+  ledgerPermissions?: Record<number, DemoLedgerPermissions>;
 }
 
 interface Grant {
@@ -204,6 +253,13 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Payees, links and permissions of the retailer's payment screens
+  readonly payeeDetails: DemoPayeeDetails[];
+  readonly bankAccounts: DemoBankAccount[];
+  readonly retailerLinks: DemoRetailerLink[];
+  readonly creditConfigs: Record<number, Record<string, unknown>>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -230,6 +286,13 @@ export class DemoState {
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -299,6 +362,22 @@ export class DemoState {
     };
     this.payments.push(payment);
     return payment;
+  }
+
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
+  /** The distributors a retailer is linked to: its own first, then further links. */
+  distributorsOf(retailer: DemoUser): DemoUser[] {
+    const ids = [
+      ...(retailer.distributor_id ? [retailer.distributor_id] : []),
+      ...this.retailerLinks.filter((l) => l.retailer_id === retailer.id).map((l) => l.distributor_id),
+    ];
+    return [...new Set(ids)]
+      .map((id) => this.users.get(id))
+      .filter((u): u is DemoUser => u?.role === 'Distributor');
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {

@@ -37,7 +37,7 @@ test.describe('password sign-in', () => {
       await expectOpaque(page.getByTestId('glass-tab-bar'));
       // The field officer's home draws its own greeting card in place of a frame header.
       await expectOpaque(
-        page.getByTestId('screen-header').or(page.getByTestId('fos-dashboard-header')).first(),
+        page.getByTestId('screen-header').or(page.getByTestId('fos-dashboard')).first(),
       );
       await page.screenshot({ path: `artifacts/screenshots/home-${who.login_id}.png` });
     });

@@ -10,7 +10,6 @@ import { apiClient } from './api/client';
 import { plainHttp } from './api/plainHttp';
 import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './api/testing/fakeAdapter';
 import App, { FONT_LOAD_LIMIT_MS, loadFontFaces } from './App';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { hashPin, PIN_LOCKOUT_MS, useAuthStore } from './store/authStore';
 import { useThemeStore } from './theme/themeStore';
 import { EXPECTED_TAB_LABELS as LABELS } from './navigation/testing/tabLabels';
@@ -76,6 +75,17 @@ function holdStoreReads(): () => void {
     getItemAsync.mockImplementation(readNow);
     release();
   };
+}
+
+// Screens that are built mark themselves with a test id; placeholders show their route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
+  DistDashboard: 'dist-dashboard',
+  FOSHome: 'fos-dashboard',
+};
+async function expectFirstScreen(route: string) {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -226,18 +236,9 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
-/** What a built first screen shows once loaded, in place of the placeholder's route title. */
-const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-header' };
-
-async function expectFirstScreen(route: string) {
-  const mark = FIRST_SCREEN_MARKS[route];
-  if (mark) expect(await screen.findByTestId(mark)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
-}
-
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -293,7 +294,7 @@ describe('signing in and out', () => {
 
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
     expect(tabRoutes()).toEqual(['Dashboard', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(screen.queryByTestId('login-card')).toBeNull();
 
     await act(() => useAuthStore.getState().logout());
@@ -322,12 +323,8 @@ describe('the tab bar in the whole app', () => {
     await screen.findByTestId('glass-tab-bar');
 
     // Deep in the dashboard's stack, as its screens would go.
-    const dashboard = screen.UNSAFE_getByType(PlaceholderScreen);
-    act(() =>
-      (dashboard.props as { navigation: { navigate(name: string): void } }).navigation.navigate(
-        'DistRetailers',
-      ),
-    );
+    await expectFirstScreen('DistDashboard');
+    fireEvent.press(screen.getByTestId('quick-DistRetailers'));
     expect(await screen.findByText('DistRetailers')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
@@ -342,7 +339,7 @@ describe('the tab bar in the whole app', () => {
     expect(screen.getByText('DistRetailers')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     await waitFor(() => expect(screen.queryByText('DistRetailers')).toBeNull());
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
   });
 });
 
@@ -360,7 +357,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    expect(await screen.findByText('Quick Actions')).toBeTruthy();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
@@ -437,7 +434,7 @@ describe('a render error', () => {
     // The fresh navigator starts over: its spinner while the session is restored again.
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(restore).toHaveBeenCalledTimes(2);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });

@@ -48,3 +48,13 @@ export const ROLES = [
 ] as const satisfies readonly { value: Role; label: string }[];
 
 export const PAYMENT_MODES = ['Cash', 'Bank', 'UPI'] as const;
+
+/** The preset reasons a distributor can give for rejecting a reported payment, in the order offered. */
+export const PAYMENT_REJECTION_REASONS = [
+  'Invalid UTR / Reference Number',
+  'Payment Not Received in Bank/UPI Account',
+  'Incorrect Payment Mode Selected',
+  'Screenshot Mismatch or Unclear Image',
+  'Duplicate Transaction Request',
+  'Incorrect Payment Amount',
+] as const;

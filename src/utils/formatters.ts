@@ -107,24 +107,6 @@ function roundHundredths(f: number): number {
   return t > 0.5 || (t === 0.5 && err >= 0) ? n + 1 : n;
 }
 
-/**
- * A number as the screens compose it next to their own "₹": Indian grouping, at most three
- * decimals, trailing zeros dropped (1234567.5 → "12,34,567.5", -250 → "-250"). Not a number → "0".
- */
-export function formatGrouped(value: number): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
-  const negative = value < 0;
-  const size = Math.abs(value);
-  // toFixed rounds the double's exact decimal value, as the locale formatter does; past 1e21 it
-  // writes an exponent, and such figures carry no fraction anyway.
-  const fixed = size < 1e21 ? size.toFixed(3) : BigInt(Math.round(size)).toString() + '.000';
-  const point = fixed.indexOf('.');
-  const whole = fixed.slice(0, point);
-  const fraction = fixed.slice(point + 1).replace(/0+$/, '');
-  const body = groupIndian(whole) + (fraction ? '.' + fraction : '');
-  return negative && body !== '0' ? '-' + body : body;
-}
-
 /** Lakh and crore grouping of a digit string: 12345678 → 1,23,45,678. */
 function groupIndian(digits: string): string {
   const len = digits.length;
@@ -137,6 +119,47 @@ function groupIndian(digits: string): string {
     out += out === '' ? digits.slice(i, i + 2) : ',' + digits.slice(i, i + 2);
   }
   return out + ',' + digits.slice(headLen);
+}
+
+/**
+ * A screen amount: "₹" directly followed by the number in Indian grouping with only the decimals it
+ * has, at most three (150000 → "₹1,50,000", "2500.50" → "₹2,500.5", -1500 → "₹-1,500"). Numeric text
+ * is read as a number; anything unreadable is "₹0".
+ */
+export function formatRupees(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount === null) return '₹0';
+  const thousandths = Math.round(Math.abs(amount) * 1000);
+  if (!Number.isSafeInteger(thousandths)) {
+    // Too large for exact thousandths: whole rupees are all that can be shown.
+    const whole = Math.round(Math.abs(amount));
+    const digits = whole < TWO_POW_53 ? '' + whole : BigInt(whole).toString();
+    return '₹' + (amount < 0 ? '-' : '') + groupIndian(digits);
+  }
+  const whole = Math.floor(thousandths / 1000);
+  const fraction = String(thousandths % 1000)
+    .padStart(3, '0')
+    .replace(/0+$/, '');
+  const sign = amount < 0 && thousandths > 0 ? '-' : '';
+  return '₹' + sign + groupIndian('' + whole) + (fraction ? '.' + fraction : '');
+}
+
+/** A finite amount from a number or a plain numeric text (blanks around allowed), else null. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The sum of the amounts of some rows; unreadable amounts count as 0. */
+export function sumAmounts<T>(rows: readonly T[], amount: (row: T) => unknown): number {
+  let total = 0;
+  for (const row of rows) total += amountOf(amount(row)) ?? 0;
+  // Rounded to the thousandths the screens show, so no binary tail (0.1 + 0.2) reaches them.
+  return Math.round(total * 1000) / 1000;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -16,16 +16,27 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
-// Built screens load their data; here the answers never come, so they stay in their first state.
-jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => {})) } }));
+// The distributor's dashboard loads as soon as it shows; here its answers never come.
+jest.mock('../../api/distributor', () => ({
+  distributorApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
 
-/** What a built first screen shows while it loads, in place of the placeholder's route title. */
-const FIRST_SCREEN_MARKS: Record<string, string> = { FOSHome: 'fos-dashboard-skeleton' };
+// The field officer's screens load their roster as soon as they show; here it never comes.
+jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => undefined)) } }));
 
-function expectFirstScreen(route: string) {
-  const mark = FIRST_SCREEN_MARKS[route];
-  if (mark) expect(screen.getByTestId(mark)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
+// Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
+  DistDashboard: 'dist-dashboard',
+  RetailerHome: 'retailer-dashboard',
+  FOSHome: 'fos-dashboard',
+};
+function firstScreenShown(route: string): boolean {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (!testID) return screen.queryByText(route) !== null;
+  return screen.queryByTestId(testID) !== null || screen.queryByTestId(`${testID}-loading`) !== null;
 }
 
 function renderSet(Set: ComponentType) {
@@ -77,7 +88,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expectFirstScreen(stackRoutes[0]);
+    expect(firstScreenShown(stackRoutes[0])).toBe(true);
   });
 
   it('labels a tab only while it is focused', () => {

@@ -30,7 +30,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { formatDate, formatGrouped, getTimeAgo } from '../../utils/formatters';
+import { formatDate, formatRupees, getTimeAgo } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   balanceOf,
@@ -397,7 +397,7 @@ function DuesCard({
               adjustsFontSizeToFit
               style={[textStyles.h5, styles.amount, { color: tone }]}
             >
-              ₹{formatGrouped(Math.abs(balance))}
+              {formatRupees(Math.abs(balance))}
             </Text>
             <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
               <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>

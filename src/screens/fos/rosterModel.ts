@@ -1,6 +1,6 @@
 import type { FosDashboardData, RetailerRecord } from '../../api/types';
 import { textOf } from '../../utils/fields';
-import { formatGrouped } from '../../utils/formatters';
+import { formatRupees } from '../../utils/formatters';
 
 // The field officer's roster rules: the dashboard figures, the roster and picker searches, the
 // dues screen's tabs, sorts and totals. Every screen of the officer that reads the dashboard's
@@ -129,9 +129,8 @@ export interface BalanceView {
 
 export function balanceView(retailer: Pick<RetailerRecord, 'total_dues'>): BalanceView {
   const balance = balanceOf(retailer);
-  if (balance > 0)
-    return { kind: 'outstanding', amount: '₹' + formatGrouped(balance), caption: 'Outstanding' };
-  if (balance < 0) return { kind: 'advance', amount: '₹' + formatGrouped(-balance), caption: 'Advance' };
+  if (balance > 0) return { kind: 'outstanding', amount: formatRupees(balance), caption: 'Outstanding' };
+  if (balance < 0) return { kind: 'advance', amount: formatRupees(-balance), caption: 'Advance' };
   return { kind: 'clear', amount: '₹0', caption: null };
 }
 
