@@ -18,6 +18,7 @@ import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../api/types';
 import { CountUpText } from '../../components/CountUpText';
 import { EmptyState } from '../../components/EmptyState';
+import { ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -47,7 +48,7 @@ import {
   shownDues,
 } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { ScrollTopButton, useScrolledPast } from './ListScrollTop';
+import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
@@ -295,7 +296,6 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
         />
       )}
       <ScrollTopButton
-        testID="fos-dues-top"
         visible={scrolled.shown}
         onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
