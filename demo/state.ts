@@ -159,7 +159,6 @@ export interface DemoRetailerLink {
   distributor_id: number;
 }
 
-/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -201,12 +200,12 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
-  /** Per distributor id; a distributor without an entry allows everything. */
   payeeDetails?: DemoPayeeDetails[];
   bankAccounts?: DemoBankAccount[];
   retailerLinks?: DemoRetailerLink[];
   /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
   creditConfigs?: Record<number, Record<string, unknown>>;
+  /** Per distributor id; a distributor without an entry allows everything. */
   ledgerPermissions?: Record<number, DemoLedgerPermissions>;
 }
 
@@ -253,13 +252,13 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
-  /** Ledger permissions by distributor id. */
-  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
   // Payees, links and permissions of the retailer's payment screens
   readonly payeeDetails: DemoPayeeDetails[];
   readonly bankAccounts: DemoBankAccount[];
   readonly retailerLinks: DemoRetailerLink[];
   readonly creditConfigs: Record<number, Record<string, unknown>>;
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -286,13 +285,13 @@ export class DemoState {
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
-    this.ledgerPermissions = new Map(
-      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
-    );
     this.payeeDetails = seed.payeeDetails ?? [];
     this.bankAccounts = seed.bankAccounts ?? [];
     this.retailerLinks = seed.retailerLinks ?? [];
     this.creditConfigs = seed.creditConfigs ?? {};
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -364,11 +363,6 @@ export class DemoState {
     return payment;
   }
 
-  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
-  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
-    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
-  }
-
   /** The distributors a retailer is linked to: its own first, then further links. */
   distributorsOf(retailer: DemoUser): DemoUser[] {
     const ids = [
@@ -378,6 +372,11 @@ export class DemoState {
     return [...new Set(ids)]
       .map((id) => this.users.get(id))
       .filter((u): u is DemoUser => u?.role === 'Distributor');
+  }
+
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {

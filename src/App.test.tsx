@@ -80,6 +80,7 @@ function holdStoreReads(): () => void {
 // Screens that are built mark themselves with a test id; placeholders show their route's name.
 const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
   DistDashboard: 'dist-dashboard',
+  RetailerHome: 'retailer-dashboard',
   FOSHome: 'fos-dashboard',
 };
 async function expectFirstScreen(route: string) {
@@ -236,7 +237,7 @@ const ROLES: [string, string[], string][] = [
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
   ['SalesTeam', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SalesDashboard'],
   ['Distributor', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'DistDashboard'],
-  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'Quick Actions'],
+  ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
 describe('a stored session', () => {
@@ -357,7 +358,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(await screen.findByText('Quick Actions')).toBeTruthy();
+    await expectFirstScreen('RetailerHome');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 

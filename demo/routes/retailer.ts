@@ -2,14 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf, withRole } from '../guard';
 import { badRequest, DemoHttpError, ok, queryOf, readForm } from '../http';
-import { dayOf, inRange, newestLedgerFirst } from '../listQuery';
+import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import type { DemoState, DemoUser } from '../state';
 import { bankAccountRecord, ledgerRecord, payeeInfoRecord, paymentRecord, stockRecord } from '../views';
-
-/** The India date (YYYY-MM-DD) of a stored ISO time, which is what the app's date filters mean. */
-function indiaDate(iso: string): string {
-  return new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
-}
 
 function formText(value: string | Blob | null): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -18,6 +13,13 @@ function formText(value: string | Blob | null): string {
 export function retailerRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
     app.addHook('preHandler', withRole(state, 'Retailer'));
+
+    const linksOf = (retailer: DemoUser) =>
+      state.distributorsOf(retailer).map((d) => ({
+        id: retailer.id * 100 + d.id,
+        distributor_id: d.id,
+        distributor_name: d.company_name,
+      }));
 
     // The retailer's ledger with its distributor, under the distributor's permissions. A restricted ledger
     // still carries its rows, so the summary can show the dues; the app shows a notice in their place.
@@ -34,14 +36,6 @@ export function retailerRoutes(state: DemoState): FastifyPluginAsync {
         .map((e) => ledgerRecord(state, e));
       return ok(reply, { ledger: rows, ...(permissions ? { permissions } : {}), restricted });
     });
-    const linksOf = (retailer: DemoUser) =>
-      state.distributorsOf(retailer).map((d) => ({
-        id: retailer.id * 100 + d.id,
-        distributor_id: d.id,
-        distributor_name: d.company_name,
-      }));
-
-    const permissionsOf = (retailer: DemoUser) => state.permissionsOf(retailer.distributor_id) ?? {};
 
     app.get('/dashboard', async (request, reply) => {
       const retailer = userOf(request);
@@ -126,29 +120,22 @@ export function retailerRoutes(state: DemoState): FastifyPluginAsync {
     app.get('/payments', async (request, reply) => {
       const retailer = userOf(request);
       const query = queryOf(request);
-      const search = (query.search ?? '').trim().toLowerCase();
-      const limit = Math.max(1, Math.min(Number(query.limit) || 100, 1_000_000));
-      const page = Math.max(1, Number(query.page) || 1);
+      const permissions = state.permissionsOf(retailer.distributor_id);
       const rows = state.payments
         .filter((p) => p.retailer_id === retailer.id)
-        .filter((p) => !query.startDate || indiaDate(p.submitted_at) >= query.startDate)
-        .filter((p) => !query.endDate || indiaDate(p.submitted_at) <= query.endDate)
+        .filter((p) => inRange(dayOf(p.submitted_at), query))
         .filter((p) => !query.status || p.status === query.status)
+        .sort(newestPaymentFirst)
         .map((p) => paymentRecord(state, p))
-        .filter(
-          (p) =>
-            !search ||
-            [p.transaction_id, p.distributor_name, p.payment_mode, String(p.amount)].some((f) =>
-              String(f ?? '')
-                .toLowerCase()
-                .includes(search),
-            ),
-        )
-        .sort((a, b) => String(b.submitted_at).localeCompare(String(a.submitted_at)));
-      return ok(reply, {
-        payments: rows.slice((page - 1) * limit, page * limit),
-        permissions: permissionsOf(retailer),
-      });
+        .filter((p) =>
+          matchesSearch(query.search, [
+            p.transaction_id as string,
+            p.distributor_name as string,
+            p.payment_mode as string,
+            p.amount as number,
+          ]),
+        );
+      return ok(reply, { payments: pageOf(rows, query), ...(permissions ? { permissions } : {}) });
     });
 
     app.get('/stock', async (request, reply) => {
@@ -156,13 +143,14 @@ export function retailerRoutes(state: DemoState): FastifyPluginAsync {
       const query = queryOf(request);
       const limit = Math.max(1, Math.min(Number(query.limit) || 20, 100));
       const offset = Math.max(0, Number(query.offset) || 0);
+      const permissions = state.permissionsOf(retailer.distributor_id);
       const rows = state.stock
         .filter((s) => s.retailer_id === retailer.id)
         .sort((a, b) => b.order_date.localeCompare(a.order_date) || b.id - a.id);
       return ok(reply, {
         stock: rows.slice(offset, offset + limit).map(stockRecord),
         total: rows.length,
-        permissions: permissionsOf(retailer),
+        ...(permissions ? { permissions } : {}),
       });
     });
 

@@ -5,6 +5,7 @@ import type { DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
 // distributors, and one with months of stock deliveries and payments to page through.
 
 const DAY_MS = 86_400_000;
+const IST_OFFSET_MS = 330 * 60_000;
 
 export const RETAIL_LOGINS: DemoLogin[] = [
   {
@@ -36,9 +37,10 @@ const PRODUCTS: [string, string, number, number][] = [
 ];
 
 export function seedRetail(seed: SeedData, now: number): void {
+  // Times as the server writes them: India's wall-clock time in ISO form.
   const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
+    const d = new Date(now - daysAgo * DAY_MS + IST_OFFSET_MS);
+    d.setUTCHours(hour, minute, 0, 0);
     return d.toISOString();
   };
   const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);

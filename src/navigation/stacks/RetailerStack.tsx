@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
+import { PaymentRequestScreen } from '../../screens/retailer/PaymentRequestScreen';
 import { RetailerDashboardScreen } from '../../screens/retailer/RetailerDashboardScreen';
 import { workspaceStackOptions } from './stackOptions';
 
@@ -20,8 +22,8 @@ export type RetailerStackRoute = (typeof RETAILER_STACK_ROUTES)[number];
 const SCREENS: Record<RetailerStackRoute, ComponentType<object>> = {
   RetailerHome: RetailerDashboardScreen,
   Stock: PlaceholderScreen,
-  PaymentRequest: PlaceholderScreen,
-  PaymentInfo: PlaceholderScreen,
+  PaymentRequest: PaymentRequestScreen,
+  PaymentInfo: PaymentInfoScreen,
   PaymentHistory: PlaceholderScreen,
 };
 

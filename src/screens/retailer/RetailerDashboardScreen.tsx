@@ -19,10 +19,10 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
 import type { RetailerDashboardData } from '../../api/types';
+import { AdvertisementPanel } from '../../components/AdvertisementPanel';
 import { CountUpText } from '../../components/CountUpText';
 import { GlassCard } from '../../components/GlassCard';
 import { APP_LOGO } from '../../components/logo';
-import { NewsTicker } from '../../components/NewsTicker';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
@@ -129,7 +129,7 @@ export function RetailerDashboardScreen() {
 
   return (
     <ScreenWrapper showLogo={false} onRefresh={refresh}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="retailer-dashboard">
         <Image source={APP_LOGO} style={styles.logo} resizeMode="contain" />
         <View style={styles.headerText}>
           <Text style={caption}>{greetingForHour(new Date().getHours())},</Text>
@@ -144,31 +144,9 @@ export function RetailerDashboardScreen() {
         </View>
       </View>
 
-      {ads.map((ad) => (
-        <View key={ad.key} testID="retailer-ad" style={[styles.ad, { borderColor: colors.borderLight }]}>
-          {ad.ticker ? (
-            <View style={[styles.tickerStrip, { backgroundColor: colors.accent + '15' }]}>
-              <View style={[styles.newsBadge, { backgroundColor: colors.accent }]}>
-                <Text style={[styles.newsText, { color: colors.accentForeground }]}>NEWS</Text>
-              </View>
-              <View style={styles.ticker}>
-                <NewsTicker
-                  text={ad.ticker}
-                  speed={45}
-                  textColor={colors.textPrimary}
-                  fontStyle={{ fontSize: fp(13) }}
-                />
-              </View>
-            </View>
-          ) : null}
-          {ad.imageUrl ? (
-            <View>
-              <Image source={{ uri: ad.imageUrl }} style={styles.adImage} resizeMode="cover" />
-              <Text style={[caption, styles.adBy]}>
-                Ad by: <Text style={styles.bold}>{ad.by}</Text>
-              </Text>
-            </View>
-          ) : null}
+      {ads.map((view) => (
+        <View key={view.key} style={styles.ad}>
+          <AdvertisementPanel ad={view.ad} advertiser={view.by} testID="retailer-ad" />
         </View>
       ))}
 
@@ -304,23 +282,7 @@ const styles = StyleSheet.create({
   shimmerWide: { height: 90, marginBottom: spacing.md },
   shimmerHalf: { flex: 1, height: 100 },
   shimmerTall: { height: 160, marginBottom: spacing.md },
-  ad: { borderWidth: 1, borderRadius: borderRadius.xl, overflow: 'hidden', marginBottom: spacing.md },
-  tickerStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingLeft: spacing.sm,
-  },
-  newsBadge: {
-    borderRadius: borderRadius.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    marginRight: spacing.sm,
-  },
-  newsText: { fontSize: fp(10), fontWeight: '800', letterSpacing: 0.5 },
-  ticker: { flex: 1, overflow: 'hidden' },
-  adImage: { width: '100%', aspectRatio: 16 / 9 },
-  adBy: { textAlign: 'right', padding: spacing.sm },
+  ad: { marginBottom: spacing.md },
   bold: { fontWeight: '700' },
   figureCard: { flex: 1 },
   figureHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },

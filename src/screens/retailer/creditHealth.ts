@@ -1,5 +1,6 @@
 import type { CreditHealth, DistributorConfig, RetailerDashboardData, StockEntry } from '../../api/types';
 import type { ThemeColors } from '../../theme/colors';
+import { amountOf } from '../../utils/formatters';
 
 const DAY_MS = 86400000;
 
@@ -14,14 +15,7 @@ export interface RetailerCreditHealth extends CreditHealth {
 export type ScoreColors = Pick<ThemeColors, 'success' | 'accent' | 'warning' | 'error'>;
 
 /** A number or numeric text; anything else (missing, "abc", Infinity) is null. */
-export function numericValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+export const numericValue = amountOf;
 
 /** A server date-time in milliseconds: offsets and "Z" honoured, a bare date read as midnight UTC. */
 export function dateTimeMs(value: unknown): number | null {

@@ -1,6 +1,5 @@
 import { groupedAmount } from '../../payments/amount';
 import {
-  adImageUrl,
   distributorLine,
   figure,
   recentTransactions,
@@ -119,40 +118,17 @@ describe('dashboard figures and lines', () => {
 });
 
 describe('ads', () => {
-  it.each([
-    ['https://api.example.in', '/uploads/ads/diwali.jpg', 'https://api.example.in/uploads/ads/diwali.jpg'],
-    ['https://api.example.in/v2', '/ads/a.png', 'https://api.example.in/v2/ads/a.png'],
-    // A path that would point the request elsewhere draws no image.
-    ['https://api.example.in', '@evil.example/x.png', null],
-    ['https://api.example.in', '//evil.example/x.png', null],
-    ['https://api.example.in', 'uploads/x.png', null],
-    ['https://api.example.in', '', null],
-  ])('%s + %s', (base, path, expected) => {
-    expect(adImageUrl(path, base)).toBe(expected);
-  });
-
-  it('draws only ads with a ticker or an image', () => {
-    const ads = visibleAds(
-      [
-        {
-          distributor_id: 4,
-          news_ticker: 'Festive offer',
-          ad_image_path: '',
-          distributor_name: 'Sharma Traders',
-        },
-        {
-          distributor_id: 5,
-          news_ticker: '',
-          ad_image_path: '/ads/rice.jpg',
-          distributor_name: 'Patel Agencies',
-        },
-        { distributor_id: 6, news_ticker: '', ad_image_path: '' },
-      ],
-      'https://m.example.in',
-    );
-    expect(ads).toEqual([
-      { key: '4-0', ticker: 'Festive offer', imageUrl: null, by: 'Sharma Traders' },
-      { key: '5-1', ticker: null, imageUrl: 'https://m.example.in/ads/rice.jpg', by: 'Patel Agencies' },
+  it('draws only ads with a ticker or a usable image, with the advertiser', () => {
+    const ads = [
+      { distributor_id: 4, news_ticker: 'Festive offer', ad_image_path: '', distributor_name: 'Sharma Traders' },
+      { distributor_id: 5, news_ticker: '', ad_image_path: '/ads/rice.jpg', distributor_name: 'Patel Agencies' },
+      { distributor_id: 6, news_ticker: '', ad_image_path: '' },
+      // A path that would point the request at another host draws no image, so nothing here.
+      { distributor_id: 7, news_ticker: '', ad_image_path: '@evil.example/x.png' },
+    ];
+    expect(visibleAds(ads, 'https://m.example.in')).toEqual([
+      { key: '4-0', ad: ads[0], by: 'Sharma Traders' },
+      { key: '5-1', ad: ads[1], by: 'Patel Agencies' },
     ]);
     expect(visibleAds([])).toEqual([]);
     expect(visibleAds(null)).toEqual([]);

@@ -1,4 +1,5 @@
 import type { AdBanner, RetailerDashboardData } from '../../api/types';
+import { adBlock } from '../../components/adBanner';
 import { groupedAmount } from '../../payments/amount';
 import { MEDIA_BASE_URL } from '../../utils/constants';
 import { dateTimeMs, numericValue } from './creditHealth';
@@ -81,40 +82,21 @@ export function distributorLine(data: RetailerDashboardData | null | undefined):
   return name ? `Distributor: ${name}` : null;
 }
 
-/**
- * Where an ad image is loaded from: the media root followed by the server path. Only a path on the
- * server itself ("/…") is used, so a path can never carry the request to another host
- * ("@host/…", "//host/…") or another scheme.
- */
-export function adImageUrl(path: string | null | undefined, mediaBase = MEDIA_BASE_URL): string | null {
-  if (!path || !path.startsWith('/') || path.startsWith('//')) return null;
-  return mediaBase + path;
-}
-
 export interface AdView {
   key: string;
-  ticker: string | null;
-  imageUrl: string | null;
+  ad: AdBanner;
   by: string;
 }
 
-/** The ads worth a box: those with a ticker line or an image. */
+/** The ads worth a box, in the answer's order: those with a ticker line or a usable image. */
 export function visibleAds(
   ads: readonly AdBanner[] | null | undefined,
   mediaBase = MEDIA_BASE_URL,
 ): AdView[] {
   const out: AdView[] = [];
   (ads ?? []).forEach((ad, index) => {
-    if (!ad) return;
-    const ticker = ad.news_ticker ? ad.news_ticker : null;
-    const imageUrl = ad.ad_image_path ? adImageUrl(ad.ad_image_path, mediaBase) : null;
-    if (!ticker && !imageUrl) return;
-    out.push({
-      key: `${ad.distributor_id ?? 'ad'}-${index}`,
-      ticker,
-      imageUrl,
-      by: ad.distributor_name ?? '',
-    });
+    if (!adBlock(ad, mediaBase)) return;
+    out.push({ key: `${ad.distributor_id ?? 'ad'}-${index}`, ad, by: ad.distributor_name ?? '' });
   });
   return out;
 }
