@@ -25,7 +25,14 @@ jest.mock('../../api/distributor', () => ({
 }));
 
 // The field officer's screens load their roster as soon as they show; here it never comes.
-jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn(() => new Promise(() => undefined)) } }));
+jest.mock('../../api/fos', () => ({
+  fosApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getRetailerLedger: jest.fn(() => new Promise(() => undefined)),
+    getPaymentInfo: jest.fn(() => new Promise(() => undefined)),
+    getPayments: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
 
 // Built first screens mark themselves with a test id (while loading too); placeholders show the route's name.
 const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {

@@ -12,7 +12,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { fosApi } from '../../api/fos';
-import type { LedgerEntry } from '../../api/types';
+import type { LedgerEntry, RetailerRecord } from '../../api/types';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -29,14 +29,7 @@ import { formatDate } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { mailLink, telLink } from '../../utils/links';
 import { runQuietly } from '../../utils/quietly';
-import {
-  approvedCount,
-  avatarLetter,
-  duesBar,
-  healthLine,
-  healthOf,
-  RECENT_ROWS,
-} from './rosterModel';
+import { approvedCount, avatarLetter, duesBar, healthLine, healthOf, RECENT_ROWS } from './rosterModel';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerDetail'>;
 
@@ -45,13 +38,15 @@ const ANIMATED_ROWS = 10;
 /** One assigned retailer: who it is, how to reach it, its health and balance, and its latest ledger rows. */
 export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const retailer = route.params.retailer;
+  // A route without a record shows an empty card and asks for nothing.
+  const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
   const retailerId = retailer.id;
   const [rows, setRows] = useState<LedgerEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [restricted, setRestricted] = useState(false);
 
   useEffect(() => {
+    if (retailerId === undefined || retailerId === null) return undefined;
     let current = true;
     fosApi.getRetailerLedger(retailerId).then(
       (answer) => {
@@ -87,11 +82,32 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
     if (!link) return;
     runQuietly(() => Linking.openURL(link));
   };
-  const tiles: { caption: string; icon: Icon; tone: string; value: string; link?: string | null; wrap?: boolean }[] =
-    [];
-  if (phone) tiles.push({ caption: 'Phone', icon: PhoneIcon, tone: colors.success, value: phone, link: telLink(phone) });
-  if (email) tiles.push({ caption: 'Email', icon: EnvelopeIcon, tone: colors.accent, value: email, link: mailLink(email) });
-  if (address) tiles.push({ caption: 'Address', icon: MapPinIcon, tone: colors.info, value: address, wrap: true });
+  const tiles: {
+    caption: string;
+    icon: Icon;
+    tone: string;
+    value: string;
+    link?: string | null;
+    wrap?: boolean;
+  }[] = [];
+  if (phone)
+    tiles.push({
+      caption: 'Phone',
+      icon: PhoneIcon,
+      tone: colors.success,
+      value: phone,
+      link: telLink(phone),
+    });
+  if (email)
+    tiles.push({
+      caption: 'Email',
+      icon: EnvelopeIcon,
+      tone: colors.accent,
+      value: email,
+      link: mailLink(email),
+    });
+  if (address)
+    tiles.push({ caption: 'Address', icon: MapPinIcon, tone: colors.info, value: address, wrap: true });
 
   const recent = rows.slice(0, RECENT_ROWS);
 
@@ -104,7 +120,10 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.identityText}>
             <View style={styles.nameRow}>
-              <Text numberOfLines={1} style={[textStyles.h5, styles.flexShrink, { color: colors.textPrimary }]}>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.h5, styles.flexShrink, { color: colors.textPrimary }]}
+              >
                 {retailer.name || 'Retailer'}
               </Text>
               {prm ? (
@@ -121,7 +140,12 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           </View>
         </View>
 
-        <View style={[styles.healthBar, { backgroundColor: healthColour + '14', borderColor: healthColour + '40' }]}>
+        <View
+          style={[
+            styles.healthBar,
+            { backgroundColor: healthColour + '14', borderColor: healthColour + '40' },
+          ]}
+        >
           <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>Credit Health Score</Text>
           <Text testID="fos-detail-health" style={[textStyles.label, styles.bold, { color: healthColour }]}>
             {healthLine(retailer)}
@@ -212,7 +236,9 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
       </GlassCard>
 
       <GlassCard delay={160} style={styles.block} testID="fos-detail-recent">
-        <Text style={[textStyles.h5, styles.cardTitle, { color: colors.textPrimary }]}>Recent Transactions</Text>
+        <Text style={[textStyles.h5, styles.cardTitle, { color: colors.textPrimary }]}>
+          Recent Transactions
+        </Text>
         {loading ? (
           [0, 1, 2].map((i) => <ShimmerCard key={i} lines={1} style={styles.skeletonRow} />)
         ) : restricted ? (
@@ -230,7 +256,11 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           </Text>
         ) : (
           recent.map((entry, index) => (
-            <RecentRow key={ledgerRowKey(entry as LedgerRow, index)} entry={entry as LedgerRow} index={index} />
+            <RecentRow
+              key={ledgerRowKey(entry as LedgerRow, index)}
+              entry={entry as LedgerRow}
+              index={index}
+            />
           ))
         )}
       </GlassCard>
@@ -321,7 +351,12 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
   divider: { width: 1 },
-  duesBar: { marginTop: spacing.sm, padding: spacing.md, borderRadius: borderRadius.lg, alignItems: 'center' },
+  duesBar: {
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    borderRadius: borderRadius.lg,
+    alignItems: 'center',
+  },
   secondButton: { marginTop: spacing.sm },
   cardTitle: { marginBottom: spacing.sm },
   skeletonRow: { height: wp(52), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
