@@ -4,6 +4,7 @@ import React, { type ComponentType } from 'react';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSDashboardScreen } from '../../screens/fos/FOSDashboardScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
 import type { FOSStackParamList } from '../types';
 import { workspaceStackOptions } from './stackOptions';
@@ -25,6 +26,7 @@ const SCREENS: Partial<Record<keyof FOSStackParamList, ComponentType<never>>> = 
   FOSHome: FOSDashboardScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,
   FOSRetailers: FOSRetailerListScreen,
+  FOSRetailerDetail: FOSRetailerDetailScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSStackParamList>();

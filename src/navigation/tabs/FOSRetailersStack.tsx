@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
 import { workspaceStackOptions } from '../stacks/stackOptions';
 import type { FOSRetailersParamList } from '../types';
@@ -21,6 +22,7 @@ export const FOS_RETAILERS_ROUTES = [
 const SCREENS: Partial<Record<keyof FOSRetailersParamList, ComponentType<never>>> = {
   FOSRetailersList: FOSRetailerListScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,
+  FOSRetailerDetail: FOSRetailerDetailScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSRetailersParamList>();

@@ -55,7 +55,7 @@ export function FOSDashboardScreen({ navigation }: Props) {
   if (loading) {
     return (
       <ScreenWrapper scrollable={false}>
-        <View testID="fos-dashboard-skeleton" style={styles.skeleton}>
+        <View testID="fos-dashboard-loading" style={styles.skeleton}>
           <ShimmerCard lines={1} style={styles.skeletonShort} />
           <View style={styles.row}>
             <ShimmerCard style={styles.skeletonHalf} />
@@ -127,7 +127,7 @@ export function FOSDashboardScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper showLogo={false} onRefresh={refresh}>
-      <GlassCard delay={0} style={styles.block} testID="fos-dashboard-header">
+      <GlassCard delay={0} style={styles.block} testID="fos-dashboard">
         <View style={styles.headerRow}>
           <Image source={APP_LOGO} style={styles.icon} resizeMode="contain" />
           <View style={styles.headerText}>

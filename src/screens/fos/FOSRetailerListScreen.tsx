@@ -6,6 +6,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
+import { ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -21,7 +22,7 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { ScrollTopButton, useScrolledPast } from './ListScrollTop';
+import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
 
@@ -140,7 +141,6 @@ export function FOSRetailerListScreen({ navigation }: Props) {
         />
       )}
       <ScrollTopButton
-        testID="fos-retailers-top"
         visible={scrolled.shown}
         onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
