@@ -125,7 +125,7 @@ describe('TwoFactorModal, authenticator', () => {
   });
 
   it('cannot be closed while a confirmation runs', async () => {
-    let answer: (value: object) => void = () => undefined;
+    let answer: (value: { recovery_codes?: string[] }) => void = () => undefined;
     api.confirmTotp2FASetup.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const handlers = open('totp-setup');
     await settle();
