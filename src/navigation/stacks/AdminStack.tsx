@@ -5,6 +5,7 @@ import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -29,6 +30,7 @@ export const ADMIN_STACK_ROUTES = [
 // Routes whose screens are still to come keep the placeholder.
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
+  AdminUsers: AdminUserListScreen,
   AdminContactMessages: AdminContactMessagesScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
