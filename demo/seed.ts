@@ -1,5 +1,6 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { seedNetwork } from './seeds/network';
 import type {
   DemoAd,
   DemoNotification,
@@ -75,6 +76,27 @@ export const DEMO_LOGINS: DemoLogin[] = [
     role: 'Retailer',
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
+  },
+  {
+    login_id: 'subadmin_kavita',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Kavita Joshi',
+    note: 'sub-admin with six distributors and a saved payout account; the browser tests change her team slab',
+  },
+  {
+    login_id: 'subadmin_imran',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Imran Qureshi',
+    note: 'sub-admin without a sales team yet; the browser tests add members',
+  },
+  {
+    login_id: 'sales_direct',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Sanjay Kulkarni',
+    note: "the admin's own sales rep, with a payout waiting",
   },
 ];
 
@@ -499,7 +521,9 @@ export function buildSeed(now: number): SeedData {
     },
   ];
 
-  return { users, notifications, payments, stock, ads, subscriptionRequests };
+  const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedNetwork(seed, now);
+  return seed;
 }
 
 function distributorOf(users: DemoUser[], retailerId: number): number {

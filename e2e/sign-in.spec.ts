@@ -35,7 +35,8 @@ test.describe('password sign-in', () => {
       await closeToasts(page);
       await expect(page.getByText(`Welcome, ${who.name}!`)).toHaveCount(0);
       await expectOpaque(page.getByTestId('glass-tab-bar'));
-      await expectOpaque(page.getByTestId('screen-header'));
+      // The staff dashboards draw their own header in place of the frame's.
+      await expectOpaque(page.getByTestId('screen-header').or(page.getByTestId('dashboard-header')).first());
       await page.screenshot({ path: `artifacts/screenshots/home-${who.login_id}.png` });
     });
   }

@@ -238,7 +238,8 @@ describe('a stored session', () => {
     expect(tabLabels()).toEqual(tabs.map((tab) => LABELS[tab]));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText(firstScreen)).toBeTruthy();
+    // A built screen marks itself with its route name; a placeholder shows it as its title.
+    expect(screen.queryByTestId(`${firstScreen}-screen`) ?? screen.getByText(firstScreen)).toBeTruthy();
     expect(screen.queryByTestId('login-card')).toBeNull();
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });

@@ -65,7 +65,8 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    expect(screen.getByText(stackRoutes[0])).toBeTruthy();
+    // A built screen marks itself with its route name; a placeholder shows it as its title.
+    expect(screen.queryByTestId(`${stackRoutes[0]}-screen`) ?? screen.getByText(stackRoutes[0])).toBeTruthy();
   });
 
   it('labels a tab only while it is focused', () => {
