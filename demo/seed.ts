@@ -1,6 +1,7 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
 import { seedNetwork } from './seeds/network';
+import { seedAdmin } from './seeds/admin';
 import type {
   DemoAd,
   DemoNotification,
@@ -85,10 +86,10 @@ export const DEMO_LOGINS: DemoLogin[] = [
     note: 'sub-admin with six distributors and a saved payout account; the browser tests change her team slab',
   },
   {
-    login_id: 'subadmin_imran',
+    login_id: 'subadmin_farhan',
     chip: 'Admin',
     role: 'SubAdmin',
-    name: 'Imran Qureshi',
+    name: 'Farhan Siddiqui',
     note: 'sub-admin without a sales team yet; the browser tests add members',
   },
   {
@@ -523,6 +524,7 @@ export function buildSeed(now: number): SeedData {
 
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
   seedNetwork(seed, now);
+  seedAdmin(seed, now);
   return seed;
 }
 

@@ -51,6 +51,14 @@ export interface DemoUser {
   plan_name?: string;
   plan_status?: string;
   plan_end_date?: string;
+  /** The code a distributor signed up with. */
+  referral_code_used?: string;
+  // A distributor's own payout account, as the admin console shows it
+  dist_bank_name?: string;
+  dist_bank_account_no?: string;
+  dist_bank_ifsc?: string;
+  dist_bank_holder_name?: string;
+  dist_upi_id?: string;
 }
 
 export interface DemoNotification {
@@ -135,6 +143,46 @@ export interface DemoSubscriptionRequest {
   price: number;
   status: string;
   utr: string;
+  created_at: string;
+  // The admin console's plan record: access, length, GST split and validity (all optional for
+  // requests seeded before these existed; the admin routes fill defaults).
+  platform_type?: 'web_app' | 'web_only';
+  duration_days?: number;
+  taxable_amount?: number;
+  gst_rate?: number;
+  cgst_amount?: number;
+  sgst_amount?: number;
+  igst_amount?: number;
+  is_igst?: boolean;
+  total_amount?: number;
+  invoice_no?: string | null;
+  invoice_date?: string | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  approved_at?: string | null;
+  rejection_reason?: string | null;
+  /** A complimentary plan granted by an admin (no invoice). */
+  is_demo?: boolean;
+}
+
+/** A query sent through the public contact form. */
+export interface DemoContactMessage {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  message: string;
+  created_at: string;
+}
+
+/** One line of the admin audit log. */
+export interface DemoAuditEntry {
+  id: number;
+  action: string;
+  details: string;
+  user_id: number | null;
+  user_name: string;
+  ip_address: string;
   created_at: string;
 }
 
@@ -239,6 +287,13 @@ export interface SeedData {
   commissions?: DemoCommission[];
   walletTransactions?: DemoWalletTransaction[];
   networkPlans?: DemoNetworkPlan[];
+  contactMessages?: DemoContactMessage[];
+  /** Oldest first. */
+  auditLog?: DemoAuditEntry[];
+  /** The admin's master security PIN, kept only as a digest. */
+  adminPinHash?: string;
+  /** System settings (the payee details) by key. */
+  systemSettings?: Record<string, string>;
 }
 
 interface Grant {
@@ -288,6 +343,11 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
+  readonly contactMessages: DemoContactMessage[];
+  readonly auditLog: DemoAuditEntry[];
+  adminPinHash: string;
+  readonly systemSettings: Map<string, string>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -316,6 +376,8 @@ export class DemoState {
     ledger: 1000,
     withdrawal: 1000,
     walletTransaction: 1000,
+    audit: 1,
+    subscription: 1,
   };
 
   constructor(
@@ -343,6 +405,12 @@ export class DemoState {
       this.nextIds.walletTransaction,
       ...this.walletTransactions.map((t) => t.id + 1),
     );
+    this.contactMessages = seed.contactMessages ?? [];
+    this.auditLog = seed.auditLog ?? [];
+    this.adminPinHash = seed.adminPinHash ?? '';
+    this.systemSettings = new Map(Object.entries(seed.systemSettings ?? {}));
+    this.nextIds.audit = Math.max(1, ...this.auditLog.map((e) => e.id + 1));
+    this.nextIds.subscription = Math.max(1, ...seed.subscriptionRequests.map((r) => r.id + 1));
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -549,6 +617,27 @@ export class DemoState {
     owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
     owner.wallet_balance = round2((owner.wallet_balance ?? 0) + withdrawal.amount);
     this.walletLine(owner, 'Credit', withdrawal.amount, `Refund of rejected withdrawal #${withdrawal.id}`);
+  }
+
+  // ---- admin console
+
+  /** Writes one line of the audit log, as the server does for every admin action. */
+  audit(actor: DemoUser, action: string, details: string, ip = '127.0.0.1'): DemoAuditEntry {
+    const entry: DemoAuditEntry = {
+      id: this.nextIds.audit++,
+      action,
+      details,
+      user_id: actor.id,
+      user_name: actor.name,
+      ip_address: ip,
+      created_at: this.nowIso(),
+    };
+    this.auditLog.push(entry);
+    return entry;
+  }
+
+  newSubscriptionId(): number {
+    return this.nextIds.subscription++;
   }
 
   // ---- sessions

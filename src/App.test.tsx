@@ -221,6 +221,17 @@ describe('a font face that does not load', () => {
   });
 });
 
+/** Built first screens show their loading frame or their content; the others the placeholder's route name. */
+const BUILT_FIRST_SCREENS: Record<string, RegExp> = {
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
+};
+const firstScreenShown = (route: string) =>
+  BUILT_FIRST_SCREENS[route]
+    ? screen.queryAllByTestId(BUILT_FIRST_SCREENS[route]).length > 0
+    : screen.queryByText(route) !== null;
+
 const ROLES: [string, string[], string][] = [
   ['Admin', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'AdminDashboard'],
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
@@ -238,8 +249,7 @@ describe('a stored session', () => {
     expect(tabLabels()).toEqual(tabs.map((tab) => LABELS[tab]));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
-    // A built screen marks itself with its route name; a placeholder shows it as its title.
-    expect(screen.queryByTestId(`${firstScreen}-screen`) ?? screen.getByText(firstScreen)).toBeTruthy();
+    expect(firstScreenShown(firstScreen)).toBe(true);
     expect(screen.queryByTestId('login-card')).toBeNull();
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });

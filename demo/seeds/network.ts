@@ -30,7 +30,7 @@ export const NETWORK_LOGINS = {
   /** Deactivates a distributor, changes its team slab and asks for a payout in the browser tests. */
   kavita: 'subadmin_kavita',
   /** Adds a sales member in the browser tests; its team slab stays as seeded. */
-  imran: 'subadmin_imran',
+  farhan: 'subadmin_farhan',
 } as const;
 
 export function seedNetwork(seed: SeedData, now: number): void {
@@ -95,13 +95,13 @@ export function seedNetwork(seed: SeedData, now: number): void {
       ...base,
       id: 8002,
       role: 'SubAdmin',
-      name: 'Imran Qureshi',
-      login_id: NETWORK_LOGINS.imran,
+      name: 'Farhan Siddiqui',
+      login_id: NETWORK_LOGINS.farhan,
       prm_id: 'BBSUB0003',
-      email: 'imran.qureshi@brightbasin.in',
+      email: 'farhan.siddiqui@brightbasin.in',
       phone: '9823350612',
       passwordHash: demoPassword,
-      referral_code: 'IMRAN44',
+      referral_code: 'FARHAN44',
       commission_rate: 10,
       subadmin_code: 'SA-9',
       subadmin_seq: 9,

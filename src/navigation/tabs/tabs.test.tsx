@@ -57,6 +57,17 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
+/** Built first screens show their loading frame or their content; the others the placeholder's route name. */
+const BUILT_FIRST_SCREENS: Record<string, RegExp> = {
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
+};
+const firstScreenShown = (route: string) =>
+  BUILT_FIRST_SCREENS[route]
+    ? screen.queryAllByTestId(BUILT_FIRST_SCREENS[route]).length > 0
+    : screen.queryByText(route) !== null;
+
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
     const ref = renderSet(Set);
@@ -65,8 +76,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
       tabs.map((t) => LABELS[t]),
     );
     expect(ref.getCurrentRoute()?.name).toBe(stackRoutes[0]);
-    // A built screen marks itself with its route name; a placeholder shows it as its title.
-    expect(screen.queryByTestId(`${stackRoutes[0]}-screen`) ?? screen.getByText(stackRoutes[0])).toBeTruthy();
+    expect(firstScreenShown(stackRoutes[0])).toBe(true);
   });
 
   it('labels a tab only while it is focused', () => {
