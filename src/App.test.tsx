@@ -84,6 +84,8 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
   RetailerHome: /^retailer-dashboard$/,
   AdminDashboard: /^admin-dashboard(-skeleton)?$/,
   FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
 };
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
