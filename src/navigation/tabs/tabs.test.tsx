@@ -21,6 +21,7 @@ jest.mock('../../api/distributor', () => ({
   distributorApi: {
     getDashboard: jest.fn(() => new Promise(() => undefined)),
     getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+    getRetailers: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 
