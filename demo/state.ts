@@ -41,6 +41,14 @@ export interface DemoUser {
   wallet_balance?: number;
   total_earned?: number;
   total_withdrawn?: number;
+  /** The code a distributor signed up with. */
+  referral_code_used?: string;
+  // A distributor's own payout account, as the admin console shows it
+  dist_bank_name?: string;
+  dist_bank_account_no?: string;
+  dist_bank_ifsc?: string;
+  dist_bank_holder_name?: string;
+  dist_upi_id?: string;
 }
 
 export interface DemoNotification {
@@ -51,6 +59,8 @@ export interface DemoNotification {
   message: string;
   type: string;
   created_at: string;
+  /** Users who have already read it when the server starts. */
+  read_by?: number[];
 }
 
 export interface DemoPayment {
@@ -112,12 +122,54 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
   ad_image_path: string;
 }
 
+/** A distributor's payee details as its payers receive them (its UPI ID and single payee account). */
+export interface DemoPayeeDetails {
+  distributor_id: number;
+  bank_name: string;
+  bank_account_type: string;
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  upi_id: string;
+  upi_holder_name: string;
+}
+
+/** One of a distributor's bank accounts that payers may pay into. */
+export interface DemoBankAccount {
+  id: number;
+  distributor_id: number;
+  bank_name: string;
+  account_type: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  is_primary: boolean;
+}
+
+/** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
+export interface DemoRetailerLink {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+}
+
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -125,6 +177,46 @@ export interface DemoSubscriptionRequest {
   price: number;
   status: string;
   utr: string;
+  created_at: string;
+  // The admin console's plan record: access, length, GST split and validity (all optional for
+  // requests seeded before these existed; the admin routes fill defaults).
+  platform_type?: 'web_app' | 'web_only';
+  duration_days?: number;
+  taxable_amount?: number;
+  gst_rate?: number;
+  cgst_amount?: number;
+  sgst_amount?: number;
+  igst_amount?: number;
+  is_igst?: boolean;
+  total_amount?: number;
+  invoice_no?: string | null;
+  invoice_date?: string | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  approved_at?: string | null;
+  rejection_reason?: string | null;
+  /** A complimentary plan granted by an admin (no invoice). */
+  is_demo?: boolean;
+}
+
+/** A query sent through the public contact form. */
+export interface DemoContactMessage {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  message: string;
+  created_at: string;
+}
+
+/** One line of the admin audit log. */
+export interface DemoAuditEntry {
+  id: number;
+  action: string;
+  details: string;
+  user_id: number | null;
+  user_name: string;
+  ip_address: string;
   created_at: string;
 }
 
@@ -159,6 +251,20 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
+  payeeDetails?: DemoPayeeDetails[];
+  bankAccounts?: DemoBankAccount[];
+  retailerLinks?: DemoRetailerLink[];
+  /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
+  creditConfigs?: Record<number, Record<string, unknown>>;
+  ledgerPermissions?: Record<number, DemoLedgerPermissions>;
+  contactMessages?: DemoContactMessage[];
+  /** Oldest first. */
+  auditLog?: DemoAuditEntry[];
+  /** The admin's master security PIN, kept only as a digest. */
+  adminPinHash?: string;
+  /** System settings (the payee details) by key. */
+  systemSettings?: Record<string, string>;
 }
 
 interface Grant {
@@ -204,6 +310,18 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Payees, links and permissions of the retailer's payment screens
+  readonly payeeDetails: DemoPayeeDetails[];
+  readonly bankAccounts: DemoBankAccount[];
+  readonly retailerLinks: DemoRetailerLink[];
+  readonly creditConfigs: Record<number, Record<string, unknown>>;
+  // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
+  readonly contactMessages: DemoContactMessage[];
+  readonly auditLog: DemoAuditEntry[];
+  adminPinHash: string;
+  readonly systemSettings: Map<string, string>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -216,7 +334,15 @@ export class DemoState {
   private readonly signupTokens = new Map<string, { email: string; expiresAt: number }>();
   /** "userId:notificationId" of every alert a user has read. */
   private readonly readMarks = new Set<string>();
-  private nextIds = { user: 1000, notification: 1000, errorReport: 1, payment: 1000, ledger: 1000 };
+  private nextIds = {
+    user: 1000,
+    notification: 1000,
+    errorReport: 1,
+    payment: 1000,
+    ledger: 1000,
+    audit: 1,
+    subscription: 1,
+  };
 
   constructor(
     seed: SeedData,
@@ -225,11 +351,26 @@ export class DemoState {
   ) {
     for (const user of seed.users) this.users.set(user.id, user);
     this.notifications = seed.notifications;
+    for (const n of seed.notifications)
+      for (const reader of n.read_by ?? []) this.readMarks.add(`${reader}:${n.id}`);
     this.payments = seed.payments;
     this.stock = seed.stock;
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
+    this.contactMessages = seed.contactMessages ?? [];
+    this.auditLog = seed.auditLog ?? [];
+    this.adminPinHash = seed.adminPinHash ?? '';
+    this.systemSettings = new Map(Object.entries(seed.systemSettings ?? {}));
+    this.nextIds.audit = Math.max(1, ...this.auditLog.map((e) => e.id + 1));
+    this.nextIds.subscription = Math.max(1, ...seed.subscriptionRequests.map((r) => r.id + 1));
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -301,6 +442,22 @@ export class DemoState {
     return payment;
   }
 
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
+  /** The distributors a retailer is linked to: its own first, then further links. */
+  distributorsOf(retailer: DemoUser): DemoUser[] {
+    const ids = [
+      ...(retailer.distributor_id ? [retailer.distributor_id] : []),
+      ...this.retailerLinks.filter((l) => l.retailer_id === retailer.id).map((l) => l.distributor_id),
+    ];
+    return [...new Set(ids)]
+      .map((id) => this.users.get(id))
+      .filter((u): u is DemoUser => u?.role === 'Distributor');
+  }
+
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {
     return this.ledger.filter((e) => e.retailer_id === retailerId && e.distributor_id === distributorId);
   }
@@ -356,6 +513,27 @@ export class DemoState {
     payment.status = 'Rejected';
     payment.reviewed_at = this.nowIso();
     payment.rejection_reason = reason;
+  }
+
+  // ---- admin console
+
+  /** Writes one line of the audit log, as the server does for every admin action. */
+  audit(actor: DemoUser, action: string, details: string, ip = '127.0.0.1'): DemoAuditEntry {
+    const entry: DemoAuditEntry = {
+      id: this.nextIds.audit++,
+      action,
+      details,
+      user_id: actor.id,
+      user_name: actor.name,
+      ip_address: ip,
+      created_at: this.nowIso(),
+    };
+    this.auditLog.push(entry);
+    return entry;
+  }
+
+  newSubscriptionId(): number {
+    return this.nextIds.subscription++;
   }
 
   // ---- sessions
@@ -506,7 +684,15 @@ export class DemoState {
     return this.notifications
       .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
       .sort((a, b) => b.id - a.id)
-      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+      .map(({ id, recipient_id, title, message, type, created_at }) => ({
+        id,
+        recipient_id,
+        title,
+        message,
+        type,
+        created_at,
+        is_read: this.readMarks.has(`${user.id}:${id}`),
+      }));
   }
 
   markRead(user: DemoUser, notificationId: number): boolean {

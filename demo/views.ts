@@ -1,4 +1,12 @@
-import type { DemoPayment, DemoState, DemoStockEntry, DemoUser } from './state';
+import type {
+  DemoBankAccount,
+  DemoLedgerEntry,
+  DemoPayment,
+  DemoState,
+  DemoStockEntry,
+  DemoSubscriptionRequest,
+  DemoUser,
+} from './state';
 
 // The records as the server sends them: snake_case field names, no secrets.
 
@@ -106,6 +114,7 @@ export function retailerRecord(state: DemoState, retailer: DemoUser): Record<str
     last_payment_date: last ?? null,
     approved_payments_count: approved.length,
     created_at: retailer.created_at,
+    stockData: state.stock.filter((s) => s.retailer_id === retailer.id).map(stockRecord),
   };
 }
 
@@ -155,4 +164,205 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
 
 export function stockRecord(entry: DemoStockEntry): Record<string, unknown> {
   return { ...entry, taxable_value: entry.total_value };
+}
+
+/** A ledger row as the server sends it: the party, the distributor (seller) and the stock behind an invoice. */
+export function ledgerRecord(state: DemoState, entry: DemoLedgerEntry): Record<string, unknown> {
+  const retailer = state.users.get(entry.retailer_id);
+  const distributor = state.users.get(entry.distributor_id);
+  const stock = entry.stock_id ? state.stock.find((s) => s.id === entry.stock_id) : undefined;
+  const payment = entry.payment_id ? state.payments.find((p) => p.id === entry.payment_id) : undefined;
+  const record: Record<string, unknown> = {
+    ...entry,
+    retailer_name: retailer?.name ?? null,
+    shop_name: retailer?.shop_name ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    user_name: retailer?.shop_name ?? retailer?.name ?? null,
+    distributor_name: distributor?.company_name ?? distributor?.name ?? null,
+    distributor_company_name: distributor?.company_name ?? null,
+    distributor_owner_name: distributor?.name ?? null,
+    distributor_gst: distributor?.gst_number ?? null,
+    distributor_address: distributor?.address ?? null,
+    distributor_state_code: distributor?.state_code ?? null,
+    distributor_phone: distributor?.phone ?? null,
+    reviewed_by_name: entry.approved_by_name,
+    transaction_id: payment?.transaction_id ?? null,
+  };
+  if (stock) {
+    Object.assign(record, {
+      product_name: stock.product_name,
+      stock_invoice_no: stock.invoice_no,
+      stock_quantity: stock.quantity,
+      stock_unit_price: stock.unit_price,
+      stock_total_value: stock.total_value,
+      stock_credit_amount: stock.credit_amount,
+      stock_hsn: stock.hsn_code,
+      stock_gst_rate: stock.gst_rate,
+    });
+  }
+  return record;
+}
+
+// ---- admin console
+
+/** A plan record with the distributor's party details joined in, as the admin screens read it. */
+export function subscriptionView(state: DemoState, sub: DemoSubscriptionRequest): Record<string, unknown> {
+  const distributor = state.users.get(sub.distributor_id);
+  const total = sub.total_amount ?? sub.price;
+  return {
+    id: sub.id,
+    distributor_id: sub.distributor_id,
+    plan_name: sub.plan_name,
+    platform_type: sub.platform_type ?? 'web_only',
+    duration_days: sub.duration_days ?? null,
+    price: sub.price,
+    taxable_amount: sub.taxable_amount ?? null,
+    gst_rate: sub.gst_rate ?? 18,
+    cgst_amount: sub.cgst_amount ?? null,
+    sgst_amount: sub.sgst_amount ?? null,
+    igst_amount: sub.igst_amount ?? null,
+    is_igst: sub.is_igst ?? false,
+    total_amount: total,
+    utr_number: sub.utr || null,
+    invoice_no: sub.is_demo ? null : (sub.invoice_no ?? null),
+    invoice_date: sub.invoice_date ?? null,
+    status: sub.status,
+    start_date: sub.start_date ?? null,
+    end_date: sub.end_date ?? null,
+    requested_at: sub.created_at,
+    approved_at: sub.approved_at ?? null,
+    created_at: sub.created_at,
+    rejection_reason: sub.rejection_reason ?? null,
+    distributor_name: distributor?.name ?? null,
+    company_name: distributor?.company_name ?? null,
+    distributor_email: distributor?.email ?? null,
+    distributor_gst: distributor?.gst_number || null,
+    distributor_state_code: distributor?.state_code ?? null,
+    distributor_phone: distributor?.phone ?? null,
+  };
+}
+
+/** The distributor's plan now in force: the latest record that is neither requested nor rejected. */
+export function currentPlan(state: DemoState, distributorId: number): DemoSubscriptionRequest | undefined {
+  return state.subscriptionRequests
+    .filter((s) => s.distributor_id === distributorId && s.status !== 'Requested' && s.status !== 'Rejected')
+    .sort((a, b) => (b.approved_at ?? b.created_at).localeCompare(a.approved_at ?? a.created_at))[0];
+}
+
+function referralChain(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const subAdmin = user.sub_admin_id ? state.users.get(user.sub_admin_id) : undefined;
+  const referrer = user.referred_by_user_id ? state.users.get(user.referred_by_user_id) : undefined;
+  return {
+    sub_admin_id: user.sub_admin_id ?? null,
+    sub_admin_name: subAdmin?.name ?? null,
+    sub_admin_login: subAdmin?.login_id ?? null,
+    referred_by_user_id: user.referred_by_user_id ?? null,
+    referred_by_name: referrer?.name ?? null,
+    referred_by_login: referrer?.login_id ?? null,
+    referred_by_role: referrer?.role ?? null,
+    referral_code_used: user.referral_code_used ?? null,
+  };
+}
+
+const distributorNames = (state: DemoState, user: DemoUser) =>
+  user.distributor_id ? (state.users.get(user.distributor_id)?.company_name ?? null) : null;
+
+/** A row of the admin's user list: the business fields under their `dist_` names only. */
+export function adminUserRow(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    id: user.id,
+    role: user.role,
+    status: user.status,
+    name: user.name,
+    login_id: user.login_id,
+    email: user.email,
+    phone: user.phone,
+    created_at: user.created_at,
+  };
+  if (user.role === 'Distributor') {
+    const plan = currentPlan(state, user.id);
+    Object.assign(row, referralChain(state, user), {
+      distributor_id: user.id,
+      dist_company: user.company_name ?? null,
+      dist_area: user.area ?? null,
+      sub_plan: plan?.plan_name ?? null,
+      sub_status: plan?.status ?? null,
+      fos_count: state.usersWithRole('FOS').filter((f) => f.distributor_id === user.id).length,
+      retailer_count: state.usersWithRole('Retailer').filter((r) => r.distributor_id === user.id).length,
+    });
+  } else if (user.role === 'Retailer') {
+    Object.assign(row, {
+      shop_name: user.shop_name ?? null,
+      distributor_names: distributorNames(state, user),
+    });
+  } else if (user.role === 'FOS') {
+    Object.assign(row, { fos_code: user.fos_id ?? null, distributor_names: distributorNames(state, user) });
+  }
+  return row;
+}
+
+/** One user in full for the admin's detail screen. */
+export function adminUserDetail(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    ...adminUserRow(state, user),
+    address: user.address ?? null,
+    two_factor_enabled: user.two_factor_enabled,
+    company_name: user.company_name ?? null,
+    area: user.area ?? null,
+    state_code: user.state_code ?? null,
+    gst_number: user.gst_number ?? null,
+  };
+  if (user.role === 'Distributor') {
+    Object.assign(record, {
+      dist_state_code: user.state_code ?? null,
+      dist_gst: user.gst_number ?? null,
+      bank_name: user.dist_bank_name ?? null,
+      bank_account_no: user.dist_bank_account_no ?? null,
+      bank_ifsc: user.dist_bank_ifsc ?? null,
+      bank_holder_name: user.dist_bank_holder_name ?? null,
+      upi_id: user.dist_upi_id ?? null,
+    });
+  }
+  return record;
+}
+
+/** The GST invoice of one stock transfer, as the invoice-details endpoints answer it. */
+export function invoiceRecord(state: DemoState, stock: DemoStockEntry): Record<string, unknown> {
+  const distributor = state.users.get(stock.distributor_id);
+  const retailer = state.users.get(stock.retailer_id);
+  return {
+    invoice_no: stock.invoice_no,
+    invoice_date: stock.order_date,
+    distributor: {
+      company_name: distributor?.company_name ?? distributor?.name ?? null,
+      name: distributor?.name ?? null,
+      address: distributor?.address ?? null,
+      gst_number: distributor?.gst_number ?? null,
+      state_code: distributor?.state_code ?? null,
+      phone: distributor?.phone ?? null,
+    },
+    retailer: {
+      shop_name: retailer?.shop_name ?? null,
+      name: retailer?.name ?? null,
+      prm_id: retailer?.prm_id ?? null,
+      address: retailer?.address ?? null,
+      gst_number: retailer?.gst_number ?? null,
+      state_code: retailer?.state_code ?? null,
+      phone: retailer?.phone ?? null,
+    },
+    items: [stockRecord(stock)],
+  };
+}
+
+/** A distributor's payee details as its payers receive them; null when it has none. */
+export function payeeInfoRecord(state: DemoState, distributorId: number): Record<string, unknown> | null {
+  const payee = state.payeeDetails.find((p) => p.distributor_id === distributorId);
+  if (!payee) return null;
+  const { distributor_id: _omit, ...fields } = payee;
+  return fields;
+}
+
+export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  const { distributor_id: _omit, ...fields } = account;
+  return fields;
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
+import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
 import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
 import type { DistributorStackParamList } from '../types';
@@ -35,7 +36,7 @@ export function DistributorStack() {
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="DistDashboard" component={DistributorDashboardScreen} />
       <Stack.Screen name="DistRetailers" component={DistRetailerListScreen} />
-      <Stack.Screen name="DistRetailerDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRetailerDetail" component={DistRetailerDetailScreen} />
       <Stack.Screen name="DistAddRetailer" component={DistAddRetailerScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
       <Stack.Screen name="DistPaymentHistory" component={PlaceholderScreen} />

@@ -1,3 +1,5 @@
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -12,4 +14,7 @@ export const SALES_STACK_ROUTES = [
   'Settings',
 ] as const;
 
-export const SalesStack = createPlaceholderStack(SALES_STACK_ROUTES, 'SalesStack');
+export const SalesStack = createPlaceholderStack(SALES_STACK_ROUTES, 'SalesStack', {
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+});

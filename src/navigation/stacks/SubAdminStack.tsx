@@ -1,3 +1,5 @@
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -13,4 +15,7 @@ export const SUBADMIN_STACK_ROUTES = [
   'Notifications',
 ] as const;
 
-export const SubAdminStack = createPlaceholderStack(SUBADMIN_STACK_ROUTES, 'SubAdminStack');
+export const SubAdminStack = createPlaceholderStack(SUBADMIN_STACK_ROUTES, 'SubAdminStack', {
+  Notifications: NotificationsScreen,
+  SubAdminSettings: SubAdminSettingsScreen,
+});
