@@ -530,3 +530,26 @@ test.describe('distributor payment decisions', () => {
     expect(dashboard.stats).toMatchObject({ totalRetailers: 6, pendingPayments: 6 });
   });
 });
+
+test.describe('field officer', () => {
+  async function officer(demo: Demo, loginId = 'fos_pune') {
+    const { token } = await json(await login(demo.api, loginId, 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  test('the dashboard lists only the officer’s own retailers, with balances and last payments', async ({
+    demo,
+  }) => {
+    const body = await json(await demo.api.get('/api/fos/dashboard', { headers: await officer(demo) }));
+    expect(body.fos).toMatchObject({ fos_id: 'FOS-DD-01', name: 'Sandeep Jagtap' });
+    const retailers = body.retailers as Record<string, any>[];
+    expect(retailers.length).toBeGreaterThanOrEqual(25);
+    expect(retailers.map((r) => r.id)).not.toContain(5031);
+    expect(retailers.some((r) => r.total_dues > 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues < 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues === 0)).toBe(true);
+    expect(retailers.some((r) => r.last_payment_date === null)).toBe(true);
+    expect(retailers.filter((r) => r.last_payment_date).length).toBeGreaterThan(15);
+    expect(body.ad.news_ticker).toContain('Sankranti');
+  });
+});

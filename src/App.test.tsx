@@ -77,15 +77,20 @@ function holdStoreReads(): () => void {
   };
 }
 
-// Screens that are built mark themselves with a test id; placeholders show their route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
-  DistDashboard: 'dist-dashboard',
-  RetailerHome: 'retailer-dashboard',
+// Screens that are built mark themselves with a test id (their loading frame or their content);
+// placeholders and other screens are told by a text they show.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
+  DistDashboard: /^dist-dashboard$/,
+  RetailerHome: /^retailer-dashboard$/,
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
 };
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
-  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
+  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -239,6 +244,7 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
+
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -307,7 +313,7 @@ describe('signing in and out', () => {
         .login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
     );
     expect(tabRoutes()).toEqual(['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('FOSHome')).toBeTruthy();
+    await expectFirstScreen('FOSHome');
 
     unsubscribe();
     expect(spinnerPhases).not.toContain(true);
