@@ -3,6 +3,8 @@ import React, { type ComponentType } from 'react';
 
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
@@ -29,6 +31,8 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
 };
 
