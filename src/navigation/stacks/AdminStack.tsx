@@ -5,6 +5,8 @@ import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
@@ -31,6 +33,8 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
