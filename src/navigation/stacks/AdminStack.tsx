@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -28,6 +29,7 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminContactMessages: AdminContactMessagesScreen,
+  AdminStaff: AdminStaffScreen,
 };
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
