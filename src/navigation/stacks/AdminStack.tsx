@@ -8,6 +8,7 @@ import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
 import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
 import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -38,6 +39,7 @@ const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> 
   AdminContactMessages: AdminContactMessagesScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
+  AdminStaff: AdminStaffScreen,
 };
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
