@@ -3,9 +3,12 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
+import { DistFinancialAccountsScreen } from '../../screens/distributor/DistFinancialAccountsScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
+import { DistRecordPaymentScreen } from '../../screens/distributor/DistRecordPaymentScreen';
 import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
 import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
+import { DistWarehouseScreen } from '../../screens/distributor/DistWarehouseScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
 import type { DistributorStackParamList } from '../types';
 import { workspaceStackOptions } from './stackOptions';
@@ -40,9 +43,9 @@ export function DistributorStack() {
       <Stack.Screen name="DistAddRetailer" component={DistAddRetailerScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
       <Stack.Screen name="DistPaymentHistory" component={PlaceholderScreen} />
-      <Stack.Screen name="DistRecordPayment" component={PlaceholderScreen} />
-      <Stack.Screen name="DistWarehouse" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFinancialAccounts" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRecordPayment" component={DistRecordPaymentScreen} />
+      <Stack.Screen name="DistWarehouse" component={DistWarehouseScreen} />
+      <Stack.Screen name="DistFinancialAccounts" component={DistFinancialAccountsScreen} />
       <Stack.Screen name="DistLedger" component={PlaceholderScreen} />
       <Stack.Screen name="DistRetailerLedger" component={PlaceholderScreen} />
       <Stack.Screen name="DistFOS" component={PlaceholderScreen} />
