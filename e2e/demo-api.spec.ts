@@ -617,3 +617,57 @@ test.describe('field officer', () => {
     expect(body.ad.news_ticker).toContain('Sankranti');
   });
 });
+
+test.describe('distributor accounts', () => {
+  async function cashbook(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_cashbook', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('a recorded receipt lands in the retailer ledger and the money account', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const accounts = await json(
+      await demo.api.get('/api/distributor/bank-accounts?active_only=true', { headers }),
+    );
+    expect(accounts.accounts.map((a: { id: number }) => a.id)).toEqual([2601, 2602]);
+    const recorded = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: {
+        retailerId: 2402,
+        amount: 1500,
+        transactionType: 'Receipt',
+        paymentMode: 2502,
+        bankAccountId: 2601,
+      },
+    });
+    expect(recorded.status()).toBe(201);
+    const ledger = await json(await demo.api.get('/api/distributor/ledger/2402', { headers }));
+    expect(ledger.ledger[0]).toMatchObject({ type: 'Credit', amount: 1500, payment_mode: 'Bank' });
+    expect(ledger.total_dues).toBe(4800);
+    expect(demo.state.bankAccounts.find((b) => b.id === 2601)?.current_balance).toBe(246500.5);
+    const loose = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: { retailerId: 2402, amount: '1e3', transactionType: 'Receipt', paymentMode: 'Cash' },
+    });
+    expect(loose.status()).toBe(400);
+  });
+
+  test('the UPI payee is kept for the payers, and balances never reach them', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const refused = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'a b@x', upi_holder_name: '' },
+    });
+    expect(refused.status()).toBe(400);
+    const saved = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' },
+    });
+    expect(saved.status()).toBe(200);
+    const settings = await json(await demo.api.get('/api/distributor/my-settings', { headers }));
+    expect(settings.settings).toEqual({ upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' });
+    expect(demo.state.payeeDetails.find((p) => p.distributor_id === 2003)?.upi_id).toBe('iyer@oksbi');
+    const warehouse = await json(await demo.api.get('/api/distributor/my-warehouse', { headers }));
+    expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
+  });
+});
