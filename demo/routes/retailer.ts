@@ -3,8 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf, withRole } from '../guard';
 import { ok, queryOf } from '../http';
 import { dayOf, inRange, newestLedgerFirst } from '../listQuery';
-import type { DemoState } from '../state';
+import type { DemoLedgerEntry, DemoState } from '../state';
 import { ledgerRecord, paymentRecord, stockRecord } from '../views';
+
+function retailerSide(type: DemoLedgerEntry['type']): DemoLedgerEntry['type'] {
+  return type === 'Credit' ? 'Debit' : type === 'Debit' ? 'Credit' : type;
+}
 
 export function retailerRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
@@ -22,7 +26,9 @@ export function retailerRoutes(state: DemoState): FastifyPluginAsync {
         .filter((e) => e.retailer_id === retailer.id)
         .filter((e) => inRange(dayOf(e.transaction_date), query))
         .sort(newestLedgerFirst)
-        .map((e) => ledgerRecord(state, e));
+        // The retailer reads its own side of the ledger: stock billed to it is a Credit (dues), a payment
+        // it made a Debit.
+        .map((e) => ({ ...ledgerRecord(state, e), type: retailerSide(e.type) }));
       return ok(reply, { ledger: rows, ...(permissions ? { permissions } : {}), restricted });
     });
 
