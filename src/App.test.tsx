@@ -77,12 +77,20 @@ function holdStoreReads(): () => void {
   };
 }
 
-// Screens that are built mark themselves with a test id; placeholders show their route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = { DistDashboard: 'dist-dashboard' };
+// Screens that are built mark themselves with a test id (their loading frame or their content);
+// placeholders and other screens are told by a text they show.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
+  DistDashboard: /^dist-dashboard$/,
+  RetailerHome: /^retailer-dashboard$/,
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
+};
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
-  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
-  else expect(screen.getByText(route)).toBeTruthy();
+  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -236,6 +244,7 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
+
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -304,7 +313,7 @@ describe('signing in and out', () => {
         .login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
     );
     expect(tabRoutes()).toEqual(['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('FOSHome')).toBeTruthy();
+    await expectFirstScreen('FOSHome');
 
     unsubscribe();
     expect(spinnerPhases).not.toContain(true);
@@ -321,8 +330,8 @@ describe('the tab bar in the whole app', () => {
 
     // Deep in the dashboard's stack, as its screens would go.
     await expectFirstScreen('DistDashboard');
-    fireEvent.press(screen.getByTestId('quick-DistRetailers'));
-    expect(await screen.findByText('DistRetailers')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quick-DistFOS'));
+    expect(await screen.findByText('DistFOS')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Alerts']);
@@ -333,9 +342,9 @@ describe('the tab bar in the whole app', () => {
     // Back on Home the stack is where it was left; a second press takes it to its first screen.
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
-    expect(screen.getByText('DistRetailers')).toBeTruthy();
+    expect(screen.getByText('DistFOS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    await waitFor(() => expect(screen.queryByText('DistRetailers')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('DistFOS')).toBeNull());
     await expectFirstScreen('DistDashboard');
   });
 });
@@ -354,7 +363,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    await expectFirstScreen('RetailerHome');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 

@@ -12,11 +12,13 @@ import { NewsTicker } from './NewsTicker';
 
 export interface AdvertisementPanelProps {
   ad: AdBanner | null | undefined;
+  /** Shown as "Ad by: …" under the image, where a screen names the advertising distributor. */
+  advertiser?: string | null;
   testID?: string;
 }
 
 /** A distributor's advertisement: the "NEWS" ticker strip and the 16:9 image; nothing when both are empty. */
-export function AdvertisementPanel({ ad, testID = 'ad-panel' }: AdvertisementPanelProps) {
+export function AdvertisementPanel({ ad, advertiser, testID = 'ad-panel' }: AdvertisementPanelProps) {
   const { colors } = useTheme();
   const block = adBlock(ad);
   if (!block) return null;
@@ -50,6 +52,12 @@ export function AdvertisementPanel({ ad, testID = 'ad-panel' }: AdvertisementPan
           accessibilityIgnoresInvertColors
         />
       ) : null}
+      {block.imageUrl !== null && advertiser !== undefined && advertiser !== null ? (
+        <Text style={[textStyles.caption, styles.advertiser, { color: colors.textSecondary }]}>
+          {'Ad by: '}
+          <Text style={styles.bold}>{advertiser}</Text>
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -72,4 +80,6 @@ const styles = StyleSheet.create({
   ticker: { flex: 1, overflow: 'hidden' },
   tickerText: { ...textStyles.label, fontSize: fp(13) },
   image: { width: '100%', aspectRatio: 16 / 9 },
+  advertiser: { textAlign: 'right', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  bold: { fontWeight: '700' },
 });

@@ -13,6 +13,21 @@ export type FOSRetailersParamList = {
   FOSRetailerLedger: { retailer: RetailerRecord };
 };
 
+/** Routes of the field officer's "Dashboard" tab (`FOSStack`), in its order. */
+export type FOSStackParamList = {
+  FOSHome: undefined;
+  FOSPaymentDues: undefined;
+  FOSRetailers: undefined;
+  FOSRetailerDetail: { retailer: RetailerRecord };
+  FOSCollectPayment: { retailerId?: number; retailerName?: string } | undefined;
+  FOSPaymentHistory: undefined;
+  FOSPaymentInfo: undefined;
+  FOSRetailerLedger: { retailer: RetailerRecord };
+};
+
+/** Either field-officer stack: the shared screens stand in both and navigate by these names. */
+export type FOSAnyParamList = FOSStackParamList & FOSRetailersParamList;
+
 /** Every tab route any role's set can hold; each set uses a subset, always starting with "Dashboard". */
 export type RoleTabParamList = {
   Dashboard: NavigatorScreenParams<Record<string, object | undefined>> | undefined;

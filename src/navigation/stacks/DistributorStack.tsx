@@ -2,10 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
 import { DistLedgerScreen } from '../../screens/distributor/DistLedgerScreen';
 import { DistPaymentHistoryScreen } from '../../screens/distributor/DistPaymentHistoryScreen';
 import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
+import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
 import { DistRetailerLedgerScreen } from '../../screens/distributor/DistRetailerLedgerScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
 import type { DistributorStackParamList } from '../types';
@@ -36,9 +38,9 @@ export function DistributorStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="DistDashboard" component={DistributorDashboardScreen} />
-      <Stack.Screen name="DistRetailers" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRetailers" component={DistRetailerListScreen} />
       <Stack.Screen name="DistRetailerDetail" component={DistRetailerDetailScreen} />
-      <Stack.Screen name="DistAddRetailer" component={PlaceholderScreen} />
+      <Stack.Screen name="DistAddRetailer" component={DistAddRetailerScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
       <Stack.Screen name="DistPaymentHistory" component={DistPaymentHistoryScreen} />
       <Stack.Screen name="DistRecordPayment" component={PlaceholderScreen} />
