@@ -9,26 +9,21 @@ import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
-import { InvoiceModal } from '../../components/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton } from '../../components/ledger/ListParts';
+import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import type { ExportMode } from '../../documents/statementTypes';
-import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import {
   balanceBadge,
   filterMonthsLimit,
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
   ledgerChip,
   ledgerRowKey,
   ledgerTotals,
   netFigure,
-  receiptDataFromLedgerEntry,
   rowLook,
   totalText,
   type LedgerRow,
@@ -66,9 +61,8 @@ export function LedgerScreen() {
     permissions: null,
     restricted: false,
   });
-  const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
-  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
   const [chooser, setChooser] = useState(false);
+  const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user);
 
   const fetchLedger = useCallback(
     (query: ListQuery) =>
@@ -102,15 +96,6 @@ export function LedgerScreen() {
     // The statement is made of the rows loaded, for the account as it stands at this moment.
     const ctx = { rows, user: useAuthStore.getState().user };
     return kind === 'pdf' ? exportLedgerPdf(VARIANT, ctx, mode) : exportLedgerCsv(VARIANT, ctx, mode);
-  };
-
-  const openInvoice = (row: LedgerRow) => {
-    haptics.selection();
-    setInvoice({ number: invoiceNumberOf(row), data: invoiceDataFromLedgerEntry(row, VARIANT, user) });
-  };
-  const openReceipt = (row: LedgerRow) => {
-    haptics.selection();
-    setReceipt(receiptDataFromLedgerEntry(row, VARIANT, user));
   };
 
   return (
@@ -217,15 +202,7 @@ export function LedgerScreen() {
         </>
       )}
 
-      {invoice ? (
-        <InvoiceModal
-          visible
-          invoiceNo={invoice.number}
-          invoiceData={invoice.data}
-          onClose={() => setInvoice(null)}
-        />
-      ) : null}
-      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
+      {dialogs}
       <DownloadModal
         visible={chooser}
         onClose={() => setChooser(false)}
