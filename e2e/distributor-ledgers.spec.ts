@@ -13,8 +13,8 @@ test('the retailer ledger pages a month, searches, and prints its statement', as
   });
   await signIn(page, account('distributor'));
   await page.getByTestId('quick-DistRetailers').click();
-  await page.getByRole('textbox').filter({ visible: true }).first().fill('Gupta');
-  await page.getByText('Gupta Store', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('retailers-search').fill('Gupta');
+  await page.getByTestId('retailer-3001').click();
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -6,8 +6,8 @@ import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test 
 test('the distributor opens a retailer and its invoice and receipt', async ({ page }) => {
   await signIn(page, account('distributor'));
   await page.getByTestId('quick-DistRetailers').click();
-  await page.getByRole('textbox').filter({ visible: true }).first().fill('Gupta');
-  await page.getByText('Gupta Store', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('retailers-search').fill('Gupta');
+  await page.getByTestId('retailer-3001').click();
 
   const profile = page.getByTestId('retailer-profile');
   await expect(profile.getByText('Gupta Store')).toBeVisible();
@@ -27,11 +27,13 @@ test('the distributor opens a retailer and its invoice and receipt', async ({ pa
   await recent.getByText('🧾 Invoice').first().click();
   await expect(page.getByText('GST TAX INVOICE').first()).toBeVisible();
   await expect(page.getByText('Sharma Traders').first()).toBeVisible();
+  await expectOpaque(page.getByText('GST TAX INVOICE').first());
   await page.screenshot({ path: 'artifacts/screenshots/distributor-retailer-invoice.png' });
   await page.getByRole('button', { name: 'Close' }).first().click();
 
   await recent.getByText('🧾 Receipt').first().click();
   await expect(page.getByText(/RCP-\d+/).first()).toBeVisible();
+  await expectOpaque(page.getByTestId('receipt-paper'));
   await page.screenshot({ path: 'artifacts/screenshots/distributor-retailer-receipt.png' });
   await expect(screenHeader(page)).toBeVisible();
 });

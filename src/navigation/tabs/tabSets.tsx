@@ -3,6 +3,7 @@ import React from 'react';
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
 import { SettingsScreen, SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { LedgerScreen } from '../../screens/retailer/LedgerScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
 import { FOSStack } from '../stacks/FOSStack';
@@ -23,7 +24,7 @@ const TAB_LISTS = {
   DistributorTabs: [roleTab('Dashboard', DistributorStack), notifications, profile, settings],
   RetailerTabs: [
     roleTab('Dashboard', RetailerStack),
-    roleTab('Ledger', PlaceholderScreen),
+    roleTab('Ledger', LedgerScreen),
     notifications,
     profile,
     settings,

@@ -8,27 +8,22 @@ import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
-import { InvoiceModal } from '../../components/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
-import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import {
   balanceBadge,
   downloadTitle,
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
   ledgerChip,
   ledgerRowKey,
   ledgerTotals,
   netFigure,
-  receiptDataFromLedgerEntry,
   rowLook,
   totalsCaptions,
   totalText,
@@ -62,9 +57,8 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const route = useRoute<LedgerRoute>();
   const retailer = variant === 'retailerLedger' ? (route.params?.retailer ?? null) : null;
   const user = useAuthStore((s) => s.user);
-  const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
-  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
   const [chooser, setChooser] = useState(false);
+  const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(variant, user, retailer);
 
   const fetchLedger = useCallback(
     (query: ListQuery | LedgerFilter) =>
@@ -162,18 +156,6 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
     setChooser(true);
   };
 
-  const openInvoice = (row: LedgerRow) => {
-    haptics.selection();
-    setInvoice({
-      number: invoiceNumberOf(row),
-      data: invoiceDataFromLedgerEntry(row, variant, user, retailer),
-    });
-  };
-  const openReceipt = (row: LedgerRow) => {
-    haptics.selection();
-    setReceipt(receiptDataFromLedgerEntry(row, variant, user, retailer));
-  };
-
   const firstLoad = initialLoading && rows.length === 0;
   const header = ledgerHeader(variant, retailer);
 
@@ -254,15 +236,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
       />
       <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
 
-      {invoice ? (
-        <InvoiceModal
-          visible
-          invoiceNo={invoice.number}
-          invoiceData={invoice.data}
-          onClose={() => setInvoice(null)}
-        />
-      ) : null}
-      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
+      {dialogs}
       <DownloadModal
         visible={chooser}
         onClose={() => setChooser(false)}
