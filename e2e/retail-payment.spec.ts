@@ -114,4 +114,16 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   ).toBeVisible();
 
   await approveAsDistributor(browser, utr);
+
+  // Back with the retailer: the history, opened from the success view, shows it approved.
+  await page.getByText('View Payment History').click();
+  await expect(screenHeader(page).getByText('Payment History')).toBeVisible();
+  const row = page.locator('[data-testid^="history-row-"]').filter({ hasText: utr });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(row.getByText('₹1,234.5', { exact: true })).toBeVisible();
+  await expect(row.getByText('View Receipt')).toBeVisible();
+  // The request was replaced by the history: back goes to the dashboard.
+  await screenHeader(page).getByTestId('screen-back').click();
+  await expect(page.getByTestId('retailer-dashboard')).toBeVisible();
 });
