@@ -63,6 +63,8 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   page,
   browser,
 }) => {
+  // Two sign-ins and two screens' worth of checks: longer than one screen's test.
+  test.setTimeout(90_000);
   const utr = `4${Date.now()}`.slice(0, 12);
   await signIn(page, account('retailer_pay'));
   await closeToasts(page);
