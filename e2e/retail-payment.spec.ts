@@ -87,6 +87,12 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   await page.getByTestId('quick-PaymentRequest').click();
   await expect(screenHeader(page).getByText('Payment Request')).toBeVisible();
   await expect(page.getByTestId('distributor-picker')).toContainText('Sharma Traders');
+  await page.getByTestId('mode-Bank').click();
+  await expect(page.getByText('Select Distributor Bank Account')).toBeVisible();
+  // The primary account is the one chosen at first, with its rows open.
+  await expect(page.getByTestId('bank-choice-4001').getByText('50200012345678')).toBeVisible();
+  await expectOpaque(page.getByTestId('bank-panel'));
+  await page.screenshot({ path: 'artifacts/screenshots/retail-payment-bank.png' });
   await page.getByTestId('mode-UPI').click();
   const qr = page.getByTestId('upi-qr');
   await expect(qr).toBeVisible();
