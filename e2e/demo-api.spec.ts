@@ -671,3 +671,85 @@ test.describe('distributor accounts', () => {
     expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
   });
 });
+
+test.describe('retailer payments and stock', () => {
+  async function retailerHeaders(api: APIRequestContext, loginId: string): Promise<Record<string, string>> {
+    const body = await json(await login(api, loginId, 'Retailer'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('payee details follow the chosen distributor; an unlinked one is refused', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const dashboard = await json(await demo.api.get('/api/retailer/dashboard', { headers }));
+    expect(dashboard.retailers.map((l: { distributor_id: number }) => l.distributor_id)).toEqual([4, 5]);
+    const sharma = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=4', { headers }));
+    expect(sharma.paymentInfo.upi_id).toBe('sharmatraders@okhdfcbank');
+    expect(sharma.bankAccounts).toHaveLength(3);
+    const patel = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=5', { headers }));
+    expect(patel.paymentInfo.upi_id).toBe('patelagencies@okaxis');
+    const other = await demo.api.get('/api/retailer/payment-info?distributor_id=1', { headers });
+    expect(other.status()).toBe(403);
+  });
+
+  test('a multipart payment request becomes a pending payment of that distributor', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const sent = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: {
+        amount: '2500.50',
+        payment_mode: 'Bank',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        distributor_id: '5',
+        bank_account_id: '4004',
+        transaction_id: 'KKBK4260011223',
+        screenshot: {
+          name: 'payment_screenshot.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from([0xff, 0xd8]),
+        },
+      },
+    });
+    expect(sent.status()).toBe(201);
+    const payment = demo.state.payments.find((p) => p.transaction_id === 'KKBK4260011223');
+    expect(payment).toMatchObject({
+      retailer_id: 4001,
+      distributor_id: 5,
+      amount: 2500.5,
+      payment_mode: 'Bank',
+      status: 'Pending',
+    });
+    const again = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '10', payment_mode: 'UPI', transaction_id: 'KKBK4260011223' },
+    });
+    expect(again.status()).toBe(400);
+    const bad = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '1e3', payment_mode: 'Cash', transaction_id: 'cash' },
+    });
+    expect(bad.status()).toBe(400);
+  });
+
+  test('payments page by date, status and search; stock pages by offset with its total', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_books');
+    const all = await json(await demo.api.get('/api/retailer/payments?limit=999999&page=1', { headers }));
+    expect(all.payments).toHaveLength(62);
+    const page2 = await json(await demo.api.get('/api/retailer/payments?limit=25&page=3', { headers }));
+    expect(page2.payments).toHaveLength(12);
+    const rejected = await json(
+      await demo.api.get('/api/retailer/payments?status=Rejected&limit=100', { headers }),
+    );
+    expect(rejected.payments.every((p: { status: string }) => p.status === 'Rejected')).toBe(true);
+    const stock = await json(await demo.api.get('/api/retailer/stock?limit=20&offset=40', { headers }));
+    expect(stock.total).toBe(45);
+    expect(stock.stock).toHaveLength(5);
+    const invoice = await json(
+      await demo.api.get(`/api/retailer/invoice-details/${encodeURIComponent('STOCK-4003')}`, { headers }),
+    );
+    expect(invoice.invoice).toMatchObject({
+      invoice_no: 'STOCK-4003',
+      distributor: { company_name: 'Sharma Traders' },
+    });
+  });
+});
