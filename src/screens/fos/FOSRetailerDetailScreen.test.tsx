@@ -121,7 +121,9 @@ describe('FOSRetailerDetailScreen', () => {
     await renderDetail(retailer(1), answer as LedgerResponse);
     expect(screen.getByText('Detailed Ledger Restricted')).toBeTruthy();
     expect(
-      screen.getByText('Detailed transaction history has been restricted by the distributor for this account.'),
+      screen.getByText(
+        'Detailed transaction history has been restricted by the distributor for this account.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByTestId('fos-detail-row-0')).toBeNull();
   });
