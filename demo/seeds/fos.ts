@@ -100,11 +100,11 @@ const RETAILERS: [string, string, string, string, string | null, Plan][] = [
     'never',
   ],
   [
-    'Anil Joshi',
-    'Joshi Medical & General',
+    'Anil Gadgil',
+    'Gadgil Medical & General',
     '41, Bajirao Road, Sadashiv Peth, Pune 411030',
     '9822014508',
-    'anil.joshi@joshimedical.in',
+    'anil.gadgil@gadgilmedical.in',
     'dues',
   ],
   [
