@@ -10,7 +10,9 @@ import type { FormPart } from '../../payments/form';
 import { FOSPaymentCollectionScreen } from './FOSPaymentCollectionScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./testing/screenHarness').focusEffectAsMount());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+);
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 // The form body is the parts themselves here; paymentFormData is tested with the payments rules.
