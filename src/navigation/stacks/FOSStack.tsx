@@ -5,7 +5,9 @@ import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSDashboardScreen } from '../../screens/fos/FOSDashboardScreen';
 import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSPaymentHistoryScreen } from '../../screens/fos/FOSPaymentHistoryScreen';
 import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerLedgerScreen } from '../../screens/fos/FOSRetailerLedgerScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
 import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
 import type { FOSStackParamList } from '../types';
@@ -31,6 +33,8 @@ const SCREENS: Partial<Record<keyof FOSStackParamList, ComponentType<never>>> = 
   FOSRetailerDetail: FOSRetailerDetailScreen,
   FOSCollectPayment: FOSPaymentCollectionScreen,
   FOSPaymentInfo: PaymentInfoScreen,
+  FOSPaymentHistory: FOSPaymentHistoryScreen,
+  FOSRetailerLedger: FOSRetailerLedgerScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSStackParamList>();

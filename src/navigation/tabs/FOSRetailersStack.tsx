@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
 import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerLedgerScreen } from '../../screens/fos/FOSRetailerLedgerScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
 import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
 import { workspaceStackOptions } from '../stacks/stackOptions';
@@ -27,6 +28,7 @@ const SCREENS: Partial<Record<keyof FOSRetailersParamList, ComponentType<never>>
   FOSRetailerDetail: FOSRetailerDetailScreen,
   FOSCollectPayment: FOSPaymentCollectionScreen,
   FOSPaymentInfo: PaymentInfoScreen,
+  FOSRetailerLedger: FOSRetailerLedgerScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSRetailersParamList>();
