@@ -753,3 +753,72 @@ test.describe('retailer payments and stock', () => {
     });
   });
 });
+
+test.describe('field officer collections and ledgers', () => {
+  async function officer(demo: Demo) {
+    const { token } = await json(await login(demo.api, 'fos_pune', 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  function collectionForm(fields: Record<string, string>) {
+    return { multipart: fields };
+  }
+
+  test('a collection is a pending payment for the officer’s distributor, only for its own retailers', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const answer = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({
+        retailer_id: '5002',
+        amount: '1500',
+        payment_mode: 'Cash',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        transaction_id: 'Collected at shop',
+        remarks: 'Collected at shop',
+        latitude: '18.5204',
+        longitude: '73.8567',
+      }),
+    });
+    expect(answer.status()).toBe(201);
+    const body = await json(answer);
+    expect(body.location_recorded).toBe(true);
+    const payment = demo.state.payments.find((p) => p.id === body.payment.id);
+    expect(payment).toMatchObject({
+      retailer_id: 5002,
+      distributor_id: 5000,
+      amount: 1500,
+      status: 'Pending',
+      collected_by_fos_id: 5001,
+    });
+
+    const foreign = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({ retailer_id: '5031', amount: '100', payment_mode: 'Cash', transaction_id: 'x' }),
+    });
+    expect(foreign.status()).toBe(404);
+
+    const history = await json(await demo.api.get('/api/fos/payments', { headers }));
+    expect(history.payments[0]).toMatchObject({ id: body.payment.id, fos_name: 'Sandeep Jagtap' });
+  });
+
+  test('the ledger of an assigned retailer, newest first; another officer’s retailer is not found', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const body = await json(await demo.api.get('/api/fos/ledger/5002', { headers }));
+    const rows = body.ledger as Record<string, any>[];
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows[0].transaction_date >= rows[rows.length - 1].transaction_date).toBe(true);
+    expect(rows.some((r) => r.type === 'Credit' && r.receipt_no)).toBe(true);
+    expect(rows.some((r) => r.type === 'Debit' && r.invoice_no)).toBe(true);
+    expect(body.restricted).toBe(false);
+    expect((await demo.api.get('/api/fos/ledger/5031', { headers })).status()).toBe(404);
+
+    const info = await json(await demo.api.get('/api/fos/payment-info', { headers }));
+    expect(info.paymentInfo.upi_id).toBe('deshmukhdist@okaxis');
+    expect(info.bankAccounts).toHaveLength(2);
+  });
+});
