@@ -173,7 +173,7 @@ export function DialogHeader({
       {badge}
       <View style={styles.headerText}>
         <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+        <Text numberOfLines={2} style={[textStyles.caption, { color: colors.textSecondary }]}>
           {subtitle}
         </Text>
       </View>

@@ -260,6 +260,7 @@ function TwoFactorCard({
           {recoveryCodes.map((code, index) => (
             <View
               key={`${code}-${index}`}
+              testID="two-factor-code"
               style={[styles.codeChip, { backgroundColor: colors.backgroundSecondary }]}
             >
               <Text selectable style={[textStyles.bodySmall, styles.mono, { color: colors.textPrimary }]}>

@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
@@ -20,6 +21,7 @@ export const ADMIN_STACK_ROUTES = [
 ] as const;
 
 export const AdminStack = createPlaceholderStack(ADMIN_STACK_ROUTES, 'AdminStack', {
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
 });

@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
@@ -15,6 +16,7 @@ export const SALES_STACK_ROUTES = [
 ] as const;
 
 export const SalesStack = createPlaceholderStack(SALES_STACK_ROUTES, 'SalesStack', {
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
 });

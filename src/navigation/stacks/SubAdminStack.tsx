@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { createPlaceholderStack } from './placeholderRoutes';
 
@@ -16,6 +17,7 @@ export const SUBADMIN_STACK_ROUTES = [
 ] as const;
 
 export const SubAdminStack = createPlaceholderStack(SUBADMIN_STACK_ROUTES, 'SubAdminStack', {
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   SubAdminSettings: SubAdminSettingsScreen,
 });
