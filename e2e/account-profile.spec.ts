@@ -152,9 +152,12 @@ test('a changed password signs in, the old one no longer does', async ({ page, r
 
   await page.getByTestId('change-password-new').fill(next);
   await page.getByTestId('change-password-confirm').fill(next);
+  const calls = recordApiCalls(page);
   await page.getByTestId('change-password-submit').click();
   await expectToast(page, 'Password Updated!', 'Your password has been changed successfully.');
   await expect(dialog).toHaveCount(0);
+  const [put] = await settledCallsTo(calls, '/auth/profile');
+  expect([put.method, put.body]).toEqual(['PUT', { oldPassword: current, newPassword: next }]);
 
   await signOut(page);
   await submitLogin(page, who, current);
