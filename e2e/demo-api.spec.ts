@@ -481,3 +481,75 @@ base.describe('the server that the browser tests use', () => {
     expect((await me(request, renewed.token)).status()).toBe(200);
   });
 });
+
+test.describe('distributor payment decisions', () => {
+  async function deskToken(api: APIRequestContext): Promise<string> {
+    const body = await json(await login(api, 'distributor_desk', 'Distributor'));
+    return body.token as string;
+  }
+
+  test('approving moves the payment out of the pending list and into the ledger as a receipt', async ({
+    demo,
+  }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const before = demo.state.users.get(2012)!.total_dues!;
+    const approve = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(approve.status()).toBe(200);
+    const pending = await json(await demo.api.get('/api/distributor/payments', { headers }));
+    expect(pending.payments.map((p: { id: number }) => p.id)).not.toContain(2102);
+    const receipt = demo.state.ledger.find((e) => e.payment_id === 2102);
+    expect(receipt).toMatchObject({
+      type: 'Credit',
+      amount: 4850.5,
+      retailer_id: 2012,
+      approved_by_name: 'Anil Joshi',
+    });
+    expect(demo.state.users.get(2012)!.total_dues).toBeCloseTo(before - 4850.5, 2);
+    const again = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(again.status()).toBe(400);
+  });
+
+  test('rejecting keeps the reason; payments of another distributor are not found', async ({ demo }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const reject = await demo.api.put('/api/distributor/payments/2103/reject', {
+      headers,
+      data: { reason: 'Duplicate Transaction Request' },
+    });
+    expect(reject.status()).toBe(200);
+    const payment = demo.state.payments.find((p) => p.id === 2103)!;
+    expect(payment).toMatchObject({ status: 'Rejected', rejection_reason: 'Duplicate Transaction Request' });
+    expect(demo.state.ledger.some((e) => e.payment_id === 2103)).toBe(false);
+    const blank = await demo.api.put('/api/distributor/payments/2104/reject', {
+      headers,
+      data: { reason: ' ' },
+    });
+    expect(blank.status()).toBe(400);
+    const foreign = await demo.api.put('/api/distributor/payments/1/approve', { headers });
+    expect(foreign.status()).toBe(404);
+    const dashboard = await json(await demo.api.get('/api/distributor/dashboard', { headers }));
+    expect(dashboard.stats).toMatchObject({ totalRetailers: 6, pendingPayments: 6 });
+  });
+});
+
+test.describe('field officer', () => {
+  async function officer(demo: Demo, loginId = 'fos_pune') {
+    const { token } = await json(await login(demo.api, loginId, 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  test('the dashboard lists only the officer’s own retailers, with balances and last payments', async ({
+    demo,
+  }) => {
+    const body = await json(await demo.api.get('/api/fos/dashboard', { headers: await officer(demo) }));
+    expect(body.fos).toMatchObject({ fos_id: 'FOS-DD-01', name: 'Sandeep Jagtap' });
+    const retailers = body.retailers as Record<string, any>[];
+    expect(retailers.length).toBeGreaterThanOrEqual(25);
+    expect(retailers.map((r) => r.id)).not.toContain(5031);
+    expect(retailers.some((r) => r.total_dues > 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues < 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues === 0)).toBe(true);
+    expect(retailers.some((r) => r.last_payment_date === null)).toBe(true);
+    expect(retailers.filter((r) => r.last_payment_date).length).toBeGreaterThan(15);
+    expect(body.ad.news_ticker).toContain('Sankranti');
+  });
+});

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf, withRole } from '../guard';
-import { limitOf, ok, queryOf } from '../http';
-import type { DemoState } from '../state';
-import { fieldOfficerRecord, paymentRecord, retailerRecord } from '../views';
+import { badRequest, bodyOf, DemoHttpError, idParam, limitOf, ok, queryOf, text } from '../http';
+import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
+import type { DemoLedgerEntry, DemoState } from '../state';
+import { fieldOfficerRecord, invoiceRecord, ledgerRecord, paymentRecord, retailerRecord } from '../views';
 
 export function distributorRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
@@ -38,6 +39,29 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
       return ok(reply, { payments: pending.map((p) => paymentRecord(state, p)) });
     });
 
+    /** A payment of this distributor still waiting for a decision. */
+    const pendingPayment = (distributorId: number, id: number) => {
+      const payment = state.payments.find((p) => p.id === id && p.distributor_id === distributorId);
+      if (!payment) throw new DemoHttpError(404, 'Payment not found');
+      if (payment.status !== 'Pending') throw badRequest('This payment was already reviewed');
+      return payment;
+    };
+
+    app.put('/payments/:id/approve', async (request, reply) => {
+      const me = userOf(request);
+      const entry = state.approvePayment(pendingPayment(me.id, idParam(request)), me);
+      return ok(reply, { message: 'Payment approved and credited', ledger_id: entry.id });
+    });
+
+    app.put('/payments/:id/reject', async (request, reply) => {
+      const me = userOf(request);
+      const payment = pendingPayment(me.id, idParam(request));
+      const reason = text(bodyOf(request), 'reason');
+      if (!reason) throw badRequest('A rejection reason is required');
+      state.rejectPayment(payment, reason.slice(0, 500));
+      return ok(reply, { message: 'Payment rejected' });
+    });
+
     app.get('/retailers', async (request, reply) => {
       const query = queryOf(request);
       const search = (query.search ?? '').trim().toLowerCase();
@@ -47,6 +71,85 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
           [r.name, r.shop_name, r.prm_id, r.phone].some((field) => field?.toLowerCase().includes(search)),
       );
       return ok(reply, { retailers: rows.slice(0, limitOf(query, 10)).map((r) => retailerRecord(state, r)) });
+    });
+
+    /** Rows of the asked range and search, newest first, cut to the asked page. */
+    const ledgerAnswer = (rows: DemoLedgerEntry[], query: Record<string, string>) => {
+      const records = rows
+        .filter((e) => inRange(dayOf(e.transaction_date), query))
+        .sort(newestLedgerFirst)
+        .map((e) => ledgerRecord(state, e))
+        .filter((r) =>
+          matchesSearch(query.search, [
+            r.description as string,
+            r.category as string,
+            r.invoice_no as string,
+            r.receipt_no as string,
+            r.utr_number as string,
+            r.shop_name as string,
+            r.retailer_name as string,
+            r.product_name as string,
+            r.amount as number,
+          ]),
+        );
+      return pageOf(records, query);
+    };
+
+    app.get('/ledger/:id', async (request, reply) => {
+      const me = userOf(request);
+      const retailer = state.users.get(idParam(request));
+      if (!retailer || retailer.role !== 'Retailer' || retailer.distributor_id !== me.id) {
+        throw new DemoHttpError(404, 'Retailer not found');
+      }
+      return ok(reply, {
+        ledger: ledgerAnswer(state.ledgerOf(retailer.id, me.id), queryOf(request)),
+        total_dues: retailer.total_dues ?? 0,
+      });
+    });
+
+    app.get('/ledger-all', async (request, reply) => {
+      const me = userOf(request);
+      const mine = state.ledger.filter((e) => e.distributor_id === me.id);
+      return ok(reply, { ledger: ledgerAnswer(mine, queryOf(request)) });
+    });
+
+    app.get('/payment-history', async (request, reply) => {
+      const me = userOf(request);
+      const query = queryOf(request);
+      const retailerId = query.retailerId ? Number(query.retailerId) : null;
+      const rows = state.payments
+        .filter((p) => p.distributor_id === me.id)
+        .filter((p) => retailerId === null || p.retailer_id === retailerId)
+        .filter((p) => !query.status || p.status === query.status)
+        .filter((p) => inRange(dayOf(p.submitted_at), query))
+        .sort(newestPaymentFirst)
+        .map((p): Record<string, unknown> => {
+          const receipt = state.ledger.find((e) => e.payment_id === p.id);
+          return {
+            ...paymentRecord(state, p),
+            receipt_no: receipt?.receipt_no ?? null,
+            utr_number: p.payment_mode === 'Cash' ? null : p.transaction_id,
+            approved_by_name: p.status === 'Approved' ? me.name : null,
+            prm_id: state.users.get(p.retailer_id)?.prm_id ?? null,
+          };
+        })
+        .filter((r) =>
+          matchesSearch(
+            query.search,
+            ['shop_name', 'retailer_name', 'transaction_id', 'prm_id', 'amount', 'payment_mode'].map(
+              (key) => r[key] as string | number | null,
+            ),
+          ),
+        );
+      return ok(reply, { payments: pageOf(rows, query) });
+    });
+
+    app.get('/invoice-details/:invoiceNo', async (request, reply) => {
+      const me = userOf(request);
+      const wanted = (request.params as { invoiceNo?: string }).invoiceNo ?? '';
+      const stock = state.stock.find((s) => s.invoice_no === wanted && s.distributor_id === me.id);
+      if (!stock) throw new DemoHttpError(404, 'Invoice not found');
+      return ok(reply, { invoice: invoiceRecord(state, stock) });
     });
 
     app.get('/fos', async (request, reply) => {

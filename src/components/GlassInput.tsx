@@ -60,6 +60,8 @@ export function GlassInput({
   const hasValue = typeof value === 'string' && value !== '';
 
   const focusedRef = useRef(false);
+  // The placeholder shows only under a lifted label; at rest the label sits where it would be drawn.
+  const [focused, setFocused] = useState(false);
   // Read once: a caller flipping secureTextEntry later does not reset what the user chose.
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const [hasEye] = useState(Boolean(secureTextEntry));
@@ -111,6 +113,7 @@ export function GlassInput({
 
   const handleFocus = (event: FocusEvent) => {
     focusedRef.current = true;
+    setFocused(true);
     focus.set(withSpring(1, springs.snappy));
     labelUp.set(withSpring(1, springs.snappy));
     onFocus?.(event);
@@ -118,6 +121,7 @@ export function GlassInput({
 
   const handleBlur = (event: BlurEvent) => {
     focusedRef.current = false;
+    setFocused(false);
     focus.set(withSpring(0, springs.snappy));
     if (!hasValue) labelUp.set(withSpring(0, springs.snappy));
     onBlur?.(event);
@@ -145,6 +149,7 @@ export function GlassInput({
               placeholderTextColor={colors.textTertiary}
               style={[textStyles.body, styles.input, { color: colors.textPrimary }]}
               {...rest}
+              placeholder={focused ? rest.placeholder : undefined}
               onFocus={handleFocus}
               onBlur={handleBlur}
             />

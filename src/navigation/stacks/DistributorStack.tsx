@@ -1,4 +1,12 @@
-import { createPlaceholderStack } from './placeholderRoutes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
+import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
+import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
+import type { DistributorStackParamList } from '../types';
+import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
 export const DISTRIBUTOR_STACK_ROUTES = [
@@ -16,6 +24,29 @@ export const DISTRIBUTOR_STACK_ROUTES = [
   'DistFOS',
   'DistFOSForm',
   'DistFOSRetailers',
-] as const;
+] as const satisfies readonly (keyof DistributorStackParamList)[];
 
-export const DistributorStack = createPlaceholderStack(DISTRIBUTOR_STACK_ROUTES, 'DistributorStack');
+const Stack = createNativeStackNavigator<DistributorStackParamList>();
+
+// One line per route, in the order above; screens still to come keep the placeholder.
+export function DistributorStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      <Stack.Screen name="DistDashboard" component={DistributorDashboardScreen} />
+      <Stack.Screen name="DistRetailers" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRetailerDetail" component={DistRetailerDetailScreen} />
+      <Stack.Screen name="DistAddRetailer" component={PlaceholderScreen} />
+      <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
+      <Stack.Screen name="DistPaymentHistory" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRecordPayment" component={PlaceholderScreen} />
+      <Stack.Screen name="DistWarehouse" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFinancialAccounts" component={PlaceholderScreen} />
+      <Stack.Screen name="DistLedger" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRetailerLedger" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFOS" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFOSForm" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFOSRetailers" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+DistributorStack.displayName = 'DistributorStack';

@@ -34,6 +34,7 @@ import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import { TwoFactorModal } from '../../components/TwoFactorModal';
+import { paymentFormData } from '../../payments/form';
 import { useAuthStore } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -45,7 +46,6 @@ import { API_BASE_URL } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
 import { isRecord, textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { appendImageFile } from '../../utils/imageForm';
 import {
   avatarLetter,
   distributorIdOf,
@@ -333,8 +333,10 @@ export function ProfileScreen() {
       if (!uri) return;
       setUploading(true);
       const compressed = await compressImage(uri, 800, 0.8);
-      const upload = new FormData();
-      await appendImageFile(upload, 'profile_image', compressed.uri, 'profile.jpg', 'image/jpeg');
+      // The multipart builder of the payment forms, which hands the web build the file's bytes.
+      const upload = await paymentFormData([
+        { name: 'profile_image', file: { uri: compressed.uri, name: 'profile.jpg', type: 'image/jpeg' } },
+      ]);
       const answer = await authApi.uploadProfileImage(upload);
       const image = textField(answer, 'profile_image');
       if (image) await quietly(() => mergeIntoStoredUser({ profile_image: image }));

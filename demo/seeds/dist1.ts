@@ -1,0 +1,164 @@
+import type { DemoLogin } from '../seed';
+import { unusablePassword } from '../passwords';
+import type { DemoPayment, DemoUser, SeedData } from '../state';
+
+// The distributor desk's own world: distributors whose retailers, payments, stock, accounts and field
+// officers the browser tests change, so that the seeded "distributor" stays as it is for everyone else.
+// Ids 2000-2999.
+
+/** Sign-ins of this part of the world, listed with the others. */
+export const DIST1_LOGINS: DemoLogin[] = [
+  {
+    login_id: 'distributor_desk',
+    chip: 'Distributor',
+    role: 'Distributor',
+    name: 'Anil Joshi',
+    note: 'Joshi Distributors, Pune; payments waiting for approval',
+  },
+];
+
+const DAY_MS = 86_400_000;
+const GST_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** A GSTIN with its check character: state code, PAN, entity number, "Z", check. */
+export function gstin(stateCode: string, pan: string, entity = '1'): string {
+  const body = `${stateCode}${pan}${entity}Z`;
+  let sum = 0;
+  for (let i = 0; i < body.length; i++) {
+    const product = GST_CHARS.indexOf(body[i]) * (i % 2 === 0 ? 1 : 2);
+    sum += Math.floor(product / 36) + (product % 36);
+  }
+  return body + GST_CHARS[(36 - (sum % 36)) % 36];
+}
+
+export function seedDist1(seed: SeedData, now: number): void {
+  const at = (daysAgo: number, hour = 11, minute = 0): string => {
+    const d = new Date(now - daysAgo * DAY_MS);
+    d.setUTCHours(hour - 5, minute - 30, 0, 0);
+    return d.toISOString();
+  };
+  // Everyone here who signs in shares the demo password of the seeded distributor.
+  const demoPassword =
+    seed.users.find((u) => u.login_id === 'distributor')?.passwordHash ?? unusablePassword();
+  const base = {
+    profile_image: null,
+    status: 'Active' as const,
+    two_factor_enabled: false,
+    two_factor_method: 'otp' as const,
+    recovery_codes: [],
+    email_verified_at: at(20),
+    created_at: at(300),
+  };
+
+  const desk: DemoUser = {
+    ...base,
+    id: 2001,
+    role: 'Distributor',
+    name: 'Anil Joshi',
+    login_id: 'distributor_desk',
+    prm_id: 'PRM12001',
+    email: 'anil@joshidistributors.in',
+    phone: '9822045671',
+    passwordHash: demoPassword,
+    company_name: 'Joshi Distributors',
+    area: 'Shivajinagar, Pune',
+    address: 'Office 7, Sai Complex, FC Road, Shivajinagar, Pune 411005',
+    gst_number: gstin('27', 'AAFCJ5123K'),
+    state_code: '27',
+  };
+  seed.users.push(desk);
+
+  const deskRetailers: [number, string, string, string, string, number][] = [
+    [
+      2011,
+      'Prakash Deshmukh',
+      'Deshmukh General Stores',
+      'AHBPD4410L',
+      'Shop 4, Laxmi Road, Pune 411030',
+      23400,
+    ],
+    [2012, 'Sunil Wagh', 'Wagh Provision Centre', 'BCKPW8821Q', '18, Karve Road, Kothrud, Pune 411038', 8150],
+    [2013, 'Neha Kulkarni', 'Shree Ganesh Kirana', 'ALVPK6630N', '3, Baner Road, Aundh, Pune 411007', 15200],
+    [
+      2014,
+      'Ramesh Gaikwad',
+      'Gaikwad Super Bazaar',
+      'AAXPG2094M',
+      '22, Satara Road, Bibwewadi, Pune 411037',
+      41000,
+    ],
+    [2015, 'Farhan Shaikh', 'Shaikh Daily Needs', 'BFRPS7715J', '9, Camp Main Street, Pune 411001', -1800],
+    [2016, 'Pooja More', 'More Medical & General', 'AQZPM3368H', '61, Sinhagad Road, Pune 411041', 5600],
+  ];
+  for (const [id, name, shop, pan, address, dues] of deskRetailers) {
+    seed.users.push({
+      ...base,
+      id,
+      role: 'Retailer',
+      name,
+      login_id: `ret${id}`,
+      prm_id: `PRM2${id}`,
+      email: null,
+      phone: `98${String(23000000 + id * 131).slice(0, 8)}`,
+      passwordHash: unusablePassword(),
+      shop_name: shop,
+      address,
+      gst_number: gstin('27', pan),
+      state_code: '27',
+      distributor_id: desk.id,
+      fos_user_id: null,
+      total_dues: dues,
+    });
+  }
+
+  const payment = (
+    id: number,
+    retailerId: number,
+    amount: number,
+    mode: DemoPayment['payment_mode'],
+    reference: string,
+    remarks: string | null,
+    status: DemoPayment['status'],
+    submittedAt: string,
+  ): DemoPayment => ({
+    id,
+    retailer_id: retailerId,
+    distributor_id: desk.id,
+    amount,
+    payment_mode: mode,
+    transaction_id: reference,
+    remarks,
+    status,
+    submitted_at: submittedAt,
+    reviewed_at: status === 'Pending' ? null : submittedAt,
+    rejection_reason: status === 'Rejected' ? 'Payment Not Received in Bank/UPI Account' : null,
+    collected_by_fos_id: null,
+  });
+  seed.payments.push(
+    payment(2101, 2011, 12500, 'UPI', '503412987654', null, 'Pending', at(0, 9, 20)),
+    payment(
+      2102,
+      2012,
+      4850.5,
+      'Bank',
+      'HDFC503398877665',
+      'Part payment for invoice JD/0412',
+      'Pending',
+      at(0, 11, 5),
+    ),
+    payment(2103, 2013, 3000, 'Cash', 'Receipt 1187', 'Handed over at the godown', 'Pending', at(1, 17, 40)),
+    payment(2104, 2014, 20000, 'Bank', 'SBIN503301234567', null, 'Pending', at(2, 12, 15)),
+    payment(2105, 2016, 1750, 'UPI', '503277766554', null, 'Pending', at(3, 19, 2)),
+    payment(2106, 2011, 6000, 'UPI', '503155544433', null, 'Pending', at(4, 10, 30)),
+    payment(2107, 2014, 9999, 'Cash', 'Receipt 1172', null, 'Pending', at(5, 16, 45)),
+    payment(2110, 2012, 7200, 'Bank', 'ICIC502988776655', null, 'Approved', at(9, 13, 10)),
+    payment(2111, 2015, 5000, 'UPI', '502877766655', null, 'Approved', at(16, 11, 25)),
+    payment(2112, 2013, 2600, 'UPI', '502700099988', null, 'Rejected', at(23, 18, 5)),
+  );
+
+  seed.ads.push({
+    distributor_id: desk.id,
+    news_ticker: 'Monsoon stock-up: free delivery on orders above ₹15,000 this week',
+    ad_image_path: '',
+  });
+}
