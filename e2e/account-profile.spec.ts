@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demo/seed';
 import {
   account,
+  callsTo,
   closeToasts,
   expect,
   expectOpaque,
@@ -66,6 +67,9 @@ test.describe('every role', () => {
         await expect(page.getByTestId('profile-row-prm_id')).toBeVisible();
         await expectOpaque(page.getByTestId('profile-two-factor'));
         await page.screenshot({ path: `artifacts/screenshots/account-profile-${who.login_id}.png` });
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 3000);
+        await page.screenshot({ path: `artifacts/screenshots/account-profile-${who.login_id}-end.png` });
       }
     });
   }
@@ -99,6 +103,41 @@ test('a distributor edits the company name and sees it after a reload', async ({
   await page.reload();
   await openProfile(page, who.role);
   await expect(page.getByTestId('profile-row-company_name')).toContainText(company);
+});
+
+test('a new e-mail address is saved once its code is verified', async ({ page }, info) => {
+  const who = account('retailer_email');
+  const address = `anjali.patwardhan${info.retry || ''}@patwardhanstores.in`;
+  await signIn(page, who);
+  await closeToasts(page);
+  await openProfile(page, who.role);
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-field-email').fill(`  ${address.replace('anjali', 'Anjali')} `);
+  const calls = recordApiCalls(page);
+  await page.getByTestId('profile-save').click();
+
+  const dialog = page.getByTestId('email-change');
+  await expect(dialog.getByText('Verify New Email', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(`Code sent to ${address}`, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/^Resend OTP in \d+s$/)).toBeVisible();
+  const [request] = await settledCallsTo(calls, '/auth/send-email-change-otp');
+  expect(request.body).toEqual({ new_email: address });
+  expect(callsTo(calls, '/auth/profile')).toEqual([]);
+  await expectOpaque(page.getByTestId('email-change-verify'));
+  await page.screenshot({ path: 'artifacts/screenshots/account-email-change.png' });
+
+  await page.getByTestId('email-change-code').fill(DEMO_CODE);
+  await page.getByTestId('email-change-verify').click();
+  await expectToast(page, 'Email Verified!');
+  await expectToast(page, 'Profile updated');
+  const [put] = await settledCallsTo(calls, '/auth/profile');
+  expect(put.body).toMatchObject({ email: address, shop_name: 'Patwardhan General Stores' });
+  await expect(page.getByTestId('profile-row-email')).toContainText(address);
+  await expect(page.getByTestId('profile-row-email')).toContainText('✓ Verified');
+
+  await page.reload();
+  await openProfile(page, who.role);
+  await expect(page.getByTestId('profile-row-email')).toContainText(address);
 });
 
 test('a new profile photo is uploaded and shown from the server', async ({ page }) => {

@@ -416,6 +416,7 @@ function TwoFactorCard({
         tint={tint}
         title={header.title}
         subtitle={header.subtitle}
+        subtitleLines={2}
         onClose={() => close()}
         closeDisabled={submitting}
       />
