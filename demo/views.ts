@@ -108,14 +108,28 @@ export function retailerRecord(state: DemoState, retailer: DemoUser): Record<str
     state_code: retailer.state_code ?? null,
     status: retailer.status,
     total_dues: retailer.total_dues ?? 0,
-    fos_id: fos?.id ?? null,
+    fos_id: fos ? (fos.fos_id ?? fos.login_id) : null,
     fos_name: fos?.name ?? null,
-    is_email_verified: !!retailer.email_verified_at,
+    ...emailState(state, retailer),
     credit_health: creditHealth(state, retailer),
     last_payment_date: last ?? null,
     approved_payments_count: approved.length,
     created_at: retailer.created_at,
     stockData: state.stock.filter((s) => s.retailer_id === retailer.id).map(stockRecord),
+  };
+}
+
+/** The e-mail verdict the lists show: verified within the re-verification period, or expired. */
+export function emailState(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const verifiedAt = user.email_verified_at ? Date.parse(user.email_verified_at) : NaN;
+  if (!user.email || Number.isNaN(verifiedAt)) {
+    return { is_email_verified: false, email_status: null, email_days_since_verified: null };
+  }
+  const days = Math.max(0, Math.floor((state.now() - verifiedAt) / 86_400_000));
+  return {
+    is_email_verified: true,
+    email_status: days < state.config.emailVerificationDays ? 'verified' : 'expired',
+    email_days_since_verified: days,
   };
 }
 

@@ -531,6 +531,70 @@ test.describe('distributor payment decisions', () => {
   });
 });
 
+test.describe('distributor retailers', () => {
+  async function shopsHeaders(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_shops', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('lists by search and limit; creates, updates and switches a retailer', async ({ demo }) => {
+    const headers = await shopsHeaders(demo.api);
+    const first = await json(await demo.api.get('/api/distributor/retailers?limit=10', { headers }));
+    expect(first.retailers).toHaveLength(10);
+    const all = await json(await demo.api.get('/api/distributor/retailers?limit=50', { headers }));
+    expect(all.retailers).toHaveLength(28);
+    const found = await json(
+      await demo.api.get('/api/distributor/retailers?search=masala&limit=10', { headers }),
+    );
+    expect(found.retailers.map((r: { shop_name: string }) => r.shop_name)).toEqual(['Khan Masala Centre']);
+
+    const created = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: {
+        name: 'Tulasi Ram',
+        prm: 'RTC900',
+        shopName: 'Tulasi Kirana Corner',
+        gstNumber: '36abtrp4821k1z5',
+      },
+    });
+    expect(created.status()).toBe(201);
+    const record = (await json(created)).retailer;
+    expect(record).toMatchObject({
+      name: 'Tulasi Ram',
+      prm_id: 'RTC900',
+      gst_number: '36ABTRP4821K1Z5',
+      status: 'Active',
+    });
+    const again = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: { name: 'X', prm: 'rtc900' },
+    });
+    expect(again.status()).toBe(400);
+    const nameless = await demo.api.post('/api/distributor/retailers', { headers, data: { prm: 'RTC901' } });
+    expect((await json(nameless)).error).toBe('Name is required');
+
+    const updated = await demo.api.put(`/api/distributor/retailers/${record.id}`, {
+      headers,
+      data: { name: 'Tulasi Ram', prm: 'RTC900', phone: '9440099887' },
+    });
+    expect((await json(updated)).retailer).toMatchObject({
+      phone: '9440099887',
+      shop_name: 'Tulasi Kirana Corner',
+    });
+    const toggled = await demo.api.put(`/api/distributor/retailers/${record.id}/toggle-status`, {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(toggled.status()).toBe(200);
+    expect(demo.state.users.get(record.id)?.status).toBe('Inactive');
+    const foreign = await demo.api.put('/api/distributor/retailers/6/toggle-status', {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(foreign.status()).toBe(404);
+  });
+});
+
 test.describe('field officer', () => {
   async function officer(demo: Demo, loginId = 'fos_pune') {
     const { token } = await json(await login(demo.api, loginId, 'FOS'));

@@ -40,8 +40,9 @@ test('the sub-admin copies the code, saves a settlement account and approves a t
   await dialog.getByTestId('payout-confirm').click();
   await expectToast(page, 'Withdrawal Approved');
   await expect(home.getByTestId('pending-8101')).toHaveCount(0);
-  const [approval] = await settledCallsTo(calls, '/subadmin/withdrawals/sales/8101/approve');
-  expect(approval.status).toBe(200);
+  // Bearer tokens last 5 s here: a 401 may come first, answered by a refresh and a replay.
+  const approvals = await settledCallsTo(calls, '/subadmin/withdrawals/sales/8101/approve');
+  expect(approvals.at(-1)?.status).toBe(200);
 
   // The settlement account.
   await home.getByTestId('control-Bank Setting').click();

@@ -3,7 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf, withRole } from '../guard';
 import { badRequest, bodyOf, DemoHttpError, idParam, limitOf, ok, queryOf, text } from '../http';
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
-import type { DemoLedgerEntry, DemoState } from '../state';
+import { hashPassword } from '../passwords';
+import { DEMO_PASSWORD } from '../seed';
+import type { DemoLedgerEntry, DemoState, DemoUser } from '../state';
 import { fieldOfficerRecord, invoiceRecord, ledgerRecord, paymentRecord, retailerRecord } from '../views';
 
 export function distributorRoutes(state: DemoState): FastifyPluginAsync {
@@ -71,6 +73,95 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
           [r.name, r.shop_name, r.prm_id, r.phone].some((field) => field?.toLowerCase().includes(search)),
       );
       return ok(reply, { retailers: rows.slice(0, limitOf(query, 10)).map((r) => retailerRecord(state, r)) });
+    });
+
+    const myRetailer = (distributorId: number, id: number): DemoUser => {
+      const retailer = retailersOf(distributorId).find((r) => r.id === id);
+      if (!retailer) throw new DemoHttpError(404, 'Retailer not found');
+      return retailer;
+    };
+
+    /** The retailer fields of an add or edit body; absent keys stay as they are. */
+    const retailerFields = (distributorId: number, body: Record<string, unknown>, self?: DemoUser) => {
+      const fields: Partial<DemoUser> = {};
+      const name = text(body, 'name');
+      const prm = text(body, 'prm');
+      if (!self || 'name' in body) {
+        if (!name) throw badRequest('Name is required');
+        fields.name = name;
+      }
+      if (!self || 'prm' in body) {
+        if (!prm) throw badRequest('PRM ID is required');
+        const taken = retailersOf(distributorId).some(
+          (r) => r !== self && r.prm_id.toLowerCase() === prm.toLowerCase(),
+        );
+        if (taken) throw badRequest(`PRM ID ${prm} is already used by another retailer`);
+        fields.prm_id = prm;
+      }
+      if ('phone' in body) fields.phone = text(body, 'phone') || null;
+      if ('email' in body) fields.email = text(body, 'email') || null;
+      if ('shopName' in body) fields.shop_name = text(body, 'shopName');
+      if ('gstNumber' in body) fields.gst_number = text(body, 'gstNumber').toUpperCase();
+      if ('stateCode' in body) fields.state_code = text(body, 'stateCode');
+      if ('address' in body) fields.address = text(body, 'address');
+      if ('fosId' in body) {
+        const code = text(body, 'fosId');
+        const fos = state
+          .usersWithRole('FOS')
+          .find((f) => f.distributor_id === distributorId && (f.fos_id ?? f.login_id) === code);
+        if (code && !fos) throw badRequest(`No field officer with FOS ID ${code}`);
+        fields.fos_user_id = fos?.id ?? null;
+      }
+      return fields;
+    };
+
+    app.post('/retailers', async (request, reply) => {
+      const me = userOf(request);
+      const fields = retailerFields(me.id, bodyOf(request));
+      let loginId = (fields.prm_id ?? 'retailer').toLowerCase().replace(/[^a-z0-9]+/g, '');
+      while (state.findUserByLogin(loginId)) loginId += '1';
+      const now = state.nowIso();
+      const retailer = state.addUser({
+        role: 'Retailer',
+        name: fields.name ?? '',
+        login_id: loginId,
+        prm_id: fields.prm_id ?? '',
+        email: fields.email ?? null,
+        phone: fields.phone ?? null,
+        profile_image: null,
+        // New retailers sign in with the demo password and the login id the answer names.
+        passwordHash: hashPassword(DEMO_PASSWORD),
+        status: 'Active',
+        two_factor_enabled: false,
+        two_factor_method: 'otp',
+        recovery_codes: [],
+        email_verified_at: null,
+        created_at: now,
+        distributor_id: me.id,
+        shop_name: fields.shop_name ?? '',
+        address: fields.address ?? '',
+        gst_number: fields.gst_number ?? '',
+        state_code: fields.state_code || (fields.gst_number ?? '').slice(0, 2),
+        fos_user_id: fields.fos_user_id ?? null,
+        total_dues: 0,
+      });
+      return ok(reply, { message: 'Retailer added', retailer: retailerRecord(state, retailer) }, 201);
+    });
+
+    app.put('/retailers/:id', async (request, reply) => {
+      const me = userOf(request);
+      const retailer = myRetailer(me.id, idParam(request));
+      Object.assign(retailer, retailerFields(me.id, bodyOf(request), retailer));
+      return ok(reply, { message: 'Retailer updated', retailer: retailerRecord(state, retailer) });
+    });
+
+    app.put('/retailers/:id/toggle-status', async (request, reply) => {
+      const me = userOf(request);
+      const retailer = myRetailer(me.id, idParam(request));
+      const status = text(bodyOf(request), 'status');
+      if (status !== 'Active' && status !== 'Inactive') throw badRequest('Status must be Active or Inactive');
+      retailer.status = status;
+      return ok(reply, { message: `Retailer marked ${status}` });
     });
 
     /** Rows of the asked range and search, newest first, cut to the asked page. */

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  Platform,
 } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
@@ -427,7 +428,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, fontSize: fp(13), paddingVertical: 10 },
+  searchInput: {
+    flex: 1,
+    fontSize: fp(13),
+    paddingVertical: 10,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   pills: { flexDirection: 'row', gap: 8, marginVertical: 10 },
   pill: {
     flex: 1,

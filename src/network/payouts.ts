@@ -6,6 +6,9 @@ import type {
 } from '../api/types';
 import type { StatusType } from '../components/statusType';
 import { textOf } from '../utils/fields';
+import { SHORT_MONTHS } from '../utils/formatters';
+import { readServerDate } from './dates';
+import { groupedNumber, readMoney } from './money';
 import type { FormProblem } from './settlement';
 
 export type PayoutAction = 'approve' | 'reject';
@@ -119,4 +122,25 @@ export function teamApprovalBody(reference: string): SalesWithdrawalApproval {
 
 export function teamRejectionBody(reason: string): WithdrawalRejection {
   return { rejection_reason: reason };
+}
+
+/** A payout's amount in the admin queue: Indian grouping with two or three decimals ("₹1,500.00"). */
+export function payoutAmountText(value: unknown): string {
+  const grouped = groupedNumber(readMoney(value) ?? 0);
+  const decimals = grouped.includes('.') ? grouped.split('.')[1].length : 0;
+  if (decimals >= 2) return `₹${grouped}`;
+  return `₹${grouped}${decimals === 0 ? '.00' : '0'}`;
+}
+
+/** The requester's wallet: grouped, whole numbers without decimals; a null balance is 0. */
+export function walletBalanceText(value: unknown): string {
+  return `₹${groupedNumber(readMoney(value) ?? 0)}`;
+}
+
+/** When a request was made, in the phone's zone: "05 Mar"; "-" when absent or unreadable. */
+export function requestDay(value: unknown): string {
+  const date = readServerDate(value);
+  if (!date) return '-';
+  const day = date.getDate();
+  return `${day < 10 ? `0${day}` : day} ${SHORT_MONTHS[date.getMonth()]}`;
 }

@@ -6,7 +6,10 @@ import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -32,10 +35,13 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
   Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
+  AdminStaff: AdminStaffScreen,
 };
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();

@@ -9,7 +9,17 @@ import {
   UserCircleIcon,
 } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  Platform,
+} from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
@@ -545,7 +555,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, fontSize: fp(14), paddingVertical: 11 },
+  searchInput: {
+    flex: 1,
+    fontSize: fp(14),
+    paddingVertical: 11,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   chips: { gap: 8, paddingVertical: 12 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
   card: { marginBottom: 12 },

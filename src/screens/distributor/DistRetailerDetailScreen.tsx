@@ -44,24 +44,31 @@ import {
   stockItemCount,
 } from './retailerDetailModel';
 
-type DetailRoute = RouteProp<{ DistRetailerDetail: { retailer: RetailerRecord } }, 'DistRetailerDetail'>;
+type DetailRoute = RouteProp<
+  { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
+  'DistRetailerDetail'
+>;
 
 const VARIANT = 'retailerDetail';
+
+// Opened without a record (never by the app itself): nothing to load, an empty profile.
+const NO_RETAILER: RetailerRecord = { id: 0 };
 
 /** One retailer for its distributor: profile, balance, stock count, the four actions and the 20 newest rows. */
 export function DistRetailerDetailScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { retailer } = useRoute<DetailRoute>().params;
+  const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
   const [rows, setRows] = useState<LedgerEntry[]>([]);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useState(() => !!retailer.id);
   const [loadedBalance, setLoadedBalance] = useState<number | null>(null);
   const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
   const [receipt, setReceipt] = useState<ReceiptData | null>(null);
 
   useEffect(() => {
     let live = true;
+    if (!retailer.id) return undefined;
     distributorApi
       .getRetailerLedger(retailer.id)
       .then((answer) => {
@@ -107,7 +114,7 @@ export function DistRetailerDetailScreen() {
   const phoneLink = telLink(retailer.phone);
 
   return (
-    <ScreenWrapper>
+    <ScreenWrapper onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
       <GlassCard delay={0} style={styles.block} testID="retailer-profile">
         <View style={styles.profileHead}>
           <View style={[styles.storeTile, { backgroundColor: `${colors.accent}1F` }]}>

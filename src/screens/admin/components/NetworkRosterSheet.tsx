@@ -1,6 +1,16 @@
 import { CaretRightIcon, MagnifyingGlassIcon, PhoneIcon, XIcon } from 'phosphor-react-native';
 import React from 'react';
-import { FlatList, Linking, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  Platform,
+} from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/types';
@@ -225,7 +235,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  searchInput: { flex: 1, fontSize: fp(14), paddingVertical: 10 },
+  searchInput: {
+    flex: 1,
+    fontSize: fp(14),
+    paddingVertical: 10,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   skeleton: { marginBottom: 10 },
   list: { paddingBottom: hp(24), gap: 10 },
   empty: { textAlign: 'center', paddingVertical: 24 },
