@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,7 +32,7 @@ export function SalesStack() {
       <Stack.Screen name="SalesCreateDistributor" component={SalesCreateDistributorScreen} />
       <Stack.Screen name="SalesCommission" component={PlaceholderScreen} />
       <Stack.Screen name="SalesWallet" component={PlaceholderScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
     </Stack.Navigator>

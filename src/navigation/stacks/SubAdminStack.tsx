@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -35,7 +36,7 @@ export function SubAdminStack() {
       <Stack.Screen name="SubAdminCommission" component={PlaceholderScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
