@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminUserDetailScreen } from '../../screens/admin/AdminUserDetailScreen';
 import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
 import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
@@ -32,6 +33,7 @@ const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> 
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
   AdminSubRequests: AdminSubRequestsScreen,
+  AdminUserDetail: AdminUserDetailScreen,
   AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
 };
