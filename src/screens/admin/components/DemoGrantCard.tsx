@@ -208,7 +208,7 @@ export function DemoGrantCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 14 },
+  card: { marginBottom: 14 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
