@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { AdminAuditScreen } from '../../screens/admin/AdminAuditScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
+import { AdminCreateUserScreen } from '../../screens/admin/AdminCreateUserScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
 import { AdminUserDetailScreen } from '../../screens/admin/AdminUserDetailScreen';
 import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
 import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
+import { AdminSystemSettingsScreen } from '../../screens/admin/AdminSystemSettingsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
@@ -32,7 +35,10 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
+  AdminCreateUser: AdminCreateUserScreen,
+  AdminAudit: AdminAuditScreen,
   AdminSubRequests: AdminSubRequestsScreen,
+  AdminSystemSettings: AdminSystemSettingsScreen,
   AdminUserDetail: AdminUserDetailScreen,
   AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
