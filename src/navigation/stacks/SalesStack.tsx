@@ -4,6 +4,7 @@ import React from 'react';
 
 import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';
+import { SalesDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
 
@@ -25,7 +26,7 @@ export function SalesStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="SalesDashboard" component={SalesDashboardScreen} />
-      <Stack.Screen name="SalesDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SalesDistributors" component={SalesDistributorsScreen} />
       <Stack.Screen name="SalesCreateDistributor" component={SalesCreateDistributorScreen} />
       <Stack.Screen name="SalesCommission" component={PlaceholderScreen} />
       <Stack.Screen name="SalesWallet" component={PlaceholderScreen} />

@@ -4,7 +4,9 @@ import React from 'react';
 
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';
 import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
+import { SubAdminDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
 
@@ -27,10 +29,10 @@ export function SubAdminStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="SubAdminDashboard" component={SubAdminDashboardScreen} />
-      <Stack.Screen name="SubAdminDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminDistributors" component={SubAdminDistributorsScreen} />
       <Stack.Screen name="SubAdminCreateDistributor" component={SubAdminCreateDistributorScreen} />
       <Stack.Screen name="SubAdminSalesTeam" component={PlaceholderScreen} />
-      <Stack.Screen name="SubAdminCommission" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={PlaceholderScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />

@@ -1,5 +1,9 @@
 import React from 'react';
 
+import {
+  SalesDistributorsScreen,
+  SubAdminDistributorsScreen,
+} from '../../screens/network/ReferredDistributorsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
@@ -34,14 +38,14 @@ const TAB_LISTS = {
   ],
   SubAdminTabs: [
     roleTab('Dashboard', SubAdminStack),
-    roleTab('Distributors', PlaceholderScreen),
+    roleTab('Distributors', SubAdminDistributorsScreen),
     notifications,
     profile,
     settings,
   ],
   SalesTabs: [
     roleTab('Dashboard', SalesStack),
-    roleTab('Distributors', PlaceholderScreen),
+    roleTab('Distributors', SalesDistributorsScreen),
     notifications,
     profile,
     settings,
