@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SalesCommissionScreen } from '../../screens/network/SalesCommissionScreen';
 import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';
 import { SalesDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
+import { SalesWalletScreen } from '../../screens/network/SalesWalletScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
 
@@ -28,8 +30,8 @@ export function SalesStack() {
       <Stack.Screen name="SalesDashboard" component={SalesDashboardScreen} />
       <Stack.Screen name="SalesDistributors" component={SalesDistributorsScreen} />
       <Stack.Screen name="SalesCreateDistributor" component={SalesCreateDistributorScreen} />
-      <Stack.Screen name="SalesCommission" component={PlaceholderScreen} />
-      <Stack.Screen name="SalesWallet" component={PlaceholderScreen} />
+      <Stack.Screen name="SalesCommission" component={SalesCommissionScreen} />
+      <Stack.Screen name="SalesWallet" component={SalesWalletScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />

@@ -5,6 +5,7 @@ import React from 'react';
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';
+import { SubAdminSalesTeamScreen } from '../../screens/network/SubAdminSalesTeamScreen';
 import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
 import { SubAdminDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
@@ -31,7 +32,7 @@ export function SubAdminStack() {
       <Stack.Screen name="SubAdminDashboard" component={SubAdminDashboardScreen} />
       <Stack.Screen name="SubAdminDistributors" component={SubAdminDistributorsScreen} />
       <Stack.Screen name="SubAdminCreateDistributor" component={SubAdminCreateDistributorScreen} />
-      <Stack.Screen name="SubAdminSalesTeam" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminSalesTeam" component={SubAdminSalesTeamScreen} />
       <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={PlaceholderScreen} />

@@ -1,5 +1,5 @@
 import { CopyIcon, MagnifyingGlassIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -21,14 +21,12 @@ import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { useDebounce } from '../../utils/useDebounce';
 import { referralCodeOf } from './dashboardModel';
 import {
   distributorQuery,
   emptyMessage,
   isActiveDistributor,
   nextStatus,
-  PAGE,
   planBar,
   salesCompanyLine,
   STATUS_FILTERS,
@@ -39,6 +37,7 @@ import {
   withStatus,
 } from './distributorsModel';
 import { copyReferral, type NetworkRole } from './referral';
+import { PAGE, useGrowingList } from './useGrowingList';
 
 const TITLE = 'My Distributors';
 const SPRING = { damping: 18 };
@@ -46,90 +45,56 @@ const SPRING = { damping: 18 };
 function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
-  const [rows, setRows] = useState<ReferredDistributor[]>([]);
   const [code, setCode] = useState('');
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [limit, setLimit] = useState(PAGE);
-  const [search, setSearch] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [inFlight, setInFlight] = useState<number | null>(null);
-  // The skeleton stands only before the first answer: later loads keep the search field in place.
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const loadSeq = useRef(0);
-  const skipNextLoad = useRef(false);
   const listRef = useRef<FlatList<ReferredDistributor>>(null);
 
-  // The search applies 400 ms after the last keystroke, and starts again from the first page.
-  const debounced = useDebounce(search, 400);
-  if (debounced !== appliedSearch) {
-    setAppliedSearch(debounced);
-    setLimit(PAGE);
-  }
-
-  const load = useCallback(
-    async (wanted: number, searchText: string, status: StatusFilter, more: boolean) => {
-      // Only the newest request may land: an answer for a left filter or search is dropped.
-      const mine = ++loadSeq.current;
-      if (more) setLoadingMore(true);
-      else setInitialLoading(true);
+  const fetch = useCallback(
+    async (wanted: number, searchText: string) => {
       const api = isSubAdmin ? subadminApi : salesApi;
       const [list, dashboard] = await Promise.allSettled([
-        api.getDistributors(distributorQuery(wanted, searchText, status)),
+        api.getDistributors(distributorQuery(wanted, searchText, filter)),
         api.getDashboard(),
       ]);
-      if (mine !== loadSeq.current) return;
-      if (list.status === 'fulfilled') {
-        const found = Array.isArray(list.value?.distributors) ? list.value.distributors : [];
-        setRows(found);
-        setHasMore(found.length >= wanted);
-      } else {
+      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
+      if (known) setCode(known);
+      if (list.status === 'rejected') {
         showToast({
           type: 'error',
           title: 'Failed to load distributors',
           message: messageOf(list.reason, 'Request failed'),
         });
+        return null;
       }
-      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
-      if (known) setCode(known);
-      setLoadingMore(false);
-      setInitialLoading(false);
-      setLoadedOnce(true);
+      return Array.isArray(list.value?.distributors) ? list.value.distributors : [];
     },
-    [isSubAdmin],
+    [filter, isSubAdmin],
   );
+  const {
+    rows,
+    setRows,
+    limit,
+    setLimit,
+    search,
+    setSearch,
+    initialLoading,
+    loadingMore,
+    hasMore,
+    loadedOnce,
+    reload,
+    loadMore,
+  } = useGrowingList<ReferredDistributor>(fetch);
 
-  const onQuery = useEffectEvent(() => {
-    if (skipNextLoad.current) {
-      skipNextLoad.current = false;
-      return;
-    }
-    void load(limit, appliedSearch, filter, limit > PAGE);
-  });
+  // A new search, filter or page starts at the top of the list.
   useEffect(() => {
-    onQuery();
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [limit, appliedSearch, filter]);
-
-  const refresh = useCallback(async () => {
-    if (limit !== PAGE) {
-      skipNextLoad.current = true;
-      setLimit(PAGE);
-    }
-    await load(PAGE, appliedSearch, filter, false);
-  }, [appliedSearch, filter, limit, load]);
+  }, [limit, fetch]);
 
   const chooseFilter = (next: StatusFilter) => {
     haptics.selection();
     setFilter(next);
     setLimit(PAGE);
-  };
-
-  const loadMore = () => {
-    if (loadingMore || !hasMore) return;
-    setLimit((current) => current + PAGE);
   };
 
   const handleToggleStatus = async (row: ReferredDistributor) => {
@@ -371,7 +336,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void refresh()}
+              onRefresh={() => void reload()}
               colors={[colors.accent]}
               tintColor={colors.accent}
             />

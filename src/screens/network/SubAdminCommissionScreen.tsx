@@ -45,7 +45,7 @@ import {
   TeamSlabDialog,
 } from './CommissionParts';
 import { DialogFrame } from './DialogFrame';
-import { PAGE } from './distributorsModel';
+import { PAGE } from './useGrowingList';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';

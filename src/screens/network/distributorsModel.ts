@@ -5,7 +5,6 @@ import type { NetworkRole } from './referral';
 
 export type StatusFilter = 'All' | 'Active' | 'Inactive';
 export const STATUS_FILTERS: readonly StatusFilter[] = ['All', 'Active', 'Inactive'];
-export const PAGE = 15;
 
 /** The list request: the limit always, a search only when applied, a status only when filtered. */
 export function distributorQuery(
