@@ -6,8 +6,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SalesCommissionScreen } from '../../screens/network/SalesCommissionScreen';
 import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { SalesDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
+import { SalesWalletScreen } from '../../screens/network/SalesWalletScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -28,10 +30,10 @@ export function SalesStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="SalesDashboard" component={SalesDashboardScreen} />
-      <Stack.Screen name="SalesDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SalesDistributors" component={SalesDistributorsScreen} />
       <Stack.Screen name="SalesCreateDistributor" component={SalesCreateDistributorScreen} />
-      <Stack.Screen name="SalesCommission" component={PlaceholderScreen} />
-      <Stack.Screen name="SalesWallet" component={PlaceholderScreen} />
+      <Stack.Screen name="SalesCommission" component={SalesCommissionScreen} />
+      <Stack.Screen name="SalesWallet" component={SalesWalletScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />

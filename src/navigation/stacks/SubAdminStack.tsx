@@ -7,8 +7,10 @@ import React from 'react';
 
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';
+import { SubAdminSalesTeamScreen } from '../../screens/network/SubAdminSalesTeamScreen';
 import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { SubAdminDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -30,10 +32,10 @@ export function SubAdminStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="SubAdminDashboard" component={SubAdminDashboardScreen} />
-      <Stack.Screen name="SubAdminDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminDistributors" component={SubAdminDistributorsScreen} />
       <Stack.Screen name="SubAdminCreateDistributor" component={SubAdminCreateDistributorScreen} />
-      <Stack.Screen name="SubAdminSalesTeam" component={PlaceholderScreen} />
-      <Stack.Screen name="SubAdminCommission" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminSalesTeam" component={SubAdminSalesTeamScreen} />
+      <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />

@@ -3,7 +3,10 @@ import React from 'react';
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
 import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen, SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import {
+  SalesDistributorsScreen,
+  SubAdminDistributorsScreen,
+} from '../../screens/network/ReferredDistributorsScreen';
 import { LedgerScreen } from '../../screens/retailer/LedgerScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
@@ -39,14 +42,14 @@ const TAB_LISTS = {
   ],
   SubAdminTabs: [
     roleTab('Dashboard', SubAdminStack),
-    roleTab('Distributors', PlaceholderScreen),
+    roleTab('Distributors', SubAdminDistributorsScreen),
     notifications,
     profile,
     subAdminSettings,
   ],
   SalesTabs: [
     roleTab('Dashboard', SalesStack),
-    roleTab('Distributors', PlaceholderScreen),
+    roleTab('Distributors', SalesDistributorsScreen),
     notifications,
     profile,
     settings,
