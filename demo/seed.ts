@@ -2,8 +2,12 @@ import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
-import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
+import { seedNetwork } from './seeds/network';
+import { seedAdmin } from './seeds/admin';
+import { seedR19 } from './seeds/r19';
 import type {
   DemoAd,
   DemoNotification,
@@ -84,6 +88,28 @@ export const DEMO_LOGINS: DemoLogin[] = [
   ...DIST2_DEMO_LOGINS,
   ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
+  ...ACCOUNT_LOGINS,
+  {
+    login_id: 'subadmin_kavita',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Kavita Joshi',
+    note: 'sub-admin with six distributors and a saved payout account; the browser tests change her team slab',
+  },
+  {
+    login_id: 'subadmin_farhan',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Farhan Siddiqui',
+    note: 'sub-admin without a sales team yet; the browser tests add members',
+  },
+  {
+    login_id: 'sales_direct',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Sanjay Kulkarni',
+    note: "the admin's own sales rep, with a payout waiting",
+  },
 ];
 
 const DAY_MS = 86_400_000;
@@ -512,6 +538,10 @@ export function buildSeed(now: number): SeedData {
   seedDist2(seed, now);
   seedRetail(seed, now);
   seedFos(seed, now);
+  seedAccount(seed, now);
+  seedNetwork(seed, now);
+  seedAdmin(seed, now);
+  seedR19(seed, now);
   return seed;
 }
 

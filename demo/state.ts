@@ -41,6 +41,24 @@ export interface DemoUser {
   wallet_balance?: number;
   total_earned?: number;
   total_withdrawn?: number;
+  /** Rupees held by payout requests still waiting for a decision. */
+  locked_balance?: number;
+  subadmin_code?: string;
+  subadmin_seq?: number;
+  /** A sub-admin's team share: the percent of its own commission that goes to its sales team. */
+  sales_team_rate?: number;
+  // A referred distributor's current plan, as the network lists show it
+  plan_name?: string;
+  plan_status?: string;
+  plan_end_date?: string;
+  /** The code a distributor signed up with. */
+  referral_code_used?: string;
+  // A distributor's own payout account, as the admin console shows it
+  dist_bank_name?: string;
+  dist_bank_account_no?: string;
+  dist_bank_ifsc?: string;
+  dist_bank_holder_name?: string;
+  dist_upi_id?: string;
 }
 
 export interface DemoNotification {
@@ -51,6 +69,8 @@ export interface DemoNotification {
   message: string;
   type: string;
   created_at: string;
+  /** Users who have already read it when the server starts. */
+  read_by?: number[];
 }
 
 export interface DemoPayment {
@@ -150,6 +170,22 @@ export interface DemoBankAccount {
   account_number: string;
   ifsc_code: string;
   is_primary: boolean;
+  /** The distributor's own books: the balance now and the one the account started with. */
+  current_balance?: number;
+  opening_balance?: number;
+  /** A closed account is left out of the choices of new entries. */
+  is_active?: boolean;
+}
+
+/** One item of a distributor's warehouse; "Cash", "Bank" and "UPI" are its money accounts (rupees). */
+export interface DemoWarehouseItem {
+  id: number;
+  distributor_id: number;
+  name: string;
+  group_name: string;
+  unit_symbol: string;
+  current_qty: number;
+  rate: number | null;
 }
 
 /** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
@@ -159,6 +195,7 @@ export interface DemoRetailerLink {
   distributor_id: number;
 }
 
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -167,6 +204,110 @@ export interface DemoSubscriptionRequest {
   status: string;
   utr: string;
   created_at: string;
+  // The admin console's plan record: access, length, GST split and validity (all optional for
+  // requests seeded before these existed; the admin routes fill defaults).
+  platform_type?: 'web_app' | 'web_only';
+  duration_days?: number;
+  taxable_amount?: number;
+  gst_rate?: number;
+  cgst_amount?: number;
+  sgst_amount?: number;
+  igst_amount?: number;
+  is_igst?: boolean;
+  total_amount?: number;
+  invoice_no?: string | null;
+  invoice_date?: string | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  approved_at?: string | null;
+  rejection_reason?: string | null;
+  /** A complimentary plan granted by an admin (no invoice). */
+  is_demo?: boolean;
+}
+
+/** A query sent through the public contact form. */
+export interface DemoContactMessage {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  message: string;
+  created_at: string;
+}
+
+/** One line of the admin audit log. */
+export interface DemoAuditEntry {
+  id: number;
+  action: string;
+  details: string;
+  user_id: number | null;
+  user_name: string;
+  ip_address: string;
+  created_at: string;
+}
+
+/** A staff member's saved payout account. */
+export interface DemoSettlementAccount {
+  bank_holder_name: string;
+  bank_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  bank_upi_id: string;
+}
+
+/** A staff payout request against its commission wallet; the account fields are a copy made when asking. */
+export interface DemoWithdrawal {
+  id: number;
+  user_id: number;
+  amount: number;
+  payout_method: 'UPI' | 'Bank';
+  payout_details: string;
+  bank_name: string | null;
+  account_no: string | null;
+  ifsc_code: string | null;
+  account_holder_name: string | null;
+  upi_id: string | null;
+  status: 'Pending' | 'Approved' | 'Rejected';
+  requested_at: string;
+  processed_at: string | null;
+  utr_number: string | null;
+  notes: string | null;
+  rejection_reason: string | null;
+  processed_by: number | null;
+}
+
+/** One commission credited to a staff member for a referred distributor's plan purchase or renewal. */
+export interface DemoCommission {
+  id: number;
+  user_id: number;
+  distributor_name: string;
+  plan_name: string;
+  plan_price: number;
+  commission_amount: number;
+  commission_rate: number;
+  source_type: string;
+  sales_rep_name: string | null;
+  created_at: string;
+}
+
+/** A line of a staff wallet's history; `amount` is unsigned, `type` gives the direction. */
+export interface DemoWalletTransaction {
+  id: number;
+  user_id: number;
+  description: string;
+  type: 'Credit' | 'Debit';
+  amount: number;
+  balance_after: number;
+  created_at: string;
+}
+
+/** A plan of the network's commission matrix. */
+export interface DemoNetworkPlan {
+  id: number;
+  name: string;
+  duration_days: number;
+  platform_type: string;
+  price: number;
 }
 
 export interface ErrorReportRecord {
@@ -200,13 +341,27 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
   payeeDetails?: DemoPayeeDetails[];
   bankAccounts?: DemoBankAccount[];
+  warehouse?: DemoWarehouseItem[];
   retailerLinks?: DemoRetailerLink[];
   /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
   creditConfigs?: Record<number, Record<string, unknown>>;
-  /** Per distributor id; a distributor without an entry allows everything. */
   ledgerPermissions?: Record<number, DemoLedgerPermissions>;
+  // Staff commission, wallets and payouts
+  staffWithdrawals?: DemoWithdrawal[];
+  settlementAccounts?: [number, DemoSettlementAccount][];
+  commissions?: DemoCommission[];
+  walletTransactions?: DemoWalletTransaction[];
+  networkPlans?: DemoNetworkPlan[];
+  contactMessages?: DemoContactMessage[];
+  /** Oldest first. */
+  auditLog?: DemoAuditEntry[];
+  /** The admin's master security PIN, kept only as a digest. */
+  adminPinHash?: string;
+  /** System settings (the payee details) by key. */
+  systemSettings?: Record<string, string>;
 }
 
 interface Grant {
@@ -236,6 +391,10 @@ const ONE_TIME_CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 const MAX_ERROR_REPORTS = 500;
 
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(32).toString('base64url')}`;
 }
@@ -252,16 +411,30 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
   // Payees, links and permissions of the retailer's payment screens
   readonly payeeDetails: DemoPayeeDetails[];
   readonly bankAccounts: DemoBankAccount[];
+  readonly warehouse: DemoWarehouseItem[];
   readonly retailerLinks: DemoRetailerLink[];
   readonly creditConfigs: Record<number, Record<string, unknown>>;
-  /** Ledger permissions by distributor id. */
-  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
+  readonly contactMessages: DemoContactMessage[];
+  readonly auditLog: DemoAuditEntry[];
+  adminPinHash: string;
+  readonly systemSettings: Map<string, string>;
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
+  // Staff commission, wallets and payouts
+  readonly staffWithdrawals: DemoWithdrawal[];
+  readonly settlementAccounts: Map<number, DemoSettlementAccount>;
+  readonly commissions: DemoCommission[];
+  readonly walletTransactions: DemoWalletTransaction[];
+  readonly networkPlans: DemoNetworkPlan[];
+  /** The admin's common rates: every sub-admin's, and the admin's direct sales reps'. */
+  readonly commonRates = { subadmin: 10, sales: 5 };
 
   private readonly accessTokens = new Map<string, Grant>();
   private readonly refreshTokens = new Map<string, Grant>();
@@ -271,7 +444,17 @@ export class DemoState {
   private readonly signupTokens = new Map<string, { email: string; expiresAt: number }>();
   /** "userId:notificationId" of every alert a user has read. */
   private readonly readMarks = new Set<string>();
-  private nextIds = { user: 1000, notification: 1000, errorReport: 1, payment: 1000, ledger: 1000 };
+  private nextIds = {
+    user: 1000,
+    notification: 1000,
+    errorReport: 1,
+    payment: 1000,
+    ledger: 1000,
+    withdrawal: 1000,
+    walletTransaction: 1000,
+    audit: 1,
+    subscription: 1,
+  };
 
   constructor(
     seed: SeedData,
@@ -280,18 +463,40 @@ export class DemoState {
   ) {
     for (const user of seed.users) this.users.set(user.id, user);
     this.notifications = seed.notifications;
+    for (const n of seed.notifications)
+      for (const reader of n.read_by ?? []) this.readMarks.add(`${reader}:${n.id}`);
     this.payments = seed.payments;
     this.stock = seed.stock;
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
-    this.payeeDetails = seed.payeeDetails ?? [];
-    this.bankAccounts = seed.bankAccounts ?? [];
-    this.retailerLinks = seed.retailerLinks ?? [];
-    this.creditConfigs = seed.creditConfigs ?? {};
     this.ledgerPermissions = new Map(
       Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
     );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.warehouse = seed.warehouse ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
+    this.staffWithdrawals = seed.staffWithdrawals ?? [];
+    this.settlementAccounts = new Map(seed.settlementAccounts ?? []);
+    this.commissions = seed.commissions ?? [];
+    this.walletTransactions = seed.walletTransactions ?? [];
+    this.networkPlans = seed.networkPlans ?? [];
+    this.nextIds.withdrawal = Math.max(
+      this.nextIds.withdrawal,
+      ...this.staffWithdrawals.map((w) => w.id + 1),
+    );
+    this.nextIds.walletTransaction = Math.max(
+      this.nextIds.walletTransaction,
+      ...this.walletTransactions.map((t) => t.id + 1),
+    );
+    this.contactMessages = seed.contactMessages ?? [];
+    this.auditLog = seed.auditLog ?? [];
+    this.adminPinHash = seed.adminPinHash ?? '';
+    this.systemSettings = new Map(Object.entries(seed.systemSettings ?? {}));
+    this.nextIds.audit = Math.max(1, ...this.auditLog.map((e) => e.id + 1));
+    this.nextIds.subscription = Math.max(1, ...seed.subscriptionRequests.map((r) => r.id + 1));
     this.nextIds.payment = Math.max(this.nextIds.payment, ...seed.payments.map((p) => p.id + 1));
     this.nextIds.ledger = Math.max(this.nextIds.ledger, ...this.ledger.map((e) => e.id + 1));
     this.nextIds.user = Math.max(this.nextIds.user, ...seed.users.map((u) => u.id + 1));
@@ -363,6 +568,11 @@ export class DemoState {
     return payment;
   }
 
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
   /** The distributors a retailer is linked to: its own first, then further links. */
   distributorsOf(retailer: DemoUser): DemoUser[] {
     const ids = [
@@ -372,11 +582,6 @@ export class DemoState {
     return [...new Set(ids)]
       .map((id) => this.users.get(id))
       .filter((u): u is DemoUser => u?.role === 'Distributor');
-  }
-
-  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
-  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
-    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {
@@ -434,6 +639,107 @@ export class DemoState {
     payment.status = 'Rejected';
     payment.reviewed_at = this.nowIso();
     payment.rejection_reason = reason;
+  }
+
+  // ---- staff wallets and payouts
+
+  private walletLine(user: DemoUser, type: 'Credit' | 'Debit', amount: number, description: string): void {
+    this.walletTransactions.push({
+      id: this.nextIds.walletTransaction++,
+      user_id: user.id,
+      description,
+      type,
+      amount,
+      balance_after: user.wallet_balance ?? 0,
+      created_at: this.nowIso(),
+    });
+  }
+
+  /** A payout request: the amount leaves the available balance and is held until someone decides. */
+  requestWithdrawal(
+    user: DemoUser,
+    fields: Omit<
+      DemoWithdrawal,
+      | 'id'
+      | 'user_id'
+      | 'status'
+      | 'requested_at'
+      | 'processed_at'
+      | 'utr_number'
+      | 'notes'
+      | 'rejection_reason'
+      | 'processed_by'
+    >,
+  ): DemoWithdrawal {
+    const withdrawal: DemoWithdrawal = {
+      ...fields,
+      id: this.nextIds.withdrawal++,
+      user_id: user.id,
+      status: 'Pending',
+      requested_at: this.nowIso(),
+      processed_at: null,
+      utr_number: null,
+      notes: null,
+      rejection_reason: null,
+      processed_by: null,
+    };
+    this.staffWithdrawals.push(withdrawal);
+    user.wallet_balance = round2((user.wallet_balance ?? 0) - fields.amount);
+    user.locked_balance = round2((user.locked_balance ?? 0) + fields.amount);
+    this.walletLine(
+      user,
+      'Debit',
+      fields.amount,
+      `Withdrawal request #${withdrawal.id} (${fields.payout_method})`,
+    );
+    return withdrawal;
+  }
+
+  /** Paid out: the held amount becomes withdrawn. */
+  approveWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reference: string, notes: string): void {
+    withdrawal.status = 'Approved';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.utr_number = reference || null;
+    withdrawal.notes = notes || null;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.total_withdrawn = round2((owner.total_withdrawn ?? 0) + withdrawal.amount);
+  }
+
+  /** Declined: the held amount goes back to the available balance. */
+  rejectWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reason: string): void {
+    withdrawal.status = 'Rejected';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.rejection_reason = reason;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.wallet_balance = round2((owner.wallet_balance ?? 0) + withdrawal.amount);
+    this.walletLine(owner, 'Credit', withdrawal.amount, `Refund of rejected withdrawal #${withdrawal.id}`);
+  }
+
+  // ---- admin console
+
+  /** Writes one line of the audit log, as the server does for every admin action. */
+  audit(actor: DemoUser, action: string, details: string, ip = '127.0.0.1'): DemoAuditEntry {
+    const entry: DemoAuditEntry = {
+      id: this.nextIds.audit++,
+      action,
+      details,
+      user_id: actor.id,
+      user_name: actor.name,
+      ip_address: ip,
+      created_at: this.nowIso(),
+    };
+    this.auditLog.push(entry);
+    return entry;
+  }
+
+  newSubscriptionId(): number {
+    return this.nextIds.subscription++;
   }
 
   // ---- sessions
@@ -584,7 +890,15 @@ export class DemoState {
     return this.notifications
       .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
       .sort((a, b) => b.id - a.id)
-      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+      .map(({ id, recipient_id, title, message, type, created_at }) => ({
+        id,
+        recipient_id,
+        title,
+        message,
+        type,
+        created_at,
+        is_read: this.readMarks.has(`${user.id}:${id}`),
+      }));
   }
 
   markRead(user: DemoUser, notificationId: number): boolean {

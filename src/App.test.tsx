@@ -77,15 +77,19 @@ function holdStoreReads(): () => void {
   };
 }
 
-// Screens that are built mark themselves with a test id; placeholders show their route's name.
-const BUILT_FIRST_SCREENS: Readonly<Record<string, string>> = {
-  DistDashboard: 'dist-dashboard',
-  RetailerHome: 'retailer-dashboard',
-  FOSHome: 'fos-dashboard',
+// Screens that are built mark themselves with a test id (their loading frame or their content);
+// placeholders and other screens are told by a text they show.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
+  DistDashboard: /^dist-dashboard$/,
+  RetailerHome: /^retailer-dashboard$/,
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
 };
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
-  if (testID) expect(await screen.findByTestId(testID)).toBeTruthy();
+  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
   else expect(await screen.findByText(route)).toBeTruthy();
 }
 
@@ -240,6 +244,7 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
+
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -325,8 +330,8 @@ describe('the tab bar in the whole app', () => {
 
     // Deep in the dashboard's stack, as its screens would go.
     await expectFirstScreen('DistDashboard');
-    fireEvent.press(screen.getByTestId('quick-DistRetailers'));
-    expect(await screen.findByText('DistRetailers')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quick-DistFOS'));
+    expect(await screen.findByText('DistFOS')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Alerts']);
@@ -337,9 +342,9 @@ describe('the tab bar in the whole app', () => {
     // Back on Home the stack is where it was left; a second press takes it to its first screen.
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
-    expect(screen.getByText('DistRetailers')).toBeTruthy();
+    expect(screen.getByText('DistFOS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    await waitFor(() => expect(screen.queryByText('DistRetailers')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('DistFOS')).toBeNull());
     await expectFirstScreen('DistDashboard');
   });
 });

@@ -19,6 +19,7 @@ jest.mock('../api/distributor', () => ({
   distributorApi: {
     getDashboard: jest.fn(() => new Promise(() => undefined)),
     getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+    getRetailers: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 
@@ -58,8 +59,8 @@ it("shows only the focused tab's label, and the filled icon on it alone", () => 
 
 it('pressing the focused Dashboard tab takes its stack back to the first screen', async () => {
   const ref = renderDistributorTabs();
-  act(() => ref.navigate('Dashboard', { screen: 'DistRetailers' }));
-  expect(screen.getByText('DistRetailers')).toBeTruthy();
+  act(() => ref.navigate('Dashboard', { screen: 'DistFOS' }));
+  expect(screen.getByText('DistFOS')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
   // The stack answers the press on the next animation frame.

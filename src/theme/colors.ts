@@ -315,6 +315,11 @@ export const dialogColors = {
       detailsDivider: 'rgba(0, 0, 0, 0.05)',
     },
   },
+  /** The admin console's prompts and bottom sheets: black at 75% in the dark theme, 50% in the light. */
+  sheet: {
+    dark: 'rgba(0, 0, 0, 0.75)',
+    light: 'rgba(0, 0, 0, 0.5)',
+  },
   report: {
     backdrop: 'rgba(0,0,0,0.65)',
     lightCard: '#FFFFFF',

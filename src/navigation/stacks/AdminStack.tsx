@@ -1,4 +1,17 @@
-import { createPlaceholderStack } from './placeholderRoutes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
+import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
+import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
+import type { AdminStackParamList } from '../../screens/admin/routes';
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
 export const ADMIN_STACK_ROUTES = [
@@ -15,6 +28,32 @@ export const ADMIN_STACK_ROUTES = [
   'Profile',
   'Notifications',
   'Settings',
-] as const;
+] as const satisfies readonly (keyof AdminStackParamList)[];
 
-export const AdminStack = createPlaceholderStack(ADMIN_STACK_ROUTES, 'AdminStack');
+// Routes whose screens are still to come keep the placeholder.
+const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
+  AdminDashboard: AdminDashboardScreen,
+  AdminUsers: AdminUserListScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
+  AdminContactMessages: AdminContactMessagesScreen,
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+  AdminStaff: AdminStaffScreen,
+};
+
+const Stack = createNativeStackNavigator<AdminStackParamList>();
+
+export function AdminStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      {ADMIN_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,4 +1,14 @@
-import { createPlaceholderStack } from './placeholderRoutes';
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
+import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
 export const SUBADMIN_STACK_ROUTES = [
@@ -13,4 +23,20 @@ export const SUBADMIN_STACK_ROUTES = [
   'Notifications',
 ] as const;
 
-export const SubAdminStack = createPlaceholderStack(SUBADMIN_STACK_ROUTES, 'SubAdminStack');
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export function SubAdminStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      <Stack.Screen name="SubAdminDashboard" component={SubAdminDashboardScreen} />
+      <Stack.Screen name="SubAdminDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminCreateDistributor" component={SubAdminCreateDistributorScreen} />
+      <Stack.Screen name="SubAdminSalesTeam" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminCommission" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
+      <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
+      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+    </Stack.Navigator>
+  );
+}

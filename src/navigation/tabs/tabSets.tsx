@@ -1,6 +1,9 @@
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen, SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { LedgerScreen } from '../../screens/retailer/LedgerScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
 import { FOSStack } from '../stacks/FOSStack';
@@ -10,9 +13,10 @@ import { SubAdminStack } from '../stacks/SubAdminStack';
 import { FOSRetailersStack } from './FOSRetailersStack';
 import { type RoleTab, roleTab, RoleTabNavigator } from './roleTabs';
 
-const notifications = roleTab('Notifications', PlaceholderScreen);
+const notifications = roleTab('Notifications', NotificationsScreen);
 const profile = roleTab('Profile', PlaceholderScreen);
-const settings = roleTab('Settings', PlaceholderScreen);
+const settings = roleTab('Settings', SettingsScreen);
+const subAdminSettings = roleTab('Settings', SubAdminSettingsScreen);
 
 /** Each role's tabs in bar order; every set opens on its first, the role's dashboard stack. */
 const TAB_LISTS = {
@@ -20,7 +24,7 @@ const TAB_LISTS = {
   DistributorTabs: [roleTab('Dashboard', DistributorStack), notifications, profile, settings],
   RetailerTabs: [
     roleTab('Dashboard', RetailerStack),
-    roleTab('Ledger', PlaceholderScreen),
+    roleTab('Ledger', LedgerScreen),
     notifications,
     profile,
     settings,
@@ -37,7 +41,7 @@ const TAB_LISTS = {
     roleTab('Distributors', PlaceholderScreen),
     notifications,
     profile,
-    settings,
+    subAdminSettings,
   ],
   SalesTabs: [
     roleTab('Dashboard', SalesStack),

@@ -30,7 +30,7 @@ import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { secureStorage } from '../../services/secureStorage';
 import { useAuthStore } from '../../store/authStore';
-import { fp, isSmallDevice, isTablet, wp } from '../../theme/responsive';
+import { fp, isSmallDevice, isTablet, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: spacing.xl,
+    paddingHorizontal: responsiveSpacing.screenPadding,
     paddingVertical: spacing['2xl'],
   },
   block: { width: '100%', maxWidth: 450 },

@@ -154,61 +154,63 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
     const delay = staggerDelayFor(index);
     return (
       <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-        <GlassCard noAnimation style={styles.card} testID={`approval-${item.id}`}>
-          <View style={styles.top}>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                {cardTitle(item)}
-              </Text>
-              <View style={styles.captionRow}>
-                <ClockIcon size={wp(12)} color={colors.textTertiary} />
-                <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                  {cardCaption(item)}
+        <GlassCard noAnimation testID={`approval-${item.id}`}>
+          <View style={styles.card}>
+            <View style={styles.top}>
+              <View style={styles.flex}>
+                <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                  {cardTitle(item)}
                 </Text>
+                <View style={styles.captionRow}>
+                  <ClockIcon size={wp(12)} color={colors.textTertiary} />
+                  <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                    {cardCaption(item)}
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.right}>
+                <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
+                  {formatRupees(item.amount)}
+                </Text>
+                <StatusPill label={item.payment_mode ?? ''} type="info" small />
               </View>
             </View>
-            <View style={styles.right}>
-              <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
-                {formatRupees(item.amount)}
-              </Text>
-              <StatusPill label={item.payment_mode ?? ''} type="info" small />
+            {refLabel ? (
+              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
+                <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
+                  {item.transaction_id}
+                </Text>
+              </View>
+            ) : null}
+            {remark ? (
+              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
+                <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <GlassButton
+                title="Reject"
+                variant="danger"
+                size="sm"
+                disabled={busy}
+                icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
+                onPress={() => openReject(item)}
+                style={styles.reject}
+                testID={`reject-${item.id}`}
+              />
+              <GlassButton
+                title="Approve"
+                variant="success"
+                size="sm"
+                disabled={busy}
+                icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
+                onPress={() => approve(item)}
+                style={styles.approve}
+                testID={`approve-${item.id}`}
+              />
             </View>
-          </View>
-          {refLabel ? (
-            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
-              <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
-                {item.transaction_id}
-              </Text>
-            </View>
-          ) : null}
-          {remark ? (
-            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
-              <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
-            </View>
-          ) : null}
-          <View style={styles.buttons}>
-            <GlassButton
-              title="Reject"
-              variant="danger"
-              size="sm"
-              disabled={busy}
-              icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
-              onPress={() => openReject(item)}
-              style={styles.reject}
-              testID={`reject-${item.id}`}
-            />
-            <GlassButton
-              title="Approve"
-              variant="success"
-              size="sm"
-              disabled={busy}
-              icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
-              onPress={() => approve(item)}
-              style={styles.approve}
-              testID={`approve-${item.id}`}
-            />
           </View>
         </GlassCard>
       </Animated.View>

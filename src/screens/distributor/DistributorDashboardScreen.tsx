@@ -186,7 +186,7 @@ export function DistributorDashboardScreen({ navigation }: Props) {
     <ScreenWrapper onRefresh={refresh} showLogo={false}>
       <View style={styles.body} testID="dist-dashboard">
         <GlassCard delay={50} padding={0} style={styles.headerCard}>
-          <View style={styles.header}>
+          <View style={styles.header} testID="screen-header">
             <Image source={APP_LOGO} style={styles.logo} />
             <View style={styles.headerText}>
               <Text style={[styles.greeting, { color: colors.textSecondary }]} numberOfLines={1}>

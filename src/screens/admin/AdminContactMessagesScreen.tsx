@@ -1,0 +1,159 @@
+import { TrashIcon } from 'phosphor-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { adminApi } from '../../api/admin';
+import { useOnMount } from '../../hooks/useOnMount';
+import type { ContactMessage } from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { SecurityPinModal } from '../../components/SecurityPinModal';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import { staggerDelay } from '../../theme/animations';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import {
+  arrivalTime,
+  deletePromptText,
+  messagesOf,
+  senderInitial,
+  senderLine,
+  withoutMessage,
+} from './contactMessagesModel';
+
+export function AdminContactMessagesScreen() {
+  const { colors } = useTheme();
+  const [messages, setMessages] = useState<ContactMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [target, setTarget] = useState<ContactMessage | null>(null);
+  const mounted = useRef(true);
+  const loadSeq = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    setLoading(true);
+    try {
+      const answer = await adminApi.getContactMessages();
+      if (mounted.current && seq === loadSeq.current) setMessages(messagesOf(answer));
+    } catch {
+      if (mounted.current) showToast({ type: 'error', title: 'Failed to load messages' });
+    } finally {
+      if (mounted.current && seq === loadSeq.current) setLoading(false);
+    }
+  }, []);
+
+  useOnMount(load);
+
+  const askDelete = useCallback((message: ContactMessage) => {
+    haptics.medium();
+    setTarget(message);
+  }, []);
+
+  // Failures go back to the prompt, which shows them and stays open.
+  const deleteTarget = useCallback(
+    async (pin: string) => {
+      if (!target) return;
+      await adminApi.deleteContactMessage(target.id, pin);
+      const id = target.id;
+      showToast({ type: 'success', title: 'Message deleted' });
+      setMessages((list) => withoutMessage(list, id));
+    },
+    [target],
+  );
+
+  return (
+    <ScreenWrapper title="Contact Messages" subtitle={`${messages.length} queries`} onRefresh={load}>
+      {loading ? (
+        [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
+      ) : messages.length === 0 ? (
+        <EmptyState variant="empty" title="No messages" message="Contact queries will appear here" />
+      ) : (
+        messages.map((message, i) => (
+          <Animated.View key={message.id} entering={FadeInRight.delay(i * staggerDelay)}>
+            <GlassCard noAnimation style={styles.card} testID={`contact-message-${message.id}`}>
+              <View style={styles.head}>
+                <View style={[styles.badge, { backgroundColor: colors.accentLight }]}>
+                  <Text style={[textStyles.h5, { color: colors.accent }]}>{senderInitial(message)}</Text>
+                </View>
+                <View style={styles.who}>
+                  <View style={styles.nameRow}>
+                    <Text
+                      numberOfLines={1}
+                      style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
+                    >
+                      {message.name ?? ''}
+                    </Text>
+                    <Text style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
+                      {arrivalTime(message)}
+                    </Text>
+                  </View>
+                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    {senderLine(message)}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete message"
+                  hitSlop={8}
+                  onPress={() => askDelete(message)}
+                  style={[styles.delete, { backgroundColor: colors.errorLight }]}
+                >
+                  <TrashIcon size={wp(15)} color={colors.error} weight="bold" />
+                </Pressable>
+              </View>
+              <View style={[styles.body, { backgroundColor: colors.backgroundSecondary }]}>
+                <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
+                  {message.message ?? ''}
+                </Text>
+              </View>
+            </GlassCard>
+          </Animated.View>
+        ))
+      )}
+      <SecurityPinModal
+        visible={target !== null}
+        title="Delete Contact Message"
+        message={deletePromptText(target)}
+        confirmText="Verify & Delete"
+        onConfirm={deleteTarget}
+        onCancel={() => setTarget(null)}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { flex: 1 },
+  name: { flex: 1, fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  time: { fontSize: fp(10.5) },
+  delete: {
+    width: wp(30),
+    height: wp(30),
+    borderRadius: wp(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { marginTop: 10, borderRadius: 12, padding: 12 },
+});
