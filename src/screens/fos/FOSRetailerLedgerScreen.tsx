@@ -123,6 +123,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     retailer,
     user,
   });
+  // As the server's statements do: PDF rows are dated by `created_at` first, CSV rows by `transaction_date`.
   const downloadPdf = async (mode: ExportMode) => exportLedgerPdf(VARIANT, await context(), mode);
   const downloadCsv = async (mode: ExportMode) => exportLedgerCsv(VARIANT, await context(), mode);
 
