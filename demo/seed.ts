@@ -101,7 +101,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
     chip: 'Admin',
     role: 'SubAdmin',
     name: 'Farhan Siddiqui',
-    note: 'sub-admin without a sales team yet; the browser tests add members',
+    note: 'sub-admin with one sales rep; the browser tests add members',
   },
   {
     login_id: 'sales_direct',
@@ -109,6 +109,13 @@ export const DEMO_LOGINS: DemoLogin[] = [
     role: 'SalesTeam',
     name: 'Sanjay Kulkarni',
     note: "the admin's own sales rep, with a payout waiting",
+  },
+  {
+    login_id: 'sales_ritesh',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Ritesh Pandey',
+    note: "in Farhan Siddiqui's team, with commissions and no payout account yet; the browser tests ask for a payout",
   },
 ];
 

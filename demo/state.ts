@@ -170,6 +170,22 @@ export interface DemoBankAccount {
   account_number: string;
   ifsc_code: string;
   is_primary: boolean;
+  /** The distributor's own books: the balance now and the one the account started with. */
+  current_balance?: number;
+  opening_balance?: number;
+  /** A closed account is left out of the choices of new entries. */
+  is_active?: boolean;
+}
+
+/** One item of a distributor's warehouse; "Cash", "Bank" and "UPI" are its money accounts (rupees). */
+export interface DemoWarehouseItem {
+  id: number;
+  distributor_id: number;
+  name: string;
+  group_name: string;
+  unit_symbol: string;
+  current_qty: number;
+  rate: number | null;
 }
 
 /** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
@@ -328,6 +344,7 @@ export interface SeedData {
   /** Per distributor id; a distributor without an entry allows everything. */
   payeeDetails?: DemoPayeeDetails[];
   bankAccounts?: DemoBankAccount[];
+  warehouse?: DemoWarehouseItem[];
   retailerLinks?: DemoRetailerLink[];
   /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
   creditConfigs?: Record<number, Record<string, unknown>>;
@@ -399,6 +416,7 @@ export class DemoState {
   // Payees, links and permissions of the retailer's payment screens
   readonly payeeDetails: DemoPayeeDetails[];
   readonly bankAccounts: DemoBankAccount[];
+  readonly warehouse: DemoWarehouseItem[];
   readonly retailerLinks: DemoRetailerLink[];
   readonly creditConfigs: Record<number, Record<string, unknown>>;
   // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
@@ -457,6 +475,7 @@ export class DemoState {
     );
     this.payeeDetails = seed.payeeDetails ?? [];
     this.bankAccounts = seed.bankAccounts ?? [];
+    this.warehouse = seed.warehouse ?? [];
     this.retailerLinks = seed.retailerLinks ?? [];
     this.creditConfigs = seed.creditConfigs ?? {};
     this.staffWithdrawals = seed.staffWithdrawals ?? [];

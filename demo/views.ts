@@ -160,6 +160,7 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
+    fos_name: fos?.name ?? null,
   };
 }
 
@@ -450,7 +451,23 @@ export function payeeInfoRecord(state: DemoState, distributorId: number): Record
   return fields;
 }
 
+/** A bank account as payers see it: never the distributor's own balances. */
 export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
-  const { distributor_id: _omit, ...fields } = account;
+  const {
+    distributor_id: _omit,
+    current_balance: _balance,
+    opening_balance: _opening,
+    is_active: _active,
+    ...fields
+  } = account;
   return fields;
+}
+
+/** A bank account in the distributor's own list, with its balances. */
+export function ownBankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  return {
+    ...bankAccountRecord(account),
+    current_balance: account.current_balance ?? null,
+    opening_balance: account.opening_balance ?? null,
+  };
 }

@@ -5,8 +5,16 @@ import { badRequest, bodyOf, DemoHttpError, idParam, limitOf, ok, queryOf, text 
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import { hashPassword } from '../passwords';
 import { DEMO_PASSWORD } from '../seed';
-import type { DemoLedgerEntry, DemoState, DemoUser } from '../state';
-import { fieldOfficerRecord, invoiceRecord, ledgerRecord, paymentRecord, retailerRecord } from '../views';
+import type { PaymentMode } from '../../src/api/types';
+import type { DemoBankAccount, DemoLedgerEntry, DemoState, DemoUser } from '../state';
+import {
+  fieldOfficerRecord,
+  invoiceRecord,
+  ledgerRecord,
+  ownBankAccountRecord,
+  paymentRecord,
+  retailerRecord,
+} from '../views';
 
 export function distributorRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
@@ -241,6 +249,108 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
       const stock = state.stock.find((s) => s.invoice_no === wanted && s.distributor_id === me.id);
       if (!stock) throw new DemoHttpError(404, 'Invoice not found');
       return ok(reply, { invoice: invoiceRecord(state, stock) });
+    });
+
+    app.get('/my-warehouse', async (request, reply) => {
+      const me = userOf(request);
+      const items = state.warehouse
+        .filter((i) => i.distributor_id === me.id)
+        .map(({ distributor_id: _omit, ...item }) => item);
+      return ok(reply, { items });
+    });
+
+    app.get('/bank-accounts', async (request, reply) => {
+      const me = userOf(request);
+      const activeOnly = queryOf(request).active_only === 'true';
+      const accounts = state.bankAccounts
+        .filter((b) => b.distributor_id === me.id && (!activeOnly || b.is_active !== false))
+        .map(ownBankAccountRecord);
+      return ok(reply, { accounts });
+    });
+
+    /** The distributor's payee details, made on first use so a new distributor can set its UPI id. */
+    const payeeOf = (distributor: DemoUser) => {
+      let payee = state.payeeDetails.find((p) => p.distributor_id === distributor.id);
+      if (!payee) {
+        payee = {
+          distributor_id: distributor.id,
+          bank_name: '',
+          bank_account_type: '',
+          bank_holder_name: '',
+          bank_account_no: '',
+          bank_ifsc: '',
+          upi_id: '',
+          upi_holder_name: '',
+        };
+        state.payeeDetails.push(payee);
+      }
+      return payee;
+    };
+
+    app.get('/my-settings', async (request, reply) => {
+      const payee = payeeOf(userOf(request));
+      return ok(reply, {
+        settings: { upi_id: payee.upi_id || null, upi_holder_name: payee.upi_holder_name || null },
+      });
+    });
+
+    app.put('/my-settings', async (request, reply) => {
+      const body = bodyOf(request);
+      const upiId = text(body, 'upi_id');
+      if (!/^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+$/.test(upiId)) throw badRequest('Enter a valid UPI ID');
+      const payee = payeeOf(userOf(request));
+      payee.upi_id = upiId;
+      payee.upi_holder_name = text(body, 'upi_holder_name').slice(0, 100);
+      return ok(reply, { message: 'Settings updated' });
+    });
+
+    // A receipt lowers the retailer's dues and fills the money account; a payment does the reverse.
+    app.post('/record-payment', async (request, reply) => {
+      const me = userOf(request);
+      const body = bodyOf(request);
+      const retailer = myRetailer(me.id, Number(body.retailerId));
+      const amount = typeof body.amount === 'number' ? body.amount : NaN;
+      if (!Number.isFinite(amount) || amount <= 0) throw badRequest('Enter a valid amount');
+      const type = text(body, 'transactionType');
+      if (type !== 'Receipt' && type !== 'Payment')
+        throw badRequest('transactionType must be Receipt or Payment');
+      const mine = state.warehouse.filter((i) => i.distributor_id === me.id);
+      const account =
+        mine.find((i) => i.id === body.paymentMode) ??
+        mine.find((i) => i.name.toLowerCase() === text(body, 'paymentMode').toLowerCase());
+      const mode = (account?.name ?? text(body, 'paymentMode')) as PaymentMode;
+      if (!['Cash', 'Bank', 'UPI'].includes(mode)) throw badRequest('Unknown payment mode');
+      let bank: DemoBankAccount | undefined;
+      if (body.bankAccountId !== undefined) {
+        if (mode !== 'Bank') throw badRequest('A bank account goes only with Bank');
+        bank = state.bankAccounts.find((b) => b.id === body.bankAccountId && b.distributor_id === me.id);
+        if (!bank) throw badRequest('Bank account not found');
+      }
+      const date = text(body, 'paymentDate');
+      if (date && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw badRequest('Payment date must be YYYY-MM-DD');
+      const signed = type === 'Receipt' ? amount : -amount;
+      if (account) account.current_qty = Math.round((account.current_qty + signed) * 100) / 100;
+      if (bank)
+        bank.current_balance =
+          Math.round(((bank.current_balance ?? bank.opening_balance ?? 0) + signed) * 100) / 100;
+      const narration = text(body, 'narration');
+      const entry = state.postLedgerEntry({
+        retailer_id: retailer.id,
+        distributor_id: me.id,
+        type: type === 'Receipt' ? 'Credit' : 'Debit',
+        category: type,
+        description: narration || `${type} via ${mode}${bank ? ` (${bank.bank_name})` : ''}`,
+        amount,
+        invoice_no: null,
+        receipt_no: null,
+        utr_number: null,
+        payment_mode: mode,
+        approved_by_name: me.name,
+        stock_id: null,
+        payment_id: null,
+        ...(date ? { transaction_date: `${date}T12:00:00.000Z` } : {}),
+      });
+      return ok(reply, { message: `${type} recorded`, ledger_id: entry.id }, 201);
     });
 
     app.get('/fos', async (request, reply) => {

@@ -22,6 +22,13 @@ export const DIST1_LOGINS: DemoLogin[] = [
     name: 'Kavita Reddy',
     note: 'Reddy Trading Co, Hyderabad; 28 retailers to search and page through',
   },
+  {
+    login_id: 'distributor_cashbook',
+    chip: 'Distributor',
+    role: 'Distributor',
+    name: 'Meera Iyer',
+    note: 'Iyer Wholesale, Chennai; stock, Cash/Bank/UPI accounts and recorded payments',
+  },
 ];
 
 const DAY_MS = 86_400_000;
@@ -240,6 +247,121 @@ export function seedDist1(seed: SeedData, now: number): void {
       total_dues: dues,
     });
   });
+
+  // Iyer Wholesale: stock by GST slab, the three money accounts, two bank accounts and a UPI payee.
+  const cashbook: DemoUser = {
+    ...base,
+    id: 2003,
+    role: 'Distributor',
+    name: 'Meera Iyer',
+    login_id: 'distributor_cashbook',
+    prm_id: 'PRM12003',
+    email: 'meera@iyerwholesale.in',
+    phone: '9840012377',
+    passwordHash: demoPassword,
+    company_name: 'Iyer Wholesale',
+    area: 'T. Nagar, Chennai',
+    address: '14, Usman Road, T. Nagar, Chennai 600017',
+    gst_number: gstin('33', 'AAGFI3381M'),
+    state_code: '33',
+  };
+  seed.users.push(cashbook);
+  const chennai: [number, string, string, string, number][] = [
+    [
+      2401,
+      'Karthik Subramanian',
+      'Sri Murugan Stores',
+      '12, Ranganathan Street, T. Nagar, Chennai 600017',
+      14250,
+    ],
+    [2402, 'Revathi Krishnan', 'Lakshmi Narayana Traders', '8, North Usman Road, Chennai 600017', 6300],
+    [2403, 'Selvam Raj', 'Annai Provision Store', '45, Arcot Road, Vadapalani, Chennai 600026', -1200],
+    [2404, 'Priya Venkatesh', 'Kaveri Supermarket', '3, LB Road, Adyar, Chennai 600020', 0],
+    [2405, 'Arun Kumar', 'Ganapathy Kirana', '27, Mint Street, Sowcarpet, Chennai 600079', 22800],
+  ];
+  for (const [id, name, shop, address, dues] of chennai) {
+    seed.users.push({
+      ...base,
+      id,
+      role: 'Retailer',
+      name,
+      login_id: `ret${id}`,
+      prm_id: `IYR${String(id - 2400).padStart(3, '0')}`,
+      email: null,
+      email_verified_at: null,
+      phone: `98400${String(30000 + id * 7).slice(-5)}`,
+      passwordHash: unusablePassword(),
+      shop_name: shop,
+      address,
+      gst_number: '',
+      state_code: '33',
+      distributor_id: cashbook.id,
+      fos_user_id: null,
+      total_dues: dues,
+    });
+  }
+  const ware = (id: number, name: string, group: string, unit: string, qty: number, rate: number | null) => ({
+    id,
+    distributor_id: cashbook.id,
+    name,
+    group_name: group,
+    unit_symbol: unit,
+    current_qty: qty,
+    rate,
+  });
+  seed.warehouse = [
+    ...(seed.warehouse ?? []),
+    ware(2501, 'Cash', 'Cash in Hand', '', 48250, null),
+    ware(2502, 'Bank', 'Bank Accounts', '', 0, null),
+    ware(2503, 'UPI', 'UPI Collections', '', 12600.5, null),
+    ware(2510, 'Ponni Rice 25 kg', '5', 'bag', 42, 1450),
+    ware(2511, 'Toor Dal 1 kg', '5', 'kg', 180, 128.5),
+    ware(2512, 'Sunflower Oil 1 L', '5', 'ltr', 0, 152),
+    ware(2513, 'Glucose Biscuits 800 g', '18', 'box', 36, 96),
+    ware(2514, 'Instant Coffee 200 g', '18', 'jar', -2, 410),
+    ware(2515, 'Cow Ghee 500 ml', '12', 'tin', 24, 315.75),
+    ware(2516, 'Jute Carry Bags', '', 'pcs', 500, 0),
+    ware(2517, 'Agarbatti Pack', 'Pooja Items', 'pack', 120, 12.5),
+  ];
+  seed.bankAccounts = [
+    ...(seed.bankAccounts ?? []),
+    {
+      id: 2601,
+      distributor_id: cashbook.id,
+      bank_name: 'Indian Bank',
+      account_type: 'Current',
+      account_holder_name: 'Iyer Wholesale',
+      account_number: '6712004455',
+      ifsc_code: 'IDIB000T032',
+      is_primary: true,
+      current_balance: 245000.5,
+      opening_balance: 100000,
+    },
+    {
+      id: 2602,
+      distributor_id: cashbook.id,
+      bank_name: 'ICICI Bank',
+      account_type: '',
+      account_holder_name: 'Meera Iyer',
+      account_number: '602105009988',
+      ifsc_code: 'ICIC0006021',
+      is_primary: false,
+      opening_balance: 50000,
+    },
+  ];
+  seed.payeeDetails = [
+    ...(seed.payeeDetails ?? []),
+    {
+      distributor_id: cashbook.id,
+      bank_name: 'Indian Bank',
+      bank_account_type: 'Current',
+      bank_holder_name: 'Iyer Wholesale',
+      bank_account_no: '6712004455',
+      bank_ifsc: 'IDIB000T032',
+      upi_id: 'iyerwholesale@okicici',
+      upi_holder_name: 'Iyer Wholesale',
+    },
+  ];
 
   seed.ads.push({
     distributor_id: desk.id,

@@ -133,6 +133,8 @@ export function seedNetwork(seed: SeedData, now: number): void {
     salesRep(8013, 'Pooja Bhatt', 'sales_pooja', '9833034567', 'POOJA08', 8001, 5, 600, 600, 0),
     salesRep(8014, 'Sanjay Kulkarni', 'sales_direct', '9833045678', 'SANJAY55', null, 5, 3400, 7400, 1500),
     salesRep(8015, 'Aditi Rao', 'sales_aditi', '9833056789', 'ADITI61', null, 5, 0, 1200, 1200),
+    // Farhan Siddiqui's rep in the browser tests: commissions, no payout account yet.
+    salesRep(8016, 'Ritesh Pandey', 'sales_ritesh', '9833067890', 'RITESH16', 8002, 5, 0, 0, 0),
   ];
   function salesRep(
     id: number,
@@ -155,7 +157,7 @@ export function seedNetwork(seed: SeedData, now: number): void {
       prm_id: `BBSAL${String(id - 8000).padStart(4, '0')}`,
       email: `${login.replace('sales_', '')}@brightbasin.in`,
       phone,
-      passwordHash: login === 'sales_direct' ? demoPassword : unusablePassword(),
+      passwordHash: login === 'sales_direct' || login === 'sales_ritesh' ? demoPassword : unusablePassword(),
       referral_code: code,
       commission_rate: rate,
       parent_staff_id: parent,
@@ -273,13 +275,15 @@ export function seedNetwork(seed: SeedData, now: number): void {
   for (let i = 0; i < 17; i++)
     credit(3, i, 3 + i * 6, i % 3 === 1 ? 5900 : 11800, 4, i % 4 === 0 ? 'Renewal' : 'Plan Purchase', null);
   for (let i = 20; i < 26; i++) credit(8001, i, 5 + (i - 20) * 11, 11800, 12, 'Plan Purchase', null);
+  for (let i = 0; i < 4; i++)
+    credit(8016, 10 + i, 7 + i * 13, i % 2 ? 5900 : 11800, 5, 'Plan Purchase', null);
   commissions.sort((a, b) => b.created_at.localeCompare(a.created_at));
   seed.commissions = commissions;
 
   // Wallet histories: credits for the commissions, then the payouts.
   const transactions: DemoWalletTransaction[] = [];
   let txId = 8601;
-  for (const userId of [2, 3, 8001]) {
+  for (const userId of [2, 3, 8001, 8016]) {
     const mine = commissions.filter((c) => c.user_id === userId).reverse();
     let balance = 0;
     for (const c of mine) {

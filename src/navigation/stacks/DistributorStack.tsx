@@ -3,12 +3,15 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
+import { DistFinancialAccountsScreen } from '../../screens/distributor/DistFinancialAccountsScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
 import { DistLedgerScreen } from '../../screens/distributor/DistLedgerScreen';
 import { DistPaymentHistoryScreen } from '../../screens/distributor/DistPaymentHistoryScreen';
+import { DistRecordPaymentScreen } from '../../screens/distributor/DistRecordPaymentScreen';
 import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
-import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
 import { DistRetailerLedgerScreen } from '../../screens/distributor/DistRetailerLedgerScreen';
+import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
+import { DistWarehouseScreen } from '../../screens/distributor/DistWarehouseScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
 import type { DistributorStackParamList } from '../types';
 import { workspaceStackOptions } from './stackOptions';
@@ -43,9 +46,9 @@ export function DistributorStack() {
       <Stack.Screen name="DistAddRetailer" component={DistAddRetailerScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
       <Stack.Screen name="DistPaymentHistory" component={DistPaymentHistoryScreen} />
-      <Stack.Screen name="DistRecordPayment" component={PlaceholderScreen} />
-      <Stack.Screen name="DistWarehouse" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFinancialAccounts" component={PlaceholderScreen} />
+      <Stack.Screen name="DistRecordPayment" component={DistRecordPaymentScreen} />
+      <Stack.Screen name="DistWarehouse" component={DistWarehouseScreen} />
+      <Stack.Screen name="DistFinancialAccounts" component={DistFinancialAccountsScreen} />
       <Stack.Screen name="DistLedger" component={DistLedgerScreen} />
       <Stack.Screen name="DistRetailerLedger" component={DistRetailerLedgerScreen} />
       <Stack.Screen name="DistFOS" component={PlaceholderScreen} />

@@ -1,4 +1,5 @@
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,8 +7,10 @@ import React from 'react';
 
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';
+import { SubAdminSalesTeamScreen } from '../../screens/network/SubAdminSalesTeamScreen';
 import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { SubAdminDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -29,13 +32,13 @@ export function SubAdminStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       <Stack.Screen name="SubAdminDashboard" component={SubAdminDashboardScreen} />
-      <Stack.Screen name="SubAdminDistributors" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminDistributors" component={SubAdminDistributorsScreen} />
       <Stack.Screen name="SubAdminCreateDistributor" component={SubAdminCreateDistributorScreen} />
-      <Stack.Screen name="SubAdminSalesTeam" component={PlaceholderScreen} />
-      <Stack.Screen name="SubAdminCommission" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminSalesTeam" component={SubAdminSalesTeamScreen} />
+      <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );

@@ -456,7 +456,7 @@ export function AdminStaffScreen() {
                 title="Save Slabs"
                 loading={savingRates}
                 onPress={() => void handleSaveCommonCommission()}
-                style={styles.grow}
+                style={styles.confirm}
               />
             </>
           )
@@ -524,7 +524,7 @@ export function AdminStaffScreen() {
               title="Create Member"
               loading={creating}
               onPress={() => void handleCreateStaff()}
-              style={styles.grow}
+              style={styles.confirm}
             />
           </>
         }
@@ -628,6 +628,7 @@ export function AdminStaffScreen() {
 }
 
 const styles = StyleSheet.create({
+  confirm: { flex: 1.7 },
   header: { gap: wp(4), marginBottom: wp(14) },
   grow: { flex: 1 },
   title: { fontSize: fp(22) },
