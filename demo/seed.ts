@@ -8,6 +8,7 @@ import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
 import { seedR19 } from './seeds/r19';
+import { WHOLE_LOGINS, seedWhole } from './seeds/whole';
 import type {
   DemoAd,
   DemoNotification,
@@ -89,6 +90,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
   ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
   ...ACCOUNT_LOGINS,
+  ...WHOLE_LOGINS,
   {
     login_id: 'subadmin_kavita',
     chip: 'Admin',
@@ -549,6 +551,7 @@ export function buildSeed(now: number): SeedData {
   seedNetwork(seed, now);
   seedAdmin(seed, now);
   seedR19(seed, now);
+  seedWhole(seed, now);
   return seed;
 }
 

@@ -1,0 +1,54 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { decodeCode128Png } from '../src/documents/__testutils__/scan';
+import { account, closeToasts, expect, expectOpaque, signIn } from './app';
+
+// Helpers of the cross-role roads: a second person in a browser of their own, and the receipt read back.
+
+/** Signs `loginId` in, in a fresh browser context, and hands over its page; closes it after. */
+export async function asOther<T>(
+  browser: Browser,
+  loginId: string,
+  act: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await signIn(page, account(loginId));
+    await closeToasts(page);
+    return await act(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The receipt on show: its number as printed, checked against the barcode read from a screenshot of
+ * the drawn bars by an independent decoder. Saves the whole receipt as artifacts/screenshots/<name>.png.
+ */
+export async function readReceipt(page: Page, name: string): Promise<string> {
+  const paper = page.getByTestId('receipt-paper').filter({ visible: true });
+  await expect(paper).toBeVisible();
+  const printed = paper.getByText(/^(BB-)?(REC|RCP)-\d+$/).first();
+  await expect(printed).toBeVisible();
+  const number = ((await printed.textContent()) ?? '').trim();
+  // The paper has slid out once the barcode stops moving.
+  const barcode = paper.getByTestId('receipt-barcode');
+  await expectOpaque(barcode);
+  await page.waitForTimeout(1500);
+  await barcode.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+  const box = await barcode.boundingBox();
+  if (!box) throw new Error('the barcode is not drawn');
+  const margin = 12;
+  const png = await page.screenshot({
+    clip: {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    },
+  });
+  expect(decodeCode128Png(png), 'the barcode reads as the printed number').toBe(number);
+  return number;
+}
