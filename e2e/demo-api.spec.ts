@@ -671,3 +671,71 @@ test.describe('distributor accounts', () => {
     expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
   });
 });
+
+test.describe('distributor field officers', () => {
+  async function fieldHeaders(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_field', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('a created officer signs in with the FOS chip and sees the retailers assigned to it', async ({
+    demo,
+  }) => {
+    const headers = await fieldHeaders(demo.api);
+    const short = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Ravi', fosId: 'ravi_vd', password: 'short' },
+    });
+    expect(short.status()).toBe(400);
+    const created = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Ravi', fosId: 'ravi_vd', password: 'Field@2027' },
+    });
+    expect(created.status()).toBe(201);
+    const fos = (await json(created)).fos;
+    const taken = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Other', fosId: 'RAVI_VD', password: 'Field@2027' },
+    });
+    expect(taken.status()).toBe(400);
+    const assign = await demo.api.post(`/api/distributor/fos/${fos.id}/assign-retailers`, {
+      headers,
+      data: { retailerIds: [2807, 2808] },
+    });
+    expect(assign.status()).toBe(200);
+    const foreign = await demo.api.post(`/api/distributor/fos/${fos.id}/assign-retailers`, {
+      headers,
+      data: { retailerIds: [6] },
+    });
+    expect(foreign.status()).toBe(400);
+    const list = await json(await demo.api.get(`/api/distributor/fos/${fos.id}/retailers`, { headers }));
+    expect(list.retailers.map((r: { id: number }) => r.id)).toEqual([2807, 2808]);
+
+    const signIn = await json(await login(demo.api, 'ravi_vd', 'FOS', 'Field@2027'));
+    const dashboard = await json(
+      await demo.api.get('/api/fos/dashboard', {
+        headers: { Authorization: `Bearer ${signIn.token as string}` },
+      }),
+    );
+    expect(dashboard.retailers.map((r: { id: number }) => r.id)).toEqual([2807, 2808]);
+
+    const unassign = await demo.api.post(`/api/distributor/fos/${fos.id}/unassign-retailer`, {
+      headers,
+      data: { retailerId: 2807 },
+    });
+    expect(unassign.status()).toBe(200);
+    const renamed = await demo.api.put(`/api/distributor/fos/${fos.id}`, {
+      headers,
+      data: { name: 'Ravi Saini' },
+    });
+    expect((await json(renamed)).fos).toMatchObject({
+      name: 'Ravi Saini',
+      status: 'Active',
+      retailer_count: 1,
+    });
+    const removed = await demo.api.delete(`/api/distributor/fos/${fos.id}`, { headers });
+    expect(removed.status()).toBe(200);
+    expect(demo.state.users.get(2808)?.fos_user_id).toBeNull();
+    expect((await login(demo.api, 'ravi_vd', 'FOS', 'Field@2027')).status()).toBe(401);
+  });
+});

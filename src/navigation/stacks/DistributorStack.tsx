@@ -3,6 +3,9 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
+import { DistFOSFormScreen } from '../../screens/distributor/DistFOSFormScreen';
+import { DistFOSListScreen } from '../../screens/distributor/DistFOSListScreen';
+import { DistFOSRetailersScreen } from '../../screens/distributor/DistFOSRetailersScreen';
 import { DistFinancialAccountsScreen } from '../../screens/distributor/DistFinancialAccountsScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
 import { DistRecordPaymentScreen } from '../../screens/distributor/DistRecordPaymentScreen';
@@ -48,9 +51,9 @@ export function DistributorStack() {
       <Stack.Screen name="DistFinancialAccounts" component={DistFinancialAccountsScreen} />
       <Stack.Screen name="DistLedger" component={PlaceholderScreen} />
       <Stack.Screen name="DistRetailerLedger" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFOS" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFOSForm" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFOSRetailers" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFOS" component={DistFOSListScreen} />
+      <Stack.Screen name="DistFOSForm" component={DistFOSFormScreen} />
+      <Stack.Screen name="DistFOSRetailers" component={DistFOSRetailersScreen} />
     </Stack.Navigator>
   );
 }
