@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time configuration. Nothing secret belongs here: every value ends up in the bundle.
 const DEFAULT_API_BASE_URL = 'https://api.brightbasin.in/api';
 const DEFAULT_PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.brightbasin.app';
+const DEFAULT_WEBSITE_URL = 'https://brightbasin.in';
 
 type Extra = { eas?: { projectId?: unknown } } & Record<string, unknown>;
 
@@ -40,6 +41,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       ...baseExtra,
       apiBaseUrl: process.env.BB_API_BASE_URL || DEFAULT_API_BASE_URL,
       playStoreUrl: process.env.BB_PLAY_STORE_URL || DEFAULT_PLAY_STORE_URL,
+      websiteUrl: process.env.BB_WEBSITE_URL || DEFAULT_WEBSITE_URL,
       ...(projectId ? { eas: { ...baseExtra.eas, projectId } } : {}),
     },
   };

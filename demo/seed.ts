@@ -5,6 +5,7 @@ import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
 import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
+import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
 import { seedR19 } from './seeds/r19';
 import type {
@@ -88,6 +89,34 @@ export const DEMO_LOGINS: DemoLogin[] = [
   ...RETAIL_LOGINS,
   ...FOS_DEMO_LOGINS,
   ...ACCOUNT_LOGINS,
+  {
+    login_id: 'subadmin_kavita',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Kavita Joshi',
+    note: 'sub-admin with six distributors and a saved payout account; the browser tests change her team slab',
+  },
+  {
+    login_id: 'subadmin_farhan',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Farhan Siddiqui',
+    note: 'sub-admin with one sales rep; the browser tests add members',
+  },
+  {
+    login_id: 'sales_direct',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Sanjay Kulkarni',
+    note: "the admin's own sales rep, with a payout waiting",
+  },
+  {
+    login_id: 'sales_ritesh',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Ritesh Pandey',
+    note: "in Farhan Siddiqui's team, with commissions and no payout account yet; the browser tests ask for a payout",
+  },
 ];
 
 const DAY_MS = 86_400_000;
@@ -517,6 +546,7 @@ export function buildSeed(now: number): SeedData {
   seedRetail(seed, now);
   seedFos(seed, now);
   seedAccount(seed, now);
+  seedNetwork(seed, now);
   seedAdmin(seed, now);
   seedR19(seed, now);
   return seed;

@@ -41,6 +41,16 @@ export interface DemoUser {
   wallet_balance?: number;
   total_earned?: number;
   total_withdrawn?: number;
+  /** Rupees held by payout requests still waiting for a decision. */
+  locked_balance?: number;
+  subadmin_code?: string;
+  subadmin_seq?: number;
+  /** A sub-admin's team share: the percent of its own commission that goes to its sales team. */
+  sales_team_rate?: number;
+  // A referred distributor's current plan, as the network lists show it
+  plan_name?: string;
+  plan_status?: string;
+  plan_end_date?: string;
   /** The code a distributor signed up with. */
   referral_code_used?: string;
   // A distributor's own payout account, as the admin console shows it
@@ -236,6 +246,70 @@ export interface DemoAuditEntry {
   created_at: string;
 }
 
+/** A staff member's saved payout account. */
+export interface DemoSettlementAccount {
+  bank_holder_name: string;
+  bank_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  bank_upi_id: string;
+}
+
+/** A staff payout request against its commission wallet; the account fields are a copy made when asking. */
+export interface DemoWithdrawal {
+  id: number;
+  user_id: number;
+  amount: number;
+  payout_method: 'UPI' | 'Bank';
+  payout_details: string;
+  bank_name: string | null;
+  account_no: string | null;
+  ifsc_code: string | null;
+  account_holder_name: string | null;
+  upi_id: string | null;
+  status: 'Pending' | 'Approved' | 'Rejected';
+  requested_at: string;
+  processed_at: string | null;
+  utr_number: string | null;
+  notes: string | null;
+  rejection_reason: string | null;
+  processed_by: number | null;
+}
+
+/** One commission credited to a staff member for a referred distributor's plan purchase or renewal. */
+export interface DemoCommission {
+  id: number;
+  user_id: number;
+  distributor_name: string;
+  plan_name: string;
+  plan_price: number;
+  commission_amount: number;
+  commission_rate: number;
+  source_type: string;
+  sales_rep_name: string | null;
+  created_at: string;
+}
+
+/** A line of a staff wallet's history; `amount` is unsigned, `type` gives the direction. */
+export interface DemoWalletTransaction {
+  id: number;
+  user_id: number;
+  description: string;
+  type: 'Credit' | 'Debit';
+  amount: number;
+  balance_after: number;
+  created_at: string;
+}
+
+/** A plan of the network's commission matrix. */
+export interface DemoNetworkPlan {
+  id: number;
+  name: string;
+  duration_days: number;
+  platform_type: string;
+  price: number;
+}
+
 export interface ErrorReportRecord {
   id: number;
   received_at: string;
@@ -275,6 +349,12 @@ export interface SeedData {
   /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
   creditConfigs?: Record<number, Record<string, unknown>>;
   ledgerPermissions?: Record<number, DemoLedgerPermissions>;
+  // Staff commission, wallets and payouts
+  staffWithdrawals?: DemoWithdrawal[];
+  settlementAccounts?: [number, DemoSettlementAccount][];
+  commissions?: DemoCommission[];
+  walletTransactions?: DemoWalletTransaction[];
+  networkPlans?: DemoNetworkPlan[];
   contactMessages?: DemoContactMessage[];
   /** Oldest first. */
   auditLog?: DemoAuditEntry[];
@@ -311,6 +391,10 @@ const ONE_TIME_CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 const MAX_ERROR_REPORTS = 500;
 
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(32).toString('base64url')}`;
 }
@@ -343,6 +427,14 @@ export class DemoState {
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
+  // Staff commission, wallets and payouts
+  readonly staffWithdrawals: DemoWithdrawal[];
+  readonly settlementAccounts: Map<number, DemoSettlementAccount>;
+  readonly commissions: DemoCommission[];
+  readonly walletTransactions: DemoWalletTransaction[];
+  readonly networkPlans: DemoNetworkPlan[];
+  /** The admin's common rates: every sub-admin's, and the admin's direct sales reps'. */
+  readonly commonRates = { subadmin: 10, sales: 5 };
 
   private readonly accessTokens = new Map<string, Grant>();
   private readonly refreshTokens = new Map<string, Grant>();
@@ -358,6 +450,8 @@ export class DemoState {
     errorReport: 1,
     payment: 1000,
     ledger: 1000,
+    withdrawal: 1000,
+    walletTransaction: 1000,
     audit: 1,
     subscription: 1,
   };
@@ -384,6 +478,19 @@ export class DemoState {
     this.warehouse = seed.warehouse ?? [];
     this.retailerLinks = seed.retailerLinks ?? [];
     this.creditConfigs = seed.creditConfigs ?? {};
+    this.staffWithdrawals = seed.staffWithdrawals ?? [];
+    this.settlementAccounts = new Map(seed.settlementAccounts ?? []);
+    this.commissions = seed.commissions ?? [];
+    this.walletTransactions = seed.walletTransactions ?? [];
+    this.networkPlans = seed.networkPlans ?? [];
+    this.nextIds.withdrawal = Math.max(
+      this.nextIds.withdrawal,
+      ...this.staffWithdrawals.map((w) => w.id + 1),
+    );
+    this.nextIds.walletTransaction = Math.max(
+      this.nextIds.walletTransaction,
+      ...this.walletTransactions.map((t) => t.id + 1),
+    );
     this.contactMessages = seed.contactMessages ?? [];
     this.auditLog = seed.auditLog ?? [];
     this.adminPinHash = seed.adminPinHash ?? '';
@@ -532,6 +639,86 @@ export class DemoState {
     payment.status = 'Rejected';
     payment.reviewed_at = this.nowIso();
     payment.rejection_reason = reason;
+  }
+
+  // ---- staff wallets and payouts
+
+  private walletLine(user: DemoUser, type: 'Credit' | 'Debit', amount: number, description: string): void {
+    this.walletTransactions.push({
+      id: this.nextIds.walletTransaction++,
+      user_id: user.id,
+      description,
+      type,
+      amount,
+      balance_after: user.wallet_balance ?? 0,
+      created_at: this.nowIso(),
+    });
+  }
+
+  /** A payout request: the amount leaves the available balance and is held until someone decides. */
+  requestWithdrawal(
+    user: DemoUser,
+    fields: Omit<
+      DemoWithdrawal,
+      | 'id'
+      | 'user_id'
+      | 'status'
+      | 'requested_at'
+      | 'processed_at'
+      | 'utr_number'
+      | 'notes'
+      | 'rejection_reason'
+      | 'processed_by'
+    >,
+  ): DemoWithdrawal {
+    const withdrawal: DemoWithdrawal = {
+      ...fields,
+      id: this.nextIds.withdrawal++,
+      user_id: user.id,
+      status: 'Pending',
+      requested_at: this.nowIso(),
+      processed_at: null,
+      utr_number: null,
+      notes: null,
+      rejection_reason: null,
+      processed_by: null,
+    };
+    this.staffWithdrawals.push(withdrawal);
+    user.wallet_balance = round2((user.wallet_balance ?? 0) - fields.amount);
+    user.locked_balance = round2((user.locked_balance ?? 0) + fields.amount);
+    this.walletLine(
+      user,
+      'Debit',
+      fields.amount,
+      `Withdrawal request #${withdrawal.id} (${fields.payout_method})`,
+    );
+    return withdrawal;
+  }
+
+  /** Paid out: the held amount becomes withdrawn. */
+  approveWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reference: string, notes: string): void {
+    withdrawal.status = 'Approved';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.utr_number = reference || null;
+    withdrawal.notes = notes || null;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.total_withdrawn = round2((owner.total_withdrawn ?? 0) + withdrawal.amount);
+  }
+
+  /** Declined: the held amount goes back to the available balance. */
+  rejectWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reason: string): void {
+    withdrawal.status = 'Rejected';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.rejection_reason = reason;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.wallet_balance = round2((owner.wallet_balance ?? 0) + withdrawal.amount);
+    this.walletLine(owner, 'Credit', withdrawal.amount, `Refund of rejected withdrawal #${withdrawal.id}`);
   }
 
   // ---- admin console

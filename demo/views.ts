@@ -6,6 +6,7 @@ import type {
   DemoStockEntry,
   DemoSubscriptionRequest,
   DemoUser,
+  DemoWithdrawal,
 } from './state';
 
 // The records as the server sends them: snake_case field names, no secrets.
@@ -159,6 +160,7 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
+    fos_name: fos?.name ?? null,
   };
 }
 
@@ -201,6 +203,93 @@ export function ledgerRecord(state: DemoState, entry: DemoLedgerEntry): Record<s
     });
   }
   return record;
+}
+
+// ---- the referral network
+
+/** A payout request as every staff endpoint sends it, with the requester and its saved account joined in. */
+export function staffWithdrawalRecord(state: DemoState, w: DemoWithdrawal): Record<string, unknown> {
+  const owner = state.users.get(w.user_id);
+  const saved = state.settlementAccounts.get(w.user_id);
+  const reviewer = w.processed_by ? state.users.get(w.processed_by) : undefined;
+  return {
+    id: w.id,
+    amount: w.amount,
+    status: w.status,
+    requested_at: w.requested_at,
+    created_at: w.requested_at,
+    processed_at: w.processed_at,
+    payout_method: w.payout_method,
+    payout_details: w.payout_details,
+    upi_id: w.upi_id,
+    bank_name: w.bank_name,
+    account_no: w.account_no,
+    ifsc_code: w.ifsc_code,
+    account_holder_name: w.account_holder_name,
+    user_name: owner?.name ?? null,
+    requester_name: owner?.name ?? null,
+    user_role: owner?.role ?? null,
+    user_phone: owner?.phone ?? null,
+    current_wallet_balance: owner?.wallet_balance ?? null,
+    user_bank_name: saved?.bank_name || null,
+    user_bank_account_no: saved?.bank_account_no || null,
+    user_bank_ifsc: saved?.bank_ifsc || null,
+    user_bank_holder_name: saved?.bank_holder_name || null,
+    user_bank_upi_id: saved?.bank_upi_id || null,
+    utr_number: w.utr_number,
+    remarks: w.notes,
+    rejection_reason: w.rejection_reason,
+    processed_by_name: reviewer?.name ?? null,
+  };
+}
+
+/** A distributor as its referrers' lists show it: who brought it in and its current plan. */
+export function referredDistributorRecord(state: DemoState, d: DemoUser): Record<string, unknown> {
+  const referrer = d.referred_by_user_id ? state.users.get(d.referred_by_user_id) : undefined;
+  return {
+    id: d.id,
+    name: d.name,
+    login_id: d.login_id,
+    status: d.status,
+    company_name: d.company_name ?? null,
+    phone: d.phone,
+    email: d.email,
+    sales_rep_name: referrer?.role === 'SalesTeam' ? referrer.name : null,
+    plan_name: d.plan_name ?? null,
+    sub_status: d.plan_status ?? null,
+    end_date: d.plan_end_date ?? null,
+    created_at: d.created_at,
+  };
+}
+
+/** A sub-admin or sales team member as the staff lists send it. */
+export function staffMemberRecord(state: DemoState, m: DemoUser): Record<string, unknown> {
+  const referred = state
+    .usersWithRole('Distributor')
+    .filter(
+      (d) => d.referred_by_user_id === m.id || (m.role === 'SubAdmin' && d.sub_admin_id === m.id),
+    ).length;
+  const parent = m.parent_staff_id ? state.users.get(m.parent_staff_id) : undefined;
+  return {
+    id: m.id,
+    name: m.name,
+    login_id: m.login_id,
+    phone: m.phone,
+    email: m.email,
+    role: m.role,
+    status: m.status,
+    commission_rate: m.commission_rate ?? 0,
+    total_distributors: referred,
+    referred_distributor_count: referred,
+    sales_team_count:
+      m.role === 'SubAdmin'
+        ? state.usersWithRole('SalesTeam').filter((s) => s.parent_staff_id === m.id).length
+        : 0,
+    referral_code: m.referral_code ?? null,
+    parent_staff_id: m.parent_staff_id ?? null,
+    parent_subadmin_name: parent?.name ?? null,
+    created_at: m.created_at,
+  };
 }
 
 // ---- admin console

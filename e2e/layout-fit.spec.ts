@@ -117,7 +117,11 @@ for (const size of SIZES) {
       await expectWholeText(
         header.getByText('Enter one of your 8 backup recovery codes (e.g. ABCD-1234)', { exact: true }),
       );
-      await expectInside(page.getByTestId('otp-recovery'), page.getByTestId('otp-card'));
+      const field = page.getByTestId('otp-recovery');
+      await expectInside(field, page.getByTestId('otp-card'));
+      // The round field shows its own focus; the browser's square ring stays off.
+      await expect(field).toBeFocused();
+      await expect(field).toHaveCSS('outline-style', 'none');
       await page.screenshot({ path: `artifacts/screenshots/layout-recovery-${tag}.png` });
     });
   });

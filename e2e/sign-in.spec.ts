@@ -37,7 +37,11 @@ test.describe('password sign-in', () => {
       await expectOpaque(page.getByTestId('glass-tab-bar'));
       // Some homes draw their own greeting header in place of the frame's.
       await expectOpaque(
-        page.getByTestId(/^(screen-header|fos-dashboard-header|retailer-dashboard)$/).first(),
+        page
+          .getByTestId(
+            /^(screen-header|dashboard-header|fos-dashboard-header|fos-dashboard|retailer-dashboard)$/,
+          )
+          .first(),
       );
       await page.screenshot({ path: `artifacts/screenshots/home-${who.login_id}.png` });
     });

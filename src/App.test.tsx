@@ -83,7 +83,9 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
   DistDashboard: /^dist-dashboard$/,
   RetailerHome: /^retailer-dashboard$/,
   AdminDashboard: /^admin-dashboard(-skeleton)?$/,
-  FOSHome: /^fos-dashboard-header$/,
+  FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
 };
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];

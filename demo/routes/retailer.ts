@@ -3,11 +3,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf, withRole } from '../guard';
 import { badRequest, DemoHttpError, ok, queryOf, readForm } from '../http';
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoLedgerEntry, DemoState, DemoUser } from '../state';
 import { bankAccountRecord, ledgerRecord, payeeInfoRecord, paymentRecord, stockRecord } from '../views';
 
 function formText(value: string | Blob | null): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+function retailerSide(type: DemoLedgerEntry['type']): DemoLedgerEntry['type'] {
+  return type === 'Credit' ? 'Debit' : type === 'Debit' ? 'Credit' : type;
 }
 
 export function retailerRoutes(state: DemoState): FastifyPluginAsync {
@@ -33,7 +37,9 @@ export function retailerRoutes(state: DemoState): FastifyPluginAsync {
         .filter((e) => e.retailer_id === retailer.id)
         .filter((e) => inRange(dayOf(e.transaction_date), query))
         .sort(newestLedgerFirst)
-        .map((e) => ledgerRecord(state, e));
+        // The retailer reads its own side of the ledger: stock billed to it is a Credit (dues), a payment
+        // it made a Debit.
+        .map((e) => ({ ...ledgerRecord(state, e), type: retailerSide(e.type) }));
       return ok(reply, { ledger: rows, ...(permissions ? { permissions } : {}), restricted });
     });
 

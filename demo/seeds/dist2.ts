@@ -258,6 +258,7 @@ function retailerUser(
     distributor_id: number;
     passwordHash: string;
     created_at: string;
+    verified_at: string;
   },
 ): DemoUser {
   return {
@@ -269,7 +270,7 @@ function retailerUser(
     two_factor_enabled: false,
     two_factor_method: 'otp',
     recovery_codes: [],
-    email_verified_at: fields.created_at,
+    email_verified_at: fields.verified_at,
     fos_user_id: null,
     state_code: fields.gst_number?.slice(0, 2),
     total_dues: 0,
@@ -321,6 +322,7 @@ export function seedDist2(seed: SeedData, now: number): void {
     distributor_id: sharma.id,
     passwordHash: demoPassword,
     created_at: joined,
+    verified_at: recent,
   });
   gupta.fos_user_id = 8;
   const joshi = retailerUser(ids.user++, {
@@ -334,6 +336,7 @@ export function seedDist2(seed: SeedData, now: number): void {
     distributor_id: kapoor.id,
     passwordHash: demoPassword,
     created_at: joined,
+    verified_at: recent,
   });
   seed.users.push(kapoor, gupta, joshi);
 

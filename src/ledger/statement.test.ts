@@ -2,6 +2,7 @@ import {
   csvStatement,
   downloadTitle,
   pdfStatement,
+  statementFileName,
   statementPeriod,
   statementRows,
   type LedgerRow,
@@ -167,5 +168,56 @@ describe('the distributor statements', () => {
       partyName: 'Rakesh',
       businessName: undefined,
     });
+  });
+});
+
+describe("the retailer's own statement", () => {
+  const rows: LedgerRow[] = [
+    { id: 2, type: 'Debit', amount: 500, balance_after: -300, transaction_date: '2025-03-05' },
+    { id: 1, type: 'Credit', amount: 200, balance_after: 200, created_at: '2025-03-01T10:00:00' },
+  ];
+
+  it.each<[string, unknown, number]>([
+    ['an advance in total_dues gives 0', -800, 0],
+    ['total_dues 0 falls through to the closing balance, clamped at 0', 0, 0],
+    ['positive dues are kept', 1500, 1500],
+  ])('%s', (_name, dues, outstanding) => {
+    const { statement, fileName } = pdfStatement('retailerTab', {
+      rows,
+      user: { name: 'Suresh', total_dues: dues },
+    });
+    expect(fileName).toBe('Retailer_Ledger.pdf');
+    expect(statement).toMatchObject({
+      title: 'Retailer Ledger Statement',
+      partyName: 'Suresh',
+      openingBalance: 200,
+      closingBalance: -300,
+      outstandingDues: outstanding,
+      fromDate: '01 Mar 2025',
+      toDate: '05 Mar 2025',
+    });
+  });
+
+  it('names a user without name or company "Retailer Account"', () => {
+    expect(pdfStatement('retailerTab', { rows: [], user: {} }).statement).toMatchObject({
+      partyName: 'Retailer Account',
+      closingBalance: 0,
+      outstandingDues: 0,
+    });
+  });
+});
+
+describe('statement file names', () => {
+  // The exporters' own file-name rule leaves the fixed names as they are.
+  const { safeFileName } = jest.requireActual<typeof import('../services/files')>('../services/files');
+
+  it.each<[LedgerVariant, string, string]>([
+    ['generalLedger', 'Sharma Traders', 'General_Ledger.pdf'],
+    ['retailerLedger', 'Gupta Store', 'Ledger_Gupta Store.pdf'],
+    ['retailerLedger', 'A/B Traders', 'Ledger_A_B Traders.pdf'],
+    ['fosRetailerLedger', 'C\\D <Mart>', 'Ledger_C_D _Mart_.pdf'],
+    ['retailerTab', 'Suresh', 'Retailer_Ledger.pdf'],
+  ])('%s of %p → %p', (variant, party, name) => {
+    expect(safeFileName(statementFileName(variant, party), 'Ledger.pdf')).toBe(name);
   });
 });

@@ -22,8 +22,8 @@ export const PLAY_STORE_URL = textOr(
   'https://play.google.com/store/apps/details?id=com.brightbasin.app',
 );
 export const DEFAULT_APK_DOWNLOAD_URL = PLAY_STORE_URL;
-/** The service's web site, opened from the settings. */
-export const WEBSITE_URL = textOr(extra.websiteUrl, 'https://www.brightbasin.in');
+/** The service's public web site: opened from the settings, named at the end of the referral share message. */
+export const WEBSITE_URL = textOr(extra.websiteUrl, 'https://brightbasin.in');
 
 export const API_TIMEOUT = 15000;
 export const OTP_RESEND_COOLDOWN = 60;

@@ -1,6 +1,6 @@
 import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { fixedColors } from '../../theme/colors';
@@ -90,7 +90,13 @@ export function ScrollTopButton({ visible, onPress }: { visible: boolean; onPres
 const styles = StyleSheet.create({
   searchCard: { marginBottom: 10 },
   search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: fp(14) },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: fp(14),
+    // The card is the field's frame; the browser's square outline would sit inside it.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   download: {
     width: wp(40),
     height: wp(40),

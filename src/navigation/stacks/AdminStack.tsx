@@ -2,9 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { AdminAuditScreen } from '../../screens/admin/AdminAuditScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
+import { AdminCreateUserScreen } from '../../screens/admin/AdminCreateUserScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminUserDetailScreen } from '../../screens/admin/AdminUserDetailScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
+import { AdminSystemSettingsScreen } from '../../screens/admin/AdminSystemSettingsScreen';
+import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -29,9 +38,18 @@ export const ADMIN_STACK_ROUTES = [
 // Routes whose screens are still to come keep the placeholder.
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
+  AdminUsers: AdminUserListScreen,
+  AdminCreateUser: AdminCreateUserScreen,
+  AdminAudit: AdminAuditScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSystemSettings: AdminSystemSettingsScreen,
+  AdminUserDetail: AdminUserDetailScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
+  AdminStaff: AdminStaffScreen,
 };
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();

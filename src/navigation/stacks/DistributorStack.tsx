@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
 import { DistFOSFormScreen } from '../../screens/distributor/DistFOSFormScreen';
 import { DistFOSListScreen } from '../../screens/distributor/DistFOSListScreen';
 import { DistFOSRetailersScreen } from '../../screens/distributor/DistFOSRetailersScreen';
 import { DistFinancialAccountsScreen } from '../../screens/distributor/DistFinancialAccountsScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
+import { DistLedgerScreen } from '../../screens/distributor/DistLedgerScreen';
+import { DistPaymentHistoryScreen } from '../../screens/distributor/DistPaymentHistoryScreen';
 import { DistRecordPaymentScreen } from '../../screens/distributor/DistRecordPaymentScreen';
 import { DistRetailerDetailScreen } from '../../screens/distributor/DistRetailerDetailScreen';
+import { DistRetailerLedgerScreen } from '../../screens/distributor/DistRetailerLedgerScreen';
 import { DistRetailerListScreen } from '../../screens/distributor/DistRetailerListScreen';
 import { DistWarehouseScreen } from '../../screens/distributor/DistWarehouseScreen';
 import { DistributorDashboardScreen } from '../../screens/distributor/DistributorDashboardScreen';
@@ -45,12 +47,12 @@ export function DistributorStack() {
       <Stack.Screen name="DistRetailerDetail" component={DistRetailerDetailScreen} />
       <Stack.Screen name="DistAddRetailer" component={DistAddRetailerScreen} />
       <Stack.Screen name="DistPayments" component={DistPaymentApprovalsScreen} />
-      <Stack.Screen name="DistPaymentHistory" component={PlaceholderScreen} />
+      <Stack.Screen name="DistPaymentHistory" component={DistPaymentHistoryScreen} />
       <Stack.Screen name="DistRecordPayment" component={DistRecordPaymentScreen} />
       <Stack.Screen name="DistWarehouse" component={DistWarehouseScreen} />
       <Stack.Screen name="DistFinancialAccounts" component={DistFinancialAccountsScreen} />
-      <Stack.Screen name="DistLedger" component={PlaceholderScreen} />
-      <Stack.Screen name="DistRetailerLedger" component={PlaceholderScreen} />
+      <Stack.Screen name="DistLedger" component={DistLedgerScreen} />
+      <Stack.Screen name="DistRetailerLedger" component={DistRetailerLedgerScreen} />
       <Stack.Screen name="DistFOS" component={DistFOSListScreen} />
       <Stack.Screen name="DistFOSForm" component={DistFOSFormScreen} />
       <Stack.Screen name="DistFOSRetailers" component={DistFOSRetailersScreen} />

@@ -2,10 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
 import { PaymentRequestScreen } from '../../screens/retailer/PaymentRequestScreen';
 import { RetailerDashboardScreen } from '../../screens/retailer/RetailerDashboardScreen';
+import { RetailerPaymentHistoryScreen } from '../../screens/retailer/RetailerPaymentHistoryScreen';
+import { StockReceivedScreen } from '../../screens/retailer/StockReceivedScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -21,10 +22,10 @@ export type RetailerStackRoute = (typeof RETAILER_STACK_ROUTES)[number];
 
 const SCREENS: Record<RetailerStackRoute, ComponentType<object>> = {
   RetailerHome: RetailerDashboardScreen,
-  Stock: PlaceholderScreen,
+  Stock: StockReceivedScreen,
   PaymentRequest: PaymentRequestScreen,
   PaymentInfo: PaymentInfoScreen,
-  PaymentHistory: PlaceholderScreen,
+  PaymentHistory: RetailerPaymentHistoryScreen,
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -47,7 +47,9 @@ jest.mock('../../api/sales', () => mockNeverAnswering('salesApi'));
 const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
   DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
   RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
-  FOSHome: ['fos-dashboard', 'fos-dashboard-skeleton'],
+  FOSHome: ['fos-dashboard', 'fos-dashboard-header', 'fos-dashboard-loading', 'fos-dashboard-skeleton'],
+  SubAdminDashboard: ['SubAdminDashboard-screen'],
+  SalesDashboard: ['SalesDashboard-screen'],
   AdminDashboard: ['admin-dashboard', 'admin-dashboard-skeleton'],
 };
 function firstScreenShown(route: string): boolean {
@@ -102,6 +104,7 @@ const SAMPLE_RETAILER = { id: 7, name: 'Asha Stores', shop_name: 'Asha Stores' }
 const ROUTE_PARAMS: Readonly<Record<string, object>> = {
   DistRetailerDetail: { retailer: SAMPLE_RETAILER },
   DistRetailerLedger: { retailer: SAMPLE_RETAILER },
+  AdminUserDetail: { userId: 7 },
 };
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {

@@ -73,6 +73,20 @@ function PinCard({
   );
 }
 
+function PinField(props: { testID: string; label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <GlassInput
+      testID={props.testID}
+      label={props.label}
+      value={props.value}
+      onChangeText={props.onChange}
+      keyboardType="number-pad"
+      secureTextEntry
+      maxLength={4}
+    />
+  );
+}
+
 function ErrorText({ text }: { text: string }) {
   const { colors } = useTheme();
   if (text === '') return null;
@@ -127,29 +141,23 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
 
   return (
     <PinCard title="Set 4-Digit Security PIN" look={look} onClose={onClose} testID="set-pin-dialog">
-      <GlassInput
+      <PinField
         testID="set-pin-first"
         label="Enter 4-Digit PIN"
         value={pin}
-        onChangeText={(text) => {
+        onChange={(text) => {
           setPinText(text);
           setError('');
         }}
-        keyboardType="number-pad"
-        secureTextEntry
-        maxLength={4}
       />
-      <GlassInput
+      <PinField
         testID="set-pin-confirm"
         label="Confirm 4-Digit PIN"
         value={confirmation}
-        onChangeText={(text) => {
+        onChange={(text) => {
           setConfirmation(text);
           setError('');
         }}
-        keyboardType="number-pad"
-        secureTextEntry
-        maxLength={4}
       />
       <ErrorText text={error} />
       <View style={styles.buttons}>
@@ -250,17 +258,14 @@ function PinOffCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
       <Text style={[textStyles.bodySmall, styles.note, { color: colors.textSecondary }]}>
         Enter your current 4-digit PIN to turn the PIN lock off.
       </Text>
-      <GlassInput
+      <PinField
         testID="pin-off-current"
         label="Current PIN"
         value={pin}
-        onChangeText={(text) => {
+        onChange={(text) => {
           setPinText(text);
           setError('');
         }}
-        keyboardType="number-pad"
-        secureTextEntry
-        maxLength={4}
       />
       <ErrorText text={error} />
       {biometricEnabled ? (

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
+import { GlassInput, NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -270,6 +270,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     padding: 0,
+    ...NO_BROWSER_OUTLINE,
   },
   below: { marginTop: spacing.xl, alignItems: 'center' },
   centred: { textAlign: 'center' },

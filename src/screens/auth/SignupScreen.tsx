@@ -8,6 +8,7 @@ import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
 import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
+import { NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -412,6 +413,7 @@ const styles = StyleSheet.create({
     fontSize: fp(18),
     fontWeight: '700',
     letterSpacing: 6,
+    ...NO_BROWSER_OUTLINE,
   },
   verifyButton: {
     flexShrink: 0,

@@ -26,7 +26,7 @@ const mockNavigate = jest.fn();
 let mockRetailer: RetailerRecord;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false }),
   useRoute: () => ({ params: { retailer: mockRetailer } }),
 }));
 

@@ -6,25 +6,15 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
+import { EmailVerificationBadge } from '../../components/EmailVerificationBadge';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
-import { InvoiceModal } from '../../components/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
-import type { InvoiceData, ReceiptData } from '../../documents/types';
-import {
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
-  isOpeningEntry,
-  ledgerChip,
-  ledgerRowKey,
-  receiptDataFromLedgerEntry,
-  rowLook,
-  type LedgerRow,
-} from '../../ledger';
+import { isOpeningEntry, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -33,6 +23,7 @@ import { useTheme } from '../../theme/useTheme';
 import { formatDate } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { telLink } from '../../utils/links';
+import { retailerTitle } from '../../utils/retailerRecord';
 import {
   balanceAfterFailure,
   balanceBeforeAnswer,
@@ -40,28 +31,33 @@ import {
   balanceFromAnswer,
   profileItems,
   RECENT_ROWS,
-  shopTitle,
   stockItemCount,
 } from './retailerDetailModel';
 
-type DetailRoute = RouteProp<{ DistRetailerDetail: { retailer: RetailerRecord } }, 'DistRetailerDetail'>;
+type DetailRoute = RouteProp<
+  { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
+  'DistRetailerDetail'
+>;
 
 const VARIANT = 'retailerDetail';
+
+// Opened without a record (never by the app itself): nothing to load, an empty profile.
+const NO_RETAILER: RetailerRecord = { id: 0 };
 
 /** One retailer for its distributor: profile, balance, stock count, the four actions and the 20 newest rows. */
 export function DistRetailerDetailScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { retailer } = useRoute<DetailRoute>().params;
+  const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
   const [rows, setRows] = useState<LedgerEntry[]>([]);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useState(() => !!retailer.id);
   const [loadedBalance, setLoadedBalance] = useState<number | null>(null);
-  const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
-  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
+  const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
   useEffect(() => {
     let live = true;
+    if (!retailer.id) return undefined;
     distributorApi
       .getRetailerLedger(retailer.id)
       .then((answer) => {
@@ -92,22 +88,15 @@ export function DistRetailerDetailScreen() {
     if (isOpeningEntry(row, VARIANT)) return;
     const chip = ledgerChip(row, VARIANT);
     if (chip === null) return;
-    haptics.selection();
-    if (chip === 'invoice') {
-      setInvoice({
-        number: invoiceNumberOf(row),
-        data: invoiceDataFromLedgerEntry(row, VARIANT, user, retailer),
-      });
-    } else {
-      setReceipt(receiptDataFromLedgerEntry(row, VARIANT, user, retailer));
-    }
+    if (chip === 'invoice') openInvoice(row);
+    else openReceipt(row);
   };
 
   const items = profileItems(retailer);
   const phoneLink = telLink(retailer.phone);
 
   return (
-    <ScreenWrapper>
+    <ScreenWrapper onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
       <GlassCard delay={0} style={styles.block} testID="retailer-profile">
         <View style={styles.profileHead}>
           <View style={[styles.storeTile, { backgroundColor: `${colors.accent}1F` }]}>
@@ -116,7 +105,7 @@ export function DistRetailerDetailScreen() {
           <View style={styles.profileTitle}>
             <View style={styles.nameLine}>
               <Text numberOfLines={1} style={[textStyles.h5, styles.shop, { color: colors.textPrimary }]}>
-                {shopTitle(retailer)}
+                {retailerTitle(retailer)}
               </Text>
               {retailer.status ? (
                 <StatusPill label={String(retailer.status)} type={getStatusType(retailer.status)} />
@@ -162,6 +151,16 @@ export function DistRetailerDetailScreen() {
                   <Text style={[textStyles.caption, styles.info, { color: tone }]}>{item.text}</Text>
                 </Pressable>
               ) : null;
+            }
+            if (item.kind === 'email') {
+              return (
+                <View key={item.kind} style={styles.email}>
+                  <Text numberOfLines={1} style={[textStyles.caption, styles.info, { color: tone }]}>
+                    {item.text}
+                  </Text>
+                  <EmailVerificationBadge record={retailer} />
+                </View>
+              );
             }
             return (
               <Text
@@ -278,15 +277,7 @@ export function DistRetailerDetailScreen() {
         )}
       </GlassCard>
 
-      {invoice ? (
-        <InvoiceModal
-          visible
-          invoiceNo={invoice.number}
-          invoiceData={invoice.data}
-          onClose={() => setInvoice(null)}
-        />
-      ) : null}
-      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
+      {dialogs}
     </ScreenWrapper>
   );
 }
@@ -306,6 +297,7 @@ const styles = StyleSheet.create({
   shop: { flexShrink: 1 },
   infoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6, marginTop: 12 },
   info: { fontSize: fp(12) },
+  email: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   address: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, width: '100%' },
   addressText: { flex: 1, fontSize: fp(12) },
   twoCards: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },

@@ -75,8 +75,3 @@ export function profileItems(retailer: RetailerRecord): ProfileItem[] {
   add('address', retailer.address);
   return items;
 }
-
-/** The shop's name for the header of the card: `shop_name`, else `name`. */
-export function shopTitle(retailer: RetailerRecord): string {
-  return textOf(retailer.shop_name) || textOf(retailer.name) || '';
-}

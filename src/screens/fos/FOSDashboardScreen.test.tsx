@@ -53,7 +53,7 @@ describe('FOSDashboardScreen', () => {
     };
     getDashboard.mockResolvedValue(data);
     renderDashboard();
-    expect(screen.getByTestId('fos-dashboard-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('fos-dashboard-loading')).toBeTruthy();
     await act(async () => undefined);
     finishCounts();
     expect(shown('fos-figure-Retailers-value')).toBe(count);
@@ -81,7 +81,7 @@ describe('FOSDashboardScreen', () => {
   ])('advertisement %j', async (ad, ticker, image) => {
     getDashboard.mockResolvedValue({ ad, retailers: [] });
     renderDashboard();
-    await screen.findByTestId('fos-dashboard-header');
+    await screen.findByTestId('fos-dashboard');
     expect(!!screen.queryByTestId('fos-dashboard-ad')).toBe(ticker || image);
     expect(!!screen.queryByText('NEWS')).toBe(ticker);
     const img = screen.queryByTestId('fos-dashboard-ad-image');
@@ -93,7 +93,7 @@ describe('FOSDashboardScreen', () => {
   it('a failed first load: the toast, then zero figures and working actions', async () => {
     getDashboard.mockRejectedValue(new ApiError('Server is down', 503));
     const navigation = renderDashboard();
-    await screen.findByTestId('fos-dashboard-header');
+    await screen.findByTestId('fos-dashboard');
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
       title: 'Failed to load dashboard',
@@ -110,7 +110,7 @@ describe('FOSDashboardScreen', () => {
   it('cards and actions open their routes; the roster ones switch to the Retailers tab', async () => {
     getDashboard.mockResolvedValue({ retailers: [] });
     const navigation = renderDashboard();
-    await screen.findByTestId('fos-dashboard-header');
+    await screen.findByTestId('fos-dashboard');
     const presses: [string, unknown[]][] = [
       ['fos-figure-Retailers', ['Retailers']],
       ['fos-figure-Outstanding', ['FOSPaymentDues']],
@@ -134,7 +134,7 @@ describe('FOSDashboardScreen', () => {
     act(() => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.getByTestId('fos-dashboard-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('fos-dashboard-loading')).toBeTruthy();
     await act(async () => answer({ fos: { id: 1, fos_id: 'FOS-2' } }));
     expect(screen.getByText('FOS ID: FOS-2')).toBeTruthy();
   });

@@ -55,7 +55,7 @@ export function FOSDashboardScreen({ navigation }: Props) {
   if (loading) {
     return (
       <ScreenWrapper scrollable={false}>
-        <View testID="fos-dashboard-skeleton" style={styles.skeleton}>
+        <View testID="fos-dashboard-loading" style={styles.skeleton}>
           <ShimmerCard lines={1} style={styles.skeletonShort} />
           <View style={styles.row}>
             <ShimmerCard style={styles.skeletonHalf} />
@@ -127,7 +127,7 @@ export function FOSDashboardScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper showLogo={false} onRefresh={refresh}>
-      <GlassCard delay={0} style={styles.block} testID="fos-dashboard-header">
+      <GlassCard delay={0} style={styles.block} testID="fos-dashboard">
         <View style={styles.headerRow}>
           <Image source={APP_LOGO} style={styles.icon} resizeMode="contain" />
           <View style={styles.headerText}>
@@ -236,11 +236,11 @@ export function FOSDashboardScreen({ navigation }: Props) {
 export default FOSDashboardScreen;
 
 const styles = StyleSheet.create({
-  skeleton: { padding: spacing.lg, gap: spacing.md },
+  skeleton: { paddingTop: spacing.lg, gap: spacing.md },
   skeletonShort: { height: wp(80), borderRadius: borderRadius['2xl'] },
   skeletonHalf: { flex: 1, height: wp(110), borderRadius: borderRadius['2xl'] },
   skeletonTall: { height: wp(220), borderRadius: borderRadius['2xl'] },
-  block: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
+  block: { marginBottom: spacing.md },
   row: { flexDirection: 'row', gap: spacing.sm },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: { width: wp(48), height: wp(48), borderRadius: borderRadius.lg },

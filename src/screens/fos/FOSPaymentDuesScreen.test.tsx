@@ -107,7 +107,7 @@ describe('FOSPaymentDuesScreen', () => {
 
   it('a card: amount, badge, payment box and its three actions', async () => {
     const navigation = await renderDues();
-    expect(screen.getByTestId('fos-dues-card-1-amount').props.children).toEqual(['₹', '1,500.5']);
+    expect(screen.getByTestId('fos-dues-card-1-amount').props.children).toBe('₹1,500.5');
     expect(screen.getAllByText('PENDING DUES')).toHaveLength(2);
     expect(screen.getByText('ADVANCE')).toBeTruthy();
     expect(screen.getByText('PRM: PRM-AN2')).toBeTruthy();

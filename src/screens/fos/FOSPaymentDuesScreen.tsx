@@ -18,6 +18,7 @@ import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../api/types';
 import { CountUpText } from '../../components/CountUpText';
 import { EmptyState } from '../../components/EmptyState';
+import { ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -30,8 +31,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { groupedAmount } from '../../payments/amount';
-import { formatDate, getTimeAgo } from '../../utils/formatters';
+import { formatDate, formatRupees, getTimeAgo } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   balanceOf,
@@ -48,7 +48,7 @@ import {
   shownDues,
 } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { ScrollTopButton, useScrolledPast } from './ListScrollTop';
+import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
@@ -296,7 +296,6 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
         />
       )}
       <ScrollTopButton
-        testID="fos-dues-top"
         visible={scrolled.shown}
         onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
@@ -398,7 +397,7 @@ function DuesCard({
               adjustsFontSizeToFit
               style={[textStyles.h5, styles.amount, { color: tone }]}
             >
-              ₹{groupedAmount(Math.abs(balance))}
+              {formatRupees(Math.abs(balance))}
             </Text>
             <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
               <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>
@@ -468,8 +467,8 @@ function DuesCard({
 export default FOSPaymentDuesScreen;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: wp(120) },
+  body: { gap: spacing.md },
+  listContent: { paddingBottom: wp(120) },
   bold: { fontWeight: '700' },
   flexText: { flex: 1, minWidth: 0 },
   totals: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md, marginTop: spacing.xs },

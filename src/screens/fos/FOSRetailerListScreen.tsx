@@ -6,6 +6,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
+import { ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -21,7 +22,7 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { ScrollTopButton, useScrolledPast } from './ListScrollTop';
+import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
 
@@ -100,7 +101,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   return (
     <ScreenWrapper title="My Retailers" headerRight={duesButton} scrollable={false}>
       {loading && roster.length === 0 ? (
-        <View style={styles.body}>
+        <View>
           {searchCard}
           {[0, 1, 2, 3].map((i) => (
             <ShimmerCard key={i} style={styles.skeleton} />
@@ -140,7 +141,6 @@ export function FOSRetailerListScreen({ navigation }: Props) {
         />
       )}
       <ScrollTopButton
-        testID="fos-retailers-top"
         visible={scrolled.shown}
         onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
@@ -233,8 +233,7 @@ function RetailerCard({
 export default FOSRetailerListScreen;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.lg },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: wp(120) },
+  listContent: { paddingBottom: wp(120) },
   searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   searchInput: { flex: 1, paddingVertical: spacing.md },

@@ -1,6 +1,6 @@
 import type { FosDashboardData, RetailerRecord } from '../../api/types';
 import { textOf } from '../../utils/fields';
-import { groupedAmount } from '../../payments/amount';
+import { formatRupees } from '../../utils/formatters';
 
 // The field officer's roster rules: the dashboard figures, the roster and picker searches, the
 // dues screen's tabs, sorts and totals. Every screen of the officer that reads the dashboard's
@@ -129,9 +129,8 @@ export interface BalanceView {
 
 export function balanceView(retailer: Pick<RetailerRecord, 'total_dues'>): BalanceView {
   const balance = balanceOf(retailer);
-  if (balance > 0)
-    return { kind: 'outstanding', amount: '₹' + groupedAmount(balance), caption: 'Outstanding' };
-  if (balance < 0) return { kind: 'advance', amount: '₹' + groupedAmount(-balance), caption: 'Advance' };
+  if (balance > 0) return { kind: 'outstanding', amount: formatRupees(balance), caption: 'Outstanding' };
+  if (balance < 0) return { kind: 'advance', amount: formatRupees(-balance), caption: 'Advance' };
   return { kind: 'clear', amount: '₹0', caption: null };
 }
 
@@ -266,3 +265,33 @@ export function duesBadge(retailer: Pick<RetailerRecord, 'total_dues'>): DuesBad
   if (balance < 0) return 'Advance';
   return 'Cleared';
 }
+
+// ---------------------------------------------------------------------------------------------
+// The retailer detail
+
+export interface DuesBar {
+  tone: 'success' | 'error' | 'neutral';
+  text: string;
+}
+
+/** "Advance: ₹…", else "Outstanding: ₹…", else "Balance: ₹0" (also for a balance that is not a number). */
+export function duesBar(retailer: Pick<RetailerRecord, 'total_dues'>): DuesBar {
+  const balance = balanceOf(retailer);
+  if (balance < 0) return { tone: 'success', text: 'Advance: ' + formatRupees(-balance) };
+  if (balance > 0) return { tone: 'error', text: 'Outstanding: ' + formatRupees(balance) };
+  return { tone: 'neutral', text: 'Balance: ₹0' };
+}
+
+/** "72 / 100 (MODERATE)". */
+export function healthLine(retailer: Pick<RetailerRecord, 'credit_health'>): string {
+  const health = healthOf(retailer);
+  return `${health.score} / 100 (${health.label})`;
+}
+
+/** The approved-payment count as it comes; 0 when absent. */
+export function approvedCount(retailer: Pick<RetailerRecord, 'approved_payments_count'>): string {
+  return textOf(retailer.approved_payments_count) ?? '0';
+}
+
+/** How many ledger rows the detail lists; the full ledger is a button away. */
+export const RECENT_ROWS = 20;

@@ -120,8 +120,18 @@ describe('dashboard figures and lines', () => {
 describe('ads', () => {
   it('draws only ads with a ticker or a usable image, with the advertiser', () => {
     const ads = [
-      { distributor_id: 4, news_ticker: 'Festive offer', ad_image_path: '', distributor_name: 'Sharma Traders' },
-      { distributor_id: 5, news_ticker: '', ad_image_path: '/ads/rice.jpg', distributor_name: 'Patel Agencies' },
+      {
+        distributor_id: 4,
+        news_ticker: 'Festive offer',
+        ad_image_path: '',
+        distributor_name: 'Sharma Traders',
+      },
+      {
+        distributor_id: 5,
+        news_ticker: '',
+        ad_image_path: '/ads/rice.jpg',
+        distributor_name: 'Patel Agencies',
+      },
       { distributor_id: 6, news_ticker: '', ad_image_path: '' },
       // A path that would point the request at another host draws no image, so nothing here.
       { distributor_id: 7, news_ticker: '', ad_image_path: '@evil.example/x.png' },
