@@ -2,16 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   CaretRightIcon,
-  MagnifyingGlassIcon,
   PencilSimpleIcon,
-  PlusIcon,
   PowerIcon,
   StorefrontIcon,
   TrashIcon,
   UsersIcon,
 } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
@@ -21,13 +19,14 @@ import { EmailVerificationBadge } from '../../components/EmailVerificationBadge'
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
+import { ListSearchField } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -124,15 +123,7 @@ export function DistFOSListScreen({ navigation }: Props) {
   };
 
   const addButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Add field staff"
-      testID="fos-add"
-      onPress={() => openForm()}
-      style={[styles.addButton, { backgroundColor: colors.accent }]}
-    >
-      <PlusIcon size={wp(20)} color={fixedColors.white} weight="bold" />
-    </Pressable>
+    <HeaderAddButton accessibilityLabel="Add field staff" testID="fos-add" onPress={() => openForm()} />
   );
 
   const shown = officers.filter((f) => officerMatches(f, applied));
@@ -149,19 +140,7 @@ export function DistFOSListScreen({ navigation }: Props) {
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
     >
       <View style={styles.body}>
-        <GlassCard noAnimation padding={0}>
-          <View style={styles.searchRow}>
-            <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-            <TextInput
-              testID="fos-search"
-              value={search}
-              onChangeText={setSearch}
-              returnKeyType="search"
-              autoCorrect={false}
-              style={[styles.searchInput, { color: colors.textPrimary }]}
-            />
-          </View>
-        </GlassCard>
+        <ListSearchField value={search} onChangeText={setSearch} testID="fos-search" />
         {loading ? (
           [0, 1, 2].map((n) => <ShimmerCard key={n} />)
         ) : shown.length === 0 ? (
@@ -278,16 +257,7 @@ export function DistFOSListScreen({ navigation }: Props) {
 export default DistFOSListScreen;
 
 const styles = StyleSheet.create({
-  addButton: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
-  searchInput: { ...textStyles.body, fontSize: fp(15), flex: 1, paddingVertical: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: {
     width: wp(44),

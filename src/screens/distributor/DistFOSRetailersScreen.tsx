@@ -1,14 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  MagnifyingGlassIcon,
-  PhoneIcon,
-  PlusIcon,
-  StorefrontIcon,
-  XCircleIcon,
-  XIcon,
-} from 'phosphor-react-native';
+import { PhoneIcon, StorefrontIcon, XCircleIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
@@ -17,11 +10,12 @@ import { showConfirm } from '../../components/ConfirmDialog';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
+import { ListSearchField } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -169,15 +163,11 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
   };
 
   const addButton = (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderAddButton
       accessibilityLabel="Assign retailers"
       testID="assign-open"
       onPress={() => void openSheet()}
-      style={[styles.addButton, { backgroundColor: colors.accent }]}
-    >
-      <PlusIcon size={wp(20)} color={fixedColors.white} weight="bold" />
-    </Pressable>
+    />
   );
 
   const assignAction = (
@@ -263,27 +253,7 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <GlassCard noAnimation padding={0}>
-              <View style={styles.searchRow}>
-                <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-                <TextInput
-                  testID="assigned-search"
-                  value={search}
-                  onChangeText={setSearch}
-                  autoCorrect={false}
-                  style={[styles.searchInput, { color: colors.textPrimary }]}
-                />
-                {search !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => setSearch('')}
-                  >
-                    <XIcon size={wp(16)} color={colors.textTertiary} />
-                  </Pressable>
-                ) : null}
-              </View>
-            </GlassCard>
+            <ListSearchField value={search} onChangeText={setSearch} testID="assigned-search" clearable />
           }
           ListEmptyComponent={
             search !== '' ? (
@@ -329,16 +299,7 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
 export default DistFOSRetailersScreen;
 
 const styles = StyleSheet.create({
-  addButton: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
-  searchInput: { ...textStyles.body, fontSize: fp(15), flex: 1, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: {
     width: wp(40),
