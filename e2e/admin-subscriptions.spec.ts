@@ -45,7 +45,9 @@ test('the admin approves one request, rejects another with a preset, and opens t
   await expect(approved.getByText('Active', { exact: true })).toBeVisible();
   await page.getByTestId('history-search').fill('Ashok');
   const rejected = page.getByTestId('sub-history-7006');
-  await expect(rejected.getByText('Rejection Reason: Payment Not Received in Bank/UPI Account')).toBeVisible();
+  await expect(
+    rejected.getByText('Rejection Reason: Payment Not Received in Bank/UPI Account'),
+  ).toBeVisible();
   await expect(rejected.getByText('Tax Invoice', { exact: true })).toHaveCount(0);
   await page.getByTestId('history-search').fill('');
   await page.waitForTimeout(600);
@@ -70,7 +72,12 @@ test('the admin approves one request, rejects another with a preset, and opens t
   if (!box) throw new Error('the barcode is not drawn');
   const margin = 12;
   const png = await page.screenshot({
-    clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
+    clip: {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    },
   });
   expect(decodeCode128Png(png)).toBe('BB-SUB-7005');
   await page.screenshot({ path: 'artifacts/screenshots/admin-sub-tax-invoice.png' });

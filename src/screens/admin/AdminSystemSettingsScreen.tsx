@@ -208,6 +208,7 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
               Pull down to load the current settings before saving.
             </Text>
           ) : null}
+          <View style={styles.end} />
         </>
       )}
     </ScreenWrapper>
@@ -222,5 +223,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 10 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
   save: { marginBottom: 8 },
-  hint: { textAlign: 'center', marginBottom: 120 },
+  hint: { textAlign: 'center' },
+  end: { height: 120 },
 });
