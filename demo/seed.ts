@@ -1,6 +1,13 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
+import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
+import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
+import { seedR19 } from './seeds/r19';
 import type {
   DemoAd,
   DemoNotification,
@@ -76,6 +83,39 @@ export const DEMO_LOGINS: DemoLogin[] = [
     role: 'Retailer',
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
+  },
+  ...DIST1_LOGINS,
+  ...DIST2_DEMO_LOGINS,
+  ...RETAIL_LOGINS,
+  ...FOS_DEMO_LOGINS,
+  ...ACCOUNT_LOGINS,
+  {
+    login_id: 'subadmin_kavita',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Kavita Joshi',
+    note: 'sub-admin with six distributors and a saved payout account; the browser tests change her team slab',
+  },
+  {
+    login_id: 'subadmin_farhan',
+    chip: 'Admin',
+    role: 'SubAdmin',
+    name: 'Farhan Siddiqui',
+    note: 'sub-admin with one sales rep; the browser tests add members',
+  },
+  {
+    login_id: 'sales_direct',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Sanjay Kulkarni',
+    note: "the admin's own sales rep, with a payout waiting",
+  },
+  {
+    login_id: 'sales_ritesh',
+    chip: 'Admin',
+    role: 'SalesTeam',
+    name: 'Ritesh Pandey',
+    note: "in Farhan Siddiqui's team, with commissions and no payout account yet; the browser tests ask for a payout",
   },
 ];
 
@@ -501,7 +541,14 @@ export function buildSeed(now: number): SeedData {
   ];
 
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedDist1(seed, now);
+  seedDist2(seed, now);
+  seedRetail(seed, now);
+  seedFos(seed, now);
+  seedAccount(seed, now);
+  seedNetwork(seed, now);
   seedAdmin(seed, now);
+  seedR19(seed, now);
   return seed;
 }
 

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DemoHttpError } from './http';
-import { adminRoutes } from './routes/admin';
+import { adminRoutes, adminStaffRoutes } from './routes/admin';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -116,6 +116,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   app.register(distributorRoutes(state), { prefix: '/api/distributor' });
   app.register(fosRoutes(state), { prefix: '/api/fos' });
   app.register(adminRoutes(state), { prefix: '/api/admin' });
+  app.register(adminStaffRoutes(state), { prefix: '/api/admin' });
   app.register(subadminRoutes(state), { prefix: '/api/subadmin' });
   app.register(salesRoutes(state), { prefix: '/api/sales' });
   if (control) app.register(controlRoutes(state), { prefix: '/__demo' });

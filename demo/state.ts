@@ -41,6 +41,16 @@ export interface DemoUser {
   wallet_balance?: number;
   total_earned?: number;
   total_withdrawn?: number;
+  /** Rupees held by payout requests still waiting for a decision. */
+  locked_balance?: number;
+  subadmin_code?: string;
+  subadmin_seq?: number;
+  /** A sub-admin's team share: the percent of its own commission that goes to its sales team. */
+  sales_team_rate?: number;
+  // A referred distributor's current plan, as the network lists show it
+  plan_name?: string;
+  plan_status?: string;
+  plan_end_date?: string;
   /** The code a distributor signed up with. */
   referral_code_used?: string;
   // A distributor's own payout account, as the admin console shows it
@@ -59,6 +69,8 @@ export interface DemoNotification {
   message: string;
   type: string;
   created_at: string;
+  /** Users who have already read it when the server starts. */
+  read_by?: number[];
 }
 
 export interface DemoPayment {
@@ -120,12 +132,70 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
   ad_image_path: string;
 }
 
+/** A distributor's payee details as its payers receive them (its UPI ID and single payee account). */
+export interface DemoPayeeDetails {
+  distributor_id: number;
+  bank_name: string;
+  bank_account_type: string;
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  upi_id: string;
+  upi_holder_name: string;
+}
+
+/** One of a distributor's bank accounts that payers may pay into. */
+export interface DemoBankAccount {
+  id: number;
+  distributor_id: number;
+  bank_name: string;
+  account_type: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  is_primary: boolean;
+  /** The distributor's own books: the balance now and the one the account started with. */
+  current_balance?: number;
+  opening_balance?: number;
+  /** A closed account is left out of the choices of new entries. */
+  is_active?: boolean;
+}
+
+/** One item of a distributor's warehouse; "Cash", "Bank" and "UPI" are its money accounts (rupees). */
+export interface DemoWarehouseItem {
+  id: number;
+  distributor_id: number;
+  name: string;
+  group_name: string;
+  unit_symbol: string;
+  current_qty: number;
+  rate: number | null;
+}
+
+/** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
+export interface DemoRetailerLink {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+}
+
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -176,6 +246,70 @@ export interface DemoAuditEntry {
   created_at: string;
 }
 
+/** A staff member's saved payout account. */
+export interface DemoSettlementAccount {
+  bank_holder_name: string;
+  bank_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  bank_upi_id: string;
+}
+
+/** A staff payout request against its commission wallet; the account fields are a copy made when asking. */
+export interface DemoWithdrawal {
+  id: number;
+  user_id: number;
+  amount: number;
+  payout_method: 'UPI' | 'Bank';
+  payout_details: string;
+  bank_name: string | null;
+  account_no: string | null;
+  ifsc_code: string | null;
+  account_holder_name: string | null;
+  upi_id: string | null;
+  status: 'Pending' | 'Approved' | 'Rejected';
+  requested_at: string;
+  processed_at: string | null;
+  utr_number: string | null;
+  notes: string | null;
+  rejection_reason: string | null;
+  processed_by: number | null;
+}
+
+/** One commission credited to a staff member for a referred distributor's plan purchase or renewal. */
+export interface DemoCommission {
+  id: number;
+  user_id: number;
+  distributor_name: string;
+  plan_name: string;
+  plan_price: number;
+  commission_amount: number;
+  commission_rate: number;
+  source_type: string;
+  sales_rep_name: string | null;
+  created_at: string;
+}
+
+/** A line of a staff wallet's history; `amount` is unsigned, `type` gives the direction. */
+export interface DemoWalletTransaction {
+  id: number;
+  user_id: number;
+  description: string;
+  type: 'Credit' | 'Debit';
+  amount: number;
+  balance_after: number;
+  created_at: string;
+}
+
+/** A plan of the network's commission matrix. */
+export interface DemoNetworkPlan {
+  id: number;
+  name: string;
+  duration_days: number;
+  platform_type: string;
+  price: number;
+}
+
 export interface ErrorReportRecord {
   id: number;
   received_at: string;
@@ -207,6 +341,20 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
+  payeeDetails?: DemoPayeeDetails[];
+  bankAccounts?: DemoBankAccount[];
+  warehouse?: DemoWarehouseItem[];
+  retailerLinks?: DemoRetailerLink[];
+  /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
+  creditConfigs?: Record<number, Record<string, unknown>>;
+  ledgerPermissions?: Record<number, DemoLedgerPermissions>;
+  // Staff commission, wallets and payouts
+  staffWithdrawals?: DemoWithdrawal[];
+  settlementAccounts?: [number, DemoSettlementAccount][];
+  commissions?: DemoCommission[];
+  walletTransactions?: DemoWalletTransaction[];
+  networkPlans?: DemoNetworkPlan[];
   contactMessages?: DemoContactMessage[];
   /** Oldest first. */
   auditLog?: DemoAuditEntry[];
@@ -243,6 +391,10 @@ const ONE_TIME_CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 const MAX_ERROR_REPORTS = 500;
 
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(32).toString('base64url')}`;
 }
@@ -259,6 +411,14 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Payees, links and permissions of the retailer's payment screens
+  readonly payeeDetails: DemoPayeeDetails[];
+  readonly bankAccounts: DemoBankAccount[];
+  readonly warehouse: DemoWarehouseItem[];
+  readonly retailerLinks: DemoRetailerLink[];
+  readonly creditConfigs: Record<number, Record<string, unknown>>;
   // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
   readonly contactMessages: DemoContactMessage[];
   readonly auditLog: DemoAuditEntry[];
@@ -267,6 +427,14 @@ export class DemoState {
   readonly errorReports: ErrorReportRecord[] = [];
   readonly pushTokens = new Map<number, string>();
   readonly profileImages = new Map<string, { contentType: string; data: Buffer }>();
+  // Staff commission, wallets and payouts
+  readonly staffWithdrawals: DemoWithdrawal[];
+  readonly settlementAccounts: Map<number, DemoSettlementAccount>;
+  readonly commissions: DemoCommission[];
+  readonly walletTransactions: DemoWalletTransaction[];
+  readonly networkPlans: DemoNetworkPlan[];
+  /** The admin's common rates: every sub-admin's, and the admin's direct sales reps'. */
+  readonly commonRates = { subadmin: 10, sales: 5 };
 
   private readonly accessTokens = new Map<string, Grant>();
   private readonly refreshTokens = new Map<string, Grant>();
@@ -282,6 +450,8 @@ export class DemoState {
     errorReport: 1,
     payment: 1000,
     ledger: 1000,
+    withdrawal: 1000,
+    walletTransaction: 1000,
     audit: 1,
     subscription: 1,
   };
@@ -293,11 +463,34 @@ export class DemoState {
   ) {
     for (const user of seed.users) this.users.set(user.id, user);
     this.notifications = seed.notifications;
+    for (const n of seed.notifications)
+      for (const reader of n.read_by ?? []) this.readMarks.add(`${reader}:${n.id}`);
     this.payments = seed.payments;
     this.stock = seed.stock;
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.warehouse = seed.warehouse ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
+    this.staffWithdrawals = seed.staffWithdrawals ?? [];
+    this.settlementAccounts = new Map(seed.settlementAccounts ?? []);
+    this.commissions = seed.commissions ?? [];
+    this.walletTransactions = seed.walletTransactions ?? [];
+    this.networkPlans = seed.networkPlans ?? [];
+    this.nextIds.withdrawal = Math.max(
+      this.nextIds.withdrawal,
+      ...this.staffWithdrawals.map((w) => w.id + 1),
+    );
+    this.nextIds.walletTransaction = Math.max(
+      this.nextIds.walletTransaction,
+      ...this.walletTransactions.map((t) => t.id + 1),
+    );
     this.contactMessages = seed.contactMessages ?? [];
     this.auditLog = seed.auditLog ?? [];
     this.adminPinHash = seed.adminPinHash ?? '';
@@ -375,6 +568,22 @@ export class DemoState {
     return payment;
   }
 
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
+  /** The distributors a retailer is linked to: its own first, then further links. */
+  distributorsOf(retailer: DemoUser): DemoUser[] {
+    const ids = [
+      ...(retailer.distributor_id ? [retailer.distributor_id] : []),
+      ...this.retailerLinks.filter((l) => l.retailer_id === retailer.id).map((l) => l.distributor_id),
+    ];
+    return [...new Set(ids)]
+      .map((id) => this.users.get(id))
+      .filter((u): u is DemoUser => u?.role === 'Distributor');
+  }
+
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {
     return this.ledger.filter((e) => e.retailer_id === retailerId && e.distributor_id === distributorId);
   }
@@ -430,6 +639,86 @@ export class DemoState {
     payment.status = 'Rejected';
     payment.reviewed_at = this.nowIso();
     payment.rejection_reason = reason;
+  }
+
+  // ---- staff wallets and payouts
+
+  private walletLine(user: DemoUser, type: 'Credit' | 'Debit', amount: number, description: string): void {
+    this.walletTransactions.push({
+      id: this.nextIds.walletTransaction++,
+      user_id: user.id,
+      description,
+      type,
+      amount,
+      balance_after: user.wallet_balance ?? 0,
+      created_at: this.nowIso(),
+    });
+  }
+
+  /** A payout request: the amount leaves the available balance and is held until someone decides. */
+  requestWithdrawal(
+    user: DemoUser,
+    fields: Omit<
+      DemoWithdrawal,
+      | 'id'
+      | 'user_id'
+      | 'status'
+      | 'requested_at'
+      | 'processed_at'
+      | 'utr_number'
+      | 'notes'
+      | 'rejection_reason'
+      | 'processed_by'
+    >,
+  ): DemoWithdrawal {
+    const withdrawal: DemoWithdrawal = {
+      ...fields,
+      id: this.nextIds.withdrawal++,
+      user_id: user.id,
+      status: 'Pending',
+      requested_at: this.nowIso(),
+      processed_at: null,
+      utr_number: null,
+      notes: null,
+      rejection_reason: null,
+      processed_by: null,
+    };
+    this.staffWithdrawals.push(withdrawal);
+    user.wallet_balance = round2((user.wallet_balance ?? 0) - fields.amount);
+    user.locked_balance = round2((user.locked_balance ?? 0) + fields.amount);
+    this.walletLine(
+      user,
+      'Debit',
+      fields.amount,
+      `Withdrawal request #${withdrawal.id} (${fields.payout_method})`,
+    );
+    return withdrawal;
+  }
+
+  /** Paid out: the held amount becomes withdrawn. */
+  approveWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reference: string, notes: string): void {
+    withdrawal.status = 'Approved';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.utr_number = reference || null;
+    withdrawal.notes = notes || null;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.total_withdrawn = round2((owner.total_withdrawn ?? 0) + withdrawal.amount);
+  }
+
+  /** Declined: the held amount goes back to the available balance. */
+  rejectWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reason: string): void {
+    withdrawal.status = 'Rejected';
+    withdrawal.processed_at = this.nowIso();
+    withdrawal.rejection_reason = reason;
+    withdrawal.processed_by = reviewer.id;
+    const owner = this.users.get(withdrawal.user_id);
+    if (!owner) return;
+    owner.locked_balance = round2(Math.max(0, (owner.locked_balance ?? 0) - withdrawal.amount));
+    owner.wallet_balance = round2((owner.wallet_balance ?? 0) + withdrawal.amount);
+    this.walletLine(owner, 'Credit', withdrawal.amount, `Refund of rejected withdrawal #${withdrawal.id}`);
   }
 
   // ---- admin console
@@ -601,7 +890,15 @@ export class DemoState {
     return this.notifications
       .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
       .sort((a, b) => b.id - a.id)
-      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+      .map(({ id, recipient_id, title, message, type, created_at }) => ({
+        id,
+        recipient_id,
+        title,
+        message,
+        type,
+        created_at,
+        is_read: this.readMarks.has(`${user.id}:${id}`),
+      }));
   }
 
   markRead(user: DemoUser, notificationId: number): boolean {

@@ -1,4 +1,13 @@
-import type { DemoPayment, DemoState, DemoStockEntry, DemoSubscriptionRequest, DemoUser } from './state';
+import type {
+  DemoBankAccount,
+  DemoLedgerEntry,
+  DemoPayment,
+  DemoState,
+  DemoStockEntry,
+  DemoSubscriptionRequest,
+  DemoUser,
+  DemoWithdrawal,
+} from './state';
 
 // The records as the server sends them: snake_case field names, no secrets.
 
@@ -99,13 +108,28 @@ export function retailerRecord(state: DemoState, retailer: DemoUser): Record<str
     state_code: retailer.state_code ?? null,
     status: retailer.status,
     total_dues: retailer.total_dues ?? 0,
-    fos_id: fos?.id ?? null,
+    fos_id: fos ? (fos.fos_id ?? fos.login_id) : null,
     fos_name: fos?.name ?? null,
-    is_email_verified: !!retailer.email_verified_at,
+    ...emailState(state, retailer),
     credit_health: creditHealth(state, retailer),
     last_payment_date: last ?? null,
     approved_payments_count: approved.length,
     created_at: retailer.created_at,
+    stockData: state.stock.filter((s) => s.retailer_id === retailer.id).map(stockRecord),
+  };
+}
+
+/** The e-mail verdict the lists show: verified within the re-verification period, or expired. */
+export function emailState(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const verifiedAt = user.email_verified_at ? Date.parse(user.email_verified_at) : NaN;
+  if (!user.email || Number.isNaN(verifiedAt)) {
+    return { is_email_verified: false, email_status: null, email_days_since_verified: null };
+  }
+  const days = Math.max(0, Math.floor((state.now() - verifiedAt) / 86_400_000));
+  return {
+    is_email_verified: true,
+    email_status: days < state.config.emailVerificationDays ? 'verified' : 'expired',
+    email_days_since_verified: days,
   };
 }
 
@@ -132,13 +156,140 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     retailer_name: retailer?.name ?? null,
     shop_name: retailer?.shop_name ?? null,
     retailer_prm_id: retailer?.prm_id ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
+    fos_name: fos?.name ?? null,
   };
 }
 
 export function stockRecord(entry: DemoStockEntry): Record<string, unknown> {
   return { ...entry, taxable_value: entry.total_value };
+}
+
+/** A ledger row as the server sends it: the party, the distributor (seller) and the stock behind an invoice. */
+export function ledgerRecord(state: DemoState, entry: DemoLedgerEntry): Record<string, unknown> {
+  const retailer = state.users.get(entry.retailer_id);
+  const distributor = state.users.get(entry.distributor_id);
+  const stock = entry.stock_id ? state.stock.find((s) => s.id === entry.stock_id) : undefined;
+  const payment = entry.payment_id ? state.payments.find((p) => p.id === entry.payment_id) : undefined;
+  const record: Record<string, unknown> = {
+    ...entry,
+    retailer_name: retailer?.name ?? null,
+    shop_name: retailer?.shop_name ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    user_name: retailer?.shop_name ?? retailer?.name ?? null,
+    distributor_name: distributor?.company_name ?? distributor?.name ?? null,
+    distributor_company_name: distributor?.company_name ?? null,
+    distributor_owner_name: distributor?.name ?? null,
+    distributor_gst: distributor?.gst_number ?? null,
+    distributor_address: distributor?.address ?? null,
+    distributor_state_code: distributor?.state_code ?? null,
+    distributor_phone: distributor?.phone ?? null,
+    reviewed_by_name: entry.approved_by_name,
+    transaction_id: payment?.transaction_id ?? null,
+  };
+  if (stock) {
+    Object.assign(record, {
+      product_name: stock.product_name,
+      stock_invoice_no: stock.invoice_no,
+      stock_quantity: stock.quantity,
+      stock_unit_price: stock.unit_price,
+      stock_total_value: stock.total_value,
+      stock_credit_amount: stock.credit_amount,
+      stock_hsn: stock.hsn_code,
+      stock_gst_rate: stock.gst_rate,
+    });
+  }
+  return record;
+}
+
+// ---- the referral network
+
+/** A payout request as every staff endpoint sends it, with the requester and its saved account joined in. */
+export function staffWithdrawalRecord(state: DemoState, w: DemoWithdrawal): Record<string, unknown> {
+  const owner = state.users.get(w.user_id);
+  const saved = state.settlementAccounts.get(w.user_id);
+  const reviewer = w.processed_by ? state.users.get(w.processed_by) : undefined;
+  return {
+    id: w.id,
+    amount: w.amount,
+    status: w.status,
+    requested_at: w.requested_at,
+    created_at: w.requested_at,
+    processed_at: w.processed_at,
+    payout_method: w.payout_method,
+    payout_details: w.payout_details,
+    upi_id: w.upi_id,
+    bank_name: w.bank_name,
+    account_no: w.account_no,
+    ifsc_code: w.ifsc_code,
+    account_holder_name: w.account_holder_name,
+    user_name: owner?.name ?? null,
+    requester_name: owner?.name ?? null,
+    user_role: owner?.role ?? null,
+    user_phone: owner?.phone ?? null,
+    current_wallet_balance: owner?.wallet_balance ?? null,
+    user_bank_name: saved?.bank_name || null,
+    user_bank_account_no: saved?.bank_account_no || null,
+    user_bank_ifsc: saved?.bank_ifsc || null,
+    user_bank_holder_name: saved?.bank_holder_name || null,
+    user_bank_upi_id: saved?.bank_upi_id || null,
+    utr_number: w.utr_number,
+    remarks: w.notes,
+    rejection_reason: w.rejection_reason,
+    processed_by_name: reviewer?.name ?? null,
+  };
+}
+
+/** A distributor as its referrers' lists show it: who brought it in and its current plan. */
+export function referredDistributorRecord(state: DemoState, d: DemoUser): Record<string, unknown> {
+  const referrer = d.referred_by_user_id ? state.users.get(d.referred_by_user_id) : undefined;
+  return {
+    id: d.id,
+    name: d.name,
+    login_id: d.login_id,
+    status: d.status,
+    company_name: d.company_name ?? null,
+    phone: d.phone,
+    email: d.email,
+    sales_rep_name: referrer?.role === 'SalesTeam' ? referrer.name : null,
+    plan_name: d.plan_name ?? null,
+    sub_status: d.plan_status ?? null,
+    end_date: d.plan_end_date ?? null,
+    created_at: d.created_at,
+  };
+}
+
+/** A sub-admin or sales team member as the staff lists send it. */
+export function staffMemberRecord(state: DemoState, m: DemoUser): Record<string, unknown> {
+  const referred = state
+    .usersWithRole('Distributor')
+    .filter(
+      (d) => d.referred_by_user_id === m.id || (m.role === 'SubAdmin' && d.sub_admin_id === m.id),
+    ).length;
+  const parent = m.parent_staff_id ? state.users.get(m.parent_staff_id) : undefined;
+  return {
+    id: m.id,
+    name: m.name,
+    login_id: m.login_id,
+    phone: m.phone,
+    email: m.email,
+    role: m.role,
+    status: m.status,
+    commission_rate: m.commission_rate ?? 0,
+    total_distributors: referred,
+    referred_distributor_count: referred,
+    sales_team_count:
+      m.role === 'SubAdmin'
+        ? state.usersWithRole('SalesTeam').filter((s) => s.parent_staff_id === m.id).length
+        : 0,
+    referral_code: m.referral_code ?? null,
+    parent_staff_id: m.parent_staff_id ?? null,
+    parent_subadmin_name: parent?.name ?? null,
+    created_at: m.created_at,
+  };
 }
 
 // ---- admin console
@@ -262,4 +413,61 @@ export function adminUserDetail(state: DemoState, user: DemoUser): Record<string
     });
   }
   return record;
+}
+
+/** The GST invoice of one stock transfer, as the invoice-details endpoints answer it. */
+export function invoiceRecord(state: DemoState, stock: DemoStockEntry): Record<string, unknown> {
+  const distributor = state.users.get(stock.distributor_id);
+  const retailer = state.users.get(stock.retailer_id);
+  return {
+    invoice_no: stock.invoice_no,
+    invoice_date: stock.order_date,
+    distributor: {
+      company_name: distributor?.company_name ?? distributor?.name ?? null,
+      name: distributor?.name ?? null,
+      address: distributor?.address ?? null,
+      gst_number: distributor?.gst_number ?? null,
+      state_code: distributor?.state_code ?? null,
+      phone: distributor?.phone ?? null,
+    },
+    retailer: {
+      shop_name: retailer?.shop_name ?? null,
+      name: retailer?.name ?? null,
+      prm_id: retailer?.prm_id ?? null,
+      address: retailer?.address ?? null,
+      gst_number: retailer?.gst_number ?? null,
+      state_code: retailer?.state_code ?? null,
+      phone: retailer?.phone ?? null,
+    },
+    items: [stockRecord(stock)],
+  };
+}
+
+/** A distributor's payee details as its payers receive them; null when it has none. */
+export function payeeInfoRecord(state: DemoState, distributorId: number): Record<string, unknown> | null {
+  const payee = state.payeeDetails.find((p) => p.distributor_id === distributorId);
+  if (!payee) return null;
+  const { distributor_id: _omit, ...fields } = payee;
+  return fields;
+}
+
+/** A bank account as payers see it: never the distributor's own balances. */
+export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  const {
+    distributor_id: _omit,
+    current_balance: _balance,
+    opening_balance: _opening,
+    is_active: _active,
+    ...fields
+  } = account;
+  return fields;
+}
+
+/** A bank account in the distributor's own list, with its balances. */
+export function ownBankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  return {
+    ...bankAccountRecord(account),
+    current_balance: account.current_balance ?? null,
+    opening_balance: account.opening_balance ?? null,
+  };
 }

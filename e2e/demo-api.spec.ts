@@ -531,3 +531,344 @@ test.describe('admin console', () => {
     expect(pin.status()).toBe(400);
   });
 });
+
+test.describe('distributor payment decisions', () => {
+  async function deskToken(api: APIRequestContext): Promise<string> {
+    const body = await json(await login(api, 'distributor_desk', 'Distributor'));
+    return body.token as string;
+  }
+
+  test('approving moves the payment out of the pending list and into the ledger as a receipt', async ({
+    demo,
+  }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const before = demo.state.users.get(2012)!.total_dues!;
+    const approve = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(approve.status()).toBe(200);
+    const pending = await json(await demo.api.get('/api/distributor/payments', { headers }));
+    expect(pending.payments.map((p: { id: number }) => p.id)).not.toContain(2102);
+    const receipt = demo.state.ledger.find((e) => e.payment_id === 2102);
+    expect(receipt).toMatchObject({
+      type: 'Credit',
+      amount: 4850.5,
+      retailer_id: 2012,
+      approved_by_name: 'Anil Joshi',
+    });
+    expect(demo.state.users.get(2012)!.total_dues).toBeCloseTo(before - 4850.5, 2);
+    const again = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(again.status()).toBe(400);
+  });
+
+  test('rejecting keeps the reason; payments of another distributor are not found', async ({ demo }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const reject = await demo.api.put('/api/distributor/payments/2103/reject', {
+      headers,
+      data: { reason: 'Duplicate Transaction Request' },
+    });
+    expect(reject.status()).toBe(200);
+    const payment = demo.state.payments.find((p) => p.id === 2103)!;
+    expect(payment).toMatchObject({ status: 'Rejected', rejection_reason: 'Duplicate Transaction Request' });
+    expect(demo.state.ledger.some((e) => e.payment_id === 2103)).toBe(false);
+    const blank = await demo.api.put('/api/distributor/payments/2104/reject', {
+      headers,
+      data: { reason: ' ' },
+    });
+    expect(blank.status()).toBe(400);
+    const foreign = await demo.api.put('/api/distributor/payments/1/approve', { headers });
+    expect(foreign.status()).toBe(404);
+    const dashboard = await json(await demo.api.get('/api/distributor/dashboard', { headers }));
+    expect(dashboard.stats).toMatchObject({ totalRetailers: 6, pendingPayments: 6 });
+  });
+});
+
+test.describe('distributor retailers', () => {
+  async function shopsHeaders(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_shops', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('lists by search and limit; creates, updates and switches a retailer', async ({ demo }) => {
+    const headers = await shopsHeaders(demo.api);
+    const first = await json(await demo.api.get('/api/distributor/retailers?limit=10', { headers }));
+    expect(first.retailers).toHaveLength(10);
+    const all = await json(await demo.api.get('/api/distributor/retailers?limit=50', { headers }));
+    expect(all.retailers).toHaveLength(28);
+    const found = await json(
+      await demo.api.get('/api/distributor/retailers?search=masala&limit=10', { headers }),
+    );
+    expect(found.retailers.map((r: { shop_name: string }) => r.shop_name)).toEqual(['Khan Masala Centre']);
+
+    const created = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: {
+        name: 'Tulasi Ram',
+        prm: 'RTC900',
+        shopName: 'Tulasi Kirana Corner',
+        gstNumber: '36abtrp4821k1z5',
+      },
+    });
+    expect(created.status()).toBe(201);
+    const record = (await json(created)).retailer;
+    expect(record).toMatchObject({
+      name: 'Tulasi Ram',
+      prm_id: 'RTC900',
+      gst_number: '36ABTRP4821K1Z5',
+      status: 'Active',
+    });
+    const again = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: { name: 'X', prm: 'rtc900' },
+    });
+    expect(again.status()).toBe(400);
+    const nameless = await demo.api.post('/api/distributor/retailers', { headers, data: { prm: 'RTC901' } });
+    expect((await json(nameless)).error).toBe('Name is required');
+
+    const updated = await demo.api.put(`/api/distributor/retailers/${record.id}`, {
+      headers,
+      data: { name: 'Tulasi Ram', prm: 'RTC900', phone: '9440099887' },
+    });
+    expect((await json(updated)).retailer).toMatchObject({
+      phone: '9440099887',
+      shop_name: 'Tulasi Kirana Corner',
+    });
+    const toggled = await demo.api.put(`/api/distributor/retailers/${record.id}/toggle-status`, {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(toggled.status()).toBe(200);
+    expect(demo.state.users.get(record.id)?.status).toBe('Inactive');
+    const foreign = await demo.api.put('/api/distributor/retailers/6/toggle-status', {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(foreign.status()).toBe(404);
+  });
+});
+
+test.describe('field officer', () => {
+  async function officer(demo: Demo, loginId = 'fos_pune') {
+    const { token } = await json(await login(demo.api, loginId, 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  test('the dashboard lists only the officer’s own retailers, with balances and last payments', async ({
+    demo,
+  }) => {
+    const body = await json(await demo.api.get('/api/fos/dashboard', { headers: await officer(demo) }));
+    expect(body.fos).toMatchObject({ fos_id: 'FOS-DD-01', name: 'Sandeep Jagtap' });
+    const retailers = body.retailers as Record<string, any>[];
+    expect(retailers.length).toBeGreaterThanOrEqual(25);
+    expect(retailers.map((r) => r.id)).not.toContain(5031);
+    expect(retailers.some((r) => r.total_dues > 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues < 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues === 0)).toBe(true);
+    expect(retailers.some((r) => r.last_payment_date === null)).toBe(true);
+    expect(retailers.filter((r) => r.last_payment_date).length).toBeGreaterThan(15);
+    expect(body.ad.news_ticker).toContain('Sankranti');
+  });
+});
+
+test.describe('distributor accounts', () => {
+  async function cashbook(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_cashbook', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('a recorded receipt lands in the retailer ledger and the money account', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const accounts = await json(
+      await demo.api.get('/api/distributor/bank-accounts?active_only=true', { headers }),
+    );
+    expect(accounts.accounts.map((a: { id: number }) => a.id)).toEqual([2601, 2602]);
+    const recorded = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: {
+        retailerId: 2402,
+        amount: 1500,
+        transactionType: 'Receipt',
+        paymentMode: 2502,
+        bankAccountId: 2601,
+      },
+    });
+    expect(recorded.status()).toBe(201);
+    const ledger = await json(await demo.api.get('/api/distributor/ledger/2402', { headers }));
+    expect(ledger.ledger[0]).toMatchObject({ type: 'Credit', amount: 1500, payment_mode: 'Bank' });
+    expect(ledger.total_dues).toBe(4800);
+    expect(demo.state.bankAccounts.find((b) => b.id === 2601)?.current_balance).toBe(246500.5);
+    const loose = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: { retailerId: 2402, amount: '1e3', transactionType: 'Receipt', paymentMode: 'Cash' },
+    });
+    expect(loose.status()).toBe(400);
+  });
+
+  test('the UPI payee is kept for the payers, and balances never reach them', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const refused = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'a b@x', upi_holder_name: '' },
+    });
+    expect(refused.status()).toBe(400);
+    const saved = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' },
+    });
+    expect(saved.status()).toBe(200);
+    const settings = await json(await demo.api.get('/api/distributor/my-settings', { headers }));
+    expect(settings.settings).toEqual({ upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' });
+    expect(demo.state.payeeDetails.find((p) => p.distributor_id === 2003)?.upi_id).toBe('iyer@oksbi');
+    const warehouse = await json(await demo.api.get('/api/distributor/my-warehouse', { headers }));
+    expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
+  });
+});
+
+test.describe('retailer payments and stock', () => {
+  async function retailerHeaders(api: APIRequestContext, loginId: string): Promise<Record<string, string>> {
+    const body = await json(await login(api, loginId, 'Retailer'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('payee details follow the chosen distributor; an unlinked one is refused', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const dashboard = await json(await demo.api.get('/api/retailer/dashboard', { headers }));
+    expect(dashboard.retailers.map((l: { distributor_id: number }) => l.distributor_id)).toEqual([4, 5]);
+    const sharma = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=4', { headers }));
+    expect(sharma.paymentInfo.upi_id).toBe('sharmatraders@okhdfcbank');
+    expect(sharma.bankAccounts).toHaveLength(3);
+    const patel = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=5', { headers }));
+    expect(patel.paymentInfo.upi_id).toBe('patelagencies@okaxis');
+    const other = await demo.api.get('/api/retailer/payment-info?distributor_id=1', { headers });
+    expect(other.status()).toBe(403);
+  });
+
+  test('a multipart payment request becomes a pending payment of that distributor', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const sent = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: {
+        amount: '2500.50',
+        payment_mode: 'Bank',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        distributor_id: '5',
+        bank_account_id: '4004',
+        transaction_id: 'KKBK4260011223',
+        screenshot: {
+          name: 'payment_screenshot.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from([0xff, 0xd8]),
+        },
+      },
+    });
+    expect(sent.status()).toBe(201);
+    const payment = demo.state.payments.find((p) => p.transaction_id === 'KKBK4260011223');
+    expect(payment).toMatchObject({
+      retailer_id: 4001,
+      distributor_id: 5,
+      amount: 2500.5,
+      payment_mode: 'Bank',
+      status: 'Pending',
+    });
+    const again = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '10', payment_mode: 'UPI', transaction_id: 'KKBK4260011223' },
+    });
+    expect(again.status()).toBe(400);
+    const bad = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '1e3', payment_mode: 'Cash', transaction_id: 'cash' },
+    });
+    expect(bad.status()).toBe(400);
+  });
+
+  test('payments page by date, status and search; stock pages by offset with its total', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_books');
+    const all = await json(await demo.api.get('/api/retailer/payments?limit=999999&page=1', { headers }));
+    expect(all.payments).toHaveLength(62);
+    const page2 = await json(await demo.api.get('/api/retailer/payments?limit=25&page=3', { headers }));
+    expect(page2.payments).toHaveLength(12);
+    const rejected = await json(
+      await demo.api.get('/api/retailer/payments?status=Rejected&limit=100', { headers }),
+    );
+    expect(rejected.payments.every((p: { status: string }) => p.status === 'Rejected')).toBe(true);
+    const stock = await json(await demo.api.get('/api/retailer/stock?limit=20&offset=40', { headers }));
+    expect(stock.total).toBe(45);
+    expect(stock.stock).toHaveLength(5);
+    const invoice = await json(
+      await demo.api.get(`/api/retailer/invoice-details/${encodeURIComponent('STOCK-4003')}`, { headers }),
+    );
+    expect(invoice.invoice).toMatchObject({
+      invoice_no: 'STOCK-4003',
+      distributor: { company_name: 'Sharma Traders' },
+    });
+  });
+});
+
+test.describe('field officer collections and ledgers', () => {
+  async function officer(demo: Demo) {
+    const { token } = await json(await login(demo.api, 'fos_pune', 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  function collectionForm(fields: Record<string, string>) {
+    return { multipart: fields };
+  }
+
+  test('a collection is a pending payment for the officer’s distributor, only for its own retailers', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const answer = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({
+        retailer_id: '5002',
+        amount: '1500',
+        payment_mode: 'Cash',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        transaction_id: 'Collected at shop',
+        remarks: 'Collected at shop',
+        latitude: '18.5204',
+        longitude: '73.8567',
+      }),
+    });
+    expect(answer.status()).toBe(201);
+    const body = await json(answer);
+    expect(body.location_recorded).toBe(true);
+    const payment = demo.state.payments.find((p) => p.id === body.payment.id);
+    expect(payment).toMatchObject({
+      retailer_id: 5002,
+      distributor_id: 5000,
+      amount: 1500,
+      status: 'Pending',
+      collected_by_fos_id: 5001,
+    });
+
+    const foreign = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({ retailer_id: '5031', amount: '100', payment_mode: 'Cash', transaction_id: 'x' }),
+    });
+    expect(foreign.status()).toBe(404);
+
+    const history = await json(await demo.api.get('/api/fos/payments', { headers }));
+    expect(history.payments[0]).toMatchObject({ id: body.payment.id, fos_name: 'Sandeep Jagtap' });
+  });
+
+  test('the ledger of an assigned retailer, newest first; another officer’s retailer is not found', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const body = await json(await demo.api.get('/api/fos/ledger/5002', { headers }));
+    const rows = body.ledger as Record<string, any>[];
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows[0].transaction_date >= rows[rows.length - 1].transaction_date).toBe(true);
+    expect(rows.some((r) => r.type === 'Credit' && r.receipt_no)).toBe(true);
+    expect(rows.some((r) => r.type === 'Debit' && r.invoice_no)).toBe(true);
+    expect(body.restricted).toBe(false);
+    expect((await demo.api.get('/api/fos/ledger/5031', { headers })).status()).toBe(404);
+
+    const info = await json(await demo.api.get('/api/fos/payment-info', { headers }));
+    expect(info.paymentInfo.upi_id).toBe('deshmukhdist@okaxis');
+    expect(info.bankAccounts).toHaveLength(2);
+  });
+});

@@ -14,6 +14,15 @@ function errorLine() {
 }
 
 describe('GlassInput', () => {
+  it('shows its placeholder only while focused, so it never lies under the resting label', () => {
+    render(<GlassInput testID="field" label="UPI ID (VPA)" value="" placeholder="name@okhdfcbank" />);
+    expect(screen.getByTestId('field').props.placeholder).toBeUndefined();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('field').props.placeholder).toBe('name@okhdfcbank');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(screen.getByTestId('field').props.placeholder).toBeUndefined();
+  });
+
   it('reserves the error line with a blank, shows an error and clears it without moving the form', () => {
     const { rerender } = render(<GlassInput testID="field" label="Phone" value="" />);
     expect(errorLine().props.children).toBe(' ');

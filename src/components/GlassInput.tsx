@@ -9,6 +9,7 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -60,6 +61,8 @@ export function GlassInput({
   const hasValue = typeof value === 'string' && value !== '';
 
   const focusedRef = useRef(false);
+  // The placeholder shows only under a lifted label; at rest the label sits where it would be drawn.
+  const [focused, setFocused] = useState(false);
   // Read once: a caller flipping secureTextEntry later does not reset what the user chose.
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const [hasEye] = useState(Boolean(secureTextEntry));
@@ -111,6 +114,7 @@ export function GlassInput({
 
   const handleFocus = (event: FocusEvent) => {
     focusedRef.current = true;
+    setFocused(true);
     focus.set(withSpring(1, springs.snappy));
     labelUp.set(withSpring(1, springs.snappy));
     onFocus?.(event);
@@ -118,6 +122,7 @@ export function GlassInput({
 
   const handleBlur = (event: BlurEvent) => {
     focusedRef.current = false;
+    setFocused(false);
     focus.set(withSpring(0, springs.snappy));
     if (!hasValue) labelUp.set(withSpring(0, springs.snappy));
     onBlur?.(event);
@@ -145,6 +150,7 @@ export function GlassInput({
               placeholderTextColor={colors.textTertiary}
               style={[textStyles.body, styles.input, { color: colors.textPrimary }]}
               {...rest}
+              placeholder={focused ? rest.placeholder : undefined}
               onFocus={handleFocus}
               onBlur={handleBlur}
             />
@@ -182,6 +188,13 @@ export function GlassInput({
   );
 }
 
+/**
+ * Turns off the browser's focus ring on a text field that draws its own focus state. Chromium draws
+ * the ring of `outline-style: auto` whatever the width, so the style goes too (the web reads "none").
+ */
+export const NO_BROWSER_OUTLINE: TextStyle =
+  Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] } : {};
+
 const styles = StyleSheet.create({
   outer: { marginBottom: 4 },
   box: { minHeight: FIELD_HEIGHT },
@@ -200,7 +213,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     paddingRight: 40,
     // The field draws its own focus state; the browser's outline would sit square inside the round field.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...NO_BROWSER_OUTLINE,
   },
   eye: { padding: spacing.sm, marginLeft: spacing.xs },
   error: { marginTop: 4, marginLeft: spacing.lg, minHeight: 16 },

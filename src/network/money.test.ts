@@ -68,6 +68,9 @@ describe('groupedNumber and moneyGrouped: the decimals the number has, at most t
     ['', '₹0'],
     [null, '₹0'],
     [undefined, '₹0'],
+    ['NaN', '₹0'],
+    ['abc', '₹0'],
+    [Number.NaN, '₹0'],
   ])('moneyGrouped(%p) → %s', (value, expected) => {
     expect(moneyGrouped(value)).toBe(expected);
   });

@@ -69,14 +69,16 @@ export function groupedNumber(n: number): string {
 
 /**
  * Wallet figures: a number grouped with the decimals it has (at most three); a value that came
- * as text is shown as sent, ungrouped; absent, empty or zero is "₹0".
+ * as text is shown as sent, ungrouped; absent, empty, zero or unreadable is "₹0".
  */
 export function moneyGrouped(value: unknown): string {
   if (typeof value === 'number')
     return Number.isFinite(value) && value !== 0 ? `₹${groupedNumber(value)}` : '₹0';
   if (typeof value === 'string') {
     const text = value.trim();
-    return text === '' || readMoney(text) === 0 ? '₹0' : `₹${text}`;
+    // A text that is no number ("NaN", "abc") shows ₹0 like an absent one, never as sent.
+    const n = readMoney(text);
+    return n === null || n === 0 ? '₹0' : `₹${text}`;
   }
   return '₹0';
 }

@@ -70,3 +70,13 @@ describe('fixed values', () => {
     expect(constants.DEFAULT_APK_DOWNLOAD_URL).toBe(constants.PLAY_STORE_URL);
   });
 });
+
+describe('WEBSITE_URL', () => {
+  it('is the configured web site, else the service default', () => {
+    expect(loadWith({ extra: { websiteUrl: 'https://staging.brightbasin.in' } }).WEBSITE_URL).toBe(
+      'https://staging.brightbasin.in',
+    );
+    expect(loadWith({ extra: { websiteUrl: '  ' } }).WEBSITE_URL).toBe('https://brightbasin.in');
+    expect(loadWith(null).WEBSITE_URL).toBe('https://brightbasin.in');
+  });
+});

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminAuditScreen } from '../../screens/admin/AdminAuditScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminCreateUserScreen } from '../../screens/admin/AdminCreateUserScreen';
@@ -10,6 +13,7 @@ import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen
 import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
 import { AdminSystemSettingsScreen } from '../../screens/admin/AdminSystemSettingsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
+import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
@@ -42,6 +46,10 @@ const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> 
   AdminUserDetail: AdminUserDetailScreen,
   AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
+  Profile: ProfileScreen,
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+  AdminStaff: AdminStaffScreen,
 };
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();

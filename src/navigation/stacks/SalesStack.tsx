@@ -1,4 +1,16 @@
-import { createPlaceholderStack } from './placeholderRoutes';
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
+import { SalesCommissionScreen } from '../../screens/network/SalesCommissionScreen';
+import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';
+import { SalesDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
+import { SalesWalletScreen } from '../../screens/network/SalesWalletScreen';
+import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
 export const SALES_STACK_ROUTES = [
@@ -12,4 +24,19 @@ export const SALES_STACK_ROUTES = [
   'Settings',
 ] as const;
 
-export const SalesStack = createPlaceholderStack(SALES_STACK_ROUTES, 'SalesStack');
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export function SalesStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      <Stack.Screen name="SalesDashboard" component={SalesDashboardScreen} />
+      <Stack.Screen name="SalesDistributors" component={SalesDistributorsScreen} />
+      <Stack.Screen name="SalesCreateDistributor" component={SalesCreateDistributorScreen} />
+      <Stack.Screen name="SalesCommission" component={SalesCommissionScreen} />
+      <Stack.Screen name="SalesWallet" component={SalesWalletScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+    </Stack.Navigator>
+  );
+}

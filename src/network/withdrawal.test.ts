@@ -1,0 +1,120 @@
+import {
+  availableText,
+  bankDetailsLine,
+  checkWithdrawal,
+  detailsForMethod,
+  payoutDetailsPrefill,
+  withdrawalBody,
+} from './withdrawal';
+
+const BANK = {
+  bank_holder_name: 'Kavita Joshi',
+  bank_name: 'HDFC Bank',
+  bank_account_no: '50100234567891',
+  bank_ifsc: 'HDFC0001234',
+};
+
+describe('checkWithdrawal (balance 100)', () => {
+  it.each([
+    ['99.99', 'Minimum ₹100 required', ''],
+    ['abc', 'Minimum ₹100 required', ''],
+    ['100.01', 'Insufficient Balance', 'Your balance is ₹100'],
+  ])('the sub-admin asking %p gets %p', (amount, title, message) => {
+    expect(checkWithdrawal('subadmin', amount, 100, 'k@ok')).toEqual({ problem: { title, message } });
+  });
+
+  it.each([
+    ['100', 100],
+    ['150abc', 150],
+  ])('%p is sent as %p', (amount, n) => {
+    expect(checkWithdrawal('subadmin', amount, '150', 'k@ok')).toEqual({ amount: n });
+  });
+
+  it('checks the details last, each role in its words', () => {
+    expect(checkWithdrawal('subadmin', '100', 100, '  ')).toEqual({
+      problem: { title: 'Payout Details Required', message: 'Enter your UPI ID or Bank Details' },
+    });
+    expect(checkWithdrawal('sales', '100', 100, '  ')).toEqual({
+      problem: { title: 'Payout Details Required', message: '' },
+    });
+  });
+
+  it('does not check the balance when the sub-admin holds no wallet', () => {
+    expect(checkWithdrawal('subadmin', '5000', null, 'k@ok')).toEqual({ amount: 5000 });
+  });
+
+  it.each([
+    ['a failed wallet', undefined],
+    ['a NaN balance', Number.NaN],
+    ['an unreadable balance', 'abc'],
+  ])('lets no sales amount pass with %s', (_case, balance) => {
+    expect(checkWithdrawal('sales', '100', balance, 'a@ok')).toEqual({
+      problem: { title: 'Insufficient Balance', message: 'Available: ₹0' },
+    });
+  });
+
+  it('tells the sales member the plain balance', () => {
+    expect(checkWithdrawal('sales', '100.5', 100, 'a@ok')).toEqual({
+      problem: { title: 'Insufficient Balance', message: 'Available: ₹100' },
+    });
+    expect(checkWithdrawal('sales', '100', 100, 'a@ok')).toEqual({ amount: 100 });
+  });
+});
+
+describe('payoutDetailsPrefill', () => {
+  it('prefers a saved UPI id', () => {
+    expect(payoutDetailsPrefill({ ...BANK, bank_upi_id: 'kavita@okhdfcbank' })).toEqual({
+      method: 'UPI',
+      details: 'kavita@okhdfcbank',
+    });
+  });
+  it('else writes the bank line, leaving a missing value empty', () => {
+    expect(payoutDetailsPrefill(BANK)).toEqual({
+      method: 'Bank',
+      details: 'A/C: 50100234567891, IFSC: HDFC0001234, Holder: Kavita Joshi',
+    });
+    expect(bankDetailsLine({ bank_account_no: '1' })).toBe('A/C: 1, IFSC: , Holder: ');
+  });
+});
+
+describe('detailsForMethod (the sales chips)', () => {
+  it('refills from the saved account, else keeps what is there', () => {
+    expect(detailsForMethod('Bank', { ...BANK, bank_upi_id: 'k@ok' }, 'k@ok')).toBe(
+      'A/C: 50100234567891, IFSC: HDFC0001234, Holder: Kavita Joshi',
+    );
+    expect(detailsForMethod('UPI', BANK, 'A/C: 1')).toBe('A/C: 1');
+    expect(detailsForMethod('UPI', { bank_upi_id: 'k@ok' }, 'x')).toBe('k@ok');
+  });
+});
+
+describe('withdrawalBody', () => {
+  it('copies the saved account and leaves out what it lacks', () => {
+    expect(
+      withdrawalBody(100, 'UPI', '  k@ok ', {
+        bank_holder_name: 'Kavita Joshi',
+        bank_upi_id: 'k@ok',
+        bank_ifsc: '',
+      }),
+    ).toEqual({
+      amount: 100,
+      payout_method: 'UPI',
+      payout_details: 'k@ok',
+      account_holder_name: 'Kavita Joshi',
+      upi_id: 'k@ok',
+    });
+    expect(withdrawalBody(250, 'Bank', 'x', BANK)).toEqual({
+      amount: 250,
+      payout_method: 'Bank',
+      payout_details: 'x',
+      bank_name: 'HDFC Bank',
+      account_no: '50100234567891',
+      ifsc_code: 'HDFC0001234',
+      account_holder_name: 'Kavita Joshi',
+    });
+  });
+});
+
+it('writes the available balance grouped', () => {
+  expect(availableText(100000.5)).toBe('Available: ₹1,00,000.5');
+  expect(availableText(undefined)).toBe('Available: ₹0');
+});

@@ -1,0 +1,102 @@
+import { InfoIcon } from 'phosphor-react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { salesApi } from '../../api/sales';
+import { subadminApi } from '../../api/subadmin';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { textField } from '../../utils/fields';
+import { copyReferral, type NetworkRole } from './referral';
+
+const SCREENS: Record<NetworkRole, { title: string; policy: string }> = {
+  subadmin: {
+    title: 'Distributor Registration',
+    policy:
+      'Sub-Admins and Sales Team members do not directly create distributors. Distributors register themselves using your unique Referral Code during signup, or can be registered directly by the Super Admin.',
+  },
+  sales: {
+    title: 'Distributor Onboarding',
+    policy:
+      'Sales Team members do not directly create distributors. Distributors register themselves using your unique Referral Code during signup, or can be registered directly by the Super Admin.',
+  },
+};
+
+function OnboardingScreen({ role }: { role: NetworkRole }) {
+  const { colors } = useTheme();
+  const [code, setCode] = useState('');
+  const texts = SCREENS[role];
+
+  useEffect(() => {
+    let live = true;
+    const load = role === 'subadmin' ? subadminApi.getDashboard() : salesApi.getDashboard();
+    load.then(
+      (answer) => {
+        const found = textField(answer?.user, 'referral_code');
+        if (live && found) setCode(found);
+      },
+      // The code box keeps waiting; the screen has nothing else to show for a failed load.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [role]);
+
+  return (
+    <ScreenWrapper title={texts.title} subtitle="Onboard new distributors via Referral Code">
+      <GlassCard testID="onboarding-card">
+        <View style={styles.heading}>
+          <InfoIcon size={wp(22)} color={colors.info} weight="duotone" />
+          <Text style={[textStyles.h5, styles.headingText, { color: colors.textPrimary }]}>
+            Self-Registration Policy
+          </Text>
+        </View>
+        <Text style={[textStyles.body, { color: colors.textSecondary }]}>{texts.policy}</Text>
+        <View
+          style={[
+            styles.codeBox,
+            { backgroundColor: colors.backgroundSecondary, borderColor: colors.border },
+          ]}
+        >
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Your Referral Code:</Text>
+          <Text testID="onboarding-code" style={[styles.code, { color: colors.accent }]}>
+            {code || 'LOADING...'}
+          </Text>
+        </View>
+        <GlassButton
+          testID="onboarding-copy"
+          title="Copy Referral Code"
+          onPress={() => void copyReferral('onboarding', code)}
+          fullWidth
+        />
+      </GlassCard>
+    </ScreenWrapper>
+  );
+}
+
+export function SubAdminCreateDistributorScreen() {
+  return <OnboardingScreen role="subadmin" />;
+}
+
+export function SalesCreateDistributorScreen() {
+  return <OnboardingScreen role="sales" />;
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: wp(8), marginBottom: wp(10) },
+  headingText: { flex: 1 },
+  codeBox: {
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: wp(16),
+    alignItems: 'center',
+    marginVertical: wp(18),
+    gap: wp(6),
+  },
+  code: { ...textStyles.h3, fontSize: fp(26), letterSpacing: 2 },
+});

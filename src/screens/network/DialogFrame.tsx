@@ -1,0 +1,91 @@
+import { XIcon } from 'phosphor-react-native';
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ModalToasts } from '../../components/Toast';
+import { dialogColors } from '../../theme/colors';
+import { fp, hp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** "fade" for a centred dialog, "slide" for a sheet rising from the bottom. */
+  kind?: 'fade' | 'slide';
+  /** The close control and the system back; without it only the dialog's own buttons close it. */
+  onClose?: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** The staff screens' dialogs and sheets: a card over a dimmed backdrop, its body scrolling inside. */
+export function DialogFrame({
+  visible,
+  title,
+  subtitle,
+  kind = 'fade',
+  onClose,
+  children,
+  footer,
+  testID,
+}: DialogFrameProps) {
+  const { colors, isDark } = useTheme();
+  if (!visible) return null;
+  const look = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
+  const sheet = kind === 'slide';
+  return (
+    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={() => onClose?.()}>
+      <View style={[styles.root, sheet ? styles.bottom : styles.centre, { backgroundColor: look.backdrop }]}>
+        <View
+          testID={testID}
+          style={[
+            styles.card,
+            sheet ? styles.sheet : styles.dialog,
+            { backgroundColor: look.card, borderColor: look.cardBorder },
+          ]}
+        >
+          <View style={styles.head}>
+            <View style={styles.grow}>
+              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+              {subtitle ? (
+                <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
+              ) : null}
+            </View>
+            {onClose ? (
+              <Pressable
+                testID={testID ? `${testID}-close` : undefined}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={onClose}
+              >
+                <XIcon size={wp(20)} color={colors.textSecondary} weight="bold" />
+              </Pressable>
+            ) : null}
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+        <ModalToasts />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { justifyContent: 'center', padding: wp(20) },
+  bottom: { justifyContent: 'flex-end' },
+  card: { borderWidth: 1, padding: wp(20) },
+  dialog: { borderRadius: 20, maxHeight: '90%' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%', minHeight: hp(320) },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: wp(10), marginBottom: wp(12) },
+  grow: { flex: 1 },
+  title: { fontSize: fp(18) },
+  footer: { flexDirection: 'row', gap: wp(10), marginTop: wp(16) },
+});

@@ -1,0 +1,144 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  ChartLineUpIcon,
+  CoinsIcon,
+  HourglassIcon,
+  PercentIcon,
+  StorefrontIcon,
+  UserPlusIcon,
+  WalletIcon,
+} from 'phosphor-react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { salesApi } from '../../api/sales';
+import type { SalesDashboardData } from '../../api/types';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { moneyGrouped } from '../../network/money';
+import { useAuthStore } from '../../store/authStore';
+import { wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { textField } from '../../utils/fields';
+import { Controls, DashboardHeader, Figures, ReferralCard, WalletCard } from './DashboardParts';
+import { displayName, rateText, referralCodeOf, salesFigure } from './dashboardModel';
+import { copyReferral, shareReferral } from './referral';
+import { useDashboard } from './useDashboard';
+
+type Nav = NativeStackNavigationProp<ParamListBase>;
+
+export function SalesDashboardScreen() {
+  const { colors } = useTheme();
+  const navigation = useNavigation<Nav>();
+  const signedInName = useAuthStore((s) => s.user?.name);
+  const { data, firstLoad, load } = useDashboard<SalesDashboardData>(salesApi.getDashboard);
+
+  if (firstLoad) {
+    return (
+      <ScreenWrapper title="Sales Portal" subtitle="Loading dashboard...">
+        <View testID="SalesDashboard-screen">
+          <ShimmerCard lines={2} />
+          <View style={styles.pair}>
+            <ShimmerCard lines={2} style={styles.half} />
+            <ShimmerCard lines={2} style={styles.half} />
+          </View>
+          <ShimmerCard lines={6} style={styles.gap} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const user = data?.user ?? null;
+  const stats = data?.stats ?? null;
+  const code = referralCodeOf(data);
+  const parent = textField(user, 'parent_subadmin_name');
+  const go = (route: string) => () => navigation.navigate(route);
+
+  return (
+    <ScreenWrapper showLogo={false} onRefresh={load}>
+      <View testID="SalesDashboard-screen">
+        <Animated.View entering={FadeInDown.delay(50).duration(500)}>
+          <DashboardHeader
+            caption="Sales Executive"
+            badges={[`Commission: ${rateText(user?.commission_rate)}`]}
+            name={displayName(user?.name, signedInName, 'Sales Team')}
+            below={
+              parent ? (
+                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.info }]}>
+                  {`Reporting to: ${parent}`}
+                </Text>
+              ) : null
+            }
+          />
+        </Animated.View>
+        {code ? (
+          <ReferralCard
+            caption="Your Referral Code"
+            code={code}
+            delay={0}
+            onCopy={() => void copyReferral('salesDashboard', code)}
+            onShare={() => void shareReferral('sales', code)}
+          />
+        ) : null}
+        <WalletCard
+          caption="My Commission Wallet"
+          balance={moneyGrouped(user?.wallet_balance)}
+          buttonTitle="Withdraw UPI"
+          onButton={() => navigation.navigate('SalesWallet')}
+          earned={moneyGrouped(user?.total_earned)}
+          secondCaption="Total Paid Out"
+          second={moneyGrouped(user?.total_withdrawn)}
+        />
+        <Figures
+          firstDelay={200}
+          figures={[
+            {
+              key: 'distributors',
+              label: 'Referred Distributors',
+              icon: StorefrontIcon,
+              value: salesFigure(stats?.total_distributors),
+            },
+            {
+              key: 'plans',
+              label: 'Active Plans',
+              icon: ChartLineUpIcon,
+              value: salesFigure(stats?.active_subscriptions),
+            },
+            {
+              key: 'pending',
+              label: 'Pending Plans',
+              icon: HourglassIcon,
+              warn: true,
+              value: salesFigure(stats?.pending_subscriptions),
+            },
+            {
+              key: 'rate',
+              label: 'Commission Rate',
+              icon: PercentIcon,
+              value: { text: rateText(user?.commission_rate) },
+            },
+          ]}
+        />
+        <Controls
+          title="Sales Controls"
+          delay={450}
+          tiles={[
+            { label: 'Distributors', icon: StorefrontIcon, onPress: go('SalesDistributors') },
+            { label: '+ Onboard', icon: UserPlusIcon, onPress: go('SalesCreateDistributor') },
+            { label: 'Commissions', icon: CoinsIcon, onPress: go('SalesCommission') },
+            { label: 'Wallet', icon: WalletIcon, onPress: go('SalesWallet') },
+          ]}
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: wp(12), marginTop: wp(12) },
+  half: { flex: 1 },
+  gap: { marginTop: wp(12) },
+});

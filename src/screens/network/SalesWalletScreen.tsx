@@ -1,0 +1,458 @@
+import { BankIcon } from 'phosphor-react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { salesApi } from '../../api/sales';
+import type {
+  PayoutMethod,
+  SalesDashboardData,
+  SalesWithdrawal,
+  SettlementAccount,
+  WalletSummary,
+} from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { groupedForm } from '../../network/commission';
+import { literalDay } from '../../network/dates';
+import { withdrawalPillType } from '../../network/payouts';
+import {
+  EMPTY_SETTLEMENT_FIELDS,
+  isSettlementComplete,
+  settlementBody,
+  settlementFieldsOf,
+  type SettlementFields,
+} from '../../network/settlement';
+import {
+  availableText,
+  checkWithdrawal,
+  detailsForMethod,
+  payoutDetailsPrefill,
+  withdrawalBody,
+} from '../../network/withdrawal';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { MethodChips } from './CommissionParts';
+import { DialogFrame } from './DialogFrame';
+import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
+import { PAGE } from './useGrowingList';
+
+const TITLE = 'Wallet & Payouts';
+const SUBTITLE = 'Manage your commission payouts & bank details';
+const failed = (error: unknown) => messageOf(error, 'Request failed');
+
+export function SalesWalletScreen() {
+  const { colors } = useTheme();
+  const [figures, setFigures] = useState<WalletSummary | null>(null);
+  const [requests, setRequests] = useState<SalesWithdrawal[]>([]);
+  const [limit, setLimit] = useState(PAGE);
+  const [hasMore, setHasMore] = useState(true);
+  const [spinning, setSpinning] = useState(false);
+  const [account, setAccount] = useState<SettlementAccount | null>(null);
+  const [skeleton, setSkeleton] = useState(true);
+  const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
+  const [bankOpen, setBankOpen] = useState(false);
+  const [savingBank, setSavingBank] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PayoutMethod>('UPI');
+  const [details, setDetails] = useState('');
+  const [payoutOpen, setPayoutOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  const loadWalletData = useCallback(async (wanted: number, more: boolean) => {
+    const mine = ++loadSeq.current;
+    if (more) setSpinning(true);
+    else setSkeleton(true);
+    const [w, list, b, d] = await Promise.allSettled([
+      salesApi.getWallet(),
+      salesApi.getWithdrawals({ limit: wanted }),
+      salesApi.getBankDetails(),
+      salesApi.getDashboard(),
+    ]);
+    if (mine !== loadSeq.current) return;
+    const wallet = w.status === 'fulfilled' ? w.value : null;
+    const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
+    setFigures(walletFigures(wallet, dashboard));
+    const rows =
+      list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
+    setRequests(rows);
+    setHasMore(rows.length >= wanted);
+    const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
+    const held = saved && typeof saved === 'object' ? saved : null;
+    setAccount(held);
+    setBank(settlementFieldsOf(held));
+    setSkeleton(false);
+    setSpinning(false);
+  }, []);
+
+  useOnMount(() => loadWalletData(PAGE, false));
+
+  const reload = useCallback(() => {
+    setLimit(PAGE);
+    return loadWalletData(PAGE, false);
+  }, [loadWalletData]);
+
+  const loadMore = () => {
+    if (spinning || !hasMore) return;
+    const next = limit + PAGE;
+    setLimit(next);
+    void loadWalletData(next, true);
+  };
+
+  const handleSaveBankDetails = async () => {
+    if (savingBank) return;
+    const problem = checkSalesBankForm(bank);
+    if (problem) {
+      showToast({ type: 'error', title: problem });
+      return;
+    }
+    setSavingBank(true);
+    try {
+      // No IFSC shape check here: the server decides; the code is sent in capitals.
+      const body = settlementBody(bank);
+      await salesApi.saveBankDetails(body);
+      haptics.success();
+      showToast({ type: 'success', title: 'Bank Details Saved' });
+      setAccount(body);
+      setBankOpen(false);
+    } catch (error) {
+      showToast({ type: 'error', title: 'Failed to Save', message: failed(error) });
+    } finally {
+      setSavingBank(false);
+    }
+  };
+
+  const handleOpenWithdrawal = () => {
+    if (!isSettlementComplete(account)) {
+      haptics.warning();
+      showToast({
+        type: 'error',
+        title: 'Bank Details Required',
+        message: 'You must save your Bank or UPI details first before requesting payout.',
+      });
+      setBankOpen(true);
+      return;
+    }
+    const prefill = payoutDetailsPrefill(account);
+    setMethod(prefill.method);
+    setDetails(prefill.details);
+    setPayoutOpen(true);
+  };
+
+  const chooseMethod = (next: PayoutMethod) => {
+    setMethod(next);
+    setDetails((current) => detailsForMethod(next, account, current));
+  };
+
+  const handleRequestWithdrawal = async () => {
+    if (sendingRef.current) return;
+    // A wallet that did not load counts as ₹0: no amount passes as within it.
+    const checked = checkWithdrawal('sales', amount, figures?.balance ?? 0, details);
+    if ('problem' in checked) {
+      const { title, message } = checked.problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await salesApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
+      haptics.success();
+      showToast({
+        type: 'success',
+        title: 'Withdrawal Requested',
+        message: 'Payout request sent directly to Admin for approval.',
+      });
+      setPayoutOpen(false);
+      setAmount('');
+      void reload();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  if (skeleton) {
+    return (
+      <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
+        <View testID="SalesWallet-screen">
+          <ShimmerCard lines={4} />
+          <ShimmerCard lines={2} style={styles.gap} />
+          <ShimmerCard lines={2} style={styles.gap} />
+          <ShimmerCard lines={2} style={styles.gap} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const line = settlementLine(account);
+  const setField = (key: keyof SettlementFields) => (text: string) => setBank((f) => ({ ...f, [key]: text }));
+
+  return (
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reload}>
+      <View testID="SalesWallet-screen">
+        <GlassCard noAnimation padding={14} testID="settlement-card">
+          <View style={styles.row}>
+            <BankIcon size={wp(24)} color={line.linked ? colors.success : colors.warning} weight="duotone" />
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                Payout Settlement Account
+              </Text>
+              <Text
+                testID="settlement-line"
+                numberOfLines={1}
+                style={[textStyles.bodySmall, { color: colors.textPrimary }]}
+              >
+                {line.text}
+              </Text>
+            </View>
+            <GlassButton
+              testID="settlement-edit"
+              title={line.linked ? 'Edit' : '+ Add'}
+              size="sm"
+              variant="secondary"
+              onPress={() => setBankOpen(true)}
+            />
+          </View>
+        </GlassCard>
+
+        <GlassCard noAnimation style={styles.gap} testID="sales-wallet-card">
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Available Wallet Balance</Text>
+          <Text
+            testID="sales-wallet-balance"
+            style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
+          >
+            {`₹${groupedForm(figures?.balance)}`}
+          </Text>
+          <View style={[styles.row, styles.gap]}>
+            <GlassButton
+              testID="sales-bank-details"
+              title="Bank Details"
+              size="sm"
+              variant="secondary"
+              onPress={() => setBankOpen(true)}
+              style={styles.grow}
+            />
+            <GlassButton
+              testID="sales-withdraw"
+              title="Withdraw"
+              size="sm"
+              onPress={handleOpenWithdrawal}
+              style={styles.grow}
+            />
+          </View>
+          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
+              <Text
+                style={[textStyles.h5, { color: colors.success }]}
+              >{`₹${groupedForm(figures?.total_earned)}`}</Text>
+            </View>
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
+              <Text
+                style={[textStyles.h5, { color: colors.textPrimary }]}
+              >{`₹${groupedForm(figures?.total_withdrawn)}`}</Text>
+            </View>
+          </View>
+        </GlassCard>
+
+        <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
+          {`Withdrawal Requests (${requests.length})`}
+        </Text>
+        {requests.length === 0 ? (
+          <EmptyState
+            title="No Withdrawal Requests"
+            message="When you request payouts, your request status and transaction references will appear here."
+          />
+        ) : (
+          <View>
+            {requests.map((request, index) => (
+              <Animated.View
+                key={String(request.id)}
+                entering={FadeInDown.delay(index * 30)}
+                style={styles.gap}
+              >
+                <GlassCard noAnimation padding={14} testID={`sales-request-${request.id}`}>
+                  <View style={styles.row}>
+                    <View style={styles.grow}>
+                      <Text
+                        style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
+                      >{`₹${String(request.amount)}`}</Text>
+                      <Text numberOfLines={2} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                        {`${request.payout_method}: ${request.payout_details}`}
+                      </Text>
+                    </View>
+                    <StatusPill small label={request.status} type={withdrawalPillType(request.status)} />
+                  </View>
+                  {textOf(request.transaction_ref) ? (
+                    <Text
+                      style={[textStyles.caption, styles.line, { color: colors.success }]}
+                    >{`Ref: ${request.transaction_ref}`}</Text>
+                  ) : null}
+                  {textOf(request.notes) ? (
+                    <Text
+                      style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
+                    >{`Note: ${request.notes}`}</Text>
+                  ) : null}
+                  <View style={[styles.row, styles.footer, { borderTopColor: colors.border }]}>
+                    <Text style={[textStyles.caption, styles.grow, { color: colors.textTertiary }]}>
+                      {`Date: ${literalDay(request.created_at, '')}`}
+                    </Text>
+                    <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
+                      Approver: Super Admin
+                    </Text>
+                  </View>
+                </GlassCard>
+              </Animated.View>
+            ))}
+            <View style={styles.gap}>
+              <LoadMoreButton
+                testID="sales-requests-more"
+                hasMore={hasMore}
+                loading={spinning}
+                onPress={loadMore}
+                current={requests.length}
+              />
+            </View>
+          </View>
+        )}
+        <View style={styles.tail} />
+      </View>
+
+      <DialogFrame
+        testID="sales-bank-dialog"
+        visible={bankOpen}
+        title="Bank & UPI Details"
+        subtitle="Save your payout account info before submitting withdrawal requests."
+        footer={
+          <>
+            <GlassButton
+              title="Cancel"
+              variant="ghost"
+              onPress={() => setBankOpen(false)}
+              style={styles.grow}
+            />
+            <GlassButton
+              testID="sales-bank-save"
+              title="Save Details"
+              loading={savingBank}
+              onPress={() => void handleSaveBankDetails()}
+              style={styles.confirm}
+            />
+          </>
+        }
+      >
+        <GlassInput
+          testID="sales-bank-holder"
+          label="Account Holder Name *"
+          value={bank.bank_holder_name}
+          onChangeText={setField('bank_holder_name')}
+        />
+        <GlassInput
+          testID="sales-bank-name"
+          label="Bank Name"
+          value={bank.bank_name}
+          onChangeText={setField('bank_name')}
+        />
+        <GlassInput
+          testID="sales-bank-account"
+          label="Bank Account Number"
+          keyboardType="numeric"
+          value={bank.bank_account_no}
+          onChangeText={setField('bank_account_no')}
+        />
+        <GlassInput
+          testID="sales-bank-ifsc"
+          label="IFSC Code"
+          autoCapitalize="characters"
+          value={bank.bank_ifsc}
+          onChangeText={setField('bank_ifsc')}
+        />
+        <GlassInput
+          testID="sales-bank-upi"
+          label="UPI ID (VPA)"
+          autoCapitalize="none"
+          value={bank.bank_upi_id}
+          onChangeText={setField('bank_upi_id')}
+        />
+      </DialogFrame>
+
+      <DialogFrame
+        testID="sales-payout-dialog"
+        visible={payoutOpen}
+        title="Request Payout"
+        subtitle={availableText(figures?.balance)}
+        footer={
+          <>
+            <GlassButton
+              title="Cancel"
+              variant="ghost"
+              onPress={() => setPayoutOpen(false)}
+              style={styles.grow}
+            />
+            <GlassButton
+              testID="sales-payout-submit"
+              title="Submit to Admin"
+              loading={sending}
+              onPress={() => void handleRequestWithdrawal()}
+              style={styles.confirm}
+            />
+          </>
+        }
+      >
+        <Text style={[textStyles.caption, styles.routed, { color: colors.accent }]}>
+          Routed directly to Super Admin for approval.
+        </Text>
+        <GlassInput
+          testID="sales-payout-amount"
+          label="Amount (₹) *"
+          keyboardType="decimal-pad"
+          value={amount}
+          onChangeText={setAmount}
+        />
+        <Text style={[textStyles.label, { color: colors.textPrimary }]}>Payout Method</Text>
+        <MethodChips method={method} onChoose={chooseMethod} />
+        <GlassInput
+          testID="sales-payout-details"
+          label={method === 'UPI' ? 'UPI ID (VPA) *' : 'Bank Account & IFSC *'}
+          value={details}
+          onChangeText={setDetails}
+          autoCapitalize="none"
+          containerStyle={styles.field}
+        />
+      </DialogFrame>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { flex: 1.7 },
+  grow: { flex: 1 },
+  gap: { marginTop: wp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
+  balance: { fontSize: fp(28) },
+  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
+  heading: { marginTop: wp(18) },
+  line: { marginTop: wp(4) },
+  footer: { marginTop: wp(8), paddingTop: wp(6), borderTopWidth: StyleSheet.hairlineWidth },
+  routed: { marginBottom: wp(10) },
+  field: { marginTop: wp(12) },
+  tail: { height: wp(90) },
+});

@@ -1,0 +1,212 @@
+import { BankIcon, CheckCircleIcon, InfoIcon, ShieldCheckIcon } from 'phosphor-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { subadminApi } from '../../api/subadmin';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import {
+  checkSettlementForm,
+  EMPTY_SETTLEMENT_FIELDS,
+  isSettlementComplete,
+  settlementBody,
+  settlementFieldsOf,
+  type SettlementFields,
+} from '../../network/settlement';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+
+const TITLE = 'Bank Setting';
+const SUBTITLE = 'Payout settlement account (Bank / UPI)';
+
+export function SubAdminBankSettingsScreen() {
+  const { colors } = useTheme();
+  const [fields, setFields] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [complete, setComplete] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    subadminApi
+      .getBankDetails()
+      .then((answer) => {
+        const account = answer?.bank_details;
+        if (!live || !account || typeof account !== 'object') return;
+        setFields(settlementFieldsOf(account));
+        setComplete(isSettlementComplete(account));
+      })
+      // Nothing to report: the form stays empty and can still be filled in and saved.
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (key: keyof SettlementFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: key === 'bank_ifsc' ? text.toUpperCase() : text }));
+
+  const handleSaveBank = async () => {
+    if (savingRef.current) return;
+    const problem = checkSettlementForm(fields);
+    if (problem) {
+      showToast({ type: 'error', ...problem });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await subadminApi.saveBankDetails(settlementBody(fields));
+      haptics.success();
+      setComplete(true);
+      showToast({
+        type: 'success',
+        title: 'Bank Details Saved',
+        message: 'Your payout settlement details have been updated.',
+      });
+    } catch (error) {
+      showToast({ type: 'error', title: 'Save Failed', message: messageOf(error, 'Request failed') });
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
+        <ShimmerCard lines={2} />
+        <ShimmerCard lines={7} style={styles.gap} />
+      </ScreenWrapper>
+    );
+  }
+
+  const tone = complete ? colors.success : colors.warning;
+  const toneLight = complete ? colors.successLight : colors.warningLight;
+  const BannerIcon = complete ? CheckCircleIcon : InfoIcon;
+
+  return (
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
+      <Animated.View entering={FadeInDown.delay(50).duration(400)}>
+        <View
+          testID="settlement-banner"
+          style={[styles.banner, { borderColor: tone, backgroundColor: toneLight }]}
+        >
+          <BannerIcon size={wp(26)} color={tone} weight="fill" />
+          <View style={styles.bannerText}>
+            <Text style={[textStyles.h5, { color: tone, fontSize: fp(15) }]}>
+              {complete ? 'Settlement Account Active' : 'Settlement Account Incomplete'}
+            </Text>
+            <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
+              {complete
+                ? 'Withdrawals will be credited directly to these verified payment coordinates.'
+                : 'Add your Bank or UPI details to enable wallet withdrawals and commission payouts.'}
+            </Text>
+          </View>
+        </View>
+      </Animated.View>
+
+      <Animated.View entering={FadeInDown.delay(100).duration(400)} style={styles.gap}>
+        <GlassCard noAnimation>
+          <View style={styles.heading}>
+            <BankIcon size={wp(22)} color={colors.accent} weight="duotone" />
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Bank & UPI Details</Text>
+          </View>
+          <Text style={[textStyles.bodySmall, styles.lead, { color: colors.textSecondary }]}>
+            Provide bank account details or a UPI VPA ID where commission payouts will be sent.
+          </Text>
+          <GlassInput
+            testID="bank-holder"
+            label="Account Holder Name *"
+            placeholder="Full Name as per bank account"
+            value={fields.bank_holder_name}
+            onChangeText={set('bank_holder_name')}
+            containerStyle={styles.field}
+          />
+          <GlassInput
+            testID="bank-name"
+            label="Bank Name"
+            placeholder="e.g. State Bank of India, HDFC"
+            value={fields.bank_name}
+            onChangeText={set('bank_name')}
+            containerStyle={styles.field}
+          />
+          <GlassInput
+            testID="bank-account"
+            label="Account Number"
+            placeholder="Bank account number"
+            keyboardType="numeric"
+            value={fields.bank_account_no}
+            onChangeText={set('bank_account_no')}
+            containerStyle={styles.field}
+          />
+          <GlassInput
+            testID="bank-ifsc"
+            label="IFSC Code"
+            placeholder="11-character IFSC (e.g. SBIN0001234)"
+            autoCapitalize="characters"
+            value={fields.bank_ifsc}
+            onChangeText={set('bank_ifsc')}
+            containerStyle={styles.field}
+          />
+          <View style={styles.divider}>
+            <View style={[styles.rule, { backgroundColor: colors.border }]} />
+            <Text style={[textStyles.caption, { color: colors.textTertiary }]}>OR PAYOUT VIA UPI</Text>
+            <View style={[styles.rule, { backgroundColor: colors.border }]} />
+          </View>
+          <GlassInput
+            testID="bank-upi"
+            label="UPI ID (VPA)"
+            placeholder="e.g. name@okhdfcbank or 9876543210@upi"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={fields.bank_upi_id}
+            onChangeText={set('bank_upi_id')}
+            containerStyle={styles.field}
+          />
+          <GlassButton
+            testID="bank-save"
+            title="Save Settlement Details"
+            onPress={() => void handleSaveBank()}
+            loading={saving}
+            fullWidth
+            style={styles.save}
+          />
+        </GlassCard>
+      </Animated.View>
+
+      <Animated.View entering={FadeInDown.delay(150).duration(400)} style={[styles.notice, styles.gap]}>
+        <ShieldCheckIcon size={wp(18)} color={colors.success} weight="duotone" />
+        <Text style={[textStyles.caption, styles.noticeText, { color: colors.textSecondary }]}>
+          Encrypted & Secured. Payout requests are verified and disbursed by the Super Admin.
+        </Text>
+      </Animated.View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: wp(14) },
+  banner: { flexDirection: 'row', gap: wp(12), borderWidth: 1, borderRadius: 16, padding: wp(14) },
+  bannerText: { flex: 1, gap: wp(4) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
+  lead: { marginTop: wp(6), marginBottom: wp(6) },
+  field: { marginTop: wp(12) },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: wp(8), marginTop: wp(18), marginBottom: wp(4) },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth },
+  save: { marginTop: wp(20) },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: wp(8), paddingHorizontal: wp(6) },
+  noticeText: { flex: 1 },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { subadminApi } from '../../api/subadmin';
+import type { SettlementAccount, TeamCommissionSlab } from '../../api/types';
+import { showToast } from '../../components/Toast';
+import { SubAdminCommissionScreen } from './SubAdminCommissionScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../api/subadmin', () => ({
+  subadminApi: {
+    getWallet: jest.fn(),
+    getCommissions: jest.fn(),
+    getWalletTransactions: jest.fn(),
+    getBankDetails: jest.fn(),
+    getCommissionSlabs: jest.fn(),
+    updateCommissionSlabs: jest.fn(),
+    requestWithdrawal: jest.fn(),
+  },
+}));
+
+const api = subadminApi as jest.Mocked<typeof subadminApi>;
+const toast = showToast as jest.Mock;
+
+function answers({
+  slab,
+  account = {
+    bank_holder_name: 'Kavita Joshi',
+    bank_upi_id: 'kavita@okhdfcbank',
+    bank_account_no: '501',
+    bank_ifsc: 'HDFC0001234',
+  },
+}: { slab?: TeamCommissionSlab | Error; account?: SettlementAccount | null } = {}) {
+  api.getWallet.mockResolvedValue({ balance: 100, total_earned: 14850, total_withdrawn: 8650 });
+  api.getCommissions.mockResolvedValue({
+    commissions: [
+      {
+        id: 1,
+        plan_name: 'Gold',
+        commission_amount: 250,
+        commission_rate: 10,
+        created_at: '2026-12-20T09:30:00Z',
+        source_type: 'Renewal',
+      },
+      {
+        id: 2,
+        distributor_name: 'Shetty Enterprises',
+        commission_amount: '99.5',
+        created_at: '2026-12-01',
+        sales_rep_name: 'Arjun Nair',
+      },
+    ],
+  });
+  api.getWalletTransactions.mockResolvedValue({ transactions: [] });
+  api.getBankDetails.mockResolvedValue({ bank_details: account });
+  if (slab instanceof Error) api.getCommissionSlabs.mockRejectedValue(slab);
+  else api.getCommissionSlabs.mockResolvedValue(slab ?? {});
+}
+
+async function open() {
+  render(<SubAdminCommissionScreen />);
+  await screen.findByTestId('commission-wallet');
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('asks for all five at once and shows the split defaults when the slab fails', async () => {
+  answers({ slab: new Error('down') });
+  await open();
+  expect(api.getCommissions).toHaveBeenCalledWith({ limit: 15 });
+  expect(api.getWalletTransactions).toHaveBeenCalledWith({ limit: 15 });
+  expect(screen.getByTestId('split-Gross Pool')).toHaveTextContent('10%');
+  expect(screen.getByTestId('split-Team Share')).toHaveTextContent('5%');
+  expect(screen.getByTestId('split-You Retain')).toHaveTextContent('95.0%');
+  expect(screen.getByText('Direct: 100%')).toBeTruthy();
+  expect(screen.getByTestId('commission-balance')).toHaveTextContent('₹100');
+});
+
+it('shows a share above 100 as nothing retained, and the plan matrix amounts fixed', async () => {
+  answers({
+    slab: {
+      subadmin_gross_rate: 12,
+      sales_team_rate: 120,
+      plans: [
+        {
+          id: 7,
+          name: 'Gold',
+          duration_days: 365,
+          platform_type: 'mobile',
+          price: 11800,
+          subadmin_gross_amount: 250,
+        },
+      ],
+    },
+  });
+  await open();
+  expect(screen.getByTestId('split-You Retain')).toHaveTextContent('0.0%');
+  const plan = screen.getByTestId('plan-7');
+  expect(within(plan).getByText('365 Days · MOBILE')).toBeTruthy();
+  expect(within(plan).getByText('₹11,800')).toBeTruthy();
+  expect(within(plan).getByText('₹250.00')).toBeTruthy();
+  expect(within(plan).getAllByText('₹0.00')).toHaveLength(2);
+  expect(within(plan).getByText('Total Comm (12%)')).toBeTruthy();
+});
+
+it('writes the ledger cards with their fallbacks and the date before "T"', async () => {
+  answers();
+  await open();
+  fireEvent.press(screen.getByTestId('tab-button-commissions'));
+  const first = screen.getByTestId('commission-1');
+  expect(within(first).getByText('Distributor Plan')).toBeTruthy();
+  expect(within(first).getByText('Gold (₹0)')).toBeTruthy();
+  expect(within(first).getByText('2026-12-20 · Renewal')).toBeTruthy();
+  const second = screen.getByTestId('commission-2');
+  expect(within(second).getByText('Plan Purchase')).toBeTruthy();
+  expect(within(second).getByText('+₹99.5')).toBeTruthy();
+  expect(within(second).getByText('via Sales: Arjun Nair')).toBeTruthy();
+  expect(screen.getByText('Ledger (2)')).toBeTruthy();
+});
+
+it('saves the team slab within 0 to 100, with its preview', async () => {
+  answers({ slab: { subadmin_gross_rate: 10, sales_team_rate: 0 } });
+  await open();
+  api.updateCommissionSlabs.mockResolvedValue({
+    message: 'Your sales team now receives 40% of your commission',
+  });
+  fireEvent.press(screen.getByTestId('commission-set-team'));
+  expect(screen.getByTestId('slab-input').props.value).toBe('0');
+  expect(
+    screen.getByText(
+      'Your commission from Admin is 10%. Enter what percentage (0% to 100%) of your commission to give to your Sales Team.',
+    ),
+  ).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('slab-input'), '100.5');
+  await act(async () => fireEvent.press(screen.getByTestId('slab-save')));
+  expect(toast).toHaveBeenLastCalledWith({
+    type: 'error',
+    title: 'Invalid Rate',
+    message: 'Enter a valid percentage between 0% and 100%',
+  });
+  fireEvent.changeText(screen.getByTestId('slab-input'), '40');
+  expect(screen.getByTestId('slab-preview')).toHaveTextContent(
+    'Team Gets: 40% of commission  ·  You Retain: 60.0% of commission',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('slab-save')));
+  expect(api.updateCommissionSlabs).toHaveBeenCalledWith(40);
+  expect(toast).toHaveBeenLastCalledWith({
+    type: 'success',
+    title: 'Team Slab Saved',
+    message: 'Your sales team now receives 40% of your commission',
+  });
+  expect(api.getWallet).toHaveBeenCalledTimes(2);
+});
+
+describe('a withdrawal', () => {
+  it('opens with the saved UPI id and sends the copy of the saved account once per press', async () => {
+    answers();
+    await open();
+    fireEvent.press(screen.getByTestId('commission-withdraw'));
+    expect(screen.getByTestId('withdraw-details').props.value).toBe('kavita@okhdfcbank');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.01');
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Insufficient Balance',
+      message: 'Your balance is ₹100',
+    });
+
+    let finish: (v: object) => void = () => undefined;
+    api.requestWithdrawal.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    fireEvent.press(screen.getByTestId('method-Bank'));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await act(async () => finish({}));
+    expect(api.requestWithdrawal).toHaveBeenCalledTimes(1);
+    expect(api.requestWithdrawal).toHaveBeenCalledWith({
+      amount: 100,
+      payout_method: 'Bank',
+      payout_details: 'kavita@okhdfcbank',
+      account_no: '501',
+      ifsc_code: 'HDFC0001234',
+      account_holder_name: 'Kavita Joshi',
+      upi_id: 'kavita@okhdfcbank',
+    });
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'success',
+      title: 'Withdrawal Requested',
+      message: 'Admin will process your payout.',
+    });
+  });
+
+  it('sends the user to the bank settings when no complete account is saved', async () => {
+    answers({ account: { bank_account_no: '501' } });
+    await open();
+    fireEvent.press(screen.getByTestId('commission-withdraw'));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Bank Details Required',
+      message:
+        'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('SubAdminBankSettings');
+    expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,523 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { subadminApi } from '../../api/subadmin';
+import type {
+  CommissionEntry,
+  PayoutMethod,
+  SettlementAccount,
+  SubAdminWalletResponse,
+  TeamCommissionSlab,
+  WalletTransaction,
+} from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { asSentForm, checkTeamShare, fixedForm, groupedForm, slabRates } from '../../network/commission';
+import { literalDay } from '../../network/dates';
+import { isSettlementComplete } from '../../network/settlement';
+import {
+  availableText,
+  checkWithdrawal,
+  payoutDetailsPrefill,
+  withdrawalBody,
+} from '../../network/withdrawal';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import {
+  CommissionCard,
+  MethodChips,
+  SLAB_DIALOG_TEXTS,
+  TabButtons,
+  TeamSlabDialog,
+} from './CommissionParts';
+import { DialogFrame } from './DialogFrame';
+import { PAGE } from './useGrowingList';
+
+type Nav = NativeStackNavigationProp<ParamListBase>;
+type CommissionTab = 'slabs' | 'commissions' | 'transactions';
+
+const TITLE = 'Commission & Wallet';
+const SUBTITLE = 'Track your earnings, commission pool & payouts';
+const failed = (error: unknown) => messageOf(error, 'Request failed');
+
+export function SubAdminCommissionScreen() {
+  const { colors } = useTheme();
+  const navigation = useNavigation<Nav>();
+  const [tab, setTab] = useState<CommissionTab>('slabs');
+  const [ledger, setLedger] = useState<CommissionEntry[]>([]);
+  const [history, setHistory] = useState<WalletTransaction[]>([]);
+  const [limits, setLimits] = useState({ ledger: PAGE, history: PAGE });
+  const [more, setMore] = useState({ ledger: true, history: true });
+  const [spinning, setSpinning] = useState({ ledger: false, history: false });
+  const [wallet, setWallet] = useState<SubAdminWalletResponse | null>(null);
+  const [account, setAccount] = useState<SettlementAccount | null>(null);
+  const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
+  const [skeleton, setSkeleton] = useState(true);
+  const [share, setShare] = useState('5.0');
+  const [slabOpen, setSlabOpen] = useState(false);
+  const [savingSlab, setSavingSlab] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PayoutMethod>('UPI');
+  const [details, setDetails] = useState('');
+  const [withdrawOpen, setWithdrawOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  const loadCommissionData = useCallback(
+    async (ledgerLimit: number, historyLimit: number, quiet: boolean) => {
+      // The newest load wins: an older one finishing later never replaces what a newer one brought.
+      const mine = ++loadSeq.current;
+      if (!quiet) setSkeleton(true);
+      const [w, c, t, b, s] = await Promise.allSettled([
+        subadminApi.getWallet(),
+        subadminApi.getCommissions({ limit: ledgerLimit }),
+        subadminApi.getWalletTransactions({ limit: historyLimit }),
+        subadminApi.getBankDetails(),
+        subadminApi.getCommissionSlabs(),
+      ]);
+      if (mine !== loadSeq.current) return;
+      if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
+        const entries = Array.isArray(c.value?.commissions) ? c.value.commissions : [];
+        const lines = Array.isArray(t.value?.transactions) ? t.value.transactions : [];
+        setWallet(w.value ?? {});
+        setLedger(entries);
+        setHistory(lines);
+        setMore({ ledger: entries.length >= ledgerLimit, history: lines.length >= historyLimit });
+        const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
+        setAccount(saved && typeof saved === 'object' ? saved : null);
+        if (s.status === 'fulfilled' && s.value) {
+          setSlab(s.value);
+          setShare(textOf(s.value.sales_team_rate) ?? '5');
+        }
+      } else {
+        const reason = [w, c, t].find((r) => r.status === 'rejected') as PromiseRejectedResult;
+        showToast({ type: 'error', title: 'Failed to load data', message: failed(reason.reason) });
+      }
+      setSkeleton(false);
+      setSpinning({ ledger: false, history: false });
+    },
+    [],
+  );
+
+  useOnMount(() => loadCommissionData(PAGE, PAGE, false));
+
+  const reloadAll = useCallback(() => {
+    setLimits({ ledger: PAGE, history: PAGE });
+    return loadCommissionData(PAGE, PAGE, false);
+  }, [loadCommissionData]);
+
+  const loadMore = (list: 'ledger' | 'history') => {
+    if (spinning[list] || !more[list]) return;
+    const next = { ...limits, [list]: limits[list] + PAGE };
+    setLimits(next);
+    setSpinning((s) => ({ ...s, [list]: true }));
+    void loadCommissionData(next.ledger, next.history, true);
+  };
+
+  const rates = slabRates(slab);
+
+  const openSlab = () => {
+    setShare(rates.team);
+    setSlabOpen(true);
+  };
+
+  const handleUpdateTeamSlab = async () => {
+    if (savingSlab) return;
+    const checked = checkTeamShare(share);
+    if ('problem' in checked) {
+      showToast({ type: 'error', ...checked.problem });
+      return;
+    }
+    setSavingSlab(true);
+    try {
+      const answer = await subadminApi.updateCommissionSlabs(checked.rate);
+      const message = textOf(answer?.message);
+      showToast(
+        message
+          ? { type: 'success', title: 'Team Slab Saved', message }
+          : { type: 'success', title: 'Team Slab Saved' },
+      );
+      setSlabOpen(false);
+      void reloadAll();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
+    } finally {
+      setSavingSlab(false);
+    }
+  };
+
+  const handleOpenWithdraw = () => {
+    if (!isSettlementComplete(account)) {
+      haptics.warning();
+      showToast({
+        type: 'error',
+        title: 'Bank Details Required',
+        message:
+          'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
+      });
+      navigation.navigate('SubAdminBankSettings');
+      return;
+    }
+    const prefill = payoutDetailsPrefill(account);
+    setMethod(prefill.method);
+    setDetails(prefill.details);
+    setWithdrawOpen(true);
+  };
+
+  const handleWithdraw = async () => {
+    // One request per press: the flag is set before anything can yield.
+    if (sendingRef.current) return;
+    const checked = checkWithdrawal('subadmin', amount, wallet ? (wallet.balance ?? 0) : null, details);
+    if ('problem' in checked) {
+      const { title, message } = checked.problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await subadminApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
+      showToast({
+        type: 'success',
+        title: 'Withdrawal Requested',
+        message: 'Admin will process your payout.',
+      });
+      setWithdrawOpen(false);
+      setAmount('');
+      void reloadAll();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  if (skeleton) {
+    return (
+      <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
+        <View testID="SubAdminCommission-screen">
+          <ShimmerCard lines={4} />
+          <ShimmerCard lines={1} style={styles.gap} />
+          <ShimmerCard lines={2} style={styles.gap} />
+          <ShimmerCard lines={2} style={styles.gap} />
+          <ShimmerCard lines={2} style={styles.gap} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const plans = Array.isArray(slab?.plans) ? slab.plans : [];
+
+  return (
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
+      <View testID="SubAdminCommission-screen">
+        <GlassCard noAnimation testID="commission-wallet">
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                Available Wallet Balance
+              </Text>
+              <Text
+                testID="commission-balance"
+                style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
+              >
+                {`₹${groupedForm(wallet?.balance)}`}
+              </Text>
+            </View>
+            <GlassButton
+              testID="commission-withdraw"
+              title="Withdraw"
+              size="sm"
+              onPress={handleOpenWithdraw}
+            />
+          </View>
+          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
+              <Text
+                style={[textStyles.h5, { color: colors.success }]}
+              >{`₹${groupedForm(wallet?.total_earned)}`}</Text>
+            </View>
+            <View style={styles.grow}>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
+              <Text
+                style={[textStyles.h5, { color: colors.textPrimary }]}
+              >{`₹${groupedForm(wallet?.total_withdrawn)}`}</Text>
+            </View>
+          </View>
+        </GlassCard>
+
+        <TabButtons
+          current={tab}
+          onChoose={(key) => {
+            haptics.selection();
+            setTab(key);
+          }}
+          tabs={[
+            { key: 'slabs', label: 'Commission Slab' },
+            { key: 'commissions', label: `Ledger (${ledger.length})` },
+            { key: 'transactions', label: `History (${history.length})` },
+          ]}
+        />
+
+        {tab === 'slabs' ? (
+          <View>
+            <GlassCard noAnimation style={styles.gap} testID="commission-split">
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    Commission Pool Split
+                  </Text>
+                  <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Split Overview</Text>
+                </View>
+                <GlassButton
+                  testID="commission-set-team"
+                  title="Set Team %"
+                  size="sm"
+                  variant="secondary"
+                  onPress={openSlab}
+                />
+              </View>
+              <View style={[styles.row, styles.gap]}>
+                {[
+                  ['Gross Pool', `${rates.gross}%`, colors.textPrimary],
+                  ['Team Share', `${rates.team}%`, colors.success],
+                  ['You Retain', `${rates.retained}%`, colors.accent],
+                ].map(([label, value, tone]) => (
+                  <View key={label} style={[styles.chip, { backgroundColor: colors.backgroundSecondary }]}>
+                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{label}</Text>
+                    <Text testID={`split-${label}`} style={[textStyles.h5, { color: tone }]}>
+                      {value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+              <View style={[styles.bar, { backgroundColor: colors.accent }]}>
+                <View style={{ width: `${rates.barPercent}%`, backgroundColor: colors.success }} />
+              </View>
+              <View style={[styles.row, styles.legend]}>
+                <Text style={[textStyles.caption, { color: colors.success }]}>{`Team: ${rates.team}%`}</Text>
+                <Text
+                  style={[textStyles.caption, { color: colors.accent }]}
+                >{`You: ${rates.retained}%`}</Text>
+                <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Direct: 100%</Text>
+              </View>
+            </GlassCard>
+            <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
+              Plan Payout Matrix
+            </Text>
+            {plans.map((plan, index) => (
+              <Animated.View
+                key={String(plan.id ?? index)}
+                entering={FadeInDown.delay(index * 30)}
+                style={styles.gap}
+              >
+                <GlassCard noAnimation padding={14} testID={`plan-${plan.id ?? index}`}>
+                  <View style={styles.row}>
+                    <View style={styles.grow}>
+                      <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+                        {textOf(plan.name) ?? ''}
+                      </Text>
+                      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                        {`${asSentForm(plan.duration_days)} Days · ${(textOf(plan.platform_type) ?? '').toUpperCase()}`}
+                      </Text>
+                    </View>
+                    <Text
+                      style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
+                    >{`₹${groupedForm(plan.price)}`}</Text>
+                  </View>
+                  <View style={[styles.row, styles.gap]}>
+                    {[
+                      [
+                        `Total Comm (${rates.gross}%)`,
+                        fixedForm(plan.subadmin_gross_amount),
+                        colors.textPrimary,
+                      ],
+                      [`Team Share (${rates.team}%)`, fixedForm(plan.sales_amount), colors.success],
+                      [`You Retain (${rates.retained}%)`, fixedForm(plan.subadmin_net_override), colors.info],
+                    ].map(([label, value, tone]) => (
+                      <View key={label} style={styles.grow}>
+                        <Text
+                          numberOfLines={1}
+                          style={[textStyles.caption, styles.small, { color: colors.textSecondary }]}
+                        >
+                          {label}
+                        </Text>
+                        <Text style={[textStyles.label, { color: tone }]}>{`₹${value}`}</Text>
+                      </View>
+                    ))}
+                  </View>
+                </GlassCard>
+              </Animated.View>
+            ))}
+          </View>
+        ) : null}
+
+        {tab === 'commissions' ? (
+          ledger.length === 0 ? (
+            <EmptyState
+              title="No Commission Entries"
+              message="Commissions earned from distributor plan purchases and renewals will appear here."
+            />
+          ) : (
+            <View>
+              {ledger.map((entry, index) => (
+                <CommissionCard key={String(entry.id)} entry={entry} index={index} variant="subadmin" />
+              ))}
+              <View style={styles.gap}>
+                <LoadMoreButton
+                  testID="ledger-more"
+                  hasMore={more.ledger}
+                  loading={spinning.ledger}
+                  onPress={() => loadMore('ledger')}
+                  current={ledger.length}
+                />
+              </View>
+            </View>
+          )
+        ) : null}
+
+        {tab === 'transactions' ? (
+          history.length === 0 ? (
+            <EmptyState
+              title="No Transactions"
+              message="All credit and withdrawal transactions will be tracked here."
+            />
+          ) : (
+            <View>
+              {history.map((line, index) => {
+                const credit = line.type === 'Credit';
+                return (
+                  <Animated.View
+                    key={String(line.id)}
+                    entering={FadeInDown.delay(index * 30)}
+                    style={styles.gap}
+                  >
+                    <GlassCard noAnimation padding={14} testID={`transaction-${line.id}`}>
+                      <View style={styles.row}>
+                        <View style={styles.grow}>
+                          <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
+                            {textOf(line.description) ?? ''}
+                          </Text>
+                          <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
+                            {literalDay(line.created_at, '')}
+                          </Text>
+                        </View>
+                        <View style={styles.right}>
+                          <Text
+                            style={[textStyles.bodyMedium, { color: credit ? colors.success : colors.error }]}
+                          >
+                            {`${credit ? '+' : '-'}₹${asSentForm(line.amount)}`}
+                          </Text>
+                          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                            {`Bal: ₹${asSentForm(line.balance_after)}`}
+                          </Text>
+                        </View>
+                      </View>
+                    </GlassCard>
+                  </Animated.View>
+                );
+              })}
+              <View style={styles.gap}>
+                <LoadMoreButton
+                  testID="history-more"
+                  hasMore={more.history}
+                  loading={spinning.history}
+                  onPress={() => loadMore('history')}
+                  current={history.length}
+                />
+              </View>
+            </View>
+          )
+        ) : null}
+        <View style={styles.tail} />
+      </View>
+
+      <TeamSlabDialog
+        visible={slabOpen}
+        texts={SLAB_DIALOG_TEXTS.commission}
+        gross={rates.gross}
+        value={share}
+        onChange={setShare}
+        saving={savingSlab}
+        onSave={() => void handleUpdateTeamSlab()}
+        onCancel={() => setSlabOpen(false)}
+      />
+
+      <DialogFrame
+        testID="withdraw-dialog"
+        visible={withdrawOpen}
+        title="Request Withdrawal"
+        subtitle={availableText(wallet?.balance)}
+        footer={
+          <>
+            <GlassButton
+              title="Cancel"
+              variant="ghost"
+              onPress={() => setWithdrawOpen(false)}
+              style={styles.grow}
+            />
+            <GlassButton
+              testID="withdraw-submit"
+              title="Submit Request"
+              loading={sending}
+              onPress={() => void handleWithdraw()}
+              style={styles.confirm}
+            />
+          </>
+        }
+      >
+        <GlassInput
+          testID="withdraw-amount"
+          label="Amount (₹) *"
+          keyboardType="decimal-pad"
+          value={amount}
+          onChangeText={setAmount}
+        />
+        <Text style={[textStyles.label, { color: colors.textPrimary }]}>Payout Method</Text>
+        <MethodChips method={method} onChoose={setMethod} />
+        <GlassInput
+          testID="withdraw-details"
+          label={method === 'UPI' ? 'UPI ID (VPA) *' : 'Bank Details (A/C, IFSC, Name) *'}
+          value={details}
+          onChangeText={setDetails}
+          autoCapitalize="none"
+          containerStyle={styles.field}
+        />
+      </DialogFrame>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { flex: 1.7 },
+  grow: { flex: 1 },
+  gap: { marginTop: wp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
+  right: { alignItems: 'flex-end', gap: wp(2) },
+  balance: { fontSize: fp(28) },
+  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
+  chip: { flex: 1, borderRadius: 12, padding: wp(8), alignItems: 'center' },
+  bar: { flexDirection: 'row', height: wp(10), borderRadius: 999, overflow: 'hidden', marginTop: wp(14) },
+  legend: { justifyContent: 'space-between', marginTop: wp(8) },
+  heading: { marginTop: wp(18) },
+  small: { fontSize: fp(10) },
+  field: { marginTop: wp(12) },
+  tail: { height: wp(90) },
+});

@@ -1,0 +1,44 @@
+import { normaliseWallet } from '../../api/staffWallet';
+import { moneyGrouped } from '../../network/money';
+import { checkWithdrawal } from '../../network/withdrawal';
+import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
+
+it('takes the normalised wallet, else the dashboard figures, else 0', () => {
+  const wallet = normaliseWallet({ balance: 1500.5 });
+  expect(wallet).toEqual({ balance: 1500.5, locked_balance: 0, total_earned: 0, total_withdrawn: 0 });
+  expect(walletFigures(wallet, null).balance).toBe(1500.5);
+
+  const fallback = walletFigures(null, { user: { wallet_balance: 1500, total_earned: '2000' } });
+  expect(fallback).toEqual({ balance: 1500, locked_balance: 0, total_earned: 2000, total_withdrawn: 0 });
+  expect(moneyGrouped(fallback.balance)).toBe('₹1,500');
+
+  const none = walletFigures(null, null);
+  expect(none).toEqual({ balance: 0, locked_balance: 0, total_earned: 0, total_withdrawn: 0 });
+  expect(checkWithdrawal('sales', '100', none.balance, 'a@ok')).toEqual({
+    problem: { title: 'Insufficient Balance', message: 'Available: ₹0' },
+  });
+});
+
+it.each([
+  [{ bank_upi_id: 'arjun@okaxis', bank_account_no: '1' }, 'UPI: arjun@okaxis', true],
+  [{ bank_name: 'ICICI Bank', bank_account_no: '0012' }, 'ICICI Bank A/C: 0012', true],
+  [{ bank_account_no: '0012' }, 'A/C: 0012', true],
+  [null, 'No Bank / UPI Linked', false],
+])('the settlement card line of %p', (account, text, linked) => {
+  expect(settlementLine(account)).toEqual({ text, linked });
+});
+
+it.each([
+  [
+    { bank_holder_name: ' ', bank_account_no: '', bank_ifsc: '', bank_upi_id: 'a@ok' },
+    'Holder Name Required',
+  ],
+  [
+    { bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: '', bank_upi_id: '' },
+    'Account No + IFSC or UPI ID Required',
+  ],
+  [{ bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin123', bank_upi_id: '' }, null],
+  [{ bank_holder_name: 'Arjun', bank_account_no: '', bank_ifsc: '', bank_upi_id: 'a@ok' }, null],
+])('the sales bank form %p → %p', (fields, problem) => {
+  expect(checkSalesBankForm(fields)).toBe(problem);
+});

@@ -1,0 +1,63 @@
+import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/types';
+import { readMoney } from '../../network/money';
+import { textOf } from '../../utils/fields';
+
+/** The wallet figures: the wallet answer, else the dashboard's, else 0; never NaN. */
+export function walletFigures(
+  wallet: WalletSummary | null,
+  dashboard: SalesDashboardData | null,
+): WalletSummary {
+  const read = (value: unknown) => {
+    const n = readMoney(value);
+    return n === null ? 0 : n;
+  };
+  if (wallet) {
+    return {
+      balance: read(wallet.balance),
+      locked_balance: read(wallet.locked_balance),
+      total_earned: read(wallet.total_earned),
+      total_withdrawn: read(wallet.total_withdrawn),
+    };
+  }
+  const user = dashboard?.user;
+  return {
+    balance: read(user?.wallet_balance),
+    locked_balance: read(user?.locked_balance),
+    total_earned: read(user?.total_earned),
+    total_withdrawn: read(user?.total_withdrawn),
+  };
+}
+
+const saved = (value: unknown) => {
+  const text = textOf(value);
+  return text !== undefined && text.trim() !== '' ? text : null;
+};
+
+/** The settlement card's line: the UPI id first, else the bank account, else "No Bank / UPI Linked". */
+export function settlementLine(account: SettlementAccount | null): { text: string; linked: boolean } {
+  const upi = saved(account?.bank_upi_id);
+  if (upi) return { text: `UPI: ${upi}`, linked: true };
+  const number = saved(account?.bank_account_no);
+  if (number) {
+    const bank = saved(account?.bank_name);
+    return { text: `${bank ? `${bank} ` : ''}A/C: ${number}`, linked: true };
+  }
+  return { text: 'No Bank / UPI Linked', linked: false };
+}
+
+/** The sales dialog's checks: a holder, and a UPI id or an account number with its IFSC. */
+export function checkSalesBankForm(fields: {
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  bank_upi_id: string;
+}): string | null {
+  if (fields.bank_holder_name.trim() === '') return 'Holder Name Required';
+  if (
+    fields.bank_upi_id.trim() === '' &&
+    (fields.bank_account_no.trim() === '' || fields.bank_ifsc.trim() === '')
+  ) {
+    return 'Account No + IFSC or UPI ID Required';
+  }
+  return null;
+}
