@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { DEMO_LOGINS, DEMO_PASSWORD } from '../demo/seed';
+import { DEMO_ADMIN_PIN } from '../demo/seeds/admin';
 import { buildDemoServer } from '../demo/server';
 import type { DemoState } from '../demo/state';
 
@@ -479,6 +480,55 @@ base.describe('the server that the browser tests use', () => {
       await request.post('/api/auth/refresh', { data: { refreshToken: session.refreshToken } }),
     );
     expect((await me(request, renewed.token)).status()).toBe(200);
+  });
+});
+
+test.describe('admin console', () => {
+  async function adminToken(api: APIRequestContext): Promise<string> {
+    return (await json(await login(api, 'admin', 'Admin'))).token as string;
+  }
+
+  test('the master PIN guards deletions with 403 and a message, never 401', async ({ demo }) => {
+    const token = await adminToken(demo.api);
+    const auth = { Authorization: `Bearer ${token}` };
+    const missing = await demo.api.delete('/api/admin/contact-messages/7001', { headers: auth });
+    expect(missing.status()).toBe(403);
+    const wrong = await demo.api.delete('/api/admin/contact-messages/7001', {
+      headers: { ...auth, 'x-admin-pin': '0000' },
+    });
+    expect(wrong.status()).toBe(403);
+    expect((await json(wrong)).error).toBe('Invalid admin security PIN');
+    const right = await demo.api.delete('/api/admin/contact-messages/7001', {
+      headers: { ...auth, 'x-admin-pin': DEMO_ADMIN_PIN },
+    });
+    expect(right.status()).toBe(200);
+    expect(demo.state.contactMessages.some((m) => m.id === 7001)).toBe(false);
+    expect(demo.state.auditLog.at(-1)?.action).toBe('DELETE_CONTACT_MESSAGE');
+  });
+
+  test('a created distributor signs in, and a wrong current PIN is 400', async ({ demo }) => {
+    const token = await adminToken(demo.api);
+    const auth = { Authorization: `Bearer ${token}` };
+    const created = await demo.api.post('/api/admin/users', {
+      headers: auth,
+      data: {
+        name: 'Kiran Deshmukh',
+        email: 'kiran@gmail.com',
+        phone: '9988776655',
+        login_id: 'kiran.d',
+        password: 'Kiran@123',
+        role: 'Distributor',
+        company_name: 'Deshmukh Traders',
+        sub_admin_id: 7101,
+      },
+    });
+    expect(created.status()).toBe(201);
+    expect((await login(demo.api, 'kiran.d', 'Distributor', 'Kiran@123')).status()).toBe(200);
+    const pin = await demo.api.put('/api/admin/change-security-pin', {
+      headers: auth,
+      data: { currentPin: '1111', newPin: '2222', confirmPin: '2222' },
+    });
+    expect(pin.status()).toBe(400);
   });
 });
 
