@@ -1,7 +1,13 @@
 import type { Role } from '../src/api/types';
 import { hashPassword, unusablePassword } from './passwords';
+import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
+import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
+import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
+import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
+import { seedR19 } from './seeds/r19';
 import type {
   DemoAd,
   DemoNotification,
@@ -78,6 +84,11 @@ export const DEMO_LOGINS: DemoLogin[] = [
     name: 'Rekha Menon',
     note: 'Menon Provision Mart; her 60-day e-mail check is due and the browser tests verify it',
   },
+  ...DIST1_LOGINS,
+  ...DIST2_DEMO_LOGINS,
+  ...RETAIL_LOGINS,
+  ...FOS_DEMO_LOGINS,
+  ...ACCOUNT_LOGINS,
   {
     login_id: 'subadmin_kavita',
     chip: 'Admin',
@@ -530,8 +541,14 @@ export function buildSeed(now: number): SeedData {
   ];
 
   const seed: SeedData = { users, notifications, payments, stock, ads, subscriptionRequests };
+  seedDist1(seed, now);
+  seedDist2(seed, now);
+  seedRetail(seed, now);
+  seedFos(seed, now);
+  seedAccount(seed, now);
   seedNetwork(seed, now);
   seedAdmin(seed, now);
+  seedR19(seed, now);
   return seed;
 }
 

@@ -69,6 +69,8 @@ export interface DemoNotification {
   message: string;
   type: string;
   created_at: string;
+  /** Users who have already read it when the server starts. */
+  read_by?: number[];
 }
 
 export interface DemoPayment {
@@ -130,12 +132,70 @@ export interface DemoLedgerEntry {
   payment_id: number | null;
 }
 
+/** What a distributor lets its retailers and field officers see (sent as `permissions`). */
+export interface DemoLedgerPermissions {
+  allow_invoices: boolean;
+  allow_receipts: boolean;
+  allow_ledger_export: boolean;
+  allow_detailed_ledger: boolean;
+  /** Months the date filter may reach; 0 restricts the detailed ledger. */
+  ledger_months_limit: number;
+}
+
 export interface DemoAd {
   distributor_id: number;
   news_ticker: string;
   ad_image_path: string;
 }
 
+/** A distributor's payee details as its payers receive them (its UPI ID and single payee account). */
+export interface DemoPayeeDetails {
+  distributor_id: number;
+  bank_name: string;
+  bank_account_type: string;
+  bank_holder_name: string;
+  bank_account_no: string;
+  bank_ifsc: string;
+  upi_id: string;
+  upi_holder_name: string;
+}
+
+/** One of a distributor's bank accounts that payers may pay into. */
+export interface DemoBankAccount {
+  id: number;
+  distributor_id: number;
+  bank_name: string;
+  account_type: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  is_primary: boolean;
+  /** The distributor's own books: the balance now and the one the account started with. */
+  current_balance?: number;
+  opening_balance?: number;
+  /** A closed account is left out of the choices of new entries. */
+  is_active?: boolean;
+}
+
+/** One item of a distributor's warehouse; "Cash", "Bank" and "UPI" are its money accounts (rupees). */
+export interface DemoWarehouseItem {
+  id: number;
+  distributor_id: number;
+  name: string;
+  group_name: string;
+  unit_symbol: string;
+  current_qty: number;
+  rate: number | null;
+}
+
+/** A retailer's link to a further distributor, beyond the one of `DemoUser.distributor_id`. */
+export interface DemoRetailerLink {
+  id: number;
+  retailer_id: number;
+  distributor_id: number;
+}
+
+/** What a distributor lets one retailer see; absent fields allow. */
 export interface DemoSubscriptionRequest {
   id: number;
   distributor_id: number;
@@ -281,6 +341,14 @@ export interface SeedData {
   subscriptionRequests: DemoSubscriptionRequest[];
   /** Oldest first; `balance_after` already carried through. */
   ledger?: DemoLedgerEntry[];
+  /** Per distributor id; a distributor without an entry allows everything. */
+  payeeDetails?: DemoPayeeDetails[];
+  bankAccounts?: DemoBankAccount[];
+  warehouse?: DemoWarehouseItem[];
+  retailerLinks?: DemoRetailerLink[];
+  /** Credit-score limits by distributor id, as the retailer dashboard sends them. */
+  creditConfigs?: Record<number, Record<string, unknown>>;
+  ledgerPermissions?: Record<number, DemoLedgerPermissions>;
   // Staff commission, wallets and payouts
   staffWithdrawals?: DemoWithdrawal[];
   settlementAccounts?: [number, DemoSettlementAccount][];
@@ -343,6 +411,14 @@ export class DemoState {
   readonly ads: DemoAd[];
   readonly subscriptionRequests: DemoSubscriptionRequest[];
   readonly ledger: DemoLedgerEntry[];
+  /** Ledger permissions by distributor id. */
+  readonly ledgerPermissions: Map<number, DemoLedgerPermissions>;
+  // Payees, links and permissions of the retailer's payment screens
+  readonly payeeDetails: DemoPayeeDetails[];
+  readonly bankAccounts: DemoBankAccount[];
+  readonly warehouse: DemoWarehouseItem[];
+  readonly retailerLinks: DemoRetailerLink[];
+  readonly creditConfigs: Record<number, Record<string, unknown>>;
   // Admin console: contact queries, the audit log (oldest first), the master PIN digest and settings.
   readonly contactMessages: DemoContactMessage[];
   readonly auditLog: DemoAuditEntry[];
@@ -387,11 +463,21 @@ export class DemoState {
   ) {
     for (const user of seed.users) this.users.set(user.id, user);
     this.notifications = seed.notifications;
+    for (const n of seed.notifications)
+      for (const reader of n.read_by ?? []) this.readMarks.add(`${reader}:${n.id}`);
     this.payments = seed.payments;
     this.stock = seed.stock;
     this.ads = seed.ads;
     this.subscriptionRequests = seed.subscriptionRequests;
     this.ledger = seed.ledger ?? [];
+    this.ledgerPermissions = new Map(
+      Object.entries(seed.ledgerPermissions ?? {}).map(([id, permissions]) => [Number(id), permissions]),
+    );
+    this.payeeDetails = seed.payeeDetails ?? [];
+    this.bankAccounts = seed.bankAccounts ?? [];
+    this.warehouse = seed.warehouse ?? [];
+    this.retailerLinks = seed.retailerLinks ?? [];
+    this.creditConfigs = seed.creditConfigs ?? {};
     this.staffWithdrawals = seed.staffWithdrawals ?? [];
     this.settlementAccounts = new Map(seed.settlementAccounts ?? []);
     this.commissions = seed.commissions ?? [];
@@ -480,6 +566,22 @@ export class DemoState {
     };
     this.payments.push(payment);
     return payment;
+  }
+
+  /** The permissions a distributor gives its retailers and field officers; null when it set none. */
+  permissionsOf(distributorId: number | undefined): DemoLedgerPermissions | null {
+    return distributorId === undefined ? null : (this.ledgerPermissions.get(distributorId) ?? null);
+  }
+
+  /** The distributors a retailer is linked to: its own first, then further links. */
+  distributorsOf(retailer: DemoUser): DemoUser[] {
+    const ids = [
+      ...(retailer.distributor_id ? [retailer.distributor_id] : []),
+      ...this.retailerLinks.filter((l) => l.retailer_id === retailer.id).map((l) => l.distributor_id),
+    ];
+    return [...new Set(ids)]
+      .map((id) => this.users.get(id))
+      .filter((u): u is DemoUser => u?.role === 'Distributor');
   }
 
   ledgerOf(retailerId: number, distributorId: number): DemoLedgerEntry[] {
@@ -788,7 +890,15 @@ export class DemoState {
     return this.notifications
       .filter((n) => n.recipient_id === null || n.recipient_id === user.id)
       .sort((a, b) => b.id - a.id)
-      .map((n) => ({ ...n, is_read: this.readMarks.has(`${user.id}:${n.id}`) }));
+      .map(({ id, recipient_id, title, message, type, created_at }) => ({
+        id,
+        recipient_id,
+        title,
+        message,
+        type,
+        created_at,
+        is_read: this.readMarks.has(`${user.id}:${id}`),
+      }));
   }
 
   markRead(user: DemoUser, notificationId: number): boolean {

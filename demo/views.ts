@@ -1,4 +1,6 @@
 import type {
+  DemoBankAccount,
+  DemoLedgerEntry,
   DemoPayment,
   DemoState,
   DemoStockEntry,
@@ -106,13 +108,28 @@ export function retailerRecord(state: DemoState, retailer: DemoUser): Record<str
     state_code: retailer.state_code ?? null,
     status: retailer.status,
     total_dues: retailer.total_dues ?? 0,
-    fos_id: fos?.id ?? null,
+    fos_id: fos ? (fos.fos_id ?? fos.login_id) : null,
     fos_name: fos?.name ?? null,
-    is_email_verified: !!retailer.email_verified_at,
+    ...emailState(state, retailer),
     credit_health: creditHealth(state, retailer),
     last_payment_date: last ?? null,
     approved_payments_count: approved.length,
     created_at: retailer.created_at,
+    stockData: state.stock.filter((s) => s.retailer_id === retailer.id).map(stockRecord),
+  };
+}
+
+/** The e-mail verdict the lists show: verified within the re-verification period, or expired. */
+export function emailState(state: DemoState, user: DemoUser): Record<string, unknown> {
+  const verifiedAt = user.email_verified_at ? Date.parse(user.email_verified_at) : NaN;
+  if (!user.email || Number.isNaN(verifiedAt)) {
+    return { is_email_verified: false, email_status: null, email_days_since_verified: null };
+  }
+  const days = Math.max(0, Math.floor((state.now() - verifiedAt) / 86_400_000));
+  return {
+    is_email_verified: true,
+    email_status: days < state.config.emailVerificationDays ? 'verified' : 'expired',
+    email_days_since_verified: days,
   };
 }
 
@@ -139,6 +156,8 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     retailer_name: retailer?.name ?? null,
     shop_name: retailer?.shop_name ?? null,
     retailer_prm_id: retailer?.prm_id ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
   };
@@ -146,6 +165,43 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
 
 export function stockRecord(entry: DemoStockEntry): Record<string, unknown> {
   return { ...entry, taxable_value: entry.total_value };
+}
+
+/** A ledger row as the server sends it: the party, the distributor (seller) and the stock behind an invoice. */
+export function ledgerRecord(state: DemoState, entry: DemoLedgerEntry): Record<string, unknown> {
+  const retailer = state.users.get(entry.retailer_id);
+  const distributor = state.users.get(entry.distributor_id);
+  const stock = entry.stock_id ? state.stock.find((s) => s.id === entry.stock_id) : undefined;
+  const payment = entry.payment_id ? state.payments.find((p) => p.id === entry.payment_id) : undefined;
+  const record: Record<string, unknown> = {
+    ...entry,
+    retailer_name: retailer?.name ?? null,
+    shop_name: retailer?.shop_name ?? null,
+    prm_id: retailer?.prm_id ?? null,
+    user_name: retailer?.shop_name ?? retailer?.name ?? null,
+    distributor_name: distributor?.company_name ?? distributor?.name ?? null,
+    distributor_company_name: distributor?.company_name ?? null,
+    distributor_owner_name: distributor?.name ?? null,
+    distributor_gst: distributor?.gst_number ?? null,
+    distributor_address: distributor?.address ?? null,
+    distributor_state_code: distributor?.state_code ?? null,
+    distributor_phone: distributor?.phone ?? null,
+    reviewed_by_name: entry.approved_by_name,
+    transaction_id: payment?.transaction_id ?? null,
+  };
+  if (stock) {
+    Object.assign(record, {
+      product_name: stock.product_name,
+      stock_invoice_no: stock.invoice_no,
+      stock_quantity: stock.quantity,
+      stock_unit_price: stock.unit_price,
+      stock_total_value: stock.total_value,
+      stock_credit_amount: stock.credit_amount,
+      stock_hsn: stock.hsn_code,
+      stock_gst_rate: stock.gst_rate,
+    });
+  }
+  return record;
 }
 
 // ---- the referral network
@@ -356,4 +412,61 @@ export function adminUserDetail(state: DemoState, user: DemoUser): Record<string
     });
   }
   return record;
+}
+
+/** The GST invoice of one stock transfer, as the invoice-details endpoints answer it. */
+export function invoiceRecord(state: DemoState, stock: DemoStockEntry): Record<string, unknown> {
+  const distributor = state.users.get(stock.distributor_id);
+  const retailer = state.users.get(stock.retailer_id);
+  return {
+    invoice_no: stock.invoice_no,
+    invoice_date: stock.order_date,
+    distributor: {
+      company_name: distributor?.company_name ?? distributor?.name ?? null,
+      name: distributor?.name ?? null,
+      address: distributor?.address ?? null,
+      gst_number: distributor?.gst_number ?? null,
+      state_code: distributor?.state_code ?? null,
+      phone: distributor?.phone ?? null,
+    },
+    retailer: {
+      shop_name: retailer?.shop_name ?? null,
+      name: retailer?.name ?? null,
+      prm_id: retailer?.prm_id ?? null,
+      address: retailer?.address ?? null,
+      gst_number: retailer?.gst_number ?? null,
+      state_code: retailer?.state_code ?? null,
+      phone: retailer?.phone ?? null,
+    },
+    items: [stockRecord(stock)],
+  };
+}
+
+/** A distributor's payee details as its payers receive them; null when it has none. */
+export function payeeInfoRecord(state: DemoState, distributorId: number): Record<string, unknown> | null {
+  const payee = state.payeeDetails.find((p) => p.distributor_id === distributorId);
+  if (!payee) return null;
+  const { distributor_id: _omit, ...fields } = payee;
+  return fields;
+}
+
+/** A bank account as payers see it: never the distributor's own balances. */
+export function bankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  const {
+    distributor_id: _omit,
+    current_balance: _balance,
+    opening_balance: _opening,
+    is_active: _active,
+    ...fields
+  } = account;
+  return fields;
+}
+
+/** A bank account in the distributor's own list, with its balances. */
+export function ownBankAccountRecord(account: DemoBankAccount): Record<string, unknown> {
+  return {
+    ...bankAccountRecord(account),
+    current_balance: account.current_balance ?? null,
+    opening_balance: account.opening_balance ?? null,
+  };
 }

@@ -232,7 +232,9 @@ test('a forgotten password is reset through the code and the new one signs in', 
   await expectTabSet(page, who.role);
 });
 
-test('the due 60-day e-mail check is passed with the code and stays passed', async ({ page }) => {
+test('the due 60-day e-mail check is passed with the code and stays passed', async ({ page, problems }) => {
+  // The dashboard's first load meets the server's 403 that asks for the check.
+  problems.allow(loadFailure(403));
   const who = account('retailer_verify');
   const calls = recordApiCalls(page);
   await signIn(page, who);

@@ -481,3 +481,193 @@ base.describe('the server that the browser tests use', () => {
     expect((await me(request, renewed.token)).status()).toBe(200);
   });
 });
+
+test.describe('distributor payment decisions', () => {
+  async function deskToken(api: APIRequestContext): Promise<string> {
+    const body = await json(await login(api, 'distributor_desk', 'Distributor'));
+    return body.token as string;
+  }
+
+  test('approving moves the payment out of the pending list and into the ledger as a receipt', async ({
+    demo,
+  }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const before = demo.state.users.get(2012)!.total_dues!;
+    const approve = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(approve.status()).toBe(200);
+    const pending = await json(await demo.api.get('/api/distributor/payments', { headers }));
+    expect(pending.payments.map((p: { id: number }) => p.id)).not.toContain(2102);
+    const receipt = demo.state.ledger.find((e) => e.payment_id === 2102);
+    expect(receipt).toMatchObject({
+      type: 'Credit',
+      amount: 4850.5,
+      retailer_id: 2012,
+      approved_by_name: 'Anil Joshi',
+    });
+    expect(demo.state.users.get(2012)!.total_dues).toBeCloseTo(before - 4850.5, 2);
+    const again = await demo.api.put('/api/distributor/payments/2102/approve', { headers });
+    expect(again.status()).toBe(400);
+  });
+
+  test('rejecting keeps the reason; payments of another distributor are not found', async ({ demo }) => {
+    const headers = { Authorization: `Bearer ${await deskToken(demo.api)}` };
+    const reject = await demo.api.put('/api/distributor/payments/2103/reject', {
+      headers,
+      data: { reason: 'Duplicate Transaction Request' },
+    });
+    expect(reject.status()).toBe(200);
+    const payment = demo.state.payments.find((p) => p.id === 2103)!;
+    expect(payment).toMatchObject({ status: 'Rejected', rejection_reason: 'Duplicate Transaction Request' });
+    expect(demo.state.ledger.some((e) => e.payment_id === 2103)).toBe(false);
+    const blank = await demo.api.put('/api/distributor/payments/2104/reject', {
+      headers,
+      data: { reason: ' ' },
+    });
+    expect(blank.status()).toBe(400);
+    const foreign = await demo.api.put('/api/distributor/payments/1/approve', { headers });
+    expect(foreign.status()).toBe(404);
+    const dashboard = await json(await demo.api.get('/api/distributor/dashboard', { headers }));
+    expect(dashboard.stats).toMatchObject({ totalRetailers: 6, pendingPayments: 6 });
+  });
+});
+
+test.describe('distributor retailers', () => {
+  async function shopsHeaders(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_shops', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('lists by search and limit; creates, updates and switches a retailer', async ({ demo }) => {
+    const headers = await shopsHeaders(demo.api);
+    const first = await json(await demo.api.get('/api/distributor/retailers?limit=10', { headers }));
+    expect(first.retailers).toHaveLength(10);
+    const all = await json(await demo.api.get('/api/distributor/retailers?limit=50', { headers }));
+    expect(all.retailers).toHaveLength(28);
+    const found = await json(
+      await demo.api.get('/api/distributor/retailers?search=masala&limit=10', { headers }),
+    );
+    expect(found.retailers.map((r: { shop_name: string }) => r.shop_name)).toEqual(['Khan Masala Centre']);
+
+    const created = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: {
+        name: 'Tulasi Ram',
+        prm: 'RTC900',
+        shopName: 'Tulasi Kirana Corner',
+        gstNumber: '36abtrp4821k1z5',
+      },
+    });
+    expect(created.status()).toBe(201);
+    const record = (await json(created)).retailer;
+    expect(record).toMatchObject({
+      name: 'Tulasi Ram',
+      prm_id: 'RTC900',
+      gst_number: '36ABTRP4821K1Z5',
+      status: 'Active',
+    });
+    const again = await demo.api.post('/api/distributor/retailers', {
+      headers,
+      data: { name: 'X', prm: 'rtc900' },
+    });
+    expect(again.status()).toBe(400);
+    const nameless = await demo.api.post('/api/distributor/retailers', { headers, data: { prm: 'RTC901' } });
+    expect((await json(nameless)).error).toBe('Name is required');
+
+    const updated = await demo.api.put(`/api/distributor/retailers/${record.id}`, {
+      headers,
+      data: { name: 'Tulasi Ram', prm: 'RTC900', phone: '9440099887' },
+    });
+    expect((await json(updated)).retailer).toMatchObject({
+      phone: '9440099887',
+      shop_name: 'Tulasi Kirana Corner',
+    });
+    const toggled = await demo.api.put(`/api/distributor/retailers/${record.id}/toggle-status`, {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(toggled.status()).toBe(200);
+    expect(demo.state.users.get(record.id)?.status).toBe('Inactive');
+    const foreign = await demo.api.put('/api/distributor/retailers/6/toggle-status', {
+      headers,
+      data: { status: 'Inactive' },
+    });
+    expect(foreign.status()).toBe(404);
+  });
+});
+
+test.describe('field officer', () => {
+  async function officer(demo: Demo, loginId = 'fos_pune') {
+    const { token } = await json(await login(demo.api, loginId, 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  test('the dashboard lists only the officer’s own retailers, with balances and last payments', async ({
+    demo,
+  }) => {
+    const body = await json(await demo.api.get('/api/fos/dashboard', { headers: await officer(demo) }));
+    expect(body.fos).toMatchObject({ fos_id: 'FOS-DD-01', name: 'Sandeep Jagtap' });
+    const retailers = body.retailers as Record<string, any>[];
+    expect(retailers.length).toBeGreaterThanOrEqual(25);
+    expect(retailers.map((r) => r.id)).not.toContain(5031);
+    expect(retailers.some((r) => r.total_dues > 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues < 0)).toBe(true);
+    expect(retailers.some((r) => r.total_dues === 0)).toBe(true);
+    expect(retailers.some((r) => r.last_payment_date === null)).toBe(true);
+    expect(retailers.filter((r) => r.last_payment_date).length).toBeGreaterThan(15);
+    expect(body.ad.news_ticker).toContain('Sankranti');
+  });
+});
+
+test.describe('distributor accounts', () => {
+  async function cashbook(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_cashbook', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('a recorded receipt lands in the retailer ledger and the money account', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const accounts = await json(
+      await demo.api.get('/api/distributor/bank-accounts?active_only=true', { headers }),
+    );
+    expect(accounts.accounts.map((a: { id: number }) => a.id)).toEqual([2601, 2602]);
+    const recorded = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: {
+        retailerId: 2402,
+        amount: 1500,
+        transactionType: 'Receipt',
+        paymentMode: 2502,
+        bankAccountId: 2601,
+      },
+    });
+    expect(recorded.status()).toBe(201);
+    const ledger = await json(await demo.api.get('/api/distributor/ledger/2402', { headers }));
+    expect(ledger.ledger[0]).toMatchObject({ type: 'Credit', amount: 1500, payment_mode: 'Bank' });
+    expect(ledger.total_dues).toBe(4800);
+    expect(demo.state.bankAccounts.find((b) => b.id === 2601)?.current_balance).toBe(246500.5);
+    const loose = await demo.api.post('/api/distributor/record-payment', {
+      headers,
+      data: { retailerId: 2402, amount: '1e3', transactionType: 'Receipt', paymentMode: 'Cash' },
+    });
+    expect(loose.status()).toBe(400);
+  });
+
+  test('the UPI payee is kept for the payers, and balances never reach them', async ({ demo }) => {
+    const headers = await cashbook(demo.api);
+    const refused = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'a b@x', upi_holder_name: '' },
+    });
+    expect(refused.status()).toBe(400);
+    const saved = await demo.api.put('/api/distributor/my-settings', {
+      headers,
+      data: { upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' },
+    });
+    expect(saved.status()).toBe(200);
+    const settings = await json(await demo.api.get('/api/distributor/my-settings', { headers }));
+    expect(settings.settings).toEqual({ upi_id: 'iyer@oksbi', upi_holder_name: 'Iyer Wholesale' });
+    expect(demo.state.payeeDetails.find((p) => p.distributor_id === 2003)?.upi_id).toBe('iyer@oksbi');
+    const warehouse = await json(await demo.api.get('/api/distributor/my-warehouse', { headers }));
+    expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
+  });
+});

@@ -128,7 +128,10 @@ test('"Logout" in Settings signs out to the prefilled login form', async ({ page
 
 test('"Log out from account" of the 60-day e-mail check signs out to the prefilled login form', async ({
   page,
+  problems,
 }) => {
+  // The dashboard's first load meets the server's 403 that asks for the check.
+  problems.allow(loadFailure(403));
   const who = account('retailer_due');
   await signIn(page, who);
   const logout = page.getByText('Log out from account', { exact: true });

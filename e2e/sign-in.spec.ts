@@ -35,8 +35,14 @@ test.describe('password sign-in', () => {
       await closeToasts(page);
       await expect(page.getByText(`Welcome, ${who.name}!`)).toHaveCount(0);
       await expectOpaque(page.getByTestId('glass-tab-bar'));
-      // The staff dashboards draw their own header in place of the frame's.
-      await expectOpaque(page.getByTestId('screen-header').or(page.getByTestId('dashboard-header')).first());
+      // Some homes draw their own greeting header in place of the frame's.
+      await expectOpaque(
+        page
+          .getByTestId(
+            /^(screen-header|dashboard-header|fos-dashboard-header|fos-dashboard|retailer-dashboard)$/,
+          )
+          .first(),
+      );
       await page.screenshot({ path: `artifacts/screenshots/home-${who.login_id}.png` });
     });
   }

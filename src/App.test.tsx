@@ -10,7 +10,6 @@ import { apiClient } from './api/client';
 import { plainHttp } from './api/plainHttp';
 import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './api/testing/fakeAdapter';
 import App, { FONT_LOAD_LIMIT_MS, loadFontFaces } from './App';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { hashPin, PIN_LOCKOUT_MS, useAuthStore } from './store/authStore';
 import { useThemeStore } from './theme/themeStore';
 import { EXPECTED_TAB_LABELS as LABELS } from './navigation/testing/tabLabels';
@@ -76,6 +75,22 @@ function holdStoreReads(): () => void {
     getItemAsync.mockImplementation(readNow);
     release();
   };
+}
+
+// Screens that are built mark themselves with a test id (their loading frame or their content);
+// placeholders and other screens are told by a text they show.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
+  DistDashboard: /^dist-dashboard$/,
+  RetailerHome: /^retailer-dashboard$/,
+  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
+  FOSHome: /^fos-dashboard(-header|-skeleton)?$/,
+  SubAdminDashboard: /^SubAdminDashboard-screen$/,
+  SalesDashboard: /^SalesDashboard-screen$/,
+};
+async function expectFirstScreen(route: string) {
+  const testID = BUILT_FIRST_SCREENS[route];
+  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
+  else expect(await screen.findByText(route)).toBeTruthy();
 }
 
 const tabRoutes = () =>
@@ -221,17 +236,6 @@ describe('a font face that does not load', () => {
   });
 });
 
-/** Built first screens show their loading frame or their content; the others the placeholder's route name. */
-const BUILT_FIRST_SCREENS: Record<string, RegExp> = {
-  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
-  SubAdminDashboard: /^SubAdminDashboard-screen$/,
-  SalesDashboard: /^SalesDashboard-screen$/,
-};
-const firstScreenShown = (route: string) =>
-  BUILT_FIRST_SCREENS[route]
-    ? screen.queryAllByTestId(BUILT_FIRST_SCREENS[route]).length > 0
-    : screen.queryByText(route) !== null;
-
 const ROLES: [string, string[], string][] = [
   ['Admin', ['Dashboard', 'Notifications', 'Profile', 'Settings'], 'AdminDashboard'],
   ['SubAdmin', ['Dashboard', 'Distributors', 'Notifications', 'Profile', 'Settings'], 'SubAdminDashboard'],
@@ -240,6 +244,7 @@ const ROLES: [string, string[], string][] = [
   ['Retailer', ['Dashboard', 'Ledger', 'Notifications', 'Profile', 'Settings'], 'RetailerHome'],
   ['FOS', ['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings'], 'FOSHome'],
 ];
+
 describe('a stored session', () => {
   it.each(ROLES)('of role %s opens its tab set on Home', async (role, tabs, firstScreen) => {
     storeSession(role);
@@ -249,7 +254,7 @@ describe('a stored session', () => {
     expect(tabLabels()).toEqual(tabs.map((tab) => LABELS[tab]));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
-    expect(firstScreenShown(firstScreen)).toBe(true);
+    await expectFirstScreen(firstScreen);
     expect(screen.queryByTestId('login-card')).toBeNull();
     expect(screen.queryByTestId('pin-lock')).toBeNull();
   });
@@ -295,7 +300,7 @@ describe('signing in and out', () => {
 
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
     expect(tabRoutes()).toEqual(['Dashboard', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(screen.queryByTestId('login-card')).toBeNull();
 
     await act(() => useAuthStore.getState().logout());
@@ -308,7 +313,7 @@ describe('signing in and out', () => {
         .login('fos-token', { id: 30, role: 'FOS', name: 'Kiran' } as never, 'fos-refresh'),
     );
     expect(tabRoutes()).toEqual(['Dashboard', 'Retailers', 'Notifications', 'Profile', 'Settings']);
-    expect(screen.getByText('FOSHome')).toBeTruthy();
+    await expectFirstScreen('FOSHome');
 
     unsubscribe();
     expect(spinnerPhases).not.toContain(true);
@@ -324,13 +329,9 @@ describe('the tab bar in the whole app', () => {
     await screen.findByTestId('glass-tab-bar');
 
     // Deep in the dashboard's stack, as its screens would go.
-    const dashboard = screen.UNSAFE_getByType(PlaceholderScreen);
-    act(() =>
-      (dashboard.props as { navigation: { navigate(name: string): void } }).navigation.navigate(
-        'DistRetailers',
-      ),
-    );
-    expect(await screen.findByText('DistRetailers')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
+    fireEvent.press(screen.getByTestId('quick-DistFOS'));
+    expect(await screen.findByText('DistFOS')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Alerts']);
@@ -341,10 +342,10 @@ describe('the tab bar in the whole app', () => {
     // Back on Home the stack is where it was left; a second press takes it to its first screen.
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
-    expect(screen.getByText('DistRetailers')).toBeTruthy();
+    expect(screen.getByText('DistFOS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    await waitFor(() => expect(screen.queryByText('DistRetailers')).toBeNull());
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('DistFOS')).toBeNull());
+    await expectFirstScreen('DistDashboard');
   });
 });
 
@@ -362,7 +363,7 @@ describe('the app lock over a restored session', () => {
 
     await enterPin(PIN);
     await waitFor(() => expect(screen.queryByTestId('pin-lock')).toBeNull());
-    expect(screen.getByText('RetailerHome')).toBeTruthy();
+    await expectFirstScreen('RetailerHome');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
@@ -439,7 +440,7 @@ describe('a render error', () => {
     // The fresh navigator starts over: its spinner while the session is restored again.
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByTestId('glass-tab-bar')).toBeTruthy();
-    expect(screen.getByText('DistDashboard')).toBeTruthy();
+    await expectFirstScreen('DistDashboard');
     expect(restore).toHaveBeenCalledTimes(2);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });

@@ -19,11 +19,8 @@ import { ScreenShield } from './components/ScreenShield';
 import { ToastProvider } from './components/Toast';
 import { RootNavigator } from './navigation/RootNavigator';
 import { fontAssets } from './theme/typography';
+import { useTheme } from './theme/useTheme';
 import { runQuietly } from './utils/quietly';
-
-// Drawn before the theme exists, so in fixed colours.
-const LOADING_BACKGROUND = '#FFFFFF';
-const LOADING_SPINNER = '#E07A5F';
 
 // Held from the moment the root module loads until the provider tree has laid out.
 runQuietly(() => SplashScreen.preventAutoHideAsync());
@@ -88,6 +85,8 @@ function useFontFaces(): boolean {
 
 export default function App() {
   const fontsReady = useFontFaces();
+  // The stored theme is read synchronously, so the wait is drawn in the first screen's colours.
+  const { colors } = useTheme();
 
   useEffect(() => {
     void askForLocation();
@@ -98,8 +97,8 @@ export default function App() {
 
   if (!fontsReady) {
     return (
-      <View testID="app-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={LOADING_SPINNER} />
+      <View testID="app-loading" style={[styles.loading, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -130,6 +129,5 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: LOADING_BACKGROUND,
   },
 });

@@ -258,8 +258,9 @@ export function authRoutes(state: DemoState): FastifyPluginAsync {
       const user = userOf(request);
       const body = bodyOf(request);
       if ('oldPassword' in body || 'newPassword' in body) {
-        checkPassword(user, text(body, 'oldPassword'));
-        const next = text(body, 'newPassword');
+        // Both as typed, as sign-in compares them.
+        checkPassword(user, rawText(body, 'oldPassword'));
+        const next = rawText(body, 'newPassword');
         const problem = passwordProblem(next);
         if (problem) throw badRequest(problem);
         user.passwordHash = hashPassword(next);

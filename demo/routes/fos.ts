@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf, withRole } from '../guard';
 import { ok } from '../http';
 import type { DemoState } from '../state';
-import { fieldOfficerRecord, retailerRecord } from '../views';
+import { bankAccountRecord, fieldOfficerRecord, payeeInfoRecord, retailerRecord } from '../views';
 
 export function fosRoutes(state: DemoState): FastifyPluginAsync {
   return async (app) => {
@@ -20,6 +20,18 @@ export function fosRoutes(state: DemoState): FastifyPluginAsync {
           .filter((r) => r.fos_user_id === fos.id)
           .map((r) => retailerRecord(state, r)),
         ad: ad ? { ...ad, distributor_name: distributor?.company_name ?? '' } : null,
+      });
+    });
+
+    // The payee details of the officer's own distributor.
+    app.get('/payment-info', async (request, reply) => {
+      const distributorId = userOf(request).distributor_id;
+      if (!distributorId) return ok(reply, { paymentInfo: null, bankAccounts: [] });
+      return ok(reply, {
+        paymentInfo: payeeInfoRecord(state, distributorId),
+        bankAccounts: state.bankAccounts
+          .filter((b) => b.distributor_id === distributorId)
+          .map(bankAccountRecord),
       });
     });
   };

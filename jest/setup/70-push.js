@@ -201,3 +201,13 @@ beforeEach(() => {
       updates[name].mockImplementation(updates.__defaults[name]);
   });
 });
+
+// Tests run as a build linked to a push project (the build service's id), so push registration goes
+// as far as the token; a test may mock expo-constants itself to take the project away.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, {
+    easConfig: { get: () => ({ ...(actual.default.easConfig ?? {}), projectId: 'jest-push-project' }) },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});

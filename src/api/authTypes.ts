@@ -18,7 +18,7 @@ export interface LoginChallenge {
 /** The answer that opens a session: sign-in, two-factor check and token refresh. */
 export interface LoginSession {
   token: string;
-  /** When absent, the stored refresh token stays as it is. */
+  /** Absent in a sign-in answer: no refresh token is kept. Absent in a renewal: the one renewed with stays. */
   refreshToken?: string | null;
   user: SignedInUser;
   require2FA?: false | 0 | null;

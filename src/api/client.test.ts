@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { registerToastHandler, type ToastOptions } from '../components/Toast';
 import { getDeviceDetails, getDeviceIdSync } from '../services/errorReporting';
+import { nextSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, APP_VERSION } from '../utils/constants';
 import { ApiError, apiClient, setSessionExpiredHandler } from './client';
 import { plainHttp } from './plainHttp';
@@ -15,7 +16,11 @@ jest.mock('../store/authStore', () => ({
   setPeriodicVerificationRequired: (...args: unknown[]) => mockRaiseVerification(...args),
 }));
 
-const secureStoreMock = SecureStore as unknown as { __store: Map<string, string>; getItemAsync: jest.Mock };
+const secureStoreMock = SecureStore as unknown as {
+  __store: Map<string, string>;
+  getItemAsync: jest.Mock;
+  setItemAsync: jest.Mock;
+};
 const store = secureStoreMock.__store;
 const DEVICE_HEADERS = [
   'X-Platform',
@@ -305,6 +310,124 @@ describe('token refresh', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveLength(1);
     expect(mockLogout.mock.invocationCallOrder[0]).toBeLessThan(handler.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['refused it (401)', 401, undefined],
+    ['refused it (403)', 403, undefined],
+    ['refused it (400)', 400, undefined],
+    ['failed on its side (503)', 503, 'r1'],
+  ])(
+    'deletes the stored refresh token only when the server refused the refresh: it %s',
+    async (_case, status, kept) => {
+      store.set('bb_token', 'old');
+      store.set('bb_refresh_token', 'r1');
+      api.reply(() => ({ status: 401, data: {} }));
+      refreshAnswers(() => ({ status, data: { error: 'Refresh token revoked' } }));
+      await failureOf(apiClient.get('/auth/me'));
+      expect(store.get('bb_refresh_token')).toBe(kept);
+    },
+  );
+
+  describe('a refresh answered after its session ended', () => {
+    async function lateRefresh(endSession: () => void, reply: FakeReply) {
+      store.set('bb_token', 'old');
+      store.set('bb_refresh_token', 'r1');
+      api.reply(() => ({ status: 401, data: { error: 'Token expired' } }));
+      const gate = deferred<FakeReply>();
+      refreshAnswers(() => gate.promise);
+      const requests = [
+        failureOf(apiClient.get('/retailer/ledger')),
+        failureOf(apiClient.get('/notifications')),
+        failureOf(apiClient.post('/retailer/payments', { amount: 500 })),
+      ];
+      await settle(200);
+      expect(refreshCalls()).toHaveLength(1);
+      endSession();
+      gate.resolve(reply);
+      return Promise.all(requests);
+    }
+
+    it.each([
+      [
+        'a sign-out',
+        () => {
+          nextSessionGeneration();
+          store.delete('bb_token');
+          store.delete('bb_refresh_token');
+        },
+        undefined,
+        undefined,
+      ],
+      [
+        'another account signing in',
+        () => {
+          nextSessionGeneration();
+          store.set('bb_token', 'tok-b');
+          store.set('bb_refresh_token', 'ref-b');
+        },
+        'tok-b',
+        'ref-b',
+      ],
+    ])(
+      'after %s stores nothing, replays nothing and fails the waiting requests',
+      async (_c, end, token, refresh) => {
+        const errors = await lateRefresh(end, { status: 200, data: { token: 'new-a', refreshToken: 'r2' } });
+        expect(errors.map((error) => error.status)).toEqual([401, 401, 401]);
+        expect(store.get('bb_token')).toBe(token);
+        expect(store.get('bb_refresh_token')).toBe(refresh);
+        expect(api.calls).toHaveLength(3);
+        // The session that ended is not signed out a second time, nor is the new one.
+        expect(mockLogout).not.toHaveBeenCalled();
+        expect(handler).not.toHaveBeenCalled();
+        expect(toasts).toEqual([]);
+      },
+    );
+
+    it('never deletes the refresh token of the session that replaced it', async () => {
+      await lateRefresh(
+        () => {
+          nextSessionGeneration();
+          store.set('bb_refresh_token', 'ref-b');
+        },
+        { status: 401, data: {} },
+      );
+      expect(store.get('bb_refresh_token')).toBe('ref-b');
+    });
+
+    it('takes back tokens it wrote while the session ended', async () => {
+      store.set('bb_token', 'old');
+      store.set('bb_refresh_token', 'r1');
+      api.reply(() => ({ status: 401, data: {} }));
+      refreshAnswers(() => ({ status: 200, data: { token: 'new-a', refreshToken: 'r2' } }));
+      // The sign-out lands while the new token is being written.
+      secureStoreMock.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+        store.set(key, value);
+        nextSessionGeneration();
+        store.delete('bb_refresh_token');
+      });
+      const error = await failureOf(apiClient.get('/auth/me'));
+      expect(error.status).toBe(401);
+      expect(store.has('bb_token')).toBe(false);
+      expect(store.has('bb_refresh_token')).toBe(false);
+      expect(api.calls).toHaveLength(1);
+    });
+  });
+
+  it('does not refresh for a 401 to a request sent in a session that has ended', async () => {
+    store.set('bb_token', 'old');
+    store.set('bb_refresh_token', 'r1');
+    const gate = deferred<FakeReply>();
+    api.reply(() => gate.promise);
+    const pending = failureOf(apiClient.get('/retailer/ledger'));
+    await settle(50);
+    nextSessionGeneration();
+    store.set('bb_refresh_token', 'ref-b');
+    gate.resolve({ status: 401, data: {} });
+    expect((await pending).status).toBe(401);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(api.calls).toHaveLength(1);
+    expect(mockLogout).not.toHaveBeenCalled();
   });
 
   it('counts a refresh post that never answers as failed after API_TIMEOUT', async () => {

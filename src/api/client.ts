@@ -10,6 +10,7 @@ import {
 import { getDeviceDetails, getDeviceIdSync, logApiError } from '../services/errorReporting';
 import { notify, raisePeriodicVerification, signOutSession } from '../services/lateLookups';
 import { secureStorage } from '../services/secureStorage';
+import { currentSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, API_TIMEOUT, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
 import { isRecord, isTrue } from '../utils/fields';
 import { ApiError } from './ApiError';
@@ -18,7 +19,12 @@ import { plainHttp } from './plainHttp';
 export { ApiError, isApiError } from './ApiError';
 
 /** Marks the client keeps on a request across its re-sends and replays. */
-type ClientRequest = InternalAxiosRequestConfig & { _retryCount?: number; _retry?: boolean };
+type ClientRequest = InternalAxiosRequestConfig & {
+  _retryCount?: number;
+  _retry?: boolean;
+  /** The session generation the request was first sent in. */
+  _session?: number;
+};
 
 interface QueuedRequest {
   resume(token: string): void;
@@ -74,7 +80,8 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function prepareRequest(config: ClientRequest): Promise<InternalAxiosRequestConfig> {
+  config._session ??= currentSessionGeneration();
   const token = await readStored(STORAGE_KEYS.TOKEN);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
 
@@ -151,26 +158,66 @@ async function sessionExpired(body: unknown): Promise<ApiError> {
   return new ApiError(textField(body, 'error') ?? 'Session expired.', 401, body);
 }
 
-/** Posts the stored refresh token outside the client; answers the new token, or null on any failure. */
-async function refreshSessionToken(): Promise<string | null> {
+/**
+ * Statuses of a refresh the server refused: the refresh token is dead and is never sent again.
+ * Anything else (no answer, a server fault) leaves it for a later try.
+ */
+export function isRefusedRefresh(status: unknown): boolean {
+  return status === 400 || status === 401 || status === 403;
+}
+
+type RefreshOutcome = { token: string } | 'failed' | 'stale';
+
+/** Deletes a key only while it still holds what this refresh wrote or read. */
+async function deleteIfStill(key: string, value: string): Promise<void> {
+  try {
+    if ((await secureStorage.getItem(key)) === value) await secureStorage.deleteItem(key);
+  } catch {
+    // Nothing more to undo.
+  }
+}
+
+/**
+ * Posts the stored refresh token outside the client. A refresh whose session ended meanwhile (a
+ * sign-out, a new sign-in, a replaced session) is stale: it stores nothing, and what it wrote
+ * while the session ended is taken back.
+ */
+async function refreshSessionToken(generation: number): Promise<RefreshOutcome> {
+  const stale = () => generation !== currentSessionGeneration();
   try {
     const refreshToken = await secureStorage.getItem(STORAGE_KEYS.REFRESH_TOKEN);
-    if (!refreshToken) return null;
+    if (stale()) return 'stale';
+    if (!refreshToken) return 'failed';
     const answer = await plainHttp.post(
       `${API_BASE_URL}/auth/refresh`,
       { refreshToken },
       { headers: { 'Content-Type': 'application/json' }, timeout: API_TIMEOUT },
     );
-    if (answer.status < 200 || answer.status >= 300) return null;
+    if (stale()) return 'stale';
+    if (isRefusedRefresh(answer.status)) {
+      await deleteIfStill(STORAGE_KEYS.REFRESH_TOKEN, refreshToken);
+      return 'failed';
+    }
+    if (answer.status < 200 || answer.status >= 300) return 'failed';
     const token = textField(answer.data, 'token');
-    if (!token) return null;
-    await secureStorage.setItem(STORAGE_KEYS.TOKEN, token);
+    if (!token) return 'failed';
     const rotated = textField(answer.data, 'refreshToken');
+    await secureStorage.setItem(STORAGE_KEYS.TOKEN, token);
     if (rotated) await secureStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, rotated);
-    return token;
+    if (stale()) {
+      await deleteIfStill(STORAGE_KEYS.TOKEN, token);
+      if (rotated) await deleteIfStill(STORAGE_KEYS.REFRESH_TOKEN, rotated);
+      return 'stale';
+    }
+    return { token };
   } catch {
-    return null;
+    return stale() ? 'stale' : 'failed';
   }
+}
+
+/** The failure of a request whose session ended before its refresh answered: no sign-out, no toast. */
+function endedSession(body: unknown): ApiError {
+  return new ApiError(textField(body, 'error') ?? 'Session expired.', 401, body);
 }
 
 function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
@@ -186,17 +233,27 @@ function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
 }
 
 async function handleUnauthorized(config: ClientRequest, body: unknown): Promise<AxiosResponse> {
+  // Sent in a session that has ended since: refreshing would replay it in the new one.
+  if (config._session !== undefined && config._session !== currentSessionGeneration()) {
+    throw endedSession(body);
+  }
   if (isRefreshing) return waitForRefresh(config);
   if (config._retry) throw await sessionExpired(body);
 
   config._retry = true;
   isRefreshing = true;
-  const token = await refreshSessionToken();
+  const outcome = await refreshSessionToken(currentSessionGeneration());
   const waiting = refreshQueue;
   refreshQueue = [];
   isRefreshing = false;
 
-  if (token) {
+  if (outcome === 'stale') {
+    const error = endedSession(body);
+    waiting.forEach((request) => request.fail(error));
+    throw error;
+  }
+  if (outcome !== 'failed') {
+    const { token } = outcome;
     config.headers.set('Authorization', `Bearer ${token}`);
     waiting.forEach((request) => request.resume(token));
     return apiClient.request(config);

@@ -1,4 +1,4 @@
-import { CheckCircle, Info, Power, ShieldCheck, Trash } from 'phosphor-react-native';
+import { CheckCircleIcon, InfoIcon, PowerIcon, ShieldCheckIcon, TrashIcon } from 'phosphor-react-native';
 import React, {
   createContext,
   useCallback,
@@ -129,31 +129,31 @@ export function confirmLook(type: string, colors: ThemeColors): TypeLook {
       return {
         color: colors.error,
         textColor: fixedColors.white,
-        icon: <Trash size={size} color={colors.error} weight="duotone" />,
+        icon: <TrashIcon size={size} color={colors.error} weight="duotone" />,
       };
     case 'success':
       return {
         color: colors.success,
         textColor: fixedColors.white,
-        icon: <CheckCircle size={size} color={colors.success} weight="duotone" />,
+        icon: <CheckCircleIcon size={size} color={colors.success} weight="duotone" />,
       };
     case 'info':
       return {
         color: colors.info,
         textColor: fixedColors.white,
-        icon: <Info size={size} color={colors.info} weight="duotone" />,
+        icon: <InfoIcon size={size} color={colors.info} weight="duotone" />,
       };
     case 'primary':
       return {
         color: colors.accent,
         textColor: nonEmpty(colors.accentForeground) ? colors.accentForeground : fixedColors.black,
-        icon: <ShieldCheck size={size} color={colors.accent} weight="duotone" />,
+        icon: <ShieldCheckIcon size={size} color={colors.accent} weight="duotone" />,
       };
     default:
       return {
         color: colors.warning,
         textColor: fixedColors.white,
-        icon: <Power size={size} color={colors.warning} weight="bold" />,
+        icon: <PowerIcon size={size} color={colors.warning} weight="bold" />,
       };
   }
 }

@@ -1,4 +1,4 @@
-import { CalendarBlank, CaretLeft, CaretRight } from 'phosphor-react-native';
+import { CalendarBlankIcon, CaretLeftIcon, CaretRightIcon } from 'phosphor-react-native';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -136,10 +136,10 @@ export function DateRangeFilter({
             onPress={() => step(-1)}
             style={[styles.arrow, !backEnabled && styles.arrowDisabled]}
           >
-            <CaretLeft size={wp(14)} color={colors.textPrimary} weight="bold" />
+            <CaretLeftIcon size={wp(14)} color={colors.textPrimary} weight="bold" />
           </Pressable>
           <View style={styles.month}>
-            <CalendarBlank size={wp(12)} color={colors.accent} weight="duotone" />
+            <CalendarBlankIcon size={wp(12)} color={colors.accent} weight="duotone" />
             <Text
               style={[
                 textStyles.label,
@@ -159,7 +159,7 @@ export function DateRangeFilter({
             onPress={() => step(1)}
             style={[styles.arrow, !forwardEnabled && styles.arrowDisabled]}
           >
-            <CaretRight size={wp(14)} color={colors.textPrimary} weight="bold" />
+            <CaretRightIcon size={wp(14)} color={colors.textPrimary} weight="bold" />
           </Pressable>
         </View>
       ) : null}

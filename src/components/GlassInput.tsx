@@ -9,6 +9,7 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -187,6 +188,13 @@ export function GlassInput({
   );
 }
 
+/**
+ * Turns off the browser's focus ring on a text field that draws its own focus state. Chromium draws
+ * the ring of `outline-style: auto` whatever the width, so the style goes too (the web reads "none").
+ */
+export const NO_BROWSER_OUTLINE: TextStyle =
+  Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] } : {};
+
 const styles = StyleSheet.create({
   outer: { marginBottom: 4 },
   box: { minHeight: FIELD_HEIGHT },
@@ -205,7 +213,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     paddingRight: 40,
     // The field draws its own focus state; the browser's outline would sit square inside the round field.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...NO_BROWSER_OUTLINE,
   },
   eye: { padding: spacing.sm, marginLeft: spacing.xs },
   error: { marginTop: 4, marginLeft: spacing.lg, minHeight: 16 },

@@ -14,6 +14,15 @@ import { darkColors, lightColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
 import { GlassTabBar, type GlassTabOptions } from './GlassTabBar';
 
+// The distributor's dashboard loads as soon as it shows; here its answers never come.
+jest.mock('../api/distributor', () => ({
+  distributorApi: {
+    getDashboard: jest.fn(() => new Promise(() => undefined)),
+    getPendingPayments: jest.fn(() => new Promise(() => undefined)),
+    getRetailers: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
 function renderDistributorTabs() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -50,13 +59,13 @@ it("shows only the focused tab's label, and the filled icon on it alone", () => 
 
 it('pressing the focused Dashboard tab takes its stack back to the first screen', async () => {
   const ref = renderDistributorTabs();
-  act(() => ref.navigate('Dashboard', { screen: 'DistRetailers' }));
-  expect(screen.getByText('DistRetailers')).toBeTruthy();
+  act(() => ref.navigate('Dashboard', { screen: 'DistFOS' }));
+  expect(screen.getByText('DistFOS')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
   // The stack answers the press on the next animation frame.
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('DistDashboard'));
-  expect(screen.getByText('DistDashboard')).toBeTruthy();
+  expect(await screen.findByTestId('dist-dashboard-loading')).toBeTruthy();
 });
 
 it('pressing the focused Alerts tab stays where it is; another tab keeps the dashboard history', async () => {

@@ -306,6 +306,16 @@ function ReceiptView({ doc, barcode, qr }: ReceiptViewProps) {
       {doc.partyCode ? <SummaryRow label="PRM ID:" value={doc.partyCode} /> : null}
       {doc.fosName ? <SummaryRow label="Collected By:" value={doc.fosName} /> : null}
       <SummaryRow label="Date & Time:" value={doc.date} />
+      {doc.taxInvoice?.invoiceNo ? (
+        <SummaryRow label="Tax Invoice No:" value={doc.taxInvoice.invoiceNo} mono />
+      ) : null}
+      {doc.taxInvoice?.invoiceDate ? (
+        <SummaryRow label="Invoice Date:" value={doc.taxInvoice.invoiceDate} />
+      ) : null}
+      {doc.taxInvoice?.validity ? <SummaryRow label="Validity:" value={doc.taxInvoice.validity} /> : null}
+      {doc.taxInvoice?.subscriberGst ? (
+        <SummaryRow label="Subscriber GSTIN:" value={doc.taxInvoice.subscriberGst} mono />
+      ) : null}
 
       <View style={styles.amountBlock}>
         <Text style={styles.amountLabel}>{doc.amountLabel}</Text>
@@ -317,6 +327,16 @@ function ReceiptView({ doc, barcode, qr }: ReceiptViewProps) {
           <Text style={styles.paidText}>PAID & APPROVED</Text>
         </View>
       </View>
+      {doc.taxInvoice ? (
+        <View testID="receipt-tax" style={styles.taxBox}>
+          {doc.taxInvoice.lines.map((line) => (
+            <SummaryRow key={line.label} label={line.label} value={line.value} />
+          ))}
+          <View style={styles.taxGross}>
+            <SummaryRow label={doc.taxInvoice.grossLabel} value={doc.taxInvoice.gross} />
+          </View>
+        </View>
+      ) : null}
 
       <DashedRule />
 
@@ -470,6 +490,15 @@ const styles = StyleSheet.create({
   },
   rowNumber: { fontFamily: MONO_FONT, fontWeight: '700', color: C.brand },
   amountBlock: { alignItems: 'center', marginTop: 12 },
+  taxBox: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: C.rule,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  taxGross: { borderTopWidth: 1, borderTopColor: C.rule, marginTop: 4, paddingTop: 2 },
   amountLabel: { fontFamily: fontFamilies.bodyMedium, fontSize: fp(9), letterSpacing: 1, color: C.muted },
   amount: { fontFamily: fontFamilies.headingBlack, fontSize: fp(28), color: C.ink, marginVertical: 4 },
   paidPill: {

@@ -1,4 +1,4 @@
-import { Bug, PaperPlaneTilt, X } from 'phosphor-react-native';
+import { BugIcon, PaperPlaneTiltIcon, XIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -207,7 +207,7 @@ export function ReportProblemModal({
           >
             <View style={styles.header}>
               <View style={[styles.iconTile, { backgroundColor: `${colors.accent}20` }]}>
-                <Bug size={wp(22)} color={colors.accent} weight="duotone" />
+                <BugIcon size={wp(22)} color={colors.accent} weight="duotone" />
               </View>
               <View style={styles.headerText}>
                 <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>
@@ -224,7 +224,7 @@ export function ReportProblemModal({
                 onPress={onClosePress}
                 style={[styles.close, { backgroundColor: colors.borderLight }]}
               >
-                <X size={wp(16)} color={colors.textSecondary} weight="bold" />
+                <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
               </Pressable>
             </View>
 
@@ -277,7 +277,7 @@ export function ReportProblemModal({
                 variant="primary"
                 loading={sending}
                 onPress={() => void send()}
-                icon={<PaperPlaneTilt size={wp(18)} color={fixedColors.black} weight="bold" />}
+                icon={<PaperPlaneTiltIcon size={wp(18)} color={fixedColors.black} weight="bold" />}
                 style={styles.send}
               />
             </View>

@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'phosphor-react-native';
+import { ShieldCheckIcon } from 'phosphor-react-native';
 import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function ScreenShield({ children }: { children?: React.ReactNode }) {
       {children}
       {covered ? (
         <View testID="privacy-cover" style={styles.cover}>
-          <ShieldCheck size={64} color={COVER.icon} weight="duotone" />
+          <ShieldCheckIcon size={64} color={COVER.icon} weight="duotone" />
           <Text style={styles.title}>BrightBasin Protected</Text>
           <Text style={styles.subtitle}>Financial details hidden for privacy</Text>
         </View>

@@ -61,7 +61,7 @@ describe('ScreenWrapper header', () => {
     expect(screen.getByTestId('screen-header')).toHaveStyle({ justifyContent: 'flex-start' });
     const title = screen.getByText(/A very long title/);
     expect(title.props.numberOfLines).toBe(1);
-    expect(screen.getByText('Week view').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Week view').props.numberOfLines).toBe(2);
     expect(screen.getByText('Export')).toBeTruthy();
     fireEvent.press(screen.getByTestId('screen-back'));
     expect(onBack).toHaveBeenCalledTimes(1);

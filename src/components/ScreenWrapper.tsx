@@ -18,7 +18,7 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../theme/colors';
-import { fp, wp } from '../theme/responsive';
+import { fp, responsiveSpacing, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
@@ -119,8 +119,9 @@ export function ScreenWrapper({
             {parts.title}
           </Text>
           {parts.subtitle !== null ? (
+            // A subtitle that does not fit on one line takes a second one rather than being cut.
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[
                 textStyles.caption,
                 styles.subtitle,
@@ -198,7 +199,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   // Room at the bottom for the floating tab bar.
-  padding: { paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
+  padding: {
+    paddingLeft: responsiveSpacing.screenPadding,
+    paddingRight: responsiveSpacing.screenPadding,
+    paddingBottom: 100,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

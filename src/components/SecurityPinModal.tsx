@@ -1,6 +1,15 @@
 import { EyeIcon, EyeSlashIcon, LockKeyIcon, ShieldWarningIcon, XIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  Platform,
+} from 'react-native';
 import Animated, {
   FadeIn,
   useAnimatedStyle,
@@ -325,7 +334,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 10,
   },
-  input: { flex: 1, fontSize: fp(18), letterSpacing: 4, paddingVertical: 12 },
+  input: {
+    flex: 1,
+    fontSize: fp(18),
+    letterSpacing: 4,
+    paddingVertical: 12,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   error: { alignSelf: 'flex-start', marginTop: 8, fontSize: fp(12) },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18, width: '100%' },
   flex: { flex: 1 },

@@ -1,4 +1,4 @@
-import { X } from 'phosphor-react-native';
+import { XIcon } from 'phosphor-react-native';
 import React, {
   createContext,
   useCallback,
@@ -171,7 +171,7 @@ function ToastCard({ toast, onRemove }: ToastCardProps) {
         hitSlop={12}
         style={styles.close}
       >
-        <X size={16} color={colors.textTertiary} weight="bold" />
+        <XIcon size={16} color={colors.textTertiary} weight="bold" />
       </Pressable>
     </Animated.View>
   );

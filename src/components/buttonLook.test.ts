@@ -25,6 +25,11 @@ describe('buttonLook', () => {
       border: light.glassBorder,
       label: '#3B82F6',
     });
+    expect(buttonLook(dark, 'success')).toMatchObject({
+      fill: dark.success,
+      border: dark.success,
+      label: '#FFFFFF',
+    });
     expect(buttonLook(light, 'outline')).toEqual(buttonLook(light, 'secondary'));
   });
 

@@ -2,7 +2,7 @@ import { fixedColors, type ThemeColors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { textStyles, type NamedTextStyle } from '../theme/typography';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'success';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonLook {
@@ -26,9 +26,11 @@ export function buttonLook(
       ? { fill: colors.accent, border: colors.accent, label: colors.accentForeground }
       : variant === 'danger'
         ? { fill: colors.error, border: colors.error, label: fixedColors.white }
-        : variant === 'ghost'
-          ? { fill: colors.glassBg, border: fixedColors.transparent, label: colors.textSecondary }
-          : { fill: colors.glassBg, border: colors.glassBorder, label: colors.accent };
+        : variant === 'success'
+          ? { fill: colors.success, border: colors.success, label: fixedColors.white }
+          : variant === 'ghost'
+            ? { fill: colors.glassBg, border: fixedColors.transparent, label: colors.textSecondary }
+            : { fill: colors.glassBg, border: colors.glassBorder, label: colors.accent };
 
   const metrics =
     size === 'sm'

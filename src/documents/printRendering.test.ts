@@ -5,7 +5,7 @@
  *
  * @jest-environment node
  */
-import { accessSync, constants } from 'fs';
+import { accessSync, constants, mkdirSync } from 'fs';
 
 import {
   BarcodeFormat,
@@ -32,6 +32,7 @@ import { buildInvoiceHTML } from './invoiceHtml';
 import type { QrSquare } from './qr';
 import { buildReceiptDocumentHTML } from './receiptHtml';
 import { buildReceiptDocument } from './receipts';
+import { buildLedgerHTML } from './statement';
 
 function findChromium(): string | undefined {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -301,4 +302,43 @@ describeInBrowser('printable documents in Chromium', () => {
     expect(await readBarcode(page, 'svg.barcode')).toBe(doc.receiptNo);
     expect(incidents).toEqual([]);
   });
+
+  it.each([595, 360])(
+    'the statement keeps each date and type on one line beside a long description (%i px wide)',
+    async (width) => {
+      const description =
+        'Invoice INV-2025-0042 for 48 cartons of Basmati rice, 24 tins of refined sunflower oil and assorted ' +
+        'spices delivered to Sharma General Store, Karol Bagh, against purchase order PO/778/2025';
+      const html = buildLedgerHTML(
+        {
+          title: 'Ledger Statement',
+          partyName: 'Sharma General Store',
+          fromDate: '2025-03-01',
+          toDate: '2025-03-31',
+          entries: [
+            { date: '01 Mar 2025', description, type: 'CREDIT', amount: 125000, balance: 250000 },
+            { date: '14 Mar 2025', description, type: 'DEBIT', amount: 98000.5, balance: 152000 },
+          ],
+        },
+        NOW,
+      );
+      const { page, incidents } = await render(html, width);
+      const lines = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('td.date, td.cr, td.dr')).map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          return `${cell.textContent}: ${tops.size}`;
+        }),
+      );
+      expect(lines).toEqual(['01 Mar 2025: 1', 'CREDIT: 1', '14 Mar 2025: 1', 'DEBIT: 1']);
+      expect(incidents).toEqual([]);
+      mkdirSync('artifacts/screenshots', { recursive: true });
+      await page.screenshot({
+        path: `artifacts/screenshots/statement-long-description-${width}.png`,
+        fullPage: true,
+      });
+      await page.close();
+    },
+  );
 });

@@ -36,6 +36,31 @@ function qrBlock(qr: QrCodeImage | null): string {
   return `<img class="qr"${src} alt="QR Code" width="80" height="80">`;
 }
 
+/** The tax invoice's number, date, validity and GSTIN, beside the document number. */
+function taxSummary(doc: ReceiptDocument): string {
+  const tax = doc.taxInvoice;
+  if (!tax) return '';
+  return (
+    (tax.invoiceNo ? summaryRow('Tax Invoice No:', `<span class="mono">${e(tax.invoiceNo)}</span>`) : '') +
+    (tax.invoiceDate ? summaryRow('Invoice Date:', e(tax.invoiceDate)) : '') +
+    (tax.validity ? summaryRow('Validity:', e(tax.validity)) : '') +
+    (tax.subscriberGst
+      ? summaryRow('Subscriber GSTIN:', `<span class="mono">${e(tax.subscriberGst)}</span>`)
+      : '')
+  );
+}
+
+/** The taxable base, the GST split and the gross that the amount above shows. */
+function taxLines(doc: ReceiptDocument): string {
+  const tax = doc.taxInvoice;
+  if (!tax) return '';
+  return (
+    '<div class="tax">' +
+    tax.lines.map((line) => summaryRow(e(line.label), e(line.value))).join('') +
+    `<div class="tax-gross">${summaryRow(e(tax.grossLabel), e(tax.gross))}</div></div>`
+  );
+}
+
 const STYLES = `
 @page{margin-top:6mm;margin-bottom:6mm;}
 *{box-sizing:border-box;}
@@ -71,6 +96,8 @@ body{margin:0;padding:0 8px;font-family:Arial,Helvetica,sans-serif;color:${C.tex
 .barcode{display:block;margin:0 auto;}
 .code-no{margin-top:4px;font-size:11px;letter-spacing:3px;color:${C.ink};word-break:break-all;}
 .verified{margin-top:8px;font-size:9px;color:${C.muted};}
+.tax{margin-top:10px;padding:8px 10px;border:1px solid ${C.rule};border-radius:8px;}
+.tax-gross{border-top:1px solid ${C.rule};margin-top:4px;padding-top:2px;}
 `;
 
 /** The printable receipt, voucher or subscription invoice. */
@@ -91,13 +118,16 @@ export function buildReceiptDocumentHTML(doc: ReceiptDocument, options: ReceiptH
     summaryRow('Retailer:', e(doc.retailerName)) +
     (doc.partyCode ? summaryRow('PRM ID:', e(doc.partyCode)) : '') +
     (doc.fosName ? summaryRow('Collected By:', e(doc.fosName)) : '') +
-    summaryRow('Date &amp; Time:', e(doc.date));
+    summaryRow('Date &amp; Time:', e(doc.date)) +
+    taxSummary(doc);
 
   const amount =
     '<div class="dash"></div><div class="amount">' +
     `<div class="amount-label">${e(doc.amountLabelPrint)}</div>` +
     `<div class="amount-value">${e(doc.amount)}</div>` +
-    '<div class="paid">✓ PAID &amp; APPROVED</div></div><div class="dash"></div>';
+    '<div class="paid">✓ PAID &amp; APPROVED</div></div>' +
+    taxLines(doc) +
+    '<div class="dash"></div>';
 
   const details =
     detail('Payment Mode', e(doc.paymentMode)) +

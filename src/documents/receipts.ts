@@ -1,7 +1,7 @@
 // The payment receipt, payment-out voucher and subscription invoice, worked out of one loose record and
 // the signed-in user, so that the on-screen receipt, its QR code, barcode and printout agree.
-import type { SignedInUser } from '../api/types';
-import { formatINR } from '../utils/formatters';
+import type { SignedInUser, SubscriptionRecord } from '../api/types';
+import { formatDate, formatINR } from '../utils/formatters';
 import {
   asRecord,
   documentDateText,
@@ -12,7 +12,8 @@ import {
   pick,
   type LooseRecord,
 } from './fields';
-import type { ReceiptData, ReceiptDocument, ReceiptKind } from './types';
+import { taxRows } from '../network/subscription';
+import type { ReceiptData, ReceiptDocument, ReceiptKind, ReceiptTaxInvoice } from './types';
 
 export type ReceiptUser = SignedInUser | null | undefined;
 
@@ -92,6 +93,44 @@ export function maskedAccountNumber(accountNumber: string): string {
   return `•••• ${accountNumber.slice(-4)}`;
 }
 
+const TAX_INVOICE_FIELDS = [
+  'invoice_no',
+  'taxable_amount',
+  'cgst_amount',
+  'sgst_amount',
+  'igst_amount',
+  'total_amount',
+] as const;
+
+/** A money field, else `price` when the field is missing. */
+function amountOr(r: LooseRecord, field: string): unknown {
+  return isSet(r[field]) ? r[field] : (firstValue([r.price]) ?? 0);
+}
+
+/**
+ * The GST part of a subscription invoice: its number and date, the validity, the taxable base, the tax
+ * split and the gross total. Only when the record carries them; a bare subscription stays as it was.
+ */
+export function subscriptionTaxInvoice(data: ReceiptData | null | undefined): ReceiptTaxInvoice | undefined {
+  const r = asRecord(data);
+  if (!TAX_INVOICE_FIELDS.some((field) => isSet(r[field]))) return undefined;
+  const start = formatDate(r.start_date, '');
+  const end = formatDate(r.end_date, '');
+  const validity = start && end ? `${start} → ${end}` : end ? `Till ${end}` : '';
+  return {
+    invoiceNo: firstText([r.invoice_no]) ?? '',
+    invoiceDate: formatDate(r.invoice_date, ''),
+    validity,
+    subscriberGst: firstText([r.distributor_gst]) ?? '',
+    lines: [
+      { label: 'Taxable Value', value: formatINR(amountOr(r, 'taxable_amount')) },
+      ...taxRows(r as SubscriptionRecord).map((row) => ({ label: row.label, value: formatINR(row.amount) })),
+    ],
+    grossLabel: 'Gross Total (incl. GST)',
+    gross: formatINR(amountOr(r, 'total_amount')),
+  };
+}
+
 type VerificationFields = Pick<
   ReceiptDocument,
   | 'kind'
@@ -107,7 +146,7 @@ type VerificationFields = Pick<
   | 'accountNumber'
   | 'transactionId'
   | 'approvedBy'
->;
+> & { validity?: string };
 
 /** The text of the document's verification QR code. */
 export function buildReceiptVerificationText(
@@ -124,7 +163,7 @@ export function buildReceiptVerificationText(
       `Amount: ${doc.amount}`,
       `Status: ${firstText([r.status]) ?? 'Active'}`,
       `UTR / Txn ID: ${doc.transactionId}`,
-      `Validity: ${firstText([r.validity_range]) ?? doc.date}`,
+      `Validity: ${firstText([r.validity_range]) ?? (doc.validity || doc.date)}`,
       `Authorized By: ${doc.approvedBy}`,
       'Verified by BrightBasin Platform',
     ].join('\n');
@@ -198,6 +237,9 @@ export function buildReceiptDocument(
       r.distributor_name,
     ]) ?? 'Authorized Signatory';
 
+  // A GST tax invoice shows the gross it was paid, never the taxable base, as its amount.
+  const taxInvoice = kind === 'subscription' ? subscriptionTaxInvoice(data) : undefined;
+
   const fields: VerificationFields = {
     kind,
     receiptNo: receiptNumber(data, now),
@@ -205,7 +247,7 @@ export function buildReceiptDocument(
     retailerName,
     partyCode,
     date: documentDateText(firstValue([r.transaction_date, r.submitted_at, r.created_at]), now),
-    amount: formatINR(firstValue([r.price, r.amount]) ?? 0),
+    amount: taxInvoice ? taxInvoice.gross : formatINR(firstValue([r.price, r.amount]) ?? 0),
     paymentMode,
     bankName,
     accountType: trimmedText([r.account_type, r.bank_account_type]),
@@ -221,6 +263,7 @@ export function buildReceiptDocument(
     amountLabelPrint: texts.amountLabelPrint,
     remarks,
     fosName: firstText([r.fos_name]) ?? '',
-    verificationText: buildReceiptVerificationText(fields, data),
+    verificationText: buildReceiptVerificationText({ ...fields, validity: taxInvoice?.validity }, data),
+    ...(taxInvoice ? { taxInvoice } : {}),
   };
 }

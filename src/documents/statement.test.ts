@@ -79,7 +79,7 @@ describe('buildLedgerHTML', () => {
     });
     const [, first, second] = tableRows(html);
     expect(first).toBe(
-      '<tr><td>03 Jan</td><td>Payment</td><td class="cr">CREDIT</td>' +
+      '<tr><td class="date">03 Jan</td><td>Payment</td><td class="cr">CREDIT</td>' +
         '<td class="num amt">₹ 1,500</td><td class="num bal">-₹ 20.50</td></tr>',
     );
     // Only the exact word CREDIT is green.
@@ -87,6 +87,8 @@ describe('buildLedgerHTML', () => {
       '<td class="dr">credit</td><td class="num amt">₹ 2,000</td><td class="num bal">₹ 0</td>',
     );
     expect(html).toContain('.cr{color:#2E7D32;}');
+    // The date and the type never break inside, however long the description.
+    expect(html).toContain('.date,.cr,.dr{white-space:nowrap;word-break:normal;}');
     expect(html).toContain('.dr{color:#C62828;}');
   });
 

@@ -137,7 +137,7 @@ function rowHtml(row: StatementRow, hideBalance: boolean): string {
   const type = textOf(row.type);
   const typeClass = type === 'CREDIT' ? 'cr' : 'dr';
   let html =
-    `<tr><td>${escapeHtml(textOf(row.date))}</td><td>${escapeHtml(textOf(row.description))}</td>` +
+    `<tr><td class="date">${escapeHtml(textOf(row.date))}</td><td>${escapeHtml(textOf(row.description))}</td>` +
     `<td class="${typeClass}">${escapeHtml(type)}</td>` +
     `<td class="num amt">${escapeHtml(formatINR(readAmount(row.amount)))}</td>`;
   if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(readAmount(row.balance)))}</td>`;
@@ -165,6 +165,7 @@ th{background:#eeeeee;font-weight:bold;text-align:left;padding:8px;}
 td{padding:7px 8px;border-bottom:1px solid #eeeeee;vertical-align:top;word-break:break-word;}
 tr{page-break-inside:avoid;}
 .num{text-align:right;white-space:nowrap;}
+.date,.cr,.dr{white-space:nowrap;word-break:normal;}
 .amt,.cr,.dr{font-weight:600;}
 .bal{font-weight:bold;}
 .cr{color:${CREDIT_GREEN};}

@@ -190,6 +190,34 @@ export interface ReceiptData {
   fos_name?: LooseValue;
   status?: LooseValue;
   validity_range?: LooseValue;
+  // A subscription's GST tax invoice, as the admin's history passes it
+  invoice_no?: LooseValue;
+  invoice_date?: LooseValue;
+  start_date?: LooseValue;
+  end_date?: LooseValue;
+  platform_type?: LooseValue;
+  duration_days?: LooseValue;
+  taxable_amount?: LooseValue;
+  cgst_amount?: LooseValue;
+  sgst_amount?: LooseValue;
+  igst_amount?: LooseValue;
+  total_amount?: LooseValue;
+  gst_rate?: LooseValue;
+  is_igst?: LooseValue;
+  distributor_gst?: LooseValue;
+}
+
+/** The tax part of a subscription invoice whose record carries its GST figures. */
+export interface ReceiptTaxInvoice {
+  /** The invoice number the server issued; "" when the record has none. */
+  invoiceNo: string;
+  invoiceDate: string;
+  validity: string;
+  subscriberGst: string;
+  /** The taxable base, the CGST and SGST or the IGST row, in order. */
+  lines: { label: string; value: string }[];
+  grossLabel: string;
+  gross: string;
 }
 
 export type ReceiptKind = 'subscription' | 'voucher' | 'receipt';
@@ -218,4 +246,6 @@ export interface ReceiptDocument {
   remarks: string;
   fosName: string;
   verificationText: string;
+  /** Only on a subscription invoice whose record carries its invoice number or GST figures. */
+  taxInvoice?: ReceiptTaxInvoice;
 }

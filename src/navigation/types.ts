@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Icon } from 'phosphor-react-native';
 
-import type { RetailerRecord } from '../api/types';
+import type { FieldOfficerRecord, RetailerRecord } from '../api/types';
 
 /** Routes of the field officer's "Retailers" tab; `FOSStack` uses the same names (its list is "FOSRetailers"). */
 export type FOSRetailersParamList = {
@@ -12,6 +12,21 @@ export type FOSRetailersParamList = {
   FOSPaymentInfo: undefined;
   FOSRetailerLedger: { retailer: RetailerRecord };
 };
+
+/** Routes of the field officer's "Dashboard" tab (`FOSStack`), in its order. */
+export type FOSStackParamList = {
+  FOSHome: undefined;
+  FOSPaymentDues: undefined;
+  FOSRetailers: undefined;
+  FOSRetailerDetail: { retailer: RetailerRecord };
+  FOSCollectPayment: { retailerId?: number; retailerName?: string } | undefined;
+  FOSPaymentHistory: undefined;
+  FOSPaymentInfo: undefined;
+  FOSRetailerLedger: { retailer: RetailerRecord };
+};
+
+/** Either field-officer stack: the shared screens stand in both and navigate by these names. */
+export type FOSAnyParamList = FOSStackParamList & FOSRetailersParamList;
 
 /** Every tab route any role's set can hold; each set uses a subset, always starting with "Dashboard". */
 export type RoleTabParamList = {
@@ -28,3 +43,21 @@ export type RoleTabName = keyof RoleTabParamList;
 
 /** The icon option the floating tab bar draws for each tab. */
 export type TabIconComponent = Icon;
+
+/** Routes of the distributor's "Dashboard" tab, in registration order; records travel whole. */
+export type DistributorStackParamList = {
+  DistDashboard: undefined;
+  DistRetailers: undefined;
+  DistRetailerDetail: { retailer: RetailerRecord };
+  DistAddRetailer: { retailer?: RetailerRecord } | undefined;
+  DistPayments: undefined;
+  DistPaymentHistory: { retailer?: RetailerRecord } | undefined;
+  DistRecordPayment: { retailer?: RetailerRecord } | undefined;
+  DistWarehouse: undefined;
+  DistFinancialAccounts: undefined;
+  DistLedger: undefined;
+  DistRetailerLedger: { retailer: RetailerRecord };
+  DistFOS: undefined;
+  DistFOSForm: { fos?: FieldOfficerRecord } | undefined;
+  DistFOSRetailers: { fosId: number; fosName?: string | null };
+};

@@ -2,6 +2,12 @@
 import * as SecureStore from 'expo-secure-store';
 
 import * as cache from './cache';
+import { getSignedInUser } from './lateLookups';
+
+jest.mock('./lateLookups', () => ({ getSignedInUser: jest.fn(() => null) }));
+const signedIn = getSignedInUser as jest.Mock;
+const asUser = (id: number | null) =>
+  signedIn.mockReturnValue(id === null ? null : { id, role: 'Distributor' });
 
 const mocked = SecureStore as unknown as {
   __store: Map<string, string>;
@@ -21,6 +27,7 @@ function restarted(): typeof cache {
 }
 
 beforeEach(async () => {
+  asUser(null);
   jest.useFakeTimers({ now: T0 });
   await cache.clearAllCache();
   await cache.clearCache('cache_other');
@@ -47,7 +54,12 @@ it('keeps an entry in memory before the store write ends, and the entry as JSON 
   const writing = cache.setCache(key, { total: 5 });
   await expect(cache.getCache(key)).resolves.toEqual({ total: 5 });
   await writing;
-  expect(JSON.parse(stored.get(key)!)).toEqual({ data: { total: 5 }, timestamp: T0, ttlMs: 300000 });
+  expect(JSON.parse(stored.get(key)!)).toEqual({
+    data: { total: 5 },
+    timestamp: T0,
+    ttlMs: 300000,
+    userId: null,
+  });
 });
 
 it('is fresh at TTL - 1 ms and gone from both tiers at TTL', async () => {
@@ -108,4 +120,37 @@ it('clearAllCache empties memory and deletes only the five stored keys', async (
   // The other key left memory, but its stored copy still serves after a restart.
   expect(stored.has('cache_other')).toBe(true);
   await expect(restarted().getCache('cache_other')).resolves.toBe(2);
+});
+
+describe('bound to the signed-in user', () => {
+  const key = cache.CACHE_KEYS.DISTRIBUTOR_DASHBOARD;
+
+  it('serves an entry to the user who wrote it and reads as missing for another', async () => {
+    asUser(4);
+    await cache.setCache(key, { stats: { totalRetailers: 9 } });
+    expect(JSON.parse(stored.get(key)!).userId).toBe(4);
+    await expect(cache.getCache(key)).resolves.toEqual({ stats: { totalRetailers: 9 } });
+    asUser(5);
+    await expect(cache.getCache(key)).resolves.toBeNull();
+    asUser(null);
+    await expect(cache.getCache(key)).resolves.toBeNull();
+  });
+
+  it('never shows a stored entry of the previous user after a sign-out whose clear failed', async () => {
+    asUser(4);
+    await cache.setCache(key, { stats: { totalRetailers: 9 } });
+    mocked.deleteItemAsync.mockRejectedValue(new Error('locked'));
+    await cache.clearAllCache();
+    mocked.deleteItemAsync.mockReset();
+    expect(stored.has(key)).toBe(true);
+    asUser(5);
+    await expect(restarted().getCache(key)).resolves.toBeNull();
+    await expect(cache.getCache(key)).resolves.toBeNull();
+  });
+
+  it('reads an entry written before entries were bound to a user as missing', async () => {
+    asUser(4);
+    stored.set(key, JSON.stringify({ data: 1, timestamp: T0, ttlMs: 300000 }));
+    await expect(cache.getCache(key)).resolves.toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { getSignedInUser } from './lateLookups';
 import { secureStorage } from './secureStorage';
 
 export interface CacheEntry<T = unknown> {
@@ -5,6 +6,8 @@ export interface CacheEntry<T = unknown> {
   /** When the entry was written, in ms since the epoch. */
   timestamp: number;
   ttlMs: number;
+  /** Who was signed in when it was written (null: nobody); it serves only that user. */
+  userId: number | null;
 }
 
 export const DEFAULT_CACHE_TTL_MS = 300000;
@@ -28,6 +31,17 @@ function isEntry(value: unknown): value is CacheEntry {
   );
 }
 
+// A failed clear at sign-out must never show one user's figures to the next, so entries are bound
+// to the user who wrote them and read as missing for anyone else.
+function currentUserId(): number | null {
+  const id = getSignedInUser()?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}
+
+function isUsable(entry: CacheEntry, now: number, userId: number | null): boolean {
+  return entry.userId === userId && isFresh(entry, now);
+}
+
 function isFresh(entry: CacheEntry, now: number): boolean {
   const ttl =
     typeof entry.ttlMs === 'number' && Number.isFinite(entry.ttlMs) ? entry.ttlMs : DEFAULT_CACHE_TTL_MS;
@@ -44,7 +58,7 @@ async function forget(key: string): Promise<void> {
 
 /** Keeps `data` under `key` in memory at once and in the encrypted store; never fails. */
 export async function setCache<T>(key: string, data: T, ttlMs: number = DEFAULT_CACHE_TTL_MS): Promise<void> {
-  const entry: CacheEntry<T> = { data, timestamp: Date.now(), ttlMs };
+  const entry: CacheEntry<T> = { data, timestamp: Date.now(), ttlMs, userId: currentUserId() };
   memoryCache.set(key, entry);
   try {
     await secureStorage.setItem(key, JSON.stringify(entry));
@@ -53,12 +67,13 @@ export async function setCache<T>(key: string, data: T, ttlMs: number = DEFAULT_
   }
 }
 
-/** The cached data while its entry is fresh, else null; never fails. */
+/** The cached data while its entry is fresh and the signed-in user's own, else null; never fails. */
 export async function getCache<T = unknown>(key: string): Promise<T | null> {
   const now = Date.now();
+  const userId = currentUserId();
   const remembered = memoryCache.get(key);
   if (remembered && typeof remembered.timestamp === 'number') {
-    if (isFresh(remembered, now)) return remembered.data as T;
+    if (isUsable(remembered, now, userId)) return remembered.data as T;
     memoryCache.delete(key);
   }
 
@@ -73,7 +88,7 @@ export async function getCache<T = unknown>(key: string): Promise<T | null> {
   }
 
   if (isEntry(parsed)) {
-    if (isFresh(parsed, now)) {
+    if (isUsable(parsed, now, userId)) {
       memoryCache.set(key, parsed);
       return parsed.data as T;
     }

@@ -13,6 +13,11 @@ jest.mock('@notifee/react-native', () => {
   throw new Error('Notifee native module not found.');
 });
 
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { eas: { projectId: '5b0c3f4e-8d2a-4a55-9d7e-1f6a2b3c4d5e' } } } },
+}));
+
 const platform = jest.requireMock('expo-notifications') as {
   __state: { channels: Map<string, unknown> };
   __deliver(notification: unknown): Promise<Notifications.NotificationBehavior | null>;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type * as Notifications from 'expo-notifications';
 
 import {
-  FALLBACK_PUSH_PROJECT_ID,
+  NO_PUSH_PROJECT_MESSAGE,
   PUSH_TOKEN_KEY,
   clearBadge,
   clearPushToken,
@@ -18,6 +18,19 @@ import {
   type UseNotificationsOptions,
 } from './pushNotifications';
 import { installFakeAppState } from './testing/fakeAppState';
+
+const PROJECT_ID = '5b0c3f4e-8d2a-4a55-9d7e-1f6a2b3c4d5e';
+// What the build names as its push project; a test may take it away.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { extra: { eas: { projectId: '5b0c3f4e-8d2a-4a55-9d7e-1f6a2b3c4d5e' } } },
+    easConfig: null,
+  },
+}));
+const mockConstants = (
+  jest.requireMock('expo-constants') as { default: { expoConfig: unknown; easConfig: unknown } }
+).default;
 
 interface NotificationsMock {
   __state: {
@@ -172,6 +185,29 @@ describe('registerForPushNotificationsAsync', () => {
   beforeEach(() => {
     platform.requestPermissionsAsync.mockClear();
     platform.getExpoPushTokenAsync.mockClear();
+    mockConstants.expoConfig = { extra: { eas: { projectId: PROJECT_ID } } };
+    mockConstants.easConfig = null;
+  });
+
+  it('without any push project says so once in the log, asks for no token and stores nothing', async () => {
+    mockConstants.expoConfig = { extra: {} };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+      await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+      expect(warn.mock.calls).toEqual([[NO_PUSH_PROJECT_MESSAGE]]);
+    } finally {
+      warn.mockRestore();
+    }
+    expect(platform.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(secureStore.__store.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  it("falls back to the build service's project id", async () => {
+    mockConstants.expoConfig = { extra: {} };
+    mockConstants.easConfig = { projectId: 'eas-linked-project' };
+    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[test-installation]');
+    expect(platform.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: 'eas-linked-project' });
   });
 
   it('creates the channels in order, stores the token and answers it', async () => {
@@ -216,7 +252,7 @@ describe('registerForPushNotificationsAsync', () => {
       ],
     ]);
     expect([...notifee.__state.channels.keys()]).toEqual(['payments', 'default']);
-    expect(platform.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: FALLBACK_PUSH_PROJECT_ID });
+    expect(platform.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: PROJECT_ID });
     expect(secureStore.__store.get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[test-installation]');
   });
 
@@ -259,8 +295,9 @@ describe('resolvePushProjectId', () => {
       'from-eas',
     ],
     [{ expoConfig: { extra: {} }, easConfig: { projectId: 'from-eas' } }, 'from-eas'],
-    [{ expoConfig: null, easConfig: null }, FALLBACK_PUSH_PROJECT_ID],
-    [{ expoConfig: { extra: { eas: { projectId: 42 } } } }, FALLBACK_PUSH_PROJECT_ID],
+    [{ expoConfig: null, easConfig: null }, null],
+    [{ expoConfig: { extra: { eas: { projectId: 42 } } } }, null],
+    [{ expoConfig: { extra: { eas: { projectId: ' ' } } }, easConfig: { projectId: '' } }, null],
   ])('%j gives %s', (sources, expected) => {
     expect(resolvePushProjectId(sources)).toBe(expected);
   });

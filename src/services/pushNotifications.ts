@@ -1,15 +1,15 @@
-import type * as NotifeeModule from '@notifee/react-native';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
+import { loadRichDisplay } from './richDisplay';
 import { secureStorage } from './secureStorage';
 
 export const PUSH_TOKEN_KEY = 'bb_push_token';
 
-/** Used when neither the app configuration nor the build service names a push project. */
-export const FALLBACK_PUSH_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
+export const NO_PUSH_PROJECT_MESSAGE =
+  'Push registration skipped: the build names no push project (set BB_PUSH_PROJECT_ID or the build service project id).';
 
 const FALLBACK_TITLE = 'BrightBasin';
 
@@ -22,21 +22,7 @@ const PRESENT_ALL: Notifications.NotificationBehavior = {
   shouldShowList: true,
 };
 
-type Notifee = typeof NotifeeModule;
-
-// The rich display is a native module: absent on the web build and in Expo Go, where requiring it
-// throws. Loaded once; everything rich is skipped without it.
-function loadRichDisplay(): Notifee | null {
-  if (Platform.OS === 'web') return null;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
-    const module = require('@notifee/react-native') as Notifee;
-    return module?.default && typeof module.default.displayNotification === 'function' ? module : null;
-  } catch {
-    return null;
-  }
-}
-
+// Loaded once; everything rich is skipped without it (the web build, Expo Go).
 const rich = loadRichDisplay();
 
 function text(value: unknown): string {
@@ -169,13 +155,22 @@ interface ProjectSources {
   easConfig?: { projectId?: unknown } | null;
 }
 
-/** The push project: the app configuration's, else the build service's, else the one built in. */
-export function resolvePushProjectId(sources: ProjectSources): string {
+/** The push project: the app configuration's, else the build service's; null when neither names one. */
+export function resolvePushProjectId(sources: ProjectSources): string | null {
   const extra = sources.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
   const fromConfig = text(extra?.eas?.projectId).trim();
   if (fromConfig) return fromConfig;
   const fromBuild = text(sources.easConfig?.projectId).trim();
-  return fromBuild || FALLBACK_PUSH_PROJECT_ID;
+  return fromBuild || null;
+}
+
+// Registration runs at every sign-in; a build without a project says so once.
+let missingProjectReported = false;
+
+function reportMissingProject(): void {
+  if (missingProjectReported) return;
+  missingProjectReported = true;
+  console.warn(NO_PUSH_PROJECT_MESSAGE);
 }
 
 async function isPermitted(): Promise<boolean> {
@@ -196,6 +191,10 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     await setupRichChannels();
     await setupPlatformChannels();
     const projectId = resolvePushProjectId(Constants as ProjectSources);
+    if (!projectId) {
+      reportMissingProject();
+      return null;
+    }
     const token = text((await Notifications.getExpoPushTokenAsync({ projectId }))?.data);
     if (!token) return null;
     await secureStorage.setItem(PUSH_TOKEN_KEY, token);

@@ -131,13 +131,16 @@ describe('login', () => {
     });
   });
 
-  it.each([[undefined], [''], [null]])('keeps the stored refresh token when given %p', async (refresh) => {
-    stored.set('bb_refresh_token', 'old-ref');
-    await useAuthStore.getState().login('tok', { id: 1, role: 'Admin', name: 'A' }, refresh);
-    expect(storeOps()).not.toContain('set bb_refresh_token');
-    expect(stored.get('bb_refresh_token')).toBe('old-ref');
-    expect(stored.get('last_login_id')).toBe('');
-  });
+  it.each([[undefined], [''], [null]])(
+    "never keeps an earlier session's refresh token when given %p",
+    async (refresh) => {
+      stored.set('bb_refresh_token', 'old-ref');
+      await useAuthStore.getState().login('tok', { id: 1, role: 'Admin', name: 'A' }, refresh);
+      expect(storeOps()).not.toContain('set bb_refresh_token');
+      expect(stored.has('bb_refresh_token')).toBe(false);
+      expect(stored.get('last_login_id')).toBe('');
+    },
+  );
 
   it('opens the re-verification with the masked address when the user needs it', async () => {
     await useAuthStore.getState().login('tok', { ...asha, email_verification_required: 1 });
@@ -582,6 +585,50 @@ describe('background profile refresh', () => {
     second.reject(new ApiError('Session expired.', 401));
     await settle();
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'tok-3', user: other });
+  });
+
+  it.each([
+    ['setUser', () => useAuthStore.getState().setUser({ ...asha, name: 'Asha Local', phone: '9811111111' })],
+    ['updateUserVerification', () => useAuthStore.getState().updateUserVerification('2025-06-01T09:30:00Z')],
+  ])('never undoes a %s made after the request went out', async (_case, change) => {
+    storeSession({ ...asha, email_verification_required: true, email_days_remaining: 0 });
+    const answer = deferred<unknown>();
+    getMe.mockReturnValue(answer.promise);
+    await useAuthStore.getState().restoreSession();
+    expect(useAuthStore.getState().emailVerificationRequired).toBe(true);
+    await change();
+    const changed = useAuthStore.getState().user;
+    const dialog = useAuthStore.getState().emailVerificationRequired;
+
+    answer.resolve({ name: 'Asha Server', email_verification_required: true, is_email_verified: false });
+    await settle();
+    expect(useAuthStore.getState().user).toEqual(changed);
+    expect(useAuthStore.getState().emailVerificationRequired).toBe(dialog);
+    expect(JSON.parse(stored.get('bb_user')!)).toEqual(changed);
+  });
+
+  it('keeps a setUser that starts while the merged answer is being written, in memory and stored', async () => {
+    storeSession();
+    getMe.mockResolvedValue({ name: 'Asha Server' });
+    let release!: () => void;
+    secure.setItemAsync.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((done) => {
+          release = () => {
+            stored.set(key, value);
+            done();
+          };
+        }),
+    );
+    await useAuthStore.getState().restoreSession();
+    await settle();
+    const local = { ...asha, name: 'Asha Local' };
+    const saving = useAuthStore.getState().setUser(local);
+    release();
+    await saving;
+    await settle();
+    expect(useAuthStore.getState().user).toEqual(local);
+    expect(JSON.parse(stored.get('bb_user')!)).toEqual(local);
   });
 
   it('removes the stored user again when a sign-out lands while the merge is being written', async () => {

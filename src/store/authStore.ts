@@ -7,6 +7,7 @@ import type { SignedInUser } from '../api/types';
 import { clearAllCache } from '../services/cache';
 import { clearPushToken } from '../services/pushNotifications';
 import { secureStorage } from '../services/secureStorage';
+import { currentSessionGeneration, nextSessionGeneration } from '../services/sessionGeneration';
 import { clearSecurityFlags } from '../services/security';
 import { isRecord, isTrue, textOf } from '../utils/fields';
 
@@ -89,8 +90,18 @@ const TAKEN_WHEN_PRESENT = [
   'email_days_remaining',
 ] as const;
 
-// Bumped whenever a session starts or ends, so a late profile answer can tell its session is gone.
-let sessionGeneration = 0;
+// Bumped whenever the user is changed here, so a late profile answer can tell it is older.
+let userRevision = 0;
+
+// "bb_user" is written in the order the changes were made, whatever the device store does.
+let userWrites: Promise<unknown> = Promise.resolve();
+
+function writeUser(user: SignedInUser): Promise<void> {
+  const text = JSON.stringify(user);
+  const write = userWrites.then(() => secureStorage.setItem(KEYS.USER, text));
+  userWrites = write.catch(() => undefined);
+  return write;
+}
 
 /** SHA-256 of the PIN as 64 lower-case hexadecimal digits. */
 export async function hashPin(pin: string): Promise<string> {
@@ -167,18 +178,19 @@ async function readQuietly(key: string): Promise<string | null> {
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   async function refreshProfileInBackground(restored: SignedInUser, generation: number): Promise<void> {
-    const current = () => generation === sessionGeneration;
+    const current = () => generation === currentSessionGeneration();
+    const revision = userRevision;
     try {
       const server = await authApi.getMe();
-      if (!current() || !isRecord(server)) return;
+      // A change made here since the request went out is newer than the answer.
+      if (!current() || revision !== userRevision || !isRecord(server)) return;
       const merged = mergeProfile(restored, server);
-      await secureStorage.setItem(KEYS.USER, JSON.stringify(merged));
-      if (!current()) {
-        // Signed out while the write ran: make sure the old user does not stay stored.
-        if (!get().isAuthenticated) await quietly(() => secureStorage.deleteItem(KEYS.USER));
-        return;
-      }
       set({ user: merged, ...verificationFrom(merged) });
+      await writeUser(merged);
+      if (!current() && !get().isAuthenticated) {
+        // Signed out while the write ran: make sure the old user does not stay stored.
+        await quietly(() => secureStorage.deleteItem(KEYS.USER));
+      }
     } catch (error) {
       if (!current()) return;
       const { status, data } = (isRecord(error) ? error : {}) as { status?: unknown; data?: unknown };
@@ -205,10 +217,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     async login(token, user, refreshToken) {
       // A sign-in under way already ends whatever session a late profile answer belongs to.
-      sessionGeneration += 1;
+      nextSessionGeneration();
+      userRevision += 1;
       await secureStorage.setItem(KEYS.TOKEN, token);
-      await secureStorage.setItem(KEYS.USER, JSON.stringify(user));
+      await writeUser(user);
+      // Never an earlier session's refresh token: the next account could be refreshed into it.
       if (refreshToken) await secureStorage.setItem(KEYS.REFRESH_TOKEN, refreshToken);
+      else await quietly(() => secureStorage.deleteItem(KEYS.REFRESH_TOKEN));
       const loginId = textOf(user.login_id) ?? '';
       const role = textOf(user.role) ?? '';
       await secureStorage.setItem(KEYS.LAST_LOGIN_ID, loginId);
@@ -226,7 +241,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async logout() {
-      sessionGeneration += 1;
+      nextSessionGeneration();
+      userRevision += 1;
       try {
         set({
           token: null,
@@ -283,8 +299,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           return false;
         }
 
-        sessionGeneration += 1;
-        const generation = sessionGeneration;
+        const generation = nextSessionGeneration();
         set({ token, user, isAuthenticated: true, isLoading: false, ...verificationFrom(user) });
         void refreshProfileInBackground(user, generation);
         return true;
@@ -295,7 +310,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async setUser(user) {
-      await secureStorage.setItem(KEYS.USER, JSON.stringify(user));
+      userRevision += 1;
+      await writeUser(user);
       set({ user });
     },
 
@@ -372,6 +388,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     async updateUserVerification(verifiedAt, email) {
       const { user } = get();
       if (!user) return;
+      userRevision += 1;
       const updated: SignedInUser = {
         ...user,
         is_email_verified: true,
@@ -379,7 +396,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         email_verification_required: false,
         ...(email ? { email } : {}),
       };
-      await secureStorage.setItem(KEYS.USER, JSON.stringify(updated));
+      await writeUser(updated);
       set({ user: updated, emailVerificationRequired: false, emailVerificationData: null });
     },
   };

@@ -22,7 +22,7 @@ export const PLAY_STORE_URL = textOr(
   'https://play.google.com/store/apps/details?id=com.brightbasin.app',
 );
 export const DEFAULT_APK_DOWNLOAD_URL = PLAY_STORE_URL;
-/** The service's public web site, named at the end of the referral share message. */
+/** The service's public web site: opened from the settings, named at the end of the referral share message. */
 export const WEBSITE_URL = textOr(extra.websiteUrl, 'https://brightbasin.in');
 
 export const API_TIMEOUT = 15000;
@@ -50,3 +50,13 @@ export const ROLES = [
 ] as const satisfies readonly { value: Role; label: string }[];
 
 export const PAYMENT_MODES = ['Cash', 'Bank', 'UPI'] as const;
+
+/** The preset reasons a distributor can give for rejecting a reported payment, in the order offered. */
+export const PAYMENT_REJECTION_REASONS = [
+  'Invalid UTR / Reference Number',
+  'Payment Not Received in Bank/UPI Account',
+  'Incorrect Payment Mode Selected',
+  'Screenshot Mismatch or Unclear Image',
+  'Duplicate Transaction Request',
+  'Incorrect Payment Amount',
+] as const;

@@ -1,17 +1,20 @@
 import * as fc from 'fast-check';
 import {
+  amountOf,
   escapeHtml,
   formatDate,
   formatDateTime,
   formatGSTIN,
   formatINR,
   formatPhoneNumber,
+  formatRupees,
   getCleanRemark,
   getDateYMD,
   getTimeAgo,
   getTodayYMD,
   maskBankAccount,
   parseLocalDate,
+  sumAmounts,
   unmaskINR,
   unmaskPhoneNumber,
   type DateFormatOptions,
@@ -473,5 +476,51 @@ describe('no formatter throws', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('formatRupees', () => {
+  it.each([
+    [150000, '₹1,50,000'],
+    [1234.5, '₹1,234.5'],
+    ['2500.50', '₹2,500.5'],
+    [3800.5, '₹3,800.5'],
+    [0.1 + 0.2, '₹0.3'],
+    [12.3456, '₹12.346'],
+    [-1500, '₹-1,500'],
+    [-0.0001, '₹0'],
+    [12345678, '₹1,23,45,678'],
+    [' 42 ', '₹42'],
+    ['12abc', '₹0'],
+    ['', '₹0'],
+    [null, '₹0'],
+    [undefined, '₹0'],
+    [Infinity, '₹0'],
+    [NaN, '₹0'],
+  ])('%p → %s', (value, expected) => {
+    expect(formatRupees(value)).toBe(expected);
+  });
+});
+
+describe('amountOf and sumAmounts', () => {
+  it.each([
+    [5, 5],
+    ['2500.50', 2500.5],
+    [' -100 ', -100],
+    ['.5', 0.5],
+    ['1,500', null],
+    ['1e3', null],
+    ['Infinity', null],
+    ['', null],
+    [true, null],
+    [null, null],
+  ])('amountOf(%p) → %p', (value, expected) => {
+    expect(amountOf(value)).toBe(expected);
+  });
+
+  it('sums numbers and numeric text, skipping what does not read', () => {
+    const rows = [{ amount: 1000 }, { amount: '2500.50' }, { amount: 300 }, { amount: 'n/a' }, {}];
+    expect(sumAmounts(rows, (r: { amount?: unknown }) => r.amount)).toBe(3800.5);
+    expect(sumAmounts([0.1, 0.2], (n) => n)).toBe(0.3);
   });
 });

@@ -121,6 +121,47 @@ function groupIndian(digits: string): string {
   return out + ',' + digits.slice(headLen);
 }
 
+/**
+ * A screen amount: "₹" directly followed by the number in Indian grouping with only the decimals it
+ * has, at most three (150000 → "₹1,50,000", "2500.50" → "₹2,500.5", -1500 → "₹-1,500"). Numeric text
+ * is read as a number; anything unreadable is "₹0".
+ */
+export function formatRupees(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount === null) return '₹0';
+  const thousandths = Math.round(Math.abs(amount) * 1000);
+  if (!Number.isSafeInteger(thousandths)) {
+    // Too large for exact thousandths: whole rupees are all that can be shown.
+    const whole = Math.round(Math.abs(amount));
+    const digits = whole < TWO_POW_53 ? '' + whole : BigInt(whole).toString();
+    return '₹' + (amount < 0 ? '-' : '') + groupIndian(digits);
+  }
+  const whole = Math.floor(thousandths / 1000);
+  const fraction = String(thousandths % 1000)
+    .padStart(3, '0')
+    .replace(/0+$/, '');
+  const sign = amount < 0 && thousandths > 0 ? '-' : '';
+  return '₹' + sign + groupIndian('' + whole) + (fraction ? '.' + fraction : '');
+}
+
+/** A finite amount from a number or a plain numeric text (blanks around allowed), else null. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The sum of the amounts of some rows; unreadable amounts count as 0. */
+export function sumAmounts<T>(rows: readonly T[], amount: (row: T) => unknown): number {
+  let total = 0;
+  for (const row of rows) total += amountOf(amount(row)) ?? 0;
+  // Rounded to the thousandths the screens show, so no binary tail (0.1 + 0.2) reaches them.
+  return Math.round(total * 1000) / 1000;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Dates
 

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   forgotPasswordSchema,
@@ -17,7 +17,7 @@ import {
 const GSTIN_MESSAGE = 'Enter a valid 15-character GSTIN (e.g. 27AAAAA0000A1Z5)';
 
 /** The message each field would show: the first issue reported for its path. */
-function firstMessages(schema: z.ZodType, values: unknown): Record<string, string> {
+function firstMessages(schema: z.ZodMiniType, values: unknown): Record<string, string> {
   const result = schema.safeParse(values);
   const messages: Record<string, string> = {};
   if (result.success) return messages;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { OTP_LENGTH, ROLES } from './constants';
 
@@ -24,14 +24,18 @@ const GSTIN_MESSAGE = 'Enter a valid 15-character GSTIN (e.g. 27AAAAA0000A1Z5)';
 /** Every role may sign in; staff roles come through the "Admin" chip. */
 export const LOGIN_ROLES = ROLES.map((role) => role.value);
 
+// zod/mini: the same rules as checks on plain schemas, so the bundle carries only the checks used
+// (no locale files, no JSON-Schema tooling). Every rule names its own message.
 const passwordRules = z
   .string()
-  .min(8, 'Minimum 8 characters')
-  .max(16, 'Maximum 16 characters')
-  .regex(/[A-Z]/, 'Must include uppercase letter')
-  .regex(/[a-z]/, 'Must include lowercase letter')
-  .regex(/[0-9]/, 'Must include a number')
-  .regex(/[^A-Za-z0-9]/, 'Must include a special character');
+  .check(
+    z.minLength(8, 'Minimum 8 characters'),
+    z.maxLength(16, 'Maximum 16 characters'),
+    z.regex(/[A-Z]/, 'Must include uppercase letter'),
+    z.regex(/[a-z]/, 'Must include lowercase letter'),
+    z.regex(/[0-9]/, 'Must include a number'),
+    z.regex(/[^A-Za-z0-9]/, 'Must include a special character'),
+  );
 
 const PASSWORD_MISMATCH = { message: 'Passwords do not match', path: ['confirmPassword'] };
 
@@ -42,36 +46,50 @@ function passwordsMatch(values: { password: string; confirmPassword: string }): 
 export const loginSchema = z.object({
   login_id: z
     .string()
-    .min(3, 'Login ID must be at least 3 characters')
-    .max(50, 'Login ID cannot exceed 50 characters')
-    .regex(/^[A-Za-z0-9_@.+\-\s]*$/, 'Invalid characters in Login ID')
-    .trim(),
-  password: z.string().min(1, 'Password is required').max(128, 'Password cannot exceed 128 characters'),
+    .check(
+      z.minLength(3, 'Login ID must be at least 3 characters'),
+      z.maxLength(50, 'Login ID cannot exceed 50 characters'),
+      z.regex(/^[A-Za-z0-9_@.+\-\s]*$/, 'Invalid characters in Login ID'),
+      z.trim(),
+    ),
+  password: z
+    .string()
+    .check(z.minLength(1, 'Password is required'), z.maxLength(128, 'Password cannot exceed 128 characters')),
   role: z.enum(LOGIN_ROLES, { error: 'Select a role' }),
 });
 
 export const signupSchema = z
   .object({
-    name: z.string().min(2, 'Name must be at least 2 characters').max(100, 'Name is too long').trim(),
-    phone: z.string().regex(/^[6-9][0-9]{9}$/, 'Enter a valid 10-digit mobile number'),
-    email: z.email({ error: 'Enter a valid email' }).trim(),
-    gst_number: z.string().min(1, 'GST number is required').regex(GSTIN_PATTERN, GSTIN_MESSAGE).trim(),
+    name: z
+      .string()
+      .check(
+        z.minLength(2, 'Name must be at least 2 characters'),
+        z.maxLength(100, 'Name is too long'),
+        z.trim(),
+      ),
+    phone: z.string().check(z.regex(/^[6-9][0-9]{9}$/, 'Enter a valid 10-digit mobile number')),
+    email: z.email({ error: 'Enter a valid email' }).check(z.trim()),
+    gst_number: z
+      .string()
+      .check(z.minLength(1, 'GST number is required'), z.regex(GSTIN_PATTERN, GSTIN_MESSAGE), z.trim()),
     login_id: z
       .string()
-      .min(3, 'Parent PRM ID must be at least 3 characters')
-      .max(50, 'Parent PRM ID is too long')
-      .regex(/^[A-Za-z0-9_]*$/, 'Only letters, numbers, and underscore allowed')
-      .trim(),
+      .check(
+        z.minLength(3, 'Parent PRM ID must be at least 3 characters'),
+        z.maxLength(50, 'Parent PRM ID is too long'),
+        z.regex(/^[A-Za-z0-9_]*$/, 'Only letters, numbers, and underscore allowed'),
+        z.trim(),
+      ),
     password: passwordRules,
     confirmPassword: z.string(),
-    company_name: z.string().min(2, 'Company name is required').trim().optional(),
-    area: z.string().trim().optional(),
-    referral_code: z.string().trim().optional(),
+    company_name: z.optional(z.string().check(z.minLength(2, 'Company name is required'), z.trim())),
+    area: z.optional(z.string().check(z.trim())),
+    referral_code: z.optional(z.string().check(z.trim())),
   })
-  .refine(passwordsMatch, PASSWORD_MISMATCH);
+  .check(z.refine(passwordsMatch, PASSWORD_MISMATCH));
 
 export const forgotPasswordSchema = z.object({
-  login: z.string().min(1, 'Email, phone, or login ID is required').trim(),
+  login: z.string().check(z.minLength(1, 'Email, phone, or login ID is required'), z.trim()),
 });
 
 export const resetPasswordSchema = z
@@ -79,31 +97,41 @@ export const resetPasswordSchema = z
     password: passwordRules,
     confirmPassword: z.string(),
   })
-  .refine(passwordsMatch, PASSWORD_MISMATCH);
+  .check(z.refine(passwordsMatch, PASSWORD_MISMATCH));
 
 export const otpSchema = z.object({
   otp: z
     .string()
-    .length(OTP_LENGTH, 'OTP must be 6 digits')
-    .regex(new RegExp(`^[0-9]{${OTP_LENGTH}}$`), 'OTP must be numeric'),
+    .check(
+      z.length(OTP_LENGTH, 'OTP must be 6 digits'),
+      z.regex(new RegExp(`^[0-9]{${OTP_LENGTH}}$`), 'OTP must be numeric'),
+    ),
 });
 
 export const profileSchema = z.object({
-  name: z.string().min(2, 'Name must be at least 2 characters').max(100).trim(),
-  email: z.union([z.email({ error: 'Enter a valid email' }), z.literal('')]).optional(),
+  name: z
+    .string()
+    .check(
+      z.minLength(2, 'Name must be at least 2 characters'),
+      z.maxLength(100, 'Name is too long'),
+      z.trim(),
+    ),
+  email: z.optional(z.union([z.email({ error: 'Enter a valid email' }), z.literal('')])),
 });
 
-export const gstinSchema = z.string().regex(GSTIN_PATTERN, GSTIN_MESSAGE);
+export const gstinSchema = z.string().check(z.regex(GSTIN_PATTERN, GSTIN_MESSAGE));
 
 export const paymentSchema = z.object({
-  amount: z.string().refine((text) => {
-    // "" reads as 0 and a stray second dot as NaN: both fail.
-    const value = Number(text.replace(/[^0-9.]/g, ''));
-    return Number.isFinite(value) && value > 0;
-  }, 'Enter a valid amount'),
+  amount: z.string().check(
+    z.refine((text: string) => {
+      // "" reads as 0 and a stray second dot as NaN: both fail.
+      const value = Number(text.replace(/[^0-9.]/g, ''));
+      return Number.isFinite(value) && value > 0;
+    }, 'Enter a valid amount'),
+  ),
   payment_mode: z.enum(['Cash', 'Bank', 'UPI'], { error: 'Select payment mode' }),
-  transaction_id: z.string().min(1, 'UTR / Transaction ID is required').trim(),
-  remarks: z.string().trim().optional(),
+  transaction_id: z.string().check(z.minLength(1, 'UTR / Transaction ID is required'), z.trim()),
+  remarks: z.optional(z.string().check(z.trim())),
 });
 
 export type LoginFormInput = z.input<typeof loginSchema>;

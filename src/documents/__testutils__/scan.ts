@@ -10,6 +10,7 @@ import {
 } from '@zxing/library';
 
 import type { Code128Barcode } from '../code128';
+import { decodePng } from './png';
 import type { QrCodeImage } from '../qr';
 
 const WHITE = 255;
@@ -40,6 +41,16 @@ export function decodeCode128(barcode: Code128Barcode, pixelsPerUnit: number, qu
     [DecodeHintType.TRY_HARDER, true],
   ]);
   return new Code128Reader().decode(bitmap(pixels, width, height), hints).getText();
+}
+
+/** Reads a Code 128 barcode out of a picture of it, such as a screenshot of the drawn bars. */
+export function decodeCode128Png(png: Buffer): string {
+  const { width, height, gray } = decodePng(png);
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  return new Code128Reader().decode(bitmap(gray, width, height), hints).getText();
 }
 
 /**

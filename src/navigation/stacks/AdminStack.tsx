@@ -1,8 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
+import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
+import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
@@ -28,7 +33,12 @@ export const ADMIN_STACK_ROUTES = [
 // Routes whose screens are still to come keep the placeholder.
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
+  AdminUsers: AdminUserListScreen,
+  AdminSubRequests: AdminSubRequestsScreen,
+  AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
   AdminStaff: AdminStaffScreen,
 };
 

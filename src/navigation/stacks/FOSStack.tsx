@@ -1,4 +1,13 @@
-import { createPlaceholderStack } from './placeholderRoutes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { FOSDashboardScreen } from '../../screens/fos/FOSDashboardScreen';
+import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
+import type { FOSStackParamList } from '../types';
+import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
 export const FOS_STACK_ROUTES = [
@@ -10,6 +19,29 @@ export const FOS_STACK_ROUTES = [
   'FOSPaymentHistory',
   'FOSPaymentInfo',
   'FOSRetailerLedger',
-] as const;
+] as const satisfies readonly (keyof FOSStackParamList)[];
 
-export const FOSStack = createPlaceholderStack(FOS_STACK_ROUTES, 'FOSStack');
+// Routes whose screens are still to come show the placeholder.
+const SCREENS: Partial<Record<keyof FOSStackParamList, ComponentType<never>>> = {
+  FOSHome: FOSDashboardScreen,
+  FOSPaymentDues: FOSPaymentDuesScreen,
+  FOSRetailers: FOSRetailerListScreen,
+  FOSRetailerDetail: FOSRetailerDetailScreen,
+};
+
+const Stack = createNativeStackNavigator<FOSStackParamList>();
+
+/** The field officer's "Dashboard" tab: home, dues, roster, detail, collection, history and ledger. */
+export function FOSStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      {FOS_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SalesCommissionScreen } from '../../screens/network/SalesCommissionScreen';
 import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';
@@ -33,8 +35,8 @@ export function SalesStack() {
       <Stack.Screen name="SalesCommission" component={SalesCommissionScreen} />
       <Stack.Screen name="SalesWallet" component={SalesWalletScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';
@@ -35,9 +37,9 @@ export function SubAdminStack() {
       <Stack.Screen name="SubAdminSalesTeam" component={SubAdminSalesTeamScreen} />
       <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
-      <Stack.Screen name="SubAdminSettings" component={PlaceholderScreen} />
+      <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }

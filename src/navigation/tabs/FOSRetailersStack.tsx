@@ -1,4 +1,11 @@
-import { createPlaceholderStack } from '../stacks/placeholderRoutes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
+import { workspaceStackOptions } from '../stacks/stackOptions';
 import type { FOSRetailersParamList } from '../types';
 
 /** Routes in order; the first is where the "Retailers" tab opens. */
@@ -11,5 +18,26 @@ export const FOS_RETAILERS_ROUTES = [
   'FOSRetailerLedger',
 ] as const satisfies readonly (keyof FOSRetailersParamList)[];
 
+// Routes whose screens are still to come show the placeholder.
+const SCREENS: Partial<Record<keyof FOSRetailersParamList, ComponentType<never>>> = {
+  FOSRetailersList: FOSRetailerListScreen,
+  FOSPaymentDues: FOSPaymentDuesScreen,
+  FOSRetailerDetail: FOSRetailerDetailScreen,
+};
+
+const Stack = createNativeStackNavigator<FOSRetailersParamList>();
+
 /** The field officer's "Retailers" tab: a history of its own beside the dashboard's. */
-export const FOSRetailersStack = createPlaceholderStack(FOS_RETAILERS_ROUTES, 'FOSRetailersStack');
+export function FOSRetailersStack() {
+  return (
+    <Stack.Navigator screenOptions={workspaceStackOptions}>
+      {FOS_RETAILERS_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

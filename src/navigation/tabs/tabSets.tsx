@@ -1,10 +1,13 @@
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { SettingsScreen, SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import {
   SalesDistributorsScreen,
   SubAdminDistributorsScreen,
 } from '../../screens/network/ReferredDistributorsScreen';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { LedgerScreen } from '../../screens/retailer/LedgerScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
 import { FOSStack } from '../stacks/FOSStack';
@@ -14,9 +17,10 @@ import { SubAdminStack } from '../stacks/SubAdminStack';
 import { FOSRetailersStack } from './FOSRetailersStack';
 import { type RoleTab, roleTab, RoleTabNavigator } from './roleTabs';
 
-const notifications = roleTab('Notifications', PlaceholderScreen);
+const notifications = roleTab('Notifications', NotificationsScreen);
 const profile = roleTab('Profile', PlaceholderScreen);
-const settings = roleTab('Settings', PlaceholderScreen);
+const settings = roleTab('Settings', SettingsScreen);
+const subAdminSettings = roleTab('Settings', SubAdminSettingsScreen);
 
 /** Each role's tabs in bar order; every set opens on its first, the role's dashboard stack. */
 const TAB_LISTS = {
@@ -24,7 +28,7 @@ const TAB_LISTS = {
   DistributorTabs: [roleTab('Dashboard', DistributorStack), notifications, profile, settings],
   RetailerTabs: [
     roleTab('Dashboard', RetailerStack),
-    roleTab('Ledger', PlaceholderScreen),
+    roleTab('Ledger', LedgerScreen),
     notifications,
     profile,
     settings,
@@ -41,7 +45,7 @@ const TAB_LISTS = {
     roleTab('Distributors', SubAdminDistributorsScreen),
     notifications,
     profile,
-    settings,
+    subAdminSettings,
   ],
   SalesTabs: [
     roleTab('Dashboard', SalesStack),

@@ -16,6 +16,48 @@ import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
 import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
 
+// Built screens load their data as soon as they show; here no answer ever comes, so they stay in their
+// first state. Every method of every role's API object answers never.
+function mockNeverAnswering(name: string) {
+  const methods = new Map<PropertyKey, jest.Mock>();
+  const api = new Proxy(
+    {},
+    {
+      get: (_target, key) => {
+        if (!methods.has(key))
+          methods.set(
+            key,
+            jest.fn(() => new Promise(() => undefined)),
+          );
+        return methods.get(key);
+      },
+    },
+  );
+  return { [name]: api };
+}
+jest.mock('../../api/distributor', () => mockNeverAnswering('distributorApi'));
+jest.mock('../../api/fos', () => mockNeverAnswering('fosApi'));
+jest.mock('../../api/retailer', () => mockNeverAnswering('retailerApi'));
+jest.mock('../../api/admin', () => mockNeverAnswering('adminApi'));
+jest.mock('../../api/subadmin', () => mockNeverAnswering('subadminApi'));
+jest.mock('../../api/sales', () => mockNeverAnswering('salesApi'));
+
+// Built first screens mark themselves with a test id (one of these, while loading too); placeholders show
+// the route's name.
+const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
+  DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
+  RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
+  FOSHome: ['fos-dashboard', 'fos-dashboard-header', 'fos-dashboard-loading', 'fos-dashboard-skeleton'],
+  SubAdminDashboard: ['SubAdminDashboard-screen'],
+  SalesDashboard: ['SalesDashboard-screen'],
+  AdminDashboard: ['admin-dashboard', 'admin-dashboard-skeleton'],
+};
+function firstScreenShown(route: string): boolean {
+  const testIDs = BUILT_FIRST_SCREENS[route];
+  if (!testIDs) return screen.queryByText(route) !== null;
+  return testIDs.some((testID) => screen.queryByTestId(testID) !== null);
+}
+
 function renderSet(Set: ComponentType) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -57,16 +99,12 @@ const SETS: [string, ComponentType, string[], readonly string[]][] = [
   ],
 ];
 
-/** Built first screens show their loading frame or their content; the others the placeholder's route name. */
-const BUILT_FIRST_SCREENS: Record<string, RegExp> = {
-  AdminDashboard: /^admin-dashboard(-skeleton)?$/,
-  SubAdminDashboard: /^SubAdminDashboard-screen$/,
-  SalesDashboard: /^SalesDashboard-screen$/,
+/** What the screens that show one record are opened with. */
+const SAMPLE_RETAILER = { id: 7, name: 'Asha Stores', shop_name: 'Asha Stores' };
+const ROUTE_PARAMS: Readonly<Record<string, object>> = {
+  DistRetailerDetail: { retailer: SAMPLE_RETAILER },
+  DistRetailerLedger: { retailer: SAMPLE_RETAILER },
 };
-const firstScreenShown = (route: string) =>
-  BUILT_FIRST_SCREENS[route]
-    ? screen.queryAllByTestId(BUILT_FIRST_SCREENS[route]).length > 0
-    : screen.queryByText(route) !== null;
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it("holds its tabs in order and opens on Home at the role stack's first screen", () => {
@@ -91,7 +129,7 @@ describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {
   it('registers every route of the dashboard stack', () => {
     const ref = renderSet(Set);
     for (const route of stackRoutes) {
-      act(() => ref.navigate('Dashboard', { screen: route }));
+      act(() => ref.navigate('Dashboard', { screen: route, params: ROUTE_PARAMS[route] }));
       expect(ref.getCurrentRoute()?.name).toBe(route);
     }
   });
@@ -104,7 +142,7 @@ describe('FOSTabs "Retailers"', () => {
     const ref = renderSet(FOSTabs);
     act(() => ref.navigate('Retailers'));
     expect(ref.getCurrentRoute()?.name).toBe('FOSRetailersList');
-    expect(screen.getByText('Retailers')).toBeTruthy();
+    expect(screen.getByText('My Retailers')).toBeTruthy();
 
     const params: Record<string, object | undefined> = {
       FOSRetailerDetail: { retailer },

@@ -12,7 +12,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
-import { wp } from '../../theme/responsive';
+import { responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -106,7 +106,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['3xl'] },
+  content: { paddingHorizontal: responsiveSpacing.screenPadding, paddingBottom: spacing['3xl'] },
   card: { width: '100%', maxWidth: 450, alignSelf: 'center', marginTop: spacing.lg },
   submit: { marginTop: spacing.md },
   back: { alignSelf: 'center', marginTop: spacing.xl },

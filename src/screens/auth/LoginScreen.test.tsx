@@ -338,6 +338,33 @@ describe('LoginScreen biometric re-login', () => {
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
   });
 
+  it.each([
+    ['refused (401)', new ApiError('Refresh token expired', 401), null],
+    ['refused (403)', new ApiError('Refresh token revoked', 403), null],
+    [
+      'cut off by the network',
+      new ApiError('Network error. Please check your internet connection.', 0),
+      'stored-ref',
+    ],
+    ['failing on the server', new ApiError('Request failed (503)', 503), 'stored-ref'],
+  ])('keeps the stored refresh token only when the renewal was not %s', async (_case, failure, kept) => {
+    resetAuthStoreMock({ biometricEnabled: true });
+    await secureStorage.setItem('bb_refresh_token', 'stored-ref');
+    api.refreshToken.mockRejectedValue(failure);
+    renderLogin();
+    await runAutomatic();
+    expect(await secureStorage.getItem('bb_refresh_token')).toBe(kept);
+  });
+
+  it('keeps the refresh token it renewed with when the answer does not rotate it', async () => {
+    const store = resetAuthStoreMock({ biometricEnabled: true });
+    await secureStorage.setItem('bb_refresh_token', 'stored-ref');
+    api.refreshToken.mockResolvedValue({ token: 'tok2', user: ravi });
+    renderLogin();
+    await runAutomatic();
+    expect(store.login).toHaveBeenCalledWith('tok2', ravi, 'stored-ref');
+  });
+
   it('ends silently when the renewal answers without a user', async () => {
     const store = resetAuthStoreMock({ biometricEnabled: true });
     await secureStorage.setItem('bb_refresh_token', 'stored-ref');

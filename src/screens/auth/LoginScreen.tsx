@@ -23,13 +23,14 @@ import Animated, {
 
 import { authApi } from '../../api/auth';
 import { isLoginChallenge } from '../../api/authTypes';
+import { isApiError, isRefusedRefresh } from '../../api/client';
 import { APP_LOGO } from '../../components/logo';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { secureStorage } from '../../services/secureStorage';
 import { useAuthStore } from '../../store/authStore';
-import { fp, isSmallDevice, isTablet, wp } from '../../theme/responsive';
+import { fp, isSmallDevice, isTablet, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -148,10 +149,19 @@ export function LoginScreen({ navigation }: Props) {
     try {
       const session = sessionOf(await authApi.refreshToken(refreshToken));
       if (!session) return;
-      await login(session.token, session.user, session.refreshToken);
+      // An answer that does not rotate the refresh token keeps the one it was renewed with.
+      await login(session.token, session.user, session.refreshToken ?? refreshToken);
       haptics.success();
       showToast({ type: 'success', title: `Welcome back, ${nameOf(session.user)}!` });
-    } catch {
+    } catch (error) {
+      // A refused token is dead: keep it and the next biometric unlock would send it again.
+      if (isApiError(error) && isRefusedRefresh(error.status)) {
+        try {
+          await secureStorage.deleteItem(STORAGE_KEYS.REFRESH_TOKEN);
+        } catch {
+          // The password sign-in replaces it anyway.
+        }
+      }
       showToast({
         type: 'info',
         title: 'Session Expired',
@@ -254,7 +264,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: spacing.xl,
+    paddingHorizontal: responsiveSpacing.screenPadding,
     paddingVertical: spacing['2xl'],
   },
   block: { width: '100%', maxWidth: 450 },

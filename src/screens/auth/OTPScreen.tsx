@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
+import { GlassInput, NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
@@ -169,7 +169,7 @@ export function OTPScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper title={texts.title} subtitle={texts.subtitle}>
-      <GlassCard delay={200} padding={wp(24)} style={styles.card}>
+      <GlassCard testID="otp-card" delay={200} padding={wp(24)} style={styles.card}>
         {recovery ? (
           <GlassInput
             testID="otp-recovery"
@@ -258,15 +258,19 @@ export function OTPScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 450, alignSelf: 'center', marginTop: spacing.lg },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: spacing['2xl'] },
+  // Six equal shares of the card's width, never wider than the design's box, in the design's shape.
   box: {
-    width: wp(46),
-    height: wp(54),
+    flex: 1,
+    minWidth: 0,
+    maxWidth: wp(46),
+    aspectRatio: 46 / 54,
     borderWidth: 1.5,
     borderRadius: 14,
     fontSize: fp(24),
     fontWeight: '700',
     textAlign: 'center',
     padding: 0,
+    ...NO_BROWSER_OUTLINE,
   },
   below: { marginTop: spacing.xl, alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -13,7 +13,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
-import { fp, wp } from '../../theme/responsive';
+import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -128,7 +128,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['3xl'] },
+  content: { paddingHorizontal: responsiveSpacing.screenPadding, paddingBottom: spacing['3xl'] },
   card: { width: '100%', maxWidth: 450, alignSelf: 'center', marginTop: spacing.lg },
   submit: { marginTop: spacing.md },
   success: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },

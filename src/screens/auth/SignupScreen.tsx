@@ -8,11 +8,12 @@ import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/GlassButton';
 import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
+import { NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { fixedColors } from '../../theme/colors';
-import { fp, wp } from '../../theme/responsive';
+import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -196,7 +197,7 @@ export function SignupScreen({ navigation }: Props) {
       noPadding
       contentStyle={styles.content}
     >
-      <GlassCard delay={200} padding={wp(20)} style={styles.card}>
+      <GlassCard testID="signup-card" delay={200} padding={wp(20)} style={styles.card}>
         <FormInput
           control={control}
           name="name"
@@ -259,7 +260,7 @@ export function SignupScreen({ navigation }: Props) {
         </View>
 
         {codeSent && !verified ? (
-          <View style={[styles.codePanel, { borderColor: colors.border }]}>
+          <View testID="signup-code-panel" style={[styles.codePanel, { borderColor: colors.border }]}>
             <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
               Enter 6-digit code sent to your email:
             </Text>
@@ -383,7 +384,7 @@ export function SignupScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['3xl'] },
+  content: { paddingHorizontal: responsiveSpacing.screenPadding, paddingBottom: spacing['3xl'] },
   card: { width: '100%', maxWidth: 450, alignSelf: 'center' },
   codeRow: { alignItems: 'flex-end', marginTop: -spacing.xs, marginBottom: spacing.md },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -402,7 +403,9 @@ const styles = StyleSheet.create({
   codePanel: { borderWidth: 1, borderRadius: 12, padding: spacing.md, marginBottom: spacing.lg },
   codeEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   codeInput: {
+    // The field gives way to the button: without minWidth 0 an input keeps its intrinsic width.
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: spacing.sm,
@@ -410,8 +413,10 @@ const styles = StyleSheet.create({
     fontSize: fp(18),
     fontWeight: '700',
     letterSpacing: 6,
+    ...NO_BROWSER_OUTLINE,
   },
   verifyButton: {
+    flexShrink: 0,
     minWidth: wp(80),
     minHeight: 42,
     borderRadius: 10,

@@ -1,0 +1,152 @@
+import { ArrowDownIcon, ArrowUpIcon, FileTextIcon, ReceiptIcon } from 'phosphor-react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import type { LedgerChip } from '../../ledger/rows';
+import type { BalanceBadge, RowLook } from '../../ledger/perspective';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { staggerDelayFor } from '../stagger';
+
+export interface LedgerRowCardProps {
+  look: RowLook;
+  title: string;
+  titleLines?: number;
+  /** The line under the title: the date, or "category · date" on the general ledger. */
+  dateText: string;
+  chip: LedgerChip;
+  /** Writes the chips as "🧾 Invoice" / "🧾 Receipt" without icon (the retailer detail). */
+  plainChips?: boolean;
+  badge?: BalanceBadge | null;
+  onInvoice?: () => void;
+  onReceipt?: () => void;
+  /** Makes the whole card pressable. */
+  onPress?: () => void;
+  /** Position in the list: the first rows slide in one after another. */
+  index: number;
+  /** Drawn flat inside a card of its own (the retailer detail and the ledger tab) instead of as a card. */
+  inset?: boolean;
+  testID?: string;
+}
+
+const CHIP_HIT_SLOP = { top: 10, bottom: 10, left: 8, right: 8 };
+
+/** One ledger row: the type's icon, the title and date with its chip, the signed amount and the balance badge. */
+export function LedgerRowCard({
+  look,
+  title,
+  titleLines = 1,
+  dateText,
+  chip,
+  plainChips = false,
+  badge,
+  onInvoice,
+  onReceipt,
+  onPress,
+  index,
+  inset = false,
+  testID,
+}: LedgerRowCardProps) {
+  const { colors } = useTheme();
+  const tone = colors[look.tone];
+  const Arrow = look.arrow === 'down' ? ArrowDownIcon : ArrowUpIcon;
+  const delay = staggerDelayFor(index);
+  const chipColour = chip === 'invoice' ? colors.accent : colors.success;
+  const chipPress = chip === 'invoice' ? onInvoice : onReceipt;
+  const ChipIcon = chip === 'invoice' ? FileTextIcon : ReceiptIcon;
+  const chipLabel = chip === 'invoice' ? 'Invoice' : 'Receipt';
+
+  const body = (
+    <>
+      <View style={[styles.icon, { backgroundColor: `${tone}1A` }]}>
+        <Arrow size={wp(16)} color={tone} weight="bold" />
+      </View>
+      <View style={styles.middle}>
+        <Text
+          numberOfLines={titleLines}
+          style={[textStyles.bodyMedium, styles.title, { color: colors.textPrimary }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.dateLine}>
+          <Text numberOfLines={1} style={[textStyles.caption, styles.date, { color: colors.textSecondary }]}>
+            {dateText}
+          </Text>
+          {chip ? (
+            <Pressable
+              testID={testID ? `${testID}-${chip}` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={chipLabel}
+              hitSlop={CHIP_HIT_SLOP}
+              onPress={chipPress}
+              style={[styles.chip, { backgroundColor: `${chipColour}1A`, borderColor: `${chipColour}40` }]}
+            >
+              {plainChips ? null : <ChipIcon size={wp(11)} color={chipColour} weight="bold" />}
+              <Text style={[textStyles.caption, styles.chipText, { color: chipColour }]}>
+                {plainChips ? `🧾 ${chipLabel}` : chipLabel}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[textStyles.bodyMedium, styles.amount, { color: tone }]}
+        >
+          {look.amountText}
+        </Text>
+        {badge ? (
+          <Text numberOfLines={1} style={[textStyles.caption, styles.badge, { color: colors[badge.tone] }]}>
+            {badge.text}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+
+  const frame = inset
+    ? styles.inset
+    : [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
+
+  return (
+    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
+      {onPress ? (
+        <Pressable testID={testID} onPress={onPress} style={[styles.row, frame]}>
+          {body}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={[styles.row, frame]}>
+          {body}
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
+  inset: { paddingVertical: 10 },
+  icon: { width: wp(34), height: wp(34), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0 },
+  title: { fontSize: fp(14), lineHeight: fp(19) },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 3, flexWrap: 'wrap' },
+  date: { fontSize: fp(11), flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: fp(10), fontWeight: '600' },
+  right: { alignItems: 'flex-end', maxWidth: '40%' },
+  amount: { fontSize: fp(14), fontWeight: '700' },
+  badge: { fontSize: fp(10), marginTop: 2 },
+});

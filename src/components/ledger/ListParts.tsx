@@ -1,0 +1,123 @@
+import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+
+import { fixedColors } from '../../theme/colors';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import { GlassCard } from '../GlassCard';
+
+/** The search field of a list: a magnifier, no placeholder, the keyboard's action key as search. */
+export function ListSearchField({
+  value,
+  onChangeText,
+  testID = 'list-search',
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <GlassCard noAnimation padding={0} style={styles.searchCard}>
+      <View style={styles.search}>
+        <MagnifyingGlassIcon size={wp(16)} color={colors.textSecondary} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel="Search"
+          value={value}
+          onChangeText={onChangeText}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[textStyles.body, styles.input, { color: colors.textPrimary }]}
+          placeholderTextColor={colors.textTertiary}
+        />
+      </View>
+    </GlassCard>
+  );
+}
+
+/** The header's download button: an accent-tinted square, dimmed while pressed. */
+export function DownloadButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID="ledger-download"
+      accessibilityRole="button"
+      accessibilityLabel="Download statement"
+      hitSlop={10}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.download,
+        { backgroundColor: `${colors.accent}1F`, opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <DownloadSimpleIcon size={wp(20)} color={colors.accent} weight="bold" />
+    </Pressable>
+  );
+}
+
+/** The round button that floats over a list scrolled down, taking it back to the top. */
+export function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  if (!visible) return null;
+  return (
+    <Animated.View
+      entering={FadeInDown.duration(300)}
+      exiting={FadeOutDown.duration(200)}
+      style={[styles.scrollTop, { backgroundColor: colors.accent }]}
+    >
+      <Pressable
+        testID="list-scroll-top"
+        accessibilityRole="button"
+        accessibilityLabel="Scroll to top"
+        onPress={() => {
+          haptics.selection();
+          onPress();
+        }}
+        style={styles.scrollTopTarget}
+      >
+        <ArrowUpIcon size={20} color={colors.accentForeground} weight="bold" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchCard: { marginBottom: 10 },
+  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: fp(14),
+    // The card is the field's frame; the browser's square outline would sit inside it.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+  download: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrollTop: {
+    position: 'absolute',
+    right: 20,
+    bottom: 110,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    overflow: 'hidden',
+    zIndex: 100,
+    elevation: 8,
+    shadowColor: fixedColors.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+  },
+  scrollTopTarget: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+import type { DateRangeMode } from '../components/dateRange';
+
+// Paging rules of the date-filtered lists (ledgers, payment histories). Two styles:
+// - "server": every page is asked of the server; week and month ask pages of 100, the day view (and the
+//   first, unranged load) asks for all rows at once; "Load More" asks the next page and appends it.
+// - "local": one request per range; week and month show 100 rows more at a time from what is held.
+
+export type PagingStyle = 'server' | 'local';
+
+/** Page size of the week and month views. */
+export const PAGE_SIZE = 100;
+/** The day view's "all rows at once". */
+export const WHOLE_LIST_LIMIT = 999999;
+/** Rows the local style shows more per "Load More". */
+export const LOCAL_STEP = 100;
+
+/** Week and month page; the day view shows everything. */
+export function isPagedMode(mode: DateRangeMode): boolean {
+  return mode === 'week' || mode === 'month';
+}
+
+export function pageLimit(mode: DateRangeMode): number {
+  return isPagedMode(mode) ? PAGE_SIZE : WHOLE_LIST_LIMIT;
+}
+
+/** What one request asks for; a key without a value is left out. */
+export interface ListQuery {
+  startDate?: string;
+  endDate?: string;
+  page?: number;
+  limit?: number;
+  search?: string;
+}
+
+export interface QueryInput {
+  startDate: string;
+  endDate: string;
+  mode: DateRangeMode;
+  page: number;
+  /** Sent as typed (blanks included); left out when empty. */
+  search?: string;
+}
+
+export function buildListQuery(paging: PagingStyle, input: QueryInput): ListQuery {
+  const query: ListQuery = {};
+  if (input.startDate) query.startDate = input.startDate;
+  if (input.endDate) query.endDate = input.endDate;
+  if (paging === 'server') {
+    query.page = input.page;
+    query.limit = pageLimit(input.mode);
+    if (input.search) query.search = input.search;
+  }
+  return query;
+}
+
+/** A full page means there may be more. */
+export function hasMoreAfter(received: number, limit: number): boolean {
+  return received >= limit;
+}
+
+export interface PagingState {
+  mode: DateRangeMode;
+  hasMore: boolean;
+  initialLoading: boolean;
+  loadingMore: boolean;
+  rowCount: number;
+}
+
+/** The server style's "Load More": only in week and month, with rows held, more to come and nothing loading. */
+export function canLoadMore(state: PagingState): boolean {
+  return (
+    isPagedMode(state.mode) &&
+    state.hasMore &&
+    state.rowCount > 0 &&
+    !state.initialLoading &&
+    !state.loadingMore
+  );
+}
+
+/** Whether the footer button shows (it stays, busy, while a further page loads). */
+export function showsLoadMore(
+  paging: PagingStyle,
+  state: Pick<PagingState, 'mode' | 'hasMore' | 'rowCount'> & { visibleCount: number },
+): boolean {
+  if (!isPagedMode(state.mode) || state.rowCount === 0) return false;
+  return paging === 'server' ? state.hasMore : state.rowCount > state.visibleCount;
+}
+
+/** The rows on show: the local style cuts week and month to the visible count. */
+export function shownRows<T>(
+  paging: PagingStyle,
+  rows: readonly T[],
+  mode: DateRangeMode,
+  visibleCount: number,
+): T[] {
+  if (paging === 'local' && isPagedMode(mode)) return rows.slice(0, visibleCount);
+  return rows as T[];
+}
+
+/** Rows of a later page go after those held; a first page replaces them. */
+export function mergePage<T>(held: readonly T[], received: readonly T[], append: boolean): T[] {
+  return append ? [...held, ...received] : [...received];
+}
+
+/** How far down the list must be scrolled for the scroll-to-top button. */
+export const SCROLL_TOP_THRESHOLD = 200;
+
+export function showsScrollToTop(offsetY: number): boolean {
+  return offsetY > SCROLL_TOP_THRESHOLD;
+}

@@ -1,0 +1,279 @@
+/**
+ * useDateFilteredList: the loading pattern of every date-filtered list (the ledgers and payment histories).
+ *
+ *   const list = useDateFilteredList({
+ *     paging: 'server',                       // or 'local'
+ *     fetch: (query) => distributorApi.getLedgerAll(query),
+ *     rowsOf: (answer) => answer.ledger ?? [],
+ *     errorTitle: 'Failed to load ledger',
+ *   });
+ *   <DateRangeFilter selectedMode={list.mode} onRangeChange={list.onRangeChange} onModeChange={list.onModeChange} />
+ *   <FlatList ref={list.listRef} data={list.shownRows} onScroll={list.onScroll} ... />
+ *   {list.showLoadMore ? <GlassButton title="Load More" loading={list.loadingMore} onPress={list.loadMore} /> : null}
+ *
+ * Options
+ * - `fetch(query)`: one request. `query` holds `startDate`/`endDate` (left out while empty) and, in the
+ *   "server" style, `page`, `limit` (100 in week and month, 999999 in the day view) and `search` (the
+ *   debounced text, left out while empty). The "local" style sends only the dates.
+ * - `rowsOf(answer)`: the rows of an answer (an absent list should give []).
+ * - `paging`: "server" (pages asked of the server, "Load More" appends the next page) or "local" (one
+ *   request per range, "Load More" shows `LOCAL_STEP` (100) more held rows in week and month).
+ * - `initialRange`: the range of the first load (`{ startDate, endDate }`); none (the whole list) by default.
+ * - `initialMode`: the chip shown selected at first, "today" by default.
+ * - `search`: "server" (debounced by `debounceMs`, 300 by default, and sent), "local" (rows filtered at once
+ *   with `matches(row, text)`) or "none" (default).
+ * - `filterKey`: a text standing for further filters (a status chip, a retailer); a change loads page 1.
+ * - `reloadOnEveryRange`: every range the filter reports loads, even the one already held (the retailer's
+ *   ledger tab); otherwise only a changed range, mode, search or filter loads.
+ * - `onAnswer(answer)`: called with each applied answer (permissions, restricted flags).
+ * - `errorTitle`: the title of the error toast of a failed load.
+ * - `enabled`: false holds every request back (a record without id); true by default.
+ *
+ * Only the answer to the latest request is applied: a first page of an older filter, or a "Load More" page
+ * asked before the filter changed, is dropped. A failed load keeps the rows, page and has-more as they were.
+ *
+ * Returns `rows` (all held), `shownRows` (after local search and local paging), `mode`, `startDate`,
+ * `endDate`, `searchText`/`setSearchText`, `debouncedSearch`, `initialLoading`, `loadingMore`, `hasMore`,
+ * `showLoadMore`, `loadMore()`, `onRangeChange(from, to)`, `onModeChange(mode)`, `reload()`, and for the
+ * list `listRef`, `onScroll`, `scrolled` (more than 200 points down) and `scrollToTop()`.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { DateRangeMode } from '../components/dateRange';
+import { showToast } from '../components/Toast';
+import { useDebounce } from '../utils/useDebounce';
+import {
+  buildListQuery,
+  canLoadMore,
+  hasMoreAfter,
+  LOCAL_STEP,
+  mergePage,
+  pageLimit,
+  shownRows as cutRows,
+  showsLoadMore,
+  showsScrollToTop,
+  type ListQuery,
+  type PagingStyle,
+} from './pagedList';
+
+export type { ListQuery, PagingStyle } from './pagedList';
+
+export interface DateFilteredListOptions<Row, Answer> {
+  fetch: (query: ListQuery) => Promise<Answer>;
+  rowsOf: (answer: Answer) => readonly Row[] | null | undefined;
+  paging: PagingStyle;
+  errorTitle: string;
+  initialRange?: { startDate: string; endDate: string };
+  initialMode?: DateRangeMode;
+  search?: 'server' | 'local' | 'none';
+  debounceMs?: number;
+  matches?: (row: Row, search: string) => boolean;
+  filterKey?: string;
+  reloadOnEveryRange?: boolean;
+  onAnswer?: (answer: Answer) => void;
+  enabled?: boolean;
+}
+
+export interface DateFilteredList<Row> {
+  rows: Row[];
+  shownRows: Row[];
+  mode: DateRangeMode;
+  startDate: string;
+  endDate: string;
+  searchText: string;
+  setSearchText: (text: string) => void;
+  debouncedSearch: string;
+  initialLoading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  showLoadMore: boolean;
+  loadMore: () => void;
+  onRangeChange: (from: string, to: string) => void;
+  onModeChange: (mode: DateRangeMode) => void;
+  reload: () => void;
+  listRef: React.RefObject<FlatList<Row> | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrolled: boolean;
+  scrollToTop: () => void;
+}
+
+export function useDateFilteredList<Row, Answer>(
+  options: DateFilteredListOptions<Row, Answer>,
+): DateFilteredList<Row> {
+  const { paging, search = 'none', debounceMs = 300, filterKey = '', enabled = true } = options;
+  const [mode, setMode] = useState<DateRangeMode>(options.initialMode ?? 'today');
+  const [range, setRange] = useState({
+    startDate: options.initialRange?.startDate ?? '',
+    endDate: options.initialRange?.endDate ?? '',
+    // Bumped by every reported range when each one must load.
+    tick: 0,
+  });
+  const [searchText, setSearchText] = useState('');
+  const debounced = useDebounce(searchText, debounceMs);
+  const sentSearch = search === 'server' ? debounced : '';
+
+  const [rows, setRows] = useState<Row[]>([]);
+  const [page, setPage] = useState(1);
+  const [hasMore, setHasMore] = useState(true);
+  const [visibleCount, setVisibleCount] = useState(LOCAL_STEP);
+  const [scrolled, setScrolled] = useState(false);
+  const [reloads, setReloads] = useState(0);
+
+  const { startDate, endDate, tick } = range;
+  // The local style loads per range only; the server style also per mode (its page size) and search.
+  const modeKey = paging === 'server' ? mode : '';
+  /** Everything a first page depends on: a change loads page 1 again. */
+  const key = [startDate, endDate, tick, modeKey, sentSearch, filterKey, reloads].join('|');
+  // A first page is loading until the answer (or failure) for the current key has come back.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const [loadingMoreOf, setLoadingMoreOf] = useState<string | null>(null);
+
+  const listRef = useRef<FlatList<Row>>(null);
+  // Each first-page load opens a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const latest = useRef(options);
+
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (
+      own: number,
+      pageNo: number,
+      append: boolean,
+      input: { startDate: string; endDate: string; mode: DateRangeMode; search: string },
+      done: () => void,
+    ) => {
+      const isCurrent = () => mounted.current && generation.current === own;
+      const query = buildListQuery(paging, { ...input, page: pageNo });
+      try {
+        const answer = await latest.current.fetch(query);
+        if (!isCurrent()) return;
+        const received = [...(latest.current.rowsOf(answer) ?? [])];
+        setRows((held) => mergePage(held, received, append));
+        setPage(pageNo);
+        setHasMore(hasMoreAfter(received.length, pageLimit(input.mode)));
+        latest.current.onAnswer?.(answer);
+        if (!append) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+      } catch {
+        if (isCurrent()) showToast({ type: 'error', title: latest.current.errorTitle });
+      } finally {
+        if (isCurrent()) done();
+      }
+    },
+    [paging],
+  );
+
+  useEffect(() => {
+    if (!enabled) return;
+    const own = ++generation.current;
+    void run(own, 1, false, { startDate, endDate, mode, search: sentSearch }, () => setSettledKey(key));
+    // `key` stands for every input of the first page; `mode` counts through it where it matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run, enabled, key]);
+
+  const initialLoading = !enabled || settledKey !== key;
+  const loadingMore = loadingMoreOf === key && !initialLoading;
+
+  const onRangeChange = useCallback((from: string, to: string) => {
+    const everyRange = latest.current.reloadOnEveryRange === true;
+    setRange((held) =>
+      held.startDate === from && held.endDate === to && !everyRange
+        ? held
+        : { startDate: from, endDate: to, tick: everyRange ? held.tick + 1 : held.tick },
+    );
+  }, []);
+
+  const onModeChange = useCallback((next: DateRangeMode) => {
+    setMode(next);
+    setVisibleCount(LOCAL_STEP);
+  }, []);
+
+  const { matches } = options;
+  const matching = useMemo(() => {
+    if (search !== 'local' || !matches || searchText === '') return rows;
+    return rows.filter((row) => matches(row, searchText));
+  }, [rows, search, searchText, matches]);
+
+  const loadMore = useCallback(() => {
+    if (paging === 'local') {
+      setVisibleCount((count) => count + LOCAL_STEP);
+      return;
+    }
+    if (!canLoadMore({ mode, hasMore, initialLoading, loadingMore, rowCount: rows.length })) return;
+    const own = generation.current;
+    setLoadingMoreOf(key);
+    const pending = run(
+      own,
+      page + 1,
+      true,
+      { startDate, endDate, mode, search: sentSearch },
+      () => undefined,
+    );
+    void pending.finally(() => {
+      if (mounted.current) setLoadingMoreOf((held) => (held === key ? null : held));
+    });
+  }, [
+    paging,
+    mode,
+    hasMore,
+    initialLoading,
+    loadingMore,
+    rows.length,
+    run,
+    page,
+    startDate,
+    endDate,
+    sentSearch,
+    key,
+  ]);
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = showsScrollToTop(event.nativeEvent.contentOffset?.y ?? 0);
+    setScrolled((shown) => (shown === next ? shown : next));
+  }, []);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
+  }, []);
+
+  return {
+    rows,
+    shownRows: cutRows(paging, matching, mode, visibleCount),
+    mode,
+    startDate,
+    endDate,
+    searchText,
+    setSearchText,
+    debouncedSearch: debounced,
+    initialLoading,
+    loadingMore,
+    hasMore,
+    showLoadMore: showsLoadMore(paging, {
+      mode,
+      hasMore,
+      rowCount: paging === 'local' ? matching.length : rows.length,
+      visibleCount,
+    }),
+    loadMore,
+    onRangeChange,
+    onModeChange,
+    reload,
+    listRef,
+    onScroll,
+    scrolled,
+    scrollToTop,
+  };
+}

@@ -1,0 +1,50 @@
+import type { BankAccount } from '../api/types';
+
+/** Primary only for the number 1 or true; the text "1" is not. */
+export function isPrimaryAccount(account: Pick<BankAccount, 'is_primary'> | null | undefined): boolean {
+  const flag = account?.is_primary;
+  return flag === 1 || flag === true;
+}
+
+/** The first primary account in the server's order, else the first account; none for an empty list. */
+export function defaultBankAccount<T extends BankAccount>(
+  accounts: readonly T[] | null | undefined,
+): T | null {
+  if (!accounts || accounts.length === 0) return null;
+  return accounts.find(isPrimaryAccount) ?? accounts[0];
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** "Savings · ••••9012 · Ravi Kumar"; the type defaults to "Current". */
+export function bankAccountCaption(account: BankAccount): string {
+  const type = text(account.account_type) || 'Current';
+  const number = text(account.account_number);
+  const holder = text(account.account_holder_name);
+  return `${type} · ${number ? '••••' + number.slice(-4) : ''} ${holder ? '· ' + holder : ''}`;
+}
+
+/** Whether an account matches a search over bank, holder, number and IFSC (trimmed, any case). */
+export function bankAccountMatches(account: BankAccount, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  return [account.bank_name, account.account_holder_name, account.account_number, account.ifsc_code].some(
+    (field) => {
+      const value = text(field);
+      return value !== '' && value.toLowerCase().includes(wanted);
+    },
+  );
+}
+
+export function filterBankAccounts<T extends BankAccount>(accounts: readonly T[], search: string): T[] {
+  return accounts.filter((account) => bankAccountMatches(account, search));
+}
+
+/** The text of the note shown when a search hides every account. */
+export function noAccountMatchText(search: string): string {
+  return `No bank account matching "${search}"`;
+}

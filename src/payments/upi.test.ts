@@ -1,0 +1,95 @@
+import { percentEncode, RETAILER_UPI_NOTES, upiButtonLink, upiQrLink, validUpiId } from './upi';
+
+const sharma = { upi_id: 'sharma.traders@okbank', upi_holder_name: 'Sharma Traders & Sons' };
+const qr = (payee: object | null, amount: string | null, remark = '') =>
+  upiQrLink({ payee, amount, remark, defaultNote: RETAILER_UPI_NOTES.qrDefault, stamp: 'T' });
+
+describe('upiQrLink', () => {
+  it('builds the QR form with amount and the default note', () => {
+    expect(qr(sharma, '1500.00')).toBe(
+      'upi://pay?pa=sharma.traders@okbank&pn=Sharma%20Traders%20%26%20Sons&am=1500.00&cu=INR&tr=BBT&mode=04&tn=Payment%20to%20Distributor',
+    );
+  });
+
+  it('carries the remark untrimmed and encoded, and no am without an amount', () => {
+    expect(qr(sharma, null, ' Bill #42 & more ')).toBe(
+      'upi://pay?pa=sharma.traders@okbank&pn=Sharma%20Traders%20%26%20Sons&cu=INR&tr=BBT&mode=04&tn=%20Bill%20%2342%20%26%20more%20',
+    );
+  });
+
+  it('leaves pn empty for an empty holder name', () => {
+    expect(qr({ upi_id: 'sharma.traders@okbank', upi_holder_name: '' }, null)).toBe(
+      'upi://pay?pa=sharma.traders@okbank&pn=&cu=INR&tr=BBT&mode=04&tn=Payment%20to%20Distributor',
+    );
+  });
+
+  it('uses the time stamp it is given', () => {
+    expect(
+      upiQrLink({
+        payee: sharma,
+        amount: null,
+        remark: '',
+        defaultNote: 'FOS Collection',
+        stamp: 1767225600000,
+      }),
+    ).toContain('&tr=BB1767225600000&mode=04&tn=FOS%20Collection');
+  });
+
+  it('trims an id that has blanks around it', () => {
+    expect(qr({ upi_id: '  ravi@oksbi ', upi_holder_name: 'Ravi' }, null)).toMatch(
+      /^upi:\/\/pay\?pa=ravi@oksbi&pn=Ravi&/,
+    );
+  });
+});
+
+describe('upiButtonLink', () => {
+  it('builds the button form with the id encoded', () => {
+    expect(upiButtonLink({ payee: sharma, note: RETAILER_UPI_NOTES.button, stamp: 'T' })).toBe(
+      'upi://pay?pa=sharma.traders%40okbank&pn=Sharma%20Traders%20%26%20Sons&cu=INR&tr=BBT&tn=BrightBasin%20Payment',
+    );
+  });
+
+  it('names the payee "Distributor" when the holder name is empty', () => {
+    expect(upiButtonLink({ payee: { upi_id: 'a@b', upi_holder_name: '' }, note: 'x', stamp: 1 })).toBe(
+      'upi://pay?pa=a%40b&pn=Distributor&cu=INR&tr=BB1&tn=x',
+    );
+  });
+});
+
+describe('a UPI id that is not a payment address builds nothing', () => {
+  it.each([
+    ['a@b&am=1'],
+    ['a@b?x=1'],
+    ['ravi@ok sbi'],
+    ['ravi'],
+    ['@oksbi'],
+    ['ravi@'],
+    ['a@b@c'],
+    ['ravi@oksbi#'],
+    ['ravi@-oksbi'],
+    [''],
+    [null],
+  ])('%p', (id) => {
+    expect(validUpiId(id)).toBeNull();
+    expect(qr({ upi_id: id, upi_holder_name: 'X' }, '10.00')).toBeNull();
+    expect(upiButtonLink({ payee: { upi_id: id }, note: 'x', stamp: 1 })).toBeNull();
+  });
+
+  it.each([['sharma.traders@okbank'], ['ravi_kumar-01@ok.hdfc-bank'], ['9876543210@ybl']])(
+    'accepts %p',
+    (id) => {
+      expect(validUpiId(id)).toBe(id);
+    },
+  );
+
+  it('keeps no payee at all out', () => {
+    expect(qr(null, null)).toBeNull();
+  });
+});
+
+describe('percentEncode', () => {
+  it("leaves A-Z a-z 0-9 - _ . ! ~ * ' ( ) alone", () => {
+    expect(percentEncode("Az09-_.!~*'()")).toBe("Az09-_.!~*'()");
+    expect(percentEncode('₹ @&=?')).toBe('%E2%82%B9%20%40%26%3D%3F');
+  });
+});

@@ -1,0 +1,92 @@
+// "upi://pay" links of the payment screens: the QR form (built from the payee record, with the amount
+// and note) and the shorter button form handed to the phone's UPI apps.
+
+/**
+ * A payment address: letters, digits, ".", "_" and "-" before one "@", then a handle of letters and
+ * digits (dots and hyphens inside). Anything else could add or change parameters of the link.
+ */
+const UPI_ID = /^[A-Za-z0-9._-]+@[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
+
+/** The trimmed UPI id when it reads as a payment address, else null. */
+export function validUpiId(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const id = value.trim();
+  return UPI_ID.test(id) ? id : null;
+}
+
+/** Percent-encoding of link values: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ) as UTF-8 escapes. */
+export function percentEncode(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // A lone surrogate cannot be encoded; drop such characters rather than the whole text.
+    return encodeURIComponent(value.replace(/[\uD800-\uDFFF]/g, ''));
+  }
+}
+
+export interface UpiPayee {
+  upi_id?: string | null;
+  upi_holder_name?: string | null;
+}
+
+export interface UpiQrInput {
+  payee: UpiPayee | null | undefined;
+  /** Two-decimal amount text ("1500.00"), or null for none. */
+  amount: string | null;
+  /** The note typed by the user; used untrimmed when not empty. */
+  remark: string;
+  /** The note when no remark is typed ("Payment to Distributor", "FOS Collection"). */
+  defaultNote: string;
+  /** The reference's time stamp: milliseconds since the epoch, as taken when the link is built. */
+  stamp: number | string;
+}
+
+/** The QR form, or null when the payee has no usable UPI id. */
+export function upiQrLink({ payee, amount, remark, defaultNote, stamp }: UpiQrInput): string | null {
+  const id = validUpiId(payee?.upi_id);
+  if (id === null) return null;
+  const params = [
+    `pa=${id}`,
+    `pn=${percentEncode(payee?.upi_holder_name ?? '')}`,
+    ...(amount ? [`am=${amount}`] : []),
+    'cu=INR',
+    `tr=BB${stamp}`,
+    'mode=04',
+    `tn=${percentEncode(remark !== '' ? remark : defaultNote)}`,
+  ];
+  return 'upi://pay?' + params.join('&');
+}
+
+export interface UpiButtonInput {
+  payee: UpiPayee | null | undefined;
+  /** The fixed note of the button form ("BrightBasin Payment", "FOS Collection"). */
+  note: string;
+  stamp: number | string;
+  /** The payee name when the record has none. */
+  defaultName?: string;
+}
+
+/** The button form, or null when the payee has no usable UPI id. */
+export function upiButtonLink({
+  payee,
+  note,
+  stamp,
+  defaultName = 'Distributor',
+}: UpiButtonInput): string | null {
+  const id = validUpiId(payee?.upi_id);
+  if (id === null) return null;
+  const params = [
+    `pa=${percentEncode(id)}`,
+    `pn=${percentEncode(payee?.upi_holder_name || defaultName)}`,
+    'cu=INR',
+    `tr=BB${stamp}`,
+    `tn=${percentEncode(note)}`,
+  ];
+  return 'upi://pay?' + params.join('&');
+}
+
+/** The retailer's notes; the field officer's collection passes its own. */
+export const RETAILER_UPI_NOTES = {
+  qrDefault: 'Payment to Distributor',
+  button: 'BrightBasin Payment',
+} as const;

@@ -1,0 +1,219 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { showToast } from '../../components/Toast';
+import { useAuthStore } from '../../store/authStore';
+import { useThemeStore } from '../../theme/themeStore';
+import { SettingsScreen, SubAdminSettingsScreen } from './SettingsScreen';
+
+jest.mock('../../components/Toast', () => ({
+  showToast: jest.fn(),
+  ModalToasts: () => null,
+}));
+
+const toast = showToast as jest.Mock;
+const secureStore = jest.requireMock<{ __store: Map<string, string>; setItemAsync: jest.Mock }>(
+  'expo-secure-store',
+);
+const local = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
+
+const SHA256_1234 = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4';
+
+function signIn(role: string, extra: Partial<ReturnType<typeof useAuthStore.getState>> = {}) {
+  useAuthStore.setState({
+    user: { id: 31, role, name: 'Arjun Nair', login_id: 'sales' },
+    isAuthenticated: true,
+    pinEnabled: false,
+    biometricEnabled: false,
+    ...extra,
+  });
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useThemeStore.setState({ mode: 'dark', accentPalette: 'terracotta' });
+});
+
+describe('SettingsScreen', () => {
+  it('names the stored role and the login id in the identity row', () => {
+    signIn('SalesTeam');
+    render(<SettingsScreen />);
+    expect(screen.getByText('Logged in as SalesTeam')).toBeTruthy();
+    expect(screen.getByText('sales')).toBeTruthy();
+    expect(screen.getByText(/^BrightBasin v/)).toBeTruthy();
+  });
+
+  it('shows the fixed identity on the sub-admin settings', () => {
+    signIn('SubAdmin');
+    render(<SubAdminSettingsScreen />);
+    expect(screen.getByText('Logged in as Sub-Admin')).toBeTruthy();
+  });
+
+  it('applies a palette, the chosen one included, with its toast', () => {
+    signIn('Retailer');
+    render(<SettingsScreen />);
+    fireEvent.press(screen.getByTestId('swatch-royalBlue'));
+    expect(useThemeStore.getState().accentPalette).toBe('royalBlue');
+    expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Royal Blue theme applied' });
+    fireEvent.press(screen.getByTestId('swatch-royalBlue'));
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('flips the theme from its switch', () => {
+    signIn('Retailer');
+    render(<SettingsScreen />);
+    fireEvent(screen.getByTestId('settings-dark-theme'), 'valueChange', false);
+    expect(useThemeStore.getState().mode).toBe('light');
+  });
+
+  it('stores the digest of a checked PIN and says so; the switch follows the store', async () => {
+    signIn('Retailer');
+    render(<SettingsScreen />);
+    fireEvent(screen.getByTestId('settings-pin'), 'valueChange', true);
+    expect(screen.getByTestId('settings-pin').props.value).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('set-pin-first'), '12a4');
+    fireEvent.press(screen.getByTestId('set-pin-save'));
+    expect(screen.getByText('PIN must be exactly 4 numeric digits')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('set-pin-first'), ' 1234 ');
+    expect(screen.queryByTestId('pin-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('set-pin-confirm'), '1243');
+    fireEvent.press(screen.getByTestId('set-pin-save'));
+    expect(screen.getByText('PINs do not match')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('set-pin-confirm'), '1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('set-pin-save'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('set-pin-dialog')).toBeNull());
+    expect(secureStore.__store.get('bb_app_pin')).toBe(SHA256_1234);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', title: '4-Digit PIN Security Enabled' });
+    expect(screen.getByTestId('settings-pin').props.value).toBe(true);
+  });
+
+  it('opens the PIN dialog empty again after a cancel, leaving the PIN off', () => {
+    signIn('Retailer');
+    render(<SettingsScreen />);
+    fireEvent(screen.getByTestId('settings-pin'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('set-pin-first'), '12');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('set-pin-dialog')).toBeNull();
+    fireEvent(screen.getByTestId('settings-pin'), 'valueChange', true);
+    expect(screen.getByTestId('set-pin-first').props.value).toBe('');
+    expect(useAuthStore.getState().pinEnabled).toBe(false);
+  });
+
+  describe('turning the PIN off', () => {
+    beforeEach(async () => {
+      signIn('Retailer');
+      await useAuthStore.getState().setPin('1234');
+    });
+
+    it('asks for the current PIN and counts a wrong one', async () => {
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-pin'), 'valueChange', false);
+      fireEvent.changeText(screen.getByTestId('pin-off-current'), '9999');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pin-off-confirm'));
+      });
+      expect(screen.getByText('Incorrect PIN')).toBeTruthy();
+      expect(secureStore.__store.get('bb_pin_attempts')).toBe('1');
+      expect(useAuthStore.getState().pinEnabled).toBe(true);
+
+      fireEvent.changeText(screen.getByTestId('pin-off-current'), '1234');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pin-off-confirm'));
+      });
+      await waitFor(() => expect(useAuthStore.getState().pinEnabled).toBe(false));
+      expect(secureStore.__store.has('bb_app_pin')).toBe(false);
+      expect(toast).toHaveBeenCalledWith({ type: 'info', title: '4-Digit PIN Disabled' });
+    });
+
+    it('takes a successful biometric prompt instead when biometric unlock is on', async () => {
+      useAuthStore.setState({ biometricEnabled: true });
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-pin'), 'valueChange', false);
+      local.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pin-off-biometric'));
+      });
+      expect(useAuthStore.getState().pinEnabled).toBe(true);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pin-off-biometric'));
+      });
+      await waitFor(() => expect(useAuthStore.getState().pinEnabled).toBe(false));
+    });
+  });
+
+  describe('the biometric switch', () => {
+    it.each([
+      ['no hardware', () => local.hasHardwareAsync.mockResolvedValueOnce(false), 'Biometric not supported'],
+      ['nothing enrolled', () => local.isEnrolledAsync.mockResolvedValueOnce(false), 'No biometric enrolled'],
+      [
+        'a failed check',
+        () => local.hasHardwareAsync.mockRejectedValueOnce(new Error('gone')),
+        'Biometric check failed',
+      ],
+    ])('%s: refuses with its toast and stays off', async (_, arrange, title) => {
+      arrange();
+      signIn('Retailer');
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', true);
+      await flush();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', title }));
+      expect(useAuthStore.getState().biometricEnabled).toBe(false);
+      expect(local.authenticateAsync).not.toHaveBeenCalled();
+    });
+
+    it('confirms only after the flag was stored', async () => {
+      signIn('Retailer');
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', true);
+      await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(true));
+      expect(secureStore.__store.get('biometric_enabled')).toBe('true');
+      expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Biometric unlock enabled' });
+      expect(screen.getByTestId('settings-biometric').props.value).toBe(true);
+
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
+      await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
+      expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Biometric unlock disabled' });
+      expect(local.hasHardwareAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed write shows an error and leaves the switch as stored', async () => {
+      signIn('Retailer');
+      render(<SettingsScreen />);
+      secureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', true);
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'error', title: 'Could not save biometric setting' }),
+        ),
+      );
+      expect(toast).not.toHaveBeenCalledWith({ type: 'success', title: 'Biometric unlock enabled' });
+      expect(screen.getByTestId('settings-biometric').props.value).toBe(false);
+    });
+  });
+
+  it('tells when the web site cannot be opened', async () => {
+    signIn('Retailer');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    render(<SettingsScreen />);
+    fireEvent.press(screen.getByText('Visit Website'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Could not open website',
+      message: 'No web browser found',
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import type { NotificationRecord } from '../../api/types';
+import { formatDateTime } from '../../utils/formatters';
+
+/** Alerts listed at first and added by each "Load More". */
+export const ALERTS_PAGE = 50;
+/** While the list is in front it reloads this often. */
+export const ALERTS_RELOAD_MS = 5000;
+/** Messages longer than this (UTF-16 code units) get a "More"/"Less" toggle. */
+export const ALERT_COLLAPSE_AT = 80;
+
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Addressed to everyone (no recipient: missing, null, 0 or "") or to this user, compared as text. */
+export function isAddressedToUser(alert: Pick<NotificationRecord, 'recipient_id'>, userId: unknown): boolean {
+  const recipient = alert.recipient_id;
+  if (recipient === undefined || recipient === null || recipient === 0 || recipient === '') return true;
+  const mine = textOf(userId);
+  return mine !== null && textOf(recipient) === mine;
+}
+
+/** Unread while `is_read` is false, 0 or missing. */
+export function isUnread(alert: Pick<NotificationRecord, 'is_read'>): boolean {
+  const flag = alert.is_read as unknown;
+  return flag === false || flag === 0 || flag === undefined || flag === null;
+}
+
+/** The alerts the list shows, in the server's order; records that are not alerts are dropped. */
+export function listedAlerts(all: readonly unknown[], userId: unknown): NotificationRecord[] {
+  return all.filter(
+    (item): item is NotificationRecord =>
+      item !== null && typeof item === 'object' && isAddressedToUser(item as NotificationRecord, userId),
+  );
+}
+
+export function unreadCount(listed: readonly NotificationRecord[]): number {
+  return listed.reduce((n, alert) => (isUnread(alert) ? n + 1 : n), 0);
+}
+
+/** The "Load More" caption while listed alerts are hidden; null when all are shown. */
+export function loadMoreLabel(listedCount: number, shown: number): string | null {
+  const remaining = listedCount - shown;
+  return remaining > 0 ? `Load More (${remaining} remaining)` : null;
+}
+
+export function hasToggle(message: unknown): boolean {
+  return typeof message === 'string' && message.length > ALERT_COLLAPSE_AT;
+}
+
+/**
+ * The creation time in the phone's zone ("05 Mar, 02:07 PM"); an offset or "Z" is honoured. Empty
+ * when the text is missing or does not read as a date.
+ */
+export function alertTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || createdAt.trim() === '') return '';
+  const millis = Date.parse(createdAt.trim());
+  if (!Number.isFinite(millis)) return '';
+  return formatDateTime(new Date(millis), '', {
+    day: '2-digit',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
+
+/** The id of a mark-read request: a whole number only, so nothing else ever reaches the path. */
+export function markableId(id: unknown): number | null {
+  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** A stable key per alert; an alert without a usable id is keyed by its position. */
+export function alertKey(alert: NotificationRecord, index: number): string {
+  const id = textOf(alert.id);
+  return id !== null ? `alert-${id}` : `alert-at-${index}`;
+}
+
+/**
+ * The loaded list with the alerts the server has confirmed read shown as read: a reload answered
+ * before a mark took effect must not bring the tint back.
+ */
+export function withConfirmedReads(
+  list: readonly NotificationRecord[],
+  confirmed: ReadonlySet<string>,
+): NotificationRecord[] {
+  if (confirmed.size === 0) return [...list];
+  return list.map((alert) => {
+    const id = textOf(alert.id);
+    return id !== null && confirmed.has(id) && isUnread(alert) ? { ...alert, is_read: true } : alert;
+  });
+}

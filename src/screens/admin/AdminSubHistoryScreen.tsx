@@ -1,0 +1,329 @@
+import { MagnifyingGlassIcon, ReceiptIcon } from 'phosphor-react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { adminApi } from '../../api/admin';
+import type { SubscriptionRecord } from '../../api/types';
+import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassCard } from '../../components/GlassCard';
+import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { staggerDelayFor } from '../../components/stagger';
+import { showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import {
+  accessBadge,
+  canOpenTaxInvoice,
+  filterHistory,
+  HISTORY_STATUS_CHIPS,
+  historyEmptyView,
+  historyName,
+  historyRowDate,
+  historySubline,
+  type HistoryChip,
+  invoiceRecord,
+  isDemoGrant,
+  isWebApp,
+  statusCounts,
+  validityText,
+} from '../../network/subscription';
+import { textIn } from '../../network/userRecord';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import { AmountsBox } from './components/AmountsBox';
+import { referenceFace } from './components/referenceFace';
+
+export function AdminSubHistoryScreen() {
+  const { colors } = useTheme();
+  const [records, setRecords] = useState<SubscriptionRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [range, setRange] = useState(getTodayRange);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<HistoryChip>('All');
+  const [invoice, setInvoice] = useState<SubscriptionRecord | null>(null);
+  const loadSeq = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++loadSeq.current;
+    setLoading(true);
+    try {
+      const answer = await adminApi.getSubHistory();
+      if (mine === loadSeq.current) setRecords(Array.isArray(answer?.history) ? answer.history : []);
+    } catch {
+      showToast({ type: 'error', title: 'Failed to load subscription history' });
+    } finally {
+      if (mine === loadSeq.current) setLoading(false);
+    }
+  }, []);
+
+  useOnMount(load);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  }, [load]);
+
+  const filters = useMemo(() => ({ chip, search, from: range.from, to: range.to }), [chip, search, range]);
+  const shown = useMemo(() => filterHistory(records, filters), [records, filters]);
+  const counts = useMemo(() => statusCounts(records), [records]);
+  const empty = historyEmptyView(filters);
+
+  const header = (
+    <View>
+      <DateRangeFilter defaultMode="today" onRangeChange={(from, to) => setRange({ from, to })} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {HISTORY_STATUS_CHIPS.map((value) => {
+          const chosen = value === chip;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                haptics.selection();
+                setChip(value);
+              }}
+              style={[
+                styles.chip,
+                {
+                  borderColor: chosen ? colors.accent : colors.border,
+                  backgroundColor: chosen ? colors.accent : colors.surface,
+                },
+              ]}
+            >
+              <Text
+                style={[textStyles.label, { color: chosen ? colors.accentForeground : colors.textSecondary }]}
+              >
+                {value}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View
+        style={[styles.search, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]}
+      >
+        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
+        <TextInput
+          testID="history-search"
+          accessibilityLabel="Search history"
+          value={search}
+          onChangeText={setSearch}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.searchInput, { color: colors.textPrimary }]}
+        />
+      </View>
+      {!loading && records.length > 0 ? (
+        <View style={styles.counts}>
+          {(
+            [
+              [`${counts.active} Active`, colors.success, colors.successLight],
+              [`${counts.expired} Expired`, colors.warning, colors.warningLight],
+              [`${counts.rejected} Rejected`, colors.error, colors.errorLight],
+            ] as const
+          ).map(([label, tint, fill]) => (
+            <Text
+              key={label}
+              style={[textStyles.caption, styles.count, { color: tint, backgroundColor: fill }]}
+            >
+              {label}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const renderRow = ({ item, index }: { item: SubscriptionRecord; index: number }) => {
+    const delay = staggerDelayFor(index);
+    const status = textIn(item, 'status');
+    const utr = textIn(item, 'utr_number');
+    const reason = textIn(item, 'rejection_reason');
+    return (
+      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
+        <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
+          <View style={styles.topLine}>
+            {isDemoGrant(item) ? (
+              <Text
+                style={[
+                  textStyles.caption,
+                  styles.tag,
+                  { color: colors.textSecondary, backgroundColor: colors.backgroundTertiary },
+                ]}
+              >
+                Demo / Free
+              </Text>
+            ) : (
+              <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
+                {textIn(item, 'invoice_no')}
+              </Text>
+            )}
+            <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
+              {historyRowDate(item)}
+            </Text>
+            <StatusPill label={status || '—'} type={getStatusType(status)} small />
+          </View>
+          <View style={styles.middle}>
+            <View style={styles.flex}>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
+              >
+                {historyName(item)}
+              </Text>
+              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                {historySubline(item)}
+              </Text>
+            </View>
+            <View style={styles.planSide}>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
+              >
+                {textIn(item, 'plan_name') || 'Subscription Plan'}
+              </Text>
+              <Text
+                style={[textStyles.caption, { color: isWebApp(item) ? colors.success : colors.textTertiary }]}
+              >
+                {accessBadge(item)}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
+            <Text
+              style={[textStyles.caption, { color: colors.textSecondary }]}
+            >{`Validity: ${validityText(item)}`}</Text>
+            {utr ? (
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                {'UTR: '}
+                <Text style={[styles.utr, { color: colors.textPrimary }]}>{utr}</Text>
+              </Text>
+            ) : null}
+          </View>
+          {status === 'Rejected' && reason ? (
+            <View style={[styles.rejection, { backgroundColor: colors.errorLight }]}>
+              <Text
+                style={[textStyles.caption, { color: colors.error }]}
+              >{`Rejection Reason: ${reason}`}</Text>
+            </View>
+          ) : null}
+          <AmountsBox record={item} grossLabel="Total Paid (Gross)" />
+          {canOpenTaxInvoice(item) ? (
+            <View style={styles.invoiceRow}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  haptics.selection();
+                  setInvoice(item);
+                }}
+                style={[styles.invoiceButton, { borderColor: colors.accent }]}
+              >
+                <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
+                <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </GlassCard>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <ScreenWrapper title="Subscription History" subtitle={`${shown.length} records found`} scrollable={false}>
+      <FlatList
+        data={loading ? [] : shown}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `row-${index}`)}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListEmptyComponent={
+          loading ? (
+            <View>
+              {[0, 1, 2, 3].map((i) => (
+                <ShimmerCard key={i} style={styles.card} />
+              ))}
+            </View>
+          ) : (
+            <EmptyState variant={empty.variant} title={empty.title} message={empty.message} />
+          )
+        }
+      />
+      <ReceiptPrinterModal
+        visible={invoice !== null}
+        onClose={() => setInvoice(null)}
+        data={invoice ? invoiceRecord(invoice) : null}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 120 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  chips: { gap: 8, paddingVertical: 12 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+  },
+  searchInput: {
+    flex: 1,
+    fontSize: fp(14),
+    paddingVertical: 11,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+  counts: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  count: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+    fontWeight: '700',
+  },
+  card: { marginTop: 12 },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  invoiceNo: { ...referenceFace, fontSize: fp(12), maxWidth: '45%' },
+  middle: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  planSide: { alignItems: 'flex-end', maxWidth: '45%' },
+  validity: { borderRadius: 10, padding: 10, marginTop: 10, gap: 2 },
+  utr: { ...referenceFace },
+  rejection: { borderRadius: 10, padding: 10, marginTop: 8 },
+  invoiceRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  invoiceButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,397 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CheckCircleIcon, ClockCounterClockwiseIcon, XCircleIcon } from 'phosphor-react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeInRight, SlideInDown } from 'react-native-reanimated';
+
+import { adminApi } from '../../api/admin';
+import type { SubscriptionRecord } from '../../api/types';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { ModalToasts, showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import {
+  accessBadge,
+  approveConfirmTexts,
+  durationText,
+  rejectionReason,
+  requestCaption,
+  requestMetaLine,
+  SUBSCRIPTION_REJECTION_REASONS,
+  subscriberName,
+} from '../../network/subscription';
+import { textIn } from '../../network/userRecord';
+import { staggerDelay } from '../../theme/animations';
+import { dialogColors } from '../../theme/colors';
+import { fp, hp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import { AmountsBox } from './components/AmountsBox';
+import { referenceFace } from './components/referenceFace';
+import type { AdminStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSubRequests'>;
+
+interface RejectSheet {
+  target: SubscriptionRecord | null;
+  preset: string;
+  custom: boolean;
+  customText: string;
+}
+
+const CLOSED_SHEET: RejectSheet = { target: null, preset: '', custom: false, customText: '' };
+
+export function AdminSubRequestsScreen({ navigation }: Props) {
+  const { colors, isDark } = useTheme();
+  const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Every request whose decision is still running keeps its buttons off, so none is decided twice.
+  const [inFlight, setInFlight] = useState<ReadonlySet<unknown>>(new Set());
+  const inFlightRef = useRef(new Set<unknown>());
+  const [sheet, setSheet] = useState<RejectSheet>(CLOSED_SHEET);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const loadSeq = useRef(0);
+
+  const mark = (id: unknown, running: boolean) => {
+    if (running) inFlightRef.current.add(id);
+    else inFlightRef.current.delete(id);
+    setInFlight(new Set(inFlightRef.current));
+  };
+
+  const load = useCallback(async () => {
+    const mine = ++loadSeq.current;
+    try {
+      const answer = await adminApi.getSubRequests();
+      if (mine === loadSeq.current) setRequests(Array.isArray(answer?.requests) ? answer.requests : []);
+    } catch {
+      showToast({ type: 'error', title: 'Failed to load requests' });
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useOnMount(load);
+
+  const removeRequest = (id: unknown) => setRequests((list) => list.filter((r) => r.id !== id));
+
+  const approve = (record: SubscriptionRecord) => {
+    showConfirm({
+      ...approveConfirmTexts(record),
+      onConfirm: async () => {
+        if (inFlightRef.current.has(record.id)) return;
+        mark(record.id, true);
+        try {
+          await adminApi.approveSubscription(record.id as number);
+          haptics.success();
+          showToast({ type: 'success', title: 'Subscription approved' });
+          removeRequest(record.id);
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Failed to approve subscription') });
+        } finally {
+          mark(record.id, false);
+        }
+      },
+    });
+  };
+
+  const openReject = (record: SubscriptionRecord) => {
+    haptics.selection();
+    setSheet({ ...CLOSED_SHEET, target: record });
+    setSheetOpen(true);
+  };
+
+  const closeSheet = () => setSheetOpen(false);
+
+  const submitReject = async () => {
+    const target = sheet.target;
+    if (!target) return;
+    const reason = rejectionReason(sheet.custom, sheet.customText, sheet.preset);
+    if (reason === '') {
+      showToast({ type: 'error', title: 'Please select or enter a reason' });
+      return;
+    }
+    if (inFlightRef.current.has(target.id)) return;
+    mark(target.id, true);
+    setSheetOpen(false);
+    try {
+      await adminApi.rejectSubscription(target.id as number, { reason });
+      haptics.warning();
+      showToast({ type: 'success', title: 'Subscription rejected' });
+      removeRequest(target.id);
+    } catch (error) {
+      showToast({ type: 'error', title: messageOf(error, 'Failed to reject subscription') });
+    } finally {
+      mark(target.id, false);
+      setSheet((s) => (s.target === target ? CLOSED_SHEET : s));
+    }
+  };
+
+  const body = loading ? (
+    [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
+  ) : requests.length === 0 ? (
+    <EmptyState variant="empty" title="All clear" message="No pending subscription requests" />
+  ) : (
+    requests.map((record, i) => {
+      const busy = inFlight.has(record.id);
+      const utr = textIn(record, 'utr_number');
+      const phone = textIn(record, 'distributor_phone');
+      return (
+        <Animated.View key={record.id ?? `request-${i}`} entering={FadeInRight.delay(i * staggerDelay)}>
+          <GlassCard noAnimation style={styles.card} testID={`sub-request-${record.id}`}>
+            <View style={styles.cardHead}>
+              <View style={styles.flex}>
+                <Text
+                  numberOfLines={1}
+                  style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
+                >
+                  {subscriberName(record)}
+                </Text>
+                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                  {requestMetaLine(record)}
+                </Text>
+              </View>
+              <View style={styles.planSide}>
+                <Text
+                  numberOfLines={1}
+                  style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
+                >
+                  {textIn(record, 'plan_name')}
+                </Text>
+                <Text style={[textStyles.caption, { color: colors.accent }]}>{accessBadge(record)}</Text>
+                <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
+                  {durationText(record)}
+                </Text>
+              </View>
+            </View>
+            <View style={[styles.party, { backgroundColor: colors.backgroundSecondary }]}>
+              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
+                {`GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`}
+              </Text>
+              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
+                {`State: ${textIn(record, 'distributor_state_code') || '09'}`}
+              </Text>
+              {phone ? (
+                <Text style={[textStyles.caption, styles.partyFull, { color: colors.textSecondary }]}>
+                  {`Phone: ${phone}`}
+                </Text>
+              ) : null}
+            </View>
+            <AmountsBox record={record} grossLabel="Total Payable (Gross)" />
+            {utr ? (
+              <View style={styles.utr}>
+                <Text style={[textStyles.caption, { color: colors.textTertiary }]}>UTR / Payment Ref</Text>
+                <Text selectable style={[styles.mono, { color: colors.textPrimary }]}>
+                  {utr}
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Reject"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={() => openReject(record)}
+                style={[styles.decision, { borderColor: colors.error, opacity: busy ? 0.5 : 1 }]}
+              >
+                <XCircleIcon size={wp(16)} color={colors.error} weight="bold" />
+                <Text style={[textStyles.label, { color: colors.error }]}>Reject</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Approve"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={() => approve(record)}
+                style={[
+                  styles.decision,
+                  styles.approve,
+                  { backgroundColor: colors.success, opacity: busy ? 0.5 : 1 },
+                ]}
+              >
+                <CheckCircleIcon size={wp(16)} color={colors.accentForeground} weight="bold" />
+                <Text style={[textStyles.label, { color: colors.accentForeground }]}>Approve</Text>
+              </Pressable>
+            </View>
+          </GlassCard>
+        </Animated.View>
+      );
+    })
+  );
+
+  return (
+    <ScreenWrapper onRefresh={load}>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
+            Subscription Requests
+          </Text>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {requestCaption(requests.length)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            haptics.selection();
+            navigation.navigate('AdminSubHistory');
+          }}
+          style={[styles.history, { borderColor: colors.info }]}
+        >
+          <ClockCounterClockwiseIcon size={wp(16)} color={colors.info} weight="bold" />
+          <Text style={[textStyles.label, { color: colors.info }]}>History</Text>
+        </Pressable>
+      </View>
+      {body}
+
+      {sheetOpen ? (
+        <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={closeSheet}>
+          <View
+            style={[
+              styles.sheetRoot,
+              { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
+            ]}
+          >
+            <Pressable testID="reject-backdrop" style={StyleSheet.absoluteFill} onPress={closeSheet} />
+            <Animated.View
+              entering={SlideInDown.springify().damping(20)}
+              testID="reject-sheet"
+              style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.border }]}
+            >
+              <ScrollView keyboardShouldPersistTaps="handled">
+                <Text style={[textStyles.h4, { color: colors.textPrimary }]}>Reject Subscription</Text>
+                {sheet.target ? (
+                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    {`${textIn(sheet.target, 'plan_name')} — ${textIn(sheet.target, 'distributor_name')}`}
+                  </Text>
+                ) : null}
+                <Text style={[textStyles.label, styles.selectLabel, { color: colors.textSecondary }]}>
+                  Select Reason
+                </Text>
+                {[...SUBSCRIPTION_REJECTION_REASONS, null].map((reason) => {
+                  const chosen = reason === null ? sheet.custom : !sheet.custom && sheet.preset === reason;
+                  return (
+                    <Pressable
+                      key={reason ?? 'custom'}
+                      accessibilityRole="radio"
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => {
+                        haptics.selection();
+                        setSheet((s) =>
+                          reason === null
+                            ? { ...s, custom: true, preset: '' }
+                            : { ...s, custom: false, preset: reason },
+                        );
+                      }}
+                      style={[
+                        styles.reason,
+                        {
+                          borderColor: chosen ? colors.error : colors.borderLight,
+                          backgroundColor: chosen ? colors.errorLight : colors.backgroundSecondary,
+                        },
+                      ]}
+                    >
+                      <Text
+                        style={[textStyles.bodySmall, { color: chosen ? colors.error : colors.textPrimary }]}
+                      >
+                        {reason ?? 'Other (Custom Reason)'}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+                {sheet.custom ? (
+                  <TextInput
+                    testID="reject-custom-reason"
+                    accessibilityLabel="Custom reason"
+                    multiline
+                    value={sheet.customText}
+                    onChangeText={(text) => setSheet((s) => ({ ...s, customText: text }))}
+                    textAlignVertical="top"
+                    style={[
+                      styles.customInput,
+                      {
+                        color: colors.textPrimary,
+                        borderColor: colors.border,
+                        backgroundColor: colors.backgroundSecondary,
+                      },
+                    ]}
+                  />
+                ) : null}
+                <View style={styles.buttons}>
+                  <GlassButton title="Cancel" variant="secondary" onPress={closeSheet} style={styles.flex} />
+                  <GlassButton
+                    title="Reject"
+                    variant="danger"
+                    onPress={() => void submitReject()}
+                    style={styles.flex}
+                  />
+                </View>
+              </ScrollView>
+            </Animated.View>
+          </View>
+          <ModalToasts />
+        </Modal>
+      ) : null}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  title: { fontSize: fp(22) },
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  card: { marginBottom: 12 },
+  cardHead: { flexDirection: 'row', gap: 10 },
+  planSide: { alignItems: 'flex-end', maxWidth: '45%' },
+  party: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, padding: 10, marginTop: 10, rowGap: 4 },
+  partyHalf: { width: '50%' },
+  partyFull: { width: '100%' },
+  utr: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  mono: { ...referenceFace, fontSize: fp(12) },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  decision: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingVertical: 10,
+  },
+  approve: { flex: 1.5, borderWidth: 0 },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: hp(720),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    padding: wp(18),
+  },
+  selectLabel: { marginTop: 14, marginBottom: 8 },
+  reason: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 11, marginBottom: 8 },
+  customInput: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    fontSize: fp(14),
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+});

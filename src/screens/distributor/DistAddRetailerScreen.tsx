@@ -1,0 +1,243 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  CheckCircleIcon,
+  EnvelopeSimpleIcon,
+  IdentificationBadgeIcon,
+  MapPinIcon,
+  PhoneIcon,
+  StorefrontIcon,
+  UserIcon,
+} from 'phosphor-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import {
+  EMPTY_RETAILER_FORM,
+  formFromRetailer,
+  retailerBody,
+  retailerFormError,
+  retailerQuestion,
+  successLine,
+  type RetailerForm,
+} from './retailerFormModel';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistAddRetailer'>;
+
+interface FieldSpec {
+  key: keyof RetailerForm;
+  label: string;
+  icon: 'user' | 'badge' | 'shop' | 'phone' | 'mail' | 'pin';
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'characters' | 'none';
+  maxLength?: number;
+}
+
+const FIRST_CARD: FieldSpec[] = [
+  { key: 'name', label: 'Name *', icon: 'user' },
+  { key: 'prm', label: 'PRM ID *', icon: 'badge' },
+  { key: 'shopName', label: 'Shop Name', icon: 'shop' },
+  {
+    key: 'gstNumber',
+    label: 'GSTIN / GST Number (Optional)',
+    icon: 'badge',
+    autoCapitalize: 'characters',
+    maxLength: 15,
+  },
+  { key: 'stateCode', label: 'State Code (Optional)', icon: 'badge', keyboardType: 'numeric', maxLength: 2 },
+];
+const SECOND_CARD: FieldSpec[] = [
+  { key: 'phone', label: 'Phone', icon: 'phone', keyboardType: 'phone-pad' },
+  { key: 'email', label: 'Email', icon: 'mail', keyboardType: 'email-address', autoCapitalize: 'none' },
+  { key: 'address', label: 'Store / Business Address', icon: 'pin' },
+  { key: 'fosId', label: 'FOS ID (optional)', icon: 'badge' },
+];
+
+const ICONS = {
+  user: UserIcon,
+  badge: IdentificationBadgeIcon,
+  shop: StorefrontIcon,
+  phone: PhoneIcon,
+  mail: EnvelopeSimpleIcon,
+  pin: MapPinIcon,
+};
+
+export function DistAddRetailerScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const retailer = route.params?.retailer;
+  const editing = !!retailer;
+  const [form, setForm] = useState<RetailerForm>(() => formFromRetailer(retailer));
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  // The spinner comes a render late; this keeps a second press from sending a second request.
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: keyof RetailerForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const save = async (snapshot: RetailerForm) => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    haptics.medium();
+    setSaving(true);
+    try {
+      const body = retailerBody(snapshot);
+      if (retailer) await distributorApi.updateRetailer(retailer.id, body);
+      else await distributorApi.addRetailer(body);
+      haptics.success();
+      if (mounted.current) setSaved(true);
+    } catch (error) {
+      haptics.error();
+      showToast({
+        type: 'error',
+        title: editing ? 'Failed to update retailer' : 'Failed to add retailer',
+        message: messageOf(error, 'Please try again'),
+        duration: 5500,
+      });
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const submit = () => {
+    if (savingRef.current) return;
+    const problem = retailerFormError(form);
+    if (problem) {
+      showToast({ type: 'error', title: problem });
+      return;
+    }
+    const snapshot = form;
+    showConfirm(retailerQuestion(snapshot, editing, () => save(snapshot)));
+  };
+
+  if (saved) {
+    return (
+      <ScreenWrapper scrollable={false}>
+        <View style={styles.success} testID="retailer-saved">
+          <Animated.View
+            entering={BounceIn.delay(200)}
+            style={[styles.disc, { backgroundColor: colors.successLight }]}
+          >
+            <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
+          </Animated.View>
+          <Animated.Text
+            entering={FadeInDown.delay(400)}
+            style={[styles.successTitle, { color: colors.textPrimary }]}
+          >
+            {editing ? 'Retailer Updated!' : 'Retailer Added!'}
+          </Animated.Text>
+          <Animated.Text
+            entering={FadeInDown.delay(500)}
+            style={[styles.successText, { color: colors.textSecondary }]}
+          >
+            {successLine(form.name.trim(), editing)}
+          </Animated.Text>
+          <Animated.View entering={FadeInDown.delay(600)} style={styles.successButtons}>
+            {editing ? null : (
+              <GlassButton
+                title="Add Another"
+                fullWidth
+                testID="retailer-add-another"
+                onPress={() => {
+                  setForm({ ...EMPTY_RETAILER_FORM });
+                  setSaved(false);
+                }}
+              />
+            )}
+            <GlassButton
+              title="Done"
+              variant={editing ? 'primary' : 'secondary'}
+              fullWidth
+              testID="retailer-done"
+              onPress={() => navigation.goBack()}
+            />
+          </Animated.View>
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const renderField = (field: FieldSpec) => {
+    const FieldIcon = ICONS[field.icon];
+    return (
+      <GlassInput
+        key={field.key}
+        testID={`retailer-field-${field.key}`}
+        label={field.label}
+        value={form[field.key]}
+        onChangeText={set(field.key)}
+        leftIcon={<FieldIcon size={wp(18)} color={colors.textTertiary} />}
+        keyboardType={field.keyboardType}
+        autoCapitalize={field.autoCapitalize}
+        maxLength={field.maxLength}
+      />
+    );
+  };
+
+  return (
+    <ScreenWrapper
+      title={editing ? 'Edit Retailer' : 'Add Retailer'}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    >
+      <View style={styles.body}>
+        <GlassCard style={styles.card}>{FIRST_CARD.map(renderField)}</GlassCard>
+        <GlassCard delay={100} style={styles.card}>
+          {SECOND_CARD.map(renderField)}
+        </GlassCard>
+        <GlassButton
+          title={editing ? 'Update Retailer' : 'Add Retailer'}
+          size="lg"
+          fullWidth
+          loading={saving}
+          onPress={submit}
+          testID="retailer-submit"
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default DistAddRetailerScreen;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.lg },
+  card: { gap: spacing.xs },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing['2xl'],
+    gap: spacing.md,
+  },
+  disc: {
+    width: wp(112),
+    height: wp(112),
+    borderRadius: wp(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successTitle: { ...textStyles.h3, fontSize: fp(24), textAlign: 'center' },
+  successText: { ...textStyles.body, fontSize: fp(15), textAlign: 'center' },
+  successButtons: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.lg },
+});

@@ -1,0 +1,255 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { distributorApi } from '../../api/distributor';
+import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/types';
+import { DateRangeFilter } from '../../components/DateRangeFilter';
+import { DownloadModal } from '../../components/DownloadModal';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
+import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
+import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import type { ExportMode } from '../../documents/statementTypes';
+import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import {
+  balanceBadge,
+  downloadTitle,
+  ledgerChip,
+  ledgerRowKey,
+  ledgerTotals,
+  netFigure,
+  rowLook,
+  totalsCaptions,
+  totalText,
+  type LedgerRow,
+} from '../../ledger';
+import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { useAuthStore } from '../../store/authStore';
+import { spacing } from '../../theme/spacing';
+import { haptics } from '../../utils/haptics';
+import {
+  ledgerEmptyMessage,
+  ledgerHeader,
+  ledgerRowDateLine,
+  ledgerRowTitle,
+  STATEMENT_LIMIT,
+  type DistLedgerVariant,
+} from './ledgerScreenModel';
+
+type LedgerRoute = RouteProp<{ DistRetailerLedger: { retailer?: RetailerRecord } }, 'DistRetailerLedger'>;
+
+const rowsOfAnswer = (answer: LedgerResponse) =>
+  Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+
+/**
+ * The distributor's ledger list: one retailer's (`retailerLedger`, route param `retailer`) or every party's
+ * (`generalLedger`). Date filter, server search, pages of 100 in week and month, totals, chips opening the
+ * invoice and receipt dialogs, and the PDF and CSV statements.
+ */
+export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
+  const navigation = useNavigation();
+  const route = useRoute<LedgerRoute>();
+  const retailer = variant === 'retailerLedger' ? (route.params?.retailer ?? null) : null;
+  const user = useAuthStore((s) => s.user);
+  const [chooser, setChooser] = useState(false);
+  const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(variant, user, retailer);
+
+  const fetchLedger = useCallback(
+    (query: ListQuery | LedgerFilter) =>
+      variant === 'generalLedger'
+        ? distributorApi.getLedgerAll(query)
+        : distributorApi.getRetailerLedger(retailer?.id ?? '', query),
+    [variant, retailer],
+  );
+
+  const {
+    endDate,
+    initialLoading,
+    listRef,
+    loadMore,
+    loadingMore,
+    mode,
+    onModeChange,
+    onRangeChange,
+    onScroll,
+    rows,
+    scrollToTop,
+    scrolled,
+    searchText,
+    setSearchText,
+    showLoadMore,
+    startDate,
+  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+    paging: 'server',
+    search: 'server',
+    fetch: fetchLedger,
+    rowsOf: rowsOfAnswer,
+    errorTitle: 'Failed to load ledger',
+    // A retailer ledger opened without its retailer has nothing to ask for.
+    enabled: variant === 'generalLedger' || retailer?.id !== undefined,
+  });
+
+  const totals = useMemo(() => ledgerTotals(rows), [rows]);
+  const captions = totalsCaptions(variant);
+  const summary: SummaryItem[] = captions
+    ? [
+        {
+          caption: captions.credit,
+          value: totalText(totals.credit),
+          tone: 'success',
+          testID: 'ledger-total-credit',
+        },
+        {
+          caption: captions.debit,
+          value: totalText(totals.debit),
+          tone: 'error',
+          testID: 'ledger-total-debit',
+        },
+      ]
+    : [];
+  if (variant === 'retailerLedger') {
+    const net = netFigure(rows, variant, retailer?.total_dues);
+    summary.push({ caption: net.caption, value: net.valueText, tone: net.tone, testID: 'ledger-net' });
+  }
+
+  const statementRows = async (): Promise<LedgerRow[]> => {
+    try {
+      const answer = await fetchLedger({
+        startDate: startDate || undefined,
+        endDate: endDate || undefined,
+        search: searchText || undefined,
+        limit: STATEMENT_LIMIT,
+      });
+      const rows = rowsOfAnswer(answer);
+      if (rows.length > 0) return rows;
+    } catch {
+      // The rows on screen stand in for a statement that could not be fetched again.
+    }
+    return rows;
+  };
+
+  const exportWith = async (kind: 'pdf' | 'csv', mode: ExportMode) => {
+    const rows = await statementRows();
+    const ctx = {
+      rows,
+      startDate: startDate,
+      endDate: endDate,
+      retailer,
+      // Read at the moment of the export, as the statement's header must show the account as it is now.
+      user: useAuthStore.getState().user,
+    };
+    return kind === 'pdf' ? exportLedgerPdf(variant, ctx, mode) : exportLedgerCsv(variant, ctx, mode);
+  };
+
+  const openDownload = () => {
+    if (rows.length === 0) {
+      showToast({ type: 'error', title: 'No ledger data to export' });
+      return;
+    }
+    haptics.selection();
+    setChooser(true);
+  };
+
+  const firstLoad = initialLoading && rows.length === 0;
+  const header = ledgerHeader(variant, retailer);
+
+  const listHeader = (
+    <View>
+      <DateRangeFilter
+        selectedMode={mode}
+        defaultMode="today"
+        onRangeChange={onRangeChange}
+        onModeChange={onModeChange}
+      />
+      {firstLoad ? null : <SummaryCards items={summary} />}
+      <ListSearchField value={searchText} onChangeText={setSearchText} testID="ledger-search" />
+    </View>
+  );
+
+  return (
+    <ScreenWrapper
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrollable={false}
+      title={header.title}
+      subtitle={header.subtitle}
+      headerRight={rows.length > 0 ? <DownloadButton onPress={openDownload} /> : undefined}
+    >
+      <FlatList
+        testID="ledger-list"
+        ref={listRef}
+        data={firstLoad ? [] : rows}
+        keyExtractor={(row, index) => ledgerRowKey(row, index)}
+        ListHeaderComponent={listHeader}
+        renderItem={({ item, index }) => (
+          <LedgerRowCard
+            testID={`ledger-row-${index}`}
+            index={index}
+            look={rowLook(item, variant)}
+            title={ledgerRowTitle(item, variant)}
+            titleLines={variant === 'generalLedger' ? 1 : 2}
+            dateText={ledgerRowDateLine(item, variant)}
+            chip={ledgerChip(item, variant)}
+            badge={variant === 'retailerLedger' ? balanceBadge(item.balance_after) : null}
+            onInvoice={() => openInvoice(item)}
+            onReceipt={() => openReceipt(item)}
+          />
+        )}
+        ListEmptyComponent={
+          firstLoad ? (
+            <View>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <ShimmerCard key={i} style={styles.shimmer} />
+              ))}
+            </View>
+          ) : (
+            <EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />
+          )
+        }
+        ListFooterComponent={
+          showLoadMore ? (
+            <GlassButton
+              testID="ledger-load-more"
+              title="Load More"
+              size="md"
+              variant="secondary"
+              loading={loadingMore}
+              onPress={loadMore}
+              style={styles.more}
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      />
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
+
+      {dialogs}
+      <DownloadModal
+        visible={chooser}
+        onClose={() => setChooser(false)}
+        title={downloadTitle(variant, retailer)}
+        onDownloadPDF={(mode) => exportWith('pdf', mode)}
+        onDownloadExcel={(mode) => exportWith('csv', mode)}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 120 },
+  shimmer: { marginBottom: spacing.sm },
+  more: { marginTop: spacing.sm, marginBottom: spacing.lg },
+});

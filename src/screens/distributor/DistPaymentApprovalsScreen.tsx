@@ -1,0 +1,281 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CheckCircleIcon, ClockCounterClockwiseIcon, ClockIcon, XCircleIcon } from 'phosphor-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { PaymentRecord } from '../../api/types';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { fixedColors } from '../../theme/colors';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { formatRupees } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { paymentsOf } from './dashboardModel';
+import {
+  approvalQuestion,
+  approvalsSubtitle,
+  cardCaption,
+  cardTitle,
+  FIRST_REASON,
+  reasonToSend,
+  referenceLabel,
+  remarkOf,
+  withoutPayment,
+} from './paymentApprovalsModel';
+import { RejectPaymentModal } from './RejectPaymentModal';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
+type PaymentId = PaymentRecord['id'];
+
+export function DistPaymentApprovalsScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [payments, setPayments] = useState<PaymentRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Each row stays disabled until its own decision ends; the ref stops a second tap in the same frame.
+  const [sending, setSending] = useState<ReadonlySet<PaymentId>>(new Set());
+  const inFlight = useRef(new Set<PaymentId>());
+  const [target, setTarget] = useState<PaymentRecord | null>(null);
+  const [reason, setReason] = useState(FIRST_REASON);
+  const [customText, setCustomText] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const answer = await distributorApi.getPendingPayments();
+        if (mounted.current) setPayments(paymentsOf(answer?.payments));
+      } catch {
+        if (mounted.current) showToast({ type: 'error', title: 'Failed to load payments' });
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const begin = (id: PaymentId): boolean => {
+    if (inFlight.current.has(id)) return false;
+    inFlight.current.add(id);
+    setSending(new Set(inFlight.current));
+    return true;
+  };
+
+  const end = (id: PaymentId) => {
+    inFlight.current.delete(id);
+    if (mounted.current) setSending(new Set(inFlight.current));
+  };
+
+  const decided = (id: PaymentId) => {
+    if (mounted.current) setPayments((rows) => withoutPayment(rows, id));
+  };
+
+  const approve = useCallback((payment: PaymentRecord) => {
+    if (inFlight.current.has(payment.id)) return;
+    showConfirm(
+      approvalQuestion(payment, async () => {
+        if (!begin(payment.id)) return;
+        try {
+          await distributorApi.approvePayment(payment.id);
+          haptics.success();
+          showToast({ type: 'success', title: 'Payment Approved' });
+          decided(payment.id);
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Could not approve the payment') });
+        } finally {
+          end(payment.id);
+        }
+      }),
+    );
+  }, []);
+
+  const openReject = useCallback((payment: PaymentRecord) => {
+    if (inFlight.current.has(payment.id)) return;
+    setReason(FIRST_REASON);
+    setCustomText('');
+    setTarget(payment);
+  }, []);
+
+  const confirmReject = async () => {
+    const payment = target;
+    if (!payment) return;
+    const sent = reasonToSend(reason, customText);
+    setTarget(null);
+    if (!begin(payment.id)) return;
+    try {
+      await distributorApi.rejectPayment(payment.id, sent);
+      haptics.warning();
+      showToast({ type: 'success', title: 'Payment Rejected' });
+      decided(payment.id);
+    } catch (error) {
+      showToast({ type: 'error', title: messageOf(error, 'Could not reject the payment') });
+    } finally {
+      end(payment.id);
+      if (mounted.current) setCustomText('');
+    }
+  };
+
+  const historyButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Payment history"
+      testID="approvals-history"
+      hitSlop={8}
+      onPress={() => {
+        haptics.selection();
+        navigation.navigate('DistPaymentHistory');
+      }}
+      style={[styles.headerButton, { backgroundColor: colors.backgroundTertiary }]}
+    >
+      <ClockCounterClockwiseIcon size={wp(20)} color={colors.accent} />
+    </Pressable>
+  );
+
+  const renderItem = ({ item, index }: { item: PaymentRecord; index: number }) => {
+    const busy = sending.has(item.id);
+    const refLabel = referenceLabel(item);
+    const remark = remarkOf(item);
+    const delay = staggerDelayFor(index);
+    return (
+      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
+        <GlassCard noAnimation testID={`approval-${item.id}`}>
+          <View style={styles.card}>
+            <View style={styles.top}>
+              <View style={styles.flex}>
+                <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                  {cardTitle(item)}
+                </Text>
+                <View style={styles.captionRow}>
+                  <ClockIcon size={wp(12)} color={colors.textTertiary} />
+                  <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                    {cardCaption(item)}
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.right}>
+                <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
+                  {formatRupees(item.amount)}
+                </Text>
+                <StatusPill label={item.payment_mode ?? ''} type="info" small />
+              </View>
+            </View>
+            {refLabel ? (
+              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
+                <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
+                  {item.transaction_id}
+                </Text>
+              </View>
+            ) : null}
+            {remark ? (
+              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
+                <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <GlassButton
+                title="Reject"
+                variant="danger"
+                size="sm"
+                disabled={busy}
+                icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
+                onPress={() => openReject(item)}
+                style={styles.reject}
+                testID={`reject-${item.id}`}
+              />
+              <GlassButton
+                title="Approve"
+                variant="success"
+                size="sm"
+                disabled={busy}
+                icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
+                onPress={() => approve(item)}
+                style={styles.approve}
+                testID={`approve-${item.id}`}
+              />
+            </View>
+          </View>
+        </GlassCard>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <ScreenWrapper
+      title="Payment Approvals"
+      subtitle={approvalsSubtitle(payments)}
+      headerRight={historyButton}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrollable={false}
+    >
+      {loading ? (
+        <View style={styles.list}>
+          <ShimmerCard />
+          <ShimmerCard />
+          <ShimmerCard />
+        </View>
+      ) : (
+        <FlatList
+          data={payments}
+          keyExtractor={(p) => String(p.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyState title="All clear!" message="No pending payment approvals" />}
+        />
+      )}
+      <RejectPaymentModal
+        target={target}
+        reason={reason}
+        customText={customText}
+        onReasonChange={setReason}
+        onCustomTextChange={setCustomText}
+        onCancel={() => setTarget(null)}
+        onConfirm={() => void confirmReject()}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default DistPaymentApprovalsScreen;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
+  headerButton: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  title: { ...textStyles.bodyMedium, fontSize: fp(16) },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xxs },
+  caption: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
+  right: { alignItems: 'flex-end', gap: spacing.xs, marginLeft: spacing.sm },
+  amount: { ...textStyles.h5, fontSize: fp(17) },
+  strip: { borderRadius: wp(10), paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  stripLabel: { ...textStyles.caption, fontSize: fp(11) },
+  stripValue: { ...textStyles.label, fontSize: fp(13) },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  reject: { flex: 2 },
+  approve: { flex: 3 },
+});

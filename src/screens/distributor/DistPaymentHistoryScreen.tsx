@@ -1,0 +1,349 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { CheckCircleIcon, ClockIcon, CopyIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
+import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import type { ReceiptData } from '../../documents/types';
+import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { formatRupees } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { secureCopy } from '../../utils/secureCopy';
+import {
+  approvedTotal,
+  historyEmptyState,
+  historyHeader,
+  PAYMENT_STATUS_FILTERS,
+  paymentExtras,
+  paymentLine,
+  paymentTitle,
+  paymentTone,
+  statusParam,
+  type PaymentStatusFilter,
+} from './paymentHistoryModel';
+
+type HistoryRoute = RouteProp<
+  { DistPaymentHistory: { retailer?: RetailerRecord } | undefined },
+  'DistPaymentHistory'
+>;
+
+const rowsOfAnswer = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+
+/** The payments of the distributor's retailers (or of one), by range, status and search, with receipts. */
+export function DistPaymentHistoryScreen() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const retailer = useRoute<HistoryRoute>().params?.retailer ?? null;
+  const [status, setStatus] = useState<PaymentStatusFilter>('All');
+  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
+  // Today's range, fixed when the screen opens.
+  const [today] = useState(() => getTodayRange());
+
+  const fetchPayments = useCallback(
+    (query: ListQuery) =>
+      distributorApi.getPaymentHistory({
+        ...query,
+        ...(statusParam(status) ? { status: statusParam(status) } : {}),
+        ...(retailer ? { retailerId: retailer.id } : {}),
+      }),
+    [status, retailer],
+  );
+
+  const {
+    initialLoading,
+    listRef,
+    loadMore,
+    loadingMore,
+    mode,
+    onModeChange,
+    onRangeChange,
+    onScroll,
+    rows,
+    scrollToTop,
+    scrolled,
+    searchText,
+    setSearchText,
+    showLoadMore,
+  } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+    paging: 'server',
+    search: 'server',
+    fetch: fetchPayments,
+    rowsOf: rowsOfAnswer,
+    initialRange: { startDate: today.from, endDate: today.to },
+    filterKey: status,
+    errorTitle: 'Failed to load payments',
+  });
+
+  const copyUtr = async (utr: string) => {
+    try {
+      await secureCopy(utr);
+    } catch {
+      return;
+    }
+    haptics.success();
+    showToast({ type: 'success', title: 'UTR copied' });
+  };
+
+  const header = historyHeader(retailer, rows);
+  const firstLoad = initialLoading && rows.length === 0;
+  const empty = historyEmptyState(mode, searchText);
+
+  const listHeader = (
+    <View>
+      <DateRangeFilter
+        selectedMode={mode}
+        defaultMode="today"
+        onRangeChange={onRangeChange}
+        onModeChange={onModeChange}
+      />
+      {firstLoad ? null : (
+        <>
+          <View style={styles.chips}>
+            {PAYMENT_STATUS_FILTERS.map((chip) => {
+              const selected = chip === status;
+              return (
+                <Pressable
+                  key={chip}
+                  testID={`history-status-${chip}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    haptics.selection();
+                    setStatus(chip);
+                  }}
+                  style={[
+                    styles.chip,
+                    selected
+                      ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                      : { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      textStyles.label,
+                      styles.chipText,
+                      { color: selected ? colors.accentForeground : colors.textPrimary },
+                    ]}
+                  >
+                    {chip}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <ListSearchField value={searchText} onChangeText={setSearchText} testID="history-search" />
+          {rows.length > 0 ? (
+            <SummaryCards
+              items={[
+                { caption: 'Total Entries', value: String(rows.length), tone: 'textPrimary' },
+                {
+                  caption: 'Approved Total',
+                  value: formatRupees(approvedTotal(rows)),
+                  tone: 'success',
+                  testID: 'history-approved-total',
+                },
+              ]}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+
+  const renderPayment = ({ item, index }: { item: PaymentRecord; index: number }) => {
+    const tone = colors[paymentTone(item.status)];
+    const Icon =
+      item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
+    const extras = paymentExtras(item);
+    const delay = staggerDelayFor(index);
+    return (
+      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
+        <View
+          testID={`history-row-${index}`}
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+        >
+          <View style={styles.top}>
+            <Icon size={wp(22)} color={tone} weight="fill" />
+            <View style={styles.middle}>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}
+              >
+                {paymentTitle(item)}
+              </Text>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
+              >
+                {paymentLine(item)}
+              </Text>
+            </View>
+            <View style={styles.right}>
+              <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
+                {formatRupees(item.amount)}
+              </Text>
+              <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+            </View>
+          </View>
+          {extras.utr ? (
+            <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
+              <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
+                UTR / Ref:
+              </Text>
+              <Text
+                selectable
+                numberOfLines={1}
+                style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
+              >
+                {extras.utr}
+              </Text>
+              <Pressable
+                testID={`history-copy-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel="Copy UTR"
+                hitSlop={10}
+                onPress={() => void copyUtr(extras.utr ?? '')}
+              >
+                <CopyIcon size={wp(16)} color={colors.accent} />
+              </Pressable>
+            </View>
+          ) : null}
+          {extras.reason ? (
+            <Text
+              style={[textStyles.caption, styles.extra, { color: colors.error }]}
+            >{`Reason: ${extras.reason}`}</Text>
+          ) : null}
+          {extras.note ? (
+            <Text
+              numberOfLines={3}
+              style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}
+            >
+              {`Note: ${extras.note}`}
+            </Text>
+          ) : null}
+          {extras.receipt ? (
+            <Pressable
+              testID={`history-receipt-${index}`}
+              accessibilityRole="button"
+              onPress={() => {
+                haptics.selection();
+                setReceipt(item as ReceiptData);
+              }}
+              style={[
+                styles.receipt,
+                { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
+              ]}
+            >
+              <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
+              <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>
+                View Receipt
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <ScreenWrapper
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrollable={false}
+      title={header.title}
+      subtitle={header.subtitle}
+    >
+      <FlatList
+        testID="history-list"
+        ref={listRef}
+        data={firstLoad ? [] : rows}
+        keyExtractor={(payment, index) => `${payment.id ?? 'payment'}-${index}`}
+        ListHeaderComponent={listHeader}
+        renderItem={renderPayment}
+        ListEmptyComponent={
+          firstLoad ? (
+            <View>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <ShimmerCard key={i} style={styles.shimmer} />
+              ))}
+            </View>
+          ) : (
+            <EmptyState title={empty.title} message={empty.message} />
+          )
+        }
+        ListFooterComponent={
+          showLoadMore ? (
+            <GlassButton
+              testID="history-load-more"
+              title="Load More"
+              size="md"
+              variant="secondary"
+              loading={loadingMore}
+              onPress={loadMore}
+              style={styles.more}
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      />
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
+      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 120 },
+  chips: { flexDirection: 'row', gap: 6, marginBottom: 10, flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 20, borderWidth: 1 },
+  chipText: { fontSize: fp(11) },
+  card: { borderRadius: 14, borderWidth: 1, padding: 12, marginBottom: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  middle: { flex: 1, minWidth: 0 },
+  shop: { fontSize: fp(14) },
+  line: { fontSize: fp(11), marginTop: 2 },
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontSize: fp(14), fontWeight: '700' },
+  utr: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, padding: 8, marginTop: 8 },
+  utrLabel: { fontSize: fp(10) },
+  utrText: { flex: 1, fontSize: fp(11) },
+  extra: { fontSize: fp(11), marginTop: 6 },
+  receipt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginTop: 8,
+  },
+  receiptText: { fontSize: fp(11) },
+  shimmer: { marginBottom: spacing.sm },
+  more: { marginTop: spacing.sm, marginBottom: spacing.lg },
+});

@@ -1,0 +1,485 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  CaretDownIcon,
+  CheckCircleIcon,
+  CurrencyInrIcon,
+  NotePencilIcon,
+  CalendarBlankIcon,
+  StorefrontIcon,
+} from 'phosphor-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
+import { fp, hp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { PAYMENT_MODES } from '../../utils/constants';
+import { messageOf } from '../../utils/errorMessage';
+import { textOf } from '../../utils/fields';
+import { getTodayYMD } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { retailersOf, retailerTitle } from '../../utils/retailerRecord';
+import { bankAccountsOf } from './financialAccountsModel';
+import {
+  bankAccountLine,
+  checkRecord,
+  doneLine,
+  mergeRetailers,
+  pickerCaption,
+  pickerLabel,
+  pickerMatches,
+  RETAILER_PICKER_DELAY_MS,
+  RETAILER_PICKER_LIMIT,
+  recordBody,
+  recordQuestion,
+  TRANSACTION_TYPES,
+  type RecordTransactionType,
+} from './recordPaymentModel';
+import { warehouseItemsOf } from './warehouseModel';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRecordPayment'>;
+
+interface Done {
+  amount: number;
+  type: RecordTransactionType;
+  retailer: RetailerRecord;
+  mode: PaymentMode;
+}
+
+function Chips<T extends string>({
+  options,
+  value,
+  onChange,
+  testID,
+}: {
+  options: readonly T[];
+  value: T;
+  onChange: (value: T) => void;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.chips}>
+      {options.map((option) => {
+        const chosen = option === value;
+        return (
+          <Pressable
+            key={option}
+            testID={`${testID}-${option}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => {
+              haptics.selection();
+              onChange(option);
+            }}
+            style={[
+              styles.chip,
+              { borderColor: chosen ? colors.accent : colors.borderLight },
+              chosen && { backgroundColor: colors.accent },
+            ]}
+          >
+            <Text style={[styles.chipText, { color: chosen ? colors.accentForeground : colors.textPrimary }]}>
+              {option}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function DistRecordPaymentScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const routeRetailer = route.params?.retailer ?? null;
+  const [retailer, setRetailer] = useState<RetailerRecord | null>(routeRetailer);
+  const [retailers, setRetailers] = useState<RetailerRecord[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [mode, setMode] = useState<PaymentMode>('Cash');
+  const [type, setType] = useState<RecordTransactionType>('Receipt');
+  const [narration, setNarration] = useState('');
+  const [date, setDate] = useState(getTodayYMD);
+  const [items, setItems] = useState<WarehouseItem[]>([]);
+  const [banks, setBanks] = useState<BankAccount[]>([]);
+  const [bankAccountId, setBankAccountId] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState<Done | null>(null);
+  const sendingRef = useRef(false);
+  const searchSeq = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    distributorApi.getWarehouse().then(
+      (answer) => mounted.current && setItems(warehouseItemsOf(answer?.items)),
+      () => undefined,
+    );
+    distributorApi.getBankAccounts({ active_only: true }).then(
+      (answer) => {
+        if (!mounted.current) return;
+        const accounts = bankAccountsOf(answer?.accounts);
+        setBanks(accounts);
+        const first = defaultBankAccount(accounts);
+        if (first) setBankAccountId(first.id);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The picker's list: 250 ms after mount and after each change of the search (a change restarts the
+  // wait). Only the newest request's answer is taken, so an older search never lands after a newer one.
+  useEffect(() => {
+    if (routeRetailer) return undefined;
+    const timer = setTimeout(() => {
+      const seq = ++searchSeq.current;
+      const wanted = search.trim();
+      distributorApi.getRetailers({ search: wanted || undefined, limit: RETAILER_PICKER_LIMIT }).then(
+        (answer) => {
+          if (!mounted.current || seq !== searchSeq.current) return;
+          setRetailers((list) => mergeRetailers(list, retailersOf(answer?.retailers), wanted));
+        },
+        () => undefined,
+      );
+    }, RETAILER_PICKER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search, routeRetailer]);
+
+  const send = async (snapshot: Parameters<typeof recordBody>[0], amount: number) => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    haptics.medium();
+    setSending(true);
+    try {
+      await distributorApi.recordPayment(recordBody(snapshot, amount, items));
+      haptics.success();
+      if (mounted.current)
+        setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode });
+    } catch (error) {
+      showToast({
+        type: 'error',
+        title: 'Failed to record payment',
+        message: messageOf(error, 'Please try again'),
+      });
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const submit = () => {
+    if (sendingRef.current) return;
+    const form = { retailer, amountText, type, mode, date, narration, bankAccountId };
+    const check = checkRecord(form);
+    if (!check.ok) {
+      showToast({ type: 'error', title: check.error });
+      return;
+    }
+    const snapshot = { ...form, retailer: form.retailer as RetailerRecord };
+    showConfirm(recordQuestion(snapshot, check.amount, () => send(snapshot, check.amount)));
+  };
+
+  if (done) {
+    return (
+      <ScreenWrapper scrollable={false}>
+        <View style={styles.success} testID="record-done">
+          <Animated.View
+            entering={BounceIn.delay(200)}
+            style={[styles.disc, { backgroundColor: colors.successLight }]}
+          >
+            <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
+          </Animated.View>
+          <Animated.Text
+            entering={FadeInDown.delay(400)}
+            style={[styles.successTitle, { color: colors.textPrimary }]}
+          >
+            Payment Recorded!
+          </Animated.Text>
+          <Animated.Text
+            entering={FadeInDown.delay(500)}
+            style={[styles.successText, { color: colors.textSecondary }]}
+          >
+            {doneLine(done.amount, done.type, done.retailer, done.mode)}
+          </Animated.Text>
+          <Animated.View entering={FadeInDown.delay(600)} style={styles.successButtons}>
+            <GlassButton title="Done" fullWidth testID="record-finish" onPress={() => navigation.goBack()} />
+          </Animated.View>
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const shown = retailers.filter((r) => pickerMatches(r, search));
+  return (
+    <ScreenWrapper
+      title="Record Payment"
+      subtitle={retailer ? retailerTitle(retailer) : 'Select Retailer'}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    >
+      <View style={styles.body}>
+        {routeRetailer ? null : (
+          <GlassCard>
+            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Select Retailer *</Text>
+            <Pressable
+              testID="record-picker"
+              accessibilityRole="button"
+              onPress={() => {
+                haptics.selection();
+                setPickerOpen((open) => !open);
+              }}
+              style={[
+                styles.picker,
+                { borderColor: colors.borderLight, backgroundColor: colors.backgroundSecondary },
+              ]}
+            >
+              <StorefrontIcon size={wp(18)} color={colors.accent} />
+              <Text
+                style={[styles.pickerText, { color: retailer ? colors.textPrimary : colors.textTertiary }]}
+                numberOfLines={1}
+              >
+                {pickerLabel(retailer)}
+              </Text>
+              <CaretDownIcon size={wp(16)} color={colors.textTertiary} />
+            </Pressable>
+            {pickerOpen ? (
+              <View style={[styles.dropdown, { borderColor: colors.borderLight }]}>
+                <TextInput
+                  testID="record-picker-search"
+                  value={search}
+                  onChangeText={setSearch}
+                  autoCorrect={false}
+                  style={[styles.search, { color: colors.textPrimary, borderColor: colors.borderLight }]}
+                />
+                <ScrollView
+                  style={styles.dropdownList}
+                  nestedScrollEnabled
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {shown.length === 0 ? (
+                    <Text style={[styles.none, { color: colors.textSecondary }]}>No retailers found</Text>
+                  ) : (
+                    shown.map((r) => {
+                      const chosen = retailer?.id === r.id;
+                      return (
+                        <Pressable
+                          key={String(r.id)}
+                          testID={`record-pick-${r.id}`}
+                          onPress={() => {
+                            haptics.selection();
+                            setRetailer(r);
+                            setPickerOpen(false);
+                          }}
+                          style={[styles.pickRow, { borderTopColor: colors.borderLight }]}
+                        >
+                          <Text
+                            style={[styles.pickTitle, { color: chosen ? colors.accent : colors.textPrimary }]}
+                            numberOfLines={1}
+                          >
+                            {retailerTitle(r)}
+                          </Text>
+                          <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                            {pickerCaption(r)}
+                          </Text>
+                        </Pressable>
+                      );
+                    })
+                  )}
+                </ScrollView>
+              </View>
+            ) : null}
+          </GlassCard>
+        )}
+
+        <GlassCard delay={50}>
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Transaction Type</Text>
+          <Chips options={TRANSACTION_TYPES} value={type} onChange={setType} testID="record-type" />
+        </GlassCard>
+
+        <GlassCard delay={100}>
+          <GlassInput
+            testID="record-amount"
+            label="Amount (₹)"
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="decimal-pad"
+            leftIcon={<CurrencyInrIcon size={wp(18)} color={colors.textTertiary} />}
+          />
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Payment Mode</Text>
+          <Chips options={PAYMENT_MODES} value={mode} onChange={setMode} testID="record-mode" />
+          {mode === 'Bank' && banks.length > 0 ? (
+            <View style={styles.banks}>
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                Deposit / Withdrawal Bank Account
+              </Text>
+              {banks.map((account) => {
+                const chosen = account.id === bankAccountId;
+                return (
+                  <Pressable
+                    key={String(account.id)}
+                    testID={`record-bank-${account.id}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => {
+                      haptics.selection();
+                      setBankAccountId(account.id);
+                    }}
+                    style={[styles.bank, { borderColor: chosen ? colors.accent : colors.borderLight }]}
+                  >
+                    <View
+                      style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}
+                    >
+                      {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
+                    </View>
+                    <View style={styles.flex}>
+                      <View style={styles.bankTitle}>
+                        <Text style={[styles.bankName, { color: colors.textPrimary }]} numberOfLines={1}>
+                          {textOf(account.bank_name) ?? ''}
+                        </Text>
+                        {isPrimaryAccount(account) ? (
+                          <Text
+                            style={[
+                              styles.badge,
+                              { color: colors.accent, backgroundColor: colors.backgroundTertiary },
+                            ]}
+                          >
+                            PRIMARY
+                          </Text>
+                        ) : null}
+                      </View>
+                      <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                        {bankAccountLine(account)}
+                      </Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+        </GlassCard>
+
+        <GlassCard delay={150}>
+          <GlassInput
+            testID="record-date"
+            label="Payment Date (YYYY-MM-DD)"
+            value={date}
+            onChangeText={setDate}
+            leftIcon={<CalendarBlankIcon size={wp(18)} color={colors.textTertiary} />}
+          />
+          <GlassInput
+            testID="record-narration"
+            label="Narration (optional)"
+            value={narration}
+            onChangeText={setNarration}
+            leftIcon={<NotePencilIcon size={wp(18)} color={colors.textTertiary} />}
+          />
+        </GlassCard>
+
+        <GlassButton
+          title="Record Payment"
+          size="lg"
+          fullWidth
+          loading={sending}
+          onPress={submit}
+          testID="record-submit"
+        />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default DistRecordPaymentScreen;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.md },
+  cardTitle: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.sm },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: wp(12),
+    padding: spacing.md,
+  },
+  pickerText: { ...textStyles.body, fontSize: fp(15), flex: 1 },
+  dropdown: { borderWidth: 1, borderRadius: wp(12), marginTop: spacing.sm, overflow: 'hidden' },
+  search: {
+    ...textStyles.body,
+    fontSize: fp(14),
+    borderBottomWidth: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  dropdownList: { maxHeight: hp(260) },
+  none: { ...textStyles.body, fontSize: fp(14), padding: spacing.md, textAlign: 'center' },
+  pickRow: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  pickTitle: { ...textStyles.bodyMedium, fontSize: fp(14) },
+  caption: { ...textStyles.caption, fontSize: fp(12) },
+  chips: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
+  chip: { flex: 1, borderWidth: 1, borderRadius: wp(12), paddingVertical: spacing.sm, alignItems: 'center' },
+  chipText: { ...textStyles.label, fontSize: fp(13) },
+  banks: { gap: spacing.sm },
+  bank: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: wp(12),
+    padding: spacing.md,
+  },
+  radio: {
+    width: wp(18),
+    height: wp(18),
+    borderRadius: wp(9),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: wp(8), height: wp(8), borderRadius: wp(4) },
+  flex: { flex: 1 },
+  bankTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  bankName: { ...textStyles.bodyMedium, fontSize: fp(14), fontWeight: '700', flexShrink: 1 },
+  badge: {
+    ...textStyles.caption,
+    fontSize: fp(9.5),
+    fontWeight: '700',
+    paddingHorizontal: spacing.xs,
+    borderRadius: wp(4),
+    overflow: 'hidden',
+  },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing['2xl'],
+    gap: spacing.md,
+  },
+  disc: {
+    width: wp(112),
+    height: wp(112),
+    borderRadius: wp(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successTitle: { ...textStyles.h3, fontSize: fp(24), textAlign: 'center' },
+  successText: { ...textStyles.body, fontSize: fp(15), textAlign: 'center' },
+  successButtons: { alignSelf: 'stretch', marginTop: spacing.lg },
+});

@@ -1,0 +1,332 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  CaretRightIcon,
+  MagnifyingGlassIcon,
+  PlusIcon,
+  PowerIcon,
+  StorefrontIcon,
+} from 'phosphor-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { RetailerRecord } from '../../api/types';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { EmailVerificationBadge } from '../../components/EmailVerificationBadge';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassCard } from '../../components/GlassCard';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { fixedColors } from '../../theme/colors';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import {
+  creditScoreTag,
+  duesTag,
+  isActiveRetailer,
+  retailersOf,
+  retailerTitle,
+} from '../../utils/retailerRecord';
+import { useDebounce } from '../../utils/useDebounce';
+import {
+  hasMoreRows,
+  nextStatus,
+  ownerLine,
+  RETAILER_PAGE,
+  RETAILER_SEARCH_DELAY_MS,
+  retailerListSubtitle,
+  retailerQuery,
+  statusQuestion,
+} from './retailerListModel';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
+
+interface ListQuery {
+  search: string;
+  limit: number;
+}
+
+export function DistRetailerListScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [rows, setRows] = useState<RetailerRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [paging, setPaging] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const [searchText, setSearchText] = useState('');
+  // The page size grows with "Load More" and falls back to one page whenever the search changes.
+  const applied = useDebounce(searchText, RETAILER_SEARCH_DELAY_MS);
+  const [paged, setPaged] = useState<ListQuery>({ search: applied, limit: RETAILER_PAGE });
+  if (paged.search !== applied) setPaged({ search: applied, limit: RETAILER_PAGE });
+  const limit = paged.search === applied ? paged.limit : RETAILER_PAGE;
+  const queryRef = useRef<ListQuery>({ search: applied, limit });
+  // Only the newest load applies its answer: an old search or page never replaces a newer list.
+  const loadSeq = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (query: ListQuery, isPage: boolean) => {
+    const seq = ++loadSeq.current;
+    if (isPage) setPaging(true);
+    else setBusy(true);
+    try {
+      const answer = await distributorApi.getRetailers(retailerQuery(query.search, query.limit));
+      if (!mounted.current || seq !== loadSeq.current) return;
+      const list = retailersOf(answer?.retailers);
+      setRows(list);
+      setHasMore(hasMoreRows(list.length, query.limit));
+    } catch {
+      if (!mounted.current || seq !== loadSeq.current) return;
+      showToast({ type: 'error', title: 'Failed to load retailers' });
+    } finally {
+      if (mounted.current && seq === loadSeq.current) {
+        setBusy(false);
+        setPaging(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    queryRef.current = { search: applied, limit };
+    // A load shows its own busy state as it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load({ search: applied, limit }, limit > RETAILER_PAGE);
+  }, [load, applied, limit]);
+
+  const loadMore = () => {
+    if (paging || !hasMore) return;
+    setPaged({ search: applied, limit: limit + RETAILER_PAGE });
+  };
+
+  const toggleStatus = (retailer: RetailerRecord) => {
+    haptics.selection();
+    const status = nextStatus(retailer);
+    showConfirm(
+      statusQuestion(retailer, async () => {
+        try {
+          await distributorApi.toggleRetailerStatus(retailer.id, status);
+          haptics.success();
+          showToast({ type: 'success', title: `Retailer ${status.toLowerCase()}` });
+          void load(queryRef.current, false);
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
+        }
+      }),
+    );
+  };
+
+  const addButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add retailer"
+      testID="retailers-add"
+      onPress={() => {
+        haptics.selection();
+        navigation.navigate('DistAddRetailer');
+      }}
+      style={[styles.addButton, { backgroundColor: colors.accent }]}
+    >
+      <PlusIcon size={wp(20)} color={fixedColors.white} weight="bold" />
+    </Pressable>
+  );
+
+  const renderItem = ({ item, index }: { item: RetailerRecord; index: number }) => {
+    const delay = staggerDelayFor(index);
+    const tag = duesTag(item);
+    const score = creditScoreTag(item);
+    const active = isActiveRetailer(item);
+    return (
+      <Animated.View entering={delay === null ? undefined : FadeInDown.delay(delay)}>
+        <Pressable
+          testID={`retailer-${item.id}`}
+          onPress={() => {
+            haptics.selection();
+            navigation.navigate('DistRetailerDetail', { retailer: item });
+          }}
+        >
+          <GlassCard noAnimation>
+            <View style={styles.card}>
+              <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+                <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
+              </View>
+              <View style={styles.middle}>
+                <View style={styles.titleRow}>
+                  <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                    {retailerTitle(item)}
+                  </Text>
+                  <StatusPill label={item.status ?? ''} type={getStatusType(item.status)} small />
+                </View>
+                <View style={styles.ownerRow}>
+                  <Text style={[styles.owner, { color: colors.textSecondary }]} numberOfLines={1}>
+                    {ownerLine(item)}
+                  </Text>
+                  <EmailVerificationBadge record={item} testID={`email-badge-${item.id}`} />
+                </View>
+                {item.address ? (
+                  <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
+                    {`📍 ${item.address}`}
+                  </Text>
+                ) : null}
+                {tag || score ? (
+                  <View style={styles.tags}>
+                    {tag ? (
+                      <View
+                        style={[
+                          styles.tag,
+                          { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
+                        ]}
+                      >
+                        <Text
+                          style={[
+                            styles.tagText,
+                            { color: tag.kind === 'due' ? colors.error : colors.success },
+                          ]}
+                        >
+                          {tag.text}
+                        </Text>
+                      </View>
+                    ) : null}
+                    {score ? (
+                      <View
+                        style={[
+                          styles.tag,
+                          styles.outlined,
+                          { borderColor: score.color ?? colors.borderLight },
+                        ]}
+                      >
+                        <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
+                          {score.text}
+                        </Text>
+                      </View>
+                    ) : null}
+                  </View>
+                ) : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
+                testID={`retailer-power-${item.id}`}
+                hitSlop={8}
+                onPress={() => toggleStatus(item)}
+                style={styles.power}
+              >
+                <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
+              </Pressable>
+              <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+            </View>
+          </GlassCard>
+        </Pressable>
+      </Animated.View>
+    );
+  };
+
+  const searching = searchText !== '';
+  return (
+    <ScreenWrapper
+      title="Retailers"
+      subtitle={retailerListSubtitle(rows)}
+      headerRight={addButton}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrollable={false}
+    >
+      <View style={styles.searchWrap}>
+        <GlassCard noAnimation padding={0}>
+          <View style={styles.searchCard}>
+            <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
+            <TextInput
+              testID="retailers-search"
+              value={searchText}
+              onChangeText={setSearchText}
+              returnKeyType="search"
+              autoCorrect={false}
+              style={[styles.searchInput, { color: colors.textPrimary }]}
+            />
+          </View>
+        </GlassCard>
+      </View>
+      {busy ? (
+        <View style={styles.list}>
+          {[0, 1, 2, 3].map((n) => (
+            <ShimmerCard key={n} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => String(r.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            searching ? (
+              <EmptyState variant="search" title="No matches" message="Try a different search term" />
+            ) : (
+              <EmptyState title="No retailers yet" message="Add your first retailer to get started" />
+            )
+          }
+          ListFooterComponent={
+            rows.length > 0 ? (
+              <LoadMoreButton
+                hasMore={hasMore}
+                loading={paging}
+                onPress={loadMore}
+                current={rows.length}
+                testID="retailers-more"
+              />
+            ) : null
+          }
+        />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+export default DistRetailerListScreen;
+
+const styles = StyleSheet.create({
+  addButton: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchWrap: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  searchCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  searchInput: { ...textStyles.body, fontSize: fp(15), flex: 1, paddingVertical: spacing.md },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  icon: {
+    width: wp(44),
+    height: wp(44),
+    borderRadius: wp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  owner: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
+  address: { ...textStyles.caption, fontSize: fp(12) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
+  tag: { borderRadius: wp(6), paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  outlined: { borderWidth: 1 },
+  tagText: { ...textStyles.caption, fontSize: fp(11), fontWeight: '700' },
+  power: { padding: spacing.xs },
+});

@@ -1,0 +1,142 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { PackageIcon } from 'phosphor-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { WarehouseItem } from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import {
+  inventorySubtitle,
+  isShort,
+  quantityText,
+  rateText,
+  stockGroups,
+  unitText,
+  warehouseItemsOf,
+} from './warehouseModel';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistWarehouse'>;
+
+export function DistWarehouseScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [items, setItems] = useState<WarehouseItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const answer = await distributorApi.getWarehouse();
+        if (mounted.current) setItems(warehouseItemsOf(answer?.items));
+      } catch {
+        if (mounted.current) showToast({ type: 'error', title: 'Failed to load warehouse' });
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const groups = stockGroups(items);
+  return (
+    <ScreenWrapper
+      title="Inventory"
+      subtitle={inventorySubtitle(items)}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    >
+      <View style={styles.body} testID="warehouse">
+        {loading ? (
+          [0, 1, 2].map((n) => <ShimmerCard key={n} />)
+        ) : groups.length === 0 ? (
+          <EmptyState title="Empty inventory" message="Add stock items to your inventory" />
+        ) : (
+          groups.map((group, index) => (
+            <Animated.View
+              key={group.name}
+              testID={`stock-group-${group.name}`}
+              entering={FadeInDown.delay(200 + 100 * index)}
+            >
+              <GlassCard noAnimation>
+                <Text style={[styles.group, { color: colors.accent }]}>{group.name}</Text>
+                {group.items.map((item, row) => {
+                  const unit = unitText(item);
+                  const rate = rateText(item);
+                  return (
+                    <View
+                      key={String(item.id)}
+                      testID={`stock-item-${item.id}`}
+                      style={[
+                        styles.row,
+                        row > 0 && {
+                          borderTopColor: colors.borderLight,
+                          borderTopWidth: StyleSheet.hairlineWidth,
+                        },
+                      ]}
+                    >
+                      <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+                        <PackageIcon size={wp(18)} color={colors.accent} />
+                      </View>
+                      <View style={styles.middle}>
+                        <Text style={[styles.name, { color: colors.textPrimary }]} numberOfLines={1}>
+                          {item.name ?? ''}
+                        </Text>
+                        {unit ? (
+                          <Text style={[styles.caption, { color: colors.textSecondary }]}>{unit}</Text>
+                        ) : null}
+                      </View>
+                      <View style={styles.right}>
+                        <Text
+                          testID={`stock-qty-${item.id}`}
+                          style={[styles.qty, { color: isShort(item) ? colors.error : colors.textPrimary }]}
+                        >
+                          {quantityText(item)}
+                        </Text>
+                        {rate ? (
+                          <Text style={[styles.caption, { color: colors.textSecondary }]}>{rate}</Text>
+                        ) : null}
+                      </View>
+                    </View>
+                  );
+                })}
+              </GlassCard>
+            </Animated.View>
+          ))
+        )}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default DistWarehouseScreen;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
+  group: { ...textStyles.h5, fontSize: fp(16), marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  icon: {
+    width: wp(36),
+    height: wp(36),
+    borderRadius: wp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1 },
+  name: { ...textStyles.bodyMedium, fontSize: fp(15) },
+  caption: { ...textStyles.caption, fontSize: fp(12) },
+  right: { alignItems: 'flex-end' },
+  qty: { ...textStyles.h5, fontSize: fp(16) },
+});

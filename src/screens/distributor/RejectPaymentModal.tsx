@@ -1,0 +1,161 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PaymentRecord } from '../../api/types';
+import { GlassButton } from '../../components/GlassButton';
+import { dialogColors } from '../../theme/colors';
+import { fp, hp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { formatRupees } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { OTHER_REASON, REJECTION_CHOICES } from './paymentApprovalsModel';
+
+export interface RejectPaymentModalProps {
+  /** The payment being rejected; the dialog shows while there is one. */
+  target: PaymentRecord | null;
+  reason: string;
+  customText: string;
+  onReasonChange: (reason: string) => void;
+  onCustomTextChange: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function RejectPaymentModal({
+  target,
+  reason,
+  customText,
+  onReasonChange,
+  onCustomTextChange,
+  onCancel,
+  onConfirm,
+}: RejectPaymentModalProps) {
+  const { colors } = useTheme();
+  if (!target) return null;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          testID="reject-dialog"
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+        >
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+            <Text style={[styles.title, { color: colors.textPrimary }]}>❌ Reject Payment Request</Text>
+            <Text style={[styles.lead, { color: colors.textSecondary }]}>
+              {`Select a rejection reason for ${formatRupees(target.amount)}:`}
+            </Text>
+            {REJECTION_CHOICES.map((choice) => {
+              const chosen = choice === reason;
+              return (
+                <Pressable
+                  key={choice}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  accessibilityLabel={choice}
+                  onPress={() => {
+                    haptics.selection();
+                    onReasonChange(choice);
+                  }}
+                  style={[
+                    styles.choice,
+                    { borderColor: chosen ? colors.accent : colors.borderLight },
+                    chosen && { backgroundColor: colors.backgroundTertiary },
+                  ]}
+                >
+                  <View style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}>
+                    {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
+                  </View>
+                  <Text style={[styles.choiceText, { color: chosen ? colors.accent : colors.textPrimary }]}>
+                    {choice}
+                  </Text>
+                </Pressable>
+              );
+            })}
+            {reason === OTHER_REASON ? (
+              <View style={styles.custom}>
+                <Text style={[styles.customLabel, { color: colors.textSecondary }]}>Custom Reason Note:</Text>
+                <TextInput
+                  testID="reject-custom-reason"
+                  value={customText}
+                  onChangeText={onCustomTextChange}
+                  multiline
+                  style={[
+                    styles.input,
+                    {
+                      color: colors.textPrimary,
+                      borderColor: colors.borderLight,
+                      backgroundColor: colors.backgroundSecondary,
+                    },
+                  ]}
+                />
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <GlassButton
+                title="Cancel"
+                variant="secondary"
+                onPress={onCancel}
+                style={styles.button}
+                testID="reject-cancel"
+              />
+              <GlassButton
+                title="Confirm Reject"
+                variant="danger"
+                onPress={onConfirm}
+                style={styles.button}
+                testID="reject-confirm"
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: dialogColors.report.backdrop,
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  card: { borderRadius: wp(20), borderWidth: 1, padding: spacing.lg, maxHeight: hp(760) },
+  title: { ...textStyles.h5, fontSize: fp(18), marginBottom: spacing.sm },
+  lead: { ...textStyles.body, fontSize: fp(14), marginBottom: spacing.md },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: wp(12),
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    gap: spacing.sm,
+  },
+  radio: {
+    width: wp(18),
+    height: wp(18),
+    borderRadius: wp(9),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: wp(8), height: wp(8), borderRadius: wp(4) },
+  choiceText: { ...textStyles.label, fontSize: fp(13), flex: 1 },
+  custom: { marginTop: spacing.xs },
+  customLabel: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.xs },
+  input: {
+    ...textStyles.body,
+    fontSize: fp(14),
+    borderWidth: 1,
+    borderRadius: wp(12),
+    minHeight: hp(72),
+    padding: spacing.md,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: { flex: 1 },
+});

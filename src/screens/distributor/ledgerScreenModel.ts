@@ -1,0 +1,45 @@
+import type { RetailerRecord } from '../../api/types';
+import { firstValue } from '../../documents/fields';
+import type { LedgerRow } from '../../ledger';
+import { formatDate, type DateFormatOptions } from '../../utils/formatters';
+
+// What differs between the distributor's two ledgers (one retailer's, and the general one over all
+// parties): header, row title and date line. Everything else they share.
+
+export type DistLedgerVariant = 'retailerLedger' | 'generalLedger';
+
+const ROW_DATE: DateFormatOptions = { day: '2-digit', month: 'short', year: '2-digit' };
+
+/** Statements ask again for up to this many rows. */
+export const STATEMENT_LIMIT = 10000;
+
+function firstText(...values: unknown[]): string {
+  const found = firstValue(values);
+  return found === undefined ? '' : String(found);
+}
+
+export function ledgerHeader(
+  variant: DistLedgerVariant,
+  retailer?: RetailerRecord | null,
+): { title: string; subtitle?: string } {
+  if (variant === 'generalLedger') return { title: 'Ledger' };
+  return { title: firstText(retailer?.shop_name, retailer?.name), subtitle: 'Ledger' };
+}
+
+export function ledgerRowTitle(row: LedgerRow, variant: DistLedgerVariant): string {
+  return variant === 'generalLedger'
+    ? firstText(row.user_name, row.shop_name, row.category, row.description)
+    : firstText(row.description, row.category);
+}
+
+/** The line under the title: the date, or on the general ledger the category (or product) and the date. */
+export function ledgerRowDateLine(row: LedgerRow, variant: DistLedgerVariant): string {
+  if (variant === 'generalLedger') {
+    return `${firstText(row.category, row.product_name)} · ${formatDate(row.transaction_date, '', ROW_DATE)}`;
+  }
+  return formatDate(firstValue([row.created_at, row.transaction_date]), '', ROW_DATE);
+}
+
+export function ledgerEmptyMessage(searchText: string): string {
+  return searchText !== '' ? 'Try a different search term' : 'Transactions will appear here';
+}

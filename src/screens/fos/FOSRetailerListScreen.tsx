@@ -1,0 +1,277 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CaretRightIcon, CurrencyInrIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { SlideInRight } from 'react-native-reanimated';
+
+import type { RetailerRecord } from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { ScrollTopButton } from '../../components/ledger/ListParts';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { showToast } from '../../components/Toast';
+import type { FOSAnyParamList } from '../../navigation/types';
+import { fp, wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
+import { useFosDashboard } from './useFosDashboard';
+import { useScrolledPast } from './useScrolledPast';
+
+type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
+
+const PAGE = 20;
+const SCROLL_TOP_AFTER = 200;
+
+/** The officer's assigned retailers: a search over the loaded roster, 20 rows at a time. */
+export function FOSRetailerListScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [search, setSearch] = useState('');
+  const [shownCount, setShownCount] = useState(PAGE);
+  const listRef = useRef<FlatList<RetailerRecord>>(null);
+  const scrolled = useScrolledPast(SCROLL_TOP_AFTER);
+  const { data, loading } = useFosDashboard({
+    onError: () => showToast({ type: 'error', title: 'Failed to load retailers' }),
+  });
+
+  const roster = useMemo(() => rosterOf(data), [data]);
+  const matching = useMemo(() => roster.filter((r) => matchesRosterSearch(r, search)), [roster, search]);
+
+  // A new roster or search text starts again at the first page.
+  const [pagedFor, setPagedFor] = useState({ roster, search });
+  if (pagedFor.roster !== roster || pagedFor.search !== search) {
+    setPagedFor({ roster, search });
+    setShownCount(PAGE);
+  }
+
+  const rows = matching.slice(0, shownCount);
+
+  const openDues = () => {
+    haptics.selection();
+    navigation.navigate('FOSPaymentDues');
+  };
+
+  const searchCard = (
+    <GlassCard noAnimation padding={0} style={styles.searchCard}>
+      <View style={styles.searchRow}>
+        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
+        <TextInput
+          testID="fos-retailers-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search name, shop, phone or PRM ID"
+          placeholderTextColor={colors.textTertiary}
+          style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
+          numberOfLines={1}
+          autoCorrect={false}
+        />
+      </View>
+    </GlassCard>
+  );
+
+  const duesButton = (
+    <Pressable
+      testID="fos-retailers-dues"
+      accessibilityRole="button"
+      onPress={openDues}
+      style={[styles.duesButton, { backgroundColor: colors.error + '1A', borderColor: colors.error + '40' }]}
+    >
+      <CurrencyInrIcon size={wp(14)} color={colors.error} weight="bold" />
+      <Text style={[textStyles.label, styles.duesText, { color: colors.error }]}>Dues</Text>
+    </Pressable>
+  );
+
+  const renderRow = ({ item, index }: { item: RetailerRecord; index: number }) => (
+    <RetailerCard
+      retailer={item}
+      index={index}
+      onPress={() => {
+        haptics.selection();
+        navigation.navigate('FOSRetailerDetail', { retailer: item });
+      }}
+    />
+  );
+
+  return (
+    <ScreenWrapper title="My Retailers" headerRight={duesButton} scrollable={false}>
+      {loading && roster.length === 0 ? (
+        <View style={styles.body}>
+          {searchCard}
+          {[0, 1, 2, 3].map((i) => (
+            <ShimmerCard key={i} style={styles.skeleton} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="fos-retailers-list"
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderRow}
+          ListHeaderComponent={searchCard}
+          ListEmptyComponent={
+            search !== '' ? (
+              <EmptyState variant="search" title="No retailers found" />
+            ) : (
+              <EmptyState variant="empty" title="No retailers assigned" />
+            )
+          }
+          ListFooterComponent={
+            matching.length > shownCount ? (
+              <GlassButton
+                testID="fos-retailers-more"
+                title="Load More"
+                size="md"
+                variant="secondary"
+                onPress={() => setShownCount((n) => n + PAGE)}
+                style={styles.more}
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.listContent}
+          onScroll={scrolled.onScroll}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <ScrollTopButton
+        visible={scrolled.shown}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </ScreenWrapper>
+  );
+}
+
+function RetailerCard({
+  retailer,
+  index,
+  onPress,
+}: {
+  retailer: RetailerRecord;
+  index: number;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  const health = healthOf(retailer);
+  const healthColour = health.color ?? colors.success;
+  const balance = balanceView(retailer);
+  const balanceColour =
+    balance.kind === 'outstanding'
+      ? colors.error
+      : balance.kind === 'advance'
+        ? colors.success
+        : colors.textTertiary;
+  const prm = textOf(retailer.prm_id);
+  const phone = textOf(retailer.phone);
+  const delay = staggerDelayFor(index);
+  const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
+
+  return (
+    <Animated.View entering={entering} style={styles.cardWrap}>
+      <Pressable
+        testID={`fos-retailer-${retailer.id}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+      >
+        <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
+          <Text style={[textStyles.h5, { color: colors.accent }]}>{avatarLetter(retailer)}</Text>
+        </View>
+        <View style={styles.middle}>
+          <View style={styles.nameRow}>
+            <Text
+              numberOfLines={1}
+              style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
+            >
+              {retailer.name ?? ''}
+            </Text>
+            <View
+              style={[
+                styles.healthBadge,
+                { backgroundColor: healthColour + '1A', borderColor: healthColour + '55' },
+              ]}
+            >
+              <Text style={[styles.healthText, { color: healthColour }]}>{health.score}/100</Text>
+            </View>
+          </View>
+          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
+            {(retailer.shop_name ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
+          </Text>
+          {phone ? (
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              📞 {phone}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <View style={styles.amountBlock}>
+            <Text
+              testID={`fos-retailer-${retailer.id}-amount`}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[textStyles.bodyMedium, styles.amount, { color: balanceColour }]}
+            >
+              {balance.amount}
+            </Text>
+            {balance.caption ? (
+              <Text style={[textStyles.caption, { color: balanceColour }]}>{balance.caption}</Text>
+            ) : null}
+          </View>
+          <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default FOSRetailerListScreen;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: wp(120) },
+  searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  searchInput: { flex: 1, paddingVertical: spacing.md },
+  skeleton: { height: wp(84), marginBottom: spacing.md, borderRadius: borderRadius['2xl'] },
+  duesButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+  },
+  duesText: { fontWeight: '700' },
+  cardWrap: { marginBottom: spacing.sm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: borderRadius['2xl'],
+    borderWidth: 1,
+    gap: spacing.md,
+  },
+  avatar: {
+    width: wp(42),
+    height: wp(42),
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, minWidth: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { flexShrink: 1, fontWeight: '700' },
+  healthBadge: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: borderRadius.full, borderWidth: 1 },
+  healthText: { fontSize: fp(10), fontWeight: '700' },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '38%' },
+  amountBlock: { alignItems: 'flex-end', flexShrink: 1 },
+  amount: { fontWeight: '800' },
+  more: { marginTop: spacing.sm },
+});

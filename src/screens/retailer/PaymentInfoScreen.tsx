@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import { BankIcon, CaretDownIcon, CaretUpIcon, QrCodeIcon } from 'phosphor-react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fosApi } from '../../api/fos';
+import { retailerApi } from '../../api/retailer';
+import type { BankAccount, DistributorPaymentInfo } from '../../api/types';
+import {
+  AccountSearchBox,
+  BankAccountRows,
+  CountBadge,
+  NoAccountMatch,
+  PrimaryBadge,
+} from '../../components/BankAccountParts';
+import { GlassCard } from '../../components/GlassCard';
+import { InfoRow } from '../../components/InfoRow';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import {
+  bankAccountCaption,
+  defaultBankAccount,
+  filterBankAccounts,
+  isPrimaryAccount,
+} from '../../payments/bankAccounts';
+import { wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { useAuthStore } from '../../store/authStore';
+import { haptics } from '../../utils/haptics';
+
+/** Where a payer sends money to its distributor: bank accounts and the UPI id, ready to copy. */
+export function PaymentInfoScreen() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const role = useAuthStore((s) => s.user?.role);
+  const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [expandedId, setExpandedId] = useState<number | null>(null);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const request = role === 'FOS' ? fosApi.getPaymentInfo() : retailerApi.getPaymentInfo();
+    request
+      .then((answer) => {
+        if (!live) return;
+        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
+        setPayee(answer?.paymentInfo ?? null);
+        setAccounts(list);
+        setExpandedId(defaultBankAccount(list)?.id ?? null);
+      })
+      .catch(() => {
+        if (live) showToast({ type: 'error', title: 'Failed to load payment info' });
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [role]);
+
+  const shown = useMemo(() => filterBankAccounts(accounts, search), [accounts, search]);
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  if (loading) {
+    return (
+      <ScreenWrapper title="Payment Info" onBack={back}>
+        <ShimmerCard style={styles.shimmer} />
+        <ShimmerCard style={styles.shimmer} />
+      </ScreenWrapper>
+    );
+  }
+
+  const toggle = (id: number) => {
+    haptics.selection();
+    setExpandedId((current) => (current === id ? null : id));
+  };
+
+  return (
+    <ScreenWrapper
+      title="Payment Info"
+      subtitle="Use these details to make payment to your distributor"
+      onBack={back}
+    >
+      <View style={styles.section}>
+        <BankIcon size={wp(20)} color={colors.accent} />
+        <Text style={[textStyles.h5, styles.sectionText, { color: colors.textPrimary }]}>
+          Distributor Bank Accounts
+        </Text>
+        {accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
+      </View>
+      {accounts.length > 2 ? <AccountSearchBox value={search} onChange={setSearch} /> : null}
+
+      {accounts.length === 0 ? (
+        <GlassCard delay={50} style={styles.card} testID="payee-fallback">
+          <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
+            {payee?.bank_name || 'Bank Account'}
+          </Text>
+          <InfoRow label="Bank Name" value={payee?.bank_name} />
+          <InfoRow label="Account Type" value={payee?.bank_account_type || 'Current Account'} />
+          <InfoRow label="Account Holder" value={payee?.bank_holder_name} />
+          <InfoRow label="Account Number" value={payee?.bank_account_no} copiable />
+          <InfoRow label="IFSC Code" value={payee?.bank_ifsc} copiable />
+        </GlassCard>
+      ) : accounts.length === 1 ? (
+        <GlassCard delay={50} style={styles.card} testID="bank-account-single">
+          <View style={styles.titleLine}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{accounts[0].bank_name}</Text>
+            {isPrimaryAccount(accounts[0]) ? <PrimaryBadge /> : null}
+          </View>
+          <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
+            {accounts[0].account_type || 'Current Account'}
+          </Text>
+          <BankAccountRows account={accounts[0]} />
+        </GlassCard>
+      ) : shown.length === 0 ? (
+        <NoAccountMatch search={search} />
+      ) : (
+        shown.map((account, index) => {
+          const open = account.id === expandedId;
+          const Caret = open ? CaretUpIcon : CaretDownIcon;
+          return (
+            <GlassCard
+              key={account.id}
+              delay={50 + index * 50}
+              testID={`bank-account-${account.id}`}
+              style={[styles.card, open && { borderColor: colors.accent + '80', borderWidth: 1 }]}
+            >
+              <Pressable
+                testID={`bank-toggle-${account.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: open }}
+                onPress={() => toggle(account.id)}
+                style={styles.expandHead}
+              >
+                <View style={styles.flex}>
+                  <View style={styles.titleLine}>
+                    <Text
+                      numberOfLines={1}
+                      style={[textStyles.h5, styles.shrink, { color: colors.textPrimary }]}
+                    >
+                      {account.bank_name}
+                    </Text>
+                    {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
+                  </View>
+                  <Text
+                    numberOfLines={1}
+                    style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}
+                  >
+                    {bankAccountCaption(account)}
+                  </Text>
+                </View>
+                <Caret size={wp(18)} color={colors.textSecondary} />
+              </Pressable>
+              {open ? <BankAccountRows account={account} /> : null}
+            </GlassCard>
+          );
+        })
+      )}
+
+      <GlassCard delay={200} style={[styles.card, styles.upi]} testID="upi-card">
+        <View style={styles.titleLine}>
+          <QrCodeIcon size={wp(20)} color={colors.accent} />
+          <Text style={[textStyles.h5, styles.sectionText, { color: colors.textPrimary }]}>UPI Payment</Text>
+        </View>
+        <InfoRow label="UPI ID" value={payee?.upi_id} copiable />
+        <InfoRow label="UPI Holder" value={payee?.upi_holder_name} />
+      </GlassCard>
+    </ScreenWrapper>
+  );
+}
+
+export default PaymentInfoScreen;
+
+const styles = StyleSheet.create({
+  shimmer: { height: 180, marginBottom: spacing.md },
+  section: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md, marginTop: spacing.sm },
+  sectionText: { marginLeft: spacing.sm },
+  card: { marginBottom: spacing.md },
+  upi: { marginTop: spacing.sm },
+  heading: { marginBottom: spacing.xs },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  caption: { marginTop: 2, marginBottom: spacing.xs },
+  expandHead: { flexDirection: 'row', alignItems: 'center', borderRadius: borderRadius.md },
+  flex: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
+});

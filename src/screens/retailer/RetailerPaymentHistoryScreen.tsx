@@ -1,0 +1,345 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  CheckCircleIcon,
+  ClockIcon,
+  CopyIcon,
+  PlusCircleIcon,
+  ReceiptIcon,
+  XCircleIcon,
+} from 'phosphor-react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { retailerApi } from '../../api/retailer';
+import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
+import { DateRangeFilter } from '../../components/DateRangeFilter';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { STAGGERED_ROWS } from '../../components/stagger';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import type { ReceiptData } from '../../documents/types';
+import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { filterMonthsLimit, nextPermissions } from '../../ledger/permissions';
+import { rupees } from '../../payments/amount';
+import { staggerDelay } from '../../theme/animations';
+import { wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { formatDateTime, getTodayYMD } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { secureCopy } from '../../utils/secureCopy';
+import {
+  approvedTotal,
+  emptyMessage,
+  historySubtitle,
+  PAYMENT_STATUS_FILTERS,
+  type PaymentStatusFilter,
+  paymentTone,
+  rejectionReason,
+  showsReceipt,
+  statusQuery,
+} from './paymentHistoryModel';
+
+const DATE_TIME = {
+  day: '2-digit',
+  month: 'short',
+  year: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+} as const;
+
+/** The retailer's own payment requests with their status, references and receipts. */
+export function RetailerPaymentHistoryScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors } = useTheme();
+  const [status, setStatus] = useState<PaymentStatusFilter>('All');
+  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
+  const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
+  const [today] = useState(getTodayYMD);
+
+  const fetch = useCallback(
+    (query: Parameters<typeof retailerApi.getPayments>[0]) =>
+      retailerApi.getPayments({ ...query, status: statusQuery(status) }),
+    [status],
+  );
+  const { listRef, ...list } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+    paging: 'server',
+    fetch,
+    rowsOf: (answer) => answer?.payments ?? [],
+    errorTitle: 'Failed to load payments',
+    initialRange: { startDate: today, endDate: today },
+    initialMode: 'today',
+    search: 'server',
+    filterKey: status,
+    onAnswer: (answer) => setPermissions((held) => nextPermissions(held, answer)),
+  });
+
+  const rows = list.rows;
+  const total = useMemo(() => approvedTotal(rows), [rows]);
+
+  const chooseStatus = (next: PaymentStatusFilter) => {
+    haptics.selection();
+    setStatus(next);
+  };
+
+  const copyReference = async (value: string) => {
+    try {
+      await secureCopy(value);
+    } catch {
+      return;
+    }
+    haptics.success();
+    showToast({ type: 'success', title: 'UTR copied' });
+  };
+
+  const openRequest = () => {
+    haptics.selection();
+    navigation.navigate('PaymentRequest');
+  };
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  const filter = (
+    <DateRangeFilter
+      defaultMode="today"
+      selectedMode={list.mode}
+      maxPastMonths={filterMonthsLimit(permissions)}
+      onRangeChange={list.onRangeChange}
+      onModeChange={list.onModeChange}
+    />
+  );
+
+  // While the first page of an empty list loads, skeletons stand in for the rows. The filter, chips and
+  // search stay the same elements throughout, so the month stepping and the keyboard on the search field
+  // survive a reload.
+  const loadingEmpty = list.initialLoading && rows.length === 0;
+  const header = (
+    <View>
+      {filter}
+      <View style={styles.chips}>
+        {PAYMENT_STATUS_FILTERS.map((chip) => {
+          const on = chip === status;
+          return (
+            <Pressable
+              key={chip}
+              testID={`status-${chip}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => chooseStatus(chip)}
+              style={[
+                styles.chip,
+                on
+                  ? { backgroundColor: colors.accent + '1F', borderColor: colors.accent }
+                  : { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+              ]}
+            >
+              <Text style={[textStyles.label, { color: on ? colors.accent : colors.textSecondary }]}>
+                {chip}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ListSearchField value={list.searchText} onChangeText={list.setSearchText} testID="history-search" />
+      {rows.length > 0 ? (
+        <SummaryCards
+          items={[
+            {
+              caption: 'Total Entries',
+              value: String(rows.length),
+              tone: 'textPrimary',
+              testID: 'history-count',
+            },
+            {
+              caption: 'Approved Total',
+              value: rupees(total),
+              tone: 'success',
+              testID: 'history-approved',
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+
+  const renderRow = ({ item, index }: { item: PaymentRecord; index: number }) => {
+    const tone = colors[paymentTone(item.status)];
+    const Icon =
+      item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
+    const reference = item.transaction_id ? String(item.transaction_id) : '';
+    const reason = rejectionReason(item);
+    const card = (
+      <GlassCard noAnimation style={styles.row} testID={`history-row-${item.id}`}>
+        <View style={styles.rowHead}>
+          <Icon size={wp(26)} color={tone} weight="fill" />
+          <View style={styles.rowMiddle}>
+            <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+              {item.distributor_name || 'Distributor'}
+            </Text>
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`${item.payment_mode ?? ''} · ${formatDateTime(item.submitted_at, '', DATE_TIME)}`}
+            </Text>
+          </View>
+          <View style={styles.rowRight}>
+            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>{rupees(item.amount)}</Text>
+            <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+          </View>
+        </View>
+        {reference !== '' ? (
+          <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>UTR / Ref:</Text>
+            <Text
+              selectable
+              numberOfLines={1}
+              style={[textStyles.bodySmall, styles.flex, { color: colors.textPrimary }]}
+            >
+              {reference}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy UTR"
+              hitSlop={8}
+              onPress={() => copyReference(reference)}
+            >
+              <CopyIcon size={wp(16)} color={colors.accent} />
+            </Pressable>
+          </View>
+        ) : null}
+        {reason ? (
+          <View style={[styles.strip, { backgroundColor: colors.error + '14' }]}>
+            <Text style={[textStyles.bodySmall, { color: colors.error }]}>{`Reason: ${reason}`}</Text>
+          </View>
+        ) : null}
+        {showsReceipt(item, permissions) ? (
+          <Pressable
+            testID={`view-receipt-${item.id}`}
+            accessibilityRole="button"
+            onPress={() => {
+              haptics.selection();
+              setReceipt(item);
+            }}
+            style={styles.receipt}
+          >
+            <ReceiptIcon size={wp(16)} color={colors.accent} />
+            <Text style={[textStyles.label, { color: colors.accent }]}>View Receipt</Text>
+          </Pressable>
+        ) : null}
+      </GlassCard>
+    );
+    if (index >= STAGGERED_ROWS) return card;
+    return <Animated.View entering={FadeInRight.delay(index * staggerDelay)}>{card}</Animated.View>;
+  };
+
+  const headerRight = (
+    <Pressable
+      testID="history-new-payment"
+      accessibilityRole="button"
+      accessibilityLabel="Make Payment"
+      hitSlop={8}
+      onPress={openRequest}
+    >
+      <PlusCircleIcon size={wp(28)} color={colors.accent} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenWrapper
+      title="Payment History"
+      subtitle={historySubtitle(rows)}
+      headerRight={headerRight}
+      onBack={back}
+      scrollable={false}
+    >
+      <FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loadingEmpty ? (
+            <View testID="history-loading">
+              {[0, 1, 2, 3, 4].map((i) => (
+                <ShimmerCard key={i} style={styles.shimmer} />
+              ))}
+            </View>
+          ) : (
+            <EmptyState variant="empty" title="No payments found" message={emptyMessage(list.searchText)} />
+          )
+        }
+        ListFooterComponent={
+          list.showLoadMore ? (
+            <GlassButton
+              testID="history-load-more"
+              title="Load More"
+              size="md"
+              loading={list.loadingMore}
+              onPress={list.loadMore}
+              style={styles.loadMore}
+            />
+          ) : null
+        }
+        onScroll={list.onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+      />
+      <ScrollTopButton visible={list.scrolled} onPress={list.scrollToTop} />
+      <ReceiptPrinterModal
+        visible={receipt !== null}
+        data={receipt as ReceiptData | null}
+        onClose={() => setReceipt(null)}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default RetailerPaymentHistoryScreen;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 120 },
+  chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: borderRadius.full,
+    paddingVertical: spacing.sm,
+  },
+  shimmer: { height: 96, marginBottom: spacing.md },
+  row: { marginBottom: spacing.md },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  rowMiddle: { flex: 1, minWidth: 0, marginHorizontal: spacing.md },
+  rowRight: { alignItems: 'flex-end', gap: spacing.xs },
+  bold: { fontWeight: '700' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: borderRadius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.md,
+  },
+  flex: { flex: 1 },
+  receipt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+  },
+  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
+});

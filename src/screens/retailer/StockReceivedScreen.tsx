@@ -1,0 +1,234 @@
+import { useNavigation } from '@react-navigation/native';
+import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { retailerApi } from '../../api/retailer';
+import type { LedgerPermissions, StockEntry } from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { InvoiceModal } from '../../components/InvoiceModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import type { InvoiceData } from '../../documents/types';
+import { isAllowed } from '../../ledger/permissions';
+import { rupees } from '../../payments/amount';
+import { useAuthStore } from '../../store/authStore';
+import { wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { formatDate } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import {
+  invoiceDataFromStockEntry,
+  STOCK_PAGE,
+  stockHasMore,
+  stockInvoiceNumber,
+  stockTaxSplit,
+} from './stockModel';
+
+function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.detail}>
+      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        style={[textStyles.label, { color: accent ? colors.accent : colors.textPrimary }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The stock the retailer's distributors sent, twenty transfers at a time, with their tax invoices. */
+export function StockReceivedScreen() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const user = useAuthStore((s) => s.user);
+  const [rows, setRows] = useState<StockEntry[]>([]);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [hasMore, setHasMore] = useState(false);
+  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
+  const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    retailerApi
+      .getStock(STOCK_PAGE, 0)
+      .then((answer) => {
+        if (!live.current) return;
+        const page = Array.isArray(answer?.stock) ? answer.stock : [];
+        setRows(page);
+        if (answer?.permissions) setPermissions(answer.permissions);
+        setOffset(0);
+        setHasMore(stockHasMore(page.length, page.length, answer?.total));
+      })
+      .catch(() => {
+        if (live.current) showToast({ type: 'error', title: 'Failed to load stock' });
+      })
+      .finally(() => {
+        if (live.current) setFirstLoading(false);
+      });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    // One further page at a time.
+    if (busy.current || !hasMore) return;
+    busy.current = true;
+    setLoadingMore(true);
+    const next = offset + STOCK_PAGE;
+    try {
+      const answer = await retailerApi.getStock(STOCK_PAGE, next);
+      if (!live.current) return;
+      const page = Array.isArray(answer?.stock) ? answer.stock : [];
+      const loaded = rows.length + page.length;
+      setRows((held) => [...held, ...page]);
+      setHasMore(stockHasMore(page.length, loaded, answer?.total));
+      setOffset(next);
+    } catch {
+      if (live.current) showToast({ type: 'error', title: 'Failed to load more stock' });
+    } finally {
+      busy.current = false;
+      if (live.current) setLoadingMore(false);
+    }
+  }, [hasMore, offset, rows.length]);
+
+  const invoicesAllowed = isAllowed(permissions, 'allow_invoices');
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  const openInvoice = (entry: StockEntry) => {
+    haptics.selection();
+    setInvoice({ number: stockInvoiceNumber(entry), data: invoiceDataFromStockEntry(entry, user) });
+  };
+
+  const renderRow = ({ item, index }: { item: StockEntry; index: number }) => {
+    const split = stockTaxSplit(item);
+    return (
+      <Animated.View entering={FadeInRight.delay(Math.min(index * 50, 500))}>
+        <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
+          <View style={styles.top}>
+            <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
+              <PackageIcon size={wp(20)} color={colors.success} />
+            </View>
+            <View style={styles.middle}>
+              <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+                {item.product_name}
+              </Text>
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                {formatDate(item.order_date || item.created_at)}
+              </Text>
+            </View>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{rupees(split.total)}</Text>
+          </View>
+          <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
+            <DetailChip label="Qty" value={String(item.quantity ?? '')} />
+            <DetailChip label="Rate" value={rupees(split.rate)} />
+            <DetailChip label="Taxable" value={rupees(split.taxable)} />
+            {split.total > 0 ? <DetailChip label="Total" value={rupees(split.total)} accent /> : null}
+            {invoicesAllowed ? (
+              <Pressable
+                testID={`stock-invoice-${item.id}`}
+                accessibilityRole="button"
+                onPress={() => openInvoice(item)}
+                hitSlop={6}
+                style={styles.invoice}
+              >
+                <FileTextIcon size={wp(16)} color={colors.accent} />
+                <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </GlassCard>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <ScreenWrapper title="Stock Received" onBack={back} scrollable={false}>
+      {firstLoading ? (
+        <View testID="stock-loading">
+          {[0, 1, 2].map((i) => (
+            <ShimmerCard key={i} style={styles.shimmer} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="stock-list"
+          data={rows}
+          keyExtractor={(row, index) => (row.id !== undefined ? String(row.id) : `row-${index}`)}
+          renderItem={renderRow}
+          ListEmptyComponent={
+            <EmptyState
+              variant="empty"
+              title="No stock received"
+              message="Stock transferred by your distributor will appear here."
+            />
+          }
+          ListFooterComponent={
+            hasMore ? (
+              <GlassButton
+                testID="stock-load-more"
+                title="Load More"
+                size="md"
+                loading={loadingMore}
+                onPress={loadMore}
+                style={styles.loadMore}
+              />
+            ) : null
+          }
+          initialNumToRender={20}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <InvoiceModal
+        visible={invoice !== null}
+        invoiceNo={invoice?.number}
+        invoiceData={invoice?.data}
+        onClose={() => setInvoice(null)}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default StockReceivedScreen;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 120 },
+  shimmer: { height: 120, marginBottom: spacing.md },
+  card: { marginBottom: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  icon: {
+    width: wp(40),
+    height: wp(40),
+    borderRadius: borderRadius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, minWidth: 0, marginHorizontal: spacing.md },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.md,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+  },
+  detail: { minWidth: wp(52) },
+  invoice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
+  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
+});

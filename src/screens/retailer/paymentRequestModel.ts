@@ -1,0 +1,49 @@
+import type { DistributorLink, PaymentMode } from '../../api/types';
+import { groupedAmount, readAmount } from '../../payments/amount';
+import { type ConfirmRow, paymentCheckProblem, paymentConfirmRows } from '../../payments/form';
+
+export const RETAILER_SCREENSHOT_NAME = 'payment_screenshot.jpg';
+
+export interface RetailerRequestState {
+  links: readonly DistributorLink[];
+  selected: DistributorLink | null;
+  amountText: string;
+  mode: PaymentMode;
+  utrText: string;
+  remarkText: string;
+  dateText: string;
+}
+
+/** "Select a distributor" only matters when there is a choice to make. */
+export function retailerCheckProblem(state: RetailerRequestState): string | null {
+  return paymentCheckProblem({
+    partyProblem: state.links.length > 1 && !state.selected ? 'Select a distributor' : null,
+    amountText: state.amountText,
+    mode: state.mode,
+    utrText: state.utrText,
+    remarkText: state.remarkText,
+  });
+}
+
+export function retailerConfirmRows(state: RetailerRequestState): ConfirmRow[] {
+  return paymentConfirmRows({
+    party: { label: 'Distributor', value: state.selected?.distributor_name || 'Distributor' },
+    amountLabel: 'Amount to Pay',
+    amount: readAmount(state.amountText) ?? 0,
+    mode: state.mode,
+    utrText: state.utrText,
+    remarkText: state.remarkText,
+    dateLabel: 'Payment Date',
+    dateText: state.dateText,
+  });
+}
+
+/** The amount as the screen shows it, or null while the text is not a valid amount. */
+export function shownAmount(amountText: string): string | null {
+  const value = readAmount(amountText);
+  return value === null ? null : groupedAmount(value);
+}
+
+export function successText(amountText: string): string {
+  return `Your payment request of ₹${shownAmount(amountText) ?? '0'} has been sent for distributor approval.`;
+}

@@ -1,0 +1,91 @@
+import type { SignedInUser, StockEntry } from '../../api/types';
+import type { InvoiceData } from '../../documents/types';
+import { amountOf } from '../../utils/formatters';
+
+export const STOCK_PAGE = 20;
+
+/** A non-empty text or a number other than 0. */
+function given(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+}
+
+function num(value: unknown): number {
+  return amountOf(value) ?? 0;
+}
+
+function roundTo(value: number, places: number): number {
+  const f = 10 ** places;
+  return Math.round(value * f) / f;
+}
+
+export interface StockTaxSplit {
+  total: number;
+  taxable: number;
+  rate: number;
+}
+
+/** The GST percentage of a row: a given rate as sent, else 18. */
+export function stockGstRate(entry: StockEntry): number {
+  // A numeric 0 counts as "not given" and is split at 18 %, as the tax invoice does, so the card agrees
+  // with the invoice it opens; a rate sent as text ("0", "0.00") is used as written.
+  if (!given(entry.gst_rate)) return 18;
+  return amountOf(entry.gst_rate) ?? 18;
+}
+
+/** The card's figures: the tax-inclusive total, the taxable value and the unit rate. */
+export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
+  const credit = num(entry.credit_amount);
+  const total =
+    given(entry.credit_amount) && credit > 0 ? credit : given(entry.total_value) ? num(entry.total_value) : 0;
+  const pct = stockGstRate(entry);
+  const ownTotal = num(entry.total_value);
+  let taxable: number;
+  if (given(entry.total_value) && ownTotal < total) taxable = ownTotal;
+  else if (pct > 0) taxable = roundTo(total / (1 + pct / 100), 2);
+  else taxable = total;
+  const unit = num(entry.unit_price);
+  const quantity = num(entry.quantity);
+  const rate = unit > 0 ? unit : quantity > 0 ? roundTo(taxable / quantity, 4) : taxable;
+  return { total, taxable, rate };
+}
+
+export function stockInvoiceNumber(entry: StockEntry): string {
+  return entry.invoice_no ? entry.invoice_no : `STOCK-${entry.id}`;
+}
+
+function firstOf(...values: (string | null | undefined)[]): string {
+  for (const v of values) if (v) return v;
+  return '';
+}
+
+/** The invoice record of a stock row, with the signed-in retailer as the buyer. */
+export function invoiceDataFromStockEntry(
+  entry: StockEntry,
+  user: SignedInUser | null | undefined,
+): InvoiceData {
+  const { total, taxable, rate } = stockTaxSplit(entry);
+  const quantity = num(entry.quantity) === 0 ? 1 : entry.quantity;
+  const gst = user?.gst_number ?? '';
+  return {
+    ...entry,
+    quantity,
+    unit_price: rate,
+    taxable_value: taxable,
+    taxable_amount: taxable,
+    total_value: total,
+    credit_amount: total,
+    retailer_name: firstOf(user?.shop_name, user?.name),
+    shop_name: user?.shop_name ?? '',
+    retailer_address: firstOf(user?.address, user?.retailer_address),
+    retailer_gst: firstOf(user?.retailer_gst, user?.gst_number),
+    retailer_state_code: firstOf(user?.retailer_state_code, user?.state_code, gst ? gst.slice(0, 2) : ''),
+    prm_id: user?.prm_id ?? '',
+    phone: user?.phone ?? '',
+  } as InvoiceData;
+}
+
+/** More rows may follow: a full page, and fewer rows loaded than the answer's numeric total. */
+export function stockHasMore(pageLength: number, loadedCount: number, total: unknown): boolean {
+  const all = amountOf(total);
+  return pageLength === STOCK_PAGE && all !== null && loadedCount < all;
+}
