@@ -627,7 +627,7 @@ export function seedAdmin(seed: SeedData, now: number): void {
     record(7004, 7214, PLANS.starter, 'Requested', 4),
     // The browser tests approve and reject these two.
     record(7005, 7216, PLANS.gold, 'Requested', 1),
-    record(7006, 7217, PLANS.silver, 'Requested', 3),
+    record(7006, 7217, PLANS.silver, 'Requested', 0),
     record(7007, 7210, PLANS.gold, 'Requested', 5, { utr: '' }),
     paid(7010, 7202, PLANS.gold, 'Active', 0, 0),
     paid(7011, 7203, PLANS.silver, 'Active', 0, 0),

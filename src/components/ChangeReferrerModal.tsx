@@ -432,7 +432,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fp(13),
     paddingVertical: 10,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
   },
   pills: { flexDirection: 'row', gap: 8, marginVertical: 10 },
   pill: {

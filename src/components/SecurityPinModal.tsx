@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     fontSize: fp(18),
     letterSpacing: 4,
     paddingVertical: 12,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
   },
   error: { alignSelf: 'flex-start', marginTop: 8, fontSize: fp(12) },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18, width: '100%' },

@@ -9,3 +9,13 @@ export function useOnMount(run: () => unknown): void {
     start();
   }, []);
 }
+
+/** Runs `run` after the first draw and again after every draw whose `key` differs from the last. */
+export function useRunOnChange(run: () => unknown, key: string): void {
+  const start = useEffectEvent(() => {
+    void run();
+  });
+  useEffect(() => {
+    start();
+  }, [key]);
+}

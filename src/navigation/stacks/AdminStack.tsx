@@ -3,10 +3,14 @@ import React, { type ComponentType } from 'react';
 
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { AdminAuditScreen } from '../../screens/admin/AdminAuditScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
+import { AdminCreateUserScreen } from '../../screens/admin/AdminCreateUserScreen';
 import { AdminDashboardScreen } from '../../screens/admin/AdminDashboardScreen';
+import { AdminUserDetailScreen } from '../../screens/admin/AdminUserDetailScreen';
 import { AdminSubHistoryScreen } from '../../screens/admin/AdminSubHistoryScreen';
 import { AdminSubRequestsScreen } from '../../screens/admin/AdminSubRequestsScreen';
+import { AdminSystemSettingsScreen } from '../../screens/admin/AdminSystemSettingsScreen';
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
@@ -34,7 +38,11 @@ export const ADMIN_STACK_ROUTES = [
 const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
+  AdminCreateUser: AdminCreateUserScreen,
+  AdminAudit: AdminAuditScreen,
   AdminSubRequests: AdminSubRequestsScreen,
+  AdminSystemSettings: AdminSystemSettingsScreen,
+  AdminUserDetail: AdminUserDetailScreen,
   AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
   Notifications: NotificationsScreen,

@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fp(14),
     paddingVertical: 11,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
   },
   counts: { flexDirection: 'row', gap: 8, marginTop: 12 },
   count: {

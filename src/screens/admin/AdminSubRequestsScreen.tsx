@@ -392,6 +392,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 10,
     fontSize: fp(14),
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
   },
 });

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fp(14),
     paddingVertical: 10,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
   },
   skeleton: { marginBottom: 10 },
   list: { paddingBottom: hp(24), gap: 10 },

@@ -1,0 +1,206 @@
+import {
+  CheckCircleIcon,
+  ClipboardTextIcon,
+  GearSixIcon,
+  type Icon,
+  MagnifyingGlassIcon,
+  ShieldWarningIcon,
+  TrashIcon,
+  UserPlusIcon,
+} from 'phosphor-react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { adminApi } from '../../api/admin';
+import type { AuditLogEntry } from '../../api/types';
+import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassCard } from '../../components/GlassCard';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { showToast } from '../../components/Toast';
+import { useRunOnChange } from '../../hooks/useOnMount';
+import { textIn } from '../../network/userRecord';
+import { fp, wp } from '../../theme/responsive';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { useDebounce } from '../../utils/useDebounce';
+import {
+  actionLabel,
+  actorText,
+  auditEmptyMessage,
+  type AuditIcon,
+  auditIcon,
+  auditQuery,
+  auditTime,
+  detailsText,
+  hasMorePages,
+  logsOf,
+} from './auditModel';
+import { referenceFace } from './components/referenceFace';
+
+const ICONS: Record<AuditIcon, Icon> = {
+  userPlus: UserPlusIcon,
+  shieldWarning: ShieldWarningIcon,
+  trash: TrashIcon,
+  gear: GearSixIcon,
+  checkCircle: CheckCircleIcon,
+  clipboard: ClipboardTextIcon,
+};
+
+export function AdminAuditScreen() {
+  const { colors } = useTheme();
+  const [entries, setEntries] = useState<AuditLogEntry[]>([]);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [nextLoading, setNextLoading] = useState(false);
+  const [page, setPage] = useState(1);
+  const [hasMore, setHasMore] = useState(true);
+  const [range, setRange] = useState(getTodayRange);
+  const [search, setSearch] = useState('');
+  const debounced = useDebounce(search, 300);
+  const loadSeq = useRef(0);
+
+  // Only the answer to the latest request is applied; a newer filter or page supersedes older ones.
+  const loadPage = useCallback(
+    async (pageNo: number, append: boolean) => {
+      const mine = ++loadSeq.current;
+      if (pageNo === 1) setFirstLoading(true);
+      else setNextLoading(true);
+      try {
+        const answer = await adminApi.getAuditLogs(auditQuery(pageNo, range.from, range.to, debounced));
+        if (mine !== loadSeq.current) return;
+        const logs = logsOf(answer);
+        setEntries((shown) => (append ? [...shown, ...logs] : logs));
+        setHasMore(hasMorePages(logs));
+        setPage(pageNo);
+      } catch {
+        if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load audit logs' });
+      } finally {
+        if (mine === loadSeq.current) {
+          setFirstLoading(false);
+          setNextLoading(false);
+        }
+      }
+    },
+    [range, debounced],
+  );
+
+  // The open, a new range and a search that stood still for 300 ms all start again from page 1.
+  useRunOnChange(() => loadPage(1, false), `${range.from}|${range.to}|${debounced}`);
+
+  const loadMore = () => {
+    if (nextLoading || firstLoading || !hasMore) return;
+    void loadPage(page + 1, true);
+  };
+
+  return (
+    <ScreenWrapper title="Audit Logs" onRefresh={() => loadPage(1, false)}>
+      <DateRangeFilter
+        defaultMode="today"
+        onRangeChange={(from, to) => setRange((r) => (r.from === from && r.to === to ? r : { from, to }))}
+      />
+      <GlassCard style={styles.searchCard} padding={10}>
+        <View style={styles.search}>
+          <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
+          <TextInput
+            testID="audit-search"
+            accessibilityLabel="Search audit logs"
+            value={search}
+            onChangeText={setSearch}
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.searchInput, { color: colors.textPrimary }]}
+          />
+        </View>
+      </GlassCard>
+
+      {firstLoading ? (
+        [0, 1, 2, 3, 4].map((i) => <ShimmerCard key={i} style={styles.skeleton} />)
+      ) : entries.length === 0 ? (
+        <EmptyState variant="empty" title="No audit logs found" message={auditEmptyMessage(search)} />
+      ) : (
+        <GlassCard noAnimation padding={6} testID="audit-list">
+          {entries.map((entry, i) => {
+            const RowIcon = ICONS[auditIcon(entry)];
+            const delay = staggerDelayFor(i, { limit: 20 });
+            const ip = textIn(entry, 'ip_address');
+            return (
+              <Animated.View
+                key={String(entry.id)}
+                testID={`audit-row-${entry.id}`}
+                entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}
+                style={[
+                  styles.row,
+                  i < entries.length - 1 && {
+                    borderBottomWidth: StyleSheet.hairlineWidth,
+                    borderBottomColor: colors.borderLight,
+                  },
+                ]}
+              >
+                <View style={[styles.icon, { backgroundColor: colors.accentLight }]}>
+                  <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
+                </View>
+                <View style={styles.middle}>
+                  <Text
+                    numberOfLines={1}
+                    style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}
+                  >
+                    {actionLabel(entry)}
+                  </Text>
+                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    {detailsText(entry)}
+                  </Text>
+                </View>
+                <View style={styles.side}>
+                  <Text
+                    numberOfLines={1}
+                    style={[textStyles.caption, styles.bold, { color: colors.textPrimary }]}
+                  >
+                    {actorText(entry)}
+                  </Text>
+                  {ip ? (
+                    <Text numberOfLines={1} style={[styles.ip, { color: colors.accent }]}>
+                      {ip}
+                    </Text>
+                  ) : null}
+                  <Text
+                    numberOfLines={1}
+                    style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}
+                  >
+                    {auditTime(entry)}
+                  </Text>
+                </View>
+              </Animated.View>
+            );
+          })}
+        </GlassCard>
+      )}
+      {!firstLoading ? (
+        <LoadMoreButton hasMore={hasMore} loading={nextLoading} onPress={loadMore} current={entries.length} />
+      ) : null}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchCard: { marginVertical: 12 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  searchInput: {
+    flex: 1,
+    fontSize: fp(14),
+    paddingVertical: 8,
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
+  },
+  skeleton: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 8 },
+  icon: { width: wp(36), height: wp(36), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1 },
+  side: { alignItems: 'flex-end', maxWidth: '42%' },
+  bold: { fontWeight: '700' },
+  ip: { ...referenceFace, fontWeight: '400', fontSize: fp(10) },
+  time: { fontSize: fp(10) },
+});

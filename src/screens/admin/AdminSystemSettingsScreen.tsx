@@ -1,0 +1,228 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adminApi } from '../../api/admin';
+import type { SystemSetting } from '../../api/types';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { GlassInput } from '../../components/GlassInput';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { textIn } from '../../network/userRecord';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import type { AdminStackParamList } from './routes';
+import {
+  ACCOUNT_TYPES,
+  PAYMENT_SETTING_KEYS,
+  payeeRows,
+  pinChangeBody,
+  pinChangeRefusal,
+  settingsBody,
+  settingValue,
+  withSetting,
+} from './settingsModel';
+
+type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSystemSettings'>;
+
+const EMPTY_PINS = { current: '', next: '', confirm: '' };
+
+export function AdminSystemSettingsScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [rows, setRows] = useState<SystemSetting[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Saving stays off until one load has succeeded, so a failed load can never blank the payee account.
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [pins, setPins] = useState(EMPTY_PINS);
+  const [changingPin, setChangingPin] = useState(false);
+  const loadSeq = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++loadSeq.current;
+    try {
+      const answer = await adminApi.getSettings();
+      if (mine !== loadSeq.current) return;
+      setRows(payeeRows(answer));
+      setLoaded(true);
+    } catch {
+      if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load settings' });
+    } finally {
+      if (mine === loadSeq.current) setLoading(false);
+    }
+  }, []);
+
+  useOnMount(load);
+
+  // The PINs typed here never outlive the visit.
+  useEffect(() => navigation.addListener('blur', () => setPins(EMPTY_PINS)), [navigation]);
+
+  const save = async () => {
+    if (!loaded || saving) return;
+    haptics.medium();
+    setSaving(true);
+    try {
+      await adminApi.updateSettings(settingsBody(rows));
+      haptics.success();
+      showToast({ type: 'success', title: 'Payment settings saved' });
+    } catch (error) {
+      showToast({ type: 'error', title: messageOf(error, 'Failed to save settings') });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const changePin = async () => {
+    if (changingPin) return;
+    const refusal = pinChangeRefusal(pins.current, pins.next, pins.confirm);
+    if (refusal) {
+      showToast({ type: 'error', title: refusal });
+      return;
+    }
+    haptics.medium();
+    setChangingPin(true);
+    try {
+      const answer = await adminApi.changeSecurityPin(pinChangeBody(pins.current, pins.next, pins.confirm));
+      haptics.success();
+      showToast({ type: 'success', title: textIn(answer, 'message') || 'Security PIN updated' });
+      setPins(EMPTY_PINS);
+    } catch (error) {
+      showToast({ type: 'error', title: messageOf(error, 'Failed to update PIN') });
+    } finally {
+      setChangingPin(false);
+    }
+  };
+
+  const pinInput = (field: keyof typeof EMPTY_PINS, label: string) => (
+    <GlassInput
+      testID={`pin-${field}`}
+      label={label}
+      value={pins[field]}
+      onChangeText={(text) => setPins((p) => ({ ...p, [field]: text }))}
+      secureTextEntry
+      keyboardType="number-pad"
+      maxLength={8}
+      autoComplete="off"
+    />
+  );
+
+  const accountType = settingValue(rows, 'ADMIN_BANK_TYPE');
+
+  return (
+    <ScreenWrapper title="System Settings" subtitle="UPI, Bank & Security PIN Configuration" onRefresh={load}>
+      {loading ? (
+        [0, 1, 2, 3].map((i) => <ShimmerCard key={i} style={styles.card} />)
+      ) : (
+        <>
+          <GlassCard style={[styles.card, styles.pinCard, { borderColor: colors.error }]}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
+              Security PIN (Delete & Action Protection)
+            </Text>
+            <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
+              Set a 4–8 digit master PIN required before deleting distributors or performing sensitive admin
+              actions.
+            </Text>
+            {pinInput('current', 'Purana (Current) Security PIN')}
+            {pinInput('next', 'Naya (New) Security PIN')}
+            {pinInput('confirm', 'Confirm Naya Security PIN')}
+            <GlassButton
+              title="Update Security PIN"
+              variant="secondary"
+              loading={changingPin}
+              fullWidth
+              onPress={() => void changePin()}
+            />
+          </GlassCard>
+
+          <GlassCard style={styles.card}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
+              Admin Collection Account (UPI / Bank)
+            </Text>
+            <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
+              These details are shown to distributors when they pay their subscription dues.
+            </Text>
+            {PAYMENT_SETTING_KEYS.filter((k) => k.key !== 'ADMIN_BANK_TYPE').map(({ key, label }) => (
+              <GlassInput
+                key={key}
+                testID={`setting-${key}`}
+                label={label}
+                value={settingValue(rows, key)}
+                onChangeText={(text) => setRows((r) => withSetting(r, key, text))}
+                autoCapitalize={key === 'ADMIN_BANK_IFSC' ? 'characters' : 'none'}
+                autoCorrect={false}
+              />
+            ))}
+            <Text style={[textStyles.label, styles.typeLabel, { color: colors.textSecondary }]}>
+              Account Type
+            </Text>
+            <View style={styles.chips}>
+              {ACCOUNT_TYPES.map((type) => {
+                const chosen = accountType === type;
+                return (
+                  <Pressable
+                    key={type}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => {
+                      haptics.selection();
+                      setRows((r) => withSetting(r, 'ADMIN_BANK_TYPE', type));
+                    }}
+                    style={[
+                      styles.chip,
+                      {
+                        borderColor: chosen ? colors.accent : colors.border,
+                        backgroundColor: chosen ? colors.accent : colors.surface,
+                      },
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        textStyles.label,
+                        { color: chosen ? colors.accentForeground : colors.textSecondary },
+                      ]}
+                    >
+                      {type}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </GlassCard>
+
+          <GlassButton
+            testID="save-payment-settings"
+            title="Save Payment Settings"
+            loading={saving}
+            disabled={!loaded}
+            fullWidth
+            onPress={() => void save()}
+            style={styles.save}
+          />
+          {!loaded ? (
+            <Text style={[textStyles.caption, styles.hint, { color: colors.textTertiary }]}>
+              Pull down to load the current settings before saving.
+            </Text>
+          ) : null}
+          <View style={styles.end} />
+        </>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  pinCard: { borderWidth: 1.5 },
+  caption: { marginTop: 4, marginBottom: 12 },
+  typeLabel: { marginTop: 4, marginBottom: 8 },
+  chips: { flexDirection: 'row', gap: 10 },
+  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
+  save: { marginBottom: 8 },
+  hint: { textAlign: 'center' },
+  end: { height: 120 },
+});

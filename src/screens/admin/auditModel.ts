@@ -1,0 +1,49 @@
+import type { AuditLogEntry, AuditLogFilter } from '../../api/types';
+import { formatServerDate } from '../../network/dates';
+import { textIn } from '../../network/userRecord';
+
+export const AUDIT_PAGE_SIZE = 25;
+
+/** The query of one page; empty dates and an empty search are left out, the search is sent as typed. */
+export function auditQuery(page: number, from: string, to: string, search: string): AuditLogFilter {
+  return {
+    page,
+    limit: AUDIT_PAGE_SIZE,
+    ...(from ? { from } : {}),
+    ...(to ? { to } : {}),
+    ...(search !== '' ? { search } : {}),
+  };
+}
+
+export const logsOf = (answer: { logs?: AuditLogEntry[] | null } | null | undefined): AuditLogEntry[] =>
+  Array.isArray(answer?.logs) ? answer.logs : [];
+
+export const hasMorePages = (page: AuditLogEntry[]) => page.length >= AUDIT_PAGE_SIZE;
+
+/** "APPROVE_DISTRIBUTOR" → "APPROVE DISTRIBUTOR"; "Action" when absent. */
+export const actionLabel = (entry: AuditLogEntry) => textIn(entry, 'action').replace(/_/g, ' ') || 'Action';
+export const detailsText = (entry: AuditLogEntry) => textIn(entry, 'details') || '—';
+export const actorText = (entry: AuditLogEntry) => textIn(entry, 'user_name') || 'System';
+
+/** "05 Mar 24, 02:07 PM" in the phone's zone; a text that does not read is shown as received. */
+export const auditTime = (entry: AuditLogEntry) =>
+  formatServerDate(entry.created_at, { year: 'short', time: true }, textIn(entry, 'created_at'));
+
+export type AuditIcon = 'userPlus' | 'shieldWarning' | 'trash' | 'gear' | 'checkCircle' | 'clipboard';
+
+const ICONS: Record<string, AuditIcon> = {
+  APPROVE_DISTRIBUTOR: 'userPlus',
+  REJECT_USER: 'shieldWarning',
+  DELETE_USER: 'trash',
+  UPDATE_SETTINGS: 'gear',
+  LOGIN: 'checkCircle',
+  PAYMENT_APPROVED: 'checkCircle',
+  PAYMENT_REJECTED: 'shieldWarning',
+};
+
+export const auditIcon = (entry: AuditLogEntry): AuditIcon => ICONS[textIn(entry, 'action')] ?? 'clipboard';
+
+export const auditEmptyMessage = (search: string) =>
+  search !== ''
+    ? 'Try adjusting your search criteria'
+    : 'Actions performed in the system will be recorded here.';
