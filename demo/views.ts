@@ -160,6 +160,7 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
     login_id: retailer?.login_id ?? null,
     distributor_name: distributor?.company_name ?? distributor?.name ?? null,
     collected_by_name: fos?.name ?? null,
+    fos_name: fos?.name ?? null,
   };
 }
 

@@ -671,3 +671,154 @@ test.describe('distributor accounts', () => {
     expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
   });
 });
+
+test.describe('retailer payments and stock', () => {
+  async function retailerHeaders(api: APIRequestContext, loginId: string): Promise<Record<string, string>> {
+    const body = await json(await login(api, loginId, 'Retailer'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('payee details follow the chosen distributor; an unlinked one is refused', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const dashboard = await json(await demo.api.get('/api/retailer/dashboard', { headers }));
+    expect(dashboard.retailers.map((l: { distributor_id: number }) => l.distributor_id)).toEqual([4, 5]);
+    const sharma = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=4', { headers }));
+    expect(sharma.paymentInfo.upi_id).toBe('sharmatraders@okhdfcbank');
+    expect(sharma.bankAccounts).toHaveLength(3);
+    const patel = await json(await demo.api.get('/api/retailer/payment-info?distributor_id=5', { headers }));
+    expect(patel.paymentInfo.upi_id).toBe('patelagencies@okaxis');
+    const other = await demo.api.get('/api/retailer/payment-info?distributor_id=1', { headers });
+    expect(other.status()).toBe(403);
+  });
+
+  test('a multipart payment request becomes a pending payment of that distributor', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_pay');
+    const sent = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: {
+        amount: '2500.50',
+        payment_mode: 'Bank',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        distributor_id: '5',
+        bank_account_id: '4004',
+        transaction_id: 'KKBK4260011223',
+        screenshot: {
+          name: 'payment_screenshot.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from([0xff, 0xd8]),
+        },
+      },
+    });
+    expect(sent.status()).toBe(201);
+    const payment = demo.state.payments.find((p) => p.transaction_id === 'KKBK4260011223');
+    expect(payment).toMatchObject({
+      retailer_id: 4001,
+      distributor_id: 5,
+      amount: 2500.5,
+      payment_mode: 'Bank',
+      status: 'Pending',
+    });
+    const again = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '10', payment_mode: 'UPI', transaction_id: 'KKBK4260011223' },
+    });
+    expect(again.status()).toBe(400);
+    const bad = await demo.api.post('/api/retailer/payment-request', {
+      headers,
+      multipart: { amount: '1e3', payment_mode: 'Cash', transaction_id: 'cash' },
+    });
+    expect(bad.status()).toBe(400);
+  });
+
+  test('payments page by date, status and search; stock pages by offset with its total', async ({ demo }) => {
+    const headers = await retailerHeaders(demo.api, 'retailer_books');
+    const all = await json(await demo.api.get('/api/retailer/payments?limit=999999&page=1', { headers }));
+    expect(all.payments).toHaveLength(62);
+    const page2 = await json(await demo.api.get('/api/retailer/payments?limit=25&page=3', { headers }));
+    expect(page2.payments).toHaveLength(12);
+    const rejected = await json(
+      await demo.api.get('/api/retailer/payments?status=Rejected&limit=100', { headers }),
+    );
+    expect(rejected.payments.every((p: { status: string }) => p.status === 'Rejected')).toBe(true);
+    const stock = await json(await demo.api.get('/api/retailer/stock?limit=20&offset=40', { headers }));
+    expect(stock.total).toBe(45);
+    expect(stock.stock).toHaveLength(5);
+    const invoice = await json(
+      await demo.api.get(`/api/retailer/invoice-details/${encodeURIComponent('STOCK-4003')}`, { headers }),
+    );
+    expect(invoice.invoice).toMatchObject({
+      invoice_no: 'STOCK-4003',
+      distributor: { company_name: 'Sharma Traders' },
+    });
+  });
+});
+
+test.describe('field officer collections and ledgers', () => {
+  async function officer(demo: Demo) {
+    const { token } = await json(await login(demo.api, 'fos_pune', 'FOS'));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  function collectionForm(fields: Record<string, string>) {
+    return { multipart: fields };
+  }
+
+  test('a collection is a pending payment for the officer’s distributor, only for its own retailers', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const answer = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({
+        retailer_id: '5002',
+        amount: '1500',
+        payment_mode: 'Cash',
+        date: '2027-01-01',
+        payment_date: '2027-01-01',
+        transaction_id: 'Collected at shop',
+        remarks: 'Collected at shop',
+        latitude: '18.5204',
+        longitude: '73.8567',
+      }),
+    });
+    expect(answer.status()).toBe(201);
+    const body = await json(answer);
+    expect(body.location_recorded).toBe(true);
+    const payment = demo.state.payments.find((p) => p.id === body.payment.id);
+    expect(payment).toMatchObject({
+      retailer_id: 5002,
+      distributor_id: 5000,
+      amount: 1500,
+      status: 'Pending',
+      collected_by_fos_id: 5001,
+    });
+
+    const foreign = await demo.api.post('/api/fos/payment-request', {
+      headers,
+      ...collectionForm({ retailer_id: '5031', amount: '100', payment_mode: 'Cash', transaction_id: 'x' }),
+    });
+    expect(foreign.status()).toBe(404);
+
+    const history = await json(await demo.api.get('/api/fos/payments', { headers }));
+    expect(history.payments[0]).toMatchObject({ id: body.payment.id, fos_name: 'Sandeep Jagtap' });
+  });
+
+  test('the ledger of an assigned retailer, newest first; another officer’s retailer is not found', async ({
+    demo,
+  }) => {
+    const headers = await officer(demo);
+    const body = await json(await demo.api.get('/api/fos/ledger/5002', { headers }));
+    const rows = body.ledger as Record<string, any>[];
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows[0].transaction_date >= rows[rows.length - 1].transaction_date).toBe(true);
+    expect(rows.some((r) => r.type === 'Credit' && r.receipt_no)).toBe(true);
+    expect(rows.some((r) => r.type === 'Debit' && r.invoice_no)).toBe(true);
+    expect(body.restricted).toBe(false);
+    expect((await demo.api.get('/api/fos/ledger/5031', { headers })).status()).toBe(404);
+
+    const info = await json(await demo.api.get('/api/fos/payment-info', { headers }));
+    expect(info.paymentInfo.upi_id).toBe('deshmukhdist@okaxis');
+    expect(info.bankAccounts).toHaveLength(2);
+  });
+});

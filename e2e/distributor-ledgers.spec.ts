@@ -14,7 +14,11 @@ test('the retailer ledger pages a month, searches, and prints its statement', as
   await signIn(page, account('distributor'));
   await page.getByTestId('quick-DistRetailers').click();
   await page.getByTestId('retailers-search').fill('Gupta');
-  await page.getByTestId('retailer-3001').click();
+  // The list reloads for the search; a tap on a card that is being replaced is lost, so tap until it opens.
+  await expect(async () => {
+    await page.getByTestId('retailer-3001').click({ timeout: 2000 });
+    await expect(page.getByTestId('retailer-profile')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -63,6 +63,8 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   page,
   browser,
 }) => {
+  // Two sign-ins and two screens' worth of checks: longer than one screen's test.
+  test.setTimeout(90_000);
   const utr = `4${Date.now()}`.slice(0, 12);
   await signIn(page, account('retailer_pay'));
   await closeToasts(page);
@@ -85,6 +87,12 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   await page.getByTestId('quick-PaymentRequest').click();
   await expect(screenHeader(page).getByText('Payment Request')).toBeVisible();
   await expect(page.getByTestId('distributor-picker')).toContainText('Sharma Traders');
+  await page.getByTestId('mode-Bank').click();
+  await expect(page.getByText('Select Distributor Bank Account')).toBeVisible();
+  // The primary account is the one chosen at first, with its rows open.
+  await expect(page.getByTestId('bank-choice-4001').getByText('50200012345678')).toBeVisible();
+  await expectOpaque(page.getByTestId('bank-panel'));
+  await page.screenshot({ path: 'artifacts/screenshots/retail-payment-bank.png' });
   await page.getByTestId('mode-UPI').click();
   const qr = page.getByTestId('upi-qr');
   await expect(qr).toBeVisible();
@@ -114,4 +122,16 @@ test('a UPI payment goes from the retailer to the distributor and comes back app
   ).toBeVisible();
 
   await approveAsDistributor(browser, utr);
+
+  // Back with the retailer: the history, opened from the success view, shows it approved.
+  await page.getByText('View Payment History').click();
+  await expect(screenHeader(page).getByText('Payment History')).toBeVisible();
+  const row = page.locator('[data-testid^="history-row-"]').filter({ hasText: utr });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(row.getByText('₹1,234.5', { exact: true })).toBeVisible();
+  await expect(row.getByText('View Receipt')).toBeVisible();
+  // The request was replaced by the history: back goes to the dashboard.
+  await screenHeader(page).getByTestId('screen-back').click();
+  await expect(page.getByTestId('retailer-dashboard')).toBeVisible();
 });

@@ -29,6 +29,13 @@ export const ACCOUNT_LOGINS: DemoLogin[] = [
     note: 'Deshpande Stores, Pune; the browser tests change his password',
   },
   {
+    login_id: 'retailer_email',
+    chip: 'Retailer',
+    role: 'Retailer',
+    name: 'Anjali Patwardhan',
+    note: 'Patwardhan General Stores, Pune; the browser tests change her e-mail address',
+  },
+  {
     login_id: 'fos_twofactor',
     chip: 'FOS',
     role: 'FOS',
@@ -131,6 +138,15 @@ export function seedAccount(seed: SeedData, now: number): void {
       gst_number: '27AAGPJ2093K1ZI',
       state_code: '27',
       total_dues: 5600,
+    }),
+    retailer(6004, {
+      name: 'Anjali Patwardhan',
+      login_id: 'retailer_email',
+      email: 'anjali@patwardhanstores.in',
+      phone: '9890044578',
+      shop_name: 'Patwardhan General Stores',
+      address: '31, Karve Road, Erandwane, Pune 411004',
+      total_dues: 2150,
     }),
     {
       ...base,

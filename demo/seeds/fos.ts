@@ -19,7 +19,7 @@ export const FOS_DEMO_LOGINS: DemoLogin[] = [
     login_id: 'distributor_pune',
     chip: 'Distributor',
     role: 'Distributor',
-    name: 'Prakash Deshmukh',
+    name: 'Vinayak Deshmukh',
     note: 'Deshmukh Distributors, Pune; approves Sandeep Jagtap’s collections',
   },
 ];
@@ -100,11 +100,11 @@ const RETAILERS: [string, string, string, string, string | null, Plan][] = [
     'never',
   ],
   [
-    'Anil Joshi',
-    'Joshi Medical & General',
+    'Anil Gadgil',
+    'Gadgil Medical & General',
     '41, Bajirao Road, Sadashiv Peth, Pune 411030',
     '9822014508',
-    'anil.joshi@joshimedical.in',
+    'anil.gadgil@gadgilmedical.in',
     'dues',
   ],
   [
@@ -284,10 +284,10 @@ export function seedFos(seed: SeedData, now: number): void {
     ...base,
     id: FOS_PUNE.distributorId,
     role: 'Distributor',
-    name: 'Prakash Deshmukh',
+    name: 'Vinayak Deshmukh',
     login_id: 'distributor_pune',
     prm_id: 'BBDST5000',
-    email: 'prakash@deshmukhdistributors.in',
+    email: 'vinayak@deshmukhdistributors.in',
     phone: '9890050000',
     passwordHash: demoPassword,
     company_name: 'Deshmukh Distributors',
@@ -310,6 +310,39 @@ export function seedFos(seed: SeedData, now: number): void {
     distributor_id: FOS_PUNE.distributorId,
   };
   seed.users.push(distributor, officer);
+  // Where Sandeep's retailers pay: the distributor's UPI ID and two bank accounts, the second primary.
+  (seed.payeeDetails ??= []).push({
+    distributor_id: FOS_PUNE.distributorId,
+    bank_name: 'Bank of Maharashtra',
+    bank_account_type: 'Current Account',
+    bank_holder_name: 'Deshmukh Distributors',
+    bank_account_no: '60123456789',
+    bank_ifsc: 'MAHB0000123',
+    upi_id: 'deshmukhdist@okaxis',
+    upi_holder_name: 'Deshmukh Distributors',
+  });
+  (seed.bankAccounts ??= []).push(
+    {
+      id: 5000,
+      distributor_id: FOS_PUNE.distributorId,
+      bank_name: 'Bank of Maharashtra',
+      account_type: 'Current Account',
+      account_holder_name: 'Deshmukh Distributors',
+      account_number: '60123456789',
+      ifsc_code: 'MAHB0000123',
+      is_primary: false,
+    },
+    {
+      id: 5001,
+      distributor_id: FOS_PUNE.distributorId,
+      bank_name: 'HDFC Bank',
+      account_type: 'Current Account',
+      account_holder_name: 'Deshmukh Distributors',
+      account_number: '50200012345678',
+      ifsc_code: 'HDFC0001234',
+      is_primary: true,
+    },
+  );
   seed.ads.push({
     distributor_id: FOS_PUNE.distributorId,
     news_ticker:

@@ -125,6 +125,8 @@ export interface DialogHeaderProps {
   closeDisabled?: boolean;
   /** Badge and titles centred under each other, the cross in the corner. */
   stacked?: boolean;
+  /** Lines the subtitle may take beside the badge before it is cut. */
+  subtitleLines?: number;
   testID: string;
 }
 
@@ -136,6 +138,7 @@ export function DialogHeader({
   onClose,
   closeDisabled = false,
   stacked = false,
+  subtitleLines = 1,
   testID,
 }: DialogHeaderProps) {
   const { colors } = useTheme();
@@ -173,7 +176,7 @@ export function DialogHeader({
       {badge}
       <View style={styles.headerText}>
         <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+        <Text numberOfLines={subtitleLines} style={[textStyles.caption, { color: colors.textSecondary }]}>
           {subtitle}
         </Text>
       </View>

@@ -159,7 +159,7 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
           onPress={() => {
             void submit();
           }}
-          style={styles.button}
+          style={styles.primary}
         />
       </View>
     </AccountDialog>
@@ -170,4 +170,5 @@ const styles = StyleSheet.create({
   hint: { borderRadius: 12, padding: spacing.md, marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },
+  primary: { flex: 1.5 },
 });

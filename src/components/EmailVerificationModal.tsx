@@ -205,7 +205,7 @@ export function EmailVerificationModal({
           onPress={() => {
             void verify();
           }}
-          style={styles.button}
+          style={styles.primary}
         />
       </View>
     </AccountDialog>
@@ -236,4 +236,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },
+  primary: { flex: 1.5 },
 });

@@ -260,6 +260,7 @@ function TwoFactorCard({
           {recoveryCodes.map((code, index) => (
             <View
               key={`${code}-${index}`}
+              testID="two-factor-code"
               style={[styles.codeChip, { backgroundColor: colors.backgroundSecondary }]}
             >
               <Text selectable style={[textStyles.bodySmall, styles.mono, { color: colors.textPrimary }]}>
@@ -415,6 +416,7 @@ function TwoFactorCard({
         tint={tint}
         title={header.title}
         subtitle={header.subtitle}
+        subtitleLines={2}
         onClose={() => close()}
         closeDisabled={submitting}
       />

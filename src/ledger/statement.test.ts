@@ -2,6 +2,7 @@ import {
   csvStatement,
   downloadTitle,
   pdfStatement,
+  statementFileName,
   statementPeriod,
   statementRows,
   type LedgerRow,
@@ -203,5 +204,20 @@ describe("the retailer's own statement", () => {
       closingBalance: 0,
       outstandingDues: 0,
     });
+  });
+});
+
+describe('statement file names', () => {
+  // The exporters' own file-name rule leaves the fixed names as they are.
+  const { safeFileName } = jest.requireActual<typeof import('../services/files')>('../services/files');
+
+  it.each<[LedgerVariant, string, string]>([
+    ['generalLedger', 'Sharma Traders', 'General_Ledger.pdf'],
+    ['retailerLedger', 'Gupta Store', 'Ledger_Gupta Store.pdf'],
+    ['retailerLedger', 'A/B Traders', 'Ledger_A_B Traders.pdf'],
+    ['fosRetailerLedger', 'C\\D <Mart>', 'Ledger_C_D _Mart_.pdf'],
+    ['retailerTab', 'Suresh', 'Retailer_Ledger.pdf'],
+  ])('%s of %p → %p', (variant, party, name) => {
+    expect(safeFileName(statementFileName(variant, party), 'Ledger.pdf')).toBe(name);
   });
 });

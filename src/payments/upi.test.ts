@@ -1,3 +1,4 @@
+import { upiAmount } from './amount';
 import { percentEncode, RETAILER_UPI_NOTES, upiButtonLink, upiQrLink, validUpiId } from './upi';
 
 const sharma = { upi_id: 'sharma.traders@okbank', upi_holder_name: 'Sharma Traders & Sons' };
@@ -20,6 +21,12 @@ describe('upiQrLink', () => {
   it('leaves pn empty for an empty holder name', () => {
     expect(qr({ upi_id: 'sharma.traders@okbank', upi_holder_name: '' }, null)).toBe(
       'upi://pay?pa=sharma.traders@okbank&pn=&cu=INR&tr=BBT&mode=04&tn=Payment%20to%20Distributor',
+    );
+  });
+
+  it.each([['0'], [''], ['   '], ['1e3']])('an amount text of %p adds no am', (text) => {
+    expect(qr(sharma, upiAmount(text))).toBe(
+      'upi://pay?pa=sharma.traders@okbank&pn=Sharma%20Traders%20%26%20Sons&cu=INR&tr=BBT&mode=04&tn=Payment%20to%20Distributor',
     );
   });
 

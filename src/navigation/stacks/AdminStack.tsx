@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { AdminAuditScreen } from '../../screens/admin/AdminAuditScreen';
 import { AdminContactMessagesScreen } from '../../screens/admin/AdminContactMessagesScreen';
@@ -45,6 +46,7 @@ const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> 
   AdminUserDetail: AdminUserDetailScreen,
   AdminSubHistory: AdminSubHistoryScreen,
   AdminContactMessages: AdminContactMessagesScreen,
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
   Settings: SettingsScreen,
   AdminStaff: AdminStaffScreen,

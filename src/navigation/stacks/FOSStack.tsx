@@ -3,9 +3,13 @@ import React, { type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSDashboardScreen } from '../../screens/fos/FOSDashboardScreen';
+import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
+import { FOSPaymentHistoryScreen } from '../../screens/fos/FOSPaymentHistoryScreen';
 import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerLedgerScreen } from '../../screens/fos/FOSRetailerLedgerScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
+import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
 import type { FOSStackParamList } from '../types';
 import { workspaceStackOptions } from './stackOptions';
 
@@ -27,6 +31,10 @@ const SCREENS: Partial<Record<keyof FOSStackParamList, ComponentType<never>>> = 
   FOSPaymentDues: FOSPaymentDuesScreen,
   FOSRetailers: FOSRetailerListScreen,
   FOSRetailerDetail: FOSRetailerDetailScreen,
+  FOSCollectPayment: FOSPaymentCollectionScreen,
+  FOSPaymentInfo: PaymentInfoScreen,
+  FOSPaymentHistory: FOSPaymentHistoryScreen,
+  FOSRetailerLedger: FOSRetailerLedgerScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSStackParamList>();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
@@ -10,7 +11,6 @@ import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissi
 import { SubAdminSalesTeamScreen } from '../../screens/network/SubAdminSalesTeamScreen';
 import { SubAdminDashboardScreen } from '../../screens/network/SubAdminDashboardScreen';
 import { SubAdminDistributorsScreen } from '../../screens/network/ReferredDistributorsScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -38,7 +38,7 @@ export function SubAdminStack() {
       <Stack.Screen name="SubAdminCommission" component={SubAdminCommissionScreen} />
       <Stack.Screen name="SubAdminBankSettings" component={SubAdminBankSettingsScreen} />
       <Stack.Screen name="SubAdminSettings" component={SubAdminSettingsScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );

@@ -2,9 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
 import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
+import { FOSRetailerLedgerScreen } from '../../screens/fos/FOSRetailerLedgerScreen';
 import { FOSRetailerListScreen } from '../../screens/fos/FOSRetailerListScreen';
+import { PaymentInfoScreen } from '../../screens/retailer/PaymentInfoScreen';
 import { workspaceStackOptions } from '../stacks/stackOptions';
 import type { FOSRetailersParamList } from '../types';
 
@@ -23,6 +26,9 @@ const SCREENS: Partial<Record<keyof FOSRetailersParamList, ComponentType<never>>
   FOSRetailersList: FOSRetailerListScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,
   FOSRetailerDetail: FOSRetailerDetailScreen,
+  FOSCollectPayment: FOSPaymentCollectionScreen,
+  FOSPaymentInfo: PaymentInfoScreen,
+  FOSRetailerLedger: FOSRetailerLedgerScreen,
 };
 
 const Stack = createNativeStackNavigator<FOSRetailersParamList>();

@@ -1,12 +1,12 @@
 import React from 'react';
 
 import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { SettingsScreen, SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import {
   SalesDistributorsScreen,
   SubAdminDistributorsScreen,
 } from '../../screens/network/ReferredDistributorsScreen';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { LedgerScreen } from '../../screens/retailer/LedgerScreen';
 import { AdminStack } from '../stacks/AdminStack';
 import { DistributorStack } from '../stacks/DistributorStack';
@@ -18,7 +18,7 @@ import { FOSRetailersStack } from './FOSRetailersStack';
 import { type RoleTab, roleTab, RoleTabNavigator } from './roleTabs';
 
 const notifications = roleTab('Notifications', NotificationsScreen);
-const profile = roleTab('Profile', PlaceholderScreen);
+const profile = roleTab('Profile', ProfileScreen);
 const settings = roleTab('Settings', SettingsScreen);
 const subAdminSettings = roleTab('Settings', SubAdminSettingsScreen);
 

@@ -104,7 +104,7 @@ const SAMPLE_RETAILER = { id: 7, name: 'Asha Stores', shop_name: 'Asha Stores' }
 const ROUTE_PARAMS: Readonly<Record<string, object>> = {
   DistRetailerDetail: { retailer: SAMPLE_RETAILER },
   DistRetailerLedger: { retailer: SAMPLE_RETAILER },
-  AdminUserDetail: { userId: 8001 },
+  AdminUserDetail: { userId: 7 },
 };
 
 describe.each(SETS)('%s', (_name, Set, tabs, stackRoutes) => {

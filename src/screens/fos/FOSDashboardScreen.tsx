@@ -236,11 +236,11 @@ export function FOSDashboardScreen({ navigation }: Props) {
 export default FOSDashboardScreen;
 
 const styles = StyleSheet.create({
-  skeleton: { padding: spacing.lg, gap: spacing.md },
+  skeleton: { paddingTop: spacing.lg, gap: spacing.md },
   skeletonShort: { height: wp(80), borderRadius: borderRadius['2xl'] },
   skeletonHalf: { flex: 1, height: wp(110), borderRadius: borderRadius['2xl'] },
   skeletonTall: { height: wp(220), borderRadius: borderRadius['2xl'] },
-  block: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
+  block: { marginBottom: spacing.md },
   row: { flexDirection: 'row', gap: spacing.sm },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: { width: wp(48), height: wp(48), borderRadius: borderRadius.lg },

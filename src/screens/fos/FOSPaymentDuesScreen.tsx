@@ -467,8 +467,8 @@ function DuesCard({
 export default FOSPaymentDuesScreen;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: wp(120) },
+  body: { gap: spacing.md },
+  listContent: { paddingBottom: wp(120) },
   bold: { fontWeight: '700' },
   flexText: { flex: 1, minWidth: 0 },
   totals: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md, marginTop: spacing.xs },

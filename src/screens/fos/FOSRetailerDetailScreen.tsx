@@ -302,7 +302,7 @@ function RecentRow({ entry, index }: { entry: LedgerRow; index: number }) {
 export default FOSRetailerDetailScreen;
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
+  block: { marginBottom: spacing.md },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   avatar: {
     width: wp(56),

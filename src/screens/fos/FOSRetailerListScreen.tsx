@@ -101,7 +101,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   return (
     <ScreenWrapper title="My Retailers" headerRight={duesButton} scrollable={false}>
       {loading && roster.length === 0 ? (
-        <View style={styles.body}>
+        <View>
           {searchCard}
           {[0, 1, 2, 3].map((i) => (
             <ShimmerCard key={i} style={styles.skeleton} />
@@ -233,8 +233,7 @@ function RetailerCard({
 export default FOSRetailerListScreen;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.lg },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: wp(120) },
+  listContent: { paddingBottom: wp(120) },
   searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
   searchInput: { flex: 1, paddingVertical: spacing.md },

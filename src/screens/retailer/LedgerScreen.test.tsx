@@ -145,6 +145,27 @@ describe('the tab', () => {
   });
 });
 
+describe('the months limit', () => {
+  it('bounds the month steps: a limit of 1 leaves no earlier month to step to', async () => {
+    getLedger.mockResolvedValue({ ledger: FIXTURE, permissions: { ledger_months_limit: 1 } });
+    render(<LedgerScreen />);
+    await waitFor(() => expect(screen.getByTestId('ledger-row-0')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
+    await waitFor(() => expect(screen.getByTestId('ledger-row-0')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  });
+
+  it('shows ₹0 in all three cards for a restricted answer without rows', async () => {
+    getLedger.mockResolvedValueOnce({ restricted: true });
+    render(<LedgerScreen />);
+    expect(await screen.findByText('Detailed Ledger Restricted')).toBeTruthy();
+    expect(within(screen.getByTestId('ledger-total-credit')).getByText('₹0')).toBeTruthy();
+    expect(within(screen.getByTestId('ledger-total-debit')).getByText('₹0')).toBeTruthy();
+    expect(within(screen.getByTestId('ledger-net')).getByText('₹0')).toBeTruthy();
+    expect(within(screen.getByTestId('ledger-net')).getByText('BALANCE')).toBeTruthy();
+  });
+});
+
 describe('permissions across answers', () => {
   it('keeps held permissions when an answer brings none, and judges restriction by each answer alone', () => {
     const first = afterAnswer(null, { permissions: { allow_invoices: false, ledger_months_limit: 0 } });

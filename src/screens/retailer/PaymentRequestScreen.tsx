@@ -431,7 +431,10 @@ export function PaymentRequestScreen() {
         <GlassCard delay={100} style={styles.card} testID="bank-panel">
           <View style={styles.titleLine}>
             <BankIcon size={wp(20)} color={accent} />
-            <Text style={[textStyles.h5, styles.titleText, { color: colors.textPrimary }]}>
+            <Text
+              numberOfLines={2}
+              style={[textStyles.bodyMedium, styles.titleText, { color: colors.textPrimary }]}
+            >
               {accounts.length > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account'}
             </Text>
             {accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
@@ -513,7 +516,10 @@ export function PaymentRequestScreen() {
         <GlassCard delay={100} style={styles.card} testID="upi-panel">
           <View style={styles.titleLine}>
             <QrCodeIcon size={wp(20)} color={accent} />
-            <Text style={[textStyles.h5, styles.titleText, { color: colors.textPrimary }]}>
+            <Text
+              numberOfLines={2}
+              style={[textStyles.bodyMedium, styles.titleText, { color: colors.textPrimary }]}
+            >
               UPI Payment Details
             </Text>
           </View>
@@ -637,7 +643,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  titleText: { marginLeft: spacing.sm, flexShrink: 1 },
+  titleText: { marginLeft: spacing.sm, flexShrink: 1, fontWeight: '700' },
   choice: { borderWidth: 1, borderRadius: borderRadius.lg, padding: spacing.md, marginTop: spacing.sm },
   choiceHead: { flexDirection: 'row', alignItems: 'center' },
   radio: {

@@ -13,6 +13,7 @@ export function fakeNavigation() {
     setParams: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     isFocused: jest.fn(() => true),
+    canGoBack: jest.fn(() => true),
   };
 }
 

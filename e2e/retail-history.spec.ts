@@ -1,0 +1,69 @@
+import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
+
+// Imran Qureshi (retailer_books) has months of payments and 45 stock deliveries; these tests only read them.
+
+test('the payment history at Month view, with a receipt opened', async ({ page }) => {
+  await signIn(page, account('retailer_books'));
+  await closeToasts(page);
+  await page.getByTestId('quick-PaymentHistory').click();
+  const header = screenHeader(page);
+  await expect(header.getByText('Payment History')).toBeVisible();
+  // Today: the UPI payment approved this morning and the cash still pending.
+  await expect(header.getByText('2 records · ₹7,500 approved')).toBeVisible();
+
+  await page.getByText('Month', { exact: true }).click();
+  await expect(header.getByText(/^\d+ records · ₹[\d,.]+ approved$/)).toBeVisible();
+
+  // Step back a month: last month's rows, with the rejected ones and their reasons.
+  await page.getByLabel('Previous month').click();
+  const rows = page.locator('[data-testid^="history-row-"]');
+  await expect(rows.first()).toBeVisible();
+  await page.getByTestId('status-Rejected').click();
+  await expect(page.getByText('Reason: Amount does not match the bank credit').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="view-receipt-"]')).toHaveCount(0);
+  await page.getByTestId('status-All').click();
+  await expect(page.locator('[data-testid^="view-receipt-"]').first()).toBeVisible();
+  await expectOpaque(rows.first());
+  await page.screenshot({ path: 'artifacts/screenshots/retail-history-month.png' });
+
+  await page.locator('[data-testid^="view-receipt-"]').first().click();
+  await expect(page.getByTestId('receipt-paper')).toBeVisible();
+  await expect(page.getByTestId('receipt-paper').getByText('Qureshi Super Bazaar').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'artifacts/screenshots/retail-history-receipt.png' });
+  await page.getByTestId('receipt-close').click();
+  await expect(page.getByTestId('receipt-paper')).toHaveCount(0);
+});
+
+test('the stock received: pages of 20, the tax split and an invoice', async ({ page }) => {
+  await signIn(page, account('retailer_books'));
+  await closeToasts(page);
+  await page.getByTestId('quick-Stock').click();
+  await expect(screenHeader(page).getByText('Stock Received')).toBeVisible();
+  await expect(page.getByTestId('stock-row-4001')).toBeVisible();
+  await expect(page.getByTestId('stock-row-4001').getByText('Qty')).toBeVisible();
+  await expectOpaque(page.getByTestId('stock-row-4001'));
+  await page.screenshot({ path: 'artifacts/screenshots/retail-stock.png' });
+
+  const loadMore = page.getByTestId('stock-load-more');
+  await loadMore.scrollIntoViewIfNeeded();
+  await loadMore.click();
+  await expect(page.getByTestId('stock-row-4021')).toBeAttached();
+  await page.getByTestId('stock-load-more').scrollIntoViewIfNeeded();
+  await page.getByTestId('stock-load-more').click();
+  await expect(page.getByTestId('stock-row-4041')).toBeAttached();
+  await expect(page.getByTestId('stock-load-more')).toHaveCount(0);
+
+  // The first delivery: 2 × ₹1,480 of rice at 5 % GST.
+  await page.getByTestId('stock-row-4001').scrollIntoViewIfNeeded();
+  await page.getByTestId('stock-invoice-4001').click();
+  const invoice = page.getByTestId('invoice-card');
+  await expect(invoice).toBeVisible();
+  await expect(page.getByTestId('invoice-header-number')).toContainText('ST/2026-27/0400');
+  await expect(invoice.getByText('Sharma Traders').first()).toBeVisible();
+  await expect(invoice.getByText('Basmati Rice 5 kg (bag of 4)').first()).toBeVisible();
+  await closeToasts(page);
+  await page.screenshot({ path: 'artifacts/screenshots/retail-stock-invoice.png' });
+  await page.getByTestId('invoice-close').click();
+  await expect(invoice).toHaveCount(0);
+});

@@ -1,0 +1,239 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CheckCircleIcon, ClockIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { SlideInRight } from 'react-native-reanimated';
+
+import { fosApi } from '../../api/fos';
+import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
+import { DateRangeFilter } from '../../components/DateRangeFilter';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { filterMonthsLimit, isAllowed, nextPermissions } from '../../ledger';
+import type { FOSStackParamList } from '../../navigation/types';
+import { fp, wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
+import { formatRupees, getTodayYMD } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { historyRowDate, historySubtitle, matchesHistorySearch } from './fosLedgerModel';
+
+type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
+
+const rowsOf = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+
+/** The collections the officer reported, by day, week or month, searched and paged on the phone. */
+export function FOSPaymentHistoryScreen({ navigation }: Props) {
+  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
+  const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
+  const [today] = useState(getTodayYMD);
+
+  const onAnswer = useCallback(
+    (answer: PaymentsResponse) => setPermissions((held) => nextPermissions(held, answer)),
+    [],
+  );
+  // One request per range with only its dates; every chip press loads again. Only the latest
+  // request's answer is applied.
+  const {
+    initialLoading,
+    listRef,
+    loadMore,
+    mode,
+    onModeChange,
+    onRangeChange,
+    onScroll,
+    rows,
+    scrollToTop,
+    scrolled,
+    searchText,
+    setSearchText,
+    showLoadMore,
+    shownRows,
+  } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+    paging: 'local',
+    fetch: (query) => fosApi.getPayments({ startDate: query.startDate ?? '', endDate: query.endDate ?? '' }),
+    rowsOf,
+    errorTitle: 'Failed to load payments',
+    initialRange: { startDate: today, endDate: today },
+    search: 'local',
+    matches: matchesHistorySearch,
+    reloadOnEveryRange: true,
+    onAnswer,
+  });
+
+  const matching = searchText === '' ? rows : rows.filter((r) => matchesHistorySearch(r, searchText));
+  const subtitle = historySubtitle(matching) ?? undefined;
+  const receiptsAllowed = isAllowed(permissions, 'allow_receipts');
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  // One filter for both views, so it keeps its chip and month while the body changes.
+  const filter = (
+    <DateRangeFilter
+      defaultMode="today"
+      selectedMode={mode}
+      maxPastMonths={filterMonthsLimit(permissions)}
+      onRangeChange={onRangeChange}
+      onModeChange={onModeChange}
+    />
+  );
+
+  return (
+    <ScreenWrapper title="Payment History" subtitle={subtitle} scrollable={false} onBack={back}>
+      {filter}
+      {initialLoading && rows.length === 0 ? (
+        <View testID="fos-history-loading">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <ShimmerCard key={i} lines={2} style={styles.skeleton} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="fos-history-list"
+          data={shownRows}
+          keyExtractor={(item, index) => `${textOf(item.id) ?? 'row'}-${index}`}
+          ListHeaderComponent={
+            <ListSearchField testID="fos-history-search" value={searchText} onChangeText={setSearchText} />
+          }
+          renderItem={({ item, index }) => (
+            <HistoryRow
+              payment={item}
+              index={index}
+              receiptsAllowed={receiptsAllowed}
+              onReceipt={() => {
+                haptics.selection();
+                setReceipt(item);
+              }}
+            />
+          )}
+          ListEmptyComponent={
+            <EmptyState
+              variant="empty"
+              title="No payments found"
+              message={
+                searchText !== ''
+                  ? 'Try a different search term'
+                  : 'Payments collected from retailers will appear here.'
+              }
+            />
+          }
+          ListFooterComponent={
+            showLoadMore ? (
+              <GlassButton
+                testID="fos-history-more"
+                title="Load More"
+                size="md"
+                variant="secondary"
+                onPress={loadMore}
+                style={styles.more}
+              />
+            ) : null
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
+      <ReceiptPrinterModal visible={receipt !== null} data={receipt} onClose={() => setReceipt(null)} />
+    </ScreenWrapper>
+  );
+}
+
+function HistoryRow({
+  payment,
+  index,
+  receiptsAllowed,
+  onReceipt,
+}: {
+  payment: PaymentRecord;
+  index: number;
+  receiptsAllowed: boolean;
+  onReceipt: () => void;
+}) {
+  const { colors } = useTheme();
+  const status = textOf(payment.status) ?? '';
+  const StatusIcon =
+    status === 'Approved' ? CheckCircleIcon : status === 'Rejected' ? XCircleIcon : ClockIcon;
+  const tone = status === 'Approved' ? colors.success : status === 'Rejected' ? colors.error : colors.warning;
+  const delay = staggerDelayFor(index);
+  const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
+  const date = historyRowDate(payment);
+  const reason = textOf(payment.rejection_reason);
+  return (
+    <Animated.View
+      entering={entering}
+      testID={`fos-history-row-${textOf(payment.id) ?? index}`}
+      style={[styles.row, { borderBottomColor: colors.borderLight }]}
+    >
+      <StatusIcon size={wp(26)} color={tone} weight="fill" />
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}>
+          {payment.retailer_name || payment.shop_name || ''}
+        </Text>
+        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+          {(textOf(payment.payment_mode) ?? '') + ' · ' + date}
+        </Text>
+        {status === 'Rejected' && reason ? (
+          <Text style={[textStyles.caption, { color: colors.error }]}>Reason: {reason}</Text>
+        ) : null}
+        {status === 'Approved' && receiptsAllowed ? (
+          <Pressable
+            testID={`fos-history-receipt-${textOf(payment.id) ?? index}`}
+            accessibilityRole="button"
+            onPress={onReceipt}
+            style={[styles.receipt, { backgroundColor: colors.success + '1A' }]}
+          >
+            <ReceiptIcon size={wp(13)} color={colors.success} weight="bold" />
+            <Text style={[styles.receiptText, { color: colors.success }]}>View Receipt</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}>
+          {formatRupees(payment.amount)}
+        </Text>
+        <StatusPill small label={status} type={getStatusType(status)} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export default FOSPaymentHistoryScreen;
+
+const styles = StyleSheet.create({
+  skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
+  listContent: { paddingBottom: wp(120) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  bold: { fontWeight: '700' },
+  right: { alignItems: 'flex-end', gap: 4, maxWidth: '36%' },
+  receipt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    borderRadius: borderRadius.full,
+    marginTop: 2,
+  },
+  receiptText: { fontSize: fp(11), fontWeight: '700' },
+  more: { marginTop: spacing.md },
+});

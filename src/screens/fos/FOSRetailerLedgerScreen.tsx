@@ -1,0 +1,297 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ReceiptIcon } from 'phosphor-react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { fosApi } from '../../api/fos';
+import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/types';
+import { DateRangeFilter } from '../../components/DateRangeFilter';
+import { DownloadModal } from '../../components/DownloadModal';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { InvoiceModal } from '../../components/InvoiceModal';
+import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
+import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import type { ExportMode } from '../../documents/statementTypes';
+import type { InvoiceData, ReceiptData } from '../../documents/types';
+import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import {
+  balanceBadge,
+  downloadTitle,
+  filterMonthsLimit,
+  invoiceDataFromLedgerEntry,
+  invoiceNumberOf,
+  isAllowed,
+  isLedgerRestricted,
+  ledgerChip,
+  ledgerRowKey,
+  ledgerTotals,
+  type LedgerRow,
+  netFigure,
+  nextPermissions,
+  receiptDataFromLedgerEntry,
+  rowLook,
+  totalText,
+} from '../../ledger';
+import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import type { FOSAnyParamList } from '../../navigation/types';
+import { useAuthStore } from '../../store/authStore';
+import { wp } from '../../theme/responsive';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { ledgerRowDate, matchesLedgerSearch, statementSource } from './fosLedgerModel';
+
+type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
+
+const VARIANT = 'fosRetailerLedger' as const;
+const rowsOf = (answer: LedgerResponse) =>
+  Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+
+/** One assigned retailer's ledger from the distributor's side, with invoices, receipts and statements. */
+export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
+  const retailerId = retailer.id;
+  const user = useAuthStore((s) => s.user);
+  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
+  const [restricted, setRestricted] = useState(false);
+  const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
+  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
+  const [downloadOpen, setDownloadOpen] = useState(false);
+
+  const onAnswer = useCallback((answer: LedgerResponse) => {
+    setPermissions((held) => nextPermissions(held, answer));
+    // Each answer alone decides whether the ledger stands restricted.
+    setRestricted(isLedgerRestricted(answer));
+  }, []);
+
+  // The first view is the whole ledger while the filter shows "Today"; later loads carry the range.
+  const {
+    endDate,
+    initialLoading,
+    listRef,
+    loadMore,
+    mode,
+    onModeChange,
+    onRangeChange,
+    onScroll,
+    rows,
+    scrollToTop,
+    scrolled,
+    searchText,
+    setSearchText,
+    showLoadMore,
+    shownRows,
+    startDate,
+  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+    paging: 'local',
+    fetch: (query) =>
+      fosApi.getRetailerLedger(retailerId, {
+        startDate: query.startDate ?? '',
+        endDate: query.endDate ?? '',
+      }),
+    rowsOf,
+    errorTitle: 'Failed to load ledger',
+    search: 'local',
+    matches: matchesLedgerSearch,
+    onAnswer,
+    enabled: retailerId !== undefined && retailerId !== null,
+  });
+
+  const totals = useMemo(() => ledgerTotals(rows), [rows]);
+  const net = netFigure(rows, VARIANT, retailer.total_dues);
+  const title = retailer.shop_name || retailer.name || '';
+  const exportAllowed = rows.length > 0 && !restricted && isAllowed(permissions, 'allow_ledger_export');
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  const statementRows = () =>
+    statementSource(rows, () =>
+      fosApi.getRetailerLedger(retailerId, { startDate: startDate, endDate: endDate }),
+    );
+  const context = async () => ({
+    rows: await statementRows(),
+    startDate: startDate,
+    endDate: endDate,
+    retailer,
+    user,
+  });
+  // As the server's statements do: PDF rows are dated by `created_at` first, CSV rows by `transaction_date`.
+  const downloadPdf = async (mode: ExportMode) => exportLedgerPdf(VARIANT, await context(), mode);
+  const downloadCsv = async (mode: ExportMode) => exportLedgerCsv(VARIANT, await context(), mode);
+
+  const header = exportAllowed ? (
+    <DownloadButton
+      onPress={() => {
+        haptics.selection();
+        setDownloadOpen(true);
+      }}
+    />
+  ) : undefined;
+
+  const filter = (
+    <DateRangeFilter
+      defaultMode="today"
+      selectedMode={mode}
+      maxPastMonths={filterMonthsLimit(permissions)}
+      onRangeChange={onRangeChange}
+      onModeChange={onModeChange}
+    />
+  );
+  const search = (
+    <ListSearchField testID="fos-ledger-search" value={searchText} onChangeText={setSearchText} />
+  );
+
+  let body: React.ReactNode;
+  if (initialLoading && rows.length === 0) {
+    body = (
+      <View testID="fos-ledger-loading">
+        {search}
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ShimmerCard key={i} lines={2} style={styles.skeleton} />
+        ))}
+      </View>
+    );
+  } else if (restricted) {
+    body = (
+      <GlassCard testID="fos-ledger-restricted" style={styles.notice}>
+        <View style={[styles.noticeIcon, { backgroundColor: colors.warning + '26' }]}>
+          <ReceiptIcon size={wp(28)} color={colors.warning} weight="bold" />
+        </View>
+        <Text style={[textStyles.h5, styles.centred, { color: colors.textPrimary }]}>
+          Detailed Ledger Restricted
+        </Text>
+        <Text style={[textStyles.bodySmall, styles.centred, { color: colors.textSecondary }]}>
+          Detailed transaction history has been restricted by the distributor for this account.
+        </Text>
+      </GlassCard>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        testID="fos-ledger-list"
+        data={shownRows}
+        keyExtractor={(row, index) => ledgerRowKey(row, index)}
+        ListHeaderComponent={
+          <View>
+            <SummaryCards
+              items={[
+                {
+                  caption: 'Total Paid (+)',
+                  value: totalText(totals.credit),
+                  tone: 'success',
+                  testID: 'fos-ledger-paid',
+                },
+                {
+                  caption: 'Total Billed (-)',
+                  value: totalText(totals.debit),
+                  tone: 'error',
+                  testID: 'fos-ledger-billed',
+                },
+                { caption: net.caption, value: net.valueText, tone: net.tone, testID: 'fos-ledger-net' },
+              ]}
+            />
+            {search}
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const chip = ledgerChip(item, VARIANT, permissions);
+          return (
+            <LedgerRowCard
+              testID={`fos-ledger-row-${index}`}
+              index={index}
+              look={rowLook(item, VARIANT)}
+              title={textOf(item.category) || textOf(item.description) || ''}
+              dateText={ledgerRowDate(item)}
+              chip={chip}
+              badge={balanceBadge(item.balance_after)}
+              onInvoice={() => {
+                haptics.selection();
+                setInvoice({
+                  number: invoiceNumberOf(item),
+                  data: invoiceDataFromLedgerEntry(item, VARIANT, user, retailer),
+                });
+              }}
+              onReceipt={() => {
+                haptics.selection();
+                // "Collected in cash" gives the mode "Payment": the rule looks for "Cash" with a capital C.
+                setReceipt(receiptDataFromLedgerEntry(item, VARIANT, user, retailer));
+              }}
+            />
+          );
+        }}
+        ListEmptyComponent={
+          <EmptyState
+            variant="empty"
+            title="No ledger entries"
+            message={searchText !== '' ? 'Try a different search term' : 'Transactions will appear here'}
+          />
+        }
+        ListFooterComponent={
+          showLoadMore ? (
+            <GlassButton
+              testID="fos-ledger-more"
+              title="Load More"
+              size="md"
+              variant="secondary"
+              onPress={loadMore}
+              style={styles.more}
+            />
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <ScreenWrapper title={title} subtitle="Ledger" headerRight={header} scrollable={false} onBack={back}>
+      {/* One filter for every view but the restricted one, so it keeps its chip and month. */}
+      {restricted ? null : filter}
+      {body}
+      {restricted ? null : <ScrollTopButton visible={scrolled} onPress={scrollToTop} />}
+      <InvoiceModal
+        visible={invoice !== null}
+        invoiceNo={invoice?.number}
+        invoiceData={invoice?.data}
+        onClose={() => setInvoice(null)}
+      />
+      <ReceiptPrinterModal visible={receipt !== null} data={receipt} onClose={() => setReceipt(null)} />
+      <DownloadModal
+        visible={downloadOpen}
+        title={downloadTitle(VARIANT, retailer)}
+        onClose={() => setDownloadOpen(false)}
+        onDownloadPDF={downloadPdf}
+        onDownloadExcel={downloadCsv}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default FOSRetailerLedgerScreen;
+
+const styles = StyleSheet.create({
+  skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
+  listContent: { paddingBottom: wp(120) },
+  notice: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing['2xl'], marginTop: spacing.xl },
+  noticeIcon: {
+    width: wp(56),
+    height: wp(56),
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  more: { marginTop: spacing.md },
+});
