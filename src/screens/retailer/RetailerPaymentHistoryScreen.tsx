@@ -15,10 +15,10 @@ import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -276,16 +276,12 @@ export function RetailerPaymentHistoryScreen() {
           )
         }
         ListFooterComponent={
-          list.showLoadMore ? (
-            <GlassButton
-              testID="history-load-more"
-              title="Load More"
-              size="md"
-              loading={list.loadingMore}
-              onPress={list.loadMore}
-              style={styles.loadMore}
-            />
-          ) : null
+          <LoadMoreButton
+            testID="history-load-more"
+            hasMore={list.showLoadMore}
+            loading={list.loadingMore}
+            onPress={list.loadMore}
+          />
         }
         onScroll={list.onScroll}
         scrollEventThrottle={32}
@@ -341,5 +337,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.md,
   },
-  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });

@@ -7,9 +7,9 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, StockEntry } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { InvoiceModal } from '../../components/InvoiceModal';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
@@ -178,16 +178,12 @@ export function StockReceivedScreen() {
             />
           }
           ListFooterComponent={
-            hasMore ? (
-              <GlassButton
-                testID="stock-load-more"
-                title="Load More"
-                size="md"
-                loading={loadingMore}
-                onPress={loadMore}
-                style={styles.loadMore}
-              />
-            ) : null
+            <LoadMoreButton
+              testID="stock-load-more"
+              hasMore={hasMore}
+              loading={loadingMore}
+              onPress={loadMore}
+            />
           }
           initialNumToRender={20}
           windowSize={5}
@@ -230,5 +226,4 @@ const styles = StyleSheet.create({
   },
   detail: { minWidth: wp(52) },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
-  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });
