@@ -46,8 +46,3 @@ export function shownAmount(amountText: string): string | null {
   const value = readAmount(amountText);
   return value === null ? null : groupedAmount(value);
 }
-
-/** "₹" directly followed by the grouped amount. */
-export function rupees(value: unknown): string {
-  return formatRupees(value);
-}

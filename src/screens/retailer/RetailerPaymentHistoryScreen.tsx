@@ -28,13 +28,12 @@ import { showToast } from '../../components/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { filterMonthsLimit, nextPermissions } from '../../ledger/permissions';
-import { rupees } from '../../payments/amount';
 import { staggerDelay } from '../../theme/animations';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDateTime, getTodayYMD } from '../../utils/formatters';
+import { formatDateTime, formatRupees, getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import {
@@ -160,7 +159,7 @@ export function RetailerPaymentHistoryScreen() {
             },
             {
               caption: 'Approved Total',
-              value: rupees(total),
+              value: formatRupees(total),
               tone: 'success',
               testID: 'history-approved',
             },
@@ -189,7 +188,9 @@ export function RetailerPaymentHistoryScreen() {
             </Text>
           </View>
           <View style={styles.rowRight}>
-            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>{rupees(item.amount)}</Text>
+            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>
+              {formatRupees(item.amount)}
+            </Text>
             <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
           </View>
         </View>

@@ -15,13 +15,12 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { InvoiceData } from '../../documents/types';
 import { isAllowed } from '../../ledger/permissions';
-import { rupees } from '../../payments/amount';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDate } from '../../utils/formatters';
+import { formatDate, formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   invoiceDataFromStockEntry,
@@ -131,13 +130,13 @@ export function StockReceivedScreen() {
                 {formatDate(item.order_date || item.created_at)}
               </Text>
             </View>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{rupees(split.total)}</Text>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
           </View>
           <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
             <DetailChip label="Qty" value={String(item.quantity ?? '')} />
-            <DetailChip label="Rate" value={rupees(split.rate)} />
-            <DetailChip label="Taxable" value={rupees(split.taxable)} />
-            {split.total > 0 ? <DetailChip label="Total" value={rupees(split.total)} accent /> : null}
+            <DetailChip label="Rate" value={formatRupees(split.rate)} />
+            <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
+            {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
             {invoicesAllowed ? (
               <Pressable
                 testID={`stock-invoice-${item.id}`}
