@@ -142,7 +142,7 @@ export function fieldOfficerRecord(state: DemoState, fos: DemoUser): Record<stri
     phone: fos.phone,
     email: fos.email,
     status: fos.status,
-    is_email_verified: !!fos.email_verified_at,
+    ...emailState(state, fos),
     retailer_count: state.usersWithRole('Retailer').filter((r) => r.fos_user_id === fos.id).length,
   };
 }

@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { DEMO_LOGINS, DEMO_PASSWORD } from '../demo/seed';
+import { DEMO_ADMIN_PIN } from '../demo/seeds/admin';
 import { buildDemoServer } from '../demo/server';
 import type { DemoState } from '../demo/state';
 
@@ -482,6 +483,55 @@ base.describe('the server that the browser tests use', () => {
   });
 });
 
+test.describe('admin console', () => {
+  async function adminToken(api: APIRequestContext): Promise<string> {
+    return (await json(await login(api, 'admin', 'Admin'))).token as string;
+  }
+
+  test('the master PIN guards deletions with 403 and a message, never 401', async ({ demo }) => {
+    const token = await adminToken(demo.api);
+    const auth = { Authorization: `Bearer ${token}` };
+    const missing = await demo.api.delete('/api/admin/contact-messages/7001', { headers: auth });
+    expect(missing.status()).toBe(403);
+    const wrong = await demo.api.delete('/api/admin/contact-messages/7001', {
+      headers: { ...auth, 'x-admin-pin': '0000' },
+    });
+    expect(wrong.status()).toBe(403);
+    expect((await json(wrong)).error).toBe('Invalid admin security PIN');
+    const right = await demo.api.delete('/api/admin/contact-messages/7001', {
+      headers: { ...auth, 'x-admin-pin': DEMO_ADMIN_PIN },
+    });
+    expect(right.status()).toBe(200);
+    expect(demo.state.contactMessages.some((m) => m.id === 7001)).toBe(false);
+    expect(demo.state.auditLog.at(-1)?.action).toBe('DELETE_CONTACT_MESSAGE');
+  });
+
+  test('a created distributor signs in, and a wrong current PIN is 400', async ({ demo }) => {
+    const token = await adminToken(demo.api);
+    const auth = { Authorization: `Bearer ${token}` };
+    const created = await demo.api.post('/api/admin/users', {
+      headers: auth,
+      data: {
+        name: 'Kiran Deshmukh',
+        email: 'kiran@gmail.com',
+        phone: '9988776655',
+        login_id: 'kiran.d',
+        password: 'Kiran@123',
+        role: 'Distributor',
+        company_name: 'Deshmukh Traders',
+        sub_admin_id: 7101,
+      },
+    });
+    expect(created.status()).toBe(201);
+    expect((await login(demo.api, 'kiran.d', 'Distributor', 'Kiran@123')).status()).toBe(200);
+    const pin = await demo.api.put('/api/admin/change-security-pin', {
+      headers: auth,
+      data: { currentPin: '1111', newPin: '2222', confirmPin: '2222' },
+    });
+    expect(pin.status()).toBe(400);
+  });
+});
+
 test.describe('distributor payment decisions', () => {
   async function deskToken(api: APIRequestContext): Promise<string> {
     const body = await json(await login(api, 'distributor_desk', 'Distributor'));
@@ -669,6 +719,74 @@ test.describe('distributor accounts', () => {
     expect(demo.state.payeeDetails.find((p) => p.distributor_id === 2003)?.upi_id).toBe('iyer@oksbi');
     const warehouse = await json(await demo.api.get('/api/distributor/my-warehouse', { headers }));
     expect(warehouse.items.map((i: { name: string }) => i.name).slice(0, 3)).toEqual(['Cash', 'Bank', 'UPI']);
+  });
+});
+
+test.describe('distributor field officers', () => {
+  async function fieldHeaders(api: APIRequestContext) {
+    const body = await json(await login(api, 'distributor_field', 'Distributor'));
+    return { Authorization: `Bearer ${body.token as string}` };
+  }
+
+  test('a created officer signs in with the FOS chip and sees the retailers assigned to it', async ({
+    demo,
+  }) => {
+    const headers = await fieldHeaders(demo.api);
+    const short = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Ravi', fosId: 'ravi_vd', password: 'short' },
+    });
+    expect(short.status()).toBe(400);
+    const created = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Ravi', fosId: 'ravi_vd', password: 'Field@2027' },
+    });
+    expect(created.status()).toBe(201);
+    const fos = (await json(created)).fos;
+    const taken = await demo.api.post('/api/distributor/fos', {
+      headers,
+      data: { name: 'Other', fosId: 'RAVI_VD', password: 'Field@2027' },
+    });
+    expect(taken.status()).toBe(400);
+    const assign = await demo.api.post(`/api/distributor/fos/${fos.id}/assign-retailers`, {
+      headers,
+      data: { retailerIds: [2807, 2808] },
+    });
+    expect(assign.status()).toBe(200);
+    const foreign = await demo.api.post(`/api/distributor/fos/${fos.id}/assign-retailers`, {
+      headers,
+      data: { retailerIds: [6] },
+    });
+    expect(foreign.status()).toBe(400);
+    const list = await json(await demo.api.get(`/api/distributor/fos/${fos.id}/retailers`, { headers }));
+    expect(list.retailers.map((r: { id: number }) => r.id)).toEqual([2807, 2808]);
+
+    const signIn = await json(await login(demo.api, 'ravi_vd', 'FOS', 'Field@2027'));
+    const dashboard = await json(
+      await demo.api.get('/api/fos/dashboard', {
+        headers: { Authorization: `Bearer ${signIn.token as string}` },
+      }),
+    );
+    expect(dashboard.retailers.map((r: { id: number }) => r.id)).toEqual([2807, 2808]);
+
+    const unassign = await demo.api.post(`/api/distributor/fos/${fos.id}/unassign-retailer`, {
+      headers,
+      data: { retailerId: 2807 },
+    });
+    expect(unassign.status()).toBe(200);
+    const renamed = await demo.api.put(`/api/distributor/fos/${fos.id}`, {
+      headers,
+      data: { name: 'Ravi Saini' },
+    });
+    expect((await json(renamed)).fos).toMatchObject({
+      name: 'Ravi Saini',
+      status: 'Active',
+      retailer_count: 1,
+    });
+    const removed = await demo.api.delete(`/api/distributor/fos/${fos.id}`, { headers });
+    expect(removed.status()).toBe(200);
+    expect(demo.state.users.get(2808)?.fos_user_id).toBeNull();
+    expect((await login(demo.api, 'ravi_vd', 'FOS', 'Field@2027')).status()).toBe(401);
   });
 });
 

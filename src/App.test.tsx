@@ -331,7 +331,7 @@ describe('the tab bar in the whole app', () => {
     // Deep in the dashboard's stack, as its screens would go.
     await expectFirstScreen('DistDashboard');
     fireEvent.press(screen.getByTestId('quick-DistFOS'));
-    expect(await screen.findByText('DistFOS')).toBeTruthy();
+    expect(await screen.findByText('Field Staff (FOS)')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Alerts']);
@@ -342,9 +342,9 @@ describe('the tab bar in the whole app', () => {
     // Back on Home the stack is where it was left; a second press takes it to its first screen.
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     expect(shownLabels(Object.values(LABELS))).toEqual(['Home']);
-    expect(screen.getByText('DistFOS')).toBeTruthy();
+    expect(screen.getByText('Field Staff (FOS)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    await waitFor(() => expect(screen.queryByText('DistFOS')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Field Staff (FOS)')).toBeNull());
     await expectFirstScreen('DistDashboard');
   });
 });

@@ -1,7 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf, withRole } from '../guard';
-import { badRequest, bodyOf, DemoHttpError, idParam, limitOf, ok, queryOf, text } from '../http';
+import {
+  badRequest,
+  bodyOf,
+  DemoHttpError,
+  idParam,
+  limitOf,
+  ok,
+  queryOf,
+  rawText,
+  requireText,
+  text,
+} from '../http';
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import { hashPassword } from '../passwords';
 import { DEMO_PASSWORD } from '../seed';
@@ -143,7 +154,8 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
         two_factor_enabled: false,
         two_factor_method: 'otp',
         recovery_codes: [],
-        email_verified_at: null,
+        // The 60-day e-mail check starts with the account, or the first sign-in would be stopped by it.
+        email_verified_at: state.nowIso(),
         created_at: now,
         distributor_id: me.id,
         shop_name: fields.shop_name ?? '',
@@ -353,9 +365,120 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
       return ok(reply, { message: `${type} recorded`, ledger_id: entry.id }, 201);
     });
 
+    const officersOf = (distributorId: number) =>
+      state.usersWithRole('FOS').filter((f) => f.distributor_id === distributorId);
+
+    const myOfficer = (distributorId: number, id: number): DemoUser => {
+      const fos = officersOf(distributorId).find((f) => f.id === id);
+      if (!fos) throw new DemoHttpError(404, 'Field officer not found');
+      return fos;
+    };
+
+    /** A password exactly as typed: at least 8 characters, no blanks around it. */
+    const checkedPassword = (body: Record<string, unknown>): string => {
+      const password = rawText(body, 'password');
+      if (password.length < 8 || password.trim() !== password) {
+        throw badRequest('Password must be at least 8 characters, without spaces at either end');
+      }
+      return password;
+    };
+
     app.get('/fos', async (request, reply) => {
-      const officers = state.usersWithRole('FOS').filter((f) => f.distributor_id === userOf(request).id);
-      return ok(reply, { fosList: officers.map((f) => fieldOfficerRecord(state, f)) });
+      return ok(reply, { fosList: officersOf(userOf(request).id).map((f) => fieldOfficerRecord(state, f)) });
+    });
+
+    // The officer signs in with the FOS chip, the chosen login id and this password.
+    app.post('/fos', async (request, reply) => {
+      const me = userOf(request);
+      const body = bodyOf(request);
+      const name = requireText(body, 'name', 'Full Name');
+      const fosId = requireText(body, 'fosId', 'FOS Login ID');
+      if (!/^[A-Za-z0-9._-]{3,32}$/.test(fosId)) {
+        throw badRequest('FOS Login ID may hold only letters, digits, ".", "_" and "-" (3 to 32)');
+      }
+      if (state.findUserByLogin(fosId)) throw badRequest(`Login ID ${fosId} is already taken`);
+      const password = checkedPassword(body);
+      const email = text(body, 'email');
+      const fos = state.addUser({
+        role: 'FOS',
+        name,
+        login_id: fosId,
+        prm_id: fosId,
+        fos_id: fosId,
+        email: email || null,
+        phone: text(body, 'phone') || null,
+        profile_image: null,
+        passwordHash: hashPassword(password),
+        status: 'Active',
+        two_factor_enabled: false,
+        two_factor_method: 'otp',
+        recovery_codes: [],
+        // The 60-day e-mail check starts with the account, or the first sign-in would be stopped by it.
+        email_verified_at: state.nowIso(),
+        created_at: state.nowIso(),
+        distributor_id: me.id,
+      });
+      return ok(reply, { message: 'Field officer created', fos: fieldOfficerRecord(state, fos) }, 201);
+    });
+
+    app.put('/fos/:id', async (request, reply) => {
+      const me = userOf(request);
+      const fos = myOfficer(me.id, idParam(request));
+      const body = bodyOf(request);
+      if ('status' in body) {
+        const status = text(body, 'status');
+        if (status !== 'Active' && status !== 'Inactive')
+          throw badRequest('Status must be Active or Inactive');
+        fos.status = status;
+      }
+      if ('name' in body) fos.name = requireText(body, 'name', 'Full Name');
+      if ('phone' in body) fos.phone = text(body, 'phone') || null;
+      if ('email' in body) fos.email = text(body, 'email') || null;
+      if ('password' in body) {
+        fos.passwordHash = hashPassword(checkedPassword(body));
+        state.revokeSessions(fos.id);
+      }
+      return ok(reply, { message: 'Field officer updated', fos: fieldOfficerRecord(state, fos) });
+    });
+
+    // Deleting an officer releases its retailers and ends its sessions.
+    app.delete('/fos/:id', async (request, reply) => {
+      const me = userOf(request);
+      const fos = myOfficer(me.id, idParam(request));
+      for (const r of retailersOf(me.id)) if (r.fos_user_id === fos.id) r.fos_user_id = null;
+      state.revokeSessions(fos.id);
+      state.users.delete(fos.id);
+      return ok(reply, { message: 'Field officer deleted' });
+    });
+
+    app.get('/fos/:id/retailers', async (request, reply) => {
+      const me = userOf(request);
+      const fos = myOfficer(me.id, idParam(request));
+      const rows = retailersOf(me.id).filter((r) => r.fos_user_id === fos.id);
+      return ok(reply, {
+        retailers: rows.map((r) => ({ ...retailerRecord(state, r), owner_name: r.name })),
+      });
+    });
+
+    app.post('/fos/:id/assign-retailers', async (request, reply) => {
+      const me = userOf(request);
+      const fos = myOfficer(me.id, idParam(request));
+      const ids = bodyOf(request).retailerIds;
+      if (!Array.isArray(ids) || ids.length === 0) throw badRequest('Select at least 1 retailer');
+      const mine = retailersOf(me.id);
+      const chosen = ids.map((id) => mine.find((r) => r.id === id));
+      if (chosen.some((r) => !r)) throw badRequest('Some retailers are not yours');
+      for (const r of chosen) if (r) r.fos_user_id = fos.id;
+      return ok(reply, { message: `Assigned ${chosen.length} retailers` });
+    });
+
+    app.post('/fos/:id/unassign-retailer', async (request, reply) => {
+      const me = userOf(request);
+      const fos = myOfficer(me.id, idParam(request));
+      const retailer = myRetailer(me.id, Number(bodyOf(request).retailerId));
+      if (retailer.fos_user_id !== fos.id) throw badRequest('This retailer is not assigned to the officer');
+      retailer.fos_user_id = null;
+      return ok(reply, { message: 'Retailer unassigned' });
     });
   };
 }

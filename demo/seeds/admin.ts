@@ -53,7 +53,6 @@ export function seedAdmin(seed: SeedData, now: number): void {
   };
   const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
   const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
-  const password = seed.users.find((u) => u.id === 1)?.passwordHash ?? unusablePassword();
 
   const base = {
     profile_image: null,
@@ -389,8 +388,6 @@ export function seedAdmin(seed: SeedData, now: number): void {
             dist_upi_id: `${login.replace('.', '')}@okhdfcbank`,
           }
         : {}),
-      // The distributor that the create-user and sign-in browser tests reach for signs in.
-      ...(id === 7201 ? { passwordHash: password } : {}),
     });
   });
 

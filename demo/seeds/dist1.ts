@@ -29,6 +29,13 @@ export const DIST1_LOGINS: DemoLogin[] = [
     name: 'Meera Iyer',
     note: 'Iyer Wholesale, Chennai; stock, Cash/Bank/UPI accounts and recorded payments',
   },
+  {
+    login_id: 'distributor_field',
+    chip: 'Distributor',
+    role: 'Distributor',
+    name: 'Sanjay Verma',
+    note: 'Verma Distributors, Jaipur; field officers and the retailers assigned to them',
+  },
 ];
 
 const DAY_MS = 86_400_000;
@@ -362,6 +369,84 @@ export function seedDist1(seed: SeedData, now: number): void {
       upi_holder_name: 'Iyer Wholesale',
     },
   ];
+
+  // Verma Distributors: field officers in each state, and retailers to assign among them.
+  const field: DemoUser = {
+    ...base,
+    id: 2004,
+    role: 'Distributor',
+    name: 'Sanjay Verma',
+    login_id: 'distributor_field',
+    prm_id: 'PRM12004',
+    email: 'sanjay@vermadistributors.in',
+    phone: '9829012244',
+    passwordHash: demoPassword,
+    company_name: 'Verma Distributors',
+    area: 'C-Scheme, Jaipur',
+    address: '21, Ashok Marg, C-Scheme, Jaipur 302001',
+    gst_number: gstin('08', 'AAHFV5521C'),
+    state_code: '08',
+  };
+  seed.users.push(field);
+  const officers: [number, string, string, string | null, string | null, DemoUser['status']][] = [
+    [2701, 'Deepak Sharma', 'FOS-VD-01', '9829055101', 'deepak.sharma@vermadistributors.in', 'Active'],
+    [2702, 'Kavita Singh', 'FOS-VD-02', '9829055102', null, 'Inactive'],
+    [2703, 'Mahesh Meena', 'FOS-VD-03', null, 'mahesh.meena@vermadistributors.in', 'Suspended'],
+  ];
+  for (const [id, name, code, phone, email, status] of officers) {
+    seed.users.push({
+      ...base,
+      id,
+      role: 'FOS',
+      name,
+      login_id: code.toLowerCase(),
+      prm_id: code,
+      fos_id: code,
+      email,
+      email_verified_at: id === 2701 ? at(15) : id === 2703 ? at(80) : null,
+      phone,
+      passwordHash: unusablePassword(),
+      status,
+      distributor_id: field.id,
+    });
+  }
+  const jaipur: [string, string, string, number][] = [
+    ['Ramesh Agarwal', 'Agarwal Kirana Bhandar', 'Johari Bazaar', 16400],
+    ['Sunita Jain', 'Jain General Store', 'Malviya Nagar', 5200],
+    ['Mohan Lal Saini', 'Saini Provision Store', 'Vaishali Nagar', 0],
+    ['Farooq Qureshi', 'Qureshi Traders', 'Ramganj', 9850],
+    ['Pooja Khandelwal', 'Khandelwal Super Mart', 'Mansarovar', -1500],
+    ['Vikram Rathore', 'Rathore Daily Needs', 'Sodala', 12000],
+    ['Geeta Sharma', 'Shree Shyam Kirana', 'Jhotwara', 3300],
+    ['Anil Gupta', 'Gupta Namkeen Bhandar', 'Tripolia Bazaar', 21750],
+    ['Rekha Choudhary', 'Choudhary Provision', 'Sanganer', 780],
+    ['Imran Sheikh', 'Sheikh General Store', 'Amer Road', 6400],
+    ['Naresh Yadav', 'Yadav Dairy & Kirana', 'Pratap Nagar', 0],
+    ['Lata Mathur', 'Mathur Stores', 'Raja Park', 14100],
+  ];
+  jaipur.forEach(([name, shop, area, dues], index) => {
+    const id = 2801 + index;
+    seed.users.push({
+      ...base,
+      id,
+      role: 'Retailer',
+      name,
+      login_id: `ret${id}`,
+      prm_id: `VD${String(index + 1).padStart(3, '0')}`,
+      email: null,
+      email_verified_at: null,
+      phone: `94140${String(20000 + index * 397).slice(-5)}`,
+      passwordHash: unusablePassword(),
+      shop_name: shop,
+      address: `${index + 4}, ${area}, Jaipur 3020${String(10 + index).padStart(2, '0')}`,
+      gst_number: '',
+      state_code: '08',
+      distributor_id: field.id,
+      // The first four are Deepak Sharma's round; two more are with Kavita Singh.
+      fos_user_id: index < 4 ? 2701 : index < 6 ? 2702 : null,
+      total_dues: dues,
+    });
+  });
 
   seed.ads.push({
     distributor_id: desk.id,

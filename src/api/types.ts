@@ -655,7 +655,7 @@ export interface FOSCreateBody {
 
 export type FOSUpdateBody =
   | { status: 'Active' | 'Inactive' }
-  | { name: string; status: string; phone?: string; email?: string; password?: string };
+  | { name: string; status?: string; phone?: string; email?: string; password?: string };
 
 export interface RecordPaymentBody {
   retailerId: number;

@@ -1,16 +1,6 @@
-import { CheckCircleIcon, MagnifyingGlassIcon, XCircleIcon, XIcon } from 'phosphor-react-native';
+import { CheckCircleIcon, XIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  Platform,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
 import { adminApi } from '../api/admin';
@@ -32,12 +22,13 @@ import {
 } from '../network/referrer';
 import { countIn, textIn } from '../network/userRecord';
 import { dialogColors, fixedColors } from '../theme/colors';
-import { fp, hp, wp } from '../theme/responsive';
+import { hp, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { messageOf } from '../utils/errorMessage';
 import { haptics } from '../utils/haptics';
 import { GlassButton } from './GlassButton';
+import { SearchField } from './SearchField';
 import { ModalToasts, showToast } from './Toast';
 
 export interface ChangeReferrerModalProps {
@@ -247,38 +238,17 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
             ))}
           </View>
 
-          <View
-            style={[
-              styles.search,
-              { borderColor: colors.border, backgroundColor: colors.backgroundSecondary },
-            ]}
-          >
-            <MagnifyingGlassIcon size={wp(16)} color={colors.textTertiary} />
-            <TextInput
-              testID="referrer-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={
-                tab === 'subadmin'
-                  ? 'Search Sub-Admin by name, login ID, phone...'
-                  : 'Search Sales Rep by name, login ID, phone...'
-              }
-              placeholderTextColor={colors.textTertiary}
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.searchInput, { color: colors.textPrimary }]}
-            />
-            {search !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                hitSlop={8}
-                onPress={() => setSearch('')}
-              >
-                <XCircleIcon size={wp(16)} color={colors.textTertiary} weight="fill" />
-              </Pressable>
-            ) : null}
-          </View>
+          <SearchField
+            testID="referrer-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={
+              tab === 'subadmin'
+                ? 'Search Sub-Admin by name, login ID, phone...'
+                : 'Search Sales Rep by name, login ID, phone...'
+            }
+            onClear={() => setSearch('')}
+          />
 
           <View style={styles.pills}>
             <Text
@@ -420,20 +390,6 @@ const styles = StyleSheet.create({
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   tab: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 9, alignItems: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(13),
-    paddingVertical: 10,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
   pills: { flexDirection: 'row', gap: 8, marginVertical: 10 },
   pill: {
     flex: 1,

@@ -20,6 +20,7 @@ jest.mock('../api/distributor', () => ({
     getDashboard: jest.fn(() => new Promise(() => undefined)),
     getPendingPayments: jest.fn(() => new Promise(() => undefined)),
     getRetailers: jest.fn(() => new Promise(() => undefined)),
+    getFOSList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 
@@ -60,7 +61,7 @@ it("shows only the focused tab's label, and the filled icon on it alone", () => 
 it('pressing the focused Dashboard tab takes its stack back to the first screen', async () => {
   const ref = renderDistributorTabs();
   act(() => ref.navigate('Dashboard', { screen: 'DistFOS' }));
-  expect(screen.getByText('DistFOS')).toBeTruthy();
+  expect(screen.getByText('Field Staff (FOS)')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
   // The stack answers the press on the next animation frame.

@@ -9,7 +9,7 @@
  *   });
  *   <DateRangeFilter selectedMode={list.mode} onRangeChange={list.onRangeChange} onModeChange={list.onModeChange} />
  *   <FlatList ref={list.listRef} data={list.shownRows} onScroll={list.onScroll} ... />
- *   {list.showLoadMore ? <GlassButton title="Load More" loading={list.loadingMore} onPress={list.loadMore} /> : null}
+ *   <LoadMoreButton hasMore={list.showLoadMore} loading={list.loadingMore} onPress={list.loadMore} />
  *
  * Options
  * - `fetch(query)`: one request. `query` holds `startDate`/`endDate` (left out while empty) and, in the

@@ -1,4 +1,5 @@
-import { groupedAmount, isValidAmount, readAmount, rupees, upiAmount } from './amount';
+import { formatRupees } from '../utils/formatters';
+import { groupedAmount, isValidAmount, readAmount, upiAmount } from './amount';
 
 describe('readAmount', () => {
   it.each([
@@ -70,13 +71,13 @@ describe('upiAmount', () => {
   });
 });
 
-describe('rupees', () => {
+describe('groupedAmount', () => {
   it.each([
     [1500, '₹1,500'],
     [125000.5, '₹1,25,000.5'],
     ['abc', '₹0'],
   ])('%p → %s', (value, text) => {
-    expect(rupees(value)).toBe(text);
+    expect(formatRupees(value)).toBe(text);
     expect(groupedAmount(value)).toBe(text.slice(1));
   });
 });

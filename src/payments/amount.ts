@@ -41,7 +41,8 @@ export function groupedAmount(value: unknown): string {
   return formatRupees(value).slice(1);
 }
 
-/** "₹" directly followed by the grouped amount. */
-export function rupees(value: unknown): string {
-  return formatRupees(value);
+/** The amount as the payment forms show it, or null while the text is not a valid amount. */
+export function shownAmount(amountText: string): string | null {
+  const value = readAmount(amountText);
+  return value === null ? null : groupedAmount(value);
 }

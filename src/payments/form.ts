@@ -3,7 +3,8 @@
 import { Platform } from 'react-native';
 
 import type { PaymentMode } from '../api/types';
-import { type AmountRules, isValidAmount, rupees } from './amount';
+import { formatRupees } from '../utils/formatters';
+import { type AmountRules, isValidAmount } from './amount';
 
 export type FormPart =
   { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
@@ -133,7 +134,7 @@ export function paymentConfirmRows(input: ConfirmRowsInput): ConfirmRow[] {
   const cash = input.mode === 'Cash';
   return [
     input.party,
-    { label: input.amountLabel, value: rupees(input.amount), highlight: true },
+    { label: input.amountLabel, value: formatRupees(input.amount), highlight: true },
     { label: 'Payment Mode', value: input.mode },
     cash
       ? { label: 'Remarks / Note', value: input.remarkText.trim() }

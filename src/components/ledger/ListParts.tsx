@@ -1,4 +1,4 @@
-import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
+import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
@@ -10,15 +10,20 @@ import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { GlassCard } from '../GlassCard';
 
-/** The search field of a list: a magnifier, no placeholder, the keyboard's action key as search. */
+/**
+ * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
+ * with `clearable` a cross that empties it while it holds text.
+ */
 export function ListSearchField({
   value,
   onChangeText,
   testID = 'list-search',
+  clearable = false,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
+  clearable?: boolean;
 }) {
   const { colors } = useTheme();
   return (
@@ -36,6 +41,17 @@ export function ListSearchField({
           style={[textStyles.body, styles.input, { color: colors.textPrimary }]}
           placeholderTextColor={colors.textTertiary}
         />
+        {clearable && value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            testID={`${testID}-clear`}
+            hitSlop={8}
+            onPress={() => onChangeText('')}
+          >
+            <XIcon size={wp(16)} color={colors.textTertiary} />
+          </Pressable>
+        ) : null}
       </View>
     </GlassCard>
   );

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { DistAddRetailerScreen } from '../../screens/distributor/DistAddRetailerScreen';
+import { DistFOSFormScreen } from '../../screens/distributor/DistFOSFormScreen';
+import { DistFOSListScreen } from '../../screens/distributor/DistFOSListScreen';
+import { DistFOSRetailersScreen } from '../../screens/distributor/DistFOSRetailersScreen';
 import { DistFinancialAccountsScreen } from '../../screens/distributor/DistFinancialAccountsScreen';
 import { DistPaymentApprovalsScreen } from '../../screens/distributor/DistPaymentApprovalsScreen';
 import { DistLedgerScreen } from '../../screens/distributor/DistLedgerScreen';
@@ -51,9 +53,9 @@ export function DistributorStack() {
       <Stack.Screen name="DistFinancialAccounts" component={DistFinancialAccountsScreen} />
       <Stack.Screen name="DistLedger" component={DistLedgerScreen} />
       <Stack.Screen name="DistRetailerLedger" component={DistRetailerLedgerScreen} />
-      <Stack.Screen name="DistFOS" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFOSForm" component={PlaceholderScreen} />
-      <Stack.Screen name="DistFOSRetailers" component={PlaceholderScreen} />
+      <Stack.Screen name="DistFOS" component={DistFOSListScreen} />
+      <Stack.Screen name="DistFOSForm" component={DistFOSFormScreen} />
+      <Stack.Screen name="DistFOSRetailers" component={DistFOSRetailersScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,10 @@
-import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
-import { ProfileScreen } from '../../screens/account/ProfileScreen';
-import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { SalesCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SalesCommissionScreen } from '../../screens/network/SalesCommissionScreen';
 import { SalesDashboardScreen } from '../../screens/network/SalesDashboardScreen';

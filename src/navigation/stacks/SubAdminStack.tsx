@@ -1,10 +1,10 @@
-import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
-import { ProfileScreen } from '../../screens/account/ProfileScreen';
-import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { SubAdminSettingsScreen } from '../../screens/account/SettingsScreen';
 import { SubAdminBankSettingsScreen } from '../../screens/network/SubAdminBankSettingsScreen';
 import { SubAdminCreateDistributorScreen } from '../../screens/network/CreateDistributorScreen';
 import { SubAdminCommissionScreen } from '../../screens/network/SubAdminCommissionScreen';

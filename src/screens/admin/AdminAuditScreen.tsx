@@ -3,13 +3,12 @@ import {
   ClipboardTextIcon,
   GearSixIcon,
   type Icon,
-  MagnifyingGlassIcon,
   ShieldWarningIcon,
   TrashIcon,
   UserPlusIcon,
 } from 'phosphor-react-native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
@@ -19,6 +18,7 @@ import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { SearchField } from '../../components/SearchField';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
@@ -103,19 +103,13 @@ export function AdminAuditScreen() {
         onRangeChange={(from, to) => setRange((r) => (r.from === from && r.to === to ? r : { from, to }))}
       />
       <GlassCard style={styles.searchCard} padding={10}>
-        <View style={styles.search}>
-          <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-          <TextInput
-            testID="audit-search"
-            accessibilityLabel="Search audit logs"
-            value={search}
-            onChangeText={setSearch}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.searchInput, { color: colors.textPrimary }]}
-          />
-        </View>
+        <SearchField
+          testID="audit-search"
+          accessibilityLabel="Search audit logs"
+          value={search}
+          onChangeText={setSearch}
+          returnKeyType="search"
+        />
       </GlassCard>
 
       {firstLoading ? (
@@ -188,13 +182,6 @@ export function AdminAuditScreen() {
 
 const styles = StyleSheet.create({
   searchCard: { marginVertical: 12 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 6 },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(14),
-    paddingVertical: 8,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
   skeleton: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 8 },
   icon: { width: wp(36), height: wp(36), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,36 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  CaretDownIcon,
-  CheckCircleIcon,
-  MagnifyingGlassIcon,
-  XCircleIcon,
-  XIcon,
-} from 'phosphor-react-native';
+import { CaretDownIcon, CheckCircleIcon, XIcon } from 'phosphor-react-native';
 import React, { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import Animated, { FadeIn, SlideInDown, ZoomIn } from 'react-native-reanimated';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { ReferrerOption } from '../../api/types';
+import { BottomSheet } from '../../components/BottomSheet';
+import { ChoiceChips, plainOptions } from '../../components/ChoiceChips';
 import { showConfirm } from '../../components/ConfirmDialog';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ModalToasts, showToast } from '../../components/Toast';
+import { SearchField } from '../../components/SearchField';
+import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { textIn } from '../../network/userRecord';
-import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -55,7 +41,7 @@ import type { AdminStackParamList } from './routes';
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminCreateUser'>;
 
 export function AdminCreateUserScreen({ navigation }: Props) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const [form, setForm] = useState<CreateUserForm>(EMPTY_CREATE_FORM);
   const [role, setRole] = useState<CreatableRole>('Distributor');
   const [subAdmin, setSubAdmin] = useState<ChosenSubAdmin | null>(null);
@@ -167,38 +153,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
         <Text style={[textStyles.h5, styles.cardTitle, { color: colors.textPrimary }]}>
           Select Account Role
         </Text>
-        <View style={styles.chips}>
-          {CREATABLE_ROLES.map((value) => {
-            const chosen = value === role;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => {
-                  haptics.selection();
-                  setRole(value);
-                }}
-                style={[
-                  styles.chip,
-                  {
-                    borderColor: chosen ? colors.accent : colors.border,
-                    backgroundColor: chosen ? colors.accent : colors.surface,
-                  },
-                ]}
-              >
-                <Text
-                  style={[
-                    textStyles.label,
-                    { color: chosen ? colors.accentForeground : colors.textSecondary },
-                  ]}
-                >
-                  {value}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceChips options={plainOptions(CREATABLE_ROLES)} selected={role} onSelect={setRole} />
       </GlassCard>
 
       <GlassCard style={styles.card}>
@@ -316,122 +271,84 @@ export function AdminCreateUserScreen({ navigation }: Props) {
         style={styles.submit}
       />
 
-      {pickerOpen ? (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          statusBarTranslucent
-          onRequestClose={() => setPickerOpen(false)}
-        >
-          <View
-            style={[
-              styles.sheetRoot,
-              { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
-            ]}
-          >
-            <Animated.View
-              entering={SlideInDown.springify().damping(20)}
-              testID="subadmin-picker"
-              style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.border }]}
-            >
-              <View style={styles.sheetHead}>
-                <View style={styles.flex}>
-                  <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Select Parent Sub-Admin</Text>
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    Every distributor must be assigned under an active Sub-Admin
-                  </Text>
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  hitSlop={10}
-                  onPress={() => setPickerOpen(false)}
-                  style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-                >
-                  <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-                </Pressable>
-              </View>
-              <View
-                style={[
-                  styles.search,
-                  { borderColor: colors.border, backgroundColor: colors.backgroundSecondary },
-                ]}
-              >
-                <MagnifyingGlassIcon size={wp(16)} color={colors.textTertiary} />
-                <TextInput
-                  testID="subadmin-search"
-                  value={pickerSearch}
-                  onChangeText={setPickerSearch}
-                  placeholder="Search Sub-Admin by name, login ID..."
-                  placeholderTextColor={colors.textTertiary}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  style={[styles.searchInput, { color: colors.textPrimary }]}
-                />
-                {pickerSearch !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => setPickerSearch('')}
-                  >
-                    <XCircleIcon size={wp(16)} color={colors.textTertiary} weight="fill" />
-                  </Pressable>
-                ) : null}
-              </View>
-              {optionsLoading ? (
-                <ActivityIndicator color={colors.accent} style={styles.spinner} />
-              ) : (
-                <ScrollView keyboardShouldPersistTaps="handled">
-                  {filtered.map((option) => {
-                    const chosen = subAdmin?.id === option.id;
-                    return (
-                      <Pressable
-                        key={option.id}
-                        testID={`subadmin-option-${option.id}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: chosen }}
-                        onPress={() => {
-                          haptics.selection();
-                          setSubAdmin(chosenFrom(option));
-                          setPickerOpen(false);
-                        }}
-                        style={[
-                          styles.option,
-                          {
-                            borderColor: chosen ? colors.accent : colors.borderLight,
-                            backgroundColor: colors.backgroundSecondary,
-                          },
-                        ]}
-                      >
-                        <View style={styles.flex}>
-                          <Text
-                            style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-                          >{`🛡️ ${textIn(option, 'name')}`}</Text>
-                          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                            {`Login ID: ${textIn(option, 'login_id')} · 📞 ${textIn(option, 'phone') || 'No phone'}`}
-                          </Text>
-                        </View>
-                        {chosen ? (
-                          <CheckCircleIcon size={wp(20)} color={colors.accent} weight="fill" />
-                        ) : null}
-                      </Pressable>
-                    );
-                  })}
-                  {filtered.length === 0 ? (
-                    <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
-                      {pickerSearch.trim()
-                        ? `No Sub-Admin matching "${pickerSearch.trim()}"`
-                        : 'No active Sub-Admins found'}
-                    </Text>
-                  ) : null}
-                </ScrollView>
-              )}
-            </Animated.View>
+      <BottomSheet
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        maxHeight="80%"
+        testID="subadmin-picker"
+      >
+        <View style={styles.sheetHead}>
+          <View style={styles.flex}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Select Parent Sub-Admin</Text>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              Every distributor must be assigned under an active Sub-Admin
+            </Text>
           </View>
-          <ModalToasts />
-        </Modal>
-      ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={() => setPickerOpen(false)}
+            style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
+          >
+            <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
+          </Pressable>
+        </View>
+        <SearchField
+          testID="subadmin-search"
+          value={pickerSearch}
+          onChangeText={setPickerSearch}
+          placeholder="Search Sub-Admin by name, login ID..."
+          onClear={() => setPickerSearch('')}
+          style={styles.searchGap}
+        />
+        {optionsLoading ? (
+          <ActivityIndicator color={colors.accent} style={styles.spinner} />
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {filtered.map((option) => {
+              const chosen = subAdmin?.id === option.id;
+              return (
+                <Pressable
+                  key={option.id}
+                  testID={`subadmin-option-${option.id}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => {
+                    haptics.selection();
+                    setSubAdmin(chosenFrom(option));
+                    setPickerOpen(false);
+                  }}
+                  style={[
+                    styles.option,
+                    {
+                      borderColor: chosen ? colors.accent : colors.borderLight,
+                      backgroundColor: colors.backgroundSecondary,
+                    },
+                  ]}
+                >
+                  <View style={styles.flex}>
+                    <Text
+                      style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
+                    >{`🛡️ ${textIn(option, 'name')}`}</Text>
+                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                      {`Login ID: ${textIn(option, 'login_id')} · 📞 ${textIn(option, 'phone') || 'No phone'}`}
+                    </Text>
+                  </View>
+                  {chosen ? <CheckCircleIcon size={wp(20)} color={colors.accent} weight="fill" /> : null}
+                </Pressable>
+              );
+            })}
+            {filtered.length === 0 ? (
+              <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
+                {pickerSearch.trim()
+                  ? `No Sub-Admin matching "${pickerSearch.trim()}"`
+                  : 'No active Sub-Admins found'}
+              </Text>
+            ) : null}
+          </ScrollView>
+        )}
+      </BottomSheet>
     </ScreenWrapper>
   );
 }
@@ -443,8 +360,6 @@ const styles = StyleSheet.create({
   subheading: { marginTop: 4, marginBottom: 14 },
   card: { marginBottom: 14 },
   cardTitle: { marginBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   assignHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -465,32 +380,9 @@ const styles = StyleSheet.create({
   submit: { marginBottom: 120 },
   success: { alignItems: 'center', gap: 16, paddingTop: hp(80), paddingHorizontal: 8 },
   successButtons: { width: '100%', gap: 10, marginTop: 10 },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '80%',
-    minHeight: hp(360),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: 1,
-    padding: wp(16),
-  },
   sheetHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
+  searchGap: { marginBottom: 12 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(14),
-    paddingVertical: 10,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
   spinner: { marginVertical: 30 },
   option: {
     flexDirection: 'row',

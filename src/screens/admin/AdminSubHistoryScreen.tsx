@@ -1,25 +1,17 @@
-import { MagnifyingGlassIcon, ReceiptIcon } from 'phosphor-react-native';
+import { ReceiptIcon } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/types';
+import { ChoiceChips, plainOptions } from '../../components/ChoiceChips';
 import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { SearchField } from '../../components/SearchField';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { staggerDelayFor } from '../../components/stagger';
@@ -89,50 +81,20 @@ export function AdminSubHistoryScreen() {
   const header = (
     <View>
       <DateRangeFilter defaultMode="today" onRangeChange={(from, to) => setRange({ from, to })} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {HISTORY_STATUS_CHIPS.map((value) => {
-          const chosen = value === chip;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => {
-                haptics.selection();
-                setChip(value);
-              }}
-              style={[
-                styles.chip,
-                {
-                  borderColor: chosen ? colors.accent : colors.border,
-                  backgroundColor: chosen ? colors.accent : colors.surface,
-                },
-              ]}
-            >
-              <Text
-                style={[textStyles.label, { color: chosen ? colors.accentForeground : colors.textSecondary }]}
-              >
-                {value}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View
-        style={[styles.search, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]}
-      >
-        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-        <TextInput
-          testID="history-search"
-          accessibilityLabel="Search history"
-          value={search}
-          onChangeText={setSearch}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.searchInput, { color: colors.textPrimary }]}
-        />
-      </View>
+      <ChoiceChips
+        options={plainOptions(HISTORY_STATUS_CHIPS)}
+        selected={chip}
+        onSelect={setChip}
+        scroll
+        style={styles.chips}
+      />
+      <SearchField
+        testID="history-search"
+        accessibilityLabel="Search history"
+        value={search}
+        onChangeText={setSearch}
+        returnKeyType="search"
+      />
       {!loading && records.length > 0 ? (
         <View style={styles.counts}>
           {(
@@ -283,22 +245,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 120 },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
-  chips: { gap: 8, paddingVertical: 12 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(14),
-    paddingVertical: 11,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
+  chips: { paddingVertical: 12 },
   counts: { flexDirection: 'row', gap: 8, marginTop: 12 },
   count: {
     borderRadius: 10,

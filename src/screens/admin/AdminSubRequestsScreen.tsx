@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, XCircleIcon } from 'phosphor-react-native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { FadeInRight, SlideInDown } from 'react-native-reanimated';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/types';
+import { BottomSheet } from '../../components/BottomSheet';
 import { showConfirm } from '../../components/ConfirmDialog';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
-import { ModalToasts, showToast } from '../../components/Toast';
+import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import {
   accessBadge,
@@ -26,7 +27,6 @@ import {
 } from '../../network/subscription';
 import { textIn } from '../../network/userRecord';
 import { staggerDelay } from '../../theme/animations';
-import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -48,7 +48,7 @@ interface RejectSheet {
 const CLOSED_SHEET: RejectSheet = { target: null, preset: '', custom: false, customText: '' };
 
 export function AdminSubRequestsScreen({ navigation }: Props) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
   const [loading, setLoading] = useState(true);
   // Every request whose decision is still running keeps its buttons off, so none is decided twice.
@@ -250,94 +250,81 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
       </View>
       {body}
 
-      {sheetOpen ? (
-        <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={closeSheet}>
-          <View
-            style={[
-              styles.sheetRoot,
-              { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
-            ]}
-          >
-            <Pressable testID="reject-backdrop" style={StyleSheet.absoluteFill} onPress={closeSheet} />
-            <Animated.View
-              entering={SlideInDown.springify().damping(20)}
-              testID="reject-sheet"
-              style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.border }]}
-            >
-              <ScrollView keyboardShouldPersistTaps="handled">
-                <Text style={[textStyles.h4, { color: colors.textPrimary }]}>Reject Subscription</Text>
-                {sheet.target ? (
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {`${textIn(sheet.target, 'plan_name')} — ${textIn(sheet.target, 'distributor_name')}`}
-                  </Text>
-                ) : null}
-                <Text style={[textStyles.label, styles.selectLabel, { color: colors.textSecondary }]}>
-                  Select Reason
-                </Text>
-                {[...SUBSCRIPTION_REJECTION_REASONS, null].map((reason) => {
-                  const chosen = reason === null ? sheet.custom : !sheet.custom && sheet.preset === reason;
-                  return (
-                    <Pressable
-                      key={reason ?? 'custom'}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => {
-                        haptics.selection();
-                        setSheet((s) =>
-                          reason === null
-                            ? { ...s, custom: true, preset: '' }
-                            : { ...s, custom: false, preset: reason },
-                        );
-                      }}
-                      style={[
-                        styles.reason,
-                        {
-                          borderColor: chosen ? colors.error : colors.borderLight,
-                          backgroundColor: chosen ? colors.errorLight : colors.backgroundSecondary,
-                        },
-                      ]}
-                    >
-                      <Text
-                        style={[textStyles.bodySmall, { color: chosen ? colors.error : colors.textPrimary }]}
-                      >
-                        {reason ?? 'Other (Custom Reason)'}
-                      </Text>
-                    </Pressable>
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        onBackdropPress={closeSheet}
+        maxHeight={hp(720)}
+        testID="reject-sheet"
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={[textStyles.h4, { color: colors.textPrimary }]}>Reject Subscription</Text>
+          {sheet.target ? (
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`${textIn(sheet.target, 'plan_name')} — ${textIn(sheet.target, 'distributor_name')}`}
+            </Text>
+          ) : null}
+          <Text style={[textStyles.label, styles.selectLabel, { color: colors.textSecondary }]}>
+            Select Reason
+          </Text>
+          {[...SUBSCRIPTION_REJECTION_REASONS, null].map((reason) => {
+            const chosen = reason === null ? sheet.custom : !sheet.custom && sheet.preset === reason;
+            return (
+              <Pressable
+                key={reason ?? 'custom'}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  haptics.selection();
+                  setSheet((s) =>
+                    reason === null
+                      ? { ...s, custom: true, preset: '' }
+                      : { ...s, custom: false, preset: reason },
                   );
-                })}
-                {sheet.custom ? (
-                  <TextInput
-                    testID="reject-custom-reason"
-                    accessibilityLabel="Custom reason"
-                    multiline
-                    value={sheet.customText}
-                    onChangeText={(text) => setSheet((s) => ({ ...s, customText: text }))}
-                    textAlignVertical="top"
-                    style={[
-                      styles.customInput,
-                      {
-                        color: colors.textPrimary,
-                        borderColor: colors.border,
-                        backgroundColor: colors.backgroundSecondary,
-                      },
-                    ]}
-                  />
-                ) : null}
-                <View style={styles.buttons}>
-                  <GlassButton title="Cancel" variant="secondary" onPress={closeSheet} style={styles.flex} />
-                  <GlassButton
-                    title="Reject"
-                    variant="danger"
-                    onPress={() => void submitReject()}
-                    style={styles.flex}
-                  />
-                </View>
-              </ScrollView>
-            </Animated.View>
+                }}
+                style={[
+                  styles.reason,
+                  {
+                    borderColor: chosen ? colors.error : colors.borderLight,
+                    backgroundColor: chosen ? colors.errorLight : colors.backgroundSecondary,
+                  },
+                ]}
+              >
+                <Text style={[textStyles.bodySmall, { color: chosen ? colors.error : colors.textPrimary }]}>
+                  {reason ?? 'Other (Custom Reason)'}
+                </Text>
+              </Pressable>
+            );
+          })}
+          {sheet.custom ? (
+            <TextInput
+              testID="reject-custom-reason"
+              accessibilityLabel="Custom reason"
+              multiline
+              value={sheet.customText}
+              onChangeText={(text) => setSheet((s) => ({ ...s, customText: text }))}
+              textAlignVertical="top"
+              style={[
+                styles.customInput,
+                {
+                  color: colors.textPrimary,
+                  borderColor: colors.border,
+                  backgroundColor: colors.backgroundSecondary,
+                },
+              ]}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <GlassButton title="Cancel" variant="secondary" onPress={closeSheet} style={styles.flex} />
+            <GlassButton
+              title="Reject"
+              variant="danger"
+              onPress={() => void submitReject()}
+              style={styles.flex}
+            />
           </View>
-          <ModalToasts />
-        </Modal>
-      ) : null}
+        </ScrollView>
+      </BottomSheet>
     </ScreenWrapper>
   );
 }
@@ -376,14 +363,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   approve: { flex: 1.5, borderWidth: 0 },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: hp(720),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: 1,
-    padding: wp(18),
-  },
   selectLabel: { marginTop: 14, marginBottom: 8 },
   reason: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 11, marginBottom: 8 },
   customInput: {

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '../../api/admin';
 import type { SystemSetting } from '../../api/types';
+import { ChoiceChips, plainOptions } from '../../components/ChoiceChips';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
@@ -160,38 +161,11 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
             <Text style={[textStyles.label, styles.typeLabel, { color: colors.textSecondary }]}>
               Account Type
             </Text>
-            <View style={styles.chips}>
-              {ACCOUNT_TYPES.map((type) => {
-                const chosen = accountType === type;
-                return (
-                  <Pressable
-                    key={type}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => {
-                      haptics.selection();
-                      setRows((r) => withSetting(r, 'ADMIN_BANK_TYPE', type));
-                    }}
-                    style={[
-                      styles.chip,
-                      {
-                        borderColor: chosen ? colors.accent : colors.border,
-                        backgroundColor: chosen ? colors.accent : colors.surface,
-                      },
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        textStyles.label,
-                        { color: chosen ? colors.accentForeground : colors.textSecondary },
-                      ]}
-                    >
-                      {type}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <ChoiceChips
+              options={plainOptions(ACCOUNT_TYPES)}
+              selected={accountType}
+              onSelect={(type) => setRows((r) => withSetting(r, 'ADMIN_BANK_TYPE', type))}
+            />
           </GlassCard>
 
           <GlassButton
@@ -208,6 +182,7 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
               Pull down to load the current settings before saving.
             </Text>
           ) : null}
+          <View style={styles.end} />
         </>
       )}
     </ScreenWrapper>
@@ -219,8 +194,7 @@ const styles = StyleSheet.create({
   pinCard: { borderWidth: 1.5 },
   caption: { marginTop: 4, marginBottom: 12 },
   typeLabel: { marginTop: 4, marginBottom: 8 },
-  chips: { flexDirection: 'row', gap: 10 },
-  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
   save: { marginBottom: 8 },
-  hint: { textAlign: 'center', marginBottom: 120 },
+  hint: { textAlign: 'center' },
+  end: { height: 120 },
 });

@@ -69,8 +69,15 @@ const row = (id: number) => within(screen.getByTestId(`user-row-${id}`));
 const lastConfirm = () => confirm.mock.calls[confirm.mock.calls.length - 1][0];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   api.getUsers.mockResolvedValue({ users: ROWS });
+});
+
+// The list draws its further cells on a timer; run it inside the test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('queries', () => {

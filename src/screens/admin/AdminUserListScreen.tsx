@@ -2,34 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   CaretRightIcon,
   CheckCircleIcon,
-  MagnifyingGlassIcon,
   PlusIcon,
   PowerIcon,
   TrashIcon,
   UserCircleIcon,
 } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  Platform,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { RetailerRecord, FieldOfficerRecord, UserRecord } from '../../api/types';
 import { ChangeReferrerModal } from '../../components/ChangeReferrerModal';
+import { ChoiceChips } from '../../components/ChoiceChips';
 import { showConfirm } from '../../components/ConfirmDialog';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { SearchField } from '../../components/SearchField';
 import { SecurityPinModal } from '../../components/SecurityPinModal';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
@@ -144,7 +135,6 @@ export function AdminUserListScreen({ navigation }: Props) {
   };
 
   const chooseFilter = (chip: DistributorFilter) => {
-    haptics.selection();
     setLimit(USER_PAGE_STEP);
     if (chip === filter) return;
     setFilter(chip);
@@ -256,48 +246,21 @@ export function AdminUserListScreen({ navigation }: Props) {
 
   const header = (
     <View>
-      <View
-        style={[styles.search, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]}
-      >
-        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-        <TextInput
-          testID="user-search"
-          accessibilityLabel="Search distributors"
-          value={search}
-          onChangeText={handleSearch}
-          returnKeyType="search"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.searchInput, { color: colors.textPrimary }]}
-        />
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {DISTRIBUTOR_STATUS_FILTERS.map((chip) => {
-          const chosen = chip.value === filter;
-          return (
-            <Pressable
-              key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => chooseFilter(chip.value)}
-              style={[
-                styles.chip,
-                {
-                  borderColor: chosen ? colors.accent : colors.border,
-                  backgroundColor: chosen ? colors.accent : colors.surface,
-                },
-              ]}
-            >
-              <Text
-                style={[textStyles.label, { color: chosen ? colors.accentForeground : colors.textSecondary }]}
-              >
-                {chip.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <SearchField
+        testID="user-search"
+        accessibilityLabel="Search distributors"
+        value={search}
+        onChangeText={handleSearch}
+        returnKeyType="search"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <ChoiceChips
+        options={DISTRIBUTOR_STATUS_FILTERS}
+        selected={filter}
+        onSelect={chooseFilter}
+        scroll
+        style={styles.chips}
+      />
     </View>
   );
 
@@ -547,22 +510,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { paddingBottom: 120 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(14),
-    paddingVertical: 11,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
-  chips: { gap: 8, paddingVertical: 12 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  chips: { paddingVertical: 12 },
   card: { marginBottom: 12 },
   rowHead: { flexDirection: 'row', gap: 10 },
   roleMark: {

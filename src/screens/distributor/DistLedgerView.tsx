@@ -7,11 +7,11 @@ import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/typ
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
@@ -212,17 +212,12 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
           )
         }
         ListFooterComponent={
-          showLoadMore ? (
-            <GlassButton
-              testID="ledger-load-more"
-              title="Load More"
-              size="md"
-              variant="secondary"
-              loading={loadingMore}
-              onPress={loadMore}
-              style={styles.more}
-            />
-          ) : null
+          <LoadMoreButton
+            testID="ledger-load-more"
+            hasMore={showLoadMore}
+            loading={loadingMore}
+            onPress={loadMore}
+          />
         }
         contentContainerStyle={styles.content}
         initialNumToRender={12}
@@ -251,5 +246,4 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   shimmer: { marginBottom: spacing.sm },
-  more: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });

@@ -8,9 +8,9 @@ import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
 import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -288,17 +288,12 @@ export function DistPaymentHistoryScreen() {
           )
         }
         ListFooterComponent={
-          showLoadMore ? (
-            <GlassButton
-              testID="history-load-more"
-              title="Load More"
-              size="md"
-              variant="secondary"
-              loading={loadingMore}
-              onPress={loadMore}
-              style={styles.more}
-            />
-          ) : null
+          <LoadMoreButton
+            testID="history-load-more"
+            hasMore={showLoadMore}
+            loading={loadingMore}
+            onPress={loadMore}
+          />
         }
         contentContainerStyle={styles.content}
         initialNumToRender={12}
@@ -345,5 +340,4 @@ const styles = StyleSheet.create({
   },
   receiptText: { fontSize: fp(11) },
   shimmer: { marginBottom: spacing.sm },
-  more: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });

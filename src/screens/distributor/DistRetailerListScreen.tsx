@@ -1,13 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  CaretRightIcon,
-  MagnifyingGlassIcon,
-  PlusIcon,
-  PowerIcon,
-  StorefrontIcon,
-} from 'phosphor-react-native';
+import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
@@ -16,6 +10,8 @@ import { showConfirm } from '../../components/ConfirmDialog';
 import { EmailVerificationBadge } from '../../components/EmailVerificationBadge';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
+import { ListSearchField } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -23,7 +19,6 @@ import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -131,18 +126,14 @@ export function DistRetailerListScreen({ navigation }: Props) {
   };
 
   const addButton = (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderAddButton
       accessibilityLabel="Add retailer"
       testID="retailers-add"
       onPress={() => {
         haptics.selection();
         navigation.navigate('DistAddRetailer');
       }}
-      style={[styles.addButton, { backgroundColor: colors.accent }]}
-    >
-      <PlusIcon size={wp(20)} color={fixedColors.white} weight="bold" />
-    </Pressable>
+    />
   );
 
   const renderItem = ({ item, index }: { item: RetailerRecord; index: number }) => {
@@ -245,19 +236,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
       scrollable={false}
     >
       <View style={styles.searchWrap}>
-        <GlassCard noAnimation padding={0}>
-          <View style={styles.searchCard}>
-            <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-            <TextInput
-              testID="retailers-search"
-              value={searchText}
-              onChangeText={setSearchText}
-              returnKeyType="search"
-              autoCorrect={false}
-              style={[styles.searchInput, { color: colors.textPrimary }]}
-            />
-          </View>
-        </GlassCard>
+        <ListSearchField value={searchText} onChangeText={setSearchText} testID="retailers-search" />
       </View>
       {busy ? (
         <View style={styles.list}>
@@ -299,16 +278,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
 export default DistRetailerListScreen;
 
 const styles = StyleSheet.create({
-  addButton: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchWrap: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
-  searchCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
-  searchInput: { ...textStyles.body, fontSize: fp(15), flex: 1, paddingVertical: spacing.md },
+  searchWrap: { paddingHorizontal: spacing.lg },
   list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: {

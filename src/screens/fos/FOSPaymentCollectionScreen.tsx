@@ -1,62 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  BankIcon,
-  CalendarIcon,
-  CameraIcon,
-  CaretDownIcon,
-  CaretUpIcon,
-  CheckCircleIcon,
-  CurrencyInrIcon,
-  IdentificationBadgeIcon,
-  ImageIcon,
-  MagnifyingGlassIcon,
-  NoteIcon,
-  QrCodeIcon,
-  UsersIcon,
-  XIcon,
-} from 'phosphor-react-native';
+import { BankIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
-import type {
-  BankAccount,
-  DistributorPaymentInfo,
-  FosDashboardData,
-  PaymentMode,
-  RetailerRecord,
-} from '../../api/types';
+import type { BankAccount, DistributorPaymentInfo, FosDashboardData, RetailerRecord } from '../../api/types';
 import { BankAccountRows, PrimaryBadge, SHORT_ACCOUNT_LABELS } from '../../components/BankAccountParts';
 import { showConfirm } from '../../components/ConfirmDialog';
 import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { InfoRow } from '../../components/InfoRow';
-import { QrCodeView } from '../../components/QrCodeView';
+import {
+  PartyPickerCard,
+  PayeeBankRows,
+  PayeePanel,
+  PaymentFieldsCard,
+  paymentFormStyles,
+  PaymentPhotoCard,
+  PaymentSuccess,
+  RadioMark,
+  UpiPayPanel,
+} from '../../components/payment/PaymentFormParts';
+import {
+  linkStamp,
+  usePaymentFields,
+  usePaymentPhoto,
+  usePaymentQr,
+} from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
-import { DOCUMENT_COLORS } from '../../documents/palette';
-import { generateQrCode } from '../../documents/qr';
 import type { FOSAnyParamList } from '../../navigation/types';
-import { groupedAmount, readAmount, upiAmount } from '../../payments/amount';
 import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
-import {
-  type AttachedPhoto,
-  PHOTO_PICK_FAILED,
-  pickPaymentPhoto,
-  type PhotoSource,
-} from '../../payments/screenshot';
-import { upiButtonLink, upiQrLink, validUpiId } from '../../payments/upi';
+import { upiButtonLink } from '../../payments/upi';
 import { currentPosition } from '../../services/position';
-import { fixedColors } from '../../theme/colors';
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { PAYMENT_MODES } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
-import { getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   chosenLabel,
@@ -73,9 +53,6 @@ import { useFosDashboard } from './useFosDashboard';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSCollectPayment'>;
 
-// Each rebuild of the QR link takes a new reference stamp.
-const linkStamp = () => Date.now();
-
 /** The field officer's report of a payment collected from one of its retailers. */
 export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
@@ -85,12 +62,9 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const [byHand, setByHand] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [amountText, setAmountText] = useState('');
-  const [mode, setMode] = useState<PaymentMode>('Cash');
-  const [dateText, setDateText] = useState(getTodayYMD);
-  const [utrText, setUtrText] = useState('');
-  const [remarkText, setRemarkText] = useState('');
-  const [photo, setPhoto] = useState<AttachedPhoto | null>(null);
+  const fields = usePaymentFields();
+  const { amountText, mode, dateText, utrText, remarkText } = fields;
+  const { photo, attach, remove: removePhoto } = usePaymentPhoto();
   const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [accountId, setAccountId] = useState<number | null>(null);
@@ -133,24 +107,12 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   }, []);
 
   const matching = useMemo(() => roster.filter((r) => matchesPickerSearch(r, search)), [roster, search]);
-  const upiId = validUpiId(payee?.upi_id);
-  const qrLink = useMemo(
-    () =>
-      upiQrLink({
-        payee,
-        amount: upiAmount(amountText),
-        remark: remarkText,
-        defaultNote: FOS_UPI_NOTES.qrDefault,
-        stamp: linkStamp(),
-      }),
-    [payee, amountText, remarkText],
-  );
-  const qr = useMemo(
-    () => (qrLink ? generateQrCode(qrLink, { errorCorrectionLevel: 'M', margin: 2 }) : null),
-    [qrLink],
-  );
-  const amountValue = readAmount(amountText);
-  const amountShown = amountValue === null ? null : groupedAmount(amountValue);
+  const { upiId, qr, amountShown } = usePaymentQr({
+    payee,
+    amountText,
+    remarkText,
+    defaultNote: FOS_UPI_NOTES.qrDefault,
+  });
 
   const state = {
     chosen,
@@ -186,17 +148,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
         title: 'UPI Error',
         message: 'Could not launch UPI application. Please scan the QR code.',
       });
-    }
-  };
-
-  const attach = async (source: PhotoSource) => {
-    try {
-      const picked = await pickPaymentPhoto(source);
-      if (!picked) return;
-      setPhoto(picked);
-      haptics.selection();
-    } catch {
-      showToast({ type: 'error', title: PHOTO_PICK_FAILED });
     }
   };
 
@@ -252,18 +203,14 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   if (done) {
     return (
       <ScreenWrapper onBack={back}>
-        <View style={styles.success} testID="collection-success">
-          <View style={[styles.successCircle, { backgroundColor: colors.success + '20' }]}>
-            <CheckCircleIcon size={wp(72)} color={colors.success} weight="fill" />
-          </View>
-          <Text style={[textStyles.h3, styles.center, { color: colors.textPrimary }]}>
-            Payment Collected!
-          </Text>
-          <Text style={[textStyles.body, styles.center, styles.successText, { color: muted }]}>
-            {collectionSuccessText(state)}
-          </Text>
+        <PaymentSuccess
+          testID="collection-success"
+          title="Payment Collected!"
+          text={collectionSuccessText(state)}
+          style={styles.successPad}
+        >
           <GlassButton testID="collection-done" title="Done" fullWidth onPress={() => navigation.goBack()} />
-        </View>
+        </PaymentSuccess>
       </ScreenWrapper>
     );
   }
@@ -272,141 +219,67 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper title="Collect Payment" onBack={back}>
-      <GlassCard delay={0} style={styles.card} testID="collection-retailer-card">
-        <Text style={[textStyles.label, styles.label, { color: muted }]}>Retailer</Text>
-        <Pressable
-          testID="collection-picker"
-          accessibilityRole="button"
-          onPress={() => setListOpen((open) => !open)}
-          style={[
-            styles.picker,
-            { borderColor: colors.borderLight, backgroundColor: colors.backgroundSecondary },
-          ]}
-        >
-          <UsersIcon size={wp(18)} color={muted} />
-          <Text
-            numberOfLines={1}
-            style={[
-              textStyles.body,
-              styles.pickerText,
-              { color: label ? colors.textPrimary : colors.textTertiary },
-            ]}
-          >
-            {label ?? 'Select retailer…'}
-          </Text>
-          {listOpen ? (
-            <CaretUpIcon size={wp(16)} color={muted} />
-          ) : (
-            <CaretDownIcon size={wp(16)} color={muted} />
-          )}
-        </Pressable>
-        {listOpen ? (
-          <View style={[styles.pickerList, { borderColor: colors.borderLight }]}>
-            <View style={[styles.pickerSearch, { borderColor: colors.borderLight }]}>
-              <MagnifyingGlassIcon size={wp(16)} color={muted} />
-              <TextInput
-                testID="collection-picker-search"
-                value={search}
-                onChangeText={setSearch}
-                autoFocus
-                placeholder="Search name, shop or phone"
-                placeholderTextColor={colors.textTertiary}
-                autoCorrect={false}
-                style={[textStyles.body, styles.flex, { color: colors.textPrimary }]}
-              />
-            </View>
-            <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {matching.map((retailer) => (
-                <Pressable
-                  key={retailer.id}
-                  testID={`collection-pick-${retailer.id}`}
-                  accessibilityRole="button"
-                  onPress={() => choose(retailer)}
-                  style={styles.pickerRow}
-                >
-                  <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                    {retailer.name ?? ''}
-                  </Text>
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
-                    {pickerBalanceLine(retailer)}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+      <PartyPickerCard
+        cardTestID="collection-retailer-card"
+        pickerTestID="collection-picker"
+        label="Retailer"
+        text={label}
+        placeholder="Select retailer…"
+        open={listOpen}
+        onToggle={() => setListOpen((open) => !open)}
+      >
+        <View style={[styles.pickerList, { borderColor: colors.borderLight }]}>
+          <View style={[styles.pickerSearch, { borderColor: colors.borderLight }]}>
+            <MagnifyingGlassIcon size={wp(16)} color={muted} />
+            <TextInput
+              testID="collection-picker-search"
+              value={search}
+              onChangeText={setSearch}
+              autoFocus
+              placeholder="Search name, shop or phone"
+              placeholderTextColor={colors.textTertiary}
+              autoCorrect={false}
+              style={[textStyles.body, styles.flex, { color: colors.textPrimary }]}
+            />
           </View>
-        ) : null}
-      </GlassCard>
-
-      <GlassCard delay={50} style={styles.card}>
-        <GlassInput
-          testID="collection-amount"
-          label="Amount (₹)"
-          value={amountText}
-          onChangeText={setAmountText}
-          keyboardType="decimal-pad"
-          leftIcon={<CurrencyInrIcon size={wp(18)} color={muted} />}
-        />
-        <Text style={[textStyles.label, styles.label, { color: muted }]}>Payment Mode</Text>
-        <View style={styles.chips}>
-          {PAYMENT_MODES.map((m) => {
-            const on = m === mode;
-            return (
+          <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {matching.map((retailer) => (
               <Pressable
-                key={m}
-                testID={`collection-mode-${m}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
-                onPress={() => {
-                  haptics.selection();
-                  setMode(m);
-                }}
-                style={[
-                  styles.chip,
-                  on
-                    ? { backgroundColor: accent, borderColor: accent }
-                    : { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-                ]}
+                key={retailer.id}
+                testID={`collection-pick-${retailer.id}`}
+                accessibilityRole="button"
+                onPress={() => choose(retailer)}
+                style={styles.pickerRow}
               >
-                <Text style={[textStyles.label, { color: on ? colors.accentForeground : muted }]}>{m}</Text>
+                <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+                  {retailer.name ?? ''}
+                </Text>
+                <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
+                  {pickerBalanceLine(retailer)}
+                </Text>
               </Pressable>
-            );
-          })}
+            ))}
+          </ScrollView>
         </View>
-        <GlassInput
-          testID="collection-date"
-          label="Payment Date (YYYY-MM-DD)"
-          value={dateText}
-          onChangeText={setDateText}
-          leftIcon={<CalendarIcon size={wp(18)} color={muted} />}
-        />
-        {mode === 'Cash' ? (
-          <GlassInput
-            testID="collection-remark"
-            label="Remarks / Note *"
-            value={remarkText}
-            onChangeText={setRemarkText}
-            leftIcon={<NoteIcon size={wp(18)} color={muted} />}
-          />
-        ) : (
-          <GlassInput
-            testID="collection-utr"
-            label="UTR / Transaction ID *"
-            value={utrText}
-            onChangeText={setUtrText}
-            autoCapitalize="characters"
-            leftIcon={<IdentificationBadgeIcon size={wp(18)} color={muted} />}
-          />
-        )}
-      </GlassCard>
+      </PartyPickerCard>
+
+      <PaymentFieldsCard
+        fields={fields}
+        ids={{
+          amount: 'collection-amount',
+          modePrefix: 'collection-mode-',
+          date: 'collection-date',
+          remark: 'collection-remark',
+          utr: 'collection-utr',
+        }}
+      />
 
       {mode === 'Bank' ? (
-        <GlassCard delay={100} style={styles.card} testID="collection-bank">
-          <View style={styles.titleLine}>
-            <BankIcon size={wp(20)} color={accent} />
-            <Text style={[textStyles.h5, styles.titleText, { color: colors.textPrimary }]}>
-              {accounts.length > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account'}
-            </Text>
-          </View>
+        <PayeePanel
+          testID="collection-bank"
+          icon={BankIcon}
+          title={accounts.length > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account'}
+        >
           {accounts.length > 0 ? (
             accounts.map((account) => {
               const on = account.id === accountId;
@@ -428,9 +301,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
                   ]}
                 >
                   <View style={styles.choiceHead}>
-                    <View style={[styles.radio, { borderColor: on ? accent : colors.border }]}>
-                      {on ? <View style={[styles.radioDot, { backgroundColor: accent }]} /> : null}
-                    </View>
+                    <RadioMark on={on} />
                     <Text
                       numberOfLines={1}
                       style={[
@@ -449,101 +320,33 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
               );
             })
           ) : payee ? (
-            <View>
-              <InfoRow label="Account Holder" value={payee.bank_holder_name} />
-              <InfoRow label="Bank Name" value={payee.bank_name} />
-              <InfoRow label="Account Number" value={payee.bank_account_no} copiable />
-              <InfoRow label="Account Type" value={payee.bank_account_type || 'Current Account'} />
-              <InfoRow label="IFSC Code" value={payee.bank_ifsc} copiable />
-            </View>
+            <PayeeBankRows payee={payee} />
           ) : null}
-        </GlassCard>
+        </PayeePanel>
       ) : null}
 
       {mode === 'UPI' && payee ? (
-        <GlassCard delay={100} style={styles.card} testID="collection-upi">
-          <View style={styles.titleLine}>
-            <QrCodeIcon size={wp(20)} color={accent} />
-            <Text style={[textStyles.h5, styles.titleText, { color: colors.textPrimary }]}>
-              UPI Payment Details
-            </Text>
-          </View>
-          <InfoRow label="UPI ID" value={payee.upi_id} copiable />
-          <InfoRow label="UPI Holder Name" value={payee.upi_holder_name} />
-          {upiId ? (
-            <View style={styles.qrBlock}>
-              <Text style={[textStyles.bodySmall, styles.center, { color: muted }]}>
-                Scan this QR code or use UPI payment below
-              </Text>
-              <View style={styles.qrFrame} testID="collection-qr">
-                <QrCodeView qr={qr} size={160} />
-              </View>
-              {amountShown ? (
-                <>
-                  <Text
-                    style={[textStyles.h4, styles.center, { color: accent }]}
-                  >{`Amount: ₹${amountShown}`}</Text>
-                  <Text style={[textStyles.bodySmall, styles.center, { color: muted }]}>
-                    {`📷 Scan this QR code to pay ₹${amountShown}`}
-                  </Text>
-                </>
-              ) : (
-                <GlassButton
-                  testID="collection-upi-open"
-                  title="📲 Proceed to Pay"
-                  onPress={openUpiApp}
-                  fullWidth
-                  textStyle={{ color: colors.accentForeground }}
-                />
-              )}
-            </View>
-          ) : null}
-        </GlassCard>
+        <UpiPayPanel
+          ids={{ panel: 'collection-upi', qr: 'collection-qr', open: 'collection-upi-open' }}
+          payee={payee}
+          upiId={upiId}
+          qr={qr}
+          amountShown={amountShown}
+          scanHint="Scan this QR code or use UPI payment below"
+          openTitle="📲 Proceed to Pay"
+          onOpen={openUpiApp}
+        />
       ) : null}
 
-      <GlassCard delay={150} style={styles.card}>
-        <Text style={[textStyles.h5, styles.shotTitle, { color: colors.textPrimary }]}>
-          Receipt Screenshot
-        </Text>
-        {photo ? (
-          <View>
-            <Image
-              source={{ uri: photo.uri }}
-              style={styles.preview}
-              resizeMode="cover"
-              testID="collection-photo"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remove photo"
-              onPress={() => setPhoto(null)}
-              style={[styles.remove, { backgroundColor: colors.error }]}
-            >
-              <XIcon size={wp(14)} color={fixedColors.white} weight="bold" />
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.shotButtons}>
-            {(
-              [
-                ['camera', 'Camera', CameraIcon],
-                ['gallery', 'Gallery', ImageIcon],
-              ] as const
-            ).map(([source, title, SourceIcon]) => (
-              <Pressable
-                key={source}
-                testID={`collection-photo-${source}`}
-                accessibilityRole="button"
-                onPress={() => attach(source)}
-                style={[styles.shotButton, { borderColor: colors.border }]}
-              >
-                <SourceIcon size={wp(22)} color={accent} />
-                <Text style={[textStyles.label, { color: muted }]}>{title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </GlassCard>
+      <PaymentPhotoCard
+        title="Receipt Screenshot"
+        photo={photo}
+        onAttach={attach}
+        onRemove={removePhoto}
+        previewTestID="collection-photo"
+        removeLabel="Remove photo"
+        sourceTestIdPrefix="collection-photo-"
+      />
 
       <GlassButton
         testID="collection-submit"
@@ -561,17 +364,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 export default FOSPaymentCollectionScreen;
 
 const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md },
-  label: { marginBottom: spacing.sm, marginTop: spacing.xs },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.lg,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  pickerText: { flex: 1, marginHorizontal: spacing.sm },
+  ...paymentFormStyles,
   pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },
   pickerSearch: {
     flexDirection: 'row',
@@ -583,75 +376,7 @@ const styles = StyleSheet.create({
   pickerRows: { maxHeight: 200 },
   pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   flex: { flex: 1, paddingVertical: spacing.sm },
-  chips: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.full,
-    paddingVertical: spacing.sm,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  titleText: { marginLeft: spacing.sm, flexShrink: 1 },
-  choice: { borderWidth: 1, borderRadius: borderRadius.lg, padding: spacing.md, marginTop: spacing.sm },
   choiceHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  shrink: { flexShrink: 1 },
   heavy: { fontWeight: '800' },
-  qrBlock: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  qrFrame: {
-    backgroundColor: DOCUMENT_COLORS.white,
-    borderColor: DOCUMENT_COLORS.rule,
-    borderWidth: 1,
-    borderRadius: borderRadius.lg,
-    padding: spacing.md,
-  },
-  center: { textAlign: 'center' },
-  shotTitle: { marginBottom: spacing.md },
-  shotButtons: { flexDirection: 'row', gap: spacing.md },
-  shotButton: {
-    flex: 1,
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: borderRadius.lg,
-    paddingVertical: spacing.lg,
-  },
-  preview: { width: '100%', height: 200, borderRadius: borderRadius.lg },
-  remove: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: { marginTop: spacing.sm, marginBottom: spacing.xl },
-  success: {
-    alignItems: 'center',
-    paddingTop: spacing['4xl'],
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-  },
-  successCircle: {
-    width: wp(120),
-    height: wp(120),
-    borderRadius: wp(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  successText: { marginBottom: spacing.lg, paddingHorizontal: spacing.lg, fontSize: fp(15) },
+  successPad: { paddingHorizontal: spacing.lg },
 });

@@ -8,8 +8,8 @@ import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -127,16 +127,12 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
             />
           }
           ListFooterComponent={
-            showLoadMore ? (
-              <GlassButton
-                testID="fos-history-more"
-                title="Load More"
-                size="md"
-                variant="secondary"
-                onPress={loadMore}
-                style={styles.more}
-              />
-            ) : null
+            <LoadMoreButton
+              testID="fos-history-more"
+              hasMore={showLoadMore}
+              loading={false}
+              onPress={loadMore}
+            />
           }
           onScroll={onScroll}
           scrollEventThrottle={32}
@@ -235,5 +231,4 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   receiptText: { fontSize: fp(11), fontWeight: '700' },
-  more: { marginTop: spacing.md },
 });

@@ -8,12 +8,12 @@ import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../ap
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { InvoiceModal } from '../../components/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -236,16 +236,12 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
           />
         }
         ListFooterComponent={
-          showLoadMore ? (
-            <GlassButton
-              testID="fos-ledger-more"
-              title="Load More"
-              size="md"
-              variant="secondary"
-              onPress={loadMore}
-              style={styles.more}
-            />
-          ) : null
+          <LoadMoreButton
+            testID="fos-ledger-more"
+            hasMore={showLoadMore}
+            loading={false}
+            onPress={loadMore}
+          />
         }
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -293,5 +289,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },
-  more: { marginTop: spacing.md },
 });

@@ -7,8 +7,8 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
 import { ScrollTopButton } from '../../components/ledger/ListParts';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
@@ -123,16 +123,12 @@ export function FOSRetailerListScreen({ navigation }: Props) {
             )
           }
           ListFooterComponent={
-            matching.length > shownCount ? (
-              <GlassButton
-                testID="fos-retailers-more"
-                title="Load More"
-                size="md"
-                variant="secondary"
-                onPress={() => setShownCount((n) => n + PAGE)}
-                style={styles.more}
-              />
-            ) : null
+            <LoadMoreButton
+              testID="fos-retailers-more"
+              hasMore={matching.length > shownCount}
+              loading={false}
+              onPress={() => setShownCount((n) => n + PAGE)}
+            />
           }
           contentContainerStyle={styles.listContent}
           onScroll={scrolled.onScroll}
@@ -272,5 +268,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '38%' },
   amountBlock: { alignItems: 'flex-end', flexShrink: 1 },
   amount: { fontWeight: '800' },
-  more: { marginTop: spacing.sm },
 });

@@ -54,7 +54,7 @@ export function CommissionCard({
             <Text style={[textStyles.bodyMedium, { color: colors.success }]}>
               {`+₹${asSentForm(entry.commission_amount)}`}
             </Text>
-            <Text style={[styles.tag, { color: colors.accent, backgroundColor: colors.accentLight }]}>
+            <Text style={[styles.tag, { color: colors.accent, borderColor: colors.accent, borderWidth: 1 }]}>
               {`${asSentForm(entry.commission_rate)}% Rate`}
             </Text>
           </View>

@@ -29,7 +29,7 @@ export function DashboardHeader({
         <View style={styles.badgeRow}>
           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{caption}</Text>
           {badges.map((badge) => (
-            <View key={badge} style={[styles.badge, { backgroundColor: colors.accentLight }]}>
+            <View key={badge} style={[styles.badge, { borderColor: colors.accent, borderWidth: 1 }]}>
               <Text style={[styles.badgeText, { color: colors.accent }]}>{badge}</Text>
             </View>
           ))}
@@ -75,7 +75,7 @@ export function ReferralCard({
           accessibilityRole="button"
           accessibilityLabel="Copy referral code"
           onPress={onCopy}
-          style={[styles.iconButton, { backgroundColor: colors.accentLight }]}
+          style={[styles.iconButton, { borderColor: colors.accent, borderWidth: 1 }]}
         >
           <CopyIcon size={wp(20)} color={colors.accent} weight="bold" />
         </Pressable>
@@ -84,7 +84,7 @@ export function ReferralCard({
           accessibilityRole="button"
           accessibilityLabel="Share referral code"
           onPress={onShare}
-          style={[styles.iconButton, { backgroundColor: colors.accentLight }]}
+          style={[styles.iconButton, { borderColor: colors.accent, borderWidth: 1 }]}
         >
           <ShareNetworkIcon size={wp(20)} color={colors.accent} weight="bold" />
         </Pressable>
@@ -241,7 +241,7 @@ export function Controls({ title, tiles, delay }: { title: string; tiles: Contro
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: wp(12), marginBottom: wp(8) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: wp(12), marginTop: wp(8), marginBottom: wp(8) },
   logo: { width: wp(44), height: wp(44), borderRadius: wp(12) },
   headerText: { flex: 1, gap: wp(2) },
   badgeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: wp(6) },

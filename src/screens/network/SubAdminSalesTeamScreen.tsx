@@ -246,7 +246,7 @@ export function SubAdminSalesTeamScreen() {
               setRateText(asSentForm(item.commission_rate));
               setEditing(item);
             }}
-            style={[styles.edit, { backgroundColor: colors.accentLight }]}
+            style={[styles.edit, { borderColor: colors.accent, borderWidth: 1 }]}
           >
             <Text style={[textStyles.caption, { color: colors.accent }]}>Edit %</Text>
           </Pressable>

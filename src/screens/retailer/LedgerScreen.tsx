@@ -7,12 +7,12 @@ import type { LedgerPermissions, LedgerResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import type { ExportMode } from '../../documents/statementTypes';
@@ -189,16 +189,12 @@ export function LedgerScreen() {
               </View>
             ))}
           </GlassCard>
-          {showLoadMore ? (
-            <GlassButton
-              testID="ledger-load-more"
-              title="Load More"
-              size="md"
-              variant="secondary"
-              onPress={loadMore}
-              style={styles.more}
-            />
-          ) : null}
+          <LoadMoreButton
+            testID="ledger-load-more"
+            hasMore={showLoadMore}
+            loading={false}
+            onPress={loadMore}
+          />
         </>
       )}
 
@@ -229,5 +225,4 @@ const styles = StyleSheet.create({
   noticeText: { textAlign: 'center', fontSize: fp(13) },
   rows: { marginBottom: spacing.md },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
-  more: { marginBottom: spacing.lg },
 });

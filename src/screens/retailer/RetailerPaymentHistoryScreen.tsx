@@ -15,10 +15,10 @@ import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -28,13 +28,12 @@ import { showToast } from '../../components/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { filterMonthsLimit, nextPermissions } from '../../ledger/permissions';
-import { rupees } from '../../payments/amount';
 import { staggerDelay } from '../../theme/animations';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDateTime, getTodayYMD } from '../../utils/formatters';
+import { formatDateTime, formatRupees, getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import {
@@ -160,7 +159,7 @@ export function RetailerPaymentHistoryScreen() {
             },
             {
               caption: 'Approved Total',
-              value: rupees(total),
+              value: formatRupees(total),
               tone: 'success',
               testID: 'history-approved',
             },
@@ -189,7 +188,9 @@ export function RetailerPaymentHistoryScreen() {
             </Text>
           </View>
           <View style={styles.rowRight}>
-            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>{rupees(item.amount)}</Text>
+            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>
+              {formatRupees(item.amount)}
+            </Text>
             <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
           </View>
         </View>
@@ -276,16 +277,12 @@ export function RetailerPaymentHistoryScreen() {
           )
         }
         ListFooterComponent={
-          list.showLoadMore ? (
-            <GlassButton
-              testID="history-load-more"
-              title="Load More"
-              size="md"
-              loading={list.loadingMore}
-              onPress={list.loadMore}
-              style={styles.loadMore}
-            />
-          ) : null
+          <LoadMoreButton
+            testID="history-load-more"
+            hasMore={list.showLoadMore}
+            loading={list.loadingMore}
+            onPress={list.loadMore}
+          />
         }
         onScroll={list.onScroll}
         scrollEventThrottle={32}
@@ -341,5 +338,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.md,
   },
-  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });

@@ -7,21 +7,20 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, StockEntry } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { InvoiceModal } from '../../components/InvoiceModal';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { InvoiceData } from '../../documents/types';
 import { isAllowed } from '../../ledger/permissions';
-import { rupees } from '../../payments/amount';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDate } from '../../utils/formatters';
+import { formatDate, formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   invoiceDataFromStockEntry,
@@ -131,13 +130,13 @@ export function StockReceivedScreen() {
                 {formatDate(item.order_date || item.created_at)}
               </Text>
             </View>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{rupees(split.total)}</Text>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
           </View>
           <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
             <DetailChip label="Qty" value={String(item.quantity ?? '')} />
-            <DetailChip label="Rate" value={rupees(split.rate)} />
-            <DetailChip label="Taxable" value={rupees(split.taxable)} />
-            {split.total > 0 ? <DetailChip label="Total" value={rupees(split.total)} accent /> : null}
+            <DetailChip label="Rate" value={formatRupees(split.rate)} />
+            <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
+            {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
             {invoicesAllowed ? (
               <Pressable
                 testID={`stock-invoice-${item.id}`}
@@ -178,16 +177,12 @@ export function StockReceivedScreen() {
             />
           }
           ListFooterComponent={
-            hasMore ? (
-              <GlassButton
-                testID="stock-load-more"
-                title="Load More"
-                size="md"
-                loading={loadingMore}
-                onPress={loadMore}
-                style={styles.loadMore}
-              />
-            ) : null
+            <LoadMoreButton
+              testID="stock-load-more"
+              hasMore={hasMore}
+              loading={loadingMore}
+              onPress={loadMore}
+            />
           }
           initialNumToRender={20}
           windowSize={5}
@@ -230,5 +225,4 @@ const styles = StyleSheet.create({
   },
   detail: { minWidth: wp(52) },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
-  loadMore: { marginTop: spacing.sm, marginBottom: spacing.lg },
 });

@@ -1,7 +1,6 @@
 import type { LedgerPermissions, PaymentRecord, PaymentStatus } from '../../api/types';
 import { isAllowed } from '../../ledger/permissions';
-import { rupees } from '../../payments/amount';
-import { sumAmounts } from '../../utils/formatters';
+import { formatRupees, sumAmounts } from '../../utils/formatters';
 
 /** The status chips, in order; "All" sends no status. */
 export const PAYMENT_STATUS_FILTERS = ['All', 'Approved', 'Pending', 'Rejected'] as const;
@@ -22,7 +21,7 @@ export function approvedTotal(rows: readonly PaymentRecord[]): number {
 /** "3 records · ₹900 approved", or none while no rows are held. */
 export function historySubtitle(rows: readonly PaymentRecord[]): string | undefined {
   if (rows.length === 0) return undefined;
-  return `${rows.length} records · ${rupees(approvedTotal(rows))} approved`;
+  return `${rows.length} records · ${formatRupees(approvedTotal(rows))} approved`;
 }
 
 export type PaymentTone = 'success' | 'error' | 'warning';

@@ -1,5 +1,5 @@
 import type { DistributorLink, PaymentMode } from '../../api/types';
-import { groupedAmount, readAmount } from '../../payments/amount';
+import { readAmount, shownAmount } from '../../payments/amount';
 import { type ConfirmRow, paymentCheckProblem, paymentConfirmRows } from '../../payments/form';
 
 export const RETAILER_SCREENSHOT_NAME = 'payment_screenshot.jpg';
@@ -36,12 +36,6 @@ export function retailerConfirmRows(state: RetailerRequestState): ConfirmRow[] {
     dateLabel: 'Payment Date',
     dateText: state.dateText,
   });
-}
-
-/** The amount as the screen shows it, or null while the text is not a valid amount. */
-export function shownAmount(amountText: string): string | null {
-  const value = readAmount(amountText);
-  return value === null ? null : groupedAmount(value);
 }
 
 export function successText(amountText: string): string {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriptionRecord } from '../../../api/types';
+import { ChoiceChips } from '../../../components/ChoiceChips';
 import { GlassButton } from '../../../components/GlassButton';
 import { GlassCard } from '../../../components/GlassCard';
 import { GlassInput } from '../../../components/GlassInput';
@@ -47,38 +48,12 @@ export function DemoGrantCard({
     chosen: string,
     field: keyof GrantForm,
   ) => (
-    <View style={styles.chips}>
-      {options.map((option) => {
-        const selected = option.value === chosen;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              haptics.selection();
-              onChange({ ...form, [field]: option.value });
-            }}
-            style={[
-              styles.chip,
-              {
-                borderColor: selected ? colors.accent : colors.border,
-                backgroundColor: selected ? colors.accent : colors.surface,
-              },
-            ]}
-          >
-            <Text
-              style={[
-                textStyles.caption,
-                { color: selected ? colors.accentForeground : colors.textSecondary },
-              ]}
-            >
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceChips
+      small
+      options={options}
+      selected={chosen}
+      onSelect={(value) => onChange({ ...form, [field]: value })}
+    />
   );
 
   const summaryRow = (label: string, value: React.ReactNode) => (
@@ -214,8 +189,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   note: { marginTop: 2 },
   groupLabel: { marginTop: 12, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   dateInput: { marginTop: 14 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   summaryRow: {

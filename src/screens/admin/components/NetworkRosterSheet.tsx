@@ -1,24 +1,13 @@
-import { CaretRightIcon, MagnifyingGlassIcon, PhoneIcon, XIcon } from 'phosphor-react-native';
+import { CaretRightIcon, PhoneIcon, XIcon } from 'phosphor-react-native';
 import React from 'react';
-import {
-  FlatList,
-  Linking,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  Platform,
-} from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/types';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { SearchField } from '../../../components/SearchField';
 import { ShimmerCard } from '../../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../../components/StatusPill';
-import { ModalToasts } from '../../../components/Toast';
-import { dialogColors } from '../../../theme/colors';
-import { fp, hp, wp } from '../../../theme/responsive';
+import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
@@ -62,7 +51,7 @@ export function NetworkRosterSheet({
   onClose,
   onOpen,
 }: NetworkRosterSheetProps) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   if (!visible) return null;
   const texts = ROSTER_TEXTS[kind];
   const open = (userId: number) => {
@@ -73,174 +62,126 @@ export function NetworkRosterSheet({
   const showEmpty = !loading && entries.length === 0 && (emptyWhenFiltered || total === 0);
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View
-        style={[
-          styles.backdrop,
-          { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
-        ]}
-      >
-        <Animated.View
-          entering={SlideInDown.springify().damping(20)}
-          testID={`roster-sheet-${kind}`}
-          style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    <BottomSheet visible onClose={onClose} height="80%" testID={`roster-sheet-${kind}`}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text numberOfLines={1} style={[textStyles.h5, { color: colors.textPrimary }]}>
+            {rosterTitle(kind, distributor)}
+          </Text>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {rosterCountLine(kind, total)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={onClose}
+          style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
         >
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <Text numberOfLines={1} style={[textStyles.h5, { color: colors.textPrimary }]}>
-                {rosterTitle(kind, distributor)}
-              </Text>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {rosterCountLine(kind, total)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-            >
-              <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-            </Pressable>
-          </View>
-          <View
-            style={[
-              styles.search,
-              { borderColor: colors.border, backgroundColor: colors.backgroundSecondary },
-            ]}
-          >
-            <MagnifyingGlassIcon size={wp(16)} color={colors.textTertiary} />
-            <TextInput
-              testID={`roster-search-${kind}`}
-              accessibilityLabel="Search"
-              value={search}
-              onChangeText={onSearch}
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.searchInput, { color: colors.textPrimary }]}
-            />
-          </View>
-          {loading ? (
-            <View>
-              <ShimmerCard lines={2} style={styles.skeleton} />
-              <ShimmerCard lines={2} style={styles.skeleton} />
-            </View>
-          ) : (
-            <FlatList
-              data={entries}
-              keyExtractor={(entry) => entry.key}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.list}
-              ListEmptyComponent={
-                showEmpty ? (
-                  <Text style={[textStyles.bodySmall, styles.empty, { color: colors.textTertiary }]}>
-                    {texts.empty}
-                  </Text>
-                ) : null
-              }
-              renderItem={({ item }) => {
-                const link = telLink(item.phone);
-                return (
-                  <View
-                    style={[
-                      styles.entry,
-                      { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-                    ]}
-                  >
-                    <Pressable
-                      testID={`roster-entry-${item.key}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Manage ${item.title}`}
-                      onPress={() => open(item.userId)}
-                      style={styles.entryText}
-                    >
-                      <View style={styles.entryTitle}>
-                        <Text
-                          numberOfLines={1}
-                          style={[textStyles.bodyMedium, styles.flexText, { color: colors.textPrimary }]}
-                        >
-                          {item.title}
-                        </Text>
-                        <StatusPill label={item.status} type={getStatusType(item.status)} small />
-                      </View>
-                      <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                        {item.line}
-                      </Text>
-                      {item.fosLine ? (
-                        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                          {item.fosLine}
-                        </Text>
-                      ) : null}
-                      {item.phone ? (
-                        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                          {`📞 ${item.phone}`}
-                        </Text>
-                      ) : null}
-                    </Pressable>
-                    {link ? (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`Call ${item.title}`}
-                        hitSlop={8}
-                        onPress={() => {
-                          haptics.light();
-                          void Linking.openURL(link).catch(() => undefined);
-                        }}
-                        style={[styles.call, { backgroundColor: colors.successLight }]}
-                      >
-                        <PhoneIcon size={wp(16)} color={colors.success} weight="bold" />
-                      </Pressable>
-                    ) : null}
-                    <Pressable
-                      accessibilityElementsHidden
-                      hitSlop={8}
-                      onPress={() => open(item.userId)}
-                      style={styles.manage}
-                    >
-                      <Text style={[textStyles.caption, { color: colors.accent }]}>Manage</Text>
-                      <CaretRightIcon size={wp(12)} color={colors.accent} weight="bold" />
-                    </Pressable>
-                  </View>
-                );
-              }}
-            />
-          )}
-        </Animated.View>
+          <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
+        </Pressable>
       </View>
-      <ModalToasts />
-    </Modal>
+      <SearchField
+        testID={`roster-search-${kind}`}
+        value={search}
+        onChangeText={onSearch}
+        style={styles.search}
+      />
+      {loading ? (
+        <View>
+          <ShimmerCard lines={2} style={styles.skeleton} />
+          <ShimmerCard lines={2} style={styles.skeleton} />
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.key}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            showEmpty ? (
+              <Text style={[textStyles.bodySmall, styles.empty, { color: colors.textTertiary }]}>
+                {texts.empty}
+              </Text>
+            ) : null
+          }
+          renderItem={({ item }) => {
+            const link = telLink(item.phone);
+            return (
+              <View
+                style={[
+                  styles.entry,
+                  { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+                ]}
+              >
+                <Pressable
+                  testID={`roster-entry-${item.key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Manage ${item.title}`}
+                  onPress={() => open(item.userId)}
+                  style={styles.entryText}
+                >
+                  <View style={styles.entryTitle}>
+                    <Text
+                      numberOfLines={1}
+                      style={[textStyles.bodyMedium, styles.flexText, { color: colors.textPrimary }]}
+                    >
+                      {item.title}
+                    </Text>
+                    <StatusPill label={item.status} type={getStatusType(item.status)} small />
+                  </View>
+                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    {item.line}
+                  </Text>
+                  {item.fosLine ? (
+                    <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                      {item.fosLine}
+                    </Text>
+                  ) : null}
+                  {item.phone ? (
+                    <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                      {`📞 ${item.phone}`}
+                    </Text>
+                  ) : null}
+                </Pressable>
+                {link ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Call ${item.title}`}
+                    hitSlop={8}
+                    onPress={() => {
+                      haptics.light();
+                      void Linking.openURL(link).catch(() => undefined);
+                    }}
+                    style={[styles.call, { backgroundColor: colors.successLight }]}
+                  >
+                    <PhoneIcon size={wp(16)} color={colors.success} weight="bold" />
+                  </Pressable>
+                ) : null}
+                <Pressable
+                  accessibilityElementsHidden
+                  hitSlop={8}
+                  onPress={() => open(item.userId)}
+                  style={styles.manage}
+                >
+                  <Text style={[textStyles.caption, { color: colors.accent }]}>Manage</Text>
+                  <CaretRightIcon size={wp(12)} color={colors.accent} weight="bold" />
+                </Pressable>
+              </View>
+            );
+          }}
+        />
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    height: '80%',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: 1,
-    paddingHorizontal: wp(16),
-    paddingTop: wp(16),
-  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   headText: { flex: 1 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fp(14),
-    paddingVertical: 10,
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
-  },
+  search: { marginBottom: 12 },
   skeleton: { marginBottom: 10 },
   list: { paddingBottom: hp(24), gap: 10 },
   empty: { textAlign: 'center', paddingVertical: 24 },

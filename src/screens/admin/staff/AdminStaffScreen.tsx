@@ -306,7 +306,10 @@ export function AdminStaffScreen() {
                       {show(member.name)}
                     </Text>
                     <Text
-                      style={[styles.badge, { color: colors.accent, backgroundColor: colors.accentLight }]}
+                      style={[
+                        styles.badge,
+                        { color: colors.accent, borderColor: colors.accent, borderWidth: 1 },
+                      ]}
                     >
                       {show(member.login_id)}
                     </Text>
@@ -336,7 +339,7 @@ export function AdminStaffScreen() {
                         testID={`staff-team-${member.id}`}
                         accessibilityRole="button"
                         onPress={() => void openSubAdminSalesTeam(member)}
-                        style={[styles.teamButton, { backgroundColor: colors.accentLight }]}
+                        style={[styles.teamButton, { borderColor: colors.accent, borderWidth: 1 }]}
                       >
                         <Text style={[textStyles.caption, { color: colors.accent }]}>
                           {`Sales (${show(member.sales_team_count, '0')}) ➔`}

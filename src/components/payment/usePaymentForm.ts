@@ -1,0 +1,94 @@
+import { useMemo, useState } from 'react';
+
+import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
+import { generateQrCode, type QrCodeImage } from '../../documents/qr';
+import { shownAmount, upiAmount } from '../../payments/amount';
+import {
+  type AttachedPhoto,
+  PHOTO_PICK_FAILED,
+  pickPaymentPhoto,
+  type PhotoSource,
+} from '../../payments/screenshot';
+import { upiQrLink, validUpiId } from '../../payments/upi';
+import { getTodayYMD } from '../../utils/formatters';
+import { haptics } from '../../utils/haptics';
+import { showToast } from '../Toast';
+
+export interface PaymentFields {
+  amountText: string;
+  setAmountText: (text: string) => void;
+  mode: PaymentMode;
+  setMode: (mode: PaymentMode) => void;
+  dateText: string;
+  setDateText: (text: string) => void;
+  utrText: string;
+  setUtrText: (text: string) => void;
+  remarkText: string;
+  setRemarkText: (text: string) => void;
+}
+
+/** The typed fields of a payment form: cash, today's date, nothing else filled in. */
+export function usePaymentFields(): PaymentFields {
+  const [amountText, setAmountText] = useState('');
+  const [mode, setMode] = useState<PaymentMode>('Cash');
+  const [dateText, setDateText] = useState(getTodayYMD);
+  const [utrText, setUtrText] = useState('');
+  const [remarkText, setRemarkText] = useState('');
+  return {
+    amountText,
+    setAmountText,
+    mode,
+    setMode,
+    dateText,
+    setDateText,
+    utrText,
+    setUtrText,
+    remarkText,
+    setRemarkText,
+  };
+}
+
+/** The attached payment photo; a picker failure shows a toast and keeps the photo there was. */
+export function usePaymentPhoto() {
+  const [photo, setPhoto] = useState<AttachedPhoto | null>(null);
+  const attach = async (source: PhotoSource) => {
+    try {
+      const picked = await pickPaymentPhoto(source);
+      if (!picked) return;
+      setPhoto(picked);
+      haptics.selection();
+    } catch {
+      showToast({ type: 'error', title: PHOTO_PICK_FAILED });
+    }
+  };
+  return { photo, attach, remove: () => setPhoto(null) };
+}
+
+// Each rebuild of the QR link takes a new reference stamp.
+export const linkStamp = () => Date.now();
+
+/** The payee's valid UPI ID, the QR code of the typed amount and remark, and the amount as shown. */
+export function usePaymentQr(input: {
+  payee: DistributorPaymentInfo | null;
+  amountText: string;
+  remarkText: string;
+  defaultNote: string;
+}): { upiId: string | null; qr: QrCodeImage | null; amountShown: string | null } {
+  const { payee, amountText, remarkText, defaultNote } = input;
+  const qrLink = useMemo(
+    () =>
+      upiQrLink({
+        payee,
+        amount: upiAmount(amountText),
+        remark: remarkText,
+        defaultNote,
+        stamp: linkStamp(),
+      }),
+    [payee, amountText, remarkText, defaultNote],
+  );
+  const qr = useMemo(
+    () => (qrLink ? generateQrCode(qrLink, { errorCorrectionLevel: 'M', margin: 2 }) : null),
+    [qrLink],
+  );
+  return { upiId: validUpiId(payee?.upi_id), qr, amountShown: shownAmount(amountText) };
+}

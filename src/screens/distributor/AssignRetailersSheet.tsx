@@ -1,0 +1,269 @@
+import { CheckIcon, MagnifyingGlassIcon, StorefrontIcon, XIcon } from 'phosphor-react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RetailerRecord } from '../../api/types';
+import { GlassButton } from '../../components/GlassButton';
+import { ModalToasts } from '../../components/Toast';
+import { dialogColors, fixedColors } from '../../theme/colors';
+import { fp, hp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import { retailerTitle } from '../../utils/retailerRecord';
+import { candidateCaption, linkLabel, sheetCount } from './fosRetailersModel';
+
+/** Rows of one fixed height, so the list places them from the index without measuring. */
+export const PICKER_ROW_HEIGHT = 54;
+
+type Id = RetailerRecord['id'];
+
+interface PickerRowProps {
+  retailer: RetailerRecord;
+  selected: boolean;
+  onToggle: (id: Id) => void;
+}
+
+const PickerRow = memo(function PickerRow({ retailer, selected, onToggle }: PickerRowProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={`pick-${retailer.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => {
+        haptics.selection();
+        onToggle(retailer.id);
+      }}
+      style={[styles.pickRow, selected && { backgroundColor: colors.backgroundTertiary }]}
+    >
+      <View
+        style={[
+          styles.box,
+          { borderColor: selected ? colors.accent : colors.textTertiary },
+          selected && { backgroundColor: colors.accent },
+        ]}
+      >
+        {selected ? <CheckIcon size={wp(12)} color={fixedColors.white} weight="bold" /> : null}
+      </View>
+      <View style={styles.flex}>
+        <Text
+          style={[styles.pickTitle, { color: selected ? colors.accent : colors.textPrimary }]}
+          numberOfLines={1}
+        >
+          {retailerTitle(retailer)}
+        </Text>
+        <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+          {candidateCaption(retailer)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export interface AssignRetailersSheetProps {
+  visible: boolean;
+  officer: string;
+  loading: boolean;
+  saving: boolean;
+  /** The available retailers that pass the sheet's search. */
+  shown: readonly RetailerRecord[];
+  availableCount: number;
+  selection: readonly Id[];
+  search: string;
+  allSelected: boolean;
+  onSearch: (text: string) => void;
+  onToggle: (id: Id) => void;
+  onSelectAll: () => void;
+  onLink: () => void;
+  onClose: () => void;
+}
+
+export function AssignRetailersSheet({
+  visible,
+  officer,
+  loading,
+  saving,
+  shown,
+  availableCount,
+  selection,
+  search,
+  allSelected,
+  onSearch,
+  onToggle,
+  onSelectAll,
+  onLink,
+  onClose,
+}: AssignRetailersSheetProps) {
+  const { colors } = useTheme();
+  const selected = useMemo(() => new Set(selection), [selection]);
+  const renderItem = useCallback(
+    ({ item }: { item: RetailerRecord }) => (
+      <PickerRow retailer={item} selected={selected.has(item.id)} onToggle={onToggle} />
+    ),
+    [selected, onToggle],
+  );
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="assign-backdrop" />
+        <View
+          testID="assign-sheet"
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+        >
+          <View style={styles.head}>
+            <View style={styles.flex}>
+              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                {`Link Shops to ${officer}`}
+              </Text>
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                {sheetCount(selection.length, availableCount)}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={onClose}
+              testID="assign-close"
+            >
+              <XIcon size={wp(20)} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <View style={styles.searchLine}>
+            <View style={[styles.search, { borderColor: colors.borderLight }]}>
+              <MagnifyingGlassIcon size={wp(16)} color={colors.textTertiary} />
+              <TextInput
+                testID="assign-search"
+                value={search}
+                onChangeText={onSearch}
+                autoCorrect={false}
+                style={[styles.searchInput, { color: colors.textPrimary }]}
+              />
+              {search !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  onPress={() => onSearch('')}
+                >
+                  <XIcon size={wp(14)} color={colors.textTertiary} />
+                </Pressable>
+              ) : null}
+            </View>
+            {shown.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onSelectAll}
+                testID="assign-select-all"
+                hitSlop={6}
+              >
+                <Text style={[styles.selectAll, { color: colors.accent }]}>
+                  {allSelected ? 'Deselect' : 'Select All'}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.list}>
+            {loading ? (
+              [0, 1, 2].map((n) => (
+                <View key={n} style={[styles.skeleton, { backgroundColor: colors.backgroundTertiary }]} />
+              ))
+            ) : shown.length === 0 ? (
+              <View style={styles.none}>
+                <StorefrontIcon size={wp(28)} color={colors.textTertiary} />
+                <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                  {search !== '' ? 'No matching retailers' : 'All retailers are already assigned'}
+                </Text>
+              </View>
+            ) : (
+              <FlatList
+                data={shown as RetailerRecord[]}
+                keyExtractor={(r) => String(r.id)}
+                renderItem={renderItem}
+                extraData={selected}
+                getItemLayout={(_, index) => ({
+                  length: PICKER_ROW_HEIGHT,
+                  offset: PICKER_ROW_HEIGHT * index,
+                  index,
+                })}
+                initialNumToRender={15}
+                maxToRenderPerBatch={15}
+                windowSize={5}
+                removeClippedSubviews
+                keyboardShouldPersistTaps="handled"
+              />
+            )}
+          </View>
+          <View style={styles.buttons}>
+            <GlassButton
+              title="Cancel"
+              variant="secondary"
+              disabled={saving}
+              onPress={onClose}
+              style={styles.flex}
+              testID="assign-cancel"
+            />
+            <GlassButton
+              title={linkLabel(selection.length, saving)}
+              disabled={saving || selection.length === 0}
+              onPress={onLink}
+              style={[styles.flex, (saving || selection.length === 0) && styles.dimmed]}
+              testID="assign-link"
+            />
+          </View>
+        </View>
+      </View>
+      <ModalToasts />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: dialogColors.report.backdrop,
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  card: { borderRadius: wp(20), borderWidth: 1, padding: spacing.lg, maxHeight: hp(720) },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
+  flex: { flex: 1 },
+  title: { ...textStyles.h5, fontSize: fp(17) },
+  caption: { ...textStyles.caption, fontSize: fp(12) },
+  searchLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderRadius: wp(10),
+    paddingHorizontal: spacing.sm,
+  },
+  searchInput: { ...textStyles.body, fontSize: fp(14), flex: 1, paddingVertical: spacing.sm },
+  selectAll: { ...textStyles.label, fontSize: fp(13) },
+  list: { height: hp(380) },
+  skeleton: { height: PICKER_ROW_HEIGHT - spacing.sm, borderRadius: wp(10), marginBottom: spacing.sm },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  pickRow: {
+    height: PICKER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderRadius: wp(10),
+  },
+  box: {
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(5),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickTitle: { ...textStyles.bodyMedium, fontSize: fp(14) },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+  dimmed: { opacity: 0.6 },
+});

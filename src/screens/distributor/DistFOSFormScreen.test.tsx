@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { distributorApi } from '../../api/distributor';
+import { ApiError } from '../../api/ApiError';
+import { showConfirm, type ConfirmOptions } from '../../components/ConfirmDialog';
+import { showToast } from '../../components/Toast';
+import { DistFOSFormScreen } from './DistFOSFormScreen';
+import { renderInStack } from './testing/harness';
+
+jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../api/distributor', () => ({ distributorApi: { addFOS: jest.fn(), updateFOS: jest.fn() } }));
+
+type Api = Pick<typeof distributorApi, 'addFOS' | 'updateFOS'>;
+const api = distributorApi as unknown as jest.Mocked<Api>;
+const toast = showToast as jest.Mock;
+const confirm = showConfirm as jest.Mock;
+const lastQuestion = () => confirm.mock.calls[confirm.mock.calls.length - 1][0] as ConfirmOptions;
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`fos-field-${field}`), text);
+
+beforeEach(() => jest.clearAllMocks());
+
+it('creates an officer with the exact body and the password as typed', async () => {
+  renderInStack('DistFOSForm', DistFOSFormScreen);
+  expect(screen.getByText('Create new field officer login')).toBeTruthy();
+  type('name', 'Ravi');
+  type('login', 'FOS01');
+  type('password', ' Secret@12');
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  expect(toast).toHaveBeenLastCalledWith({
+    type: 'error',
+    title: 'Password cannot start or end with a space',
+  });
+  type('password', 'Secret@12');
+  api.addFOS.mockResolvedValue({});
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  await act(async () => {
+    await lastQuestion().onConfirm?.();
+  });
+  expect(JSON.stringify(api.addFOS.mock.calls[0][0])).toBe(
+    '{"name":"Ravi","fosId":"FOS01","password":"Secret@12"}',
+  );
+  expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Field Officer created successfully' });
+});
+
+it('edits the name only without status, code or password; a failure keeps the form', async () => {
+  const fos = { id: 9, name: 'Ravi', fos_id: 'FOS01', status: 'Suspended' };
+  renderInStack('DistFOSForm', DistFOSFormScreen, { fos });
+  expect(screen.getByText('ID: FOS01')).toBeTruthy();
+  expect(screen.getByTestId('fos-status-Active').props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByTestId('fos-status-Inactive').props.accessibilityState).toEqual({ checked: false });
+  type('name', 'Ravi Kumar');
+  api.updateFOS.mockRejectedValueOnce(new ApiError('Phone already in use', 400));
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  await act(async () => {
+    await lastQuestion().onConfirm?.();
+  });
+  expect(api.updateFOS).toHaveBeenCalledWith(9, { name: 'Ravi Kumar' });
+  expect(toast).toHaveBeenLastCalledWith({
+    type: 'error',
+    title: 'Save Failed',
+    message: 'Phone already in use',
+    duration: 5500,
+  });
+  expect(screen.getByTestId('fos-field-name').props.value).toBe('Ravi Kumar');
+});

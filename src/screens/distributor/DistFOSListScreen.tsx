@@ -1,0 +1,297 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  CaretRightIcon,
+  PencilSimpleIcon,
+  PowerIcon,
+  StorefrontIcon,
+  TrashIcon,
+  UsersIcon,
+} from 'phosphor-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import { distributorApi } from '../../api/distributor';
+import type { FieldOfficerRecord } from '../../api/types';
+import { showConfirm } from '../../components/ConfirmDialog';
+import { EmailVerificationBadge } from '../../components/EmailVerificationBadge';
+import { EmptyState } from '../../components/EmptyState';
+import { GlassButton } from '../../components/GlassButton';
+import { GlassCard } from '../../components/GlassCard';
+import { HeaderAddButton } from '../../components/HeaderAddButton';
+import { ListSearchField } from '../../components/ledger/ListParts';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { ShimmerCard } from '../../components/ShimmerCard';
+import { staggerDelayFor } from '../../components/stagger';
+import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { showToast } from '../../components/Toast';
+import type { DistributorStackParamList } from '../../navigation/types';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { messageOf } from '../../utils/errorMessage';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { useDebounce } from '../../utils/useDebounce';
+import {
+  FOS_SEARCH_DELAY_MS,
+  loginLine,
+  nextOfficerStatus,
+  officerDeleteQuestion,
+  officerMatches,
+  officersOf,
+  officerStatusQuestion,
+  retailerCountText,
+  staffSubtitle,
+} from './fosListModel';
+
+type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOS'>;
+
+export function DistFOSListScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [officers, setOfficers] = useState<FieldOfficerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const applied = useDebounce(search, FOS_SEARCH_DELAY_MS);
+  // Only the newest load applies its answer.
+  const loadSeq = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    try {
+      const answer = await distributorApi.getFOSList();
+      if (mounted.current && seq === loadSeq.current) setOfficers(officersOf(answer?.fosList));
+    } catch {
+      if (mounted.current && seq === loadSeq.current)
+        showToast({ type: 'error', title: 'Failed to load FOS staff' });
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every focus (the first included) loads silently; the skeleton shows only until the first answer.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openForm = (fos?: FieldOfficerRecord) => {
+    haptics.selection();
+    navigation.navigate('DistFOSForm', fos ? { fos } : undefined);
+  };
+
+  const switchStatus = (fos: FieldOfficerRecord) => {
+    const status = nextOfficerStatus(fos);
+    showConfirm(
+      officerStatusQuestion(fos, async () => {
+        try {
+          await distributorApi.updateFOS(fos.id, { status });
+          haptics.success();
+          showToast({ type: 'success', title: `FOS marked ${status.toLowerCase()}` });
+          void load();
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
+        }
+      }),
+    );
+  };
+
+  const remove = (fos: FieldOfficerRecord) => {
+    showConfirm(
+      officerDeleteQuestion(fos, async () => {
+        try {
+          await distributorApi.deleteFOS(fos.id);
+          haptics.success();
+          showToast({ type: 'success', title: 'FOS staff deleted' });
+          void load();
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Could not delete the officer') });
+        }
+      }),
+    );
+  };
+
+  const addButton = (
+    <HeaderAddButton accessibilityLabel="Add field staff" testID="fos-add" onPress={() => openForm()} />
+  );
+
+  const shown = officers.filter((f) => officerMatches(f, applied));
+  const addAction = (
+    <GlassButton title="+ Add Field Staff" size="sm" onPress={() => openForm()} testID="fos-empty-add" />
+  );
+
+  return (
+    <ScreenWrapper
+      title="Field Staff (FOS)"
+      subtitle={staffSubtitle(officers.length)}
+      headerRight={addButton}
+      onRefresh={load}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    >
+      <View style={styles.body}>
+        <ListSearchField value={search} onChangeText={setSearch} testID="fos-search" />
+        {loading ? (
+          [0, 1, 2].map((n) => <ShimmerCard key={n} />)
+        ) : shown.length === 0 ? (
+          search !== '' ? (
+            <EmptyState
+              variant="search"
+              title="No FOS matches"
+              message="Try adjusting your search"
+              action={addAction}
+            />
+          ) : (
+            <EmptyState
+              title="No FOS Staff Added"
+              message="Tap + at the top right to add your first field staff agent"
+              action={addAction}
+            />
+          )
+        ) : (
+          shown.map((fos, index) => {
+            const delay = staggerDelayFor(index);
+            const active = fos.status === 'Active';
+            return (
+              <Animated.View
+                key={String(fos.id)}
+                testID={`fos-${fos.id}`}
+                entering={delay === null ? undefined : FadeInRight.delay(delay)}
+              >
+                <GlassCard noAnimation>
+                  <View style={styles.top}>
+                    <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+                      <UsersIcon size={wp(20)} color={colors.accent} />
+                    </View>
+                    <View style={styles.flex}>
+                      <View style={styles.titleRow}>
+                        <Text style={[styles.name, { color: colors.textPrimary }]} numberOfLines={1}>
+                          {textOf(fos.name) ?? ''}
+                        </Text>
+                        <StatusPill label={textOf(fos.status) ?? ''} type={getStatusType(fos.status)} small />
+                      </View>
+                      <View style={styles.loginRow}>
+                        <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                          {loginLine(fos)}
+                        </Text>
+                        <EmailVerificationBadge record={fos} testID={`fos-badge-${fos.id}`} />
+                      </View>
+                    </View>
+                  </View>
+                  <View style={styles.bottom}>
+                    <Pressable
+                      testID={`fos-retailers-${fos.id}`}
+                      accessibilityRole="button"
+                      onPress={() => {
+                        haptics.selection();
+                        navigation.navigate('DistFOSRetailers', {
+                          fosId: fos.id,
+                          fosName: textOf(fos.name) ?? '',
+                        });
+                      }}
+                      style={[styles.chip, { backgroundColor: colors.backgroundTertiary }]}
+                    >
+                      <StorefrontIcon size={wp(14)} color={colors.accent} />
+                      <Text style={[styles.chipText, { color: colors.accent }]}>
+                        {retailerCountText(fos)}
+                      </Text>
+                      <CaretRightIcon size={wp(12)} color={colors.accent} />
+                    </Pressable>
+                    <View style={styles.actions}>
+                      <Pressable
+                        testID={`fos-edit-${fos.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel="Edit field staff"
+                        hitSlop={6}
+                        onPress={() => openForm(fos)}
+                        style={styles.action}
+                      >
+                        <PencilSimpleIcon size={wp(20)} color={colors.textSecondary} />
+                      </Pressable>
+                      <Pressable
+                        testID={`fos-power-${fos.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={active ? 'Deactivate field staff' : 'Activate field staff'}
+                        hitSlop={6}
+                        onPress={() => switchStatus(fos)}
+                        style={styles.action}
+                      >
+                        <PowerIcon
+                          size={wp(20)}
+                          color={active ? colors.warning : colors.success}
+                          weight="bold"
+                        />
+                      </Pressable>
+                      <Pressable
+                        testID={`fos-delete-${fos.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel="Delete field staff"
+                        hitSlop={6}
+                        onPress={() => remove(fos)}
+                        style={styles.action}
+                      >
+                        <TrashIcon size={wp(20)} color={colors.error} />
+                      </Pressable>
+                    </View>
+                  </View>
+                </GlassCard>
+              </Animated.View>
+            );
+          })
+        )}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default DistFOSListScreen;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  icon: {
+    width: wp(44),
+    height: wp(44),
+    borderRadius: wp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1 },
+  loginRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    marginTop: spacing.xxs,
+  },
+  caption: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: wp(10),
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  chipText: { ...textStyles.label, fontSize: fp(12) },
+  actions: { flexDirection: 'row', gap: spacing.xs },
+  action: { padding: spacing.xs },
+});
