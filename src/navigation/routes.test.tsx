@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { AdminStack } from './stacks/AdminStack';
 import { DistributorStack } from './stacks/DistributorStack';
 import { FOSStack } from './stacks/FOSStack';
@@ -62,16 +61,6 @@ const STACKS = new Map<unknown, string>([
   [FOSRetailersStack, 'FOSRetailersStack'],
 ]);
 
-/**
- * Routes still served by the placeholder while their screens are on their way. The test fails when
- * one of them gets its screen, so the list can only shrink; once it is empty the placeholder goes.
- */
-const STILL_ON_PLACEHOLDER: readonly string[] = [
-  'DistributorTabs › Dashboard › DistFOS',
-  'DistributorTabs › Dashboard › DistFOSForm',
-  'DistributorTabs › Dashboard › DistFOSRetailers',
-];
-
 function screensOf(navigator: ComponentType<object>): MockScreen[] {
   mockCaptured.length = 0;
   render(React.createElement(navigator));
@@ -109,19 +98,12 @@ describe('every registered route', () => {
   it.each(routes.map((route) => [route.path, route.component] as const))(
     '%s is a built screen',
     (path, component) => {
-      expect(typeof component === 'function' || typeof component === 'object').toBe(true);
-      expect(component).not.toBeUndefined();
-      if (STILL_ON_PLACEHOLDER.includes(path)) {
-        // Listed as still to come: once its screen lands, take it off the list.
-        expect(component).toBe(PlaceholderScreen);
-      } else {
-        expect(component).not.toBe(PlaceholderScreen);
-      }
+      expect(typeof component).toBe('function');
+      // A real screen of the app, never a stand-in that only shows the route's name.
+      const { name } = component as { name: string };
+      expect(name).toMatch(/Screen$/);
+      expect(name).not.toMatch(/placeholder|stand-?in|coming ?soon/i);
     },
   );
 
-  it('lists only routes that exist', () => {
-    const paths = routes.map((route) => route.path);
-    expect(STILL_ON_PLACEHOLDER.filter((path) => !paths.includes(path))).toEqual([]);
-  });
 });

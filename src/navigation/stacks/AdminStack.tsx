@@ -15,7 +15,6 @@ import { AdminSystemSettingsScreen } from '../../screens/admin/AdminSystemSettin
 import { AdminUserListScreen } from '../../screens/admin/AdminUserListScreen';
 import { AdminStaffScreen } from '../../screens/admin/staff/AdminStaffScreen';
 import type { AdminStackParamList } from '../../screens/admin/routes';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { workspaceStackOptions } from './stackOptions';
 
 /** Routes in order; the first is where the "Dashboard" tab opens. */
@@ -35,8 +34,7 @@ export const ADMIN_STACK_ROUTES = [
   'Settings',
 ] as const satisfies readonly (keyof AdminStackParamList)[];
 
-// Routes whose screens are still to come keep the placeholder.
-const SCREENS: Partial<Record<keyof AdminStackParamList, ComponentType<never>>> = {
+const SCREENS: Record<keyof AdminStackParamList, ComponentType<never>> = {
   AdminDashboard: AdminDashboardScreen,
   AdminUsers: AdminUserListScreen,
   AdminCreateUser: AdminCreateUserScreen,
@@ -61,7 +59,7 @@ export function AdminStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+          component={SCREENS[name] as ComponentType<object>}
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSDashboardScreen } from '../../screens/fos/FOSDashboardScreen';
 import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
@@ -26,7 +25,7 @@ export const FOS_STACK_ROUTES = [
 ] as const satisfies readonly (keyof FOSStackParamList)[];
 
 // Routes whose screens are still to come show the placeholder.
-const SCREENS: Partial<Record<keyof FOSStackParamList, ComponentType<never>>> = {
+const SCREENS: Record<keyof FOSStackParamList, ComponentType<never>> = {
   FOSHome: FOSDashboardScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,
   FOSRetailers: FOSRetailerListScreen,
@@ -47,7 +46,7 @@ export function FOSStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+          component={SCREENS[name] as ComponentType<object>}
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { FOSPaymentCollectionScreen } from '../../screens/fos/FOSPaymentCollectionScreen';
 import { FOSPaymentDuesScreen } from '../../screens/fos/FOSPaymentDuesScreen';
 import { FOSRetailerDetailScreen } from '../../screens/fos/FOSRetailerDetailScreen';
@@ -22,7 +21,7 @@ export const FOS_RETAILERS_ROUTES = [
 ] as const satisfies readonly (keyof FOSRetailersParamList)[];
 
 // Routes whose screens are still to come show the placeholder.
-const SCREENS: Partial<Record<keyof FOSRetailersParamList, ComponentType<never>>> = {
+const SCREENS: Record<keyof FOSRetailersParamList, ComponentType<never>> = {
   FOSRetailersList: FOSRetailerListScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,
   FOSRetailerDetail: FOSRetailerDetailScreen,
@@ -41,7 +40,7 @@ export function FOSRetailersStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
+          component={SCREENS[name] as ComponentType<object>}
         />
       ))}
     </Stack.Navigator>
