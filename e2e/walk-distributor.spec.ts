@@ -1,9 +1,7 @@
-import { account, signIn } from './app';
+import { account, screenHeader, signIn } from './app';
 import { capture, expect, home, test, walkAccountTabs } from './walk';
 
 // Every screen the distributor reaches from its tabs and its dashboard.
-// The field officer screens (DistFOS, DistFOSForm, DistFOSRetailers) are still on the placeholder
-// (STILL_ON_PLACEHOLDER in src/navigation/routes.test.tsx tracks them): the "FOS Staff" action is skipped.
 
 const ROLE = 'distributor';
 
@@ -38,6 +36,16 @@ test('the distributor walks every screen it can reach', async ({ page }) => {
   await capture(page, ROLE, 'retailer-detail', null, 'Gupta Store');
   await page.getByTestId('retailer-open-ledger').click();
   await capture(page, ROLE, 'retailer-ledger', /Ledger/);
+  await home(page);
+
+  // The field staff: the list, the form for a new officer, and one officer's retailers.
+  await page.getByTestId('quick-DistFOS').click();
+  await capture(page, ROLE, 'fos-staff', 'Field Staff (FOS)', 'Manoj Yadav');
+  await page.getByTestId('fos-add').click();
+  await capture(page, ROLE, 'fos-form', 'Add Field Staff (FOS)', 'Create FOS');
+  await screenHeader(page).getByTestId('screen-back').click();
+  await page.getByTestId('fos-retailers-8').click();
+  await capture(page, ROLE, 'fos-retailers', "Manoj Yadav's Retailers");
   await home(page);
 
   await walkAccountTabs(page, ROLE);
