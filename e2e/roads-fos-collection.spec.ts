@@ -55,5 +55,7 @@ test('a field officer’s cash collection is approved by the distributor', async
   await page.getByTestId('glass-tab-bar').getByRole('tab', { name: 'Retailers' }).click();
   await page.getByTestId('fos-retailer-9203').click();
   await expect(page.getByTestId('fos-detail-dues')).toHaveText('Outstanding: ₹2,410');
+  await expectOpaque(page.getByTestId('fos-detail-dues'));
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'artifacts/screenshots/roads-fos-retailer-after.png' });
 });

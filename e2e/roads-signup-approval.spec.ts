@@ -1,6 +1,8 @@
 import type { DemoLogin } from '../demo/seed';
 import {
+  closeToasts,
   expect,
+  expectOpaque,
   expectTabSet,
   expectToast,
   loadFailure,
@@ -83,6 +85,9 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
     await admin.getByRole('button', { name: 'Approve', exact: true }).last().click();
     await expectToast(admin, 'User approved');
     await expect(row.getByText('Active', { exact: true })).toBeVisible();
+    await expect(admin.getByText('Approve User Registration?', { exact: true })).toHaveCount(0);
+    await closeToasts(admin);
+    await expectOpaque(row);
     await admin.screenshot({ path: 'artifacts/screenshots/roads-signup-approved.png' });
   });
 
@@ -92,8 +97,8 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
   await submitLogin(page, who, password);
   await expect(page.getByText(`Welcome, ${who.name}!`)).toBeVisible();
   await expectTabSet(page, 'Distributor');
-  await expect(
-    page.getByTestId('dist-dashboard').or(page.getByTestId('dist-dashboard-loading')).first(),
-  ).toBeVisible();
+  await expect(page.getByText('Quick Actions', { exact: true })).toBeVisible();
+  await closeToasts(page);
+  await expectOpaque(page.getByText('Quick Actions', { exact: true }));
   await page.screenshot({ path: 'artifacts/screenshots/roads-signup-signed-in.png' });
 });

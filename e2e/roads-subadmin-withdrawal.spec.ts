@@ -49,5 +49,6 @@ test('a sub-admin’s withdrawal is approved by the admin', async ({ page, brows
   const wallet = page.getByTestId('commission-wallet').filter({ visible: true });
   await expect(wallet).toContainText(/3,500/);
   await expectOpaque(wallet);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'artifacts/screenshots/roads-subadmin-withdrawal-wallet.png' });
 });

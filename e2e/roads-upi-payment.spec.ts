@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectToast, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
 import { asOther, readReceipt } from './roads';
 
 // The road of one UPI payment: Sameer Khan (retailer_roads) asks Bhatia Trading Co. to credit a UPI
@@ -24,6 +24,8 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
   await expect(page.getByText('Confirm Payment Submission')).toBeVisible();
   await page.getByText('✓ Submit Payment').click();
   await expect(page.getByText('Payment Submitted!')).toBeVisible();
+  await expect(page.getByText('Confirm Payment Submission')).toHaveCount(0);
+  await expectOpaque(page.getByText('Payment Submitted!'));
   await page.screenshot({ path: 'artifacts/screenshots/roads-upi-submitted.png' });
 
   // The distributor approves it, and its ledger of the retailer shows the receipt.
@@ -52,6 +54,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
     const list = dist.getByTestId('ledger-list').filter({ visible: true });
     const row = list.locator('[data-testid^="ledger-row-"]').filter({ hasText: '3,150' });
     await expect(row).toHaveCount(1);
+    await expectOpaque(row);
     await dist.screenshot({ path: 'artifacts/screenshots/roads-upi-distributor-ledger.png' });
     await row.getByText('Receipt').first().click();
     return readReceipt(dist, 'roads-upi-distributor-receipt');
@@ -65,6 +68,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
     .filter({ visible: true })
     .filter({ hasText: '3,150' });
   await expect(row).toHaveCount(1);
+  await expectOpaque(row);
   await page.screenshot({ path: 'artifacts/screenshots/roads-upi-retailer-ledger.png' });
   await row.getByText('Receipt').first().click();
   const retailerReceipt = await readReceipt(page, 'roads-upi-retailer-receipt');
