@@ -29,7 +29,7 @@ import {
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { FOSAnyParamList } from '../../navigation/types';
-import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
+import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
 import { upiButtonLink } from '../../payments/upi';
 import { currentPosition } from '../../services/position';
@@ -91,10 +91,10 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
     fosApi.getPaymentInfo().then(
       (answer) => {
         if (!live) return;
-        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-        setPayee(answer?.paymentInfo ?? null);
-        setAccounts(list);
-        setAccountId(defaultBankAccount(list)?.id ?? null);
+        const details = payeeDetails(answer);
+        setPayee(details.payee);
+        setAccounts(details.accounts);
+        setAccountId(details.defaultAccountId);
       },
       () => undefined,
     );

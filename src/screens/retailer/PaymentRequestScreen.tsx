@@ -43,9 +43,9 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import {
   bankAccountCaption,
-  defaultBankAccount,
   filterBankAccounts,
   isPrimaryAccount,
+  payeeDetails,
 } from '../../payments/bankAccounts';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { RETAILER_UPI_NOTES, upiButtonLink } from '../../payments/upi';
@@ -102,10 +102,10 @@ export function PaymentRequestScreen() {
       .getPaymentInfo(wanted.distributor_id)
       .then((answer) => {
         if (selectedRef.current !== wanted) return;
-        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-        setPayee(answer?.paymentInfo ?? null);
-        setAccounts(list);
-        setAccountId(defaultBankAccount(list)?.id ?? null);
+        const details = payeeDetails(answer);
+        setPayee(details.payee);
+        setAccounts(details.accounts);
+        setAccountId(details.defaultAccountId);
       })
       .catch(() => {
         if (selectedRef.current !== wanted) return;
