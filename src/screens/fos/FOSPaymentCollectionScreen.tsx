@@ -132,7 +132,10 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 
   const openUpiApp = async () => {
     const link = upiButtonLink({ payee, note: FOS_UPI_NOTES.button, stamp: linkStamp() });
-    if (!link) return;
+    if (!link) {
+      showToast({ type: 'error', title: 'No UPI ID available' });
+      return;
+    }
     try {
       await Linking.openURL(link);
     } catch {
@@ -307,6 +310,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
           scanHint="Scan this QR code or use UPI payment below"
           openTitle="📲 Proceed to Pay"
           onOpen={openUpiApp}
+          invalidNotice="The distributor's UPI ID is not valid. Collect by cash or bank transfer, or ask the distributor to correct it."
         />
       ) : null}
 
