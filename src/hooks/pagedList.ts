@@ -105,6 +105,6 @@ export function mergePage<T>(held: readonly T[], received: readonly T[], append:
 /** How far down the list must be scrolled for the scroll-to-top button. */
 export const SCROLL_TOP_THRESHOLD = 200;
 
-export function showsScrollToTop(offsetY: number): boolean {
-  return offsetY > SCROLL_TOP_THRESHOLD;
+export function showsScrollToTop(offsetY: number, threshold = SCROLL_TOP_THRESHOLD): boolean {
+  return offsetY > threshold;
 }

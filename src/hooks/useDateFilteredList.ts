@@ -52,10 +52,10 @@ import {
   pageLimit,
   shownRows as cutRows,
   showsLoadMore,
-  showsScrollToTop,
   type ListQuery,
   type PagingStyle,
 } from './pagedList';
+import { useScrollTop } from './useScrollTop';
 
 export type { ListQuery, PagingStyle } from './pagedList';
 
@@ -117,7 +117,6 @@ export function useDateFilteredList<Row, Answer>(
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(true);
   const [visibleCount, setVisibleCount] = useState(LOCAL_STEP);
-  const [scrolled, setScrolled] = useState(false);
   const [reloads, setReloads] = useState(0);
 
   const { startDate, endDate, tick } = range;
@@ -129,7 +128,7 @@ export function useDateFilteredList<Row, Answer>(
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const [loadingMoreOf, setLoadingMoreOf] = useState<string | null>(null);
 
-  const listRef = useRef<FlatList<Row>>(null);
+  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<Row>();
   // Each first-page load opens a new generation; answers of an older one are dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -171,7 +170,7 @@ export function useDateFilteredList<Row, Answer>(
         if (isCurrent()) done();
       }
     },
-    [paging],
+    [paging, listRef],
   );
 
   useEffect(() => {
@@ -239,15 +238,6 @@ export function useDateFilteredList<Row, Answer>(
   ]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = showsScrollToTop(event.nativeEvent.contentOffset?.y ?? 0);
-    setScrolled((shown) => (shown === next ? shown : next));
-  }, []);
-
-  const scrollToTop = useCallback(() => {
-    listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
-  }, []);
 
   return {
     rows,

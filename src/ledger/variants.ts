@@ -16,13 +16,3 @@ export const LEDGER_VARIANTS: readonly LedgerVariant[] = [
   'fosRetailerLedger',
   'retailerTab',
 ];
-
-/** Screens of the distributor's organisation, where the signed-in distributor names seller and approver. */
-export function isDistributorSide(variant: LedgerVariant): boolean {
-  return variant === 'retailerLedger' || variant === 'generalLedger' || variant === 'retailerDetail';
-}
-
-/** Screens that obey the distributor's `LedgerPermissions`. */
-export function obeysPermissions(variant: LedgerVariant): boolean {
-  return variant === 'fosRetailerLedger' || variant === 'retailerTab';
-}

@@ -5,6 +5,7 @@ import {
   defaultBankAccount,
   filterBankAccounts,
   isPrimaryAccount,
+  payeeDetails,
 } from './bankAccounts';
 
 describe('isPrimaryAccount', () => {
@@ -102,5 +103,20 @@ describe('bankAccountMatches', () => {
 
   it('an absent field never matches', () => {
     expect(bankAccountMatches({ id: 4 }, 'null')).toBe(false);
+  });
+});
+
+describe('payeeDetails', () => {
+  const hdfc = { id: 7, bank_name: 'HDFC Bank', is_primary: 0 } as BankAccount;
+  const sbi = { id: 9, bank_name: 'State Bank of India', is_primary: 1 } as BankAccount;
+  it.each([
+    ['no answer', null, null, 0, null],
+    ['accounts not a list', { paymentInfo: { upi_id: 'a@ok' }, bankAccounts: 'x' }, 'a@ok', 0, null],
+    ['the primary account first', { bankAccounts: [hdfc, sbi] }, null, 2, 9],
+  ])('%s', (_name, answer, upiId, count, accountId) => {
+    const details = payeeDetails(answer as never);
+    expect(details.payee?.upi_id ?? null).toBe(upiId);
+    expect(details.accounts).toHaveLength(count);
+    expect(details.defaultAccountId).toBe(accountId);
   });
 });

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../api/types';
+import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/types';
 
 /** Primary only for the number 1 or true; the text "1" is not. */
 export function isPrimaryAccount(account: Pick<BankAccount, 'is_primary'> | null | undefined): boolean {
@@ -12,6 +12,23 @@ export function defaultBankAccount<T extends BankAccount>(
 ): T | null {
   if (!accounts || accounts.length === 0) return null;
   return accounts.find(isPrimaryAccount) ?? accounts[0];
+}
+
+export interface PayeeDetails {
+  payee: DistributorPaymentInfo | null;
+  accounts: BankAccount[];
+  /** The account chosen (or opened) first: see defaultBankAccount. */
+  defaultAccountId: number | null;
+}
+
+/** A payment-info answer read defensively: a missing or odd account list is an empty one. */
+export function payeeDetails(answer: PaymentInfoResponse | null | undefined): PayeeDetails {
+  const accounts = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
+  return {
+    payee: answer?.paymentInfo ?? null,
+    accounts,
+    defaultAccountId: defaultBankAccount(accounts)?.id ?? null,
+  };
 }
 
 function text(value: unknown): string {

@@ -1,14 +1,24 @@
 import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
-import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { GlassCard } from '../GlassCard';
+import { ShimmerCard } from '../ShimmerCard';
 
 /**
  * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
@@ -103,7 +113,32 @@ export function ScrollTopButton({ visible, onPress }: { visible: boolean; onPres
   );
 }
 
+/** Placeholder cards while a list waits for its first answer, under whatever the list shows above them. */
+export function ListSkeleton({
+  count = 5,
+  lines,
+  cardStyle,
+  testID,
+  children,
+}: {
+  count?: number;
+  lines?: number;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      {children}
+      {Array.from({ length: count }, (_, i) => (
+        <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  skeletonCard: { marginBottom: spacing.sm },
   searchCard: { marginBottom: 10 },
   search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   input: {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
@@ -10,6 +10,7 @@ import {
   type PhotoSource,
 } from '../../payments/screenshot';
 import { upiQrLink, validUpiId } from '../../payments/upi';
+import { messageOf } from '../../utils/errorMessage';
 import { getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { showToast } from '../Toast';
@@ -91,4 +92,44 @@ export function usePaymentQr(input: {
     [qrLink],
   );
   return { upiId: validUpiId(payee?.upi_id), qr, amountShown: shownAmount(amountText) };
+}
+
+/**
+ * Sending a confirmed payment: one request however often the confirmation is tapped, `sent` once the
+ * server took it, a toast with the server's reason (or `failMessage`) when it did not. `work` is read
+ * when the request starts, so it sees the form as it then stands.
+ */
+export function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
+  const [submitting, setSubmitting] = useState(false);
+  const [sent, setSent] = useState(false);
+  const sending = useRef(false);
+  const workRef = useRef(work);
+  useEffect(() => {
+    workRef.current = work;
+  });
+
+  const send = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    haptics.medium();
+    setSubmitting(true);
+    try {
+      await workRef.current();
+      haptics.success();
+      setSent(true);
+    } catch (error) {
+      haptics.error();
+      showToast({
+        type: 'error',
+        title: 'Submission Failed',
+        message: messageOf(error, failMessage),
+        duration: 5500,
+      });
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  }, [failMessage]);
+
+  return { submitting, sent, send };
 }

@@ -27,7 +27,7 @@ beforeEach(() => {
 it('links two shops from the sheet, hiding the ones already assigned', async () => {
   renderInStack('DistFOSRetailers', DistFOSRetailersScreen, { fosId: 7, fosName: 'Ravi' });
   expect(await screen.findByText("Ravi's Retailers")).toBeTruthy();
-  expect(screen.getByText('4 shops assigned')).toBeTruthy();
+  expect(await screen.findByText('4 shops assigned')).toBeTruthy();
   fireEvent.press(screen.getByTestId('assign-open'));
   expect(api.getRetailers).toHaveBeenCalledWith({ limit: 500 });
   await screen.findByTestId('pick-5');

@@ -8,12 +8,16 @@ import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  DownloadButton,
+  ListSearchField,
+  ListSkeleton,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
@@ -31,7 +35,6 @@ import {
 } from '../../ledger';
 import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
 import { useAuthStore } from '../../store/authStore';
-import { spacing } from '../../theme/spacing';
 import { haptics } from '../../utils/haptics';
 import {
   ledgerEmptyMessage,
@@ -202,11 +205,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
         )}
         ListEmptyComponent={
           firstLoad ? (
-            <View>
-              {[0, 1, 2, 3, 4].map((i) => (
-                <ShimmerCard key={i} style={styles.shimmer} />
-              ))}
-            </View>
+            <ListSkeleton />
           ) : (
             <EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />
           )
@@ -245,5 +244,4 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
-  shimmer: { marginBottom: spacing.sm },
 });

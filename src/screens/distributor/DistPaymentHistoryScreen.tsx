@@ -8,19 +8,17 @@ import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
 import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { fp, wp } from '../../theme/responsive';
-import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { formatRupees } from '../../utils/formatters';
@@ -277,15 +275,7 @@ export function DistPaymentHistoryScreen() {
         ListHeaderComponent={listHeader}
         renderItem={renderPayment}
         ListEmptyComponent={
-          firstLoad ? (
-            <View>
-              {[0, 1, 2, 3, 4].map((i) => (
-                <ShimmerCard key={i} style={styles.shimmer} />
-              ))}
-            </View>
-          ) : (
-            <EmptyState title={empty.title} message={empty.message} />
-          )
+          firstLoad ? <ListSkeleton /> : <EmptyState title={empty.title} message={empty.message} />
         }
         ListFooterComponent={
           <LoadMoreButton
@@ -339,5 +329,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   receiptText: { fontSize: fp(11) },
-  shimmer: { marginBottom: spacing.sm },
 });

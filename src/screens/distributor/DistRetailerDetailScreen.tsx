@@ -10,9 +10,9 @@ import { EmailVerificationBadge } from '../../components/EmailVerificationBadge'
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
+import { ListSkeleton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { isOpeningEntry, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
@@ -244,7 +244,7 @@ export function DistRetailerDetailScreen() {
           Recent Transactions
         </Text>
         {busy ? (
-          [0, 1, 2].map((i) => <ShimmerCard key={i} lines={1} style={styles.shimmer} />)
+          <ListSkeleton count={3} lines={1} />
         ) : rows.length === 0 ? (
           <Text style={[textStyles.body, styles.none, { color: colors.textSecondary }]}>
             No transactions yet
@@ -309,7 +309,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
   action: { flex: 1 },
   recentTitle: { marginBottom: spacing.sm },
-  shimmer: { marginBottom: spacing.sm },
   none: { textAlign: 'center', paddingVertical: spacing.lg },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -51,10 +51,14 @@ const asha = retailer(8, {
   total_dues: -2500,
 });
 
-async function renderCollection(params?: object, roster: RetailerRecord[] = [ravi, asha]) {
+async function renderCollection(
+  params?: object,
+  roster: RetailerRecord[] = [ravi, asha],
+  paymentInfo: object = { upi_id: 'deshmukhdist@okaxis', upi_holder_name: 'Deshmukh Distributors' },
+) {
   api.getDashboard.mockResolvedValue({ retailers: roster });
   api.getPaymentInfo.mockResolvedValue({
-    paymentInfo: { upi_id: 'deshmukhdist@okaxis', upi_holder_name: 'Deshmukh Distributors' },
+    paymentInfo,
     bankAccounts: [
       {
         id: 5001,
@@ -191,6 +195,14 @@ describe('FOSPaymentCollectionScreen', () => {
     expect(screen.getByText('📲 Proceed to Pay')).toBeTruthy();
     type('collection-amount', '1500');
     expect(screen.getByText('Amount: ₹1,500')).toBeTruthy();
+  });
+
+  it('UPI: an id that is not a payment address builds no QR and says so', async () => {
+    await renderCollection({ retailerId: 7 }, [ravi, asha], { upi_id: 'a@b&am=1', upi_holder_name: 'X' });
+    fireEvent.press(screen.getByTestId('collection-mode-UPI'));
+    expect(screen.getByText(/UPI ID is not valid/)).toBeTruthy();
+    expect(screen.queryByTestId('collection-qr')).toBeNull();
+    expect(screen.queryByText('📲 Proceed to Pay')).toBeNull();
   });
 
   it('Bank: every account is a card, the primary one chosen and sent', async () => {

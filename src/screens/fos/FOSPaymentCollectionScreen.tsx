@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BankIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
@@ -24,11 +24,12 @@ import {
   usePaymentFields,
   usePaymentPhoto,
   usePaymentQr,
+  usePaymentSend,
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { FOSAnyParamList } from '../../navigation/types';
-import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
+import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
 import { upiButtonLink } from '../../payments/upi';
 import { currentPosition } from '../../services/position';
@@ -36,7 +37,6 @@ import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import {
   chosenLabel,
@@ -68,9 +68,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [accountId, setAccountId] = useState<number | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const [done, setDone] = useState(false);
-  const sending = useRef(false);
 
   // The roster loads silently: a failure leaves the picker empty.
   const { data, reload } = useFosDashboard({ onError: () => undefined, when: 'mount' });
@@ -94,10 +91,10 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
     fosApi.getPaymentInfo().then(
       (answer) => {
         if (!live) return;
-        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-        setPayee(answer?.paymentInfo ?? null);
-        setAccounts(list);
-        setAccountId(defaultBankAccount(list)?.id ?? null);
+        const details = payeeDetails(answer);
+        setPayee(details.payee);
+        setAccounts(details.accounts);
+        setAccountId(details.defaultAccountId);
       },
       () => undefined,
     );
@@ -124,10 +121,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
     bankAccountId: accountId,
     screenshotUri: photo?.uri ?? null,
   };
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
 
   const choose = (retailer: RetailerRecord) => {
     setChosen(retailer);
@@ -139,7 +132,10 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 
   const openUpiApp = async () => {
     const link = upiButtonLink({ payee, note: FOS_UPI_NOTES.button, stamp: linkStamp() });
-    if (!link) return;
+    if (!link) {
+      showToast({ type: 'error', title: 'No UPI ID available' });
+      return;
+    }
     try {
       await Linking.openURL(link);
     } catch {
@@ -151,32 +147,11 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
     }
   };
 
-  const send = useCallback(async () => {
-    // One confirmation sends one request, however often it is tapped.
-    if (sending.current) return;
-    sending.current = true;
-    haptics.medium();
-    setSubmitting(true);
-    try {
-      const held = stateRef.current;
-      // Bounded: without a position in time the collection goes out without one.
-      const position = await currentPosition();
-      await fosApi.submitPayment(await paymentFormData(collectionParts(held, position)));
-      haptics.success();
-      setDone(true);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Submission Failed',
-        message: messageOf(error, 'Could not submit the collection. Please try again.'),
-        duration: 5500,
-      });
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  }, []);
+  const { submitting, sent, send } = usePaymentSend(async () => {
+    // Bounded: without a position in time the collection goes out without one.
+    const position = await currentPosition();
+    await fosApi.submitPayment(await paymentFormData(collectionParts(state, position)));
+  }, 'Could not submit the collection. Please try again.');
 
   const submit = () => {
     if (submitting) return;
@@ -200,7 +175,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const muted = colors.textSecondary;
   const accent = colors.accent;
 
-  if (done) {
+  if (sent) {
     return (
       <ScreenWrapper onBack={back}>
         <PaymentSuccess
@@ -335,6 +310,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
           scanHint="Scan this QR code or use UPI payment below"
           openTitle="📲 Proceed to Pay"
           onOpen={openUpiApp}
+          invalidNotice="The distributor's UPI ID is not valid. Collect by cash or bank transfer, or ask the distributor to correct it."
         />
       ) : null}
 

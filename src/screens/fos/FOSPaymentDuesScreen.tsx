@@ -11,7 +11,7 @@ import {
   WalletIcon,
   XIcon,
 } from 'phosphor-react-native';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 
@@ -24,6 +24,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -48,7 +49,6 @@ import {
   shownDues,
 } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
@@ -61,8 +61,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
   const [tab, setTab] = useState<DuesTab>('ALL');
   const [sort, setSort] = useState<DuesSort>('DUES_DESC');
   const [sortOpen, setSortOpen] = useState(false);
-  const listRef = useRef<FlatList<RetailerRecord>>(null);
-  const scrolled = useScrolledPast(SCROLL_TOP_AFTER);
+  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
   const { data, loading } = useFosDashboard({
     onError: (error) =>
       showToast({
@@ -290,15 +289,12 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
             )
           }
           contentContainerStyle={styles.listContent}
-          onScroll={scrolled.onScroll}
+          onScroll={onScroll}
           scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
         />
       )}
-      <ScrollTopButton
-        visible={scrolled.shown}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
     </ScreenWrapper>
   );
 }

@@ -8,11 +8,10 @@ import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
@@ -90,11 +89,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
     <ScreenWrapper title="Payment History" subtitle={subtitle} scrollable={false} onBack={back}>
       {filter}
       {initialLoading && rows.length === 0 ? (
-        <View testID="fos-history-loading">
-          {[0, 1, 2, 3, 4].map((i) => (
-            <ShimmerCard key={i} lines={2} style={styles.skeleton} />
-          ))}
-        </View>
+        <ListSkeleton testID="fos-history-loading" lines={2} cardStyle={styles.skeleton} />
       ) : (
         <FlatList
           ref={listRef}

@@ -15,8 +15,8 @@ import { fosApi } from '../../api/fos';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
+import { ListSkeleton } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { isLedgerRestricted, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
@@ -240,7 +240,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           Recent Transactions
         </Text>
         {loading ? (
-          [0, 1, 2].map((i) => <ShimmerCard key={i} lines={1} style={styles.skeletonRow} />)
+          <ListSkeleton count={3} lines={1} cardStyle={styles.skeletonRow} />
         ) : restricted ? (
           <View testID="fos-detail-restricted" style={styles.notice}>
             <Text style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}>

@@ -74,7 +74,6 @@ async function renderLedger(answer: LedgerResponse | Error, record: RetailerReco
   await act(async () => undefined);
 }
 
-
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock();

@@ -11,12 +11,16 @@ import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { InvoiceModal } from '../../components/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { DownloadButton, ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  DownloadButton,
+  ListSearchField,
+  ListSkeleton,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import type { ExportMode } from '../../documents/statementTypes';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
@@ -152,12 +156,9 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   let body: React.ReactNode;
   if (initialLoading && rows.length === 0) {
     body = (
-      <View testID="fos-ledger-loading">
+      <ListSkeleton testID="fos-ledger-loading" lines={2} cardStyle={styles.skeleton}>
         {search}
-        {[0, 1, 2, 3, 4].map((i) => (
-          <ShimmerCard key={i} lines={2} style={styles.skeleton} />
-        ))}
-      </View>
+      </ListSkeleton>
     );
   } else if (restricted) {
     body = (

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, CurrencyInrIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
@@ -13,6 +13,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -22,7 +23,6 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
 import { useFosDashboard } from './useFosDashboard';
-import { useScrolledPast } from './useScrolledPast';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
 
@@ -34,8 +34,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [search, setSearch] = useState('');
   const [shownCount, setShownCount] = useState(PAGE);
-  const listRef = useRef<FlatList<RetailerRecord>>(null);
-  const scrolled = useScrolledPast(SCROLL_TOP_AFTER);
+  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
   const { data, loading } = useFosDashboard({
     onError: () => showToast({ type: 'error', title: 'Failed to load retailers' }),
   });
@@ -131,15 +130,12 @@ export function FOSRetailerListScreen({ navigation }: Props) {
             />
           }
           contentContainerStyle={styles.listContent}
-          onScroll={scrolled.onScroll}
+          onScroll={onScroll}
           scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
         />
       )}
-      <ScrollTopButton
-        visible={scrolled.shown}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
     </ScreenWrapper>
   );
 }

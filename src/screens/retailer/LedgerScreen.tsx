@@ -9,12 +9,11 @@ import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { DownloadButton } from '../../components/ledger/ListParts';
+import { DownloadButton, ListSkeleton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import {
@@ -144,11 +143,7 @@ export function LedgerScreen() {
       ) : null}
 
       {body === 'loading' ? (
-        <View testID="ledger-loading">
-          {[0, 1, 2, 3, 4].map((i) => (
-            <ShimmerCard key={i} style={styles.shimmer} />
-          ))}
-        </View>
+        <ListSkeleton testID="ledger-loading" />
       ) : body === 'restricted' ? (
         <GlassCard testID="ledger-restricted">
           <View style={styles.notice}>
@@ -211,7 +206,6 @@ export function LedgerScreen() {
 }
 
 const styles = StyleSheet.create({
-  shimmer: { marginBottom: spacing.sm },
   notice: { alignItems: 'center', paddingVertical: spacing.xl },
   noticeIcon: {
     width: wp(60),

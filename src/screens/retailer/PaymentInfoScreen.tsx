@@ -20,9 +20,9 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import {
   bankAccountCaption,
-  defaultBankAccount,
   filterBankAccounts,
   isPrimaryAccount,
+  payeeDetails,
 } from '../../payments/bankAccounts';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -48,10 +48,10 @@ export function PaymentInfoScreen() {
     request
       .then((answer) => {
         if (!live) return;
-        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-        setPayee(answer?.paymentInfo ?? null);
-        setAccounts(list);
-        setExpandedId(defaultBankAccount(list)?.id ?? null);
+        const details = payeeDetails(answer);
+        setPayee(details.payee);
+        setAccounts(details.accounts);
+        setExpandedId(details.defaultAccountId);
       })
       .catch(() => {
         if (live) showToast({ type: 'error', title: 'Failed to load payment info' });

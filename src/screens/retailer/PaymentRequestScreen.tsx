@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { BankIcon, ClockIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
@@ -37,14 +37,15 @@ import {
   usePaymentFields,
   usePaymentPhoto,
   usePaymentQr,
+  usePaymentSend,
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import {
   bankAccountCaption,
-  defaultBankAccount,
   filterBankAccounts,
   isPrimaryAccount,
+  payeeDetails,
 } from '../../payments/bankAccounts';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { RETAILER_UPI_NOTES, upiButtonLink } from '../../payments/upi';
@@ -52,7 +53,6 @@ import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import {
   RETAILER_SCREENSHOT_NAME,
@@ -68,8 +68,6 @@ export function PaymentRequestScreen() {
   const fields = usePaymentFields();
   const { amountText, mode, dateText, utrText, remarkText } = fields;
   const { photo, attach, remove: removePhoto } = usePaymentPhoto();
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const [links, setLinks] = useState<DistributorLink[]>([]);
   const [selected, setSelected] = useState<DistributorLink | null>(null);
   const [listOpen, setListOpen] = useState(false);
@@ -78,7 +76,6 @@ export function PaymentRequestScreen() {
   const [accountId, setAccountId] = useState<number | null>(null);
   const [bankSearch, setBankSearch] = useState('');
   const selectedRef = useRef<DistributorLink | null>(null);
-  const sending = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -105,10 +102,10 @@ export function PaymentRequestScreen() {
       .getPaymentInfo(wanted.distributor_id)
       .then((answer) => {
         if (selectedRef.current !== wanted) return;
-        const list = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
-        setPayee(answer?.paymentInfo ?? null);
-        setAccounts(list);
-        setAccountId(defaultBankAccount(list)?.id ?? null);
+        const details = payeeDetails(answer);
+        setPayee(details.payee);
+        setAccounts(details.accounts);
+        setAccountId(details.defaultAccountId);
       })
       .catch(() => {
         if (selectedRef.current !== wanted) return;
@@ -157,40 +154,20 @@ export function PaymentRequestScreen() {
 
   const state = { links, selected, amountText, mode, utrText, remarkText, dateText };
 
-  const send = useCallback(async () => {
-    // One confirmation sends one request, however often it is tapped.
-    if (sending.current) return;
-    sending.current = true;
-    haptics.medium();
-    setSubmitting(true);
-    try {
-      const parts = paymentFormParts({
-        amountText,
-        mode,
-        dateText,
-        distributorId: selected?.distributor_id ?? null,
-        bankAccountId: accountId,
-        utrText,
-        remarkText,
-        screenshotUri: photo?.uri ?? null,
-        screenshotName: RETAILER_SCREENSHOT_NAME,
-      });
-      await retailerApi.submitPayment(await paymentFormData(parts));
-      haptics.success();
-      setSubmitted(true);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Submission Failed',
-        message: messageOf(error, 'Could not submit the payment request. Please try again.'),
-        duration: 5500,
-      });
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  }, [amountText, mode, dateText, selected, accountId, utrText, remarkText, photo]);
+  const { submitting, sent, send } = usePaymentSend(async () => {
+    const parts = paymentFormParts({
+      amountText,
+      mode,
+      dateText,
+      distributorId: selected?.distributor_id ?? null,
+      bankAccountId: accountId,
+      utrText,
+      remarkText,
+      screenshotUri: photo?.uri ?? null,
+      screenshotName: RETAILER_SCREENSHOT_NAME,
+    });
+    await retailerApi.submitPayment(await paymentFormData(parts));
+  }, 'Could not submit the payment request. Please try again.');
 
   const submit = () => {
     if (submitting) return;
@@ -216,7 +193,7 @@ export function PaymentRequestScreen() {
   };
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
-  if (submitted) {
+  if (sent) {
     return (
       <ScreenWrapper onBack={back}>
         <PaymentSuccess testID="payment-success" title="Payment Submitted!" text={successText(amountText)}>

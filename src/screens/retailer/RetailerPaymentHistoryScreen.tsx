@@ -16,12 +16,11 @@ import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../a
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
-import { ListSearchField, ScrollTopButton } from '../../components/ledger/ListParts';
+import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { STAGGERED_ROWS } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
@@ -267,11 +266,7 @@ export function RetailerPaymentHistoryScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           loadingEmpty ? (
-            <View testID="history-loading">
-              {[0, 1, 2, 3, 4].map((i) => (
-                <ShimmerCard key={i} style={styles.shimmer} />
-              ))}
-            </View>
+            <ListSkeleton testID="history-loading" cardStyle={styles.shimmer} />
           ) : (
             <EmptyState variant="empty" title="No payments found" message={emptyMessage(list.searchText)} />
           )

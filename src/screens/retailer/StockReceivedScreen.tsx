@@ -9,9 +9,9 @@ import type { LedgerPermissions, StockEntry } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
 import { InvoiceModal } from '../../components/InvoiceModal';
+import { ListSkeleton } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import type { InvoiceData } from '../../documents/types';
 import { isAllowed } from '../../ledger/permissions';
@@ -158,11 +158,7 @@ export function StockReceivedScreen() {
   return (
     <ScreenWrapper title="Stock Received" onBack={back} scrollable={false}>
       {firstLoading ? (
-        <View testID="stock-loading">
-          {[0, 1, 2].map((i) => (
-            <ShimmerCard key={i} style={styles.shimmer} />
-          ))}
-        </View>
+        <ListSkeleton testID="stock-loading" count={3} cardStyle={styles.shimmer} />
       ) : (
         <FlatList
           testID="stock-list"

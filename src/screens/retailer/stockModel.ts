@@ -1,5 +1,6 @@
 import type { SignedInUser, StockEntry } from '../../api/types';
 import type { InvoiceData } from '../../documents/types';
+import { amountOrZero } from '../../ledger/money';
 import { amountOf } from '../../utils/formatters';
 
 export const STOCK_PAGE = 20;
@@ -7,10 +8,6 @@ export const STOCK_PAGE = 20;
 /** A non-empty text or a number other than 0. */
 function given(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
-}
-
-function num(value: unknown): number {
-  return amountOf(value) ?? 0;
 }
 
 function roundTo(value: number, places: number): number {
@@ -34,17 +31,21 @@ export function stockGstRate(entry: StockEntry): number {
 
 /** The card's figures: the tax-inclusive total, the taxable value and the unit rate. */
 export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
-  const credit = num(entry.credit_amount);
+  const credit = amountOrZero(entry.credit_amount);
   const total =
-    given(entry.credit_amount) && credit > 0 ? credit : given(entry.total_value) ? num(entry.total_value) : 0;
+    given(entry.credit_amount) && credit > 0
+      ? credit
+      : given(entry.total_value)
+        ? amountOrZero(entry.total_value)
+        : 0;
   const pct = stockGstRate(entry);
-  const ownTotal = num(entry.total_value);
+  const ownTotal = amountOrZero(entry.total_value);
   let taxable: number;
   if (given(entry.total_value) && ownTotal < total) taxable = ownTotal;
   else if (pct > 0) taxable = roundTo(total / (1 + pct / 100), 2);
   else taxable = total;
-  const unit = num(entry.unit_price);
-  const quantity = num(entry.quantity);
+  const unit = amountOrZero(entry.unit_price);
+  const quantity = amountOrZero(entry.quantity);
   const rate = unit > 0 ? unit : quantity > 0 ? roundTo(taxable / quantity, 4) : taxable;
   return { total, taxable, rate };
 }
@@ -64,7 +65,7 @@ export function invoiceDataFromStockEntry(
   user: SignedInUser | null | undefined,
 ): InvoiceData {
   const { total, taxable, rate } = stockTaxSplit(entry);
-  const quantity = num(entry.quantity) === 0 ? 1 : entry.quantity;
+  const quantity = amountOrZero(entry.quantity) === 0 ? 1 : entry.quantity;
   const gst = user?.gst_number ?? '';
   return {
     ...entry,

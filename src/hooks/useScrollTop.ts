@@ -1,0 +1,24 @@
+import { useCallback, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { SCROLL_TOP_THRESHOLD, showsScrollToTop } from './pagedList';
+
+/**
+ * A list's scroll-to-top control: its ref, whether it is scrolled past `threshold` points (for the
+ * floating button), its `onScroll`, and `scrollToTop()`.
+ */
+export function useScrollTop<Row>(threshold = SCROLL_TOP_THRESHOLD) {
+  const listRef = useRef<FlatList<Row>>(null);
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = showsScrollToTop(event.nativeEvent.contentOffset?.y ?? 0, threshold);
+      setScrolled((shown) => (shown === next ? shown : next));
+    },
+    [threshold],
+  );
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
+  }, []);
+  return { listRef, scrolled, onScroll, scrollToTop };
+}
