@@ -71,6 +71,8 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
   // Pending: the sign-in is refused.
   await submitLogin(page, who, password);
   await expect(page.getByText(/pending approval/i).first()).toBeVisible();
+  await expectOpaque(page.getByText('Login Failed', { exact: true }));
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: 'artifacts/screenshots/roads-signup-pending.png' });
 
   await asOther(browser, 'admin', async (admin) => {
