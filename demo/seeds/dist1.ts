@@ -329,6 +329,25 @@ export function seedDist1(seed: SeedData, now: number): void {
     ware(2515, 'Cow Ghee 500 ml', '12', 'tin', 24, 315.75),
     ware(2516, 'Jute Carry Bags', '', 'pcs', 500, 0),
     ware(2517, 'Agarbatti Pack', 'Pooja Items', 'pack', 120, 12.5),
+    // Sharma Traders, the demo's main distributor, so its Inventory is not empty either.
+    ...(
+      [
+        [2520, 'Cash', 'Cash in Hand', '', 31800, null],
+        [2521, 'Bank', 'Bank Accounts', '', 0, null],
+        [2522, 'UPI', 'UPI Collections', '', 8450, null],
+        [2523, 'Iodised Salt 1 kg (case of 25)', '5', 'case', 64, 480],
+        [2524, 'Sunflower Oil 1 L (box of 12)', '5', 'box', 22, 1740],
+        [2525, 'Toor Dal 1 kg (bag of 30)', '0', 'bag', 9, 4350],
+        [2526, 'Glucose Biscuits 800 g (case of 12)', '18', 'case', 40, 960],
+        [2527, 'Instant Noodles 70 g (case of 96)', '18', 'case', 15, 1357],
+        [2528, 'Tea Leaves 500 g (case of 24)', '5', 'case', 0, 5460],
+        [2529, 'Detergent Powder 1 kg (bag of 20)', '18', 'bag', -3, 1890],
+        [2530, 'Carry Bags (bundle of 100)', 'General', 'bundle', 75, 180],
+      ] as const
+    ).map(([id, name, group, unit, qty, rate]) => ({
+      ...ware(id, name, group, unit, qty, rate),
+      distributor_id: 4,
+    })),
   ];
   seed.bankAccounts = [
     ...(seed.bankAccounts ?? []),
