@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { CommissionEntry, PayoutMethod } from '../../api/types';
-import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
 import { StatusPill } from '../../components/StatusPill';
@@ -13,7 +12,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
-import { DialogFrame } from './DialogFrame';
+import { DialogActions, DialogFrame } from './DialogFrame';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
 export function commissionTitles(entry: CommissionEntry): { name: string; plan: string } {
@@ -133,16 +132,13 @@ export function TeamSlabDialog({
       visible={visible}
       title="Set Team Commission Share"
       footer={
-        <>
-          <GlassButton title="Cancel" variant="ghost" onPress={onCancel} style={styles.grow} />
-          <GlassButton
-            testID="slab-save"
-            title="Save Slab"
-            loading={saving}
-            onPress={onSave}
-            style={styles.confirm}
-          />
-        </>
+        <DialogActions
+          onCancel={onCancel}
+          confirmTestID="slab-save"
+          confirmTitle="Save Slab"
+          loading={saving}
+          onConfirm={onSave}
+        />
       }
     >
       <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{texts.lead(gross)}</Text>
@@ -247,7 +243,6 @@ export function TabButtons<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },

@@ -2,6 +2,7 @@ import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GlassButton } from '../../components/GlassButton';
 import { ModalToasts } from '../../components/Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
@@ -77,7 +78,36 @@ export function DialogFrame({
   );
 }
 
+/** The footer most of these dialogs share: a ghost "Cancel" beside the wider confirm button. */
+export function DialogActions({
+  onCancel,
+  confirmTitle,
+  onConfirm,
+  loading,
+  confirmTestID,
+}: {
+  onCancel: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+  loading: boolean;
+  confirmTestID: string;
+}) {
+  return (
+    <>
+      <GlassButton title="Cancel" variant="ghost" onPress={onCancel} style={styles.grow} />
+      <GlassButton
+        testID={confirmTestID}
+        title={confirmTitle}
+        loading={loading}
+        onPress={onConfirm}
+        style={styles.confirm}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  confirm: { flex: 1.7 },
   root: { flex: 1 },
   centre: { justifyContent: 'center', padding: wp(20) },
   bottom: { justifyContent: 'flex-end' },

@@ -45,7 +45,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { MethodChips } from './CommissionParts';
-import { DialogFrame } from './DialogFrame';
+import { DialogActions, DialogFrame } from './DialogFrame';
 import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
 import { PAGE } from './useGrowingList';
 
@@ -342,21 +342,13 @@ export function SalesWalletScreen() {
         title="Bank & UPI Details"
         subtitle="Save your payout account info before submitting withdrawal requests."
         footer={
-          <>
-            <GlassButton
-              title="Cancel"
-              variant="ghost"
-              onPress={() => setBankOpen(false)}
-              style={styles.grow}
-            />
-            <GlassButton
-              testID="sales-bank-save"
-              title="Save Details"
-              loading={savingBank}
-              onPress={() => void handleSaveBankDetails()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={() => setBankOpen(false)}
+            confirmTestID="sales-bank-save"
+            confirmTitle="Save Details"
+            loading={savingBank}
+            onConfirm={() => void handleSaveBankDetails()}
+          />
         }
       >
         <GlassInput
@@ -400,21 +392,13 @@ export function SalesWalletScreen() {
         title="Request Payout"
         subtitle={availableText(figures?.balance)}
         footer={
-          <>
-            <GlassButton
-              title="Cancel"
-              variant="ghost"
-              onPress={() => setPayoutOpen(false)}
-              style={styles.grow}
-            />
-            <GlassButton
-              testID="sales-payout-submit"
-              title="Submit to Admin"
-              loading={sending}
-              onPress={() => void handleRequestWithdrawal()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={() => setPayoutOpen(false)}
+            confirmTestID="sales-payout-submit"
+            confirmTitle="Submit to Admin"
+            loading={sending}
+            onConfirm={() => void handleRequestWithdrawal()}
+          />
         }
       >
         <Text style={[textStyles.caption, styles.routed, { color: colors.accent }]}>
@@ -443,7 +427,6 @@ export function SalesWalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },

@@ -44,7 +44,7 @@ import {
   TabButtons,
   TeamSlabDialog,
 } from './CommissionParts';
-import { DialogFrame } from './DialogFrame';
+import { DialogActions, DialogFrame } from './DialogFrame';
 import { PAGE } from './useGrowingList';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -466,21 +466,13 @@ export function SubAdminCommissionScreen() {
         title="Request Withdrawal"
         subtitle={availableText(wallet?.balance)}
         footer={
-          <>
-            <GlassButton
-              title="Cancel"
-              variant="ghost"
-              onPress={() => setWithdrawOpen(false)}
-              style={styles.grow}
-            />
-            <GlassButton
-              testID="withdraw-submit"
-              title="Submit Request"
-              loading={sending}
-              onPress={() => void handleWithdraw()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={() => setWithdrawOpen(false)}
+            confirmTestID="withdraw-submit"
+            confirmTitle="Submit Request"
+            loading={sending}
+            onConfirm={() => void handleWithdraw()}
+          />
         }
       >
         <GlassInput
@@ -506,7 +498,6 @@ export function SubAdminCommissionScreen() {
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },

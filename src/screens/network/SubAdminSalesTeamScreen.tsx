@@ -22,7 +22,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { SLAB_DIALOG_TEXTS, TeamSlabDialog } from './CommissionParts';
-import { DialogFrame } from './DialogFrame';
+import { DialogActions, DialogFrame } from './DialogFrame';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
 import { useGrowingList } from './useGrowingList';
 
@@ -327,21 +327,13 @@ export function SubAdminSalesTeamScreen() {
         title={`Set Commission Share for ${show(editing?.name)}`}
         subtitle="Decide what percentage (0% to 100%) of your commission this sales rep receives."
         footer={
-          <>
-            <GlassButton
-              title="Cancel"
-              variant="ghost"
-              onPress={() => setEditing(null)}
-              style={styles.grow}
-            />
-            <GlassButton
-              testID="member-rate-save"
-              title="Save Rate"
-              loading={savingRate}
-              onPress={() => void handleUpdateMemberRate()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={() => setEditing(null)}
+            confirmTestID="member-rate-save"
+            confirmTitle="Save Rate"
+            loading={savingRate}
+            onConfirm={() => void handleUpdateMemberRate()}
+          />
         }
       >
         <GlassInput
@@ -366,16 +358,13 @@ export function SubAdminSalesTeamScreen() {
         subtitle="Create a new sales representative under your sub-admin account."
         onClose={closeAdd}
         footer={
-          <>
-            <GlassButton title="Cancel" variant="ghost" onPress={closeAdd} style={styles.grow} />
-            <GlassButton
-              testID="add-member-save"
-              title="Add Member"
-              loading={creating}
-              onPress={() => void handleCreateSalesMember()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={closeAdd}
+            confirmTestID="add-member-save"
+            confirmTitle="Add Member"
+            loading={creating}
+            onConfirm={() => void handleCreateSalesMember()}
+          />
         }
       >
         <GlassInput
@@ -451,7 +440,6 @@ export function SubAdminSalesTeamScreen() {
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
