@@ -159,6 +159,102 @@ export function TeamSlabDialog({
   );
 }
 
+export interface WithdrawalDialogTexts {
+  /** Test ids are `${testID}-dialog`, `-amount`, `-details`, `-submit`. */
+  testID: string;
+  title: string;
+  submit: string;
+  /** The details label when the payout goes to a bank account. */
+  bankLabel: string;
+  /** A line above the amount saying who approves the request. */
+  note?: string;
+}
+
+export const WITHDRAWAL_DIALOG_TEXTS: Record<'sales' | 'subadmin', WithdrawalDialogTexts> = {
+  sales: {
+    testID: 'sales-payout',
+    title: 'Request Payout',
+    submit: 'Submit to Admin',
+    bankLabel: 'Bank Account & IFSC *',
+    note: 'Routed directly to Super Admin for approval.',
+  },
+  subadmin: {
+    testID: 'withdraw',
+    title: 'Request Withdrawal',
+    submit: 'Submit Request',
+    bankLabel: 'Bank Details (A/C, IFSC, Name) *',
+  },
+};
+
+/** The payout request form: amount, method chips and the UPI id or bank details. */
+export function WithdrawalDialog({
+  visible,
+  texts,
+  subtitle,
+  amount,
+  onAmount,
+  method,
+  onMethod,
+  details,
+  onDetails,
+  sending,
+  onSubmit,
+  onCancel,
+}: {
+  visible: boolean;
+  texts: WithdrawalDialogTexts;
+  subtitle: string;
+  amount: string;
+  onAmount: (text: string) => void;
+  method: PayoutMethod;
+  onMethod: (m: PayoutMethod) => void;
+  details: string;
+  onDetails: (text: string) => void;
+  sending: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <DialogFrame
+      testID={`${texts.testID}-dialog`}
+      visible={visible}
+      title={texts.title}
+      subtitle={subtitle}
+      footer={
+        <DialogActions
+          onCancel={onCancel}
+          confirmTestID={`${texts.testID}-submit`}
+          confirmTitle={texts.submit}
+          loading={sending}
+          onConfirm={onSubmit}
+        />
+      }
+    >
+      {texts.note ? (
+        <Text style={[textStyles.caption, styles.note, { color: colors.accent }]}>{texts.note}</Text>
+      ) : null}
+      <GlassInput
+        testID={`${texts.testID}-amount`}
+        label="Amount (₹) *"
+        keyboardType="decimal-pad"
+        value={amount}
+        onChangeText={onAmount}
+      />
+      <Text style={[textStyles.label, { color: colors.textPrimary }]}>Payout Method</Text>
+      <MethodChips method={method} onChoose={onMethod} />
+      <GlassInput
+        testID={`${texts.testID}-details`}
+        label={method === 'UPI' ? 'UPI ID (VPA) *' : texts.bankLabel}
+        value={details}
+        onChangeText={onDetails}
+        autoCapitalize="none"
+        containerStyle={styles.field}
+      />
+    </DialogFrame>
+  );
+}
+
 export function MethodChips({
   method,
   onChoose,
@@ -256,6 +352,7 @@ const styles = StyleSheet.create({
   },
   footer: { marginTop: wp(10), paddingTop: wp(8), borderTopWidth: StyleSheet.hairlineWidth },
   field: { marginTop: wp(12) },
+  note: { marginBottom: wp(10) },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: wp(16), paddingVertical: wp(7) },
   tabs: { marginTop: wp(14) },
   tab: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: wp(9), alignItems: 'center' },

@@ -44,7 +44,7 @@ import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { MethodChips } from './CommissionParts';
+import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { DialogActions, DialogFrame } from './DialogFrame';
 import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
 import { PAGE } from './useGrowingList';
@@ -386,42 +386,20 @@ export function SalesWalletScreen() {
         />
       </DialogFrame>
 
-      <DialogFrame
-        testID="sales-payout-dialog"
+      <WithdrawalDialog
         visible={payoutOpen}
-        title="Request Payout"
+        texts={WITHDRAWAL_DIALOG_TEXTS.sales}
         subtitle={availableText(figures?.balance)}
-        footer={
-          <DialogActions
-            onCancel={() => setPayoutOpen(false)}
-            confirmTestID="sales-payout-submit"
-            confirmTitle="Submit to Admin"
-            loading={sending}
-            onConfirm={() => void handleRequestWithdrawal()}
-          />
-        }
-      >
-        <Text style={[textStyles.caption, styles.routed, { color: colors.accent }]}>
-          Routed directly to Super Admin for approval.
-        </Text>
-        <GlassInput
-          testID="sales-payout-amount"
-          label="Amount (₹) *"
-          keyboardType="decimal-pad"
-          value={amount}
-          onChangeText={setAmount}
-        />
-        <Text style={[textStyles.label, { color: colors.textPrimary }]}>Payout Method</Text>
-        <MethodChips method={method} onChoose={chooseMethod} />
-        <GlassInput
-          testID="sales-payout-details"
-          label={method === 'UPI' ? 'UPI ID (VPA) *' : 'Bank Account & IFSC *'}
-          value={details}
-          onChangeText={setDetails}
-          autoCapitalize="none"
-          containerStyle={styles.field}
-        />
-      </DialogFrame>
+        amount={amount}
+        onAmount={setAmount}
+        method={method}
+        onMethod={chooseMethod}
+        details={details}
+        onDetails={setDetails}
+        sending={sending}
+        onSubmit={() => void handleRequestWithdrawal()}
+        onCancel={() => setPayoutOpen(false)}
+      />
     </ScreenWrapper>
   );
 }
@@ -435,7 +413,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: wp(18) },
   line: { marginTop: wp(4) },
   footer: { marginTop: wp(8), paddingTop: wp(6), borderTopWidth: StyleSheet.hairlineWidth },
-  routed: { marginBottom: wp(10) },
-  field: { marginTop: wp(12) },
   tail: { height: wp(90) },
 });

@@ -16,7 +16,6 @@ import type {
 import { EmptyState } from '../../components/EmptyState';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -39,12 +38,12 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import {
   CommissionCard,
-  MethodChips,
   SLAB_DIALOG_TEXTS,
   TabButtons,
   TeamSlabDialog,
+  WITHDRAWAL_DIALOG_TEXTS,
+  WithdrawalDialog,
 } from './CommissionParts';
-import { DialogActions, DialogFrame } from './DialogFrame';
 import { PAGE } from './useGrowingList';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -460,39 +459,20 @@ export function SubAdminCommissionScreen() {
         onCancel={() => setSlabOpen(false)}
       />
 
-      <DialogFrame
-        testID="withdraw-dialog"
+      <WithdrawalDialog
         visible={withdrawOpen}
-        title="Request Withdrawal"
+        texts={WITHDRAWAL_DIALOG_TEXTS.subadmin}
         subtitle={availableText(wallet?.balance)}
-        footer={
-          <DialogActions
-            onCancel={() => setWithdrawOpen(false)}
-            confirmTestID="withdraw-submit"
-            confirmTitle="Submit Request"
-            loading={sending}
-            onConfirm={() => void handleWithdraw()}
-          />
-        }
-      >
-        <GlassInput
-          testID="withdraw-amount"
-          label="Amount (₹) *"
-          keyboardType="decimal-pad"
-          value={amount}
-          onChangeText={setAmount}
-        />
-        <Text style={[textStyles.label, { color: colors.textPrimary }]}>Payout Method</Text>
-        <MethodChips method={method} onChoose={setMethod} />
-        <GlassInput
-          testID="withdraw-details"
-          label={method === 'UPI' ? 'UPI ID (VPA) *' : 'Bank Details (A/C, IFSC, Name) *'}
-          value={details}
-          onChangeText={setDetails}
-          autoCapitalize="none"
-          containerStyle={styles.field}
-        />
-      </DialogFrame>
+        amount={amount}
+        onAmount={setAmount}
+        method={method}
+        onMethod={setMethod}
+        details={details}
+        onDetails={setDetails}
+        sending={sending}
+        onSubmit={() => void handleWithdraw()}
+        onCancel={() => setWithdrawOpen(false)}
+      />
     </ScreenWrapper>
   );
 }
@@ -509,6 +489,5 @@ const styles = StyleSheet.create({
   legend: { justifyContent: 'space-between', marginTop: wp(8) },
   heading: { marginTop: wp(18) },
   small: { fontSize: fp(10) },
-  field: { marginTop: wp(12) },
   tail: { height: wp(90) },
 });
