@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountUpText } from '../../components/CountUpText';
 import { GlassCard } from '../../components/GlassCard';
 import { APP_LOGO } from '../../components/logo';
+import { ShimmerCard } from '../../components/ShimmerCard';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -240,7 +241,24 @@ export function Controls({ title, tiles, delay }: { title: string; tiles: Contro
   );
 }
 
+/** The first-load placeholder: the header card, rows of two figure cards, then the controls card. */
+export function DashboardSkeleton({ testID, pairs }: { testID: string; pairs: number }) {
+  return (
+    <View testID={testID}>
+      <ShimmerCard lines={2} />
+      {Array.from({ length: pairs }, (_, row) => (
+        <View key={row} style={styles.pair}>
+          <ShimmerCard lines={2} style={styles.grow} />
+          <ShimmerCard lines={2} style={styles.grow} />
+        </View>
+      ))}
+      <ShimmerCard lines={6} style={styles.section} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: wp(12), marginTop: wp(12) },
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(12), marginTop: wp(8), marginBottom: wp(8) },
   logo: { width: wp(44), height: wp(44), borderRadius: wp(12) },
   headerText: { flex: 1, gap: wp(2) },

@@ -10,20 +10,25 @@ import {
   WalletIcon,
 } from 'phosphor-react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData } from '../../api/types';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { moneyGrouped } from '../../network/money';
 import { useAuthStore } from '../../store/authStore';
-import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textField } from '../../utils/fields';
-import { Controls, DashboardHeader, Figures, ReferralCard, WalletCard } from './DashboardParts';
+import {
+  Controls,
+  DashboardHeader,
+  DashboardSkeleton,
+  Figures,
+  ReferralCard,
+  WalletCard,
+} from './DashboardParts';
 import { displayName, rateText, referralCodeOf, salesFigure } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
 import { useDashboard } from './useDashboard';
@@ -39,14 +44,7 @@ export function SalesDashboardScreen() {
   if (firstLoad) {
     return (
       <ScreenWrapper title="Sales Portal" subtitle="Loading dashboard...">
-        <View testID="SalesDashboard-screen">
-          <ShimmerCard lines={2} />
-          <View style={styles.pair}>
-            <ShimmerCard lines={2} style={styles.half} />
-            <ShimmerCard lines={2} style={styles.half} />
-          </View>
-          <ShimmerCard lines={6} style={styles.gap} />
-        </View>
+        <DashboardSkeleton testID="SalesDashboard-screen" pairs={1} />
       </ScreenWrapper>
     );
   }
@@ -136,9 +134,3 @@ export function SalesDashboardScreen() {
     </ScreenWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: wp(12), marginTop: wp(12) },
-  half: { flex: 1 },
-  gap: { marginTop: wp(12) },
-});

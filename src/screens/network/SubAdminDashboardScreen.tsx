@@ -19,7 +19,6 @@ import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/types';
 import { GlassCard } from '../../components/GlassCard';
 import { PayoutDecisionModal, usePayoutDecision } from '../../components/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import { moneyGrouped } from '../../network/money';
 import {
@@ -35,7 +34,14 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { Controls, DashboardHeader, Figures, ReferralCard, WalletCard } from './DashboardParts';
+import {
+  Controls,
+  DashboardHeader,
+  DashboardSkeleton,
+  Figures,
+  ReferralCard,
+  WalletCard,
+} from './DashboardParts';
 import {
   displayName,
   figureValue,
@@ -82,18 +88,7 @@ export function SubAdminDashboardScreen() {
   if (firstLoad) {
     return (
       <ScreenWrapper>
-        <View testID="SubAdminDashboard-screen">
-          <ShimmerCard lines={2} />
-          <View style={styles.pair}>
-            <ShimmerCard lines={2} style={styles.half} />
-            <ShimmerCard lines={2} style={styles.half} />
-          </View>
-          <View style={styles.pair}>
-            <ShimmerCard lines={2} style={styles.half} />
-            <ShimmerCard lines={2} style={styles.half} />
-          </View>
-          <ShimmerCard lines={6} style={styles.gap} />
-        </View>
+        <DashboardSkeleton testID="SubAdminDashboard-screen" pairs={2} />
       </ScreenWrapper>
     );
   }
@@ -241,8 +236,6 @@ export function SubAdminDashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: wp(12), marginTop: wp(12) },
-  half: { flex: 1 },
   gap: { marginTop: wp(12) },
   grow: { flex: 1 },
   pendingTitle: { marginBottom: wp(8), fontSize: fp(15) },
