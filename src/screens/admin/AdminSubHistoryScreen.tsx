@@ -40,6 +40,7 @@ import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
+import { SubscriberPlanRow } from './components/SubscriberPlanRow';
 
 export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
@@ -145,32 +146,14 @@ export function AdminSubHistoryScreen() {
             </Text>
             <StatusPill label={status || '—'} type={getStatusType(status)} small />
           </View>
-          <View style={styles.middle}>
-            <View style={styles.flex}>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
-              >
-                {historyName(item)}
-              </Text>
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {historySubline(item)}
-              </Text>
-            </View>
-            <View style={styles.planSide}>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
-              >
-                {textIn(item, 'plan_name') || 'Subscription Plan'}
-              </Text>
-              <Text
-                style={[textStyles.caption, { color: isWebApp(item) ? colors.success : colors.textTertiary }]}
-              >
-                {accessBadge(item)}
-              </Text>
-            </View>
-          </View>
+          <SubscriberPlanRow
+            style={styles.middle}
+            name={historyName(item)}
+            subline={historySubline(item)}
+            plan={textIn(item, 'plan_name') || 'Subscription Plan'}
+            badge={accessBadge(item)}
+            badgeColor={isWebApp(item) ? colors.success : colors.textTertiary}
+          />
           <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
             <Text
               style={[textStyles.caption, { color: colors.textSecondary }]}
@@ -244,7 +227,6 @@ export function AdminSubHistoryScreen() {
 const styles = StyleSheet.create({
   list: { paddingBottom: 120 },
   flex: { flex: 1 },
-  bold: { fontWeight: '700' },
   chips: { paddingVertical: 12 },
   counts: { flexDirection: 'row', gap: 8, marginTop: 12 },
   count: {
@@ -258,8 +240,7 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   invoiceNo: { ...referenceFace, fontSize: fp(12), maxWidth: '45%' },
-  middle: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  planSide: { alignItems: 'flex-end', maxWidth: '45%' },
+  middle: { marginTop: 10 },
   validity: { borderRadius: 10, padding: 10, marginTop: 10, gap: 2 },
   utr: { ...referenceFace },
   rejection: { borderRadius: 10, padding: 10, marginTop: 8 },

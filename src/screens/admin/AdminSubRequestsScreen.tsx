@@ -34,6 +34,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
+import { SubscriberPlanRow } from './components/SubscriberPlanRow';
 import type { AdminStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSubRequests'>;
@@ -144,31 +145,14 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
       return (
         <Animated.View key={record.id ?? `request-${i}`} entering={FadeInRight.delay(i * staggerDelay)}>
           <GlassCard noAnimation style={styles.card} testID={`sub-request-${record.id}`}>
-            <View style={styles.cardHead}>
-              <View style={styles.flex}>
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
-                >
-                  {subscriberName(record)}
-                </Text>
-                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                  {requestMetaLine(record)}
-                </Text>
-              </View>
-              <View style={styles.planSide}>
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
-                >
-                  {textIn(record, 'plan_name')}
-                </Text>
-                <Text style={[textStyles.caption, { color: colors.accent }]}>{accessBadge(record)}</Text>
-                <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
-                  {durationText(record)}
-                </Text>
-              </View>
-            </View>
+            <SubscriberPlanRow
+              name={subscriberName(record)}
+              subline={requestMetaLine(record)}
+              plan={textIn(record, 'plan_name')}
+              badge={accessBadge(record)}
+              badgeColor={colors.accent}
+              note={durationText(record)}
+            />
             <View style={[styles.party, { backgroundColor: colors.backgroundSecondary }]}>
               <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
                 {`GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`}
@@ -331,7 +315,6 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bold: { fontWeight: '700' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   title: { fontSize: fp(22) },
   history: {
@@ -344,8 +327,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   card: { marginBottom: 12 },
-  cardHead: { flexDirection: 'row', gap: 10 },
-  planSide: { alignItems: 'flex-end', maxWidth: '45%' },
   party: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, padding: 10, marginTop: 10, rowGap: 4 },
   partyHalf: { width: '50%' },
   partyFull: { width: '100%' },
