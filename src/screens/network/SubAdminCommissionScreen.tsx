@@ -21,7 +21,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
-import { asSentForm, checkTeamShare, fixedForm, groupedForm, slabRates } from '../../network/commission';
+import { asSentForm, fixedForm, groupedForm, slabRates } from '../../network/commission';
 import { literalDay } from '../../network/dates';
 import { isSettlementComplete } from '../../network/settlement';
 import {
@@ -45,6 +45,7 @@ import {
   WithdrawalDialog,
 } from './CommissionParts';
 import { PAGE } from './useGrowingList';
+import { useTeamSlab } from './useTeamSlab';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';
@@ -66,9 +67,8 @@ export function SubAdminCommissionScreen() {
   const [account, setAccount] = useState<SettlementAccount | null>(null);
   const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
   const [skeleton, setSkeleton] = useState(true);
-  const [share, setShare] = useState('5.0');
-  const [slabOpen, setSlabOpen] = useState(false);
-  const [savingSlab, setSavingSlab] = useState(false);
+  const slabEdit = useTeamSlab('5.0');
+  const setShare = slabEdit.setText;
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayoutMethod>('UPI');
   const [details, setDetails] = useState('');
@@ -110,7 +110,7 @@ export function SubAdminCommissionScreen() {
       setSkeleton(false);
       setSpinning({ ledger: false, history: false });
     },
-    [],
+    [setShare],
   );
 
   useOnMount(() => loadCommissionData(PAGE, PAGE, false));
@@ -130,35 +130,7 @@ export function SubAdminCommissionScreen() {
 
   const rates = slabRates(slab);
 
-  const openSlab = () => {
-    setShare(rates.team);
-    setSlabOpen(true);
-  };
-
-  const handleUpdateTeamSlab = async () => {
-    if (savingSlab) return;
-    const checked = checkTeamShare(share);
-    if ('problem' in checked) {
-      showToast({ type: 'error', ...checked.problem });
-      return;
-    }
-    setSavingSlab(true);
-    try {
-      const answer = await subadminApi.updateCommissionSlabs(checked.rate);
-      const message = textOf(answer?.message);
-      showToast(
-        message
-          ? { type: 'success', title: 'Team Slab Saved', message }
-          : { type: 'success', title: 'Team Slab Saved' },
-      );
-      setSlabOpen(false);
-      void reloadAll();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-    } finally {
-      setSavingSlab(false);
-    }
-  };
+  const openSlab = () => slabEdit.openWith(rates.team);
 
   const handleOpenWithdraw = () => {
     if (!isSettlementComplete(account)) {
@@ -449,14 +421,14 @@ export function SubAdminCommissionScreen() {
       </View>
 
       <TeamSlabDialog
-        visible={slabOpen}
+        visible={slabEdit.open}
         texts={SLAB_DIALOG_TEXTS.commission}
         gross={rates.gross}
-        value={share}
-        onChange={setShare}
-        saving={savingSlab}
-        onSave={() => void handleUpdateTeamSlab()}
-        onCancel={() => setSlabOpen(false)}
+        value={slabEdit.text}
+        onChange={slabEdit.setText}
+        saving={slabEdit.saving}
+        onSave={() => void slabEdit.save(() => void reloadAll())}
+        onCancel={slabEdit.close}
       />
 
       <WithdrawalDialog

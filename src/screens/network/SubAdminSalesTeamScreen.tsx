@@ -14,7 +14,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
-import { asSentForm, checkTeamShare, sharePreview, slabRates } from '../../network/commission';
+import { asSentForm, sharePreview, slabRates } from '../../network/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -23,6 +23,7 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { SLAB_DIALOG_TEXTS, TeamSlabDialog } from './CommissionParts';
 import { DialogActions, DialogFrame } from './DialogFrame';
+import { useTeamSlab } from './useTeamSlab';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
 import { useGrowingList } from './useGrowingList';
 
@@ -33,9 +34,7 @@ const show = (value: unknown, fallback = '') => textOf(value) || fallback;
 export function SubAdminSalesTeamScreen() {
   const { colors } = useTheme();
   const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
-  const [slabOpen, setSlabOpen] = useState(false);
-  const [slabText, setSlabText] = useState('');
-  const [savingSlab, setSavingSlab] = useState(false);
+  const slabEdit = useTeamSlab('');
   const [editing, setEditing] = useState<StaffMember | null>(null);
   const [rateText, setRateText] = useState('');
   const [savingRate, setSavingRate] = useState(false);
@@ -118,31 +117,6 @@ export function SubAdminSalesTeamScreen() {
     }
   };
 
-  const handleUpdateTeamSlab = async () => {
-    if (savingSlab) return;
-    const checked = checkTeamShare(slabText);
-    if ('problem' in checked) {
-      showToast({ type: 'error', ...checked.problem });
-      return;
-    }
-    setSavingSlab(true);
-    try {
-      const answer = await subadminApi.updateCommissionSlabs(checked.rate);
-      const message = textOf(answer?.message);
-      showToast(
-        message
-          ? { type: 'success', title: 'Team Slab Saved', message }
-          : { type: 'success', title: 'Team Slab Saved' },
-      );
-      setSlabOpen(false);
-      void team.reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-    } finally {
-      setSavingSlab(false);
-    }
-  };
-
   if (team.initialLoading && !team.loadedOnce) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Loading sales team...">
@@ -176,10 +150,7 @@ export function SubAdminSalesTeamScreen() {
             title="Set Team %"
             size="sm"
             variant="secondary"
-            onPress={() => {
-              setSlabText(rates.team);
-              setSlabOpen(true);
-            }}
+            onPress={() => slabEdit.openWith(rates.team)}
           />
         </View>
       </GlassCard>
@@ -426,14 +397,14 @@ export function SubAdminSalesTeamScreen() {
       </DialogFrame>
 
       <TeamSlabDialog
-        visible={slabOpen}
+        visible={slabEdit.open}
         texts={SLAB_DIALOG_TEXTS.team}
         gross={rates.gross}
-        value={slabText}
-        onChange={setSlabText}
-        saving={savingSlab}
-        onSave={() => void handleUpdateTeamSlab()}
-        onCancel={() => setSlabOpen(false)}
+        value={slabEdit.text}
+        onChange={slabEdit.setText}
+        saving={slabEdit.saving}
+        onSave={() => void slabEdit.save(() => void team.reload())}
+        onCancel={slabEdit.close}
       />
     </ScreenWrapper>
   );
