@@ -24,6 +24,17 @@ import { ShimmerCard } from '../ShimmerCard';
  * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
  * with `clearable` a cross that empties it while it holds text.
  */
+/**
+ * The window of the date-filtered lists: 12 rows first, then batches of 10, five screens kept, so a
+ * ledger of thousands of rows draws as fast as a short one.
+ */
+export const PAGED_LIST_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  removeClippedSubviews: true,
+} as const;
+
 export function ListSearchField({
   value,
   onChangeText,

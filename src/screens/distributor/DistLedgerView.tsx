@@ -12,6 +12,7 @@ import {
   DownloadButton,
   ListSearchField,
   ListSkeleton,
+  PAGED_LIST_WINDOW,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
@@ -219,10 +220,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
           />
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...PAGED_LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

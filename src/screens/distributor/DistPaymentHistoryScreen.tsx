@@ -8,7 +8,12 @@ import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
 import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  ListSearchField,
+  ListSkeleton,
+  PAGED_LIST_WINDOW,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
@@ -286,10 +291,7 @@ export function DistPaymentHistoryScreen() {
           />
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...PAGED_LIST_WINDOW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

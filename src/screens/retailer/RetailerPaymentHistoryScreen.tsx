@@ -16,7 +16,12 @@ import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../a
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
 import { GlassCard } from '../../components/GlassCard';
-import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  ListSearchField,
+  ListSkeleton,
+  PAGED_LIST_WINDOW,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
@@ -282,10 +287,7 @@ export function RetailerPaymentHistoryScreen() {
         onScroll={list.onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        {...PAGED_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
       <ScrollTopButton visible={list.scrolled} onPress={list.scrollToTop} />
