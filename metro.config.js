@@ -1,8 +1,14 @@
 // Bundler settings on top of Expo's defaults: only what keeps the bundle to what the app uses.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's default cache sits in the system's temporary folder, shared by every checkout on the
+// machine: a build for one port could pick up the transform (and the inlined API address) that
+// another checkout had just written. Each checkout keeps its own.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // Packages with a CommonJS and an ESM build: a library's `require` would get the first and the app's
 // `import` the second, so both copies shipped. Either way they resolve to the ESM build.

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BUILD_STAMP, buildWeb, originOf } from './buildWeb';
+import { wrongBuild } from './bundleAddress';
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed';
 import { buildDemoServer, DEFAULT_CONFIG } from './server';
 
@@ -59,11 +60,9 @@ async function main() {
 
   const hasWeb = existsSync(path.join(webDir, 'index.html'));
   if (!hasWeb && !apiOnly) fail(`no web build in ${webDir}: run \`npm run demo\`, or set DEMO_API_ONLY=1`);
-  const stamped = hasWeb ? builtFor(webDir) : null;
-  if (hasWeb && stamped !== apiBaseUrl) {
-    console.warn(
-      `demo: warning: ${webDir} was built for ${stamped ?? 'an unknown server'}, not ${apiBaseUrl}`,
-    );
+  if (hasWeb) {
+    const problem = wrongBuild(webDir, apiBaseUrl, builtFor(webDir));
+    if (problem) fail(`${problem}: rebuild it with \`npm run demo\` (same DEMO_PORT and DEMO_HOST)`);
   }
 
   const tokenTtlS = envInt(

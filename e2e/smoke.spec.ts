@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { inlinedApiAddresses, scriptsOf } from '../demo/bundleAddress';
+
 test.describe('the web build on the demo server', () => {
   test('loads and draws the app', async ({ page }) => {
     const pageErrors: string[] = [];
@@ -20,12 +22,12 @@ test.describe('the web build on the demo server', () => {
 
     // The address inlined into the bundle itself (present once the app reads its constants).
     const html = await (await request.get('/')).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const scripts = scriptsOf(html);
     expect(scripts.length).toBeGreaterThan(0);
     for (const src of scripts) {
       const bundle = await (await request.get(src)).text();
-      const inlined = [...bundle.matchAll(/\\?"apiBaseUrl\\?":\\?"([^"\\]*)/g)].map((m) => m[1]);
-      expect(new Set(inlined)).toEqual(new Set(inlined.length ? [`${baseURL}/api`] : []));
+      const inlined = inlinedApiAddresses(bundle);
+      expect(inlined).toEqual(inlined.length ? [`${baseURL}/api`] : []);
     }
   });
 
