@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  CaretRightIcon,
-  CheckCircleIcon,
-  PlusIcon,
-  PowerIcon,
-  TrashIcon,
-  UserCircleIcon,
-} from 'phosphor-react-native';
+import { PlusIcon } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { RetailerRecord, FieldOfficerRecord, UserRecord } from '../../api/types';
@@ -17,33 +9,23 @@ import { ChangeReferrerModal } from '../../components/ChangeReferrerModal';
 import { ChoiceChips } from '../../components/ChoiceChips';
 import { showConfirm } from '../../components/ConfirmDialog';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
+import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SearchField } from '../../components/SearchField';
 import { SecurityPinModal } from '../../components/SecurityPinModal';
 import { ShimmerCard } from '../../components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
-import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { ReferrerChange } from '../../network/referrer';
-import {
-  applyReferrerChange,
-  canDeleteUser,
-  contactLine,
-  countIn,
-  listStatusAction,
-  planLine,
-  referralLine,
-  roleColorToken,
-  roleLine,
-} from '../../network/userRecord';
-import { fp, wp } from '../../theme/responsive';
-import { textStyles } from '../../theme/typography';
+import { applyReferrerChange } from '../../network/userRecord';
+import { wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
+import { reuseUnchangedRows } from '../../utils/stableRows';
+import { DistributorRowCard } from './components/DistributorRowCard';
 import { NetworkRosterSheet } from './components/NetworkRosterSheet';
 import type { AdminStackParamList } from './routes';
 import {
@@ -57,12 +39,12 @@ import {
 import {
   approveConfirm,
   deleteUserPrompt,
+  DISTRIBUTOR_ROW_FIELDS,
   DISTRIBUTOR_STATUS_FILTERS,
   distributorQuery,
   type DistributorFilter,
   EMPTY_MESSAGE,
   emptyView,
-  joinedLine,
   mayHaveMore,
   statusConfirm,
   USER_PAGE_STEP,
@@ -78,6 +60,9 @@ interface RosterState {
   loading: boolean;
   search: string;
 }
+
+const NO_ROWS: UserRecord[] = [];
+const rowKey = (row: UserRecord) => String(row.id);
 
 const CLOSED_ROSTER: RosterState = {
   kind: null,
@@ -112,7 +97,8 @@ export function AdminUserListScreen({ navigation }: Props) {
       const answer = await adminApi.getUsers(distributorQuery(chip, text, nextLimit));
       if (mine !== listSeq.current) return;
       const users = Array.isArray(answer?.users) ? answer.users : [];
-      setRows(users);
+      // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
+      setRows((held) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS));
       setHasMore(mayHaveMore(users, nextLimit));
     } catch {
       if (mine === listSeq.current) showToast({ type: 'error', title: 'Failed to load distributors' });
@@ -266,161 +252,34 @@ export function AdminUserListScreen({ navigation }: Props) {
 
   const empty = emptyView(search);
 
-  const renderRow = ({ item, index }: { item: UserRecord; index: number }) => {
-    const delay = staggerDelayFor(index);
-    const tint = colors[roleColorToken(item.role)];
-    const action = listStatusAction(item);
-    const roleText = roleLine(item);
-    const plan = item.role === 'Distributor' ? planLine(item) : null;
-    return (
-      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-        <GlassCard noAnimation style={styles.card} padding={14} testID={`user-row-${item.id}`}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${item.name ?? ''}`}
-            onPress={() => openDetail(item.id)}
-          >
-            <View style={styles.rowHead}>
-              <View style={[styles.roleMark, { backgroundColor: `${tint}22` }]}>
-                <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
-              </View>
-              <View style={styles.rowTitle}>
-                <View style={styles.nameLine}>
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
-                  >
-                    {item.name ?? ''}
-                  </Text>
-                  <Text style={[textStyles.caption, styles.roleBadge, { color: tint, borderColor: tint }]}>
-                    {item.role ?? ''}
-                  </Text>
-                  <StatusPill label={item.status ?? ''} type={getStatusType(item.status)} small />
-                </View>
-                {roleText ? (
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {roleText}
-                  </Text>
-                ) : null}
-                {item.role === 'Distributor' ? (
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.info }]}>
-                    {referralLine(item)}
-                  </Text>
-                ) : null}
-                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
-                  {contactLine(item)}
-                </Text>
-                {plan ? (
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.success }]}>
-                    {plan}
-                  </Text>
-                ) : null}
-              </View>
-            </View>
-          </Pressable>
-          {item.role === 'Distributor' ? (
-            <View style={styles.networkRow}>
-              {(
-                [
-                  [`🚶 FOS (${countIn(item, 'fos_count')})`, () => void openRoster('fos', item)],
-                  [`🏪 Ret (${countIn(item, 'retailer_count')})`, () => void openRoster('retailers', item)],
-                  [
-                    '🔄 Referrer',
-                    () => {
-                      haptics.light();
-                      setMoving(item);
-                    },
-                  ],
-                ] as const
-              ).map(([label, onPress]) => (
-                <Pressable
-                  key={label}
-                  accessibilityRole="button"
-                  onPress={onPress}
-                  style={[
-                    styles.networkButton,
-                    { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-                  ]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.caption, styles.networkLabel, { color: colors.textPrimary }]}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-          <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Open ${item.name ?? ''}`}
-              onPress={() => openDetail(item.id)}
-              style={styles.joined}
-            >
-              <Text style={[textStyles.caption, { color: colors.textTertiary }]}>{joinedLine(item)}</Text>
-            </Pressable>
-            <View style={styles.actions}>
-              {action?.kind === 'approve' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Approve"
-                  hitSlop={6}
-                  onPress={() => approve(item)}
-                  style={[styles.iconButton, { backgroundColor: colors.successLight }]}
-                >
-                  <CheckCircleIcon size={wp(18)} color={colors.success} weight="bold" />
-                </Pressable>
-              ) : null}
-              {action?.kind === 'toggle' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={action.next === 'Suspended' ? 'Suspend' : 'Activate'}
-                  hitSlop={6}
-                  onPress={() => toggleStatus(item, action.next)}
-                  style={[
-                    styles.iconButton,
-                    {
-                      backgroundColor:
-                        action.next === 'Suspended' ? colors.warningLight : colors.successLight,
-                    },
-                  ]}
-                >
-                  <PowerIcon
-                    size={wp(18)}
-                    color={action.next === 'Suspended' ? colors.warning : colors.success}
-                    weight="bold"
-                  />
-                </Pressable>
-              ) : null}
-              {canDeleteUser(item) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Delete"
-                  hitSlop={6}
-                  onPress={() => {
-                    haptics.medium();
-                    setDeleting(item);
-                  }}
-                  style={[styles.iconButton, { backgroundColor: colors.errorLight }]}
-                >
-                  <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
-                </Pressable>
-              ) : null}
-              <Pressable
-                accessibilityLabel={`Open ${item.name ?? ''}`}
-                hitSlop={8}
-                onPress={() => openDetail(item.id)}
-              >
-                <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
-              </Pressable>
-            </View>
-          </View>
-        </GlassCard>
-      </Animated.View>
-    );
-  };
+  const onOpen = useStableCallback(openDetail);
+  const onApprove = useStableCallback(approve);
+  const onToggle = useStableCallback(toggleStatus);
+  const onDelete = useStableCallback((user: UserRecord) => {
+    haptics.medium();
+    setDeleting(user);
+  });
+  const onRoster = useStableCallback((kind: RosterKind, user: UserRecord) => void openRoster(kind, user));
+  const onReferrer = useStableCallback((user: UserRecord) => {
+    haptics.light();
+    setMoving(user);
+  });
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: UserRecord; index: number }) => (
+      <DistributorRowCard
+        item={item}
+        index={index}
+        onOpen={onOpen}
+        onApprove={onApprove}
+        onToggle={onToggle}
+        onDelete={onDelete}
+        onRoster={onRoster}
+        onReferrer={onReferrer}
+      />
+    ),
+    [onOpen, onApprove, onToggle, onDelete, onRoster, onReferrer],
+  );
 
   return (
     <ScreenWrapper
@@ -442,9 +301,11 @@ export function AdminUserListScreen({ navigation }: Props) {
       }
     >
       <FlatList
-        data={blocking ? [] : rows}
-        keyExtractor={(row) => String(row.id)}
+        testID="user-list"
+        data={blocking ? NO_ROWS : rows}
+        keyExtractor={rowKey}
         renderItem={renderRow}
+        {...PAGED_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         ListHeaderComponent={header}
@@ -512,36 +373,4 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 120 },
   chips: { paddingVertical: 12 },
   card: { marginBottom: 12 },
-  rowHead: { flexDirection: 'row', gap: 10 },
-  roleMark: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTitle: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontWeight: '700' },
-  roleBadge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, fontSize: fp(10) },
-  networkRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  networkButton: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 7, alignItems: 'center' },
-  networkLabel: { fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 10,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  joined: { flex: 1, paddingVertical: 6 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconButton: {
-    width: wp(32),
-    height: wp(32),
-    borderRadius: wp(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

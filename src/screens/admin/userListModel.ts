@@ -71,3 +71,34 @@ export function emptyView(search: string) {
 }
 
 export const EMPTY_MESSAGE = "Onboard a new distributor using the '+' button above.";
+
+/**
+ * What a card shows of its record, and what its buttons hand on (the referrer dialog reads the ids): a new
+ * answer whose row is equal in these keeps the card as drawn.
+ */
+export const DISTRIBUTOR_ROW_FIELDS = [
+  'id',
+  'name',
+  'role',
+  'status',
+  'dist_company',
+  'dist_area',
+  'referred_by_name',
+  'referred_by_role',
+  'sub_admin_name',
+  'referral_code_used',
+  'shop_name',
+  'distributor_names',
+  'fos_code',
+  'login_id',
+  'phone',
+  'email',
+  'sub_plan',
+  'sub_status',
+  'fos_count',
+  'retailer_count',
+  'created_at',
+  'sub_admin_id',
+  'referred_by_user_id',
+  'distributor_id',
+] as const satisfies readonly (keyof UserRecord)[];

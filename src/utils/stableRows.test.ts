@@ -1,0 +1,40 @@
+import { reuseUnchangedRows } from './stableRows';
+
+interface Row {
+  id: number;
+  name: string;
+  note?: string;
+}
+
+const idOf = (row: Row) => row.id;
+const FIELDS = ['id', 'name'] as const;
+
+describe('reuseUnchangedRows', () => {
+  const a = { id: 1, name: 'A' };
+  const b = { id: 2, name: 'B' };
+
+  it.each([
+    ['a longer page keeps the rows already held', [a, b], [{ ...a }, { ...b }, { id: 3, name: 'C' }], [a, b]],
+    ['a changed shown field gives the new object', [a, b], [{ ...a, name: 'A2' }, { ...b }], [b]],
+    ['a field not compared does not count', [a], [{ ...a, note: 'x' }], [a]],
+    ['a reordered answer still reuses by id', [a, b], [{ ...b }, { ...a }], [a, b]],
+  ])('%s', (_, held, received, reused) => {
+    const rows = reuseUnchangedRows<Row>(held, received, idOf, FIELDS);
+    expect(rows.map((r) => r.id)).toEqual(received.map((r) => r.id));
+    expect(rows.map((r) => r.name)).toEqual(received.map((r) => r.name));
+    for (const row of rows) expect(reused.includes(row)).toBe(held.includes(row));
+    for (const row of reused) expect(rows).toContain(row);
+  });
+
+  it('gives the held array back when nothing changed', () => {
+    const held = [a, b];
+    expect(reuseUnchangedRows<Row>(held, [{ ...a }, { ...b }], idOf, FIELDS)).toBe(held);
+  });
+
+  it('gives the new rows when nothing is held', () => {
+    const received = [a];
+    const rows = reuseUnchangedRows<Row>([], received, idOf, FIELDS);
+    expect(rows).toEqual(received);
+    expect(rows).not.toBe(received);
+  });
+});
