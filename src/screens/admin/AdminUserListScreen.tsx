@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlusIcon } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { adminApi } from '../../api/admin';
 import type { RetailerRecord, FieldOfficerRecord, UserRecord } from '../../api/types';
