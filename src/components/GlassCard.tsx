@@ -71,6 +71,49 @@ export function GlassCard({
   );
 }
 
+/**
+ * One row's slice of a card whose rows a virtualised list draws one by one: the same glass face and border,
+ * the first slice rounding the top and the last the bottom, so the slices read as one card.
+ */
+export function GlassCardSlice({
+  children,
+  first,
+  last,
+  padding = 16,
+  testID,
+}: {
+  children?: ReactNode;
+  first: boolean;
+  last: boolean;
+  padding?: number;
+  testID?: string;
+}) {
+  const { colors, isDark } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.slice,
+        { borderColor: colors.glassBorder, paddingHorizontal: padding },
+        first && [styles.sliceFirst, { paddingTop: padding }],
+        last && [styles.sliceLast, { paddingBottom: padding }],
+      ]}
+    >
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
+      />
+      {isDark ? <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.glassTint }]} /> : null}
+      {first ? <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const CORNER = glassStyles.card.borderRadius;
+
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },
+  slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
+  sliceFirst: { borderTopWidth: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  sliceLast: { borderBottomWidth: 1, borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/types';
 import { getMonthRange } from '../../components/dateRange';
+import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { LedgerScreen } from './LedgerScreen';
@@ -72,6 +73,17 @@ function many(n: number): LedgerEntry[] {
   }));
 }
 
+/** A screen tall enough for every row: the list's window then reaches its end. */
+function showWholeList() {
+  const list = screen.getByTestId('ledger-rows');
+  const size = { width: 390, height: 200000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
+  });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock({ user: suresh });
@@ -97,12 +109,16 @@ describe('the tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Month' }));
     const month = getMonthRange(0);
     expect(getLedger).toHaveBeenLastCalledWith({ startDate: month.from, endDate: month.to });
+    await screen.findByText('Load More');
+    showWholeList();
     await waitFor(() => expect(screen.getByTestId('ledger-row-99')).toBeTruthy());
     expect(screen.queryByTestId('ledger-row-100')).toBeNull();
     fireEvent.press(screen.getByText('Load More'));
-    expect(screen.getByTestId('ledger-row-199')).toBeTruthy();
+    showWholeList();
+    await waitFor(() => expect(screen.getByTestId('ledger-row-199')).toBeTruthy());
     fireEvent.press(screen.getByText('Load More'));
-    expect(screen.getByTestId('ledger-row-249')).toBeTruthy();
+    showWholeList();
+    await waitFor(() => expect(screen.getByTestId('ledger-row-249')).toBeTruthy());
     expect(screen.queryByText('Load More')).toBeNull();
 
     getLedger.mockResolvedValueOnce({ ledger: many(250) });
@@ -130,6 +146,24 @@ describe('the tab', () => {
     expect(screen.queryByTestId('ledger-row-0')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
     expect(screen.queryByTestId('ledger-download')).toBeNull();
+  });
+
+  it('mounts only the window of a 300-row answer and totals all 300', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      type: i % 3 === 0 ? 'Credit' : 'Debit',
+      category: i % 3 === 0 ? 'Stock' : 'Payment',
+      amount: 10,
+      balance_after: 100,
+    }));
+    getLedger.mockResolvedValueOnce({ ledger: rows });
+    render(<LedgerScreen />);
+    await waitFor(() => expect(screen.getByTestId('ledger-row-0')).toBeTruthy());
+    const mounted = screen.queryAllByTestId(/^ledger-row-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(PAGED_LIST_WINDOW.initialNumToRender);
+    expect(within(screen.getByTestId('ledger-total-credit')).getByText('₹1,000')).toBeTruthy();
+    expect(within(screen.getByTestId('ledger-total-debit')).getByText('₹2,000')).toBeTruthy();
   });
 
   it('hides pills and export by the permissions held', async () => {

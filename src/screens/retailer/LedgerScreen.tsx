@@ -1,21 +1,27 @@
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, LedgerResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { DownloadModal } from '../../components/DownloadModal';
 import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
+import { GlassCard, GlassCardSlice } from '../../components/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { DownloadButton, ListSkeleton } from '../../components/ledger/ListParts';
+import {
+  DownloadButton,
+  ListSkeleton,
+  PAGED_LIST_WINDOW,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import {
   balanceBadge,
   filterMonthsLimit,
@@ -52,6 +58,48 @@ const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;
 const rowsOfAnswer = (answer: LedgerResponse) =>
   Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
 
+const NO_ROWS: LedgerRow[] = [];
+
+interface TabRowProps {
+  row: LedgerRow;
+  index: number;
+  last: boolean;
+  permissions: LedgerPermissions | null;
+  onInvoice: (row: LedgerRow) => void;
+  onReceipt: (row: LedgerRow) => void;
+}
+
+/** One row of the tab's card, drawn as its slice so the virtualised rows still read as one card. */
+const TabLedgerRow = memo(function TabLedgerRow({
+  row,
+  index,
+  last,
+  permissions,
+  onInvoice,
+  onReceipt,
+}: TabRowProps) {
+  const { colors } = useTheme();
+  return (
+    <GlassCardSlice first={index === 0} last={last} padding={12}>
+      <View style={index > 0 ? [styles.separator, { borderTopColor: colors.borderLight }] : undefined}>
+        <LedgerRowCard
+          inset
+          testID={`ledger-row-${index}`}
+          index={index}
+          look={rowLook(row, VARIANT)}
+          title={String(row.description || row.category || '')}
+          titleLines={2}
+          dateText={formatDate(row.transaction_date, '', ROW_DATE)}
+          chip={ledgerChip(row, VARIANT, permissions)}
+          badge={balanceBadge(row.balance_after)}
+          onInvoice={() => onInvoice(row)}
+          onReceipt={() => onReceipt(row)}
+        />
+      </View>
+    </GlassCardSlice>
+  );
+});
+
 /** The signed-in retailer's own ledger: the "Ledger" tab of the retailer's tab set. */
 export function LedgerScreen() {
   const { colors } = useTheme();
@@ -75,16 +123,28 @@ export function LedgerScreen() {
     [],
   );
 
-  const { rows, shownRows, initialLoading, mode, onRangeChange, onModeChange, showLoadMore, loadMore } =
-    useDateFilteredList<LedgerRow, LedgerResponse>({
-      paging: 'local',
-      fetch: fetchLedger,
-      rowsOf: rowsOfAnswer,
-      onAnswer,
-      // The tab keeps no range of its own: every chip and month step loads, even the one on show.
-      reloadOnEveryRange: true,
-      errorTitle: 'Failed to load ledger',
-    });
+  const {
+    rows,
+    shownRows,
+    initialLoading,
+    mode,
+    onRangeChange,
+    onModeChange,
+    showLoadMore,
+    loadMore,
+    listRef,
+    onScroll,
+    scrolled,
+    scrollToTop,
+  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+    paging: 'local',
+    fetch: fetchLedger,
+    rowsOf: rowsOfAnswer,
+    onAnswer,
+    // The tab keeps no range of its own: every chip and month step loads, even the one on show.
+    reloadOnEveryRange: true,
+    errorTitle: 'Failed to load ledger',
+  });
 
   const state = { rows, loading: initialLoading, restricted: held.restricted, permissions: held.permissions };
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
@@ -97,20 +157,25 @@ export function LedgerScreen() {
     return kind === 'pdf' ? exportLedgerPdf(VARIANT, ctx, mode) : exportLedgerCsv(VARIANT, ctx, mode);
   };
 
-  return (
-    <ScreenWrapper
-      title="Ledger"
-      headerRight={
-        showsDownload(state) ? (
-          <DownloadButton
-            onPress={() => {
-              haptics.selection();
-              setChooser(true);
-            }}
-          />
-        ) : undefined
-      }
-    >
+  const onInvoice = useStableCallback(openInvoice);
+  const onReceipt = useStableCallback(openReceipt);
+  const lastIndex = shownRows.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: { item: LedgerRow; index: number }) => (
+      <TabLedgerRow
+        row={item}
+        index={index}
+        last={index === lastIndex}
+        permissions={held.permissions}
+        onInvoice={onInvoice}
+        onReceipt={onReceipt}
+      />
+    ),
+    [lastIndex, held.permissions, onInvoice, onReceipt],
+  );
+
+  const listHeader = (
+    <View>
       {held.restricted ? null : (
         <DateRangeFilter
           selectedMode={mode}
@@ -141,57 +206,73 @@ export function LedgerScreen() {
           ]}
         />
       ) : null}
+    </View>
+  );
 
-      {body === 'loading' ? (
-        <ListSkeleton testID="ledger-loading" />
-      ) : body === 'restricted' ? (
-        <GlassCard testID="ledger-restricted">
-          <View style={styles.notice}>
-            <View style={[styles.noticeIcon, { backgroundColor: `${colors.warning}22` }]}>
-              <ReceiptIcon size={wp(28)} color={colors.warning} weight="duotone" />
-            </View>
-            <Text style={[textStyles.h5, styles.noticeTitle, { color: colors.textPrimary }]}>
-              {RESTRICTED_TITLE}
-            </Text>
-            <Text style={[textStyles.body, styles.noticeText, { color: colors.textSecondary }]}>
-              {RESTRICTED_TEXT}
-            </Text>
+  const notRows =
+    body === 'loading' ? (
+      <ListSkeleton testID="ledger-loading" />
+    ) : body === 'restricted' ? (
+      <GlassCard testID="ledger-restricted">
+        <View style={styles.notice}>
+          <View style={[styles.noticeIcon, { backgroundColor: `${colors.warning}22` }]}>
+            <ReceiptIcon size={wp(28)} color={colors.warning} weight="duotone" />
           </View>
-        </GlassCard>
-      ) : body === 'empty' ? (
-        <EmptyState variant="empty" title={EMPTY_TITLE} message={EMPTY_TEXT} />
-      ) : (
-        <>
-          <GlassCard testID="ledger-rows" padding={12} style={styles.rows}>
-            {shownRows.map((row, index) => (
-              <View
-                key={ledgerRowKey(row, index)}
-                style={index > 0 ? [styles.separator, { borderTopColor: colors.borderLight }] : undefined}
-              >
-                <LedgerRowCard
-                  inset
-                  testID={`ledger-row-${index}`}
-                  index={index}
-                  look={rowLook(row, VARIANT)}
-                  title={String(row.description || row.category || '')}
-                  titleLines={2}
-                  dateText={formatDate(row.transaction_date, '', ROW_DATE)}
-                  chip={ledgerChip(row, VARIANT, held.permissions)}
-                  badge={balanceBadge(row.balance_after)}
-                  onInvoice={() => openInvoice(row)}
-                  onReceipt={() => openReceipt(row)}
-                />
-              </View>
-            ))}
-          </GlassCard>
-          <LoadMoreButton
-            testID="ledger-load-more"
-            hasMore={showLoadMore}
-            loading={false}
-            onPress={loadMore}
+          <Text style={[textStyles.h5, styles.noticeTitle, { color: colors.textPrimary }]}>
+            {RESTRICTED_TITLE}
+          </Text>
+          <Text style={[textStyles.body, styles.noticeText, { color: colors.textSecondary }]}>
+            {RESTRICTED_TEXT}
+          </Text>
+        </View>
+      </GlassCard>
+    ) : (
+      <EmptyState variant="empty" title={EMPTY_TITLE} message={EMPTY_TEXT} />
+    );
+
+  return (
+    <ScreenWrapper
+      title="Ledger"
+      scrollable={false}
+      headerRight={
+        showsDownload(state) ? (
+          <DownloadButton
+            onPress={() => {
+              haptics.selection();
+              setChooser(true);
+            }}
           />
-        </>
-      )}
+        ) : undefined
+      }
+    >
+      {/* Every loaded row stays held for the totals and statements; the list draws only its window. */}
+      <FlatList
+        testID={body === 'rows' ? 'ledger-rows' : undefined}
+        ref={listRef}
+        data={body === 'rows' ? shownRows : NO_ROWS}
+        keyExtractor={ledgerRowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={notRows}
+        ListFooterComponent={
+          body === 'rows' ? (
+            <View style={styles.loadMore}>
+              <LoadMoreButton
+                testID="ledger-load-more"
+                hasMore={showLoadMore}
+                loading={false}
+                onPress={loadMore}
+              />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        {...PAGED_LIST_WINDOW}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      />
+      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
 
       {dialogs}
       <DownloadModal
@@ -217,6 +298,7 @@ const styles = StyleSheet.create({
   },
   noticeTitle: { textAlign: 'center', marginBottom: spacing.sm },
   noticeText: { textAlign: 'center', fontSize: fp(13) },
-  rows: { marginBottom: spacing.md },
+  content: { paddingBottom: 120 },
+  loadMore: { marginTop: spacing.md },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
 });
