@@ -204,6 +204,31 @@ describe('local paging', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the month cut', { search: 'none' as const }, ''],
+    [
+      'a local search',
+      {
+        search: 'local' as const,
+        matches: (row: Row, text: string) => (row.category ?? '').toLowerCase().includes(text),
+      },
+      'pay',
+    ],
+  ])('gives the same shown rows on every render while nothing changed: %s', async (_, extra, text) => {
+    const { fetch, calls } = controlledFetch();
+    const { result, rerender } = setup({ fetch, paging: 'local', ...extra });
+    act(() => {
+      result.current.onRangeChange('2025-03-01', '2025-03-31');
+      result.current.onModeChange('month');
+    });
+    await act(async () => calls[calls.length - 1].resolve({ ledger: rowsOf(250) }));
+    act(() => result.current.setSearchText(text));
+    const shown = result.current.shownRows;
+    expect(shown.length).toBeGreaterThan(0);
+    rerender({});
+    expect(result.current.shownRows).toBe(shown);
+  });
+
   it('requests nothing while disabled and stays loading', () => {
     const fetch = jest.fn(async () => ({ ledger: [] }));
     const { result } = setup({ fetch, paging: 'local', enabled: false });

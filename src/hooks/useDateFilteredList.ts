@@ -204,6 +204,12 @@ export function useDateFilteredList<Row, Answer>(
     return rows.filter((row) => matches(row, searchText));
   }, [rows, search, searchText, matches]);
 
+  // The same array while nothing it is cut from changed, so memoised rows and lists skip their renders.
+  const shown = useMemo(
+    () => cutRows(paging, matching, mode, visibleCount),
+    [paging, matching, mode, visibleCount],
+  );
+
   const loadMore = useCallback(() => {
     if (paging === 'local') {
       setVisibleCount((count) => count + LOCAL_STEP);
@@ -241,7 +247,7 @@ export function useDateFilteredList<Row, Answer>(
 
   return {
     rows,
-    shownRows: cutRows(paging, matching, mode, visibleCount),
+    shownRows: shown,
     mode,
     startDate,
     endDate,
