@@ -13,9 +13,16 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
   await page.getByTestId('glass-tab-bar').getByRole('tab', { name: 'Ledger' }).click();
   const rows = page.getByTestId('ledger-rows');
   await expect(rows.getByTestId('ledger-row-0')).toBeVisible();
-  // The whole ledger first: no range asked, every row listed.
+  // The whole ledger first: no range asked, every row listed. The list draws its rows in batches as it
+  // scrolls, so scroll to the end for the last one.
   expect(asked[0]).toBe('');
-  await expect(rows.getByTestId('ledger-row-300')).toBeAttached();
+  const more = page.getByTestId('ledger-load-more');
+  await expect(async () => {
+    await more.scrollIntoViewIfNeeded();
+    await expect(rows.getByTestId('ledger-row-300')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('list-scroll-top').click();
+  await expect(rows.getByTestId('ledger-row-0')).toBeVisible();
   await expect(page.getByTestId('ledger-net').getByText('BALANCE')).toBeVisible();
   await expect(page.getByTestId('ledger-download')).toBeVisible();
   await closeToasts(page);
@@ -24,9 +31,11 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
 
   await page.getByRole('button', { name: 'Month' }).click();
   await expect.poll(() => asked.some((q) => q.startsWith('?startDate='))).toBe(true);
-  await expect(rows.getByTestId('ledger-row-99')).toBeAttached();
+  await expect(async () => {
+    await more.scrollIntoViewIfNeeded();
+    await expect(rows.getByTestId('ledger-row-99')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(rows.getByTestId('ledger-row-100')).toHaveCount(0);
-  const more = page.getByTestId('ledger-load-more');
   await more.scrollIntoViewIfNeeded();
   await more.click();
   await expect(rows.getByTestId('ledger-row-100')).toBeAttached();
