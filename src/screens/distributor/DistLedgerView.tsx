@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
@@ -22,6 +22,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import {
   balanceBadge,
   downloadTitle,
@@ -50,6 +51,40 @@ type LedgerRoute = RouteProp<{ DistRetailerLedger: { retailer?: RetailerRecord }
 
 const rowsOfAnswer = (answer: LedgerResponse) =>
   Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+
+const NO_ROWS: LedgerRow[] = [];
+
+interface DistLedgerRowProps {
+  row: LedgerRow;
+  index: number;
+  variant: DistLedgerVariant;
+  onInvoice: (row: LedgerRow) => void;
+  onReceipt: (row: LedgerRow) => void;
+}
+
+/** A ledger row, drawn again only when its entry or position changes (not on a keystroke in the search). */
+const DistLedgerRow = memo(function DistLedgerRow({
+  row,
+  index,
+  variant,
+  onInvoice,
+  onReceipt,
+}: DistLedgerRowProps) {
+  return (
+    <LedgerRowCard
+      testID={`ledger-row-${index}`}
+      index={index}
+      look={rowLook(row, variant)}
+      title={ledgerRowTitle(row, variant)}
+      titleLines={variant === 'generalLedger' ? 1 : 2}
+      dateText={ledgerRowDateLine(row, variant)}
+      chip={ledgerChip(row, variant)}
+      badge={variant === 'retailerLedger' ? balanceBadge(row.balance_after) : null}
+      onInvoice={() => onInvoice(row)}
+      onReceipt={() => onReceipt(row)}
+    />
+  );
+});
 
 /**
  * The distributor's ledger list: one retailer's (`retailerLedger`, route param `retailer`) or every party's
@@ -161,6 +196,14 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   };
 
   const firstLoad = initialLoading && rows.length === 0;
+  const onInvoice = useStableCallback(openInvoice);
+  const onReceipt = useStableCallback(openReceipt);
+  const renderRow = useCallback(
+    ({ item, index }: { item: LedgerRow; index: number }) => (
+      <DistLedgerRow row={item} index={index} variant={variant} onInvoice={onInvoice} onReceipt={onReceipt} />
+    ),
+    [variant, onInvoice, onReceipt],
+  );
   const header = ledgerHeader(variant, retailer);
 
   const listHeader = (
@@ -187,23 +230,10 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
       <FlatList
         testID="ledger-list"
         ref={listRef}
-        data={firstLoad ? [] : rows}
-        keyExtractor={(row, index) => ledgerRowKey(row, index)}
+        data={firstLoad ? NO_ROWS : rows}
+        keyExtractor={ledgerRowKey}
         ListHeaderComponent={listHeader}
-        renderItem={({ item, index }) => (
-          <LedgerRowCard
-            testID={`ledger-row-${index}`}
-            index={index}
-            look={rowLook(item, variant)}
-            title={ledgerRowTitle(item, variant)}
-            titleLines={variant === 'generalLedger' ? 1 : 2}
-            dateText={ledgerRowDateLine(item, variant)}
-            chip={ledgerChip(item, variant)}
-            badge={variant === 'retailerLedger' ? balanceBadge(item.balance_after) : null}
-            onInvoice={() => openInvoice(item)}
-            onReceipt={() => openReceipt(item)}
-          />
-        )}
+        renderItem={renderRow}
         ListEmptyComponent={
           firstLoad ? (
             <ListSkeleton />
