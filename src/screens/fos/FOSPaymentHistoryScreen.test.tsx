@@ -8,6 +8,18 @@ import { FOSPaymentHistoryScreen } from './FOSPaymentHistoryScreen';
 import { screenProps } from './testing/screenHarness';
 
 jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+// Each row draws one status pill: counting the pills counts the rows drawn.
+let mockPills = 0;
+jest.mock('../../components/StatusPill', () => {
+  const actual = jest.requireActual('../../components/StatusPill');
+  return {
+    ...actual,
+    StatusPill: (props: object) => {
+      mockPills++;
+      return actual.StatusPill(props);
+    },
+  };
+});
 jest.mock('../../api/fos', () => ({ fosApi: { getPayments: jest.fn() } }));
 jest.mock('../../utils/formatters', () => ({
   ...jest.requireActual('../../utils/formatters'),
@@ -76,6 +88,20 @@ describe('FOSPaymentHistoryScreen', () => {
     });
     expect(!!screen.queryByTestId('fos-history-receipt-1')).toBe(shown);
     expect(screen.queryByTestId('fos-history-receipt-2')).toBeNull();
+  });
+
+  it('a keystroke draws again only the rows it moves, none while every row still matches', async () => {
+    await renderHistory({
+      payments: [pay(1, { amount: 100 }), pay(2, { amount: 200 }), pay(3, { amount: 300 })],
+    });
+    mockPills = 0;
+    fireEvent.changeText(screen.getByTestId('fos-history-search'), 'retailer');
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(mockPills).toBe(0);
+    // Only row 3 is left, moved to the top: it draws once at its new place.
+    fireEvent.changeText(screen.getByTestId('fos-history-search'), '300');
+    expect(shownIds()).toEqual([3]);
+    expect(mockPills).toBe(1);
   });
 
   it('a failed load shows its toast and keeps the empty state', async () => {

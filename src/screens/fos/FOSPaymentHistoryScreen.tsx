@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
@@ -8,13 +8,19 @@ import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  ListSearchField,
+  ListSkeleton,
+  PAGED_LIST_WINDOW,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit, isAllowed, nextPermissions } from '../../ledger';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -29,6 +35,7 @@ import { historyRowDate, historySubtitle, matchesHistorySearch } from './fosLedg
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 
 const rowsOf = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+const rowKey = (item: PaymentRecord, index: number) => `${textOf(item.id) ?? 'row'}-${index}`;
 
 /** The collections the officer reported, by day, week or month, searched and paged on the phone. */
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
@@ -69,9 +76,22 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
     onAnswer,
   });
 
-  const matching = searchText === '' ? rows : rows.filter((r) => matchesHistorySearch(r, searchText));
+  const matching = useMemo(
+    () => (searchText === '' ? rows : rows.filter((r) => matchesHistorySearch(r, searchText))),
+    [rows, searchText],
+  );
   const subtitle = historySubtitle(matching) ?? undefined;
   const receiptsAllowed = isAllowed(permissions, 'allow_receipts');
+  const openReceipt = useStableCallback((payment: PaymentRecord) => {
+    haptics.selection();
+    setReceipt(payment);
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: PaymentRecord; index: number }) => (
+      <HistoryRow payment={item} index={index} receiptsAllowed={receiptsAllowed} onReceipt={openReceipt} />
+    ),
+    [receiptsAllowed, openReceipt],
+  );
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   // One filter for both views, so it keeps its chip and month while the body changes.
@@ -95,21 +115,11 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
           ref={listRef}
           testID="fos-history-list"
           data={shownRows}
-          keyExtractor={(item, index) => `${textOf(item.id) ?? 'row'}-${index}`}
+          keyExtractor={rowKey}
           ListHeaderComponent={
             <ListSearchField testID="fos-history-search" value={searchText} onChangeText={setSearchText} />
           }
-          renderItem={({ item, index }) => (
-            <HistoryRow
-              payment={item}
-              index={index}
-              receiptsAllowed={receiptsAllowed}
-              onReceipt={() => {
-                haptics.selection();
-                setReceipt(item);
-              }}
-            />
-          )}
+          renderItem={renderRow}
           ListEmptyComponent={
             <EmptyState
               variant="empty"
@@ -133,6 +143,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
           scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
+          {...PAGED_LIST_WINDOW}
         />
       )}
       <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
@@ -141,7 +152,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   );
 }
 
-function HistoryRow({
+const HistoryRow = memo(function HistoryRow({
   payment,
   index,
   receiptsAllowed,
@@ -150,7 +161,7 @@ function HistoryRow({
   payment: PaymentRecord;
   index: number;
   receiptsAllowed: boolean;
-  onReceipt: () => void;
+  onReceipt: (payment: PaymentRecord) => void;
 }) {
   const { colors } = useTheme();
   const status = textOf(payment.status) ?? '';
@@ -182,7 +193,7 @@ function HistoryRow({
           <Pressable
             testID={`fos-history-receipt-${textOf(payment.id) ?? index}`}
             accessibilityRole="button"
-            onPress={onReceipt}
+            onPress={() => onReceipt(payment)}
             style={[styles.receipt, { backgroundColor: colors.success + '1A' }]}
           >
             <ReceiptIcon size={wp(13)} color={colors.success} weight="bold" />
@@ -198,7 +209,7 @@ function HistoryRow({
       </View>
     </Animated.View>
   );
-}
+});
 
 export default FOSPaymentHistoryScreen;
 
