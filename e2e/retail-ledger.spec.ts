@@ -16,11 +16,18 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
   // The whole ledger first: no range asked, every row listed. The list draws its rows in batches as it
   // scrolls, so scroll to the end for the last one.
   expect(asked[0]).toBe('');
-  const more = page.getByTestId('ledger-load-more');
-  await expect(async () => {
-    await more.scrollIntoViewIfNeeded();
-    await expect(rows.getByTestId('ledger-row-300')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await rows.getByTestId('ledger-row-0').hover();
+  const last = rows.getByTestId('ledger-row-300');
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 5000);
+        return last.count();
+      },
+      { intervals: [100], timeout: 20000 },
+    )
+    .toBe(1);
+  await expect(last).toBeVisible();
   await page.getByTestId('list-scroll-top').click();
   await expect(rows.getByTestId('ledger-row-0')).toBeVisible();
   await expect(page.getByTestId('ledger-net').getByText('BALANCE')).toBeVisible();
@@ -31,6 +38,7 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
 
   await page.getByRole('button', { name: 'Month' }).click();
   await expect.poll(() => asked.some((q) => q.startsWith('?startDate='))).toBe(true);
+  const more = page.getByTestId('ledger-load-more');
   await expect(async () => {
     await more.scrollIntoViewIfNeeded();
     await expect(rows.getByTestId('ledger-row-99')).toBeVisible({ timeout: 1000 });

@@ -11,20 +11,21 @@ import {
   WalletIcon,
   XIcon,
 } from 'phosphor-react-native';
-import React, { useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
 import { CountUpText } from '../../components/CountUpText';
 import { EmptyState } from '../../components/EmptyState';
-import { ScrollTopButton } from '../../components/ledger/ListParts';
+import { PAGED_LIST_WINDOW, ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
 import { useScrollTop } from '../../hooks/useScrollTop';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -53,6 +54,7 @@ import { useFosDashboard } from './useFosDashboard';
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
 const SCROLL_TOP_AFTER = 250;
+const retailerKey = (item: RetailerRecord) => String(item.id);
 
 /** Every assigned retailer as a dues card, with totals, search, filter tabs and sort orders. */
 export function FOSPaymentDuesScreen({ navigation }: Props) {
@@ -79,6 +81,30 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
     haptics.selection();
     action();
   };
+
+  const onCollect = useStableCallback((item: RetailerRecord) =>
+    go(() =>
+      navigation.navigate('FOSCollectPayment', { retailerId: item.id, retailerName: displayName(item) }),
+    ),
+  );
+  const onLedger = useStableCallback((item: RetailerRecord) =>
+    go(() => navigation.navigate('FOSRetailerLedger', { retailer: item })),
+  );
+  const onDetails = useStableCallback((item: RetailerRecord) =>
+    go(() => navigation.navigate('FOSRetailerDetail', { retailer: item })),
+  );
+  const renderCard = useCallback(
+    ({ item, index }: { item: RetailerRecord; index: number }) => (
+      <DuesCard
+        retailer={item}
+        index={index}
+        onCollect={onCollect}
+        onLedger={onLedger}
+        onDetails={onDetails}
+      />
+    ),
+    [onCollect, onLedger, onDetails],
+  );
 
   const header = (
     <View>
@@ -255,24 +281,9 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
           ref={listRef}
           testID="fos-dues-list"
           data={shown}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={retailerKey}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <DuesCard
-              retailer={item}
-              index={index}
-              onCollect={() =>
-                go(() =>
-                  navigation.navigate('FOSCollectPayment', {
-                    retailerId: item.id,
-                    retailerName: displayName(item),
-                  }),
-                )
-              }
-              onLedger={() => go(() => navigation.navigate('FOSRetailerLedger', { retailer: item }))}
-              onDetails={() => go(() => navigation.navigate('FOSRetailerDetail', { retailer: item }))}
-            />
-          )}
+          renderItem={renderCard}
           ListEmptyComponent={
             search !== '' ? (
               <EmptyState
@@ -289,6 +300,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
             )
           }
           contentContainerStyle={styles.listContent}
+          {...PAGED_LIST_WINDOW}
           onScroll={onScroll}
           scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
@@ -339,7 +351,8 @@ function TotalCard({
   );
 }
 
-function DuesCard({
+/** A retailer's dues card; memoised, so a keystroke in the search draws only the cards it moves. */
+const DuesCard = memo(function DuesCard({
   retailer,
   index,
   onCollect,
@@ -348,9 +361,9 @@ function DuesCard({
 }: {
   retailer: RetailerRecord;
   index: number;
-  onCollect: () => void;
-  onLedger: () => void;
-  onDetails: () => void;
+  onCollect: (retailer: RetailerRecord) => void;
+  onLedger: (retailer: RetailerRecord) => void;
+  onDetails: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
   const balance = balanceOf(retailer);
@@ -430,7 +443,7 @@ function DuesCard({
           <Pressable
             testID={`fos-dues-collect-${retailer.id}`}
             accessibilityRole="button"
-            onPress={onCollect}
+            onPress={() => onCollect(retailer)}
             style={[styles.action, { backgroundColor: colors.success + '1A' }]}
           >
             <ArrowCircleUpIcon size={wp(15)} color={colors.success} weight="bold" />
@@ -439,7 +452,7 @@ function DuesCard({
           <Pressable
             testID={`fos-dues-ledger-${retailer.id}`}
             accessibilityRole="button"
-            onPress={onLedger}
+            onPress={() => onLedger(retailer)}
             style={[styles.action, { backgroundColor: colors.accent + '1A' }]}
           >
             <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
@@ -448,7 +461,7 @@ function DuesCard({
           <Pressable
             testID={`fos-dues-details-${retailer.id}`}
             accessibilityRole="button"
-            onPress={onDetails}
+            onPress={() => onDetails(retailer)}
             style={[styles.action, styles.details, { borderColor: colors.borderLight }]}
           >
             <Text style={[styles.actionText, { color: colors.textSecondary }]}>Details</Text>
@@ -458,7 +471,7 @@ function DuesCard({
       </View>
     </Animated.View>
   );
-}
+});
 
 export default FOSPaymentDuesScreen;
 
