@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { CheckCircleIcon, ClockIcon, CopyIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -23,6 +23,7 @@ import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -48,6 +49,108 @@ type HistoryRoute = RouteProp<
 >;
 
 const rowsOfAnswer = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+const paymentKey = (payment: PaymentRecord, index: number) => `${payment.id ?? 'payment'}-${index}`;
+
+/** One payment card, memoised: drawn again only when its payment or place changes. */
+const PaymentRow = memo(function PaymentRow({
+  item,
+  index,
+  onCopy,
+  onReceipt,
+}: {
+  item: PaymentRecord;
+  index: number;
+  onCopy: (utr: string) => void;
+  onReceipt: (payment: PaymentRecord) => void;
+}) {
+  const { colors } = useTheme();
+  const tone = colors[paymentTone(item.status)];
+  const Icon =
+    item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
+  const extras = paymentExtras(item);
+  const delay = staggerDelayFor(index);
+  return (
+    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
+      <View
+        testID={`history-row-${index}`}
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+      >
+        <View style={styles.top}>
+          <Icon size={wp(22)} color={tone} weight="fill" />
+          <View style={styles.middle}>
+            <Text
+              numberOfLines={1}
+              style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}
+            >
+              {paymentTitle(item)}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
+            >
+              {paymentLine(item)}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
+              {formatRupees(item.amount)}
+            </Text>
+            <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+          </View>
+        </View>
+        {extras.utr ? (
+          <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
+            <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
+              UTR / Ref:
+            </Text>
+            <Text
+              selectable
+              numberOfLines={1}
+              style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
+            >
+              {extras.utr}
+            </Text>
+            <Pressable
+              testID={`history-copy-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel="Copy UTR"
+              hitSlop={10}
+              onPress={() => onCopy(extras.utr ?? '')}
+            >
+              <CopyIcon size={wp(16)} color={colors.accent} />
+            </Pressable>
+          </View>
+        ) : null}
+        {extras.reason ? (
+          <Text
+            style={[textStyles.caption, styles.extra, { color: colors.error }]}
+          >{`Reason: ${extras.reason}`}</Text>
+        ) : null}
+        {extras.note ? (
+          <Text numberOfLines={3} style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}>
+            {`Note: ${extras.note}`}
+          </Text>
+        ) : null}
+        {extras.receipt ? (
+          <Pressable
+            testID={`history-receipt-${index}`}
+            accessibilityRole="button"
+            onPress={() => onReceipt(item)}
+            style={[
+              styles.receipt,
+              { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
+            ]}
+          >
+            <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
+            <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>
+              View Receipt
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+});
 
 /** The payments of the distributor's retailers (or of one), by range, status and search, with receipts. */
 export function DistPaymentHistoryScreen() {
@@ -170,100 +273,17 @@ export function DistPaymentHistoryScreen() {
     </View>
   );
 
-  const renderPayment = ({ item, index }: { item: PaymentRecord; index: number }) => {
-    const tone = colors[paymentTone(item.status)];
-    const Icon =
-      item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
-    const extras = paymentExtras(item);
-    const delay = staggerDelayFor(index);
-    return (
-      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
-        <View
-          testID={`history-row-${index}`}
-          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-        >
-          <View style={styles.top}>
-            <Icon size={wp(22)} color={tone} weight="fill" />
-            <View style={styles.middle}>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}
-              >
-                {paymentTitle(item)}
-              </Text>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
-              >
-                {paymentLine(item)}
-              </Text>
-            </View>
-            <View style={styles.right}>
-              <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
-                {formatRupees(item.amount)}
-              </Text>
-              <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
-            </View>
-          </View>
-          {extras.utr ? (
-            <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
-                UTR / Ref:
-              </Text>
-              <Text
-                selectable
-                numberOfLines={1}
-                style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
-              >
-                {extras.utr}
-              </Text>
-              <Pressable
-                testID={`history-copy-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel="Copy UTR"
-                hitSlop={10}
-                onPress={() => void copyUtr(extras.utr ?? '')}
-              >
-                <CopyIcon size={wp(16)} color={colors.accent} />
-              </Pressable>
-            </View>
-          ) : null}
-          {extras.reason ? (
-            <Text
-              style={[textStyles.caption, styles.extra, { color: colors.error }]}
-            >{`Reason: ${extras.reason}`}</Text>
-          ) : null}
-          {extras.note ? (
-            <Text
-              numberOfLines={3}
-              style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}
-            >
-              {`Note: ${extras.note}`}
-            </Text>
-          ) : null}
-          {extras.receipt ? (
-            <Pressable
-              testID={`history-receipt-${index}`}
-              accessibilityRole="button"
-              onPress={() => {
-                haptics.selection();
-                setReceipt(item as ReceiptData);
-              }}
-              style={[
-                styles.receipt,
-                { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
-              ]}
-            >
-              <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
-              <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>
-                View Receipt
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </Animated.View>
-    );
-  };
+  const onCopy = useStableCallback((utr: string) => void copyUtr(utr));
+  const onReceipt = useStableCallback((payment: PaymentRecord) => {
+    haptics.selection();
+    setReceipt(payment as ReceiptData);
+  });
+  const renderPayment = useCallback(
+    ({ item, index }: { item: PaymentRecord; index: number }) => (
+      <PaymentRow item={item} index={index} onCopy={onCopy} onReceipt={onReceipt} />
+    ),
+    [onCopy, onReceipt],
+  );
 
   return (
     <ScreenWrapper
@@ -276,7 +296,7 @@ export function DistPaymentHistoryScreen() {
         testID="history-list"
         ref={listRef}
         data={firstLoad ? [] : rows}
-        keyExtractor={(payment, index) => `${payment.id ?? 'payment'}-${index}`}
+        keyExtractor={paymentKey}
         ListHeaderComponent={listHeader}
         renderItem={renderPayment}
         ListEmptyComponent={
