@@ -7,7 +7,7 @@ import {
   ReceiptIcon,
   XCircleIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -31,6 +31,7 @@ import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit, nextPermissions } from '../../ledger/permissions';
 import { staggerDelay } from '../../theme/animations';
 import { wp } from '../../theme/responsive';
@@ -59,6 +60,89 @@ const DATE_TIME = {
   hour: '2-digit',
   minute: '2-digit',
 } as const;
+
+const paymentKey = (row: PaymentRecord) => String(row.id);
+
+/** One payment request, memoised: drawn again only when its payment, place or the permissions change. */
+const PaymentRow = memo(function PaymentRow({
+  item,
+  index,
+  permissions,
+  onCopy,
+  onReceipt,
+}: {
+  item: PaymentRecord;
+  index: number;
+  permissions: LedgerPermissions | null;
+  onCopy: (reference: string) => void;
+  onReceipt: (payment: PaymentRecord) => void;
+}) {
+  const { colors } = useTheme();
+  const tone = colors[paymentTone(item.status)];
+  const Icon =
+    item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
+  const reference = item.transaction_id ? String(item.transaction_id) : '';
+  const reason = rejectionReason(item);
+  const card = (
+    <GlassCard noAnimation style={styles.row} testID={`history-row-${item.id}`}>
+      <View style={styles.rowHead}>
+        <Icon size={wp(26)} color={tone} weight="fill" />
+        <View style={styles.rowMiddle}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+            {item.distributor_name || 'Distributor'}
+          </Text>
+          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {`${item.payment_mode ?? ''} · ${formatDateTime(item.submitted_at, '', DATE_TIME)}`}
+          </Text>
+        </View>
+        <View style={styles.rowRight}>
+          <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>
+            {formatRupees(item.amount)}
+          </Text>
+          <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+        </View>
+      </View>
+      {reference !== '' ? (
+        <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>UTR / Ref:</Text>
+          <Text
+            selectable
+            numberOfLines={1}
+            style={[textStyles.bodySmall, styles.flex, { color: colors.textPrimary }]}
+          >
+            {reference}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy UTR"
+            hitSlop={8}
+            onPress={() => onCopy(reference)}
+          >
+            <CopyIcon size={wp(16)} color={colors.accent} />
+          </Pressable>
+        </View>
+      ) : null}
+      {reason ? (
+        <View style={[styles.strip, { backgroundColor: colors.error + '14' }]}>
+          <Text style={[textStyles.bodySmall, { color: colors.error }]}>{`Reason: ${reason}`}</Text>
+        </View>
+      ) : null}
+      {showsReceipt(item, permissions) ? (
+        <Pressable
+          testID={`view-receipt-${item.id}`}
+          accessibilityRole="button"
+          onPress={() => onReceipt(item)}
+          style={styles.receipt}
+        >
+          <ReceiptIcon size={wp(16)} color={colors.accent} />
+          <Text style={[textStyles.label, { color: colors.accent }]}>View Receipt</Text>
+        </Pressable>
+      ) : null}
+    </GlassCard>
+  );
+  if (index >= STAGGERED_ROWS) return card;
+  return <Animated.View entering={FadeInRight.delay(index * staggerDelay)}>{card}</Animated.View>;
+});
 
 /** The retailer's own payment requests with their status, references and receipts. */
 export function RetailerPaymentHistoryScreen() {
@@ -173,75 +257,17 @@ export function RetailerPaymentHistoryScreen() {
     </View>
   );
 
-  const renderRow = ({ item, index }: { item: PaymentRecord; index: number }) => {
-    const tone = colors[paymentTone(item.status)];
-    const Icon =
-      item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
-    const reference = item.transaction_id ? String(item.transaction_id) : '';
-    const reason = rejectionReason(item);
-    const card = (
-      <GlassCard noAnimation style={styles.row} testID={`history-row-${item.id}`}>
-        <View style={styles.rowHead}>
-          <Icon size={wp(26)} color={tone} weight="fill" />
-          <View style={styles.rowMiddle}>
-            <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-              {item.distributor_name || 'Distributor'}
-            </Text>
-            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-              {`${item.payment_mode ?? ''} · ${formatDateTime(item.submitted_at, '', DATE_TIME)}`}
-            </Text>
-          </View>
-          <View style={styles.rowRight}>
-            <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>
-              {formatRupees(item.amount)}
-            </Text>
-            <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
-          </View>
-        </View>
-        {reference !== '' ? (
-          <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>UTR / Ref:</Text>
-            <Text
-              selectable
-              numberOfLines={1}
-              style={[textStyles.bodySmall, styles.flex, { color: colors.textPrimary }]}
-            >
-              {reference}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Copy UTR"
-              hitSlop={8}
-              onPress={() => copyReference(reference)}
-            >
-              <CopyIcon size={wp(16)} color={colors.accent} />
-            </Pressable>
-          </View>
-        ) : null}
-        {reason ? (
-          <View style={[styles.strip, { backgroundColor: colors.error + '14' }]}>
-            <Text style={[textStyles.bodySmall, { color: colors.error }]}>{`Reason: ${reason}`}</Text>
-          </View>
-        ) : null}
-        {showsReceipt(item, permissions) ? (
-          <Pressable
-            testID={`view-receipt-${item.id}`}
-            accessibilityRole="button"
-            onPress={() => {
-              haptics.selection();
-              setReceipt(item);
-            }}
-            style={styles.receipt}
-          >
-            <ReceiptIcon size={wp(16)} color={colors.accent} />
-            <Text style={[textStyles.label, { color: colors.accent }]}>View Receipt</Text>
-          </Pressable>
-        ) : null}
-      </GlassCard>
-    );
-    if (index >= STAGGERED_ROWS) return card;
-    return <Animated.View entering={FadeInRight.delay(index * staggerDelay)}>{card}</Animated.View>;
-  };
+  const onCopy = useStableCallback((reference: string) => void copyReference(reference));
+  const onReceipt = useStableCallback((payment: PaymentRecord) => {
+    haptics.selection();
+    setReceipt(payment);
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: PaymentRecord; index: number }) => (
+      <PaymentRow item={item} index={index} permissions={permissions} onCopy={onCopy} onReceipt={onReceipt} />
+    ),
+    [permissions, onCopy, onReceipt],
+  );
 
   const headerRight = (
     <Pressable
@@ -266,7 +292,7 @@ export function RetailerPaymentHistoryScreen() {
       <FlatList
         ref={listRef}
         data={rows}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={paymentKey}
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListEmptyComponent={
