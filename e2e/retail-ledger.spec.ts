@@ -29,7 +29,9 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
     .toBe(1);
   await expect(last).toBeVisible();
   await page.getByTestId('list-scroll-top').click();
-  await expect(rows.getByTestId('ledger-row-0')).toBeVisible();
+  // Back at the top once the button has gone and the first row is on screen again.
+  await expect(page.getByTestId('list-scroll-top')).toHaveCount(0);
+  await expect(rows.getByTestId('ledger-row-0')).toBeInViewport();
   await expect(page.getByTestId('ledger-net').getByText('BALANCE')).toBeVisible();
   await expect(page.getByTestId('ledger-download')).toBeVisible();
   await closeToasts(page);
