@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { showWholeList } from '../jest/listViewport';
 import { adminApi } from '../src/api/admin';
 import { retailerApi } from '../src/api/retailer';
 import type { LedgerEntry, UserRecord } from '../src/api/types';
@@ -67,18 +68,11 @@ async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => jest.advanceTimersByTime(500));
 }
 
-/** A viewport as tall as the whole list, as after scrolling to its end: every card the list keeps mounts. */
-function tallViewport() {
-  const list = screen
+/** The list's scroll view; the baseline list has no test id. */
+const scrollViewOf = () =>
+  screen
     .UNSAFE_getAllByType(FlatList)[0]
     .findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function')[0];
-  const size = { width: 390, height: 200000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
-  });
-}
 
 type Screen = React.ComponentType<React.ComponentProps<typeof AdminUserListScreen>>;
 
@@ -90,7 +84,8 @@ async function loadMoreRun(Subject: Screen): Promise<number> {
   const props = { navigation: { navigate: jest.fn() }, route: { key: 'u', name: 'AdminUsers' } };
   const view = render(<Subject {...(props as unknown as React.ComponentProps<Screen>)} />);
   await act(async () => undefined);
-  tallViewport();
+  // As after scrolling to the end: every card the list keeps mounts.
+  showWholeList(scrollViewOf());
   await settle();
   const start = performance.now();
   while (screen.queryByText('Load More')) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { showWholeList } from '../../../jest/listViewport';
 import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/types';
 import { AdminUserListScreen } from './AdminUserListScreen';
@@ -12,7 +13,8 @@ jest.mock('../../components/GlassCard', () => {
   return {
     ...actual,
     GlassCard: (props: { testID?: string }) => {
-      if (props.testID?.startsWith('user-row-')) mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
+      if (props.testID?.startsWith('user-row-'))
+        mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
       return actual.GlassCard(props);
     },
   };
@@ -40,14 +42,7 @@ async function mount() {
   const props = { navigation: { navigate: jest.fn() }, route: { key: 'u', name: 'AdminUsers' } };
   render(<AdminUserListScreen {...(props as unknown as React.ComponentProps<typeof AdminUserListScreen>)} />);
   await act(async () => undefined);
-  // A tall phone: the window covers every card, so each one mounts.
-  const list = screen.getByTestId('user-list');
-  const size = { width: 390, height: 100000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
-  });
+  showWholeList(screen.getByTestId('user-list'));
   await settle();
 }
 
@@ -91,6 +86,8 @@ it('a card whose shown fields changed draws again, the others do not', async () 
   mockRenders.clear();
   await act(async () => fireEvent.press(screen.getByText('Load More')));
   await settle();
-  const drawnAgain = distributors(15).filter((row) => count(row.id) > 0).map((row) => row.id);
+  const drawnAgain = distributors(15)
+    .filter((row) => count(row.id) > 0)
+    .map((row) => row.id);
   expect(drawnAgain).toEqual([503]);
 });

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/types';
 import { getMonthRange } from '../../components/dateRange';
@@ -73,17 +74,6 @@ function many(n: number): LedgerEntry[] {
   }));
 }
 
-/** A screen tall enough for every row: the list's window then reaches its end. */
-function showWholeList() {
-  const list = screen.getByTestId('ledger-rows');
-  const size = { width: 390, height: 200000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
-  });
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock({ user: suresh });
@@ -110,14 +100,14 @@ describe('the tab', () => {
     const month = getMonthRange(0);
     expect(getLedger).toHaveBeenLastCalledWith({ startDate: month.from, endDate: month.to });
     await screen.findByText('Load More');
-    showWholeList();
+    showWholeList(screen.getByTestId('ledger-rows'));
     await waitFor(() => expect(screen.getByTestId('ledger-row-99')).toBeTruthy());
     expect(screen.queryByTestId('ledger-row-100')).toBeNull();
     fireEvent.press(screen.getByText('Load More'));
-    showWholeList();
+    showWholeList(screen.getByTestId('ledger-rows'));
     await waitFor(() => expect(screen.getByTestId('ledger-row-199')).toBeTruthy());
     fireEvent.press(screen.getByText('Load More'));
-    showWholeList();
+    showWholeList(screen.getByTestId('ledger-rows'));
     await waitFor(() => expect(screen.getByTestId('ledger-row-249')).toBeTruthy());
     expect(screen.queryByText('Load More')).toBeNull();
 
