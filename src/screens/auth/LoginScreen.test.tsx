@@ -112,7 +112,9 @@ describe('LoginScreen password sign-in', () => {
     ['a failure without a message', new Error(''), 'Please check your credentials'],
     [
       'a deactivated account',
-      new ApiError('Your account has been deactivated.', 403, { error: 'Your account has been deactivated.' }),
+      new ApiError('Your account has been deactivated.', 403, {
+        error: 'Your account has been deactivated.',
+      }),
       'Your account has been deactivated.',
     ],
     [
