@@ -144,8 +144,11 @@ test('a new distributor signs up with a verified e-mail and waits for approval',
   };
   await submitLogin(page, pending, form.password);
   const refusal = 'Your account is pending approval. You can sign in once an admin approves it.';
-  await expectToast(page, 'Login Failed', refusal);
-  await expectToast(page, 'Account Deactivated', refusal);
+  // One notice, the server's message under "Account Pending".
+  await expectToast(page, 'Account Pending', refusal);
+  await expect(page.getByRole('alert').filter({ hasText: refusal })).toHaveCount(1);
+  await expect(page.getByText('Login Failed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Account Deactivated', { exact: true })).toHaveCount(0);
   expect((await settledCallsTo(calls, '/auth/login')).map((c) => c.status)).toEqual([403]);
   await expect(page.getByTestId('login-card').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('glass-tab-bar')).toHaveCount(0);

@@ -71,7 +71,9 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
   // Pending: the sign-in is refused.
   await submitLogin(page, who, password);
   await expect(page.getByText(/pending approval/i).first()).toBeVisible();
-  await expectOpaque(page.getByText('Login Failed', { exact: true }));
+  // One notice says so: the client's "Account Pending", not "Login Failed" on top of it.
+  await expectOpaque(page.getByText('Account Pending', { exact: true }));
+  await expect(page.getByText('Login Failed', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'artifacts/screenshots/roads-signup-pending.png' });
 

@@ -367,7 +367,7 @@ describe('the app lock over a restored session', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
-  it("after five failures the store's lockout refuses even the right PIN until it ends", async () => {
+  it("after five failures the store's lockout refuses even the right PIN, saying so, until it ends", async () => {
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     render(<App />);
@@ -376,7 +376,8 @@ describe('the app lock over a restored session', () => {
     expect(Number(secureStore.get('bb_pin_lockout'))).toBe(now + PIN_LOCKOUT_MS);
 
     await enterPin(PIN);
-    expect(screen.getByText(WRONG_PIN)).toBeTruthy();
+    expect(await screen.findByText('Too many wrong PINs. Try again in 30 seconds.')).toBeTruthy();
+    expect(screen.queryByText(WRONG_PIN)).toBeNull();
     expect(screen.getByTestId('pin-lock')).toBeTruthy();
 
     now += PIN_LOCKOUT_MS + 1;

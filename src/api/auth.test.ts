@@ -232,7 +232,7 @@ describe('authApi answers', () => {
   it.each([
     [{ user: { id: 3, role: 'FOS', name: 'Ravi' } }, { id: 3, role: 'FOS', name: 'Ravi' }],
     [{ id: 3 }, undefined],
-    ['<html></html>', undefined],
+    ['not json', undefined],
     [null, undefined],
     [{ user: 'x' }, undefined],
   ])('getMe unwraps %p', async (data, expected) => {

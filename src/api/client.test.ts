@@ -4,7 +4,7 @@ import { registerToastHandler, type ToastOptions } from '../components/Toast';
 import { getDeviceDetails, getDeviceIdSync } from '../services/errorReporting';
 import { nextSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, APP_VERSION } from '../utils/constants';
-import { ApiError, apiClient, setSessionExpiredHandler } from './client';
+import { ApiError, apiClient, isPendingApproval, setSessionExpiredHandler } from './client';
 import { plainHttp } from './plainHttp';
 import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './testing/fakeAdapter';
 
@@ -207,6 +207,111 @@ describe('failures without an answer', () => {
     const error = await failureOf(apiClient.get('/notifications', { signal: controller.signal }));
     expect(error.status).toBe(0);
     expect(api.calls).toHaveLength(0);
+  });
+});
+
+describe('a re-send belongs to the session that first sent it', () => {
+  it('is not re-sent after its session ended during the pause, and never carries the next token', async () => {
+    store.set('bb_token', 'tok-a');
+    api.reply(() => ({ fail: 'timeout' }));
+    const pending = failureOf(
+      apiClient.put('/distributor/payments/7/approve', { remarks: 'ok' }, { timeout: 15000 }),
+    );
+    await settle();
+    expect(api.calls).toHaveLength(1);
+
+    // A signs out and B signs in while the first re-send waits.
+    nextSessionGeneration();
+    store.delete('bb_token');
+    nextSessionGeneration();
+    store.set('bb_token', 'tok-b');
+    await jest.advanceTimersByTimeAsync(3000);
+
+    const error = await pending;
+    expect(error).toMatchObject({ message: 'Session expired.', status: 401 });
+    expect(api.calls.map((call) => call.header('Authorization'))).toEqual(['Bearer tok-a']);
+    expect(toasts).toEqual([]);
+    expect(mockLogout).not.toHaveBeenCalled();
+  });
+
+  it('stops a re-send whose session ends while it reads the token', async () => {
+    store.set('bb_token', 'tok-a');
+    api.reply(() => ({ fail: 'network' }));
+    const pending = failureOf(apiClient.get('/distributor/payments/pending'));
+    await settle();
+    // The sign-in of B lands between the pause and the token read of the re-send.
+    secureStoreMock.getItemAsync.mockImplementationOnce(async () => {
+      nextSessionGeneration();
+      store.set('bb_token', 'tok-b');
+      return 'tok-b';
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((await pending).status).toBe(401);
+    expect(api.calls.map((call) => call.header('Authorization'))).toEqual(['Bearer tok-a']);
+  });
+
+  it('is re-sent as before while its session lasts', async () => {
+    store.set('bb_token', 'tok-a');
+    api.reply((_call, index) => (index < 2 ? { fail: 'timeout' } : { status: 200, data: { ok: 1 } }));
+    const pending = apiClient.delete('/distributor/fos/4');
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(pending).resolves.toMatchObject({ data: { ok: 1 } });
+    expect(api.calls.map((call) => call.header('Authorization'))).toEqual([
+      'Bearer tok-a',
+      'Bearer tok-a',
+      'Bearer tok-a',
+    ]);
+  });
+});
+
+describe('a 2xx answer that is no success', () => {
+  const NETWORK = 'Network error. Please check your internet connection.';
+  const PORTAL = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  it.each([
+    ['POST', 200, { success: false, error: 'Retailer is inactive' }, {}, 'Retailer is inactive'],
+    ['GET', 200, { success: false, message: 'Not allowed today' }, {}, 'Not allowed today'],
+    ['PUT', 201, { success: false }, {}, 'Request failed (201)'],
+    ['POST', 200, PORTAL, { 'content-type': 'text/html' }, NETWORK],
+    ['PUT', 200, '<html><body>Portal</body></html>', {}, NETWORK],
+    ['DELETE', 200, 'OK', { 'content-type': 'text/plain' }, NETWORK],
+    ['POST', 200, 'Saved', {}, NETWORK],
+    ['GET', 200, PORTAL, {}, NETWORK],
+    ['GET', 200, 'anything', { 'content-type': 'text/html; charset=utf-8' }, NETWORK],
+  ] as const)('%s answered %i %p rejects', async (method, status, data, headers, message) => {
+    api.reply(() => ({ status, data, headers }));
+    const error = await failureOf(apiClient.request({ method, url: '/distributor/record-payment' }));
+    expect(error).toMatchObject({ message, status, data });
+    expect(api.calls).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['GET', 200, { id: 4, name: 'Sharma' }, {}],
+    ['GET', 200, [{ id: 1 }, { id: 2 }], {}],
+    ['POST', 200, { message: 'Payment recorded' }, {}],
+    ['POST', 201, { success: true, id: 9 }, {}],
+    ['DELETE', 204, '', {}],
+    ['PUT', 200, undefined, {}],
+    ['POST', 200, '  ', {}],
+    ['GET', 200, 'plain text read', { 'content-type': 'text/plain' }],
+    ['POST', 200, 'ok', { 'content-type': 'application/json' }],
+  ] as const)('%s answered %i %p stays a success', async (method, status, data, headers) => {
+    api.reply(() => ({ status, data, headers }));
+    const answer = await apiClient.request({ method, url: '/distributor/retailers' });
+    expect(answer).toMatchObject({ status, data });
+  });
+});
+
+describe('isPendingApproval', () => {
+  it.each([
+    [new ApiError('x', 403, { error: 'Your account is pending approval.' }), true],
+    [new ApiError('x', 403, { error: 'Account deactivated, pending approval' }), false],
+    [new ApiError('x', 403, { error: 'pending approval', session_replaced: true }), false],
+    [new ApiError('x', 403, { error: 'Account deactivated by admin' }), false],
+    [new ApiError('x', 401, { error: 'pending approval' }), false],
+    [new Error('pending approval'), false],
+  ])('%p -> %p', (error, expected) => {
+    expect(isPendingApproval(error)).toBe(expected);
   });
 });
 
@@ -513,6 +618,13 @@ describe('answers with a failing status', () => {
     [
       'an account pending approval',
       { error: 'Your account is pending approval' },
+      'warning',
+      'Account Pending',
+      SIGNED_OUT,
+    ],
+    [
+      'a deactivated account that also says pending approval',
+      { error: 'Account deactivated, pending approval' },
       'warning',
       'Account Deactivated',
       SIGNED_OUT,

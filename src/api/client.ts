@@ -42,6 +42,8 @@ const SESSION_EXPIRED_TOAST = 'Your login session has expired. Please log in aga
 
 // Re-sending these cannot store anything twice on the server.
 const IDEMPOTENT_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
+// Requests that change something: their answer must be JSON (or nothing) to count as done.
+const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 // Failures that happen before a connection exists, so the server never saw the request.
 const NOT_CONNECTED_CODES = new Set([
   'ECONNREFUSED',
@@ -80,9 +82,17 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+function sessionEnded(config: ClientRequest): boolean {
+  return config._session !== undefined && config._session !== currentSessionGeneration();
+}
+
 async function prepareRequest(config: ClientRequest): Promise<InternalAxiosRequestConfig> {
+  const again = config._session !== undefined;
   config._session ??= currentSessionGeneration();
   const token = await readStored(STORAGE_KEYS.TOKEN);
+  // A re-send or replay belongs to the session that first sent it: once that one has ended, the
+  // token read now may be the next account's, so the attempt never goes out.
+  if (again && sessionEnded(config)) throw endedSession(undefined);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
 
   const details = getDeviceDetails();
@@ -234,9 +244,7 @@ function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
 
 async function handleUnauthorized(config: ClientRequest, body: unknown): Promise<AxiosResponse> {
   // Sent in a session that has ended since: refreshing would replay it in the new one.
-  if (config._session !== undefined && config._session !== currentSessionGeneration()) {
-    throw endedSession(body);
-  }
+  if (sessionEnded(config)) throw endedSession(body);
   if (isRefreshing) return waitForRefresh(config);
   if (config._retry) throw await sessionExpired(body);
 
@@ -263,6 +271,23 @@ async function handleUnauthorized(config: ClientRequest, body: unknown): Promise
   throw error;
 }
 
+const PENDING_APPROVAL = 'pending approval';
+const ACCOUNT_PENDING_TITLE = 'Account Pending';
+
+/**
+ * Whether the error is the refusal of an account still waiting for approval (and not also
+ * deactivated): the client has already said so in its "Account Pending" toast.
+ */
+export function isPendingApproval(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.status !== 403) return false;
+  const text = textField(error.data, 'error') ?? '';
+  return text.includes(PENDING_APPROVAL) && !text.includes('deactivated') && !isReplaced(error.data, text);
+}
+
+function isReplaced(body: unknown, text: string): boolean {
+  return (isRecord(body) && isTrue(body.session_replaced)) || text.includes('logged in from another device');
+}
+
 async function handleForbidden(body: unknown): Promise<never> {
   const errorText = textField(body, 'error');
   if (isRecord(body) && isTrue(body.email_verification_required)) {
@@ -270,14 +295,15 @@ async function handleForbidden(body: unknown): Promise<never> {
     throw new ApiError(errorText ?? 'Mandatory 60-day email verification expired.', 403, body);
   }
   const text = errorText ?? '';
-  const replaced =
-    (isRecord(body) && isTrue(body.session_replaced)) || text.includes('logged in from another device');
-  const deactivated = text.includes('deactivated') || text.includes('pending approval');
+  const replaced = isReplaced(body, text);
+  const deactivated = text.includes('deactivated');
+  const pending = text.includes(PENDING_APPROVAL);
   const message = errorText ?? 'Access restricted.';
 
-  if (replaced || deactivated) await signOutEverywhere();
+  if (replaced || deactivated || pending) await signOutEverywhere();
   if (replaced) notify({ type: 'warning', title: 'Session Expired', message });
   else if (deactivated) notify({ type: 'warning', title: 'Account Deactivated', message });
+  else if (pending) notify({ type: 'warning', title: ACCOUNT_PENDING_TITLE, message });
   else notify({ type: 'error', title: 'Access Restricted', message });
   throw new ApiError(message, 403, body);
 }
@@ -311,6 +337,8 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
     if (config && mayResend(config, error)) {
       config._retryCount = (config._retryCount ?? 0) + 1;
       await wait(RESEND_STEP_MS * config._retryCount);
+      // Its session ended during the pause: it is not sent again, in that session or the next.
+      if (sessionEnded(config)) throw endedSession(undefined);
       return apiClient.request(config);
     }
     throw new ApiError(isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE, 0);
@@ -324,5 +352,30 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
   throw failedStatus(config, response);
 }
 
+function headerText(response: AxiosResponse, name: string): string {
+  const value: unknown = response.headers?.[name];
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+const HTML_START = /^\s*<(?:!doctype\s+html|html|head|body)\b/i;
+
+/**
+ * A 2xx is a success only when its body says so: a captive portal's page, a proxy's plain text or
+ * `success: false` reach the caller as the `ApiError` a failing status would give.
+ */
+function checkAnswer(response: AxiosResponse): AxiosResponse {
+  const { status, data, config } = response;
+  if (isRecord(data) && data.success === false) {
+    const message = textField(data, 'error') ?? textField(data, 'message') ?? `Request failed (${status})`;
+    throw new ApiError(message, status, data);
+  }
+  if (typeof data !== 'string' || data.trim() === '') return response;
+  const type = headerText(response, 'content-type');
+  const html = type.includes('text/html') || HTML_START.test(data);
+  const write = WRITE_METHODS.has((config?.method ?? 'get').toLowerCase());
+  if (html || (write && !type.includes('json'))) throw new ApiError(NETWORK_MESSAGE, status, data);
+  return response;
+}
+
 apiClient.interceptors.request.use(prepareRequest);
-apiClient.interceptors.response.use((response) => response, handleFailure);
+apiClient.interceptors.response.use(checkAnswer, handleFailure);

@@ -27,7 +27,7 @@ it('passes the alert records through untouched', async () => {
   await expect(notificationsApi.getAll()).resolves.toEqual(notifications);
 });
 
-it.each([[{}], [{ notifications: null }], [{ notifications: 'none' }], ['<html/>'], [null]])(
+it.each([[{}], [{ notifications: null }], [{ notifications: 'none' }], ['not json'], [null]])(
   'getAll answers an empty list for %p',
   async (data) => {
     server.reply(() => ({ status: 200, data }));
@@ -42,7 +42,7 @@ it.each([
   [{ count: null }, 0],
   [{}, 0],
   [{ count: 'many' }, 0],
-  ['<html/>', 0],
+  ['not json', 0],
 ])('getUnreadCount reads %p as %i', async (data, unreadCount) => {
   server.reply(() => ({ status: 200, data }));
   await expect(notificationsApi.getUnreadCount()).resolves.toEqual({ unreadCount });

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 
+import { nextSessionGeneration } from '../services/sessionGeneration';
 import { lightColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
 import { ConfirmProvider, hideConfirm, showConfirm, useConfirm, type ConfirmOptions } from './ConfirmDialog';
@@ -317,5 +318,46 @@ describe('confirming', () => {
     await act(async () => action.reject(new Error('after close')));
     await settle();
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('the end of its session', () => {
+  it('closes the dialog, however the session ended, and runs neither action', async () => {
+    mount();
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    open({ title: 'Approve payment?', confirmText: '✓ Yes, Approve & Credit', onConfirm, onCancel });
+    // A press already on its way when the session ends reaches a dialog that has closed.
+    const approve = button('✓ Yes, Approve & Credit');
+    act(() => {
+      nextSessionGeneration();
+    });
+    fireEvent.press(approve);
+    fireEvent.press(button('Cancel'));
+    await settle();
+    expect(isOpen()).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('closes while an action runs, and that action ending late leaves the next dialog alone', async () => {
+    mount();
+    const action = deferred();
+    open({ title: 'Sign Out?', onConfirm: () => action.promise });
+    fireEvent.press(button('Confirm'));
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    act(() => {
+      nextSessionGeneration();
+    });
+    await settle();
+    expect(isOpen()).toBe(false);
+
+    const onConfirm = jest.fn();
+    open({ title: 'Next session', onConfirm });
+    await act(async () => action.resolve());
+    await settle();
+    expect(screen.getByText('Next session')).toBeTruthy();
+    fireEvent.press(button('Confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useSessionEnd } from '../hooks/useSessionEnd';
+import { currentSessionGeneration } from '../services/sessionGeneration';
 import { dialogColors, fixedColors, type ThemeColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
@@ -106,6 +108,10 @@ export function showConfirm(options: ConfirmOptions): void {
 /** Closes the dialog without running `onCancel`; does nothing while no provider is mounted. */
 export function hideConfirm(): void {
   slots?.hide();
+}
+
+function hasEnded(session: number): boolean {
+  return session !== currentSessionGeneration();
 }
 
 const ConfirmContext = createContext<ConfirmControls | null>(null);
@@ -380,7 +386,12 @@ export interface ConfirmProviderProps {
 export function ConfirmProvider({ children }: ConfirmProviderProps) {
   const [state, setState] = useState<ConfirmState>(INITIAL_STATE);
   // Read by the handlers before React redraws, so a quick second tap sees the first one's effect.
-  const current = useRef({ loading: false, options: INITIAL_STATE.options, showing: 0 });
+  const current = useRef({
+    loading: false,
+    options: INITIAL_STATE.options,
+    showing: 0,
+    session: currentSessionGeneration(),
+  });
 
   const close = useCallback(() => {
     current.current.loading = false;
@@ -391,15 +402,28 @@ export function ConfirmProvider({ children }: ConfirmProviderProps) {
     haptics.medium();
     const resolved = resolveConfirmOptions(options);
     // Each showing gets its own number, so an older action that ends late leaves this one alone.
-    current.current = { loading: false, options: resolved, showing: current.current.showing + 1 };
+    current.current = {
+      loading: false,
+      options: resolved,
+      showing: current.current.showing + 1,
+      session: currentSessionGeneration(),
+    };
     setState({ visible: true, loading: false, options: resolved });
   }, []);
+
+  // A dialog opened in a session that has ended belongs to nobody now: it closes, and its actions
+  // never run, whatever press reaches it after the session ended.
+  const endSession = useCallback(() => {
+    current.current = { ...current.current, loading: false, showing: current.current.showing + 1 };
+    setState((s) => (s.visible || s.loading ? { ...s, visible: false, loading: false } : s));
+  }, []);
+  useSessionEnd(endSession);
 
   const cancel = useCallback(() => {
     if (current.current.loading) return;
     haptics.selection();
     try {
-      current.current.options.onCancel?.();
+      if (!hasEnded(current.current.session)) current.current.options.onCancel?.();
     } finally {
       close();
     }
@@ -409,7 +433,7 @@ export function ConfirmProvider({ children }: ConfirmProviderProps) {
     const { loading, options, showing } = current.current;
     if (loading) return;
     haptics.heavy();
-    if (!options.onConfirm) {
+    if (!options.onConfirm || hasEnded(current.current.session)) {
       close();
       return;
     }

@@ -93,14 +93,23 @@ describe('PIN mode', () => {
     expect(filledDots()).toBe(0);
   });
 
-  it("during the store's lockout refuses even the right PIN alike, and accepts it once the lockout ends", async () => {
+  it("during the store's lockout refuses even the right PIN with the seconds left, and accepts it once the lockout ends", async () => {
     await lockWith({ pin: '2580' });
     render(<PinLockModal />);
-    for (let attempt = 0; attempt < 5; attempt += 1) await enter('0000');
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let attempt = 0; attempt < 4; attempt += 1) await enter('0000');
+    expect(await screen.findByText(WRONG_PIN_MESSAGE)).toBeTruthy();
+    // The fifth wrong PIN starts the lockout, and says so.
+    await enter('0000');
+    expect(await screen.findByText('Too many wrong PINs. Try again in 30 seconds.')).toBeTruthy();
 
+    now += 12500;
     await enter('2580');
-    expect(screen.getByText(WRONG_PIN_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText('Too many wrong PINs. Try again in 18 seconds.')).toBeTruthy();
+    expect(screen.queryByText(WRONG_PIN_MESSAGE)).toBeNull();
     expect(useAuthStore.getState().isPinLocked).toBe(true);
+    clock.mockRestore();
 
     const later = Date.now() + PIN_LOCKOUT_MS + 1;
     jest.spyOn(Date, 'now').mockReturnValue(later);

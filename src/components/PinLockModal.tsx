@@ -11,6 +11,7 @@ import { fp, wp } from '../theme/responsive';
 import { fontFamilies, textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
+import { pinRefusalText } from './pinLockout';
 
 export const PIN_LENGTH = 4;
 export const WRONG_PIN_MESSAGE = 'Incorrect PIN. Try again.';
@@ -69,6 +70,7 @@ function LockScreen() {
   const pinEnabled = useAuthStore((s) => s.pinEnabled);
   const biometricEnabled = useAuthStore((s) => s.biometricEnabled);
   const verifyPin = useAuthStore((s) => s.verifyPin);
+  const pinLockoutLeft = useAuthStore((s) => s.pinLockoutLeft);
   const setPinLocked = useAuthStore((s) => s.setPinLocked);
   const logout = useAuthStore((s) => s.logout);
 
@@ -117,8 +119,11 @@ function LockScreen() {
   const check = useCallback(
     async (pin: string) => {
       let matched = false;
+      let lockoutLeft = 0;
       try {
         matched = await verifyPin(pin);
+        // A lockout refuses even the right PIN: the user is told so, not that the PIN was wrong.
+        if (!matched) lockoutLeft = await pinLockoutLeft();
       } catch {
         // An unreadable PIN store refuses the entry like a wrong PIN.
       }
@@ -129,11 +134,11 @@ function LockScreen() {
       if (!mounted.current) return;
       if (!matched) {
         runShake();
-        setError(WRONG_PIN_MESSAGE);
+        setError(pinRefusalText(lockoutLeft, WRONG_PIN_MESSAGE));
       }
       updateEntry('');
     },
-    [verifyPin, runShake, updateEntry],
+    [verifyPin, pinLockoutLeft, runShake, updateEntry],
   );
 
   const pressDigit = (digit: string) => {

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 
+import { nextSessionGeneration } from '../services/sessionGeneration';
 import { lightColors } from '../theme/colors';
 import { useThemeStore } from '../theme/themeStore';
 import { reportUserProblem, type UserReportResult } from '../services/errorReporting';
@@ -288,4 +289,16 @@ describe('layout', () => {
     expect(within(block).getByText(NOTE)).toBeTruthy();
     expect(within(block).queryByRole('button', { name: 'Send Report' })).toBeNull();
   });
+});
+
+it('closes when its session ends', async () => {
+  mount();
+  open({ screen: 'Settings' });
+  type('The approve button does nothing');
+  act(() => {
+    nextSessionGeneration();
+  });
+  await settle();
+  expect(isOpen()).toBe(false);
+  expect(report).not.toHaveBeenCalled();
 });

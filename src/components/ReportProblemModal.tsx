@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useSessionEnd } from '../hooks/useSessionEnd';
 import { reportUserProblem, type UserReportResult } from '../services/errorReporting';
 import { dialogColors, fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
@@ -304,6 +305,7 @@ export function ReportProblemProvider({ children }: ReportProblemProviderProps) 
   const [state, setState] = useState<ProviderState>({ visible: false });
 
   const hide = useCallback(() => setState((s) => (s.visible ? { ...s, visible: false } : s)), []);
+  useSessionEnd(hide);
 
   // A layout effect fills the slots before any child's mount effect can call them.
   useLayoutEffect(() => {

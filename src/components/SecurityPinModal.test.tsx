@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 
+import { nextSessionGeneration } from '../services/sessionGeneration';
 import { PIN_TEXTS, SecurityPinModal, type SecurityPinModalProps } from './SecurityPinModal';
 
 configure({ defaultIncludeHiddenElements: true });
@@ -112,4 +113,28 @@ it('cancels from the close button and the backdrop', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   fireEvent.press(screen.getByTestId('pin-backdrop'));
   expect(onCancel).toHaveBeenCalledTimes(2);
+});
+
+describe('the end of its session', () => {
+  it('closes the prompt, even while its action runs, and the late answer closes nothing again', async () => {
+    let finish!: () => void;
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { onCancel } = mount({ onConfirm });
+    type('4321');
+    await confirm();
+    act(() => {
+      nextSessionGeneration();
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a closed prompt alone', () => {
+    const { onCancel } = mount({ visible: false });
+    act(() => {
+      nextSessionGeneration();
+    });
+    expect(onCancel).not.toHaveBeenCalled();
+  });
 });

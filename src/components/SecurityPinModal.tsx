@@ -18,6 +18,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useSessionEnd } from '../hooks/useSessionEnd';
 import { shakeSequence } from '../theme/animations';
 import { dialogColors, fixedColors } from '../theme/colors';
 import { fp, wp } from '../theme/responsive';
@@ -163,6 +164,14 @@ export function SecurityPinModal({
     if (busyRef.current) return;
     onCancel();
   }, [onCancel]);
+
+  // The PIN typed for one session's deletion never authorises anything in the next one.
+  useSessionEnd(() => {
+    if (!visible) return;
+    busyRef.current = false;
+    latestOpening.current = -1;
+    onCancel();
+  });
 
   const toggleShown = useCallback(() => {
     haptics.selection();

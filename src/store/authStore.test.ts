@@ -357,6 +357,17 @@ describe('PIN', () => {
     expect(useAuthStore.getState()).toMatchObject({ pinEnabled: true, isPinLocked: false });
   });
 
+  it.each([
+    ['no lockout', undefined, 0],
+    ['a lockout 12 s ahead', String(T0 + 12000), 12000],
+    ['a lockout that has ended', String(T0 - 1), 0],
+    ['an unreadable entry', 'soon', 0],
+  ])('tells how long PIN entry stays locked out: %s', async (_case, entry, left) => {
+    if (entry === undefined) stored.delete('bb_pin_lockout');
+    else stored.set('bb_pin_lockout', entry);
+    await expect(useAuthStore.getState().pinLockoutLeft()).resolves.toBe(left);
+  });
+
   it('locks the 5th to 9th wrong PINs for 30000 ms each and signs out at the 10th', async () => {
     await useAuthStore.getState().login('tok', asha);
     await useAuthStore.getState().setPin('1234');

@@ -66,6 +66,8 @@ export interface AuthState {
   setPin(pin: string): Promise<void>;
   removePin(): Promise<void>;
   verifyPin(pin: string): Promise<boolean>;
+  /** How long PIN entry stays locked out after repeated wrong PINs, in ms; 0 when it is not. */
+  pinLockoutLeft(): Promise<number>;
   setPinLocked(locked: boolean): void;
   getStoredCredentials(): StoredCredentials | null;
   getStoredCredentialsWithPassword(): Promise<StoredCredentials | null>;
@@ -364,6 +366,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await quietly(() => secureStorage.setItem(KEYS.PIN_LOCKOUT, String(Date.now() + PIN_LOCKOUT_MS)));
       }
       return false;
+    },
+
+    async pinLockoutLeft() {
+      const lockedUntil = Number(await readQuietly(KEYS.PIN_LOCKOUT));
+      return Number.isFinite(lockedUntil) ? Math.max(0, lockedUntil - Date.now()) : 0;
     },
 
     setPinLocked(locked) {

@@ -13,7 +13,16 @@ import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { checkNewPin, PIN_CHECK_FAILED, type SettingsVariant } from './settingsModel';
+import { pinRefusalText } from '../../components/pinLockout';
+import {
+  BIOMETRIC_OFF_PROMPT,
+  BIOMETRIC_SAVE_FAILED,
+  biometricProof,
+  biometricSavedToast,
+  checkNewPin,
+  PIN_CHECK_FAILED,
+  type SettingsVariant,
+} from './settingsModel';
 
 type CardLook = SettingsVariant['pinCard'];
 
@@ -190,76 +199,145 @@ export function PinOffDialog({
   look: CardLook;
   onClose: () => void;
 }) {
-  return visible ? <PinOffCard look={look} onClose={onClose} /> : null;
-}
-
-function PinOffCard({ look, onClose }: { look: CardLook; onClose: () => void }) {
-  const verifyPin = useAuthStore((s) => s.verifyPin);
   const removePin = useAuthStore((s) => s.removePin);
   const biometricEnabled = useAuthStore((s) => s.biometricEnabled);
+  if (!visible) return null;
+  return (
+    <ProofCard
+      look={look}
+      onClose={onClose}
+      testID="pin-off"
+      title="Turn Off PIN Lock"
+      note="Enter your current 4-digit PIN to turn the PIN lock off."
+      promptMessage="Confirm to turn off the PIN lock"
+      offerBiometric={biometricEnabled}
+      turnOff={async () => {
+        try {
+          await removePin();
+        } catch {
+          // A store that cannot delete the PIN leaves it on; nothing more to say.
+          return false;
+        }
+        showToast({ type: 'info', title: '4-Digit PIN Disabled' });
+        return true;
+      }}
+    />
+  );
+}
+
+/**
+ * Turning biometric unlock off while the PIN is on takes the same proof as turning the PIN off:
+ * the current PIN or a successful biometric prompt.
+ */
+export function BiometricOffDialog({
+  visible,
+  look,
+  onClose,
+}: {
+  visible: boolean;
+  look: CardLook;
+  onClose: () => void;
+}) {
+  const enableBiometric = useAuthStore((s) => s.enableBiometric);
+  if (!visible) return null;
+  return (
+    <ProofCard
+      look={look}
+      onClose={onClose}
+      testID="biometric-off"
+      title="Turn Off Biometric Unlock"
+      note="Enter your current 4-digit PIN to turn biometric unlock off."
+      promptMessage={BIOMETRIC_OFF_PROMPT}
+      offerBiometric
+      turnOff={async () => {
+        try {
+          await enableBiometric(false);
+        } catch {
+          showToast(BIOMETRIC_SAVE_FAILED);
+          return false;
+        }
+        showToast(biometricSavedToast(false));
+        return true;
+      }}
+    />
+  );
+}
+
+interface ProofCardProps {
+  look: CardLook;
+  onClose: () => void;
+  testID: string;
+  title: string;
+  note: string;
+  promptMessage: string;
+  offerBiometric: boolean;
+  /** Runs once the proof is given; answers whether the setting went off, so the dialog may close. */
+  turnOff: () => Promise<boolean>;
+}
+
+function ProofCard({
+  look,
+  onClose,
+  testID,
+  title,
+  note,
+  promptMessage,
+  offerBiometric,
+  turnOff,
+}: ProofCardProps) {
+  const verifyPin = useAuthStore((s) => s.verifyPin);
+  const pinLockoutLeft = useAuthStore((s) => s.pinLockoutLeft);
   const [pin, setPinText] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 
-  const turnOff = async (proof: () => Promise<boolean>) => {
+  const prove = async (proof: () => Promise<boolean>, refusal: () => Promise<string>) => {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
     setError('');
+    let done = false;
     try {
       if (!(await proof())) {
-        setError(PIN_CHECK_FAILED);
+        setError(await refusal());
         return;
       }
-      await removePin();
+      done = await turnOff();
     } catch {
-      // A store that cannot delete the PIN leaves it on; nothing more to say.
-      return;
+      // An unreadable PIN store refuses like a wrong PIN.
+      setError(PIN_CHECK_FAILED);
     } finally {
       busyNow.current = false;
       setBusy(false);
     }
-    onClose();
-    showToast({ type: 'info', title: '4-Digit PIN Disabled' });
+    if (done) onClose();
   };
 
   const withPin = () => {
-    if (!/^[0-9]{4}$/.test(pin.trim())) {
-      setError(PIN_CHECK_FAILED);
+    const entered = pin.trim();
+    // A lockout refuses even the right PIN, so the user hears of it rather than of a wrong PIN.
+    const refusal = async () => pinRefusalText(await pinLockoutLeft(), PIN_CHECK_FAILED);
+    if (!/^[0-9]{4}$/.test(entered)) {
+      void refusal().then(setError, () => setError(PIN_CHECK_FAILED));
       return;
     }
-    void turnOff(() => verifyPin(pin.trim()));
+    void prove(() => verifyPin(entered), refusal);
   };
 
   const withBiometrics = () => {
-    void turnOff(async () => {
-      try {
-        const result = await LocalAuthentication.authenticateAsync({
-          promptMessage: 'Confirm to turn off the PIN lock',
-          fallbackLabel: 'Enter PIN',
-        });
-        return result?.success === true;
-      } catch {
-        return false;
-      }
-    });
+    void prove(
+      () => biometricProof(LocalAuthentication, promptMessage),
+      async () => PIN_CHECK_FAILED,
+    );
   };
 
   const { colors } = useTheme();
   return (
-    <PinCard
-      title="Turn Off PIN Lock"
-      look={look}
-      onClose={onClose}
-      closeDisabled={busy}
-      testID="pin-off-dialog"
-    >
-      <Text style={[textStyles.bodySmall, styles.note, { color: colors.textSecondary }]}>
-        Enter your current 4-digit PIN to turn the PIN lock off.
-      </Text>
+    <PinCard title={title} look={look} onClose={onClose} closeDisabled={busy} testID={`${testID}-dialog`}>
+      <Text style={[textStyles.bodySmall, styles.note, { color: colors.textSecondary }]}>{note}</Text>
       <PinField
-        testID="pin-off-current"
+        testID={`${testID}-current`}
         label="Current PIN"
         value={pin}
         onChange={(text) => {
@@ -268,9 +346,9 @@ function PinOffCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
         }}
       />
       <ErrorText text={error} />
-      {biometricEnabled ? (
+      {offerBiometric ? (
         <GlassButton
-          testID="pin-off-biometric"
+          testID={`${testID}-biometric`}
           title="Use Biometrics Instead"
           variant="ghost"
           size="sm"
@@ -288,7 +366,7 @@ function PinOffCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
           style={styles.button}
         />
         <GlassButton
-          testID="pin-off-confirm"
+          testID={`${testID}-confirm`}
           title="Turn Off"
           variant="danger"
           loading={busy}

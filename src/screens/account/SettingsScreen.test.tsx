@@ -138,6 +138,28 @@ describe('SettingsScreen', () => {
       expect(toast).toHaveBeenCalledWith({ type: 'info', title: '4-Digit PIN Disabled' });
     });
 
+    it('says the entry is locked out, with the seconds left, after five wrong PINs', async () => {
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-pin'), 'valueChange', false);
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        fireEvent.changeText(screen.getByTestId('pin-off-current'), '9999');
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('pin-off-confirm'));
+        });
+        await waitFor(() => expect(secureStore.__store.get('bb_pin_attempts')).toBe(String(attempt)));
+      }
+      expect(await screen.findByText(/^Too many wrong PINs\. Try again in (29|30) seconds\.$/)).toBeTruthy();
+
+      // Even the right PIN is refused while it lasts, and told so.
+      fireEvent.changeText(screen.getByTestId('pin-off-current'), '1234');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pin-off-confirm'));
+      });
+      expect(await screen.findByText(/^Too many wrong PINs/)).toBeTruthy();
+      expect(screen.queryByText('Incorrect PIN')).toBeNull();
+      expect(useAuthStore.getState().pinEnabled).toBe(true);
+    });
+
     it('takes a successful biometric prompt instead when biometric unlock is on', async () => {
       useAuthStore.setState({ biometricEnabled: true });
       render(<SettingsScreen />);
@@ -187,6 +209,60 @@ describe('SettingsScreen', () => {
       await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
       expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Biometric unlock disabled' });
       expect(local.hasHardwareAsync).toHaveBeenCalledTimes(1);
+      expect(local.authenticateAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('switching off with the PIN off takes a successful biometric prompt', async () => {
+      signIn('Retailer', { biometricEnabled: true });
+      secureStore.__store.set('biometric_enabled', 'true');
+      render(<SettingsScreen />);
+      local.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
+      await flush();
+      expect(local.authenticateAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ promptMessage: 'Confirm to turn off biometric unlock' }),
+      );
+      expect(useAuthStore.getState().biometricEnabled).toBe(true);
+      expect(secureStore.__store.get('biometric_enabled')).toBe('true');
+      expect(toast).not.toHaveBeenCalled();
+
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
+      await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
+      expect(local.authenticateAsync).toHaveBeenCalledTimes(2);
+      expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Biometric unlock disabled' });
+    });
+
+    it('switching off with the PIN on asks for the current PIN, or a biometric prompt instead', async () => {
+      signIn('Retailer', { biometricEnabled: true });
+      await useAuthStore.getState().setPin('1234');
+      render(<SettingsScreen />);
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
+      expect(screen.getByText('Turn Off Biometric Unlock')).toBeTruthy();
+      expect(local.authenticateAsync).not.toHaveBeenCalled();
+
+      fireEvent.changeText(screen.getByTestId('biometric-off-current'), '9999');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('biometric-off-confirm'));
+      });
+      expect(await screen.findByText('Incorrect PIN')).toBeTruthy();
+      expect(secureStore.__store.get('bb_pin_attempts')).toBe('1');
+      expect(useAuthStore.getState().biometricEnabled).toBe(true);
+
+      fireEvent.changeText(screen.getByTestId('biometric-off-current'), '1234');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('biometric-off-confirm'));
+      });
+      await waitFor(() => expect(screen.queryByTestId('biometric-off-dialog')).toBeNull());
+      expect(useAuthStore.getState()).toMatchObject({ biometricEnabled: false, pinEnabled: true });
+      expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Biometric unlock disabled' });
+
+      // Switched on again, the biometric prompt alone also proves it.
+      act(() => useAuthStore.setState({ biometricEnabled: true }));
+      fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('biometric-off-biometric'));
+      });
+      await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
     });
 
     it('a failed write shows an error and leaves the switch as stored', async () => {

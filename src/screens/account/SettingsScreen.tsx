@@ -28,9 +28,11 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { APP_VERSION, PLAY_STORE_URL, WEBSITE_URL } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
-import { PinOffDialog, SetPinDialog } from './PinDialogs';
+import { BiometricOffDialog, PinOffDialog, SetPinDialog } from './PinDialogs';
 import {
+  BIOMETRIC_OFF_PROMPT,
   BIOMETRIC_SAVE_FAILED,
+  biometricProof,
   biometricRefusal,
   biometricSavedToast,
   SETTINGS_VARIANTS,
@@ -124,7 +126,7 @@ function SettingsView({ variant }: { variant: SettingsVariantName }) {
   const biometricEnabled = useAuthStore((s) => s.biometricEnabled);
   const enableBiometric = useAuthStore((s) => s.enableBiometric);
 
-  const [pinDialog, setPinDialog] = useState<'none' | 'set' | 'off'>('none');
+  const [pinDialog, setPinDialog] = useState<'none' | 'set' | 'off' | 'biometric-off'>('none');
   // The switch shows the stored flag; this only keeps a second flick out while the first is handled.
   const biometricBusy = useRef(false);
 
@@ -146,6 +148,13 @@ function SettingsView({ variant }: { variant: SettingsVariantName }) {
           showToast(refusal);
           return;
         }
+      } else if (pinEnabled) {
+        // Switching the app lock's biometric half off takes the same proof as the PIN's.
+        haptics.selection();
+        setPinDialog('biometric-off');
+        return;
+      } else if (!(await biometricProof(LocalAuthentication, BIOMETRIC_OFF_PROMPT))) {
+        return;
       }
       haptics.selection();
       try {
@@ -373,6 +382,11 @@ function SettingsView({ variant }: { variant: SettingsVariantName }) {
 
       <SetPinDialog visible={pinDialog === 'set'} look={look.pinCard} onClose={() => setPinDialog('none')} />
       <PinOffDialog visible={pinDialog === 'off'} look={look.pinCard} onClose={() => setPinDialog('none')} />
+      <BiometricOffDialog
+        visible={pinDialog === 'biometric-off'}
+        look={look.pinCard}
+        onClose={() => setPinDialog('none')}
+      />
     </ScreenWrapper>
   );
 }

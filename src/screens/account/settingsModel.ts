@@ -85,6 +85,29 @@ export const BIOMETRIC_SAVE_FAILED: ToastOptions = {
 };
 
 export const PIN_CHECK_FAILED = 'Incorrect PIN';
+export const BIOMETRIC_OFF_PROMPT = 'Confirm to turn off biometric unlock';
+
+/** The phone's biometric prompt, as far as proving the owner's presence asks it. */
+export interface BiometricPrompt {
+  authenticateAsync(options: {
+    promptMessage: string;
+    fallbackLabel?: string;
+  }): Promise<{ success: boolean }>;
+}
+
+/** Whether the owner passed the biometric prompt; a missing facility or a failing prompt is no proof. */
+export async function biometricProof(
+  facility: BiometricPrompt | null | undefined,
+  promptMessage: string,
+): Promise<boolean> {
+  try {
+    if (!facility) return false;
+    const result = await facility.authenticateAsync({ promptMessage, fallbackLabel: 'Enter PIN' });
+    return result?.success === true;
+  } catch {
+    return false;
+  }
+}
 
 /** The domain shown beside "Visit Website": the host of the address, without a leading "www.". */
 export function websiteDomain(address: string): string {

@@ -111,6 +111,13 @@ describe('LoginScreen password sign-in', () => {
     ],
     ['a failure without a message', new Error(''), 'Please check your credentials'],
     [
+      'a deactivated account',
+      new ApiError('Your account has been deactivated.', 403, {
+        error: 'Your account has been deactivated.',
+      }),
+      'Your account has been deactivated.',
+    ],
+    [
       'a fault that is no server answer',
       new TypeError("Cannot read properties of null (reading 'token')"),
       'Please check your credentials',
@@ -127,6 +134,18 @@ describe('LoginScreen password sign-in', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     // The button is usable again.
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
+  });
+
+  it('leaves a pending account to the one "Account Pending" notice of the client', async () => {
+    resetAuthStoreMock();
+    const text = 'Your account is pending approval. You can sign in once an admin approves it.';
+    api.login.mockRejectedValue(new ApiError(text, 403, { error: text }));
+    renderLogin();
+
+    await signIn();
+    await waitFor(() => expect(api.login).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('login-submit-spinner')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

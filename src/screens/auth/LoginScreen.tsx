@@ -23,7 +23,7 @@ import Animated, {
 
 import { authApi } from '../../api/auth';
 import { isLoginChallenge } from '../../api/authTypes';
-import { isApiError, isRefusedRefresh } from '../../api/client';
+import { isApiError, isPendingApproval, isRefusedRefresh } from '../../api/client';
 import { APP_LOGO } from '../../components/logo';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
@@ -90,6 +90,8 @@ export function LoginScreen({ navigation }: Props) {
         showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
       } catch (error) {
         haptics.error();
+        // The client has already shown the server's "Account Pending" notice; one toast says it.
+        if (isPendingApproval(error)) return;
         showToast({
           type: 'error',
           title: 'Login Failed',
@@ -162,6 +164,7 @@ export function LoginScreen({ navigation }: Props) {
           // The password sign-in replaces it anyway.
         }
       }
+      if (isPendingApproval(error)) return;
       showToast({
         type: 'info',
         title: 'Session Expired',

@@ -29,6 +29,7 @@ function initialState(): AuthState {
     setPin: jest.fn(async () => undefined),
     removePin: jest.fn(async () => undefined),
     verifyPin: jest.fn(async () => false),
+    pinLockoutLeft: jest.fn(async () => 0),
     setPinLocked: jest.fn(),
     getStoredCredentials: jest.fn(() => null),
     getStoredCredentialsWithPassword: jest.fn(async () => null),
