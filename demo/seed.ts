@@ -1,4 +1,4 @@
-import type { Role } from '../src/api/types';
+import { DEMO_PASSWORD, type DemoLogin } from './logins';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
@@ -19,17 +19,7 @@ import type {
   SeedData,
 } from './state';
 
-/** The password of every demo account (README.md lists the accounts). */
-export const DEMO_PASSWORD = 'Demo@1234';
-
-export interface DemoLogin {
-  login_id: string;
-  /** The role chip to pick on the login screen. */
-  chip: 'Admin' | 'Distributor' | 'Retailer' | 'FOS';
-  role: Role;
-  name: string;
-  note: string;
-}
+export { DEMO_PASSWORD, type DemoLogin };
 
 /** The accounts a person can sign in with, in the order the start banner and the README show them. */
 export const DEMO_LOGINS: DemoLogin[] = [

@@ -15,7 +15,7 @@ import {
 } from '../http';
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD } from '../logins';
 import type { PaymentMode } from '../../src/api/types';
 import type { DemoBankAccount, DemoLedgerEntry, DemoState, DemoUser } from '../state';
 import {

@@ -1,5 +1,5 @@
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD, type DemoLogin } from '../seed';
+import { DEMO_PASSWORD, type DemoLogin } from '../logins';
 import type { DemoNotification, DemoUser, SeedData } from '../state';
 
 // The accounts of the settings, alerts and profile screens. The browser tests change these (a read

@@ -1,4 +1,4 @@
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import { unusablePassword } from '../passwords';
 import type { DemoPayment, DemoUser, SeedData } from '../state';
 

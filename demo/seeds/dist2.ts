@@ -1,6 +1,6 @@
 import type { PaymentMode } from '../../src/api/types';
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
 
 // The ledgers of the distributor's retailers: opening entries, stock invoices with GST lines (each tied to a

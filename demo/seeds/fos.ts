@@ -1,6 +1,6 @@
 import type { PaymentMode } from '../../src/api/types';
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
 
 // A field officer's world of its own in Pune: the distributor Deshmukh Distributors, its field officer

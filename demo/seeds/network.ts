@@ -1,5 +1,5 @@
 import { hashPassword, unusablePassword } from '../passwords';
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD } from '../logins';
 import type {
   DemoCommission,
   DemoSettlementAccount,

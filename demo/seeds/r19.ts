@@ -1,5 +1,5 @@
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD, type DemoLogin } from '../seed';
+import { DEMO_PASSWORD, type DemoLogin } from '../logins';
 import type { SeedData } from '../state';
 
 // A distributor whose second factor is an authenticator app, for the sign-in layout checks (the

@@ -1,4 +1,4 @@
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
 
 // The retailer workspace's own accounts and records (ids 4000-4999): a retailer who pays two

@@ -1,5 +1,5 @@
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoStockEntry, DemoUser, SeedData } from '../state';
 
 // The accounts of the cross-role browser roads (e2e/roads-*.spec.ts), in Indore: a distributor of
