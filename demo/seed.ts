@@ -7,6 +7,7 @@ import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
+import { seedBooks } from './seeds/books';
 import { seedR19 } from './seeds/r19';
 import { WHOLE_LOGINS, seedWhole } from './seeds/whole';
 import type {
@@ -18,6 +19,7 @@ import type {
   DemoUser,
   SeedData,
 } from './state';
+import { seedClock } from './clock';
 
 export { DEMO_PASSWORD, type DemoLogin };
 
@@ -111,16 +113,9 @@ export const DEMO_LOGINS: DemoLogin[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
-
 /** Builds a fresh world; dates are relative to `now` so the demo always looks current. */
 export function buildSeed(now: number): SeedData {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0); // the given time of day in India (UTC+5:30)
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
 
   const base = {
@@ -542,6 +537,7 @@ export function buildSeed(now: number): SeedData {
   seedAdmin(seed, now);
   seedR19(seed, now);
   seedWhole(seed, now);
+  seedBooks(seed, now);
   return seed;
 }
 
@@ -601,7 +597,7 @@ function stockEntry(
     credit_amount: Math.round(taxable * (100 + gstRate)) / 100,
     invoice_no: invoiceNo,
     order_date: orderDate,
-    created_at: `${orderDate}T06:30:00.000Z`,
+    created_at: `${orderDate}T12:00:00.000Z`,
   };
 }
 

@@ -40,8 +40,8 @@ const PAYEE_KEYS = [
 const CREATABLE_ROLES = ['Distributor', 'SubAdmin', 'SalesTeam', 'Admin'] as const;
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The India calendar day (UTC+5:30) of an ISO time, as the server's reports count days. */
-const indiaDay = (iso: string) => new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
+/** The calendar day of a stored time (India's wall-clock time, as the server writes every time). */
+const indiaDay = (iso: string) => iso.slice(0, 10);
 
 function isCalendarDay(value: string): boolean {
   const m = BARE_DATE.exec(value);

@@ -8,12 +8,12 @@ import type {
   DemoWithdrawal,
   SeedData,
 } from '../state';
+import { seedClock } from '../clock';
 
 // The referral network: sub-admins, their sales teams, the distributors they brought in, the
 // commissions those earned, the staff wallets' histories and payout requests, and the saved payout
 // accounts. Ids 8000-8999.
 
-const DAY_MS = 86_400_000;
 const GSTIN_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** A GSTIN with its check character worked out, so the demo never shows an invalid one. */
@@ -34,12 +34,7 @@ export const NETWORK_LOGINS = {
 } as const;
 
 export function seedNetwork(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
   const base = {
     profile_image: null,

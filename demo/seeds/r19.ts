@@ -1,3 +1,4 @@
+import { wallClock } from '../clock';
 import { hashPassword } from '../passwords';
 import { DEMO_PASSWORD, type DemoLogin } from '../logins';
 import type { SeedData } from '../state';
@@ -17,7 +18,7 @@ export const AUTHENTICATOR_LOGINS: DemoLogin[] = [
 ];
 
 export function seedR19(seed: SeedData, now: number): void {
-  const at = (daysAgo: number): string => new Date(now - daysAgo * 86_400_000).toISOString();
+  const at = (daysAgo: number): string => wallClock(now - daysAgo * 86_400_000);
   seed.users.push({
     id: 9101,
     role: 'Distributor',

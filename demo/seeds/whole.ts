@@ -1,6 +1,7 @@
 import { unusablePassword } from '../passwords';
 import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoStockEntry, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // The accounts of the cross-role browser roads (e2e/roads-*.spec.ts), in Indore: a distributor of
 // its own with one retailer who pays by UPI, a field officer and the retailer it collects from, and a
@@ -55,7 +56,6 @@ export const WHOLE_IDS = {
   salesId: 9211,
 } as const;
 
-const DAY_MS = 86_400_000;
 const GST_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** The GSTIN check character of the first 14 characters. */
@@ -70,12 +70,7 @@ function gstin(body14: string): string {
 
 /** Adds the roads' accounts to the seed. */
 export function seedWhole(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0); // that time of day in India (UTC+5:30)
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day } = seedClock(now);
   // Same password as every demo login, without reaching back into seed.ts.
   const demoPassword = seed.users.find((u) => u.login_id === 'fos')?.passwordHash ?? unusablePassword();
   const base = {

@@ -1,0 +1,51 @@
+// The server's time convention: every stored and sent time is India's wall-clock time (UTC+5:30) in ISO
+// form with a "Z", the text that the app shows as written. Seeds and routes take their times from here.
+
+export const IST_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/** India's wall-clock time of an instant, as the server writes it. */
+export function wallClock(ms: number): string {
+  return new Date(ms + IST_OFFSET_MS).toISOString();
+}
+
+/** The instant of a time the server wrote (NaN when it does not read as a date). */
+export function instantOf(text: string): number {
+  return Date.parse(text) - IST_OFFSET_MS;
+}
+
+/** The India calendar day of an instant, "YYYY-MM-DD". */
+export function indiaDayOf(ms: number): string {
+  return wallClock(ms).slice(0, 10);
+}
+
+export interface SeedClock {
+  /** The given time of day in India, `daysAgo` days back; today's later hours are pulled before now. */
+  at(daysAgo: number, hour?: number, minute?: number): string;
+  /** The India calendar day `daysAgo` days back. */
+  day(daysAgo: number): string;
+}
+
+/**
+ * Seed times relative to the server's start, never after it. A time later today than the start is
+ * squeezed into the second half of the part of today already gone, keeping the order of today's records
+ * and leaving the first half untouched.
+ */
+export function seedClock(now: number): SeedClock {
+  const nowWall = now + IST_OFFSET_MS;
+  const todayStart = Math.floor(nowWall / DAY_MS) * DAY_MS;
+  const gone = nowWall - todayStart;
+  const at = (daysAgo: number, hour = 11, minute = 0): string => {
+    const wanted = todayStart - Math.round(daysAgo * DAY_MS) + hour * HOUR_MS + minute * 60_000;
+    let wall = wanted;
+    if (wanted >= todayStart && wanted - todayStart > gone / 2) {
+      const half = gone / 2;
+      wall = todayStart + half + ((wanted - todayStart - half) * half) / (DAY_MS - half);
+      wall = Math.min(wall, nowWall - 60_000);
+    }
+    return new Date(Math.floor(wall / 60_000) * 60_000).toISOString();
+  };
+  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  return { at, day };
+}
