@@ -21,7 +21,10 @@ export function indiaDayOf(ms: number): string {
 }
 
 export interface SeedClock {
-  /** The given time of day in India, `daysAgo` days back; today's later hours are pulled before now. */
+  /**
+   * The given time of day in India, `daysAgo` days back (ahead when negative); today's later hours are
+   * pulled before now.
+   */
   at(daysAgo: number, hour?: number, minute?: number): string;
   /** The India calendar day `daysAgo` days back. */
   day(daysAgo: number): string;
@@ -39,7 +42,8 @@ export function seedClock(now: number): SeedClock {
   const at = (daysAgo: number, hour = 11, minute = 0): string => {
     const wanted = todayStart - Math.round(daysAgo * DAY_MS) + hour * HOUR_MS + minute * 60_000;
     let wall = wanted;
-    if (wanted >= todayStart && wanted - todayStart > gone / 2) {
+    // Negative days name dates still to come (a plan's end), which stay where they are.
+    if (daysAgo >= 0 && wanted >= todayStart && wanted - todayStart > gone / 2) {
       const half = gone / 2;
       wall = todayStart + half + ((wanted - todayStart - half) * half) / (DAY_MS - half);
       wall = Math.min(wall, nowWall - 60_000);
