@@ -8,6 +8,7 @@ import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
 import { seedBooks } from './seeds/books';
+import { seedStaffBooks } from './seeds/settlement';
 import { seedR19 } from './seeds/r19';
 import { WHOLE_LOGINS, seedWhole } from './seeds/whole';
 import type {
@@ -152,9 +153,6 @@ export function buildSeed(now: number): SeedData {
       passwordHash: demoPassword,
       referral_code: 'SUNITA27',
       commission_rate: 10,
-      wallet_balance: 18450.5,
-      total_earned: 52300,
-      total_withdrawn: 33849.5,
     },
     {
       ...base,
@@ -167,11 +165,9 @@ export function buildSeed(now: number): SeedData {
       phone: '9833044556',
       passwordHash: demoPassword,
       referral_code: 'ARJUN27',
-      commission_rate: 4,
+      // A share of Sunita Rao's commission on the distributors he brings in.
+      commission_rate: 40,
       parent_staff_id: 2,
-      wallet_balance: 6200,
-      total_earned: 14800,
-      total_withdrawn: 8600,
     },
     {
       ...base,
@@ -475,7 +471,7 @@ export function buildSeed(now: number): SeedData {
       9,
       2,
       'Commission credited',
-      '₹1,250 commission for the Patel Agencies renewal was added to your wallet.',
+      '₹708 commission for the Sharma Traders renewal (through Arjun Nair) was added to your wallet.',
       'COMMISSION',
       at(4, 12),
     ),
@@ -483,7 +479,7 @@ export function buildSeed(now: number): SeedData {
       10,
       3,
       'Commission credited',
-      '₹480 commission for the Sharma Traders renewal was added to your wallet.',
+      '₹472 commission for the Sharma Traders renewal was added to your wallet.',
       'COMMISSION',
       at(4, 12, 5),
     ),
@@ -538,6 +534,7 @@ export function buildSeed(now: number): SeedData {
   seedR19(seed, now);
   seedWhole(seed, now);
   seedBooks(seed, now);
+  seedStaffBooks(seed);
   return seed;
 }
 

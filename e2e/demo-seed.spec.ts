@@ -172,3 +172,63 @@ test.describe('at 01:00 in India', () => {
     for (const p of today.payments) expect(p.submitted_at <= demo.state.nowIso()).toBe(true);
   });
 });
+
+test('the network seed: every staff wallet is the sum of its entries, at the plan matrix’s prices', async ({
+  demo,
+}) => {
+  const { state } = demo;
+  const price = new Map(state.networkPlans.map((p) => [p.name, p.price]));
+  const staff = [...state.users.values()].filter((u) => u.role === 'SubAdmin' || u.role === 'SalesTeam');
+  const earning = staff.filter((u) => state.commissions.some((c) => c.user_id === u.id));
+  expect(earning.length).toBeGreaterThanOrEqual(12);
+  for (const member of staff) {
+    const headers = demo.headersOf(member);
+    const family = member.role === 'SubAdmin' ? 'subadmin' : 'sales';
+    const walletAnswer = await json(await demo.api.get(`/api/${family}/wallet`, { headers }));
+    const wallet = family === 'sales' ? walletAnswer.wallet : walletAnswer;
+    const commissions: { commission_amount: number; plan_name: string; plan_price: number }[] = (
+      await json(await demo.api.get(`/api/${family}/commissions?limit=1000`, { headers }))
+    ).commissions;
+    const payouts = state.staffWithdrawals.filter((w) => w.user_id === member.id);
+    const sum = (amounts: number[]) => amounts.reduce((s, a) => s + paise(a), 0);
+    const who = member.login_id;
+    expect(paise(wallet.total_earned), `${who}: earned`).toBe(
+      sum(commissions.map((c) => c.commission_amount)),
+    );
+    expect(paise(wallet.total_withdrawn), `${who}: withdrawn`).toBe(
+      sum(payouts.filter((w) => w.status === 'Approved').map((w) => w.amount)),
+    );
+    expect(paise(wallet.locked_balance), `${who}: held`).toBe(
+      sum(payouts.filter((w) => w.status === 'Pending').map((w) => w.amount)),
+    );
+    expect(paise(wallet.balance), `${who}: balance`).toBe(
+      paise(wallet.total_earned) - paise(wallet.total_withdrawn) - paise(wallet.locked_balance),
+    );
+    for (const c of commissions)
+      expect(c.plan_price, `${who}: ${c.plan_name}`).toBe(price.get(c.plan_name.split(' ')[0]));
+    if (family === 'subadmin') {
+      const lines: { balance_after: number }[] = (
+        await json(await demo.api.get('/api/subadmin/wallet/transactions?limit=1000', { headers }))
+      ).transactions;
+      if (lines.length > 0)
+        expect(paise(lines[0].balance_after), `${who}: history`).toBe(paise(wallet.balance));
+      for (const line of lines) expect(line.balance_after, `${who}: history`).toBeGreaterThanOrEqual(0);
+    }
+  }
+  // A sale through a member splits the sub-admin's rate of the price: the member's share and the rest.
+  const arjun = state.findUserByLogin('sales')!;
+  const viaArjun = state.commissions.filter((c) => c.sales_rep_name === arjun.name);
+  expect(viaArjun.length).toBeGreaterThan(10);
+  for (const kept of viaArjun) {
+    const share = state.commissions.find(
+      (c) =>
+        c.user_id === arjun.id &&
+        c.distributor_name === kept.distributor_name &&
+        c.created_at === kept.created_at,
+    );
+    expect(paise(kept.commission_amount) + paise(share?.commission_amount ?? 0)).toBe(
+      paise(kept.plan_price * 0.1),
+    );
+    expect(paise(share?.commission_amount ?? 0)).toBe(paise(kept.plan_price * 0.1 * 0.4));
+  }
+});
