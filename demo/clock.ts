@@ -1,5 +1,8 @@
-// The server's time convention: every stored and sent time is India's wall-clock time (UTC+5:30) in ISO
-// form with a "Z", the text that the app shows as written. Seeds and routes take their times from here.
+// The server's time convention. The retail, distributor and field-officer records carry India's wall-clock
+// time (UTC+5:30) in ISO form with a "Z", the text that the app shows as written, so that a payment made
+// between 00:00 and 05:30 in India falls on today. The admin console and the referral network read a "Z"
+// time as the instant it names, so their records (plans, audit log, commissions, wallets, payouts) carry
+// instants. Seeds and routes take their times from here.
 
 export const IST_OFFSET_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;
@@ -15,6 +18,11 @@ export function instantOf(text: string): number {
   return Date.parse(text) - IST_OFFSET_MS;
 }
 
+/** The instant of a wall-clock time, as the admin console and the network records carry it. */
+export function instantIso(wallText: string): string {
+  return new Date(instantOf(wallText)).toISOString();
+}
+
 /** The India calendar day of an instant, "YYYY-MM-DD". */
 export function indiaDayOf(ms: number): string {
   return wallClock(ms).slice(0, 10);
@@ -28,6 +36,8 @@ export interface SeedClock {
   at(daysAgo: number, hour?: number, minute?: number): string;
   /** The India calendar day `daysAgo` days back. */
   day(daysAgo: number): string;
+  /** The moment of `at`, as an instant (the admin console's and the network's records). */
+  instant(daysAgo: number, hour?: number, minute?: number): string;
 }
 
 /**
@@ -51,5 +61,6 @@ export function seedClock(now: number): SeedClock {
     return new Date(Math.floor(wall / 60_000) * 60_000).toISOString();
   };
   const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
-  return { at, day };
+  const instant = (daysAgo: number, hour = 11, minute = 0): string => instantIso(at(daysAgo, hour, minute));
+  return { at, day, instant };
 }

@@ -116,7 +116,7 @@ export const DEMO_LOGINS: DemoLogin[] = [
 
 /** Builds a fresh world; dates are relative to `now` so the demo always looks current. */
 export function buildSeed(now: number): SeedData {
-  const { at, day } = seedClock(now);
+  const { at, day, instant } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
 
   const base = {
@@ -510,7 +510,7 @@ export function buildSeed(now: number): SeedData {
       price: 11800,
       status: 'Requested',
       utr: 'ICIC425500112233',
-      created_at: at(1, 15),
+      created_at: instant(1, 15),
     },
     {
       id: 2,
@@ -519,7 +519,7 @@ export function buildSeed(now: number): SeedData {
       price: 5900,
       status: 'Requested',
       utr: 'SBIN426011223344',
-      created_at: at(3, 11),
+      created_at: instant(3, 11),
     },
   ];
 

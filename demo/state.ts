@@ -508,9 +508,14 @@ export class DemoState {
     );
   }
 
-  /** Now as the server writes every time: India's wall-clock time. */
+  /** Now as the retail, distributor and field-officer records carry it: India's wall-clock time. */
   nowIso(): string {
     return wallClock(this.now());
+  }
+
+  /** Now as the admin console's and the network's records carry it: the instant (clock.ts). */
+  instantIso(): string {
+    return new Date(this.now()).toISOString();
   }
 
   // ---- users
@@ -627,7 +632,7 @@ export class DemoState {
       type,
       amount,
       balance_after: user.wallet_balance ?? 0,
-      created_at: this.nowIso(),
+      created_at: this.instantIso(),
     });
   }
 
@@ -652,7 +657,7 @@ export class DemoState {
       id: this.nextIds.withdrawal++,
       user_id: user.id,
       status: 'Pending',
-      requested_at: this.nowIso(),
+      requested_at: this.instantIso(),
       processed_at: null,
       utr_number: null,
       notes: null,
@@ -674,7 +679,7 @@ export class DemoState {
   /** Paid out: the held amount becomes withdrawn. */
   approveWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reference: string, notes: string): void {
     withdrawal.status = 'Approved';
-    withdrawal.processed_at = this.nowIso();
+    withdrawal.processed_at = this.instantIso();
     withdrawal.utr_number = reference || null;
     withdrawal.notes = notes || null;
     withdrawal.processed_by = reviewer.id;
@@ -687,7 +692,7 @@ export class DemoState {
   /** Declined: the held amount goes back to the available balance. */
   rejectWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reason: string): void {
     withdrawal.status = 'Rejected';
-    withdrawal.processed_at = this.nowIso();
+    withdrawal.processed_at = this.instantIso();
     withdrawal.rejection_reason = reason;
     withdrawal.processed_by = reviewer.id;
     const owner = this.users.get(withdrawal.user_id);
@@ -708,7 +713,7 @@ export class DemoState {
       user_id: actor.id,
       user_name: actor.name,
       ip_address: ip,
-      created_at: this.nowIso(),
+      created_at: this.instantIso(),
     };
     this.auditLog.push(entry);
     return entry;

@@ -28,7 +28,8 @@ export const NETWORK_LOGINS = {
 } as const;
 
 export function seedNetwork(seed: SeedData, now: number): void {
-  const { at, day } = seedClock(now);
+  // The network's screens read its records' times as instants (clock.ts).
+  const { instant: at, day } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
   const base = {
     profile_image: null,
@@ -114,7 +115,7 @@ export function seedNetwork(seed: SeedData, now: number): void {
     salesRep(8014, 'Sanjay Kulkarni', 'sales_direct', '9833045678', 'SANJAY55', null, 5),
     salesRep(8015, 'Aditi Rao', 'sales_aditi', '9833056789', 'ADITI61', null, 5),
     // Farhan Siddiqui's rep in the browser tests: commissions, no payout account yet.
-    salesRep(8016, 'Ritesh Pandey', 'sales_ritesh', '9833067890', 'RITESH16', 8002, 5),
+    salesRep(8016, 'Ritesh Pandey', 'sales_ritesh', '9833067890', 'RITESH16', 8002, 10),
   ];
   function salesRep(
     id: number,
@@ -220,7 +221,6 @@ export function seedNetwork(seed: SeedData, now: number): void {
     ['Nilesh Kore', 'Kore Wholesale', 'Kolhapur City, Kolhapur', '27ABPFK2345T1Z', 8015, null],
     ['Imtiyaz Ansari', 'Ansari Consumer Goods', 'Bhiwandi, Thane', '27ABQFA3456U1Z', 8016, 8002],
     ['Pankaj Sonawane', 'Sonawane Agencies', 'Jalna City, Jalna', '27ABRFS4567V1Z', 8016, 8002],
-    ['Ravindra Deore', 'Deore Supply Co.', 'Dhule City, Dhule', '27ABSFD5678W1Z', 8016, 8002],
   ];
   // Sanjay Kulkarni's two bought lately; the others bought a year plan over a year ago and renewed it.
   const renews = (index: number) => index !== 3 && index !== 4;

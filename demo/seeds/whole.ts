@@ -71,7 +71,7 @@ function gstin(body14: string): string {
 
 /** Adds the roads' accounts to the seed. */
 export function seedWhole(seed: SeedData, now: number): void {
-  const { at, day } = seedClock(now);
+  const { at, day, instant } = seedClock(now);
   // Same password as every demo login, without reaching back into seed.ts.
   const demoPassword = seed.users.find((u) => u.login_id === 'fos')?.passwordHash ?? unusablePassword();
   const base = {
@@ -204,7 +204,7 @@ export function seedWhole(seed: SeedData, now: number): void {
       planName: 'Enterprise (12 months)',
       price: seed.networkPlans?.find((p) => p.name === 'Enterprise')?.price ?? 0,
       source,
-      at: at(daysAgo, 12),
+      at: instant(daysAgo, 12),
     }))
       commissions.push({ ...c, id: 9230 + commissions.filter((x) => x.id >= 9230).length });
   }
@@ -212,16 +212,17 @@ export function seedWhole(seed: SeedData, now: number): void {
     id: 9220,
     user_id: ids.subAdminId,
     amount: 2000,
-    payout_method: 'UPI',
-    payout_details: 'rajesh.malhotra@okaxis',
-    bank_name: null,
-    account_no: null,
-    ifsc_code: null,
+    // To the bank account he used before saving his UPI ID.
+    payout_method: 'Bank',
+    payout_details: 'A/C: 004101556677, IFSC: ICIC0000041, Holder: Rajesh Malhotra',
+    bank_name: 'ICICI Bank',
+    account_no: '004101556677',
+    ifsc_code: 'ICIC0000041',
     account_holder_name: 'Rajesh Malhotra',
-    upi_id: 'rajesh.malhotra@okaxis',
+    upi_id: null,
     status: 'Approved',
-    requested_at: at(30, 10),
-    processed_at: at(29, 16),
+    requested_at: instant(30, 10),
+    processed_at: instant(29, 16),
     utr_number: 'UTR420009220',
     notes: 'Approved via Mobile Admin',
     rejection_reason: null,
