@@ -43,6 +43,8 @@ export function printDocument(html: string, title?: string): Promise<void> {
     frame.tabIndex = -1;
     frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden;';
     frame.onload = () => {
+      // Once: a frame may report more than one load.
+      frame.onload = null;
       const view = frame.contentWindow;
       if (!view) {
         frame.remove();
