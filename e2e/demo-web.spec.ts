@@ -32,6 +32,7 @@ test('retailer_books: the Ledger tab, whole and this month, balances to the dash
   await expect(rows.getByText('Payment via UPI').first()).toBeVisible();
   await closeToasts(page);
   await expectOpaque(rows.getByTestId('ledger-row-0'));
+  await expectOpaque(page.getByTestId('ledger-net'));
   await page.screenshot({ path: 'artifacts/screenshots/demo-books-ledger-month.png' });
 });
 
@@ -80,6 +81,7 @@ test('a statement saved as Excel on the web downloads a CSV that reads back stri
 test("the browser's Back from a stacked admin screen returns to the admin dashboard", async ({ page }) => {
   await signIn(page, account('admin'));
   await expect(page.getByText('Quick Actions').filter({ visible: true })).toBeVisible();
+  await closeToasts(page);
   const appUrl = new URL(page.url()).origin;
 
   await page.getByRole('button', { name: 'Staff Team', exact: true }).filter({ visible: true }).click();
