@@ -1,4 +1,4 @@
-import type { Role } from '../src/api/types';
+import { DEMO_PASSWORD, type DemoLogin } from './logins';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
@@ -7,6 +7,8 @@ import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
 import { seedAdmin } from './seeds/admin';
+import { seedBooks } from './seeds/books';
+import { seedStaffBooks } from './seeds/settlement';
 import { seedR19 } from './seeds/r19';
 import { WHOLE_LOGINS, seedWhole } from './seeds/whole';
 import type {
@@ -18,18 +20,9 @@ import type {
   DemoUser,
   SeedData,
 } from './state';
+import { seedClock } from './clock';
 
-/** The password of every demo account (README.md lists the accounts). */
-export const DEMO_PASSWORD = 'Demo@1234';
-
-export interface DemoLogin {
-  login_id: string;
-  /** The role chip to pick on the login screen. */
-  chip: 'Admin' | 'Distributor' | 'Retailer' | 'FOS';
-  role: Role;
-  name: string;
-  note: string;
-}
+export { DEMO_PASSWORD, type DemoLogin };
 
 /** The accounts a person can sign in with, in the order the start banner and the README show them. */
 export const DEMO_LOGINS: DemoLogin[] = [
@@ -121,16 +114,9 @@ export const DEMO_LOGINS: DemoLogin[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
-
 /** Builds a fresh world; dates are relative to `now` so the demo always looks current. */
 export function buildSeed(now: number): SeedData {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0); // the given time of day in India (UTC+5:30)
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day, instant } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
 
   const base = {
@@ -167,9 +153,6 @@ export function buildSeed(now: number): SeedData {
       passwordHash: demoPassword,
       referral_code: 'SUNITA27',
       commission_rate: 10,
-      wallet_balance: 18450.5,
-      total_earned: 52300,
-      total_withdrawn: 33849.5,
     },
     {
       ...base,
@@ -182,11 +165,9 @@ export function buildSeed(now: number): SeedData {
       phone: '9833044556',
       passwordHash: demoPassword,
       referral_code: 'ARJUN27',
-      commission_rate: 4,
+      // A share of Sunita Rao's commission on the distributors he brings in.
+      commission_rate: 40,
       parent_staff_id: 2,
-      wallet_balance: 6200,
-      total_earned: 14800,
-      total_withdrawn: 8600,
     },
     {
       ...base,
@@ -490,7 +471,7 @@ export function buildSeed(now: number): SeedData {
       9,
       2,
       'Commission credited',
-      '₹1,250 commission for the Patel Agencies renewal was added to your wallet.',
+      '₹708 commission for the Sharma Traders renewal (through Arjun Nair) was added to your wallet.',
       'COMMISSION',
       at(4, 12),
     ),
@@ -498,7 +479,7 @@ export function buildSeed(now: number): SeedData {
       10,
       3,
       'Commission credited',
-      '₹480 commission for the Sharma Traders renewal was added to your wallet.',
+      '₹472 commission for the Sharma Traders renewal was added to your wallet.',
       'COMMISSION',
       at(4, 12, 5),
     ),
@@ -529,7 +510,7 @@ export function buildSeed(now: number): SeedData {
       price: 11800,
       status: 'Requested',
       utr: 'ICIC425500112233',
-      created_at: at(1, 15),
+      created_at: instant(1, 15),
     },
     {
       id: 2,
@@ -538,7 +519,7 @@ export function buildSeed(now: number): SeedData {
       price: 5900,
       status: 'Requested',
       utr: 'SBIN426011223344',
-      created_at: at(3, 11),
+      created_at: instant(3, 11),
     },
   ];
 
@@ -552,6 +533,8 @@ export function buildSeed(now: number): SeedData {
   seedAdmin(seed, now);
   seedR19(seed, now);
   seedWhole(seed, now);
+  seedBooks(seed, now);
+  seedStaffBooks(seed);
   return seed;
 }
 
@@ -611,7 +594,7 @@ function stockEntry(
     credit_amount: Math.round(taxable * (100 + gstRate)) / 100,
     invoice_no: invoiceNo,
     order_date: orderDate,
-    created_at: `${orderDate}T06:30:00.000Z`,
+    created_at: `${orderDate}T12:00:00.000Z`,
   };
 }
 

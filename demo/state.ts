@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { instantOf, wallClock } from './clock';
+import { type LedgerPosting, postLedgerEntry, receiptPosting } from './ledgerBook';
 import type { AccountStatus, PaymentMode, PaymentStatus, Role } from '../src/api/types';
 
 export interface DemoUser {
@@ -506,7 +508,13 @@ export class DemoState {
     );
   }
 
+  /** Now as the retail, distributor and field-officer records carry it: India's wall-clock time. */
   nowIso(): string {
+    return wallClock(this.now());
+  }
+
+  /** Now as the admin console's and the network's records carry it: the instant (clock.ts). */
+  instantIso(): string {
     return new Date(this.now()).toISOString();
   }
 
@@ -544,7 +552,7 @@ export class DemoState {
 
   emailDaysRemaining(user: DemoUser): number {
     if (!user.email_verified_at) return 0;
-    const verified = Date.parse(user.email_verified_at);
+    const verified = instantOf(user.email_verified_at);
     if (Number.isNaN(verified)) return 0;
     const elapsedDays = Math.floor((this.now() - verified) / 86_400_000);
     return Math.max(0, this.config.emailVerificationDays - elapsedDays);
@@ -588,51 +596,24 @@ export class DemoState {
     return this.ledger.filter((e) => e.retailer_id === retailerId && e.distributor_id === distributorId);
   }
 
-  /**
-   * Appends a row to a retailer's ledger and moves the retailer's dues by it: a Debit raises them, a
-   * Credit lowers them. Returns the row with its balance.
-   */
-  postLedgerEntry(
-    fields: Omit<DemoLedgerEntry, 'id' | 'balance_after' | 'created_at' | 'transaction_date'> & {
-      transaction_date?: string;
-    },
-  ): DemoLedgerEntry {
-    const retailer = this.users.get(fields.retailer_id);
-    const before = retailer?.total_dues ?? 0;
-    const change = fields.type === 'Debit' ? fields.amount : fields.type === 'Credit' ? -fields.amount : 0;
-    const balance = Math.round((before + change) * 100) / 100;
-    if (retailer) retailer.total_dues = balance;
-    const now = this.nowIso();
-    const entry: DemoLedgerEntry = {
-      ...fields,
-      id: this.nextIds.ledger++,
-      balance_after: balance,
-      created_at: now,
-      transaction_date: fields.transaction_date ?? now,
-    };
-    this.ledger.push(entry);
-    return entry;
+  /** Appends a row to a retailer's ledger and moves the retailer's dues by it (ledgerBook.ts). */
+  postLedgerEntry(fields: LedgerPosting): DemoLedgerEntry {
+    return postLedgerEntry(
+      {
+        ledger: this.ledger,
+        retailer: (id) => this.users.get(id),
+        nextId: () => this.nextIds.ledger++,
+        nowIso: () => this.nowIso(),
+      },
+      fields,
+    );
   }
 
   /** Approves a pending payment: it leaves the pending list and lands in the ledger as a receipt. */
   approvePayment(payment: DemoPayment, reviewer: DemoUser): DemoLedgerEntry {
     payment.status = 'Approved';
     payment.reviewed_at = this.nowIso();
-    return this.postLedgerEntry({
-      retailer_id: payment.retailer_id,
-      distributor_id: payment.distributor_id,
-      type: 'Credit',
-      category: 'Payment',
-      description: `Payment via ${payment.payment_mode}`,
-      amount: payment.amount,
-      invoice_no: null,
-      receipt_no: null,
-      utr_number: payment.payment_mode === 'Cash' ? null : payment.transaction_id || null,
-      payment_mode: payment.payment_mode,
-      approved_by_name: reviewer.name,
-      stock_id: null,
-      payment_id: payment.id,
-    });
+    return this.postLedgerEntry(receiptPosting(payment, reviewer.name));
   }
 
   rejectPayment(payment: DemoPayment, reason: string): void {
@@ -651,7 +632,7 @@ export class DemoState {
       type,
       amount,
       balance_after: user.wallet_balance ?? 0,
-      created_at: this.nowIso(),
+      created_at: this.instantIso(),
     });
   }
 
@@ -676,7 +657,7 @@ export class DemoState {
       id: this.nextIds.withdrawal++,
       user_id: user.id,
       status: 'Pending',
-      requested_at: this.nowIso(),
+      requested_at: this.instantIso(),
       processed_at: null,
       utr_number: null,
       notes: null,
@@ -698,7 +679,7 @@ export class DemoState {
   /** Paid out: the held amount becomes withdrawn. */
   approveWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reference: string, notes: string): void {
     withdrawal.status = 'Approved';
-    withdrawal.processed_at = this.nowIso();
+    withdrawal.processed_at = this.instantIso();
     withdrawal.utr_number = reference || null;
     withdrawal.notes = notes || null;
     withdrawal.processed_by = reviewer.id;
@@ -711,7 +692,7 @@ export class DemoState {
   /** Declined: the held amount goes back to the available balance. */
   rejectWithdrawal(withdrawal: DemoWithdrawal, reviewer: DemoUser, reason: string): void {
     withdrawal.status = 'Rejected';
-    withdrawal.processed_at = this.nowIso();
+    withdrawal.processed_at = this.instantIso();
     withdrawal.rejection_reason = reason;
     withdrawal.processed_by = reviewer.id;
     const owner = this.users.get(withdrawal.user_id);
@@ -732,7 +713,7 @@ export class DemoState {
       user_id: actor.id,
       user_name: actor.name,
       ip_address: ip,
-      created_at: this.nowIso(),
+      created_at: this.instantIso(),
     };
     this.auditLog.push(entry);
     return entry;

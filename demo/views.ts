@@ -1,3 +1,4 @@
+import { instantOf } from './clock';
 import type {
   DemoBankAccount,
   DemoLedgerEntry,
@@ -121,7 +122,7 @@ export function retailerRecord(state: DemoState, retailer: DemoUser): Record<str
 
 /** The e-mail verdict the lists show: verified within the re-verification period, or expired. */
 export function emailState(state: DemoState, user: DemoUser): Record<string, unknown> {
-  const verifiedAt = user.email_verified_at ? Date.parse(user.email_verified_at) : NaN;
+  const verifiedAt = user.email_verified_at ? instantOf(user.email_verified_at) : NaN;
   if (!user.email || Number.isNaN(verifiedAt)) {
     return { is_email_verified: false, email_status: null, email_days_since_verified: null };
   }

@@ -4,11 +4,15 @@ import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, 
 // the current month), the general ledger and the payment history. Nothing here changes data.
 
 test('the retailer ledger pages a month, searches, and prints its statement', async ({ page }) => {
-  // The web build prints through the browser: record what the app sends there.
+  // The web build prints through the browser, from a frame holding the statement itself: record what the
+  // app sends there, in the page.
   await page.addInitScript(() => {
-    (window as unknown as { printed: number }).printed = 0;
+    type Recorder = Window & { printed: number; printedText: string };
+    if (window === window.top) (window as unknown as Recorder).printed = 0;
     window.print = () => {
-      (window as unknown as { printed: number }).printed += 1;
+      const top = window.top as unknown as Recorder;
+      top.printed += 1;
+      top.printedText = document.body?.innerText ?? '';
     };
   });
   await signIn(page, account('distributor'));
@@ -67,6 +71,9 @@ test('the retailer ledger pages a month, searches, and prints its statement', as
   await page.getByText('Save PDF').click();
   expect(new URL((await statement).url()).searchParams.get('page')).toBeNull();
   await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  const printedText = await page.evaluate(() => (window as unknown as { printedText: string }).printedText);
+  expect(printedText).toContain('Gupta Store');
+  await expectToast(page, 'Print View Opened');
 });
 
 test('the general ledger names every party and the history opens a receipt', async ({ page }) => {

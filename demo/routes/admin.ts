@@ -27,6 +27,7 @@ import {
   subscriptionView,
 } from '../views';
 import { createStaffUser } from './staffWallet';
+import { indiaDayOf } from '../clock';
 
 const PAYEE_KEYS = [
   'ADMIN_UPI_ID',
@@ -40,8 +41,8 @@ const PAYEE_KEYS = [
 const CREATABLE_ROLES = ['Distributor', 'SubAdmin', 'SalesTeam', 'Admin'] as const;
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The India calendar day (UTC+5:30) of an ISO time, as the server's reports count days. */
-const indiaDay = (iso: string) => new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
+/** The India calendar day of an instant (the admin records' times, clock.ts), as the reports count days. */
+const indiaDay = (iso: string) => indiaDayOf(Date.parse(iso));
 
 function isCalendarDay(value: string): boolean {
   const m = BARE_DATE.exec(value);
@@ -303,7 +304,7 @@ export function adminRoutes(state: DemoState): FastifyPluginAsync {
       }
       const endDate = text(body, 'end_date');
       if (!isCalendarDay(endDate)) throw badRequest('end_date must be a date (YYYY-MM-DD)');
-      const today = indiaDay(state.nowIso());
+      const today = indiaDay(state.instantIso());
       if (endDate > addDays(today, 366)) throw badRequest('A demo plan can run for at most one year');
       const days = Math.max(1, Math.round((Date.parse(endDate) - Date.parse(today)) / 86_400_000));
       state.subscriptionRequests.push({
@@ -313,8 +314,8 @@ export function adminRoutes(state: DemoState): FastifyPluginAsync {
         price: 0,
         status,
         utr: '',
-        created_at: state.nowIso(),
-        approved_at: state.nowIso(),
+        created_at: state.instantIso(),
+        approved_at: state.instantIso(),
         platform_type: platform,
         duration_days: days,
         taxable_amount: 0,
@@ -451,9 +452,9 @@ export function adminRoutes(state: DemoState): FastifyPluginAsync {
     app.post('/subscription/approve/:id', async (request, reply) => {
       const me = userOf(request);
       const sub = findSubscription(state, idParam(request));
-      const today = indiaDay(state.nowIso());
+      const today = indiaDay(state.instantIso());
       sub.status = 'Active';
-      sub.approved_at = state.nowIso();
+      sub.approved_at = state.instantIso();
       sub.invoice_no = `BB/INV/${today.slice(0, 4)}/${sub.id}`;
       sub.invoice_date = today;
       sub.start_date = today;

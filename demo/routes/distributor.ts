@@ -15,7 +15,7 @@ import {
 } from '../http';
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD } from '../logins';
 import type { PaymentMode } from '../../src/api/types';
 import type { DemoBankAccount, DemoLedgerEntry, DemoState, DemoUser } from '../state';
 import {
@@ -36,17 +36,15 @@ export function distributorRoutes(state: DemoState): FastifyPluginAsync {
 
     app.get('/dashboard', async (request, reply) => {
       const distributor = userOf(request);
-      const monthStart = new Date(state.now());
-      monthStart.setUTCDate(1);
+      const monthStart = `${state.nowIso().slice(0, 8)}01`;
       const mine = state.payments.filter((p) => p.distributor_id === distributor.id);
       const ad = state.ads.find((a) => a.distributor_id === distributor.id);
       return ok(reply, {
         stats: {
           totalRetailers: retailersOf(distributor.id).length,
           pendingPayments: mine.filter((p) => p.status === 'Pending').length,
-          approvedPayments: mine.filter(
-            (p) => p.status === 'Approved' && p.submitted_at >= monthStart.toISOString().slice(0, 10),
-          ).length,
+          approvedPayments: mine.filter((p) => p.status === 'Approved' && p.submitted_at >= monthStart)
+            .length,
         },
         ad: ad ? { ...ad, distributor_name: distributor.company_name } : undefined,
       });

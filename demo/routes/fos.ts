@@ -118,7 +118,7 @@ export function fosRoutes(state: DemoState): FastifyPluginAsync {
       const query = queryOf(request);
       const rows = state.payments
         .filter((p) => p.collected_by_fos_id === fos.id)
-        .filter((p) => inRange(dayOf(indiaTime(p.submitted_at)), query))
+        .filter((p) => inRange(dayOf(p.submitted_at), query))
         .sort(newestPaymentFirst)
         .map((p) => paymentRecord(state, p));
       const permissions = state.permissionsOf(fos.distributor_id);
@@ -137,7 +137,7 @@ export function fosRoutes(state: DemoState): FastifyPluginAsync {
         (permissions.allow_detailed_ledger === false || permissions.ledger_months_limit === 0);
       const rows = state
         .ledgerOf(retailer.id, distributorId)
-        .filter((e) => inRange(dayOf(indiaTime(e.transaction_date)), query))
+        .filter((e) => inRange(dayOf(e.transaction_date), query))
         .sort(newestLedgerFirst)
         .map((e) => ledgerRecord(state, e));
       return ok(reply, { ledger: rows, ...(permissions ? { permissions } : {}), restricted });
@@ -151,10 +151,4 @@ export function fosRoutes(state: DemoState): FastifyPluginAsync {
       return ok(reply, { invoice: stock ? invoiceRecord(state, stock) : null });
     });
   };
-}
-
-/** A stored ISO time as India's wall-clock time, which is what the app's date filters mean. */
-function indiaTime(iso: string): string {
-  const time = Date.parse(iso);
-  return Number.isFinite(time) ? new Date(time + 330 * 60_000).toISOString() : iso;
 }

@@ -1,6 +1,7 @@
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD, type DemoLogin } from '../seed';
+import { DEMO_PASSWORD, type DemoLogin } from '../logins';
 import type { DemoNotification, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // The accounts of the settings, alerts and profile screens. The browser tests change these (a read
 // alert, a new password, two-factor turned on, an edited shop name), so they belong to a distributor
@@ -44,8 +45,6 @@ export const ACCOUNT_LOGINS: DemoLogin[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
-
 const ALERT_TEXTS: [string, string, string][] = [
   ['Payment approved', 'Kulkarni Enterprises approved your payment of ₹4,500 (UPI).', 'PAYMENT_APPROVED'],
   [
@@ -68,11 +67,7 @@ const ALERT_TEXTS: [string, string, string][] = [
 
 /** Pushes the account screens' people and alerts into the seed; ids 6000-6999. */
 export function seedAccount(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
-    return d.toISOString();
-  };
+  const { at } = seedClock(now);
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const base = {
     profile_image: null,

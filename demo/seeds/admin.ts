@@ -6,6 +6,7 @@ import type {
   DemoUser,
   SeedData,
 } from '../state';
+import { seedClock } from '../clock';
 
 // The admin console's world: its own sub-admins, sales reps and distributors (with referral chains,
 // statuses and small networks), contact queries, the master PIN, the payee settings, the audit log
@@ -14,7 +15,6 @@ import type {
 /** The master security PIN of the demo (the README lists it). */
 export const DEMO_ADMIN_PIN = '4826';
 
-const DAY_MS = 86_400_000;
 const GSTIN_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** A GSTIN with its real check character: state code, PAN, entity number, "Z". */
@@ -46,13 +46,9 @@ const PLANS: Record<string, Plan> = {
 const ADMIN_STATE = '27';
 
 export function seedAdmin(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
-    return d.toISOString();
-  };
+  // The admin console reads its records' times as instants (clock.ts).
+  const { instant: at, day } = seedClock(now);
   const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
 
   const base = {
     profile_image: null,

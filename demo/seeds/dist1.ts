@@ -1,6 +1,7 @@
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import { unusablePassword } from '../passwords';
 import type { DemoPayment, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // The distributor desk's own world: distributors whose retailers, payments, stock, accounts and field
 // officers the browser tests change, so that the seeded "distributor" stays as it is for everyone else.
@@ -38,7 +39,6 @@ export const DIST1_LOGINS: DemoLogin[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
 const GST_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** A GSTIN with its check character: state code, PAN, entity number, "Z", check. */
@@ -53,11 +53,7 @@ export function gstin(stateCode: string, pan: string, entity = '1'): string {
 }
 
 export function seedDist1(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
-    return d.toISOString();
-  };
+  const { at } = seedClock(now);
   // Everyone here who signs in shares the demo password of the seeded distributor.
   const demoPassword =
     seed.users.find((u) => u.login_id === 'distributor')?.passwordHash ?? unusablePassword();

@@ -1,6 +1,7 @@
 import type { PaymentMode } from '../../src/api/types';
+import { IST_OFFSET_MS, wallClock } from '../clock';
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
 
 // The ledgers of the distributor's retailers: opening entries, stock invoices with GST lines (each tied to a
@@ -10,7 +11,6 @@ import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData }
 // detailed ledger. Ids: users, stock, payments and ledger rows from 3000 on.
 
 const DAY_MS = 86_400_000;
-const IST_OFFSET_MS = 330 * 60_000;
 
 /** Accounts of this part of the seed that sign in (their password is the demo password). */
 export const DIST2_LOGINS = {
@@ -65,11 +65,6 @@ interface Ids {
   stock: number;
   payment: number;
   ledger: number;
-}
-
-/** A moment as the server writes it: India's wall-clock time in ISO form. */
-function wallClock(ms: number): string {
-  return new Date(ms + IST_OFFSET_MS).toISOString();
 }
 
 interface PartyPlan {
@@ -286,8 +281,8 @@ export function seedDist2(seed: SeedData, now: number): void {
   // The demo password's digest, as the seeded retailer who signs in with it carries it.
   const demoPassword = byId(6)?.passwordHash;
   if (!sharma || !demoPassword) return;
-  const recent = new Date(now - 30 * DAY_MS).toISOString();
-  const joined = new Date(now - 300 * DAY_MS).toISOString();
+  const recent = wallClock(now - 30 * DAY_MS);
+  const joined = wallClock(now - 300 * DAY_MS);
 
   const kapoor: DemoUser = {
     id: ids.user++,

@@ -1,7 +1,8 @@
 import type { PaymentMode } from '../../src/api/types';
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // A field officer's world of its own in Pune: the distributor Deshmukh Distributors, its field officer
 // Sandeep Jagtap and 28 assigned retailers with four months of invoices and collections. The browser
@@ -33,7 +34,6 @@ export const FOS_PUNE = {
   otherOfficersRetailerId: 5031,
 } as const;
 
-const DAY_MS = 86_400_000;
 const GST_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** The GSTIN check character of the first 14 characters. */
@@ -262,12 +262,7 @@ const CASH_NOTES = [
 
 /** Adds the Pune field officer's world to the seed. */
 export function seedFos(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0); // that time of day in India (UTC+5:30)
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day } = seedClock(now);
   // Same password as every demo login, without reaching back into seed.ts.
   const demoPassword = seed.users.find((u) => u.login_id === 'fos')?.passwordHash ?? unusablePassword();
   const base = {

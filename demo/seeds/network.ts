@@ -1,19 +1,13 @@
 import { hashPassword, unusablePassword } from '../passwords';
-import { DEMO_PASSWORD } from '../seed';
-import type {
-  DemoCommission,
-  DemoSettlementAccount,
-  DemoUser,
-  DemoWalletTransaction,
-  DemoWithdrawal,
-  SeedData,
-} from '../state';
+import { DEMO_PASSWORD } from '../logins';
+import type { DemoCommission, DemoSettlementAccount, DemoUser, DemoWithdrawal, SeedData } from '../state';
+import { seedClock } from '../clock';
+import { type Sale, saleCommissions } from './settlement';
 
 // The referral network: sub-admins, their sales teams, the distributors they brought in, the
 // commissions those earned, the staff wallets' histories and payout requests, and the saved payout
 // accounts. Ids 8000-8999.
 
-const DAY_MS = 86_400_000;
 const GSTIN_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** A GSTIN with its check character worked out, so the demo never shows an invalid one. */
@@ -34,12 +28,8 @@ export const NETWORK_LOGINS = {
 } as const;
 
 export function seedNetwork(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0);
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  // The network's screens read its records' times as instants (clock.ts).
+  const { instant: at, day } = seedClock(now);
   const demoPassword = hashPassword(DEMO_PASSWORD);
   const base = {
     profile_image: null,
@@ -52,24 +42,27 @@ export function seedNetwork(seed: SeedData, now: number): void {
   };
   const byId = (id: number) => seed.users.find((u) => u.id === id);
 
-  // The seeded sub-admin and her sales rep get their codes, team share and held balances.
+  // The seeded sub-admin gets her code and team share.
   const sunita = byId(2);
   if (sunita)
     Object.assign(sunita, {
       subadmin_code: 'SA-01',
       subadmin_seq: 1,
       sales_team_rate: 40,
-      locked_balance: 0,
     });
-  const arjun = byId(3);
-  if (arjun) Object.assign(arjun, { locked_balance: 0 });
   for (const [id, plan, status, end] of [
-    [4, 'Growth (12 months)', 'Active', day(-200)],
+    [4, 'Growth (12 months)', 'Active', day(-361)],
     [5, 'Starter (6 months)', 'Expired', day(20)],
   ] as const) {
     const d = byId(id);
     if (d) Object.assign(d, { plan_name: plan, plan_status: status, plan_end_date: `${end}T18:29:59.000Z` });
   }
+
+  seed.networkPlans = [
+    { id: 8901, name: 'Starter', duration_days: 180, platform_type: 'mobile', price: 5900 },
+    { id: 8902, name: 'Growth', duration_days: 365, platform_type: 'both', price: 11800 },
+    { id: 8903, name: 'Enterprise', duration_days: 365, platform_type: 'web', price: 23600 },
+  ];
 
   const staff: DemoUser[] = [
     {
@@ -86,10 +79,6 @@ export function seedNetwork(seed: SeedData, now: number): void {
       commission_rate: 12,
       subadmin_seq: 4,
       sales_team_rate: 5,
-      wallet_balance: 6200,
-      locked_balance: 0,
-      total_earned: 14850,
-      total_withdrawn: 8650,
     },
     {
       ...base,
@@ -105,10 +94,6 @@ export function seedNetwork(seed: SeedData, now: number): void {
       commission_rate: 10,
       subadmin_code: 'SA-9',
       subadmin_seq: 9,
-      wallet_balance: 2300.75,
-      locked_balance: 0,
-      total_earned: 2300.75,
-      total_withdrawn: 0,
     },
     {
       ...base,
@@ -123,18 +108,14 @@ export function seedNetwork(seed: SeedData, now: number): void {
       referral_code: 'DEEPA12',
       commission_rate: 10,
       subadmin_seq: 5,
-      wallet_balance: 4100,
-      locked_balance: 3000,
-      total_earned: 12100,
-      total_withdrawn: 5000,
     },
-    salesRep(8011, 'Neha Gupta', 'sales_neha', '9833012345', 'NEHA19', 2, 6, 1850, 4350, 2500),
-    salesRep(8012, 'Rohit Verma', 'sales_rohit', '9833023456', 'ROHIT23', 2, 5, 950, 2150, 1200),
-    salesRep(8013, 'Pooja Bhatt', 'sales_pooja', '9833034567', 'POOJA08', 8001, 5, 600, 600, 0),
-    salesRep(8014, 'Sanjay Kulkarni', 'sales_direct', '9833045678', 'SANJAY55', null, 5, 3400, 7400, 1500),
-    salesRep(8015, 'Aditi Rao', 'sales_aditi', '9833056789', 'ADITI61', null, 5, 0, 1200, 1200),
+    salesRep(8011, 'Neha Gupta', 'sales_neha', '9833012345', 'NEHA19', 2, 50),
+    salesRep(8012, 'Rohit Verma', 'sales_rohit', '9833023456', 'ROHIT23', 2, 40),
+    salesRep(8013, 'Pooja Bhatt', 'sales_pooja', '9833034567', 'POOJA08', 8001, 5),
+    salesRep(8014, 'Sanjay Kulkarni', 'sales_direct', '9833045678', 'SANJAY55', null, 5),
+    salesRep(8015, 'Aditi Rao', 'sales_aditi', '9833056789', 'ADITI61', null, 5),
     // Farhan Siddiqui's rep in the browser tests: commissions, no payout account yet.
-    salesRep(8016, 'Ritesh Pandey', 'sales_ritesh', '9833067890', 'RITESH16', 8002, 5, 0, 0, 0),
+    salesRep(8016, 'Ritesh Pandey', 'sales_ritesh', '9833067890', 'RITESH16', 8002, 10),
   ];
   function salesRep(
     id: number,
@@ -143,10 +124,8 @@ export function seedNetwork(seed: SeedData, now: number): void {
     phone: string,
     code: string,
     parent: number | null,
+    /** Of the parent sub-admin's commission; of the plan's price for the admin's own reps. */
     rate: number,
-    balance: number,
-    earned: number,
-    locked: number,
   ): DemoUser {
     return {
       ...base,
@@ -161,10 +140,6 @@ export function seedNetwork(seed: SeedData, now: number): void {
       referral_code: code,
       commission_rate: rate,
       parent_staff_id: parent,
-      wallet_balance: balance,
-      locked_balance: locked,
-      total_earned: earned,
-      total_withdrawn: Math.max(0, earned - balance - locked),
     };
   }
   seed.users.push(...staff);
@@ -235,89 +210,86 @@ export function seedNetwork(seed: SeedData, now: number): void {
     });
   });
 
-  // Commissions credited, newest first as the server lists them.
-  const commissions: DemoCommission[] = [];
-  let commissionId = 8401;
-  const credit = (
-    userId: number,
-    firm: number,
-    daysAgo: number,
-    price: number,
-    rate: number,
-    source: string,
-    rep: string | null,
-  ) => {
-    const [, company] = firms[firm];
-    commissions.push({
-      id: commissionId++,
-      user_id: userId,
-      distributor_name: company,
-      plan_name: plans[firm % plans.length],
-      plan_price: price,
-      commission_amount: Math.round(price * rate) / 100,
-      commission_rate: rate,
-      source_type: source,
-      sales_rep_name: rep,
-      created_at: at(daysAgo, 15, firm),
+  // The distributors brought in lately by the members who had none yet, so that every wallet rests on
+  // sales of its own: [name, company, area, GSTIN start, referrer, sub-admin].
+  const newer: [string, string, string, string, number, number | null][] = [
+    ['Venkatesh Iyer', 'Iyer Agro Products', 'Anna Nagar, Chennai', '33ABJFI7890N1Z', 8003, 8003],
+    ['Murali Pillai', 'Pillai Food Traders', 'Kochi, Ernakulam', '32ABKFP8901P1Z', 8003, 8003],
+    ['Hemant Joshi', 'Joshi Provision Depot', 'Wakad, Pune', '27ABLFJ9012Q1Z', 8012, 2],
+    ['Arvind Kamat', 'Kamat Distributors', 'Panaji, Goa', '30ABMFK0123R1Z', 8014, null],
+    ['Suresh Hegde', 'Hegde Trading House', 'Mangaluru, Dakshina Kannada', '29ABNFH1234S1Z', 8014, null],
+    ['Nilesh Kore', 'Kore Wholesale', 'Kolhapur City, Kolhapur', '27ABPFK2345T1Z', 8015, null],
+    ['Imtiyaz Ansari', 'Ansari Consumer Goods', 'Bhiwandi, Thane', '27ABQFA3456U1Z', 8016, 8002],
+    ['Pankaj Sonawane', 'Sonawane Agencies', 'Jalna City, Jalna', '27ABRFS4567V1Z', 8016, 8002],
+  ];
+  // Sanjay Kulkarni's two bought lately; the others bought a year plan over a year ago and renewed it.
+  const renews = (index: number) => index !== 3 && index !== 4;
+  const boughtAgo = (index: number) => (renews(index) ? 430 : 150) - index * 9;
+  const renewedAgo = (index: number) => 60 - index * 4;
+  newer.forEach(([name, company, area, gst, referrer, subAdmin], index) => {
+    const id = 8227 + index;
+    seed.users.push({
+      ...base,
+      id,
+      role: 'Distributor',
+      name,
+      login_id: `dist${id}`,
+      prm_id: `PRM1${String(id).padStart(4, '0')}`,
+      email: `${name.split(' ')[0].toLowerCase()}@${company.toLowerCase().replace(/[^a-z]/g, '')}.in`,
+      phone: `98${String(70000000 + id * 137).slice(0, 8)}`,
+      passwordHash: unusablePassword(),
+      status: 'Active',
+      created_at: at(boughtAgo(index)),
+      company_name: company,
+      area,
+      address: area,
+      gst_number: gstin(gst),
+      state_code: gst.slice(0, 2),
+      sub_admin_id: subAdmin,
+      referred_by_user_id: referrer,
+      plan_name: plans[2],
+      plan_status: 'Active',
+      plan_end_date: `${day(-(365 - (renews(index) ? renewedAgo(index) : boughtAgo(index))))}T18:29:59.000Z`,
     });
-  };
-  for (let i = 0; i < 18; i++) {
-    credit(
-      2,
-      i,
-      3 + i * 6,
-      i % 3 === 1 ? 5900 : 11800,
-      i < 16 ? 6 : 10,
-      i % 4 === 0 ? 'Renewal' : 'Plan Purchase',
-      i < 16 ? 'Arjun Nair' : null,
-    );
-  }
-  for (let i = 0; i < 17; i++)
-    credit(3, i, 3 + i * 6, i % 3 === 1 ? 5900 : 11800, 4, i % 4 === 0 ? 'Renewal' : 'Plan Purchase', null);
-  for (let i = 20; i < 26; i++) credit(8001, i, 5 + (i - 20) * 11, 11800, 12, 'Plan Purchase', null);
-  for (let i = 0; i < 4; i++)
-    credit(8016, 10 + i, 7 + i * 13, i % 2 ? 5900 : 11800, 5, 'Plan Purchase', null);
-  commissions.sort((a, b) => b.created_at.localeCompare(a.created_at));
-  seed.commissions = commissions;
+  });
 
-  // Wallet histories: credits for the commissions, then the payouts.
-  const transactions: DemoWalletTransaction[] = [];
-  let txId = 8601;
-  for (const userId of [2, 3, 8001, 8016]) {
-    const mine = commissions.filter((c) => c.user_id === userId).reverse();
-    let balance = 0;
-    for (const c of mine) {
-      balance = Math.round((balance + c.commission_amount) * 100) / 100;
-      transactions.push({
-        id: txId++,
-        user_id: userId,
-        description: `Commission: ${c.distributor_name} · ${c.plan_name}`,
-        type: 'Credit',
-        amount: c.commission_amount,
-        balance_after: balance,
-        created_at: c.created_at,
-      });
+  // The sales behind the commissions, each credited by the settlement rules (settlement.ts) at the
+  // plan's price in the matrix.
+  const priceOf = (plan: string) => seed.networkPlans?.find((p) => plan.startsWith(`${p.name} `))?.price ?? 0;
+  const users = new Map(seed.users.map((u) => [u.id, u]));
+  const commissions: DemoCommission[] = [];
+  const sell = (referrer: number, company: string, plan: string, source: Sale['source'], at_: string) => {
+    for (const c of saleCommissions(users, referrer, {
+      distributorName: company,
+      planName: plan,
+      price: priceOf(plan),
+      source,
+      at: at_,
+    }))
+      commissions.push({ ...c, id: 8401 + commissions.length });
+  };
+  firms.forEach(([, company], index) => {
+    const referrer = users.get(8201 + index)?.referred_by_user_id;
+    if (!referrer) return;
+    const plan = plans[index % plans.length];
+    const daysAgo = index < 20 ? 3 + index * 6 : 5 + (index - 20) * 11;
+    const renewalOnly = index < 16 && index % 4 === 0;
+    sell(referrer, company, plan, renewalOnly ? 'Renewal' : 'Plan Purchase', at(daysAgo, 15, index));
+    // Neha's two and Kavita's last renewed after their purchase.
+    if (index === 16 || index === 17 || index === 25) {
+      sell(referrer, company, plan, 'Renewal', at(Math.max(1, daysAgo - 40), 16, index));
     }
-    const payout = Math.round(balance * 0.4) + 0.5;
-    balance -= payout;
-    transactions.push({
-      id: txId++,
-      user_id: userId,
-      description: 'Withdrawal paid out (UPI)',
-      type: 'Debit',
-      amount: payout,
-      balance_after: balance,
-      created_at: at(2, 12),
-    });
-    const owner = byId(userId) ?? staff.find((s) => s.id === userId);
-    if (owner) {
-      owner.total_earned = Math.round((balance + payout) * 100) / 100;
-      owner.total_withdrawn = payout;
-      owner.wallet_balance = Math.round(balance * 100) / 100;
-    }
-  }
-  transactions.sort((a, b) => b.created_at.localeCompare(a.created_at));
-  seed.walletTransactions = transactions;
+  });
+  newer.forEach(([, company, , , referrer], index) => {
+    sell(referrer, company, plans[2], 'Plan Purchase', at(boughtAgo(index), 15, index));
+    if (renews(index)) sell(referrer, company, plans[2], 'Renewal', at(renewedAgo(index), 15, index));
+  });
+  // The seeded distributors' own plans: Sharma Traders renewed through Arjun, Patel Agencies bought
+  // through Sunita.
+  sell(3, 'Sharma Traders', 'Growth (12 months)', 'Renewal', at(4, 12));
+  sell(2, 'Patel Agencies', 'Starter (6 months)', 'Plan Purchase', at(200, 12));
+  commissions.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  seed.commissions = commissions;
 
   // Saved payout accounts. Sunita has none yet (the browser tests save one); Arjun's is by UPI.
   const accounts: [number, DemoSettlementAccount][] = [
@@ -390,13 +362,7 @@ export function seedNetwork(seed: SeedData, now: number): void {
       account_holder_name: 'Sunita Rao',
       payout_details: 'A/C: 29870100012345, IFSC: BARB0DADARX, Holder: Sunita Rao',
     }),
-    request(8109, 8001, 8650, 'UPI', 18, 'Approved'),
-  ];
-
-  seed.networkPlans = [
-    { id: 8901, name: 'Starter', duration_days: 180, platform_type: 'mobile', price: 5900 },
-    { id: 8902, name: 'Growth', duration_days: 365, platform_type: 'both', price: 11800 },
-    { id: 8903, name: 'Enterprise', duration_days: 365, platform_type: 'web', price: 23600 },
+    request(8109, 8001, 5000, 'UPI', 18, 'Approved'),
   ];
 }
 

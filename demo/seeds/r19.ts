@@ -1,5 +1,6 @@
+import { wallClock } from '../clock';
 import { hashPassword } from '../passwords';
-import { DEMO_PASSWORD, type DemoLogin } from '../seed';
+import { DEMO_PASSWORD, type DemoLogin } from '../logins';
 import type { SeedData } from '../state';
 
 // A distributor whose second factor is an authenticator app, for the sign-in layout checks (the
@@ -17,7 +18,7 @@ export const AUTHENTICATOR_LOGINS: DemoLogin[] = [
 ];
 
 export function seedR19(seed: SeedData, now: number): void {
-  const at = (daysAgo: number): string => new Date(now - daysAgo * 86_400_000).toISOString();
+  const at = (daysAgo: number): string => wallClock(now - daysAgo * 86_400_000);
   seed.users.push({
     id: 9101,
     role: 'Distributor',

@@ -1,11 +1,9 @@
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
 import type { DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // The retailer workspace's own accounts and records (ids 4000-4999): a retailer who pays two
 // distributors, and one with months of stock deliveries and payments to page through.
-
-const DAY_MS = 86_400_000;
-const IST_OFFSET_MS = 330 * 60_000;
 
 export const RETAIL_LOGINS: DemoLogin[] = [
   {
@@ -24,6 +22,10 @@ export const RETAIL_LOGINS: DemoLogin[] = [
   },
 ];
 
+/** Qureshi Super Bazaar's dues now, and the balance its ledger opened with. */
+const QURESHI_DUES = 48650;
+const QURESHI_OPENING = 8500;
+
 const PRODUCTS: [string, string, number, number][] = [
   ['Basmati Rice 5 kg (bag of 4)', '1006', 1480, 5],
   ['Sunflower Oil 1 L (box of 12)', '1512', 1740, 5],
@@ -37,13 +39,7 @@ const PRODUCTS: [string, string, number, number][] = [
 ];
 
 export function seedRetail(seed: SeedData, now: number): void {
-  // Times as the server writes them: India's wall-clock time in ISO form.
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS + IST_OFFSET_MS);
-    d.setUTCHours(hour, minute, 0, 0);
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day } = seedClock(now);
   const template = seed.users.find((u) => u.login_id === 'retailer') as DemoUser;
 
   seed.users.push(
@@ -77,7 +73,7 @@ export function seedRetail(seed: SeedData, now: number): void {
       state_code: '27',
       distributor_id: 4,
       fos_user_id: 8,
-      total_dues: 48650,
+      total_dues: QURESHI_DUES,
     },
   );
   seed.retailerLinks = [...(seed.retailerLinks ?? []), { id: 4001, retailer_id: 4001, distributor_id: 5 }];
@@ -228,5 +224,18 @@ export function seedRetail(seed: SeedData, now: number): void {
     const status: DemoPayment['status'] = i % 11 === 4 ? 'Rejected' : i % 7 === 1 ? 'Pending' : 'Approved';
     add(4003 + i, 1 + Math.round(i * 2.5), 10 + (i % 6), 1500 + ((i * 1370) % 9000), modes[i % 3], status);
   }
+  // The approved payments settle what was delivered, less the dues still open after an old balance
+  // carried forward, so the ledger that the seed books from them ends at the dues. Today's payment stays
+  // as it is; the older ones grow in proportion, in whole fifties, and the oldest takes the remainder;
+  // the opening balance takes the paise.
+  const delivered = stock.reduce((sum, s) => sum + s.credit_amount, 0);
+  const older = payments.filter((p) => p.status === 'Approved' && p.id !== 4001);
+  const paidToday = 7500;
+  const wanted = Math.round((delivered + QURESHI_OPENING - QURESHI_DUES - paidToday) / 50) * 50;
+  const seeded = older.reduce((sum, p) => sum + p.amount, 0);
+  for (const p of older) p.amount = Math.round((p.amount * wanted) / seeded / 50) * 50;
+  const oldest = older[older.length - 1];
+  oldest.amount =
+    Math.round((oldest.amount + wanted - older.reduce((sum, p) => sum + p.amount, 0)) * 100) / 100;
   seed.payments.push(...payments);
 }

@@ -1,6 +1,8 @@
 import { unusablePassword } from '../passwords';
-import type { DemoLogin } from '../seed';
+import type { DemoLogin } from '../logins';
+import { type Sale, saleCommissions } from './settlement';
 import type { DemoLedgerEntry, DemoStockEntry, DemoUser, SeedData } from '../state';
+import { seedClock } from '../clock';
 
 // The accounts of the cross-role browser roads (e2e/roads-*.spec.ts), in Indore: a distributor of
 // its own with one retailer who pays by UPI, a field officer and the retailer it collects from, and a
@@ -55,7 +57,6 @@ export const WHOLE_IDS = {
   salesId: 9211,
 } as const;
 
-const DAY_MS = 86_400_000;
 const GST_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** The GSTIN check character of the first 14 characters. */
@@ -70,12 +71,7 @@ function gstin(body14: string): string {
 
 /** Adds the roads' accounts to the seed. */
 export function seedWhole(seed: SeedData, now: number): void {
-  const at = (daysAgo: number, hour = 11, minute = 0): string => {
-    const d = new Date(now - daysAgo * DAY_MS);
-    d.setUTCHours(hour - 5, minute - 30, 0, 0); // that time of day in India (UTC+5:30)
-    return d.toISOString();
-  };
-  const day = (daysAgo: number): string => at(daysAgo).slice(0, 10);
+  const { at, day, instant } = seedClock(now);
   // Same password as every demo login, without reaching back into seed.ts.
   const demoPassword = seed.users.find((u) => u.login_id === 'fos')?.passwordHash ?? unusablePassword();
   const base = {
@@ -105,6 +101,12 @@ export function seedWhole(seed: SeedData, now: number): void {
       address: '21, Siyaganj Main Road, Indore 452007',
       gst_number: gstin('23AAKFB5120K1Z'),
       state_code: '23',
+      // Brought in by Priya Sethi of Rajesh Malhotra's team.
+      sub_admin_id: ids.subAdminId,
+      referred_by_user_id: ids.salesId,
+      plan_name: 'Enterprise (12 months)',
+      plan_status: 'Active',
+      plan_end_date: `${day(-330)}T18:29:59.000Z`,
     },
     {
       ...base,
@@ -169,10 +171,6 @@ export function seedWhole(seed: SeedData, now: number): void {
       subadmin_code: 'SA-92',
       subadmin_seq: 92,
       sales_team_rate: 5,
-      wallet_balance: 5400,
-      locked_balance: 0,
-      total_earned: 7400,
-      total_withdrawn: 2000,
     },
     {
       ...base,
@@ -185,15 +183,51 @@ export function seedWhole(seed: SeedData, now: number): void {
       phone: '9826092011',
       passwordHash: demoPassword,
       referral_code: 'PRIYA92',
-      commission_rate: 5,
+      // A share of Rajesh Malhotra's commission.
+      commission_rate: 25,
       parent_staff_id: ids.subAdminId,
-      wallet_balance: 2400,
-      locked_balance: 0,
-      total_earned: 2400,
-      total_withdrawn: 0,
     },
   ];
   seed.users.push(...users);
+
+  // Bhatia Trading Co.'s year plan, bought a year and a month ago and renewed since, credited by the
+  // settlement rules; Rajesh has been paid out once. The wallets follow from these (settlement.ts).
+  const byId = new Map([...seed.users, ...users].map((u) => [u.id, u]));
+  const commissions = (seed.commissions ??= []);
+  const sales: [Sale['source'], number][] = [
+    ['Plan Purchase', 400],
+    ['Renewal', 35],
+  ];
+  for (const [source, daysAgo] of sales) {
+    for (const c of saleCommissions(byId, ids.salesId, {
+      distributorName: 'Bhatia Trading Co.',
+      planName: 'Enterprise (12 months)',
+      price: seed.networkPlans?.find((p) => p.name === 'Enterprise')?.price ?? 0,
+      source,
+      at: instant(daysAgo, 12),
+    }))
+      commissions.push({ ...c, id: 9230 + commissions.filter((x) => x.id >= 9230).length });
+  }
+  (seed.staffWithdrawals ??= []).push({
+    id: 9220,
+    user_id: ids.subAdminId,
+    amount: 2000,
+    // To the bank account he used before saving his UPI ID.
+    payout_method: 'Bank',
+    payout_details: 'A/C: 004101556677, IFSC: ICIC0000041, Holder: Rajesh Malhotra',
+    bank_name: 'ICICI Bank',
+    account_no: '004101556677',
+    ifsc_code: 'ICIC0000041',
+    account_holder_name: 'Rajesh Malhotra',
+    upi_id: null,
+    status: 'Approved',
+    requested_at: instant(30, 10),
+    processed_at: instant(29, 16),
+    utr_number: 'UTR420009220',
+    notes: 'Approved via Mobile Admin',
+    rejection_reason: null,
+    processed_by: 1,
+  });
 
   // Where the retailer pays: the distributor's UPI ID and one bank account.
   (seed.payeeDetails ??= []).push({

@@ -1,4 +1,8 @@
-import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Theme as NavigationTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import React, { type ComponentType, createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -15,6 +19,7 @@ import { useThemeStore } from '../theme/themeStore';
 import { useTheme } from '../theme/useTheme';
 import { runQuietly } from '../utils/quietly';
 import { AuthStack } from './AuthStack';
+import { useBrowserBack } from './browserBack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabs/tabSets';
 
 /** First update check after the navigator appears. */
@@ -77,6 +82,8 @@ export function RootNavigator() {
   useAuthStore((s) => s.biometricEnabled);
   const { colors, isDark } = useTheme();
   const [updateInfo, setUpdateInfo] = useState<UpdateInfo>(NO_UPDATE);
+  const navigationRef = useNavigationContainerRef();
+  const syncBrowserBack = useBrowserBack(navigationRef);
 
   useEffect(() => {
     // Started, not awaited; the stores handle their own failures and the display follows their state.
@@ -123,7 +130,12 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={syncBrowserBack}
+      onStateChange={syncBrowserBack}
+    >
       <Animated.View testID="root-content" entering={FadeIn.duration(CONTENT_FADE_MS)} style={styles.fill}>
         {createElement(screenSetFor(isAuthenticated, role))}
       </Animated.View>

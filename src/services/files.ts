@@ -7,42 +7,15 @@ import { Share } from 'react-native';
 import { showToast } from '../components/Toast';
 import { secureStorage } from './secureStorage';
 import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
-import { textOf } from '../documents/statement';
 import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';
+import { DOWNLOAD_DIR_KEY, failureMessage, safeFileName, type PrintPageSize } from './fileNames';
 
-/** The shared-storage folder the user picked for statements; survives sign-out. */
-export const DOWNLOAD_DIR_KEY = 'bb_download_dir_uri';
+export { DOWNLOAD_DIR_KEY, failureMessage, safeFileName } from './fileNames';
+export { A4_PORTRAIT, type PrintPageSize } from './fileNames';
 
 const DEFAULT_PDF_NAME = 'BrightBasin_Receipt.pdf';
-const MAX_FILE_NAME = 100;
 
 type SaveTarget = 'folder' | 'documents';
-
-/** The message of a failure for the user: the error's own text, else the fallback. */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return fallback;
-}
-
-/**
- * A name that is one plain path segment: letters, digits, blank, "_", "." and "-" only (anything else
- * becomes "_"), no leading dot, at most about 100 characters with the extension kept, else the fallback.
- */
-export function safeFileName(name: TextValue, fallback: string): string {
-  let text = textOf(name)
-    .replace(/[^\p{L}\p{M}\p{N} _.-]/gu, '_')
-    .replace(/^[\s.]+/, '')
-    .trimEnd();
-  if (text === '') return fallback;
-  const chars = Array.from(text);
-  if (chars.length > MAX_FILE_NAME) {
-    const dot = text.lastIndexOf('.');
-    const extension = dot > 0 && text.length - dot <= 10 ? Array.from(text.slice(dot)) : [];
-    text = chars.slice(0, MAX_FILE_NAME - extension.length).join('') + extension.join('');
-  }
-  return text;
-}
 
 async function canShareFiles(): Promise<boolean> {
   try {
@@ -236,14 +209,6 @@ export async function exportLedgerToExcel(
     return false;
   }
 }
-
-/** A page size for the print service, in points (1/72 inch). */
-export interface PrintPageSize {
-  width: number;
-  height: number;
-}
-
-export const A4_PORTRAIT: PrintPageSize = { width: 595, height: 842 };
 
 /**
  * Opens the system print dialog for an HTML document, from which the user prints it or saves it as a PDF.
