@@ -117,12 +117,12 @@ export function SalesWalletScreen() {
     if (savingBank) return;
     const problem = checkSalesBankForm(bank);
     if (problem) {
-      showToast({ type: 'error', title: problem });
+      const { title, message } = problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
     setSavingBank(true);
     try {
-      // No IFSC shape check here: the server decides; the code is sent in capitals.
       const body = settlementBody(bank);
       await salesApi.saveBankDetails(body);
       haptics.success();

@@ -1,6 +1,7 @@
 import { normaliseWallet } from '../../api/staffWallet';
 import { moneyGrouped } from '../../network/money';
 import { checkWithdrawal } from '../../network/withdrawal';
+import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../network/settlement';
 import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
 
 it('takes the normalised wallet, else the dashboard figures, else 0', () => {
@@ -37,8 +38,37 @@ it.each([
     { bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: '', bank_upi_id: '' },
     'Account No + IFSC or UPI ID Required',
   ],
-  [{ bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin123', bank_upi_id: '' }, null],
+  [
+    { bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin123', bank_upi_id: '' },
+    'Invalid IFSC Code',
+  ],
+  [{ bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin0001234', bank_upi_id: '' }, null],
   [{ bank_holder_name: 'Arjun', bank_account_no: '', bank_ifsc: '', bank_upi_id: 'a@ok' }, null],
 ])('the sales bank form %p → %p', (fields, problem) => {
-  expect(checkSalesBankForm(fields)).toBe(problem);
+  expect(checkSalesBankForm(fields)?.title ?? null).toBe(problem);
+});
+
+describe('one IFSC rule for the sub-admin form and the sales dialog', () => {
+  const INVALID = { title: 'Invalid IFSC Code', message: 'IFSC must be 11 characters (e.g. SBIN0001234).' };
+  it.each([
+    ['SBIN0001234', null],
+    [' sbin0001234 ', null],
+    ['HDFC0ABC123', null],
+    ['SBIN123', INVALID],
+    ['SBIN000123', INVALID],
+    ['SBINO001234', INVALID],
+    ['SBIN00012345', INVALID],
+    ['1234SBIN567', INVALID],
+  ])('%p → %p', (ifsc, problem) => {
+    const fields = {
+      ...EMPTY_SETTLEMENT_FIELDS,
+      bank_holder_name: 'Arjun',
+      bank_account_no: '30112233445',
+      bank_ifsc: ifsc,
+    };
+    expect(checkSettlementForm(fields)).toEqual(problem);
+    expect(checkSalesBankForm(fields)).toEqual(problem);
+    // A UPI id beside a bad IFSC saves neither.
+    expect(checkSalesBankForm({ ...fields, bank_upi_id: 'arjun@ok' })).toEqual(problem);
+  });
 });
