@@ -94,6 +94,20 @@ describe('the sales wallet', () => {
     expect(within(card).getByText('Date: 2026-12-20')).toBeTruthy();
   });
 
+  it("names the rep's sub-admin as the approver of a team rep's payouts", async () => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    api.getDashboard.mockResolvedValue({
+      user: { wallet_balance: 1500, parent_subadmin_name: 'Meena Kulkarni' },
+    });
+    await open();
+    expect(
+      within(screen.getByTestId('sales-request-8107')).getByText('Approver: Meena Kulkarni'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    expect(screen.getByText('Routed to Meena Kulkarni for approval.')).toBeTruthy();
+    expect(screen.queryByText('Routed directly to Super Admin for approval.')).toBeNull();
+  });
+
   it('with both failing shows ₹0 and lets no amount through', async () => {
     answers({
       walletFails: true,

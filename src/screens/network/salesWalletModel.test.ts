@@ -2,7 +2,14 @@ import { normaliseWallet } from '../../api/staffWallet';
 import { moneyGrouped } from '../../network/money';
 import { checkWithdrawal } from '../../network/withdrawal';
 import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../network/settlement';
-import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
+import {
+  approverLine,
+  checkSalesBankForm,
+  payoutApprover,
+  routedLine,
+  settlementLine,
+  walletFigures,
+} from './salesWalletModel';
 
 it('takes the normalised wallet, else the dashboard figures, else 0', () => {
   const wallet = normaliseWallet({ balance: 1500.5 });
@@ -71,4 +78,22 @@ describe('one IFSC rule for the sub-admin form and the sales dialog', () => {
     // A UPI id beside a bad IFSC saves neither.
     expect(checkSalesBankForm({ ...fields, bank_upi_id: 'arjun@ok' })).toEqual(problem);
   });
+});
+
+it.each([
+  [
+    { user: { parent_subadmin_name: 'Meena Kulkarni' } },
+    'Approver: Meena Kulkarni',
+    'Routed to Meena Kulkarni for approval.',
+  ],
+  [
+    { user: { parent_subadmin_name: '  ' } },
+    'Approver: Super Admin',
+    'Routed directly to Super Admin for approval.',
+  ],
+  [{ user: {} }, 'Approver: Super Admin', 'Routed directly to Super Admin for approval.'],
+  [null, 'Approver: Super Admin', 'Routed directly to Super Admin for approval.'],
+])('the approver of %j', (dashboard, approver, routed) => {
+  expect(approverLine(payoutApprover(dashboard))).toBe(approver);
+  expect(routedLine(payoutApprover(dashboard))).toBe(routed);
 });

@@ -65,3 +65,18 @@ export function checkSalesBankForm(fields: {
   }
   return ifscProblem(fields.bank_ifsc);
 }
+
+/**
+ * Who decides the rep's payouts: the sub-admin the rep's record names (a team rep's requests go
+ * to that sub-admin), else the Super Admin.
+ */
+export function payoutApprover(dashboard: SalesDashboardData | null): string {
+  return saved(dashboard?.user?.parent_subadmin_name)?.trim() ?? 'Super Admin';
+}
+
+export const approverLine = (approver: string) => `Approver: ${approver}`;
+
+export const routedLine = (approver: string) =>
+  approver === 'Super Admin'
+    ? 'Routed directly to Super Admin for approval.'
+    : `Routed to ${approver} for approval.`;
