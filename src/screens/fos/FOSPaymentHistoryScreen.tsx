@@ -8,7 +8,12 @@ import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
 import { DateRangeFilter } from '../../components/DateRangeFilter';
 import { EmptyState } from '../../components/EmptyState';
-import { ListSearchField, ListSkeleton, ScrollTopButton } from '../../components/ledger/ListParts';
+import {
+  ListSearchField,
+  ListSkeleton,
+  SCROLL_TOP_ROOM,
+  ScrollTopButton,
+} from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -204,7 +209,7 @@ export default FOSPaymentHistoryScreen;
 
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
-  listContent: { paddingBottom: wp(120) },
+  listContent: { paddingBottom: SCROLL_TOP_ROOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
