@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { fixedColors } from '../theme/colors';
-import { nextWidth, tickerCopies, tickerLoopDuration, tickerUnit } from './newsTicker';
+import { nextWidth, tickerCopies, tickerLoopDuration, tickerSlot, tickerUnit } from './newsTicker';
 
 export interface NewsTickerProps {
   text?: string | null;
@@ -61,6 +61,7 @@ export function NewsTicker({
   const copies = tickerCopies(containerWidth, unitWidth);
   const textStyle: StyleProp<TextStyle> = [styles.text, { color: textColor }, fontStyle];
   const copyWidth = unitWidth > 0 ? { width: unitWidth } : null;
+  const textWidth = unitWidth > 0 ? { width: tickerSlot(unitWidth) } : null;
 
   const onContainerLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -90,9 +91,12 @@ export function NewsTicker({
       </View>
       <Animated.View style={[styles.row, rowStyle]}>
         {Array.from({ length: copies }, (_, i) => (
-          <Text key={i} numberOfLines={1} style={[textStyle, styles.copy, copyWidth]}>
-            {unit}
-          </Text>
+          // The copies stand a unit apart; each text gets a little more room than that, so none is cut.
+          <View key={i} style={[styles.copy, copyWidth]}>
+            <Text numberOfLines={1} style={[textStyle, textWidth]}>
+              {unit}
+            </Text>
+          </View>
         ))}
       </Animated.View>
     </View>
@@ -111,6 +115,6 @@ const styles = StyleSheet.create({
   },
   measure: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
-  copy: { flexShrink: 0 },
+  copy: { flexShrink: 0, overflow: 'visible' },
   text: { fontSize: 14, fontWeight: '600' },
 });

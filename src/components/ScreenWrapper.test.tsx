@@ -50,7 +50,7 @@ describe('ScreenWrapper header', () => {
     expect(screen.queryByText('Orphan')).toBeNull();
   });
 
-  it('packs back button, logo, one-line title, subtitle and right element to the start', () => {
+  it('packs back button, logo, a title and subtitle of up to two lines and right element to the start', () => {
     const onBack = jest.fn();
     render(
       <ScreenWrapper
@@ -62,7 +62,7 @@ describe('ScreenWrapper header', () => {
     );
     expect(screen.getByTestId('screen-header')).toHaveStyle({ justifyContent: 'flex-start' });
     const title = screen.getByText(/A very long title/);
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(screen.getByText('Week view').props.numberOfLines).toBe(2);
     expect(screen.getByText('Export')).toBeTruthy();
     fireEvent.press(screen.getByTestId('screen-back'));

@@ -109,9 +109,10 @@ export function ScreenWrapper({
       ) : null}
       {parts.title !== null ? (
         <View style={styles.titleBlock}>
+          {/* Like the subtitle, a title too long for one line takes a second one. */}
           <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            testID="screen-title"
+            numberOfLines={2}
             style={[textStyles.h3, { fontSize: fp(20), fontWeight: '700', color: colors.textPrimary }]}
           >
             {parts.title}

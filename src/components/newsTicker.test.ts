@@ -1,4 +1,4 @@
-import { nextWidth, tickerCopies, tickerLoopDuration, tickerUnit } from './newsTicker';
+import { nextWidth, tickerCopies, tickerLoopDuration, tickerSlot, tickerUnit } from './newsTicker';
 
 describe('news ticker rules', () => {
   it('builds the unit from the trimmed text', () => {
@@ -32,5 +32,18 @@ describe('news ticker rules', () => {
     expect(nextWidth(360, 359)).toBe(360);
     expect(nextWidth(360, 361.5)).toBe(361.5);
     expect(nextWidth(360, 0)).toBe(360);
+  });
+});
+
+describe('tickerSlot: room for a whole copy', () => {
+  it.each([
+    [100, 101],
+    [99.4, 101],
+    [0, 0],
+    [-5, 0],
+    [Number.NaN, 0],
+    [Infinity, 0],
+  ])('%p -> %p', (width, slot) => {
+    expect(tickerSlot(width)).toBe(slot);
   });
 });

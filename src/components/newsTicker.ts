@@ -9,6 +9,14 @@ export function tickerUnit(text: string | null | undefined): string {
 }
 
 /** Enough copies to cover three container widths plus two units, and never fewer than four. */
+/**
+ * The width each copy's text is drawn in: the measured width rounded up, plus a pixel. The browser
+ * reports a rounded width, and a box a fraction too narrow for its text ends that copy in "…".
+ */
+export function tickerSlot(unitWidth: number): number {
+  return unitWidth > 0 && Number.isFinite(unitWidth) ? Math.ceil(unitWidth) + 1 : 0;
+}
+
 export function tickerCopies(containerWidth: number, unitWidth: number): number {
   if (!(containerWidth > 0) || !(unitWidth > 0)) return MIN_COPIES;
   return Math.max(MIN_COPIES, Math.ceil((3 * containerWidth) / unitWidth) + 2);
