@@ -1,20 +1,13 @@
 import { DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { GlassCard } from '../GlassCard';
+import { NO_BROWSER_OUTLINE } from '../GlassInput';
 import { ShimmerCard } from '../ShimmerCard';
 
 // The lists float the one scroll-to-top button of the app.
@@ -131,7 +124,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: fp(14),
     // The card is the field's frame; the browser's square outline would sit inside it.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...NO_BROWSER_OUTLINE,
   },
   download: {
     width: wp(40),
