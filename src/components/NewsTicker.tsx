@@ -61,14 +61,13 @@ export function NewsTicker({
   const copies = tickerCopies(containerWidth, unitWidth);
   const textStyle: StyleProp<TextStyle> = [styles.text, { color: textColor }, fontStyle];
   const copyWidth = unitWidth > 0 ? { width: unitWidth } : null;
-  const textWidth = unitWidth > 0 ? { width: tickerSlot(unitWidth) } : null;
 
   const onContainerLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setContainerWidth((held) => nextWidth(held, measured));
   };
   const onUnitLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    const measured = tickerSlot(event.nativeEvent.layout.width);
     setUnitWidth((held) => nextWidth(held, measured));
   };
 
@@ -91,12 +90,9 @@ export function NewsTicker({
       </View>
       <Animated.View style={[styles.row, rowStyle]}>
         {Array.from({ length: copies }, (_, i) => (
-          // The copies stand a unit apart; each text gets a little more room than that, so none is cut.
-          <View key={i} style={[styles.copy, copyWidth]}>
-            <Text numberOfLines={1} style={[textStyle, textWidth]}>
-              {unit}
-            </Text>
-          </View>
+          <Text key={i} numberOfLines={1} style={[textStyle, styles.copy, copyWidth]}>
+            {unit}
+          </Text>
         ))}
       </Animated.View>
     </View>
@@ -115,6 +111,6 @@ const styles = StyleSheet.create({
   },
   measure: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
-  copy: { flexShrink: 0, overflow: 'visible' },
+  copy: { flexShrink: 0 },
   text: { fontSize: 14, fontWeight: '600' },
 });

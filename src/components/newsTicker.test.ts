@@ -37,8 +37,8 @@ describe('news ticker rules', () => {
 
 describe('tickerSlot: room for a whole copy', () => {
   it.each([
-    [100, 101],
-    [99.4, 101],
+    [100, 100],
+    [416.4375, 417],
     [0, 0],
     [-5, 0],
     [Number.NaN, 0],

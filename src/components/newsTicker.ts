@@ -10,11 +10,11 @@ export function tickerUnit(text: string | null | undefined): string {
 
 /** Enough copies to cover three container widths plus two units, and never fewer than four. */
 /**
- * The width each copy's text is drawn in: the measured width rounded up, plus a pixel. The browser
- * reports a rounded width, and a box a fraction too narrow for its text ends that copy in "…".
+ * The width a copy is drawn in: the measured text width rounded up. The browser measures text in
+ * fractions of a pixel, and a box a fraction too narrow for its text ends that copy in "…".
  */
-export function tickerSlot(unitWidth: number): number {
-  return unitWidth > 0 && Number.isFinite(unitWidth) ? Math.ceil(unitWidth) + 1 : 0;
+export function tickerSlot(measured: number): number {
+  return measured > 0 && Number.isFinite(measured) ? Math.ceil(measured) : 0;
 }
 
 export function tickerCopies(containerWidth: number, unitWidth: number): number {

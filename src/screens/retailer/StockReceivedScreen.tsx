@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0, marginHorizontal: spacing.md },
   details: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: spacing.sm,
     marginTop: spacing.md,
     paddingTop: spacing.md,
@@ -230,5 +230,12 @@ const styles = StyleSheet.create({
     rowGap: spacing.sm,
   },
   detail: { minWidth: wp(52) },
-  invoice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 0 },
+  // Level with the first line of figures.
+  invoice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    flexShrink: 0,
+    marginTop: spacing.sm,
+  },
 });
