@@ -177,6 +177,19 @@ test.describe('at 360x740', () => {
     await signIn(page, account('retailer_books'));
     await closeToasts(page);
     await expect(page.getByTestId('recent-transaction')).toHaveCount(5);
+    // Each running copy of the news ticker is drawn whole, up to its "✦".
+    const measure = page.locator('[data-testid$="-ticker-measure"]').filter({ visible: true }).first();
+    await expect
+      .poll(() =>
+        measure.evaluate((element) => {
+          const row = element.parentElement?.nextElementSibling;
+          const copies = Array.from(row?.children ?? []);
+          // Widths in fractions of a pixel: a box narrower than the text by any of them ends in "…".
+          const text = element.getBoundingClientRect().width;
+          return copies.length > 0 && copies.every((copy) => copy.getBoundingClientRect().width >= text);
+        }),
+      )
+      .toBe(true);
     await expectEndClearOfScrollTop(page);
     await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-retail-dashboard-end.png' });
 

@@ -37,13 +37,14 @@ describe('news ticker rules', () => {
 
 describe('tickerSlot: room for a whole copy', () => {
   it.each([
-    [100, 100],
-    [416.4375, 417],
-    [0, 0],
-    [-5, 0],
-    [Number.NaN, 0],
-    [Infinity, 0],
-  ])('%p -> %p', (width, slot) => {
-    expect(tickerSlot(width)).toBe(slot);
+    [100, false, 100],
+    [416.4375, false, 417],
+    [416, true, 417],
+    [0, true, 0],
+    [-5, false, 0],
+    [Number.NaN, false, 0],
+    [Infinity, true, 0],
+  ])('%p (rounded %p) -> %p', (width, rounded, slot) => {
+    expect(tickerSlot(width, rounded)).toBe(slot);
   });
 });
