@@ -227,6 +227,17 @@ test.describe('at 360x740', () => {
     await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-stock-360.png' });
   });
 
+  test('a long account number shows whole in the financial accounts', async ({ page }) => {
+    await signIn(page, account('distributor'));
+    await closeToasts(page);
+    await page.getByTestId('quick-DistFinancialAccounts').click();
+    await expect(screenHeader(page).getByText('Financial Accounts')).toBeVisible();
+    const number = page.getByText('50200012345678', { exact: true }).filter({ visible: true }).first();
+    await expectWholeText(number);
+    await number.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-account-number.png' });
+  });
+
   test('the approval and field-officer titles show whole', async ({ page }) => {
     await signIn(page, account('distributor_field'));
     await closeToasts(page);
