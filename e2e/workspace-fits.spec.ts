@@ -102,6 +102,17 @@ test('editing a retailer, an emptied phone is refused under the field and nothin
   await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-retailer-phone.png' });
   expect(calls.filter((call) => call.method === 'PUT')).toEqual([]);
 
+  // The list's search field, focused, draws no browser focus ring.
+  await screenHeader(page).getByTestId('screen-back').click();
+  await screenHeader(page).getByTestId('screen-back').click();
+  const search = page.getByTestId('retailers-search');
+  await search.focus();
+  // Chromium draws an "auto" outline whatever its width, so only "none" draws nothing.
+  expect(await search.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  await page.getByTestId('retailer-2300').click();
+  await page.getByRole('button', { name: 'Edit Retailer' }).click();
+  await phone.fill('');
+
   // Typed again, the message goes and the save asks for confirmation as before.
   await phone.fill('9440012345');
   await expect(page.getByText(KEPT)).toHaveCount(0);
