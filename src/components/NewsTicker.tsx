@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,7 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { fixedColors } from '../theme/colors';
-import { nextWidth, tickerCopies, tickerLoopDuration, tickerUnit } from './newsTicker';
+import { nextWidth, tickerCopies, tickerLoopDuration, tickerSlot, tickerUnit } from './newsTicker';
 
 export interface NewsTickerProps {
   text?: string | null;
@@ -67,7 +75,8 @@ export function NewsTicker({
     setContainerWidth((held) => nextWidth(held, measured));
   };
   const onUnitLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    // The web build reports layout widths rounded to whole pixels.
+    const measured = tickerSlot(event.nativeEvent.layout.width, Platform.OS === 'web');
     setUnitWidth((held) => nextWidth(held, measured));
   };
 

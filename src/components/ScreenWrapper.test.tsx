@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScrollTopButton as ListScrollTop } from './ledger/ListParts';
 import { ScreenWrapper } from './ScreenWrapper';
+import { SCROLL_TOP_ROOM } from './ScrollTopButton';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -48,7 +50,7 @@ describe('ScreenWrapper header', () => {
     expect(screen.queryByText('Orphan')).toBeNull();
   });
 
-  it('packs back button, logo, one-line title, subtitle and right element to the start', () => {
+  it('packs back button, logo, a title and subtitle of up to two lines and right element to the start', () => {
     const onBack = jest.fn();
     render(
       <ScreenWrapper
@@ -60,7 +62,7 @@ describe('ScreenWrapper header', () => {
     );
     expect(screen.getByTestId('screen-header')).toHaveStyle({ justifyContent: 'flex-start' });
     const title = screen.getByText(/A very long title/);
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(screen.getByText('Week view').props.numberOfLines).toBe(2);
     expect(screen.getByText('Export')).toBeTruthy();
     fireEvent.press(screen.getByTestId('screen-back'));
@@ -97,7 +99,7 @@ describe('ScreenWrapper scrolling', () => {
     const { rerender } = render(<ScreenWrapper />);
     expect(screen.getByTestId('screen-scroll').props.contentContainerStyle).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ paddingLeft: 16, paddingRight: 16, paddingBottom: 100 }),
+        expect.objectContaining({ paddingLeft: 16, paddingRight: 16, paddingBottom: SCROLL_TOP_ROOM }),
       ]),
     );
     rerender(<ScreenWrapper noPadding />);
@@ -159,5 +161,35 @@ describe('ScreenWrapper fixed mode', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     expect(screen.getByText('Retailers')).toBeTruthy();
     expect(screen.getByText('List')).toBeTruthy();
+  });
+});
+
+describe('one floating scroll-to-top button', () => {
+  const look = (testID: string) => {
+    const target = screen.getByTestId(testID);
+    const arrow = target.findByProps({ weight: 'bold' });
+    let node = target.parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    return { arrow: arrow.props.color, frame: StyleSheet.flatten(node?.props.style) };
+  };
+
+  it("the screen's and the lists' button look and answer alike", () => {
+    render(<ScreenWrapper title="Ledger" />);
+    scrollTo(400);
+    const screenLook = look('screen-scroll-top');
+    fireEvent.press(screen.getByTestId('screen-scroll-top'));
+    const onPress = jest.fn();
+    render(<ListScrollTop visible onPress={onPress} />);
+    const listLook = look('list-scroll-top');
+    fireEvent.press(screen.getByTestId('list-scroll-top'));
+    expect(listLook).toEqual(screenLook);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('content keeps room at its end above the top of the button', () => {
+    render(<ListScrollTop visible onPress={() => undefined} />);
+    const { frame } = look('list-scroll-top');
+    expect(SCROLL_TOP_ROOM).toBeGreaterThanOrEqual(Number(frame.bottom) + Number(frame.height) + 8);
   });
 });

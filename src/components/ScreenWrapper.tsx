@@ -1,4 +1,4 @@
-import { ArrowUpIcon, CaretLeftIcon } from 'phosphor-react-native';
+import { CaretLeftIcon } from 'phosphor-react-native';
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -14,16 +14,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { fixedColors } from '../theme/colors';
 import { fp, responsiveSpacing, wp } from '../theme/responsive';
 import { textStyles } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
 import { haptics } from '../utils/haptics';
 import { APP_LOGO } from './logo';
 import { headerParts, showsScrollTop } from './screenHeader';
+import { SCROLL_TOP_ROOM, ScrollTopButton } from './ScrollTopButton';
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
@@ -81,7 +80,6 @@ export function ScreenWrapper({
   }, []);
 
   const scrollToTop = useCallback(() => {
-    haptics.selection();
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, []);
 
@@ -111,9 +109,10 @@ export function ScreenWrapper({
       ) : null}
       {parts.title !== null ? (
         <View style={styles.titleBlock}>
+          {/* Like the subtitle, a title too long for one line takes a second one. */}
           <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            testID="screen-title"
+            numberOfLines={2}
             style={[textStyles.h3, { fontSize: fp(20), fontWeight: '700', color: colors.textPrimary }]}
           >
             {parts.title}
@@ -167,23 +166,7 @@ export function ScreenWrapper({
             {header}
             {children}
           </ScrollView>
-          {scrollTopShown ? (
-            <Animated.View
-              entering={FadeInDown.duration(300)}
-              exiting={FadeOutDown.duration(200)}
-              style={[styles.scrollTop, { backgroundColor: colors.accent }]}
-            >
-              <Pressable
-                testID="screen-scroll-top"
-                accessibilityRole="button"
-                accessibilityLabel="Scroll to top"
-                onPress={scrollToTop}
-                style={styles.scrollTopTarget}
-              >
-                <ArrowUpIcon size={20} color={fixedColors.black} weight="bold" />
-              </Pressable>
-            </Animated.View>
-          ) : null}
+          <ScrollTopButton visible={scrollTopShown} onPress={scrollToTop} testID="screen-scroll-top" />
         </View>
       ) : (
         <View style={[styles.fill, padding, contentStyle]}>
@@ -198,11 +181,11 @@ export function ScreenWrapper({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  // Room at the bottom for the floating tab bar.
+  // Room at the bottom for the floating tab bar and the scroll-to-top button above it.
   padding: {
     paddingLeft: responsiveSpacing.screenPadding,
     paddingRight: responsiveSpacing.screenPadding,
-    paddingBottom: 100,
+    paddingBottom: SCROLL_TOP_ROOM,
   },
   header: {
     flexDirection: 'row',
@@ -218,20 +201,4 @@ const styles = StyleSheet.create({
   logo: { width: 36, height: 36, borderRadius: 8 },
   titleBlock: { flex: 1, minWidth: 0 },
   subtitle: { marginTop: 1 },
-  scrollTop: {
-    position: 'absolute',
-    right: 20,
-    bottom: 110,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    overflow: 'hidden',
-    zIndex: 100,
-    elevation: 8,
-    shadowColor: fixedColors.black,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-  },
-  scrollTopTarget: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

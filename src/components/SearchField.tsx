@@ -1,7 +1,6 @@
 import { MagnifyingGlassIcon, XCircleIcon } from 'phosphor-react-native';
 import React from 'react';
 import {
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { fp, wp } from '../theme/responsive';
 import { useTheme } from '../theme/useTheme';
+import { NO_BROWSER_OUTLINE } from './GlassInput';
 
 export interface SearchFieldProps extends Pick<
   TextInputProps,
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     fontSize: fp(14),
     paddingVertical: 10,
     // The box draws its own edge; the browser's focus ring would sit square inside it.
-    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
+    ...NO_BROWSER_OUTLINE,
   },
 });

@@ -1,4 +1,4 @@
-import { nextWidth, tickerCopies, tickerLoopDuration, tickerUnit } from './newsTicker';
+import { nextWidth, tickerCopies, tickerLoopDuration, tickerSlot, tickerUnit } from './newsTicker';
 
 describe('news ticker rules', () => {
   it('builds the unit from the trimmed text', () => {
@@ -32,5 +32,19 @@ describe('news ticker rules', () => {
     expect(nextWidth(360, 359)).toBe(360);
     expect(nextWidth(360, 361.5)).toBe(361.5);
     expect(nextWidth(360, 0)).toBe(360);
+  });
+});
+
+describe('tickerSlot: room for a whole copy', () => {
+  it.each([
+    [100, false, 100],
+    [416.4375, false, 417],
+    [416, true, 417],
+    [0, true, 0],
+    [-5, false, 0],
+    [Number.NaN, false, 0],
+    [Infinity, true, 0],
+  ])('%p (rounded %p) -> %p', (width, rounded, slot) => {
+    expect(tickerSlot(width, rounded)).toBe(slot);
   });
 });

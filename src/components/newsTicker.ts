@@ -9,6 +9,16 @@ export function tickerUnit(text: string | null | undefined): string {
 }
 
 /** Enough copies to cover three container widths plus two units, and never fewer than four. */
+/**
+ * The width a copy is drawn in. Text is measured in fractions of a pixel, and a box a fraction too
+ * narrow for its text ends that copy in "…": the width is rounded up, and where the layout reports
+ * widths already rounded to whole pixels (the web build) one pixel more.
+ */
+export function tickerSlot(measured: number, reportedRounded = false): number {
+  if (!(measured > 0) || !Number.isFinite(measured)) return 0;
+  return Math.ceil(measured) + (reportedRounded ? 1 : 0);
+}
+
 export function tickerCopies(containerWidth: number, unitWidth: number): number {
   if (!(containerWidth > 0) || !(unitWidth > 0)) return MIN_COPIES;
   return Math.max(MIN_COPIES, Math.ceil((3 * containerWidth) / unitWidth) + 2);

@@ -17,6 +17,26 @@ describe('readMoney', () => {
   ])('%p → %p', (value, expected) => {
     expect(readMoney(value)).toBe(expected);
   });
+
+  it.each([
+    ['1,500.00', 1500],
+    ['1,500', 1500],
+    [' 12,34,567.5 ', 1234567.5],
+    ['1,00,000', 100000],
+    ['1,234,567.25', 1234567.25],
+    ['-2,500.00', -2500],
+    ['1500', 1500],
+    [1500, 1500],
+    ['1,5,00', null],
+    ['15,00', null],
+    ['1,500.00.5', null],
+    [',500', null],
+    ['1,500,', null],
+    ['1,500.5a', null],
+    ['₹1,500', null],
+  ])('grouped text reads as its number: %p → %p', (value, expected) => {
+    expect(readMoney(value)).toBe(expected);
+  });
 });
 
 describe('groupIndianDigits', () => {
@@ -41,6 +61,8 @@ describe('moneyFixed: Indian grouping, exactly two decimals', () => {
     [-0, '₹0.00'],
     [null, '₹0.00'],
     ['n/a', '₹0.00'],
+    ['1,180.00', '₹1,180.00'],
+    ['12,34,567.5', '₹12,34,567.50'],
     [99.999, '₹100.00'],
     [-250, '₹-250.00'],
     [1e22, '₹10,00,00,00,00,00,00,00,00,00,000.00'],
@@ -70,6 +92,9 @@ describe('groupedNumber and moneyGrouped: the decimals the number has, at most t
     [undefined, '₹0'],
     ['NaN', '₹0'],
     ['abc', '₹0'],
+    ['1,500.00', '₹1,500.00'],
+    ['0,000', '₹0'],
+    ['1,5,00', '₹0'],
     [Number.NaN, '₹0'],
   ])('moneyGrouped(%p) → %s', (value, expected) => {
     expect(moneyGrouped(value)).toBe(expected);

@@ -1,11 +1,18 @@
 // The three money texts of the admin and network screens: "₹" directly followed by the figure.
 // These screens do not use formatINR (which puts a blank after the sign and drops ".00").
 
-/** A money value as a number: a finite number, or a text that is a plain decimal number. */
+// A decimal whose whole part is grouped, Indian ("1,00,000.50") or western ("100,000.50").
+const GROUPED_DECIMAL = /^[-+]?(\d{1,3}(,\d{3})+|\d{1,2}(,\d{2})*,\d{3})(\.\d*)?$/;
+
+/**
+ * A money value as a number: a finite number, or a text that is a decimal number, plain or with
+ * its whole part grouped ("1,500.00").
+ */
 export function readMoney(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
-  const text = value.trim();
+  const trimmed = value.trim();
+  const text = GROUPED_DECIMAL.test(trimmed) ? trimmed.replace(/,/g, '') : trimmed;
   if (text === '' || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;

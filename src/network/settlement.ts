@@ -72,8 +72,15 @@ export function checkSettlementForm(fields: SettlementFields): FormProblem | nul
       message: 'Enter either Bank Account + IFSC or a valid UPI ID.',
     };
   }
-  // Checked even when a UPI id already makes the account usable: a bad IFSC is never saved.
-  if (ifsc !== '' && !isValidIfsc(ifsc)) {
+  return ifscProblem(ifsc);
+}
+
+/**
+ * The one IFSC rule of the payout account forms. Checked even when a UPI id already makes the
+ * account usable: a bad IFSC is never saved. An empty one is left to the form's other checks.
+ */
+export function ifscProblem(ifsc: string): FormProblem | null {
+  if (ifsc.trim() !== '' && !isValidIfsc(ifsc)) {
     return { title: 'Invalid IFSC Code', message: 'IFSC must be 11 characters (e.g. SBIN0001234).' };
   }
   return null;

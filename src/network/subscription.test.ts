@@ -7,6 +7,8 @@ import {
   filterHistory,
   historyEmptyView,
   historyFilterDay,
+  historyGrossLabel,
+  historyTag,
   historyName,
   historyRowDate,
   invoiceRecord,
@@ -202,6 +204,7 @@ describe('the history', () => {
     [{ invoice_no: 'INV1', status: 'Requested' }, false],
     [{ invoice_no: 'INV1', status: 'Rejected' }, false],
     [{ status: 'Active' }, false],
+    [{ status: 'Active', utr_number: 'UTR9' }, false],
   ])('tax invoice for %p: %p', (fields, offered) => {
     expect(canOpenTaxInvoice(rec(fields))).toBe(offered);
   });
@@ -249,7 +252,9 @@ describe('the plan card of the user detail', () => {
   });
 
   it.each([
-    [{ invoice_no: '' }, '🎁 Demo Plan (Gift)'],
+    [{ invoice_no: '', status: 'Active' }, '🎁 Demo Plan (Gift)'],
+    [{ is_demo: true, status: 'Requested' } as Partial<SubscriptionRecord>, '🎁 Demo Plan (Gift)'],
+    [{ invoice_no: '', status: 'Requested', utr_number: 'UTR1', plan_name: 'Gold' }, 'Gold'],
     [{ invoice_no: 'INV1', plan_name: 'Gold' }, 'Gold'],
     [{ invoice_no: 'INV1' }, 'Paid Plan'],
   ])('plan label %p → %s', (fields, label) => {
@@ -265,5 +270,33 @@ describe('the plan card of the user detail', () => {
     );
     expect(planValidity(rec({ end_date: '2025-12-31' }))).toBe('31 Dec 2025');
     expect(planValidity(rec({}))).toBeNull();
+  });
+});
+
+describe('the demo tag and the gross label of a history row', () => {
+  const PAID = 'Total Paid (Gross)';
+  const REQUESTED = 'Total Requested (Gross)';
+  it.each<
+    [string, Partial<SubscriptionRecord> & { is_demo?: unknown }, ReturnType<typeof historyTag>, string]
+  >([
+    ['a request with a UTR', { status: 'Requested', utr_number: '412233445566' }, null, REQUESTED],
+    ['a request without a UTR', { status: 'Requested' }, null, REQUESTED],
+    ['a rejection with a reason', { status: 'Rejected', rejection_reason: 'Invalid UTR' }, null, REQUESTED],
+    [
+      'approved with an invoice number',
+      { status: 'Approved', invoice_no: 'BB/1' },
+      { kind: 'invoice', text: 'BB/1' },
+      PAID,
+    ],
+    ['approved with a UTR only', { status: 'Approved', utr_number: '412233445566' }, null, PAID],
+    ['approved with neither', { status: 'Approved' }, { kind: 'demo' }, PAID],
+    ['active with neither', { status: 'Active' }, { kind: 'demo' }, PAID],
+    ['expired with neither', { status: 'Expired', utr_number: ' ' }, { kind: 'demo' }, PAID],
+    ['flagged is_demo', { status: 'Active', is_demo: true, utr_number: 'X1' }, { kind: 'demo' }, PAID],
+    ['flagged is_demo as 1', { status: 'Active', is_demo: 1, invoice_no: 'BB/2' }, { kind: 'demo' }, PAID],
+    ['is_demo false, approved with neither', { status: 'Active', is_demo: false }, { kind: 'demo' }, PAID],
+  ])('%s', (_case, fields, tag, label) => {
+    expect(historyTag(rec(fields))).toEqual(tag);
+    expect(historyGrossLabel(rec(fields))).toBe(label);
   });
 });

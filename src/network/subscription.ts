@@ -65,7 +65,7 @@ export interface AmountsBox {
   gross: string;
 }
 
-export type GrossLabel = 'Total Payable (Gross)' | 'Total Paid (Gross)';
+export type GrossLabel = 'Total Payable (Gross)' | 'Total Paid (Gross)' | 'Total Requested (Gross)';
 
 /** The amounts box of the request list and the history, in the two-decimal money text. */
 export function amountsBox(record: SubscriptionRecord, grossLabel: GrossLabel): AmountsBox {
@@ -84,9 +84,38 @@ export const isWebApp = (record: SubscriptionRecord | null | undefined) =>
 export const accessBadge = (record: SubscriptionRecord) =>
   isWebApp(record) ? '🌐+📱 Web+App' : '🌐 Web Only';
 
-/** A record without an invoice number is a complimentary demo grant. */
-export const isDemoGrant = (record: SubscriptionRecord | null | undefined) =>
-  textIn(record, 'invoice_no') === '';
+/** Statuses of a plan that was granted; only these can be a demo grant without saying so. */
+const GRANTED_STATUSES = ['approved', 'active', 'expired'];
+
+/**
+ * A complimentary demo grant: flagged `is_demo`, or a granted plan with neither an invoice number
+ * nor a payment reference. A request (with its UTR) or a rejection is never one.
+ */
+export function isDemoGrant(record: SubscriptionRecord | null | undefined): boolean {
+  if (!record) return false;
+  if (isTrue((record as { is_demo?: unknown }).is_demo)) return true;
+  return (
+    GRANTED_STATUSES.includes(textIn(record, 'status').toLowerCase()) &&
+    textIn(record, 'invoice_no').trim() === '' &&
+    textIn(record, 'utr_number').trim() === ''
+  );
+}
+
+export type HistoryTag = { kind: 'invoice'; text: string } | { kind: 'demo' } | null;
+
+/** The history row's tag: the invoice number, else "Demo / Free" for a demo grant, else none. */
+export function historyTag(record: SubscriptionRecord): HistoryTag {
+  const invoice = textIn(record, 'invoice_no').trim();
+  if (invoice !== '' && !isTrue((record as { is_demo?: unknown }).is_demo))
+    return { kind: 'invoice', text: invoice };
+  return isDemoGrant(record) ? { kind: 'demo' } : null;
+}
+
+/** What the history's gross line is: a request or a rejection was never paid. */
+export function historyGrossLabel(record: SubscriptionRecord): GrossLabel {
+  const status = textIn(record, 'status').toLowerCase();
+  return status === 'requested' || status === 'rejected' ? 'Total Requested (Gross)' : 'Total Paid (Gross)';
+}
 
 export const subscriberName = (record: SubscriptionRecord) =>
   textIn(record, 'distributor_name') || textIn(record, 'company_name');
@@ -150,7 +179,7 @@ export const historySubline = (record: SubscriptionRecord) =>
   textIn(record, 'distributor_email') || textIn(record, 'company_name');
 
 export const canOpenTaxInvoice = (record: SubscriptionRecord) =>
-  !isDemoGrant(record) && INVOICED_STATUSES.includes(textIn(record, 'status'));
+  historyTag(record)?.kind === 'invoice' && INVOICED_STATUSES.includes(textIn(record, 'status'));
 
 export interface HistoryFilters {
   chip: HistoryChip;

@@ -4,6 +4,7 @@ import {
   checkWithdrawal,
   detailsForMethod,
   payoutDetailsPrefill,
+  savedDetailsFor,
   withdrawalBody,
 } from './withdrawal';
 
@@ -117,4 +118,22 @@ describe('withdrawalBody', () => {
 it('writes the available balance grouped', () => {
   expect(availableText(100000.5)).toBe('Available: ₹1,00,000.5');
   expect(availableText(undefined)).toBe('Available: ₹0');
+});
+
+describe('savedDetailsFor (the sub-admin chips): each method refills its own details', () => {
+  const BOTH = { ...BANK, bank_upi_id: 'kavita.joshi@okhdfcbank' };
+  const LINE = 'A/C: 50100234567891, IFSC: HDFC0001234, Holder: Kavita Joshi';
+  it.each([
+    ['Bank', BOTH, LINE],
+    ['UPI', BOTH, 'kavita.joshi@okhdfcbank'],
+    ['Bank', BANK, LINE],
+    ['UPI', BANK, null],
+    ['Bank', { bank_upi_id: 'k@ok' }, null],
+    ['Bank', { bank_upi_id: 'k@ok', bank_account_no: '501' }, null],
+    ['Bank', { bank_account_no: 501, bank_ifsc: 'HDFC0001234' }, 'A/C: 501, IFSC: HDFC0001234, Holder: '],
+    ['UPI', { bank_upi_id: '  ' }, null],
+    ['UPI', null, null],
+  ] as const)('%s with %j -> %p', (method, account, details) => {
+    expect(savedDetailsFor(method, account)).toBe(details);
+  });
 });

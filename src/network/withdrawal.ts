@@ -38,6 +38,18 @@ export function detailsForMethod(
   return saved(account?.bank_account_no) ? bankDetailsLine(account) : current;
 }
 
+/**
+ * The sub-admin dialog's chips: the chosen method's own saved details, so a request never carries
+ * another method's; null when that method has nothing saved (a bank account needs its IFSC).
+ */
+export function savedDetailsFor(
+  method: PayoutMethod,
+  account: SettlementAccount | null | undefined,
+): string | null {
+  if (method === 'UPI') return saved(account?.bank_upi_id);
+  return saved(account?.bank_account_no) && saved(account?.bank_ifsc) ? bankDetailsLine(account) : null;
+}
+
 export type WithdrawalRole = 'subadmin' | 'sales';
 
 /**

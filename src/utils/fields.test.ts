@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isRecord, isTrue, textField, textOf } from './fields';
+import { emptiedFields, isRecord, isTrue, textField, textOf } from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -75,5 +75,18 @@ describe('textField', () => {
         return text === null || (typeof text === 'string' && text !== '');
       }),
     );
+  });
+});
+
+describe('emptiedFields: a held value that is blank now', () => {
+  const held = { phone: '9820012345', address: 'Dadar', email: '' };
+  it.each([
+    [{ phone: '', address: 'Dadar', email: '' }, ['phone']],
+    [{ phone: '   ', address: '', email: '' }, ['phone', 'address']],
+    [{ phone: '9820012345', address: 'Dadar', email: '' }, []],
+    [{ phone: '9820099999', address: 'Dadar', email: 'a@b.in' }, []],
+    [{ phone: '9820012345', address: 'Dadar', email: ' ' }, []],
+  ])('%j -> %j', (now, expected) => {
+    expect(emptiedFields(held, now, ['phone', 'address', 'email'])).toEqual(expected);
   });
 });

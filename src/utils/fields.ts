@@ -24,3 +24,18 @@ export function textField(record: unknown, field: string): string | null {
   const text = textOf(record[field]);
   return text === undefined || text === '' ? null : text;
 }
+
+/** Shown under a field that held a value and was emptied: the server cannot be asked to clear it. */
+export const KEPT_FIELD_MESSAGE = "This field can't be removed here; enter a new value";
+
+/**
+ * The fields among `keys` that held a value and are blank now. An edit leaves an empty field out
+ * of its request, so the old value would stay while the form reports it gone.
+ */
+export function emptiedFields<K extends string>(
+  held: Readonly<Record<K, string>>,
+  now: Readonly<Record<K, string>>,
+  keys: readonly K[],
+): K[] {
+  return keys.filter((key) => (held[key] ?? '').trim() !== '' && (now[key] ?? '').trim() === '');
+}

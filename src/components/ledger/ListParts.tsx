@@ -1,24 +1,17 @@
-import { ArrowUpIcon, DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
+import { DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
 import { GlassCard } from '../GlassCard';
+import { NO_BROWSER_OUTLINE } from '../GlassInput';
 import { ShimmerCard } from '../ShimmerCard';
+
+// The lists float the one scroll-to-top button of the app.
+export { SCROLL_TOP_ROOM, ScrollTopButton } from '../ScrollTopButton';
 
 /**
  * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
@@ -98,32 +91,6 @@ export function DownloadButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The round button that floats over a list scrolled down, taking it back to the top. */
-export function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
-  const { colors } = useTheme();
-  if (!visible) return null;
-  return (
-    <Animated.View
-      entering={FadeInDown.duration(300)}
-      exiting={FadeOutDown.duration(200)}
-      style={[styles.scrollTop, { backgroundColor: colors.accent }]}
-    >
-      <Pressable
-        testID="list-scroll-top"
-        accessibilityRole="button"
-        accessibilityLabel="Scroll to top"
-        onPress={() => {
-          haptics.selection();
-          onPress();
-        }}
-        style={styles.scrollTopTarget}
-      >
-        <ArrowUpIcon size={20} color={colors.accentForeground} weight="bold" />
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 /** Placeholder cards while a list waits for its first answer, under whatever the list shows above them. */
 export function ListSkeleton({
   count = 5,
@@ -157,7 +124,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: fp(14),
     // The card is the field's frame; the browser's square outline would sit inside it.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...NO_BROWSER_OUTLINE,
   },
   download: {
     width: wp(40),
@@ -166,20 +133,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scrollTop: {
-    position: 'absolute',
-    right: 20,
-    bottom: 110,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    overflow: 'hidden',
-    zIndex: 100,
-    elevation: 8,
-    shadowColor: fixedColors.black,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-  },
-  scrollTopTarget: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -112,17 +112,27 @@ describe('ProfileScreen', () => {
     expect(stored().role).toBe('Distributor');
   });
 
-  it('saves the role body and merges only the sent fields', async () => {
+  it('saves the role body, refusing an emptied held field, and merges only the sent fields', async () => {
     renderProfile();
     await settle();
     await press('profile-edit');
     fireEvent.changeText(screen.getByTestId('profile-field-company_name'), '  Sharma & Sons ');
     fireEvent.changeText(screen.getByTestId('profile-field-gst_number'), '');
     await press('profile-save');
+    // A held GST number cannot be emptied here: nothing is sent until it holds a value again.
+    expect(api.updateProfile).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-field-gst_number-error')).toHaveTextContent(
+      "This field can't be removed here; enter a new value",
+    );
+    fireEvent.changeText(screen.getByTestId('profile-field-gst_number'), ' 27aakfs4821m1zq');
+    fireEvent.changeText(screen.getByTestId('profile-field-state_code'), '');
+    fireEvent.changeText(screen.getByTestId('profile-field-state_code'), '27');
+    await press('profile-save');
     expect(api.updateProfile).toHaveBeenCalledWith({
       name: 'Rakesh Sharma',
       email: 'rakesh@sharmatraders.in',
       company_name: 'Sharma & Sons',
+      gst_number: '27AAKFS4821M1ZQ',
       state_code: '27',
       area: 'Dadar West, Mumbai',
       address: 'Shop 12, Kohinoor Market',

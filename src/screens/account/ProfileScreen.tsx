@@ -34,6 +34,7 @@ import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import { TwoFactorModal } from '../../components/TwoFactorModal';
+import { useKeptFields } from '../../hooks/useKeptFields';
 import { paymentFormData } from '../../payments/form';
 import { useAuthStore } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
@@ -192,6 +193,7 @@ export function ProfileScreen() {
   const user = useAuthStore((s) => s.user);
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProfileForm>(() => formFromUser(user));
+  const kept = useKeptFields<keyof ProfileForm>();
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
@@ -299,6 +301,11 @@ export function ProfileScreen() {
       showToast({ type: 'error', title: 'Name is required' });
       return;
     }
+    const stored = useAuthStore.getState().user;
+    if (!kept.check(formFromUser(stored), form, ['email', ...editableFields(stored?.role)])) {
+      haptics.warning();
+      return;
+    }
     if (step.kind === 'verify') {
       setNewEmail(step.address);
       setEmailOpen(true);
@@ -316,6 +323,7 @@ export function ProfileScreen() {
 
   const cancelEdit = () => {
     setEditing(false);
+    kept.clear();
     setForm(formFromUser(useAuthStore.getState().user));
   };
 
@@ -366,6 +374,7 @@ export function ProfileScreen() {
       label={label}
       value={form[key]}
       onChangeText={setField(key)}
+      error={kept.errorOf(key, form[key])}
       {...extra}
     />
   );

@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { adminApi } from '../../api/admin';
@@ -99,4 +100,21 @@ it('keeps the form when the server refuses', async () => {
     message: 'Email is already registered',
   });
   expect(screen.getByTestId('create-name').props.value).toBe('Ravi Kumar');
+});
+
+it('shows the login id the server assigned and copies it', async () => {
+  api.createUser.mockResolvedValue({
+    message: 'User created successfully',
+    user: { id: 9, login_id: 'test3125' },
+  } as never);
+  await mount();
+  fill();
+  fireEvent.press(screen.getByTestId('create-submit'));
+  await act(async () => lastConfirm().onConfirm());
+  expect(within(screen.getByTestId('created-login-id')).getByText('test3125')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Copy Login ID'));
+  });
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('test3125');
+  expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Login ID copied' });
 });

@@ -12,6 +12,7 @@ import { showConfirm } from '../../components/ConfirmDialog';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
+import { InfoRow } from '../../components/InfoRow';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SearchField } from '../../components/SearchField';
 import { showToast } from '../../components/Toast';
@@ -26,6 +27,7 @@ import {
   type ChosenSubAdmin,
   chosenFrom,
   createConfirm,
+  createdLoginId,
   createdText,
   CREATABLE_ROLES,
   type CreatableRole,
@@ -51,7 +53,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
   const [pickerSearch, setPickerSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
-  const [created, setCreated] = useState<{ name: string; role: CreatableRole } | null>(null);
+  const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
 
   useOnMount(async () => {
     try {
@@ -86,9 +88,9 @@ export function AdminCreateUserScreen({ navigation }: Props) {
         haptics.medium();
         setCreating(true);
         try {
-          await adminApi.createUser(body);
+          const answer = await adminApi.createUser(body);
           haptics.success();
-          setCreated({ name, role });
+          setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
         } catch (error) {
           showToast({
             type: 'error',
@@ -128,6 +130,13 @@ export function AdminCreateUserScreen({ navigation }: Props) {
           >
             {createdText(created.name, created.role)}
           </Animated.Text>
+          {created.loginId ? (
+            <Animated.View entering={FadeIn.delay(550)} style={styles.loginCard}>
+              <GlassCard noAnimation padding={14}>
+                <InfoRow label="Login ID" value={created.loginId} copiable testID="created-login-id" />
+              </GlassCard>
+            </Animated.View>
+          ) : null}
           <Animated.View entering={FadeIn.delay(600)} style={styles.successButtons}>
             <GlassButton title="Create Another User" fullWidth onPress={startAgain} />
             <GlassButton
@@ -380,6 +389,7 @@ const styles = StyleSheet.create({
   submit: { marginBottom: 120 },
   success: { alignItems: 'center', gap: 16, paddingTop: hp(80), paddingHorizontal: 8 },
   successButtons: { width: '100%', gap: 10, marginTop: 10 },
+  loginCard: { width: '100%' },
   sheetHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
   searchGap: { marginBottom: 12 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

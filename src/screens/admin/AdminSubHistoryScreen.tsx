@@ -28,7 +28,8 @@ import {
   historySubline,
   type HistoryChip,
   invoiceRecord,
-  isDemoGrant,
+  historyGrossLabel,
+  historyTag,
   isWebApp,
   statusCounts,
   validityText,
@@ -122,11 +123,12 @@ export function AdminSubHistoryScreen() {
     const status = textIn(item, 'status');
     const utr = textIn(item, 'utr_number');
     const reason = textIn(item, 'rejection_reason');
+    const tag = historyTag(item);
     return (
       <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
         <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
           <View style={styles.topLine}>
-            {isDemoGrant(item) ? (
+            {tag?.kind === 'demo' ? (
               <Text
                 style={[
                   textStyles.caption,
@@ -136,11 +138,11 @@ export function AdminSubHistoryScreen() {
               >
                 Demo / Free
               </Text>
-            ) : (
+            ) : tag ? (
               <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
-                {textIn(item, 'invoice_no')}
+                {tag.text}
               </Text>
-            )}
+            ) : null}
             <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
               {historyRowDate(item)}
             </Text>
@@ -172,7 +174,7 @@ export function AdminSubHistoryScreen() {
               >{`Rejection Reason: ${reason}`}</Text>
             </View>
           ) : null}
-          <AmountsBox record={item} grossLabel="Total Paid (Gross)" />
+          <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
           {canOpenTaxInvoice(item) ? (
             <View style={styles.invoiceRow}>
               <Pressable

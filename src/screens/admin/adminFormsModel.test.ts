@@ -9,6 +9,7 @@ import {
 } from './auditModel';
 import {
   createConfirm,
+  createdLoginId,
   createdText,
   createUserBody,
   createUserRefusal,
@@ -213,5 +214,19 @@ describe('system settings', () => {
       newPin: '5678',
       confirmPin: '5678',
     });
+  });
+});
+
+describe('createdLoginId: the id the new user signs in with', () => {
+  it.each([
+    [{ message: 'User created successfully', user: { id: 9, login_id: 'test3125' } }, '', 'test3125'],
+    [{ login_id: 'test3125' }, '', 'test3125'],
+    [{ user: { login_id: 3125 } }, 'typed', '3125'],
+    [{ user: { login_id: 'assigned' } }, 'ravi.k', 'assigned'],
+    [{ message: 'ok' }, ' ravi.k ', 'ravi.k'],
+    [undefined, 'ravi.k', 'ravi.k'],
+    [{}, '', ''],
+  ])('%j with %j typed -> %j', (answer, typed, expected) => {
+    expect(createdLoginId(answer, typed)).toBe(expected);
   });
 });

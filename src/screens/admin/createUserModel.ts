@@ -1,5 +1,6 @@
 import type { CreateUserBody, ReferrerOption } from '../../api/types';
 import { textIn } from '../../network/userRecord';
+import { isRecord, textField } from '../../utils/fields';
 
 export const CREATABLE_ROLES = ['Distributor', 'SubAdmin', 'SalesTeam', 'Admin'] as const;
 export type CreatableRole = (typeof CREATABLE_ROLES)[number];
@@ -106,6 +107,16 @@ export function createConfirm(form: CreateUserForm, role: CreatableRole, subAdmi
 
 export const createdText = (name: string, role: CreatableRole) =>
   `${name} has been registered as ${role}. Credentials are now active.`;
+
+/**
+ * The login id the new user signs in with: the one the answer assigned (at its top or under
+ * `user`), else the one typed; "" when neither is known.
+ */
+export function createdLoginId(answer: unknown, typed: string): string {
+  const top = textField(answer, 'login_id');
+  const nested = isRecord(answer) ? textField(answer.user, 'login_id') : null;
+  return (top ?? nested ?? typed).trim();
+}
 
 export const selectorText = (subAdmin: ChosenSubAdmin | null) =>
   subAdmin ? `🛡️ ${subAdmin.name} (${subAdmin.login_id || 'Sub-Admin'})` : 'Select Sub-Admin (Required)...';

@@ -86,20 +86,20 @@ it('a failure shows the 5500 ms toast and keeps what was typed; a second send wh
   expect(screen.getByTestId('retailer-field-prm').props.value).toBe('R-12');
 });
 
-it('edits a retailer from its record and leaves an emptied field out', async () => {
+it('edits a retailer from its record and leaves a field it never had out', async () => {
   renderInStack('DistAddRetailer', DistAddRetailerScreen, {
     retailer: {
       id: 31,
       name: 'Kiran Patil',
       prm_id: 'PRM2010',
       phone: 9820012345,
-      address: 'Dadar',
       state_code: 27,
     },
   });
   expect(screen.getByText('Edit Retailer')).toBeTruthy();
   expect(screen.getByTestId('retailer-field-phone').props.value).toBe('9820012345');
   api.updateRetailer.mockResolvedValue({});
+  type('address', 'Dadar');
   type('address', '');
   fireEvent.press(screen.getByTestId('retailer-submit'));
   expect(lastQuestion().title).toBe('Confirm Update Retailer');
@@ -114,4 +114,64 @@ it('edits a retailer from its record and leaves an emptied field out', async () 
   });
   expect(screen.getByText('Retailer Updated!')).toBeTruthy();
   expect(screen.queryByTestId('retailer-add-another')).toBeNull();
+});
+
+const KEPT = "This field can't be removed here; enter a new value";
+const KIRAN = { id: 31, name: 'Kiran Patil', prm_id: 'PRM2010', phone: '9820012345', address: 'Dadar' };
+
+describe('an edit never claims to have emptied a field the server keeps', () => {
+  it.each([
+    ['the phone emptied', { phone: ' ' }, null, 'phone'],
+    ['the address emptied', { address: '' }, null, 'address'],
+    [
+      'nothing touched',
+      {},
+      { name: 'Kiran Patil', prm: 'PRM2010', phone: '9820012345', address: 'Dadar' },
+      null,
+    ],
+    [
+      'the phone replaced, an e-mail newly typed',
+      { phone: '9820099999', email: 'kiran@patil.in' },
+      { name: 'Kiran Patil', prm: 'PRM2010', phone: '9820099999', email: 'kiran@patil.in', address: 'Dadar' },
+      null,
+    ],
+    [
+      'a newly typed field emptied again',
+      { email: '' },
+      { name: 'Kiran Patil', prm: 'PRM2010', phone: '9820012345', address: 'Dadar' },
+      null,
+    ],
+  ])('%s', async (_case, typed: Record<string, string>, body, marked) => {
+    renderInStack('DistAddRetailer', DistAddRetailerScreen, { retailer: KIRAN });
+    api.updateRetailer.mockResolvedValue({});
+    for (const [field, text] of Object.entries(typed)) type(field, text);
+    fireEvent.press(screen.getByTestId('retailer-submit'));
+    if (body === null) {
+      expect(confirm).not.toHaveBeenCalled();
+      expect(screen.getAllByText(KEPT)).toHaveLength(1);
+      expect(screen.getByTestId(`retailer-field-${marked}-error`)).toHaveTextContent(KEPT);
+    } else {
+      expect(screen.queryByText(KEPT)).toBeNull();
+      await act(async () => {
+        await lastQuestion().onConfirm?.();
+      });
+      expect(api.updateRetailer).toHaveBeenCalledWith(31, body);
+    }
+  });
+
+  it('the message goes once the field holds a value again, and the save then goes through', async () => {
+    renderInStack('DistAddRetailer', DistAddRetailerScreen, { retailer: KIRAN });
+    api.updateRetailer.mockResolvedValue({});
+    type('phone', '');
+    fireEvent.press(screen.getByTestId('retailer-submit'));
+    expect(screen.getByText(KEPT)).toBeTruthy();
+    type('phone', '9820012345');
+    expect(screen.queryByText(KEPT)).toBeNull();
+    fireEvent.press(screen.getByTestId('retailer-submit'));
+    await act(async () => {
+      await lastQuestion().onConfirm?.();
+    });
+    expect(api.updateRetailer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Retailer Updated!')).toBeTruthy();
+  });
 });

@@ -19,6 +19,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
+import { useKeptFields } from '../../hooks/useKeptFields';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -29,6 +30,7 @@ import { haptics } from '../../utils/haptics';
 import {
   EMPTY_RETAILER_FORM,
   formFromRetailer,
+  OPTIONAL_RETAILER_FIELDS,
   retailerBody,
   retailerFormError,
   retailerQuestion,
@@ -83,6 +85,7 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<RetailerForm>(() => formFromRetailer(retailer));
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
+  const kept = useKeptFields<keyof RetailerForm>();
   // The spinner comes a render late; this keeps a second press from sending a second request.
   const savingRef = useRef(false);
   const mounted = useRef(true);
@@ -125,6 +128,10 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
     const problem = retailerFormError(form);
     if (problem) {
       showToast({ type: 'error', title: problem });
+      return;
+    }
+    if (retailer && !kept.check(formFromRetailer(retailer), form, OPTIONAL_RETAILER_FIELDS)) {
+      haptics.warning();
       return;
     }
     const snapshot = form;
@@ -191,6 +198,7 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
         keyboardType={field.keyboardType}
         autoCapitalize={field.autoCapitalize}
         maxLength={field.maxLength}
+        error={kept.errorOf(field.key, form[field.key])}
       />
     );
   };

@@ -65,3 +65,40 @@ it('edits the name only without status, code or password; a failure keeps the fo
   });
   expect(screen.getByTestId('fos-field-name').props.value).toBe('Ravi Kumar');
 });
+
+it.each([
+  ['the phone emptied', { phone: '' }, null],
+  ['the e-mail emptied', { email: '  ' }, null],
+  [
+    'the phone replaced',
+    { phone: '9833000111' },
+    { name: 'Ravi', phone: '9833000111', email: 'ravi@fos.in' },
+  ],
+  ['nothing touched', {}, { name: 'Ravi', phone: '9833012345', email: 'ravi@fos.in' }],
+])('an officer edit with %s: an emptied held field is refused under it', async (_case, typed, body) => {
+  const fos = {
+    id: 9,
+    name: 'Ravi',
+    fos_id: 'FOS01',
+    phone: '9833012345',
+    email: 'ravi@fos.in',
+    status: 'Active',
+  };
+  renderInStack('DistFOSForm', DistFOSFormScreen, { fos });
+  api.updateFOS.mockResolvedValue({});
+  for (const [field, text] of Object.entries(typed as Record<string, string>)) type(field, text);
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  if (body === null) {
+    const field = Object.keys(typed)[0];
+    expect(screen.getByTestId(`fos-field-${field}-error`)).toHaveTextContent(
+      "This field can't be removed here; enter a new value",
+    );
+    expect(confirm).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith({ type: 'success', title: 'Field Officer updated successfully' });
+  } else {
+    await act(async () => {
+      await lastQuestion().onConfirm?.();
+    });
+    expect(api.updateFOS).toHaveBeenCalledWith(9, body);
+  }
+});

@@ -18,6 +18,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
+import { useKeptFields } from '../../hooks/useKeptFields';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -32,6 +33,7 @@ import {
   fosFormError,
   fosFormFrom,
   fosQuestion,
+  OPTIONAL_FOS_FIELDS,
   type FosForm,
   type OfficerStatus,
 } from './fosFormModel';
@@ -46,6 +48,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
   const editing = fos !== null;
   const [form, setForm] = useState<FosForm>(() => fosFormFrom(fos));
   const [saving, setSaving] = useState(false);
+  const kept = useKeptFields<(typeof OPTIONAL_FOS_FIELDS)[number]>();
   const savingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -94,6 +97,10 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
       showToast({ type: 'error', title: problem });
       return;
     }
+    if (fos && !kept.check(fosFormFrom(fos), form, OPTIONAL_FOS_FIELDS)) {
+      haptics.warning();
+      return;
+    }
     const snapshot = form;
     showConfirm(fosQuestion(snapshot, fos, () => save(snapshot)));
   };
@@ -131,6 +138,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             onChangeText={set('phone')}
             keyboardType="phone-pad"
             leftIcon={icon(PhoneIcon)}
+            error={kept.errorOf('phone', form.phone)}
           />
           <GlassInput
             testID="fos-field-email"
@@ -140,6 +148,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             keyboardType="email-address"
             autoCapitalize="none"
             leftIcon={icon(EnvelopeSimpleIcon)}
+            error={kept.errorOf('email', form.email)}
           />
           <GlassInput
             testID="fos-field-password"

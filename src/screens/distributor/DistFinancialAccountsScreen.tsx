@@ -240,13 +240,14 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
                     <View style={styles.columns}>
                       <View style={styles.column}>
                         <Text style={[styles.label, { color: colors.textTertiary }]}>A/C Number</Text>
-                        <Text style={[styles.mono, { color: colors.textPrimary }]} numberOfLines={1}>
+                        {/* Long account numbers wrap rather than lose their last digits. */}
+                        <Text style={[styles.mono, { color: colors.textPrimary }]}>
                           {textOf(account.account_number) ?? ''}
                         </Text>
                       </View>
                       <View style={styles.column}>
                         <Text style={[styles.label, { color: colors.textTertiary }]}>IFSC Code</Text>
-                        <Text style={[styles.mono, { color: colors.textPrimary }]} numberOfLines={1}>
+                        <Text style={[styles.mono, { color: colors.textPrimary }]}>
                           {textOf(account.ifsc_code) ?? ''}
                         </Text>
                       </View>

@@ -13,6 +13,7 @@ import {
   ListSearchField,
   ListSkeleton,
   PAGED_LIST_WINDOW,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
@@ -271,5 +272,5 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
+  content: { paddingBottom: SCROLL_TOP_ROOM },
 });

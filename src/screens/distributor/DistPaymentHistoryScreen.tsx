@@ -12,6 +12,7 @@ import {
   ListSearchField,
   ListSkeleton,
   PAGED_LIST_WINDOW,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
@@ -324,7 +325,7 @@ export function DistPaymentHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
+  content: { paddingBottom: SCROLL_TOP_ROOM },
   chips: { flexDirection: 'row', gap: 6, marginBottom: 10, flexWrap: 'wrap' },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 20, borderWidth: 1 },
   chipText: { fontSize: fp(11) },

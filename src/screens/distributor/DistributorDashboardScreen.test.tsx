@@ -6,6 +6,7 @@ import { showToast } from '../../components/Toast';
 import { CACHE_KEYS, clearAllCache, setCache } from '../../services/cache';
 import { useAuthStore } from '../../store/authStore';
 import { DistributorDashboardScreen } from './DistributorDashboardScreen';
+import { AdvertisementPanel } from '../../components/AdvertisementPanel';
 import { deferred, renderInStack } from './testing/harness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
@@ -140,4 +141,16 @@ it('a late answer of an older load never replaces a newer one', async () => {
   await act(async () => first.resolve({ stats: { totalRetailers: 99 } }));
   expect(screen.getByText('New Answer')).toBeTruthy();
   expect(screen.queryByText('Old Answer')).toBeNull();
+});
+
+it.each([
+  ['neither ticker text nor an image', { news_ticker: '  ', ad_image_path: '' }, false],
+  ['ticker text', { news_ticker: 'Festive offer on oil', ad_image_path: '' }, true],
+])('an ad with %s draws a card: %p', async (_case, ad, drawn) => {
+  api.getDashboard.mockResolvedValue({ stats: { totalRetailers: 2 }, ad });
+  api.getPendingPayments.mockResolvedValue({ payments: [] });
+  renderDashboard();
+  expect(await screen.findByText('No pending approvals')).toBeTruthy();
+  expect(screen.queryByTestId('ad-panel') !== null).toBe(drawn);
+  expect(screen.UNSAFE_queryAllByType(AdvertisementPanel)).toHaveLength(drawn ? 1 : 0);
 });

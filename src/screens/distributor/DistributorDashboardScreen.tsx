@@ -18,6 +18,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import { distributorApi } from '../../api/distributor';
 import type { AdBanner, PaymentRecord } from '../../api/types';
 import { AdvertisementPanel } from '../../components/AdvertisementPanel';
+import { adBlock } from '../../components/adBanner';
 import { CountUpText } from '../../components/CountUpText';
 import { GlassCard } from '../../components/GlassCard';
 import { APP_LOGO } from '../../components/logo';
@@ -203,7 +204,8 @@ export function DistributorDashboardScreen({ navigation }: Props) {
           </View>
         </GlassCard>
 
-        {ad ? (
+        {/* An ad with neither ticker text nor an image draws no card at all. */}
+        {adBlock(ad) ? (
           <GlassCard delay={100} padding={0}>
             <AdvertisementPanel ad={ad} />
           </GlassCard>

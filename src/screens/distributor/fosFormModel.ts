@@ -17,6 +17,9 @@ export interface FosForm {
 
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** The officer's fields that an edit may leave out; one that held a value cannot be emptied. */
+export const OPTIONAL_FOS_FIELDS = ['phone', 'email'] as const;
+
 /** The form of a record (edit) or an empty one (create, "Active"). */
 export function fosFormFrom(fos: FieldOfficerRecord | null | undefined): FosForm {
   if (!fos) return { name: '', fosId: '', phone: '', email: '', password: '', status: 'Active' };

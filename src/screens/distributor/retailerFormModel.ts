@@ -43,6 +43,17 @@ export function formFromRetailer(r: RetailerRecord | null | undefined): Retailer
   };
 }
 
+/** The fields a retailer may be without; in an edit, one that held a value cannot be emptied. */
+export const OPTIONAL_RETAILER_FIELDS = [
+  'shopName',
+  'gstNumber',
+  'stateCode',
+  'phone',
+  'email',
+  'address',
+  'fosId',
+] as const satisfies readonly (keyof RetailerForm)[];
+
 /** The first refusal of the form, or null: the name, then the PRM ID. */
 export function retailerFormError(form: RetailerForm): string | null {
   if (form.name.trim() === '') return 'Name is required';

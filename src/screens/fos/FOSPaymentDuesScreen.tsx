@@ -18,7 +18,7 @@ import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../api/types';
 import { CountUpText } from '../../components/CountUpText';
 import { EmptyState } from '../../components/EmptyState';
-import { PAGED_LIST_WINDOW, ScrollTopButton } from '../../components/ledger/ListParts';
+import { PAGED_LIST_WINDOW, SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
@@ -477,7 +477,7 @@ export default FOSPaymentDuesScreen;
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
-  listContent: { paddingBottom: wp(120) },
+  listContent: { paddingBottom: SCROLL_TOP_ROOM },
   bold: { fontWeight: '700' },
   flexText: { flex: 1, minWidth: 0 },
   totals: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md, marginTop: spacing.xs },

@@ -12,6 +12,7 @@ import {
   ListSearchField,
   ListSkeleton,
   PAGED_LIST_WINDOW,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/LoadMoreButton';
@@ -215,7 +216,7 @@ export default FOSPaymentHistoryScreen;
 
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
-  listContent: { paddingBottom: wp(120) },
+  listContent: { paddingBottom: SCROLL_TOP_ROOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

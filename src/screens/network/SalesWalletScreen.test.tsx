@@ -94,6 +94,20 @@ describe('the sales wallet', () => {
     expect(within(card).getByText('Date: 2026-12-20')).toBeTruthy();
   });
 
+  it("names the rep's sub-admin as the approver of a team rep's payouts", async () => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    api.getDashboard.mockResolvedValue({
+      user: { wallet_balance: 1500, parent_subadmin_name: 'Meena Kulkarni' },
+    });
+    await open();
+    expect(
+      within(screen.getByTestId('sales-request-8107')).getByText('Approver: Meena Kulkarni'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    expect(screen.getByText('Routed to Meena Kulkarni for approval.')).toBeTruthy();
+    expect(screen.queryByText('Routed directly to Super Admin for approval.')).toBeNull();
+  });
+
   it('with both failing shows ₹0 and lets no amount through', async () => {
     answers({
       walletFails: true,
@@ -132,11 +146,19 @@ describe('the sales wallet', () => {
     api.saveBankDetails.mockResolvedValue({});
     fireEvent.changeText(screen.getByTestId('sales-bank-ifsc'), 'sbin123');
     await act(async () => fireEvent.press(screen.getByTestId('sales-bank-save')));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Invalid IFSC Code',
+      message: 'IFSC must be 11 characters (e.g. SBIN0001234).',
+    });
+    expect(api.saveBankDetails).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('sales-bank-ifsc'), 'sbin0001234');
+    await act(async () => fireEvent.press(screen.getByTestId('sales-bank-save')));
     expect(api.saveBankDetails).toHaveBeenCalledWith({
       bank_holder_name: 'Arjun Nair',
       bank_name: '',
       bank_account_no: '30112233445',
-      bank_ifsc: 'SBIN123',
+      bank_ifsc: 'SBIN0001234',
       bank_upi_id: '',
     });
     expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Bank Details Saved' });
@@ -145,11 +167,11 @@ describe('the sales wallet', () => {
     // The payout dialog opens on the bank line; the UPI chip keeps it (no UPI id saved).
     fireEvent.press(screen.getByTestId('sales-withdraw'));
     expect(screen.getByTestId('sales-payout-details').props.value).toBe(
-      'A/C: 30112233445, IFSC: SBIN123, Holder: Arjun Nair',
+      'A/C: 30112233445, IFSC: SBIN0001234, Holder: Arjun Nair',
     );
     fireEvent.press(screen.getByTestId('method-UPI'));
     expect(screen.getByTestId('sales-payout-details').props.value).toBe(
-      'A/C: 30112233445, IFSC: SBIN123, Holder: Arjun Nair',
+      'A/C: 30112233445, IFSC: SBIN0001234, Holder: Arjun Nair',
     );
     api.requestWithdrawal.mockResolvedValue({});
     fireEvent.changeText(screen.getByTestId('sales-payout-amount'), '1500.5');
@@ -157,9 +179,9 @@ describe('the sales wallet', () => {
     expect(api.requestWithdrawal).toHaveBeenCalledWith({
       amount: 1500.5,
       payout_method: 'UPI',
-      payout_details: 'A/C: 30112233445, IFSC: SBIN123, Holder: Arjun Nair',
+      payout_details: 'A/C: 30112233445, IFSC: SBIN0001234, Holder: Arjun Nair',
       account_no: '30112233445',
-      ifsc_code: 'SBIN123',
+      ifsc_code: 'SBIN0001234',
       account_holder_name: 'Arjun Nair',
     });
     expect(toast).toHaveBeenLastCalledWith({

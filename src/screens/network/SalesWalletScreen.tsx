@@ -46,7 +46,14 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { DialogActions, DialogFrame } from './DialogFrame';
-import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
+import {
+  approverLine,
+  checkSalesBankForm,
+  payoutApprover,
+  routedLine,
+  settlementLine,
+  walletFigures,
+} from './salesWalletModel';
 import { PAGE } from './useGrowingList';
 
 const TITLE = 'Wallet & Payouts';
@@ -56,6 +63,7 @@ const failed = (error: unknown) => messageOf(error, 'Request failed');
 export function SalesWalletScreen() {
   const { colors } = useTheme();
   const [figures, setFigures] = useState<WalletSummary | null>(null);
+  const [approver, setApprover] = useState('Super Admin');
   const [requests, setRequests] = useState<SalesWithdrawal[]>([]);
   const [limit, setLimit] = useState(PAGE);
   const [hasMore, setHasMore] = useState(true);
@@ -87,6 +95,7 @@ export function SalesWalletScreen() {
     const wallet = w.status === 'fulfilled' ? w.value : null;
     const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
     setFigures(walletFigures(wallet, dashboard));
+    setApprover(payoutApprover(dashboard));
     const rows =
       list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
     setRequests(rows);
@@ -117,12 +126,12 @@ export function SalesWalletScreen() {
     if (savingBank) return;
     const problem = checkSalesBankForm(bank);
     if (problem) {
-      showToast({ type: 'error', title: problem });
+      const { title, message } = problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
     setSavingBank(true);
     try {
-      // No IFSC shape check here: the server decides; the code is sent in capitals.
       const body = settlementBody(bank);
       await salesApi.saveBankDetails(body);
       haptics.success();
@@ -316,7 +325,7 @@ export function SalesWalletScreen() {
                       {`Date: ${literalDay(request.created_at, '')}`}
                     </Text>
                     <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
-                      Approver: Super Admin
+                      {approverLine(approver)}
                     </Text>
                   </View>
                 </GlassCard>
@@ -388,7 +397,7 @@ export function SalesWalletScreen() {
 
       <WithdrawalDialog
         visible={payoutOpen}
-        texts={WITHDRAWAL_DIALOG_TEXTS.sales}
+        texts={{ ...WITHDRAWAL_DIALOG_TEXTS.sales, note: routedLine(approver) }}
         subtitle={availableText(figures?.balance)}
         amount={amount}
         onAmount={setAmount}

@@ -175,6 +175,9 @@ describe('a withdrawal', () => {
     api.requestWithdrawal.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     fireEvent.press(screen.getByTestId('method-Bank'));
+    expect(screen.getByTestId('withdraw-details').props.value).toBe(
+      'A/C: 501, IFSC: HDFC0001234, Holder: Kavita Joshi',
+    );
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await act(async () => finish({}));
@@ -182,7 +185,7 @@ describe('a withdrawal', () => {
     expect(api.requestWithdrawal).toHaveBeenCalledWith({
       amount: 100,
       payout_method: 'Bank',
-      payout_details: 'kavita@okhdfcbank',
+      payout_details: 'A/C: 501, IFSC: HDFC0001234, Holder: Kavita Joshi',
       account_no: '501',
       ifsc_code: 'HDFC0001234',
       account_holder_name: 'Kavita Joshi',
@@ -193,6 +196,22 @@ describe('a withdrawal', () => {
       title: 'Withdrawal Requested',
       message: 'Admin will process your payout.',
     });
+  });
+
+  it('a chip whose method has nothing saved sends the user to the bank settings', async () => {
+    answers({ account: { bank_holder_name: 'Kavita Joshi', bank_upi_id: 'kavita@okhdfcbank' } });
+    await open();
+    fireEvent.press(screen.getByTestId('commission-withdraw'));
+    fireEvent.press(screen.getByTestId('method-Bank'));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Bank Details Required',
+      message:
+        'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('SubAdminBankSettings');
+    expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
+    expect(api.requestWithdrawal).not.toHaveBeenCalled();
   });
 
   it('sends the user to the bank settings when no complete account is saved', async () => {

@@ -28,6 +28,7 @@ import {
   availableText,
   checkWithdrawal,
   payoutDetailsPrefill,
+  savedDetailsFor,
   withdrawalBody,
 } from '../../network/withdrawal';
 import { fp, wp } from '../../theme/responsive';
@@ -132,22 +133,37 @@ export function SubAdminCommissionScreen() {
 
   const openSlab = () => slabEdit.openWith(rates.team);
 
+  const sendToBankSettings = () => {
+    haptics.warning();
+    showToast({
+      type: 'error',
+      title: 'Bank Details Required',
+      message:
+        'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
+    });
+    navigation.navigate('SubAdminBankSettings');
+  };
+
   const handleOpenWithdraw = () => {
     if (!isSettlementComplete(account)) {
-      haptics.warning();
-      showToast({
-        type: 'error',
-        title: 'Bank Details Required',
-        message:
-          'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
-      });
-      navigation.navigate('SubAdminBankSettings');
+      sendToBankSettings();
       return;
     }
     const prefill = payoutDetailsPrefill(account);
     setMethod(prefill.method);
     setDetails(prefill.details);
     setWithdrawOpen(true);
+  };
+
+  const chooseMethod = (next: PayoutMethod) => {
+    const saved = savedDetailsFor(next, account);
+    if (saved === null) {
+      setWithdrawOpen(false);
+      sendToBankSettings();
+      return;
+    }
+    setMethod(next);
+    setDetails(saved);
   };
 
   const handleWithdraw = async () => {
@@ -438,7 +454,7 @@ export function SubAdminCommissionScreen() {
         amount={amount}
         onAmount={setAmount}
         method={method}
-        onMethod={setMethod}
+        onMethod={chooseMethod}
         details={details}
         onDetails={setDetails}
         sending={sending}

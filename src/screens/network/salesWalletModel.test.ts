@@ -1,7 +1,15 @@
 import { normaliseWallet } from '../../api/staffWallet';
 import { moneyGrouped } from '../../network/money';
 import { checkWithdrawal } from '../../network/withdrawal';
-import { checkSalesBankForm, settlementLine, walletFigures } from './salesWalletModel';
+import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../network/settlement';
+import {
+  approverLine,
+  checkSalesBankForm,
+  payoutApprover,
+  routedLine,
+  settlementLine,
+  walletFigures,
+} from './salesWalletModel';
 
 it('takes the normalised wallet, else the dashboard figures, else 0', () => {
   const wallet = normaliseWallet({ balance: 1500.5 });
@@ -37,8 +45,55 @@ it.each([
     { bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: '', bank_upi_id: '' },
     'Account No + IFSC or UPI ID Required',
   ],
-  [{ bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin123', bank_upi_id: '' }, null],
+  [
+    { bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin123', bank_upi_id: '' },
+    'Invalid IFSC Code',
+  ],
+  [{ bank_holder_name: 'Arjun', bank_account_no: '1', bank_ifsc: 'sbin0001234', bank_upi_id: '' }, null],
   [{ bank_holder_name: 'Arjun', bank_account_no: '', bank_ifsc: '', bank_upi_id: 'a@ok' }, null],
 ])('the sales bank form %p → %p', (fields, problem) => {
-  expect(checkSalesBankForm(fields)).toBe(problem);
+  expect(checkSalesBankForm(fields)?.title ?? null).toBe(problem);
+});
+
+describe('one IFSC rule for the sub-admin form and the sales dialog', () => {
+  const INVALID = { title: 'Invalid IFSC Code', message: 'IFSC must be 11 characters (e.g. SBIN0001234).' };
+  it.each([
+    ['SBIN0001234', null],
+    [' sbin0001234 ', null],
+    ['HDFC0ABC123', null],
+    ['SBIN123', INVALID],
+    ['SBIN000123', INVALID],
+    ['SBINO001234', INVALID],
+    ['SBIN00012345', INVALID],
+    ['1234SBIN567', INVALID],
+  ])('%p → %p', (ifsc, problem) => {
+    const fields = {
+      ...EMPTY_SETTLEMENT_FIELDS,
+      bank_holder_name: 'Arjun',
+      bank_account_no: '30112233445',
+      bank_ifsc: ifsc,
+    };
+    expect(checkSettlementForm(fields)).toEqual(problem);
+    expect(checkSalesBankForm(fields)).toEqual(problem);
+    // A UPI id beside a bad IFSC saves neither.
+    expect(checkSalesBankForm({ ...fields, bank_upi_id: 'arjun@ok' })).toEqual(problem);
+  });
+});
+
+it.each([
+  [
+    { user: { parent_subadmin_name: 'Meena Kulkarni' } },
+    'Approver: Meena Kulkarni',
+    'Routed to Meena Kulkarni for approval.',
+  ],
+  [
+    { user: { parent_subadmin_name: '  ' } },
+    'Approver: Super Admin',
+    'Routed directly to Super Admin for approval.',
+  ],
+  [{ user: {} }, 'Approver: Super Admin', 'Routed directly to Super Admin for approval.'],
+  [null, 'Approver: Super Admin', 'Routed directly to Super Admin for approval.'],
+])('the approver of %j', (dashboard, approver, routed) => {
+  expect(approverLine(payoutApprover(dashboard))).toBe(approver);
+  expect(routedLine(payoutApprover(dashboard))).toBe(routed);
 });

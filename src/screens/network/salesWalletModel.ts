@@ -1,5 +1,6 @@
 import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/types';
 import { readMoney } from '../../network/money';
+import { ifscProblem, type FormProblem } from '../../network/settlement';
 import { textOf } from '../../utils/fields';
 
 /** The wallet figures: the wallet answer, else the dashboard's, else 0; never NaN. */
@@ -45,19 +46,37 @@ export function settlementLine(account: SettlementAccount | null): { text: strin
   return { text: 'No Bank / UPI Linked', linked: false };
 }
 
-/** The sales dialog's checks: a holder, and a UPI id or an account number with its IFSC. */
+/**
+ * The sales dialog's checks: a holder, a UPI id or an account number with its IFSC, and the IFSC
+ * rule of the sub-admin's form. The first two carry a title only (an empty message).
+ */
 export function checkSalesBankForm(fields: {
   bank_holder_name: string;
   bank_account_no: string;
   bank_ifsc: string;
   bank_upi_id: string;
-}): string | null {
-  if (fields.bank_holder_name.trim() === '') return 'Holder Name Required';
+}): FormProblem | null {
+  if (fields.bank_holder_name.trim() === '') return { title: 'Holder Name Required', message: '' };
   if (
     fields.bank_upi_id.trim() === '' &&
     (fields.bank_account_no.trim() === '' || fields.bank_ifsc.trim() === '')
   ) {
-    return 'Account No + IFSC or UPI ID Required';
+    return { title: 'Account No + IFSC or UPI ID Required', message: '' };
   }
-  return null;
+  return ifscProblem(fields.bank_ifsc);
 }
+
+/**
+ * Who decides the rep's payouts: the sub-admin the rep's record names (a team rep's requests go
+ * to that sub-admin), else the Super Admin.
+ */
+export function payoutApprover(dashboard: SalesDashboardData | null): string {
+  return saved(dashboard?.user?.parent_subadmin_name)?.trim() ?? 'Super Admin';
+}
+
+export const approverLine = (approver: string) => `Approver: ${approver}`;
+
+export const routedLine = (approver: string) =>
+  approver === 'Super Admin'
+    ? 'Routed directly to Super Admin for approval.'
+    : `Routed to ${approver} for approval.`;

@@ -20,6 +20,7 @@ import {
   ListSearchField,
   ListSkeleton,
   PAGED_LIST_WINDOW,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
@@ -329,7 +330,7 @@ export function RetailerPaymentHistoryScreen() {
 export default RetailerPaymentHistoryScreen;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
+  content: { paddingBottom: SCROLL_TOP_ROOM },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
   chip: {
     flex: 1,

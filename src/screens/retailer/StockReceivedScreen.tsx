@@ -133,10 +133,13 @@ export function StockReceivedScreen() {
             <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
           </View>
           <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
-            <DetailChip label="Qty" value={String(item.quantity ?? '')} />
-            <DetailChip label="Rate" value={formatRupees(split.rate)} />
-            <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
-            {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
+            {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
+            <View style={styles.figures}>
+              <DetailChip label="Qty" value={String(item.quantity ?? '')} />
+              <DetailChip label="Rate" value={formatRupees(split.rate)} />
+              <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
+              {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
+            </View>
             {invoicesAllowed ? (
               <Pressable
                 testID={`stock-invoice-${item.id}`}
@@ -212,13 +215,27 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0, marginHorizontal: spacing.md },
   details: {
     flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.md,
+    alignItems: 'flex-start',
+    gap: spacing.sm,
     marginTop: spacing.md,
     paddingTop: spacing.md,
     borderTopWidth: 1,
   },
+  figures: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: spacing.sm,
+  },
   detail: { minWidth: wp(52) },
-  invoice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
+  // Level with the first line of figures.
+  invoice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    flexShrink: 0,
+    marginTop: spacing.sm,
+  },
 });

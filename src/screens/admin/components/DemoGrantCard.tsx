@@ -8,7 +8,7 @@ import { GlassCard } from '../../../components/GlassCard';
 import { GlassInput } from '../../../components/GlassInput';
 import { ShimmerCard } from '../../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../../components/StatusPill';
-import { accessLabel, isDemoGrant, planLabel, planTaxBox, planValidity } from '../../../network/subscription';
+import { accessLabel, historyTag, planLabel, planTaxBox, planValidity } from '../../../network/subscription';
 import { textIn } from '../../../network/userRecord';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
@@ -120,7 +120,7 @@ export function DemoGrantCard({
           '🌐 Access',
           <Text style={[textStyles.label, { color: colors.textPrimary }]}>{accessLabel(plan)}</Text>,
         )}
-        {!isDemoGrant(plan)
+        {historyTag(plan)?.kind === 'invoice'
           ? summaryRow(
               '🧾 Invoice No',
               <Text style={[referenceFace, { color: colors.accent }]}>{textIn(plan, 'invoice_no')}</Text>,
