@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+
+import { createSessionTasks, type SessionTasks } from '../services/sessionTasks';
+
+export type { Live, SessionTasks } from '../services/sessionTasks';
+
+/** The screen's guards for awaited server calls; one stable object for the life of the screen. */
+export function useSessionTasks(): SessionTasks {
+  const [tasks] = useState(createSessionTasks);
+  useEffect(() => {
+    tasks.setShown(true);
+    return () => tasks.setShown(false);
+  }, [tasks]);
+  return tasks;
+}

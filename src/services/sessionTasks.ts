@@ -1,0 +1,64 @@
+import { currentSessionGeneration } from './sessionGeneration';
+
+/** Answers whether an answer may still be applied by the work that asked for it. */
+export type Live = () => boolean;
+
+/** Live while the session that was signed in when it was taken is still the signed-in one. */
+export function sessionTicket(): Live {
+  const generation = currentSessionGeneration();
+  return () => generation === currentSessionGeneration();
+}
+
+/**
+ * The guards a screen puts around what it awaits from the server:
+ * - `live()`: the answer applies only while the screen is shown and its session is still signed in;
+ * - `latest(lane)`: as `live`, and only the newest load of the lane applies (a filter changed meanwhile);
+ * - `once(lane, work)`: one press starts one request; a press while the lane runs is refused.
+ */
+export interface SessionTasks {
+  live(): Live;
+  latest(lane?: string): Live;
+  once<T>(lane: string, work: (live: Live) => Promise<T>): Promise<T | undefined>;
+  busy(lane: string): boolean;
+}
+
+export interface OwnedSessionTasks extends SessionTasks {
+  /** The owner (a screen) is shown again or has left; work it began applies only while shown. */
+  setShown(shown: boolean): void;
+}
+
+export function createSessionTasks(): OwnedSessionTasks {
+  let shown = true;
+  const newest = new Map<string, number>();
+  const running = new Set<string>();
+
+  const live = (): Live => {
+    const session = sessionTicket();
+    return () => shown && session();
+  };
+
+  return {
+    setShown(next) {
+      shown = next;
+    },
+    live,
+    latest(lane = 'load') {
+      const mine = (newest.get(lane) ?? 0) + 1;
+      newest.set(lane, mine);
+      const current = live();
+      return () => current() && newest.get(lane) === mine;
+    },
+    async once(lane, work) {
+      if (running.has(lane)) return undefined;
+      running.add(lane);
+      try {
+        return await work(live());
+      } finally {
+        running.delete(lane);
+      }
+    },
+    busy(lane) {
+      return running.has(lane);
+    },
+  };
+}
