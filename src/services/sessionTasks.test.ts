@@ -29,6 +29,15 @@ describe('latest', () => {
     expect(applied).toEqual(['week']);
   });
 
+  it('an older load is still shown, for its failure toast, until the screen leaves', () => {
+    const tasks = createSessionTasks();
+    const older = tasks.latest();
+    tasks.latest();
+    expect([older(), older.shown()]).toEqual([false, true]);
+    tasks.setShown(false);
+    expect(older.shown()).toBe(false);
+  });
+
   it('keeps lanes apart', () => {
     const tasks = createSessionTasks();
     const list = tasks.latest('list');

@@ -3,6 +3,9 @@ import { currentSessionGeneration } from './sessionGeneration';
 /** Answers whether an answer may still be applied by the work that asked for it. */
 export type Live = () => boolean;
 
+/** The newest-answer ticket; `shown` drops the newest test (a failure toast of an older load). */
+export type Latest = Live & { shown: Live };
+
 /** Live while the session that was signed in when it was taken is still the signed-in one. */
 export function sessionTicket(): Live {
   const generation = currentSessionGeneration();
@@ -17,7 +20,7 @@ export function sessionTicket(): Live {
  */
 export interface SessionTasks {
   live(): Live;
-  latest(lane?: string): Live;
+  latest(lane?: string): Latest;
   once<T>(lane: string, work: (live: Live) => Promise<T>): Promise<T | undefined>;
   busy(lane: string): boolean;
 }
@@ -45,8 +48,8 @@ export function createSessionTasks(): OwnedSessionTasks {
     latest(lane = 'load') {
       const mine = (newest.get(lane) ?? 0) + 1;
       newest.set(lane, mine);
-      const current = live();
-      return () => current() && newest.get(lane) === mine;
+      const shownNow = live();
+      return Object.assign(() => shownNow() && newest.get(lane) === mine, { shown: shownNow });
     },
     async once(lane, work) {
       if (running.has(lane)) return undefined;
