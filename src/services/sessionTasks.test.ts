@@ -65,6 +65,15 @@ describe('live', () => {
     expect(applied).toBe(false);
   });
 
+  it('a ticket still answers for its session after the screen left', () => {
+    const tasks = createSessionTasks();
+    const live = tasks.live();
+    tasks.setShown(false);
+    expect([live(), live.session()]).toEqual([false, true]);
+    nextSessionGeneration();
+    expect(live.session()).toBe(false);
+  });
+
   it('a ticket taken in a new session is live', () => {
     nextSessionGeneration();
     expect(sessionTicket()()).toBe(true);

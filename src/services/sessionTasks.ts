@@ -3,8 +3,11 @@ import { currentSessionGeneration } from './sessionGeneration';
 /** Answers whether an answer may still be applied by the work that asked for it. */
 export type Live = () => boolean;
 
+/** Live while shown and signed in; `session` alone answers for the outcome toast of an action. */
+export type Ticket = Live & { session: Live };
+
 /** The newest-answer ticket; `shown` drops the newest test (a failure toast of an older load). */
-export type Latest = Live & { shown: Live };
+export type Latest = Ticket & { shown: Ticket };
 
 /** Live while the session that was signed in when it was taken is still the signed-in one. */
 export function sessionTicket(): Live {
@@ -19,9 +22,9 @@ export function sessionTicket(): Live {
  * - `once(lane, work)`: one press starts one request; a press while the lane runs is refused.
  */
 export interface SessionTasks {
-  live(): Live;
+  live(): Ticket;
   latest(lane?: string): Latest;
-  once<T>(lane: string, work: (live: Live) => Promise<T>): Promise<T | undefined>;
+  once<T>(lane: string, work: (live: Ticket) => Promise<T>): Promise<T | undefined>;
   busy(lane: string): boolean;
 }
 
@@ -35,9 +38,9 @@ export function createSessionTasks(): OwnedSessionTasks {
   const newest = new Map<string, number>();
   const running = new Set<string>();
 
-  const live = (): Live => {
+  const live = (): Ticket => {
     const session = sessionTicket();
-    return () => shown && session();
+    return Object.assign(() => shown && session(), { session });
   };
 
   return {
@@ -49,7 +52,10 @@ export function createSessionTasks(): OwnedSessionTasks {
       const mine = (newest.get(lane) ?? 0) + 1;
       newest.set(lane, mine);
       const shownNow = live();
-      return Object.assign(() => shownNow() && newest.get(lane) === mine, { shown: shownNow });
+      return Object.assign(() => shownNow() && newest.get(lane) === mine, {
+        shown: shownNow,
+        session: shownNow.session,
+      });
     },
     async once(lane, work) {
       if (running.has(lane)) return undefined;

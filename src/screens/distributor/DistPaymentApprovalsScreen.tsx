@@ -15,7 +15,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
-import { type Live, sessionTicket, useSessionTasks } from '../../hooks/useSessionTasks';
+import { type Live, type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -71,12 +71,11 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
 
   /** One decision per row at a time; its outcome toasts only within the session that sent it. */
   const decide = useCallback(
-    (id: PaymentId, work: (live: Live, sameSession: Live) => Promise<void>) =>
+    (id: PaymentId, work: (live: Ticket) => Promise<void>) =>
       tasks.once(lane(id), async (live) => {
-        const sameSession = sessionTicket();
         setSending((ids) => new Set(ids).add(id));
         try {
-          await work(live, sameSession);
+          await work(live);
         } finally {
           if (live())
             setSending((ids) => {
@@ -98,15 +97,15 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
       if (tasks.busy(lane(payment.id))) return;
       showConfirm(
         approvalQuestion(payment, () =>
-          decide(payment.id, async (live, sameSession) => {
+          decide(payment.id, async (live) => {
             try {
               await distributorApi.approvePayment(payment.id);
-              if (!sameSession()) return;
+              if (!live.session()) return;
               haptics.success();
               showToast({ type: 'success', title: 'Payment Approved' });
               decided(live, payment.id);
             } catch (error) {
-              if (sameSession())
+              if (live.session())
                 showToast({ type: 'error', title: messageOf(error, 'Could not approve the payment') });
             }
           }),
@@ -131,15 +130,15 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
     if (!payment) return;
     const sent = reasonToSend(reason, customText);
     setTarget(null);
-    await decide(payment.id, async (live, sameSession) => {
+    await decide(payment.id, async (live) => {
       try {
         await distributorApi.rejectPayment(payment.id, sent);
-        if (!sameSession()) return;
+        if (!live.session()) return;
         haptics.warning();
         showToast({ type: 'success', title: 'Payment Rejected' });
         decided(live, payment.id);
       } catch (error) {
-        if (sameSession())
+        if (live.session())
           showToast({ type: 'error', title: messageOf(error, 'Could not reject the payment') });
       } finally {
         if (live()) setCustomText('');
