@@ -38,6 +38,14 @@ describe('latest', () => {
     expect(older.shown()).toBe(false);
   });
 
+  it('a dropped lane applies no answer of its loads so far', () => {
+    const tasks = createSessionTasks();
+    const open = tasks.latest('sheet');
+    tasks.drop('sheet');
+    expect(open()).toBe(false);
+    expect(tasks.latest('sheet')()).toBe(true);
+  });
+
   it('keeps lanes apart', () => {
     const tasks = createSessionTasks();
     const list = tasks.latest('list');

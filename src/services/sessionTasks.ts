@@ -24,6 +24,8 @@ export function sessionTicket(): Live {
 export interface SessionTasks {
   live(): Ticket;
   latest(lane?: string): Latest;
+  /** Drops the answer of the lane's newest load (the sheet it was for was closed). */
+  drop(lane?: string): void;
   once<T>(lane: string, work: (live: Ticket) => Promise<T>): Promise<T | undefined>;
   busy(lane: string): boolean;
 }
@@ -56,6 +58,9 @@ export function createSessionTasks(): OwnedSessionTasks {
         shown: shownNow,
         session: shownNow.session,
       });
+    },
+    drop(lane = 'load') {
+      newest.set(lane, (newest.get(lane) ?? 0) + 1);
     },
     async once(lane, work) {
       if (running.has(lane)) return undefined;
