@@ -38,6 +38,15 @@ describe('latest', () => {
     expect(older.shown()).toBe(false);
   });
 
+  it('a joined ticket lasts as long as the newest load it joined', () => {
+    const tasks = createSessionTasks();
+    tasks.latest('list');
+    const furtherPage = tasks.join('list');
+    expect(furtherPage()).toBe(true);
+    tasks.latest('list');
+    expect(furtherPage()).toBe(false);
+  });
+
   it('a dropped lane applies no answer of its loads so far', () => {
     const tasks = createSessionTasks();
     const open = tasks.latest('sheet');

@@ -24,6 +24,8 @@ export function sessionTicket(): Live {
 export interface SessionTasks {
   live(): Ticket;
   latest(lane?: string): Latest;
+  /** A ticket of the lane's newest load, without starting a newer one (a further page of it). */
+  join(lane?: string): Latest;
   /** Drops the answer of the lane's newest load (the sheet it was for was closed). */
   drop(lane?: string): void;
   once<T>(lane: string, work: (live: Ticket) => Promise<T>): Promise<T | undefined>;
@@ -45,23 +47,30 @@ export function createSessionTasks(): OwnedSessionTasks {
     return Object.assign(() => shown && session(), { session });
   };
 
+  const join = (lane = 'load'): Latest => {
+    const mine = newest.get(lane) ?? 0;
+    const shownNow = live();
+    return Object.assign(() => shownNow() && newest.get(lane) === mine, {
+      shown: shownNow,
+      session: shownNow.session,
+    });
+  };
+  const drop = (lane = 'load') => {
+    newest.set(lane, (newest.get(lane) ?? 0) + 1);
+  };
+
   return {
     setShown(next) {
       shown = next;
     },
     live,
-    latest(lane = 'load') {
-      const mine = (newest.get(lane) ?? 0) + 1;
-      newest.set(lane, mine);
-      const shownNow = live();
-      return Object.assign(() => shownNow() && newest.get(lane) === mine, {
-        shown: shownNow,
-        session: shownNow.session,
-      });
+    latest(lane) {
+      // Starting a load drops the answers of every older one.
+      drop(lane);
+      return join(lane);
     },
-    drop(lane = 'load') {
-      newest.set(lane, (newest.get(lane) ?? 0) + 1);
-    },
+    join,
+    drop,
     async once(lane, work) {
       if (running.has(lane)) return undefined;
       running.add(lane);
