@@ -1,8 +1,9 @@
 import { EnvelopeSimpleIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '../api/auth';
+import { useSessionTasks } from '../hooks/useSessionTasks';
 import { fp } from '../theme/responsive';
 import { spacing } from '../theme/spacing';
 import { textStyles } from '../theme/typography';
@@ -47,8 +48,7 @@ export function EmailVerificationModal({
   const [resending, setResending] = useState(false);
   const [error, setError] = useState('');
   const [countdown, restartCountdown] = useCountdown(OTP_RESEND_COOLDOWN);
-  const verifyingNow = useRef(false);
-  const resendingNow = useRef(false);
+  const tasks = useSessionTasks();
   // Each opening (and a new address while open) empties the form, restarts the countdown and asks for
   // one code; the request itself goes out from the effect below.
   const [seen, setSeen] = useState({ visible: false, address: '' });
@@ -71,57 +71,62 @@ export function EmailVerificationModal({
   }, [opening]);
 
   const verify = async () => {
-    if (verifyingNow.current) return;
+    if (tasks.busy('verify')) return;
     const checked = emailChangeCode(code);
     if (checked === null) {
       setError(EMAIL_CODE_MESSAGES.length);
       shake.refuse();
       return;
     }
-    verifyingNow.current = true;
-    setVerifying(true);
-    setError('');
-    try {
-      await authApi.verifyEmailChange(address, checked);
-    } catch (failure) {
-      setError(messageOf(failure, EMAIL_CODE_MESSAGES.verifyFailed));
-      shake.refuse();
-      return;
-    } finally {
-      verifyingNow.current = false;
-      setVerifying(false);
-    }
-    haptics.success();
-    showToast({
-      type: 'success',
-      title: 'Email Verified!',
-      message: 'Your email address has been updated successfully.',
-    });
-    onSuccess(address);
-    onClose();
-  };
-
-  const resend = async () => {
-    if (countdown > 0 || resendingNow.current) return;
-    resendingNow.current = true;
-    setResending(true);
-    setError('');
-    try {
-      const answer = await authApi.sendEmailChangeOtp(address);
-      restartCountdown(OTP_RESEND_COOLDOWN);
+    await tasks.once('verify', async (live) => {
+      setVerifying(true);
+      setError('');
+      try {
+        await authApi.verifyEmailChange(address, checked);
+      } catch (failure) {
+        if (!live()) return;
+        setError(messageOf(failure, EMAIL_CODE_MESSAGES.verifyFailed));
+        shake.refuse();
+        return;
+      } finally {
+        if (live()) setVerifying(false);
+      }
+      // A verification answered after sign-out must not merge the address into the next account.
+      if (!live()) return;
       haptics.success();
       showToast({
         type: 'success',
-        title: 'OTP Resent',
-        message: textField(answer, 'message') ?? 'Check your email inbox.',
+        title: 'Email Verified!',
+        message: 'Your email address has been updated successfully.',
       });
-    } catch (failure) {
-      setError(messageOf(failure, EMAIL_CODE_MESSAGES.resendFailed));
-      shake.refuse();
-    } finally {
-      resendingNow.current = false;
-      setResending(false);
-    }
+      onSuccess(address);
+      onClose();
+    });
+  };
+
+  const resend = async () => {
+    if (countdown > 0) return;
+    await tasks.once('resend', async (live) => {
+      setResending(true);
+      setError('');
+      try {
+        const answer = await authApi.sendEmailChangeOtp(address);
+        if (!live()) return;
+        restartCountdown(OTP_RESEND_COOLDOWN);
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'OTP Resent',
+          message: textField(answer, 'message') ?? 'Check your email inbox.',
+        });
+      } catch (failure) {
+        if (!live()) return;
+        setError(messageOf(failure, EMAIL_CODE_MESSAGES.resendFailed));
+        shake.refuse();
+      } finally {
+        if (live()) setResending(false);
+      }
+    });
   };
 
   if (!visible) return null;

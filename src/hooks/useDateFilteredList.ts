@@ -55,6 +55,7 @@ import {
   type ListQuery,
   type PagingStyle,
 } from './pagedList';
+import { type Live, useSessionTasks } from './useSessionTasks';
 import { useScrollTop } from './useScrollTop';
 
 export type { ListQuery, PagingStyle } from './pagedList';
@@ -129,31 +130,22 @@ export function useDateFilteredList<Row, Answer>(
   const [loadingMoreOf, setLoadingMoreOf] = useState<string | null>(null);
 
   const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<Row>();
-  // Each first-page load opens a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  // Each first-page load is the lane's newest; its further pages join it. Answers of older ones drop.
+  const tasks = useSessionTasks();
   const latest = useRef(options);
 
   useEffect(() => {
     latest.current = options;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const run = useCallback(
     async (
-      own: number,
+      isCurrent: Live,
       pageNo: number,
       append: boolean,
       input: { startDate: string; endDate: string; mode: DateRangeMode; search: string },
       done: () => void,
     ) => {
-      const isCurrent = () => mounted.current && generation.current === own;
       const query = buildListQuery(paging, { ...input, page: pageNo });
       try {
         const answer = await latest.current.fetch(query);
@@ -175,11 +167,12 @@ export function useDateFilteredList<Row, Answer>(
 
   useEffect(() => {
     if (!enabled) return;
-    const own = ++generation.current;
-    void run(own, 1, false, { startDate, endDate, mode, search: sentSearch }, () => setSettledKey(key));
+    void run(tasks.latest('pages'), 1, false, { startDate, endDate, mode, search: sentSearch }, () =>
+      setSettledKey(key),
+    );
     // `key` stands for every input of the first page; `mode` counts through it where it matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, enabled, key]);
+  }, [run, enabled, key, tasks]);
 
   const initialLoading = !enabled || settledKey !== key;
   const loadingMore = loadingMoreOf === key && !initialLoading;
@@ -216,17 +209,17 @@ export function useDateFilteredList<Row, Answer>(
       return;
     }
     if (!canLoadMore({ mode, hasMore, initialLoading, loadingMore, rowCount: rows.length })) return;
-    const own = generation.current;
+    const shown = tasks.live();
     setLoadingMoreOf(key);
     const pending = run(
-      own,
+      tasks.join('pages'),
       page + 1,
       true,
       { startDate, endDate, mode, search: sentSearch },
       () => undefined,
     );
     void pending.finally(() => {
-      if (mounted.current) setLoadingMoreOf((held) => (held === key ? null : held));
+      if (shown()) setLoadingMoreOf((held) => (held === key ? null : held));
     });
   }, [
     paging,
@@ -241,6 +234,7 @@ export function useDateFilteredList<Row, Answer>(
     endDate,
     sentSearch,
     key,
+    tasks,
   ]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);

@@ -13,11 +13,16 @@ const LEADING_DECIMAL = /^\s*([-+]?(?:\d+\.?\d*|\.\d+))/;
  */
 export function readLeadingDecimal(text: unknown): number | null {
   if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  if (typeof text !== 'string') return null;
-  const match = LEADING_DECIMAL.exec(text);
-  if (!match) return null;
-  const n = Number(match[1]);
+  const leading = leadingDecimalText(text);
+  if (leading === null) return null;
+  const n = Number(leading);
   return Number.isFinite(n) ? n : null;
+}
+
+/** The number text `readLeadingDecimal` reads ("12.5" of "12.5%"), or null. */
+export function leadingDecimalText(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  return LEADING_DECIMAL.exec(text)?.[1] ?? null;
 }
 
 /** A percent as typed, when it reads and lies within 0 to 100; else null. */

@@ -45,6 +45,18 @@ describe('checkWithdrawal (balance 100)', () => {
   });
 
   it.each([
+    ['99999999999999999999', 'Minimum ₹100 required'],
+    ['10000000000.5', 'Minimum ₹100 required'],
+    ['150.1234567890123456', 'Minimum ₹100 required'],
+  ])('an amount a number cannot hold, %p, gets %p even with no wallet held', (amount, title) => {
+    expect(checkWithdrawal('subadmin', amount, null, 'k@ok')).toEqual({ problem: { title, message: '' } });
+  });
+
+  it('the largest amount stays valid', () => {
+    expect(checkWithdrawal('subadmin', '10000000000', null, 'k@ok')).toEqual({ amount: 10_000_000_000 });
+  });
+
+  it.each([
     ['a failed wallet', undefined],
     ['a NaN balance', Number.NaN],
     ['an unreadable balance', 'abc'],

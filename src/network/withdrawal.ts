@@ -1,6 +1,7 @@
 import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../api/types';
+import { amountFits } from '../payments/amount';
 import { textOf } from '../utils/fields';
-import { readLeadingDecimal } from './commission';
+import { leadingDecimalText, readLeadingDecimal } from './commission';
 import { groupedNumber, readMoney } from './money';
 import type { FormProblem } from './settlement';
 
@@ -64,7 +65,9 @@ export function checkWithdrawal(
   details: string,
 ): { amount: number } | { problem: FormProblem } {
   const amount = readLeadingDecimal(amountText);
-  if (amount === null || amount < 100) return { problem: { title: 'Minimum ₹100 required', message: '' } };
+  // An amount a number cannot hold as typed is no amount, like one that does not read.
+  if (amount === null || amount < 100 || !amountFits(leadingDecimalText(amountText) ?? ''))
+    return { problem: { title: 'Minimum ₹100 required', message: '' } };
   // What does not read counts as a balance of 0, so it never lets an amount through.
   const held = role === 'sales' || balance !== null;
   const limit = readMoney(balance) ?? 0;

@@ -1,5 +1,5 @@
 import { formatRupees } from '../utils/formatters';
-import { groupedAmount, isValidAmount, readAmount, upiAmount } from './amount';
+import { amountFits, groupedAmount, isValidAmount, readAmount, upiAmount } from './amount';
 
 describe('readAmount', () => {
   it.each([
@@ -56,6 +56,41 @@ describe('readAmount', () => {
       expect(readAmount(text, { grouping: true })).toBeNull();
     },
   );
+});
+
+describe('amounts a number cannot hold', () => {
+  it.each<[string, boolean]>([
+    ['10000000000', true],
+    ['10000000000.00', true],
+    ['9999999999.99', true],
+    ['0000000000001500', true],
+    ['123456789.123456', true],
+    ['10000000000.01', false],
+    ['10000000001', false],
+    ['99999999999999999999', false],
+    ['1234567.1234567891', false],
+    ['0.1234567890123456', false],
+  ])('%p fits: %p', (text, fits) => {
+    expect(amountFits(text)).toBe(fits);
+  });
+
+  it.each([
+    ['99999999999999999999', {}],
+    ['10000000000.01', {}],
+    ['10,00,00,00,001', { grouping: true }],
+    ['99,999,999,999,999,999,999', { grouping: true }],
+  ])('every form refuses %p', (text, rules) => {
+    expect(readAmount(text, rules)).toBeNull();
+    expect(upiAmount(text)).toBeNull();
+  });
+
+  it.each([
+    ['10000000000', {}, 10_000_000_000],
+    ['10,00,00,00,000', { grouping: true }, 10_000_000_000],
+    ['9999999999.99', {}, 9_999_999_999.99],
+  ])('the largest amounts stay valid: %p', (text, rules, value) => {
+    expect(readAmount(text, rules)).toBe(value);
+  });
 });
 
 describe('upiAmount', () => {

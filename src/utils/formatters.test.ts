@@ -344,6 +344,9 @@ describe('getCleanRemark', () => {
     [0, ''],
     [42, '42'],
     [true, 'true'],
+    [{ text: 'paid' }, ''],
+    [['paid', 'cash'], ''],
+    [{ toString: () => 'sneaky' }, ''],
   ])('%p gives %p', (input, expected) => {
     expect(getCleanRemark(input)).toBe(expected);
   });

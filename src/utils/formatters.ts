@@ -428,9 +428,11 @@ function toText(value: unknown): string {
   }
 }
 
-/** A remark without surrounding blanks; "" for absent, empty, false or zero. */
+/** A remark without surrounding blanks; "" for absent, empty, false, zero or anything not a plain value. */
 export function getCleanRemark(value: unknown): string {
   if (!value) return '';
+  // An object (or list) is no remark: it would show as "[object Object]" or a joined list.
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') return '';
   return toText(value).trim();
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { shownAmount, upiAmount } from '../../payments/amount';
 import {
   type AttachedPhoto,
@@ -102,34 +103,35 @@ export function usePaymentQr(input: {
 export function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
   const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
-  const sending = useRef(false);
+  const tasks = useSessionTasks();
   const workRef = useRef(work);
   useEffect(() => {
     workRef.current = work;
   });
 
   const send = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    haptics.medium();
-    setSubmitting(true);
-    try {
-      await workRef.current();
-      haptics.success();
-      setSent(true);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Submission Failed',
-        message: messageOf(error, failMessage),
-        duration: 5500,
-      });
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  }, [failMessage]);
+    await tasks.once('send', async (live) => {
+      haptics.medium();
+      setSubmitting(true);
+      try {
+        await workRef.current();
+        if (!live.session()) return;
+        haptics.success();
+        setSent(true);
+      } catch (error) {
+        if (!live.session()) return;
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Submission Failed',
+          message: messageOf(error, failMessage),
+          duration: 5500,
+        });
+      } finally {
+        if (live()) setSubmitting(false);
+      }
+    });
+  }, [failMessage, tasks]);
 
   return { submitting, sent, send };
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
 import { CaretDownIcon, CaretUpIcon, ChecksIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -14,6 +14,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -121,37 +122,31 @@ export function NotificationsScreen() {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [shown, setShown] = useState(ALERTS_PAGE);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  // Loads run side by side; an answer older than the one already shown is dropped.
+  const tasks = useSessionTasks();
+  // Loads run side by side; an answer older than the one already shown is dropped. Not the lanes'
+  // newest-only rule: with a server slower than the poll, that would never show any answer.
   const started = useRef(0);
   const applied = useRef(0);
   // Ids the server has confirmed read, so an answer served before the mark shows them read too.
   const confirmedRead = useRef(new Set<string>());
-  const marking = useRef(new Set<number>());
-  const markingAll = useRef(false);
   const loaded = useRef<NotificationRecord[]>([]);
 
   const load = useCallback(async () => {
     const ticket = ++started.current;
+    const live = tasks.live();
     try {
       const list = await notificationsApi.getAll();
-      if (!alive.current || ticket < applied.current) return;
+      if (!live() || ticket < applied.current) return;
       applied.current = ticket;
       const next = withConfirmedReads(list, confirmedRead.current);
       loaded.current = next;
       setAlerts(next);
     } catch {
-      if (alive.current) showToast({ type: 'error', title: 'Failed to load notifications' });
+      if (live()) showToast({ type: 'error', title: 'Failed to load notifications' });
     } finally {
-      if (alive.current) setLoading(false);
+      if (live()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useFocusEffect(
     useCallback(() => {
@@ -188,36 +183,33 @@ export function NotificationsScreen() {
 
   const markRead = async (alert: NotificationRecord) => {
     const id = markableId(alert.id);
-    if (id === null || marking.current.has(id)) return;
-    marking.current.add(id);
-    try {
-      await notificationsApi.markAsRead(id);
-      if (!alive.current) return;
-      confirmedRead.current.add(String(id));
-      setRead(new Set([String(alert.id), String(id)]));
-      haptics.selection();
-    } catch {
-      // Stays unread; the next press tries again.
-    } finally {
-      marking.current.delete(id);
-    }
+    if (id === null) return;
+    await tasks.once(`read:${id}`, async (live) => {
+      try {
+        await notificationsApi.markAsRead(id);
+        if (!live()) return;
+        confirmedRead.current.add(String(id));
+        setRead(new Set([String(alert.id), String(id)]));
+        haptics.selection();
+      } catch {
+        // Stays unread; the next press tries again.
+      }
+    });
   };
 
   const markAll = async () => {
-    if (markingAll.current) return;
-    markingAll.current = true;
-    try {
-      await notificationsApi.markAllRead();
-      if (!alive.current) return;
-      for (const alert of loaded.current) confirmedRead.current.add(String(alert.id));
-      setRead('all');
-      haptics.success();
-      showToast({ type: 'success', title: 'All marked as read' });
-    } catch {
-      // Nothing changes.
-    } finally {
-      markingAll.current = false;
-    }
+    await tasks.once('read-all', async (live) => {
+      try {
+        await notificationsApi.markAllRead();
+        if (!live()) return;
+        for (const alert of loaded.current) confirmedRead.current.add(String(alert.id));
+        setRead('all');
+        haptics.success();
+        showToast({ type: 'success', title: 'All marked as read' });
+      } catch {
+        // Nothing changes.
+      }
+    });
   };
 
   const pressAlert = (alert: NotificationRecord, key: string) => {

@@ -272,6 +272,81 @@ describe('ProfileScreen', () => {
     });
   });
 
+  describe('an answer landing after sign-out and a new sign-in', () => {
+    const NEXT: SignedInUser = {
+      id: 9,
+      role: 'Distributor',
+      name: 'Meena Iyer',
+      login_id: 'meena',
+      company_name: 'Iyer Agencies',
+      gst_number: '33AAAAA0000A1Z5',
+      state_code: '33',
+      email: 'meena@iyer.in',
+      distributor_id: 9,
+      two_factor_enabled: false,
+    };
+    const switchAccounts = () =>
+      act(async () => {
+        await useAuthStore.getState().logout();
+        await useAuthStore.getState().login('token-b', { ...NEXT });
+      });
+
+    it.each([
+      [
+        'the profile save',
+        async () => {
+          let answer: (value: { message?: string }) => void = () => undefined;
+          api.updateProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+          await press('profile-edit');
+          fireEvent.changeText(screen.getByTestId('profile-field-company_name'), 'Sharma & Sons');
+          fireEvent.changeText(screen.getByTestId('profile-field-gst_number'), '27AAKFS0000X1Z1');
+          await press('profile-save');
+          expect(api.updateProfile).toHaveBeenCalled();
+          return () => answer({});
+        },
+      ],
+      [
+        'the photo upload',
+        async () => {
+          let answer: (value: { profile_image: string }) => void = () => undefined;
+          picker.launchImageLibraryAsync.mockResolvedValueOnce({
+            canceled: false,
+            assets: [{ uri: 'file:///picked.jpg', width: 800, height: 800 }],
+          } as ImagePicker.ImagePickerResult);
+          api.uploadProfileImage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+          await press('profile-avatar');
+          await waitFor(() => expect(api.uploadProfileImage).toHaveBeenCalled());
+          return () => answer({ profile_image: 'uploads/profiles/4-new.jpg' });
+        },
+      ],
+      [
+        'the verified e-mail',
+        async () => {
+          let answer: (value: { message?: string }) => void = () => undefined;
+          api.verifyEmailChange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+          await press('profile-edit');
+          fireEvent.changeText(screen.getByTestId('profile-field-email'), 'owner@sharmatraders.in');
+          await press('profile-save');
+          fireEvent.changeText(screen.getByTestId('email-change-code'), '123456');
+          await press('email-change-verify');
+          expect(api.verifyEmailChange).toHaveBeenCalled();
+          return () => answer({});
+        },
+      ],
+    ])("%s leaves the new user's stored record untouched", async (_case, start) => {
+      renderProfile();
+      await settle();
+      const answer = await start();
+      await switchAccounts();
+      toast.mockClear();
+      await act(async () => answer());
+      await settle();
+      expect(stored()).toEqual(NEXT);
+      expect(api.updateProfile).toHaveBeenCalledTimes(_case === 'the profile save' ? 1 : 0);
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
   it('reloads the two-factor status whenever the stored user is replaced, and follows its flag', async () => {
     renderProfile();
     await settle();

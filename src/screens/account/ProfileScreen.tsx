@@ -19,7 +19,7 @@ import {
   UserIcon,
   WarningIcon,
 } from 'phosphor-react-native';
-import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
@@ -42,6 +42,7 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { compressImage } from '../../utils/compressImage';
 import { API_BASE_URL } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
@@ -202,50 +203,45 @@ export function ProfileScreen() {
   const [newEmail, setNewEmail] = useState('');
   const [status, setStatus] = useState<TwoFactorStatus | null>(null);
 
-  const alive = useRef(true);
-  const savingNow = useRef(false);
-  const uploadingNow = useRef(false);
-  const statusTicket = useRef(0);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Answers of a signed-out session (or of a screen left) never reach the stored user of the next one.
+  const tasks = useSessionTasks();
 
   // The profile, once per creation of the screen; its answer replaces the stored user as it comes.
   useEffect(() => {
+    const live = tasks.live();
     authApi.getMe().then(
       async (answer) => {
         // An answer without a usable id and role would sign the user out of the role's tabs.
-        if (!alive.current || !isSignedInUser(answer)) return;
+        if (!live() || !isSignedInUser(answer)) return;
         await quietly(() => useAuthStore.getState().setUser(answer));
-        if (alive.current) setForm(formFromUser(answer));
+        if (live()) setForm(formFromUser(answer));
       },
       () => {
-        if (alive.current) showToast({ type: 'error', title: 'Failed to load details' });
+        if (live()) showToast({ type: 'error', title: 'Failed to load details' });
       },
     );
-  }, []);
+  }, [tasks]);
 
   const loadStatus = useCallback(async () => {
-    const ticket = ++statusTicket.current;
+    const live = tasks.latest('status');
     let answer: TwoFactorStatus;
     try {
       answer = await authApi.get2FAStatus();
     } catch {
       return;
     }
-    if (!alive.current || ticket !== statusTicket.current || !isRecord(answer)) return;
+    if (!live() || !isRecord(answer)) return;
     setStatus(answer);
     const current = useAuthStore.getState().user;
     if (current && current.two_factor_enabled !== answer.two_factor_enabled) {
       await quietly(() => mergeIntoStoredUser({ two_factor_enabled: answer.two_factor_enabled }));
     }
-  }, []);
+  }, [tasks]);
 
   // The status follows every replacement of the stored user (this screen's writes and anyone else's).
   useEffect(() => {
+    // The status is set only once its answer lands, never as the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (user) void loadStatus();
   }, [user, loadStatus]);
 
@@ -263,34 +259,35 @@ export function ProfileScreen() {
       showToast({ type: 'error', title: 'Name is required' });
       return;
     }
-    if (savingNow.current) return;
     const saveRole = useAuthStore.getState().user?.role;
     const body = profileBody(saveRole, values, verifiedEmail);
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await authApi.updateProfile(body);
-    } catch (failure) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Update Failed',
-        message: messageOf(failure, 'Please try again.'),
-        duration: 5500,
-      });
-      return;
-    } finally {
-      savingNow.current = false;
-      if (alive.current) setSaving(false);
-    }
-    await quietly(() => mergeIntoStoredUser(savedFields(saveRole, body)));
-    haptics.success();
-    showToast({ type: 'success', title: 'Profile updated' });
-    if (alive.current) setEditing(false);
+    await tasks.once('save', async (live) => {
+      setSaving(true);
+      try {
+        await authApi.updateProfile(body);
+      } catch (failure) {
+        if (!live()) return;
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Update Failed',
+          message: messageOf(failure, 'Please try again.'),
+          duration: 5500,
+        });
+        return;
+      } finally {
+        if (live()) setSaving(false);
+      }
+      if (!live()) return;
+      await quietly(() => mergeIntoStoredUser(savedFields(saveRole, body)));
+      haptics.success();
+      showToast({ type: 'success', title: 'Profile updated' });
+      if (live()) setEditing(false);
+    });
   };
 
   const save = () => {
-    if (savingNow.current) return;
+    if (tasks.busy('save')) return;
     const step = emailStep(form.email, useAuthStore.getState().user?.email);
     if (step.kind === 'invalid') {
       showToast({ type: 'error', title: 'Invalid Email', message: 'Please enter a valid email address.' });
@@ -315,6 +312,7 @@ export function ProfileScreen() {
   };
 
   const emailVerified = async (address: string) => {
+    if (!tasks.live()()) return;
     const values = { ...form, email: address };
     setForm(values);
     await quietly(() => mergeIntoStoredUser({ email: address, is_email_verified: 1 }));
@@ -327,36 +325,40 @@ export function ProfileScreen() {
     setForm(formFromUser(useAuthStore.getState().user));
   };
 
-  const changePhoto = async () => {
-    if (uploadingNow.current) return;
-    uploadingNow.current = true;
-    try {
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: [1, 1],
-        quality: 0.8,
-      });
-      const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
-      if (!uri) return;
-      setUploading(true);
-      const compressed = await compressImage(uri, 800, 0.8);
-      // The multipart builder of the payment forms, which hands the web build the file's bytes.
-      const upload = await paymentFormData([
-        { name: 'profile_image', file: { uri: compressed.uri, name: 'profile.jpg', type: 'image/jpeg' } },
-      ]);
-      const answer = await authApi.uploadProfileImage(upload);
-      const image = textField(answer, 'profile_image');
-      if (image) await quietly(() => mergeIntoStoredUser({ profile_image: image }));
-      haptics.success();
-      showToast({ type: 'success', title: 'Profile photo updated' });
-    } catch (failure) {
-      showToast({ type: 'error', title: 'Upload failed', message: messageOf(failure, 'Please try again.') });
-    } finally {
-      uploadingNow.current = false;
-      if (alive.current) setUploading(false);
-    }
-  };
+  const changePhoto = () =>
+    tasks.once('photo', async (live) => {
+      try {
+        const picked = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: [1, 1],
+          quality: 0.8,
+        });
+        const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
+        if (!uri) return;
+        setUploading(true);
+        const compressed = await compressImage(uri, 800, 0.8);
+        // The multipart builder of the payment forms, which hands the web build the file's bytes.
+        const upload = await paymentFormData([
+          { name: 'profile_image', file: { uri: compressed.uri, name: 'profile.jpg', type: 'image/jpeg' } },
+        ]);
+        const answer = await authApi.uploadProfileImage(upload);
+        if (!live()) return;
+        const image = textField(answer, 'profile_image');
+        if (image) await quietly(() => mergeIntoStoredUser({ profile_image: image }));
+        haptics.success();
+        showToast({ type: 'success', title: 'Profile photo updated' });
+      } catch (failure) {
+        if (live())
+          showToast({
+            type: 'error',
+            title: 'Upload failed',
+            message: messageOf(failure, 'Please try again.'),
+          });
+      } finally {
+        if (live()) setUploading(false);
+      }
+    });
 
   const openTwoFactor = (mode: TwoFactorModalMode) => {
     haptics.selection();

@@ -7,7 +7,7 @@ import {
   TrashIcon,
   UserPlusIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -23,6 +23,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
 import { useRunOnChange } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -61,31 +62,31 @@ export function AdminAuditScreen() {
   const [range, setRange] = useState(getTodayRange);
   const [search, setSearch] = useState('');
   const debounced = useDebounce(search, 300);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   // Only the answer to the latest request is applied; a newer filter or page supersedes older ones.
   const loadPage = useCallback(
     async (pageNo: number, append: boolean) => {
-      const mine = ++loadSeq.current;
+      const current = tasks.latest();
       if (pageNo === 1) setFirstLoading(true);
       else setNextLoading(true);
       try {
         const answer = await adminApi.getAuditLogs(auditQuery(pageNo, range.from, range.to, debounced));
-        if (mine !== loadSeq.current) return;
+        if (!current()) return;
         const logs = logsOf(answer);
         setEntries((shown) => (append ? [...shown, ...logs] : logs));
         setHasMore(hasMorePages(logs));
         setPage(pageNo);
       } catch {
-        if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load audit logs' });
+        if (current()) showToast({ type: 'error', title: 'Failed to load audit logs' });
       } finally {
-        if (mine === loadSeq.current) {
+        if (current()) {
           setFirstLoading(false);
           setNextLoading(false);
         }
       }
     },
-    [range, debounced],
+    [range, debounced, tasks],
   );
 
   // The open, a new range and a search that stood still for 300 ms all start again from page 1.

@@ -1,5 +1,5 @@
 import { TrashIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -12,6 +12,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SecurityPinModal } from '../../components/SecurityPinModal';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { staggerDelay } from '../../theme/animations';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -31,28 +32,20 @@ export function AdminContactMessagesScreen() {
   const [messages, setMessages] = useState<ContactMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [target, setTarget] = useState<ContactMessage | null>(null);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = tasks.latest();
     setLoading(true);
     try {
       const answer = await adminApi.getContactMessages();
-      if (mounted.current && seq === loadSeq.current) setMessages(messagesOf(answer));
+      if (current()) setMessages(messagesOf(answer));
     } catch {
-      if (mounted.current) showToast({ type: 'error', title: 'Failed to load messages' });
+      if (current.shown()) showToast({ type: 'error', title: 'Failed to load messages' });
     } finally {
-      if (mounted.current && seq === loadSeq.current) setLoading(false);
+      if (current()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(load);
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretDownIcon, CheckCircleIcon, XIcon } from 'phosphor-react-native';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
@@ -17,6 +17,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SearchField } from '../../components/SearchField';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../network/userRecord';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -52,19 +53,21 @@ export function AdminCreateUserScreen({ navigation }: Props) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerSearch, setPickerSearch] = useState('');
   const [creating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
+  const tasks = useSessionTasks();
   const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
 
   useOnMount(async () => {
+    const live = tasks.live();
     try {
       const answer = await adminApi.getReferrerOptions();
+      if (!live()) return;
       const list = Array.isArray(answer?.subadmins) ? answer.subadmins : [];
       setOptions(list);
       setSubAdmin((current) => current ?? chosenFrom(list[0]));
     } catch {
       // Without sub-admins a distributor cannot be placed; the other roles still can be created.
     } finally {
-      setOptionsLoading(false);
+      if (live()) setOptionsLoading(false);
     }
   });
 
@@ -72,7 +75,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
   const set = (field: keyof CreateUserForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const create = () => {
-    if (creatingRef.current) return;
+    if (tasks.busy('create')) return;
     const refusal = createUserRefusal(form, role, subAdmin);
     if (refusal) {
       showToast({ type: 'error', ...refusal });
@@ -83,24 +86,25 @@ export function AdminCreateUserScreen({ navigation }: Props) {
     showConfirm({
       ...createConfirm(form, role, subAdmin),
       onConfirm: async () => {
-        if (creatingRef.current) return;
-        creatingRef.current = true;
-        haptics.medium();
-        setCreating(true);
-        try {
-          const answer = await adminApi.createUser(body);
-          haptics.success();
-          setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
-        } catch (error) {
-          showToast({
-            type: 'error',
-            title: 'Failed to create user',
-            message: messageOf(error, 'Please try again.'),
-          });
-        } finally {
-          creatingRef.current = false;
-          setCreating(false);
-        }
+        await tasks.once('create', async (live) => {
+          haptics.medium();
+          setCreating(true);
+          try {
+            const answer = await adminApi.createUser(body);
+            if (!live.session()) return;
+            haptics.success();
+            if (live()) setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
+          } catch (error) {
+            if (!live.session()) return;
+            showToast({
+              type: 'error',
+              title: 'Failed to create user',
+              message: messageOf(error, 'Please try again.'),
+            });
+          } finally {
+            if (live()) setCreating(false);
+          }
+        });
       },
     });
   };

@@ -13,7 +13,7 @@ import {
   HourglassMediumIcon,
   BuildingsIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -27,6 +27,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -62,23 +63,17 @@ export function AdminDashboardScreen({ navigation }: Props) {
   const [data, setData] = useState<AdminDashboardData | null>(null);
   const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
+    const current = tasks.latest();
     try {
       const [dashboard, subs] = await Promise.all([adminApi.getDashboard(), adminApi.getSubRequests()]);
-      if (!mounted.current) return;
+      if (!current()) return;
       setData(dashboard);
       setRequests(dashboardRequests(subs));
     } catch (error) {
-      if (mounted.current) {
+      if (current()) {
         showToast({
           type: 'error',
           title: 'Failed to load dashboard',
@@ -86,9 +81,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
         });
       }
     } finally {
-      if (mounted.current) setFirstLoad(false);
+      if (current.shown()) setFirstLoad(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(load);
 

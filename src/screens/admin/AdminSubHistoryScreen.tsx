@@ -1,5 +1,5 @@
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -34,6 +34,7 @@ import {
   statusCounts,
   validityText,
 } from '../../network/subscription';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -52,20 +53,20 @@ export function AdminSubHistoryScreen() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<HistoryChip>('All');
   const [invoice, setInvoice] = useState<SubscriptionRecord | null>(null);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const mine = ++loadSeq.current;
+    const current = tasks.latest();
     setLoading(true);
     try {
       const answer = await adminApi.getSubHistory();
-      if (mine === loadSeq.current) setRecords(Array.isArray(answer?.history) ? answer.history : []);
+      if (current()) setRecords(Array.isArray(answer?.history) ? answer.history : []);
     } catch {
-      showToast({ type: 'error', title: 'Failed to load subscription history' });
+      if (current.shown()) showToast({ type: 'error', title: 'Failed to load subscription history' });
     } finally {
-      if (mine === loadSeq.current) setLoading(false);
+      if (current()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(load);
 

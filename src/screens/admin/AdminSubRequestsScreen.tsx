@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -25,6 +25,7 @@ import {
   SUBSCRIPTION_REJECTION_REASONS,
   subscriberName,
 } from '../../network/subscription';
+import { type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../network/userRecord';
 import { staggerDelay } from '../../theme/animations';
 import { fp, hp, wp } from '../../theme/responsive';
@@ -54,28 +55,39 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   // Every request whose decision is still running keeps its buttons off, so none is decided twice.
   const [inFlight, setInFlight] = useState<ReadonlySet<unknown>>(new Set());
-  const inFlightRef = useRef(new Set<unknown>());
   const [sheet, setSheet] = useState<RejectSheet>(CLOSED_SHEET);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
-  const mark = (id: unknown, running: boolean) => {
-    if (running) inFlightRef.current.add(id);
-    else inFlightRef.current.delete(id);
-    setInFlight(new Set(inFlightRef.current));
-  };
+  const lane = (id: unknown) => `decision:${String(id)}`;
+
+  /** One decision per request at a time; its buttons stay off while it runs. */
+  const decide = (id: unknown, work: (live: Ticket) => Promise<void>) =>
+    tasks.once(lane(id), async (live) => {
+      setInFlight((ids) => new Set(ids).add(id));
+      try {
+        await work(live);
+      } finally {
+        if (live())
+          setInFlight((ids) => {
+            const next = new Set(ids);
+            next.delete(id);
+            return next;
+          });
+      }
+    });
 
   const load = useCallback(async () => {
-    const mine = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const answer = await adminApi.getSubRequests();
-      if (mine === loadSeq.current) setRequests(Array.isArray(answer?.requests) ? answer.requests : []);
+      if (current()) setRequests(Array.isArray(answer?.requests) ? answer.requests : []);
     } catch {
-      showToast({ type: 'error', title: 'Failed to load requests' });
+      if (current.shown()) showToast({ type: 'error', title: 'Failed to load requests' });
     } finally {
-      setLoading(false);
+      if (current.shown()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(load);
 
@@ -85,18 +97,18 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
     showConfirm({
       ...approveConfirmTexts(record),
       onConfirm: async () => {
-        if (inFlightRef.current.has(record.id)) return;
-        mark(record.id, true);
-        try {
-          await adminApi.approveSubscription(record.id as number);
-          haptics.success();
-          showToast({ type: 'success', title: 'Subscription approved' });
-          removeRequest(record.id);
-        } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Failed to approve subscription') });
-        } finally {
-          mark(record.id, false);
-        }
+        await decide(record.id, async (live) => {
+          try {
+            await adminApi.approveSubscription(record.id as number);
+            if (!live.session()) return;
+            haptics.success();
+            showToast({ type: 'success', title: 'Subscription approved' });
+            if (live()) removeRequest(record.id);
+          } catch (error) {
+            if (live.session())
+              showToast({ type: 'error', title: messageOf(error, 'Failed to approve subscription') });
+          }
+        });
       },
     });
   };
@@ -117,20 +129,22 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
       showToast({ type: 'error', title: 'Please select or enter a reason' });
       return;
     }
-    if (inFlightRef.current.has(target.id)) return;
-    mark(target.id, true);
-    setSheetOpen(false);
-    try {
-      await adminApi.rejectSubscription(target.id as number, { reason });
-      haptics.warning();
-      showToast({ type: 'success', title: 'Subscription rejected' });
-      removeRequest(target.id);
-    } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Failed to reject subscription') });
-    } finally {
-      mark(target.id, false);
-      setSheet((s) => (s.target === target ? CLOSED_SHEET : s));
-    }
+    if (tasks.busy(lane(target.id))) return;
+    await decide(target.id, async (live) => {
+      setSheetOpen(false);
+      try {
+        await adminApi.rejectSubscription(target.id as number, { reason });
+        if (!live.session()) return;
+        haptics.warning();
+        showToast({ type: 'success', title: 'Subscription rejected' });
+        if (live()) removeRequest(target.id);
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: messageOf(error, 'Failed to reject subscription') });
+      } finally {
+        if (live()) setSheet((s) => (s.target === target ? CLOSED_SHEET : s));
+      }
+    });
   };
 
   const body = loading ? (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '../../api/admin';
@@ -12,6 +12,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../network/userRecord';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -42,21 +43,21 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
   const [saving, setSaving] = useState(false);
   const [pins, setPins] = useState(EMPTY_PINS);
   const [changingPin, setChangingPin] = useState(false);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const mine = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const answer = await adminApi.getSettings();
-      if (mine !== loadSeq.current) return;
+      if (!current()) return;
       setRows(payeeRows(answer));
       setLoaded(true);
     } catch {
-      if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load settings' });
+      if (current()) showToast({ type: 'error', title: 'Failed to load settings' });
     } finally {
-      if (mine === loadSeq.current) setLoading(false);
+      if (current()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(load);
 

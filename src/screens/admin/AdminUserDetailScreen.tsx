@@ -8,7 +8,7 @@ import {
   UserCircleIcon,
   UserIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -25,6 +25,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { formatServerDate } from '../../network/dates';
 import type { ReferrerChange } from '../../network/referrer';
 import {
@@ -88,7 +89,6 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [fos, setFos] = useState<FieldOfficerRecord[]>([]);
   const [retailers, setRetailers] = useState<RetailerRecord[]>([]);
   const [rosterKind, setRosterKind] = useState<RosterKind | null>(null);
@@ -102,48 +102,39 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
   const [grantOpen, setGrantOpen] = useState(false);
   const [grant, setGrant] = useState<GrantForm>(() => grantFormFrom(null));
   const [granting, setGranting] = useState(false);
-  const userSeq = useRef(0);
-  const planSeq = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tasks = useSessionTasks();
 
   const loadSubscription = useCallback(
     async (shown: UserRecord | null) => {
       if (!shown || shown.role !== 'Distributor') return;
-      const mine = ++planSeq.current;
+      const fresh = tasks.latest('plan');
       setPlanLoading(true);
       try {
         const answer = await adminApi.getUserSubscription(userId);
-        if (!mounted.current || mine !== planSeq.current) return;
+        if (!fresh()) return;
         const current =
           answer?.subscription && Object.keys(answer.subscription).length > 0 ? answer.subscription : null;
         setPlan(current);
         setGrant(grantFormFrom(current));
       } catch {
-        if (mounted.current && mine === planSeq.current) {
+        if (fresh()) {
           showToast({ type: 'error', title: 'Failed to load subscription' });
         }
       } finally {
-        if (mounted.current && mine === planSeq.current) setPlanLoading(false);
+        if (fresh()) setPlanLoading(false);
       }
     },
-    [userId],
+    [userId, tasks],
   );
 
   // The record, its form and, for a distributor, its network; only the latest answer is applied.
   const loadUser = useCallback(
     async (skeleton: boolean) => {
-      const mine = ++userSeq.current;
+      const fresh = tasks.latest('user');
       if (skeleton) setLoading(true);
       try {
         const answer = await adminApi.getUserById(userId);
-        if (!mounted.current || mine !== userSeq.current) return;
+        if (!fresh()) return;
         const record = answer?.user;
         if (!record) {
           showToast({ type: 'error', title: 'User not found' });
@@ -155,26 +146,16 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
         if (record.role === 'Distributor') {
           adminApi
             .getDistributorFos(userId)
-            .then(
-              (a) =>
-                mounted.current &&
-                mine === userSeq.current &&
-                setFos(Array.isArray(a?.fosList) ? a.fosList : []),
-            )
+            .then((a) => fresh() && setFos(Array.isArray(a?.fosList) ? a.fosList : []))
             .catch(() => undefined);
           adminApi
             .getDistributorRetailers(userId)
-            .then(
-              (a) =>
-                mounted.current &&
-                mine === userSeq.current &&
-                setRetailers(Array.isArray(a?.retailers) ? a.retailers : []),
-            )
+            .then((a) => fresh() && setRetailers(Array.isArray(a?.retailers) ? a.retailers : []))
             .catch(() => undefined);
         }
         void loadSubscription(record);
       } catch (error) {
-        if (mounted.current && mine === userSeq.current) {
+        if (fresh()) {
           showToast({
             type: 'error',
             title: 'Failed to load user',
@@ -182,37 +163,43 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
           });
         }
       } finally {
-        if (mounted.current && mine === userSeq.current) setLoading(false);
+        if (fresh()) setLoading(false);
       }
     },
-    [userId, navigation, loadSubscription],
+    [userId, navigation, loadSubscription, tasks],
   );
 
   useOnMount(() => loadUser(true));
 
   // The header's check and the form's "Save" share one guard: a save never starts twice.
   const save = useCallback(async () => {
-    if (savingRef.current) return;
+    if (tasks.busy('save')) return;
     if (form.name.trim() === '') {
       showToast({ type: 'error', title: 'Name is required' });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    haptics.medium();
-    try {
-      await adminApi.updateUser(userId, profileBody(form));
-      haptics.success();
-      showToast({ type: 'success', title: 'Profile updated' });
-      setEditing(false);
-      void loadUser(false);
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update failed', message: messageOf(error, 'Please try again.') });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [form, userId, loadUser]);
+    await tasks.once('save', async (live) => {
+      setSaving(true);
+      haptics.medium();
+      try {
+        await adminApi.updateUser(userId, profileBody(form));
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Profile updated' });
+        if (live()) setEditing(false);
+        void loadUser(false);
+      } catch (error) {
+        if (live.session())
+          showToast({
+            type: 'error',
+            title: 'Update failed',
+            message: messageOf(error, 'Please try again.'),
+          });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
+  }, [form, userId, loadUser, tasks]);
 
   const cancelEdit = () => {
     setEditing(false);
@@ -224,16 +211,18 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
     showConfirm({
       ...twoFactorConfirm(user, enable),
       onConfirm: async () => {
+        const live = tasks.live();
         setTwoFaBusy(true);
         try {
           await adminApi.toggle2FA(userId, enable);
+          if (!live.session()) return;
           haptics.success();
           showToast({ type: 'success', title: `2FA ${enable ? 'enabled' : 'disabled'}` });
           void loadUser(false);
         } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Failed to change 2FA') });
+          if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to change 2FA') });
         } finally {
-          if (mounted.current) setTwoFaBusy(false);
+          if (live()) setTwoFaBusy(false);
         }
       },
     });
@@ -304,18 +293,21 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
       return;
     }
     haptics.medium();
+    const live = tasks.live();
     setGranting(true);
     try {
       await adminApi.updateUserSubscription(userId, grantBody(grant));
+      if (!live.session()) return;
       haptics.success();
       showToast({ type: 'success', title: 'Demo gift plan activated' });
-      setGrantOpen(false);
+      if (live()) setGrantOpen(false);
       void loadSubscription(user);
       void loadUser(false);
     } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
+      if (live.session())
+        showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
     } finally {
-      if (mounted.current) setGranting(false);
+      if (live()) setGranting(false);
     }
   };
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlusIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { adminApi } from '../../api/admin';
@@ -18,6 +18,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useStableCallback } from '../../hooks/useStableCallback';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { ReferrerChange } from '../../network/referrer';
 import { applyReferrerChange } from '../../network/userRecord';
 import { wp } from '../../theme/responsive';
@@ -85,30 +86,32 @@ export function AdminUserListScreen({ navigation }: Props) {
   const [deleting, setDeleting] = useState<UserRecord | null>(null);
   const [moving, setMoving] = useState<UserRecord | null>(null);
   const [roster, setRoster] = useState<RosterState>(CLOSED_ROSTER);
-  const listSeq = useRef(0);
-  const rosterSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   // Every keystroke asks again; only the answer to the latest request is applied.
-  const load = useCallback(async (nextLimit: number, text: string, chip: DistributorFilter, more = false) => {
-    const mine = ++listSeq.current;
-    if (more) setLoadingMore(true);
-    else setBlocking(true);
-    try {
-      const answer = await adminApi.getUsers(distributorQuery(chip, text, nextLimit));
-      if (mine !== listSeq.current) return;
-      const users = Array.isArray(answer?.users) ? answer.users : [];
-      // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
-      setRows((held) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS));
-      setHasMore(mayHaveMore(users, nextLimit));
-    } catch {
-      if (mine === listSeq.current) showToast({ type: 'error', title: 'Failed to load distributors' });
-    } finally {
-      if (mine === listSeq.current) {
-        setBlocking(false);
-        setLoadingMore(false);
+  const load = useCallback(
+    async (nextLimit: number, text: string, chip: DistributorFilter, more = false) => {
+      const current = tasks.latest();
+      if (more) setLoadingMore(true);
+      else setBlocking(true);
+      try {
+        const answer = await adminApi.getUsers(distributorQuery(chip, text, nextLimit));
+        if (!current()) return;
+        const users = Array.isArray(answer?.users) ? answer.users : [];
+        // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
+        setRows((held) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS));
+        setHasMore(mayHaveMore(users, nextLimit));
+      } catch {
+        if (current()) showToast({ type: 'error', title: 'Failed to load distributors' });
+      } finally {
+        if (current()) {
+          setBlocking(false);
+          setLoadingMore(false);
+        }
       }
-    }
-  }, []);
+    },
+    [tasks],
+  );
 
   useOnMount(() => load(USER_PAGE_STEP, '', 'All'));
 
@@ -187,20 +190,20 @@ export function AdminUserListScreen({ navigation }: Props) {
   // A sheet shows only the answer for the distributor it was opened for.
   const openRoster = async (kind: RosterKind, distributor: UserRecord) => {
     haptics.light();
-    const mine = ++rosterSeq.current;
+    const current = tasks.latest('roster');
     setRoster({ ...CLOSED_ROSTER, kind, distributor, loading: true });
     try {
       if (kind === 'fos') {
         const answer = await adminApi.getDistributorFos(distributor.id);
         const fos = Array.isArray(answer?.fosList) ? answer.fosList : [];
-        if (mine === rosterSeq.current) setRoster((r) => ({ ...r, fos }));
+        if (current()) setRoster((r) => ({ ...r, fos }));
       } else {
         const answer = await adminApi.getDistributorRetailers(distributor.id);
         const retailers = Array.isArray(answer?.retailers) ? answer.retailers : [];
-        if (mine === rosterSeq.current) setRoster((r) => ({ ...r, retailers }));
+        if (current()) setRoster((r) => ({ ...r, retailers }));
       }
     } catch (error) {
-      if (mine === rosterSeq.current) {
+      if (current()) {
         showToast({
           type: 'error',
           title: ROSTER_TEXTS[kind].failed,
@@ -208,12 +211,12 @@ export function AdminUserListScreen({ navigation }: Props) {
         });
       }
     } finally {
-      if (mine === rosterSeq.current) setRoster((r) => ({ ...r, loading: false }));
+      if (current()) setRoster((r) => ({ ...r, loading: false }));
     }
   };
 
   const closeRoster = () => {
-    rosterSeq.current++;
+    tasks.drop('roster');
     setRoster(CLOSED_ROSTER);
   };
 

@@ -8,7 +8,7 @@ import {
   StorefrontIcon,
   UserIcon,
 } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
@@ -20,6 +20,7 @@ import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import { useKeptFields } from '../../hooks/useKeptFields';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -86,45 +87,38 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const kept = useKeptFields<keyof RetailerForm>();
-  // The spinner comes a render late; this keeps a second press from sending a second request.
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The spinner comes a render late; the save lane keeps a second press from sending a second request.
+  const tasks = useSessionTasks();
 
   const set = (key: keyof RetailerForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const save = async (snapshot: RetailerForm) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    haptics.medium();
-    setSaving(true);
-    try {
-      const body = retailerBody(snapshot);
-      if (retailer) await distributorApi.updateRetailer(retailer.id, body);
-      else await distributorApi.addRetailer(body);
-      haptics.success();
-      if (mounted.current) setSaved(true);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: editing ? 'Failed to update retailer' : 'Failed to add retailer',
-        message: messageOf(error, 'Please try again'),
-        duration: 5500,
-      });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const save = (snapshot: RetailerForm) =>
+    tasks.once('save', async (live) => {
+      haptics.medium();
+      setSaving(true);
+      try {
+        const body = retailerBody(snapshot);
+        if (retailer) await distributorApi.updateRetailer(retailer.id, body);
+        else await distributorApi.addRetailer(body);
+        if (!live.session()) return;
+        haptics.success();
+        if (live()) setSaved(true);
+      } catch (error) {
+        if (!live.session()) return;
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: editing ? 'Failed to update retailer' : 'Failed to add retailer',
+          message: messageOf(error, 'Please try again'),
+          duration: 5500,
+        });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (tasks.busy('save')) return;
     const problem = retailerFormError(form);
     if (problem) {
       showToast({ type: 'error', title: problem });

@@ -8,7 +8,7 @@ import {
   UsersIcon,
   XIcon,
 } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
@@ -19,6 +19,7 @@ import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import { useKeptFields } from '../../hooks/useKeptFields';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -49,49 +50,41 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<FosForm>(() => fosFormFrom(fos));
   const [saving, setSaving] = useState(false);
   const kept = useKeptFields<(typeof OPTIONAL_FOS_FIELDS)[number]>();
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tasks = useSessionTasks();
 
   const set = (key: 'name' | 'fosId' | 'phone' | 'email' | 'password') => (text: string) =>
     setForm((f) => ({ ...f, [key]: text }));
 
-  const save = async (snapshot: FosForm) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    haptics.medium();
-    setSaving(true);
-    try {
-      if (fos) await distributorApi.updateFOS(fos.id, fosEditBody(snapshot, fos));
-      else await distributorApi.addFOS(fosCreateBody(snapshot));
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: editing ? 'Field Officer updated successfully' : 'Field Officer created successfully',
-      });
-      if (mounted.current) navigation.goBack();
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Save Failed',
-        message: messageOf(error, 'Please try again'),
-        duration: 5500,
-      });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const save = (snapshot: FosForm) =>
+    tasks.once('save', async (live) => {
+      haptics.medium();
+      setSaving(true);
+      try {
+        if (fos) await distributorApi.updateFOS(fos.id, fosEditBody(snapshot, fos));
+        else await distributorApi.addFOS(fosCreateBody(snapshot));
+        if (!live.session()) return;
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: editing ? 'Field Officer updated successfully' : 'Field Officer created successfully',
+        });
+        if (live()) navigation.goBack();
+      } catch (error) {
+        if (!live.session()) return;
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Save Failed',
+          message: messageOf(error, 'Please try again'),
+          duration: 5500,
+        });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (tasks.busy('save')) return;
     const problem = fosFormError(form, editing);
     if (problem) {
       showToast({ type: 'error', title: problem });

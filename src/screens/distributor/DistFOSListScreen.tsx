@@ -8,7 +8,7 @@ import {
   TrashIcon,
   UsersIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -26,6 +26,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -56,28 +57,19 @@ export function DistFOSListScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const applied = useDebounce(search, FOS_SEARCH_DELAY_MS);
   // Only the newest load applies its answer.
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const answer = await distributorApi.getFOSList();
-      if (mounted.current && seq === loadSeq.current) setOfficers(officersOf(answer?.fosList));
+      if (current()) setOfficers(officersOf(answer?.fosList));
     } catch {
-      if (mounted.current && seq === loadSeq.current)
-        showToast({ type: 'error', title: 'Failed to load FOS staff' });
+      if (current()) showToast({ type: 'error', title: 'Failed to load FOS staff' });
     } finally {
-      if (mounted.current) setLoading(false);
+      if (current.shown()) setLoading(false);
     }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
   // Every focus (the first included) loads silently; the skeleton shows only until the first answer.
   useFocusEffect(
@@ -95,13 +87,16 @@ export function DistFOSListScreen({ navigation }: Props) {
     const status = nextOfficerStatus(fos);
     showConfirm(
       officerStatusQuestion(fos, async () => {
+        const live = tasks.live();
         try {
           await distributorApi.updateFOS(fos.id, { status });
+          if (!live.session()) return;
           haptics.success();
           showToast({ type: 'success', title: `FOS marked ${status.toLowerCase()}` });
           void load();
         } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
+          if (live.session())
+            showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
         }
       }),
     );
@@ -110,13 +105,16 @@ export function DistFOSListScreen({ navigation }: Props) {
   const remove = (fos: FieldOfficerRecord) => {
     showConfirm(
       officerDeleteQuestion(fos, async () => {
+        const live = tasks.live();
         try {
           await distributorApi.deleteFOS(fos.id);
+          if (!live.session()) return;
           haptics.success();
           showToast({ type: 'success', title: 'FOS staff deleted' });
           void load();
         } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Could not delete the officer') });
+          if (live.session())
+            showToast({ type: 'error', title: messageOf(error, 'Could not delete the officer') });
         }
       }),
     );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PhoneIcon, StorefrontIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -15,6 +15,7 @@ import { ListSearchField } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -64,19 +65,16 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
   const [sheetSearch, setSheetSearch] = useState('');
   const appliedSheetSearch = useDebounce(sheetSearch, FOS_SEARCH_DELAY_MS);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const loadSeq = useRef(0);
-  const candidateSeq = useRef(0);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
     if (fosId === undefined) return;
-    const seq = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const answer = await distributorApi.getFOSRetailers(fosId);
-      if (mounted.current && seq === loadSeq.current) setAssigned(retailersOf(answer?.retailers));
+      if (current()) setAssigned(retailersOf(answer?.retailers));
     } catch (error) {
-      if (mounted.current && seq === loadSeq.current) {
+      if (current()) {
         showToast({
           type: 'error',
           title: 'Failed to load assigned shops',
@@ -84,18 +82,14 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
         });
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (current.shown()) setLoading(false);
     }
-  }, [fosId]);
+  }, [fosId, tasks]);
 
   useEffect(() => {
-    mounted.current = true;
     // The first load ends the skeleton whatever its answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const openSheet = async () => {
@@ -104,16 +98,16 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
     setSheetLoading(true);
     setSelection([]);
     setSheetSearch('');
-    const seq = ++candidateSeq.current;
+    const current = tasks.latest('candidates');
     try {
       const answer = await distributorApi.getRetailers({ limit: CANDIDATE_LIMIT });
-      if (mounted.current && seq === candidateSeq.current) setCandidates(retailersOf(answer?.retailers));
+      if (current()) setCandidates(retailersOf(answer?.retailers));
     } catch {
-      if (mounted.current && seq === candidateSeq.current) {
+      if (current()) {
         showToast({ type: 'error', title: 'Failed to load retailers network' });
       }
     } finally {
-      if (mounted.current && seq === candidateSeq.current) setSheetLoading(false);
+      if (current()) setSheetLoading(false);
     }
   };
 
@@ -128,35 +122,40 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
       showToast({ type: 'error', title: 'Select at least 1 retailer' });
       return;
     }
-    if (savingRef.current || fosId === undefined) return;
-    savingRef.current = true;
-    setSaving(true);
+    if (fosId === undefined) return;
     const chosen = selection;
-    try {
-      await distributorApi.assignRetailersToFOS(fosId, chosen);
-      haptics.success();
-      showToast({ type: 'success', title: assignedToast(chosen.length, fosName) });
-      if (mounted.current) setSheetOpen(false);
-      void load();
-    } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Could not assign the retailers') });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    await tasks.once('assign', async (live) => {
+      setSaving(true);
+      try {
+        await distributorApi.assignRetailersToFOS(fosId, chosen);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: assignedToast(chosen.length, fosName) });
+        if (live()) setSheetOpen(false);
+        void load();
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: messageOf(error, 'Could not assign the retailers') });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   const unassign = (retailer: RetailerRecord) => {
     if (fosId === undefined) return;
     showConfirm(
       unassignQuestion(retailer, fosName, async () => {
+        const live = tasks.live();
         try {
           await distributorApi.unassignRetailerFromFOS(fosId, retailer.id);
+          if (!live.session()) return;
           haptics.success();
           showToast({ type: 'success', title: `${retailerTitle(retailer)} unassigned` });
           void load();
         } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Could not unassign the retailer') });
+          if (live.session())
+            showToast({ type: 'error', title: messageOf(error, 'Could not unassign the retailer') });
         }
       }),
     );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BankIcon, CurrencyInrIcon, QrCodeIcon, StarIcon, WalletIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -13,6 +13,8 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -55,18 +57,16 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
   const [upiInput, setUpiInput] = useState('');
   const [holderInput, setHolderInput] = useState('');
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = tasks.latest();
     const [warehouse, accounts, mine] = await Promise.allSettled([
       distributorApi.getWarehouse(),
       distributorApi.getBankAccounts(),
       distributorApi.getSettings(),
     ]);
-    if (!mounted.current || seq !== loadSeq.current) return;
+    if (!current()) return;
     setMoney(moneyAccounts(warehouseItemsOf(warehouse.status === 'fulfilled' ? warehouse.value?.items : [])));
     setBanks(bankAccountsOf(accounts.status === 'fulfilled' ? accounts.value?.accounts : []));
     setSettings(mine.status === 'fulfilled' ? settingsOf(mine.value?.settings) : null);
@@ -80,15 +80,9 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
       });
     }
     setLoading(false);
-  }, []);
+  }, [tasks]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useOnMount(load);
 
   const upiId = textOf(settings?.upi_id) ?? '';
   const upiHolder = textOf(settings?.upi_holder_name) ?? '';
@@ -102,26 +96,32 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
   };
 
   const handleSaveUpi = async () => {
-    if (savingRef.current) return;
+    if (tasks.busy('save')) return;
     const check = upiSave(upiInput, holderInput);
     if (!check.ok) {
       showToast({ type: 'error', title: check.title, message: check.message });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await distributorApi.updateSettings(check.body);
-      haptics.success();
-      showToast({ type: 'success', title: 'UPI details updated!' });
-      if (mounted.current) setDialogOpen(false);
-      await load();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Failed to save UPI', message: messageOf(error, 'Server error') });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    await tasks.once('save', async (live) => {
+      setSaving(true);
+      try {
+        await distributorApi.updateSettings(check.body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'UPI details updated!' });
+        if (live()) setDialogOpen(false);
+        await load();
+      } catch (error) {
+        if (live.session())
+          showToast({
+            type: 'error',
+            title: 'Failed to save UPI',
+            message: messageOf(error, 'Server error'),
+          });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   if (loading) {

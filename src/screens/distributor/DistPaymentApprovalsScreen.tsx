@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, ClockIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -15,6 +15,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { type Live, type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -45,90 +46,104 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  // Each row stays disabled until its own decision ends; the ref stops a second tap in the same frame.
+  // Each row stays disabled until its own decision ends; its task lane stops a second tap in the same frame.
   const [sending, setSending] = useState<ReadonlySet<PaymentId>>(new Set());
-  const inFlight = useRef(new Set<PaymentId>());
   const [target, setTarget] = useState<PaymentRecord | null>(null);
   const [reason, setReason] = useState(FIRST_REASON);
   const [customText, setCustomText] = useState('');
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    mounted.current = true;
+    const live = tasks.live();
     void (async () => {
       try {
         const answer = await distributorApi.getPendingPayments();
-        if (mounted.current) setPayments(paymentsOf(answer?.payments));
+        if (live()) setPayments(paymentsOf(answer?.payments));
       } catch {
-        if (mounted.current) showToast({ type: 'error', title: 'Failed to load payments' });
+        if (live()) showToast({ type: 'error', title: 'Failed to load payments' });
       } finally {
-        if (mounted.current) setLoading(false);
+        if (live()) setLoading(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
-  const begin = (id: PaymentId): boolean => {
-    if (inFlight.current.has(id)) return false;
-    inFlight.current.add(id);
-    setSending(new Set(inFlight.current));
-    return true;
-  };
+  const lane = (id: PaymentId) => `decision:${String(id)}`;
 
-  const end = (id: PaymentId) => {
-    inFlight.current.delete(id);
-    if (mounted.current) setSending(new Set(inFlight.current));
-  };
-
-  const decided = (id: PaymentId) => {
-    if (mounted.current) setPayments((rows) => withoutPayment(rows, id));
-  };
-
-  const approve = useCallback((payment: PaymentRecord) => {
-    if (inFlight.current.has(payment.id)) return;
-    showConfirm(
-      approvalQuestion(payment, async () => {
-        if (!begin(payment.id)) return;
+  /** One decision per row at a time; its outcome toasts only within the session that sent it. */
+  const decide = useCallback(
+    (id: PaymentId, work: (live: Ticket) => Promise<void>) =>
+      tasks.once(lane(id), async (live) => {
+        setSending((ids) => new Set(ids).add(id));
         try {
-          await distributorApi.approvePayment(payment.id);
-          haptics.success();
-          showToast({ type: 'success', title: 'Payment Approved' });
-          decided(payment.id);
-        } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Could not approve the payment') });
+          await work(live);
         } finally {
-          end(payment.id);
+          if (live())
+            setSending((ids) => {
+              const next = new Set(ids);
+              next.delete(id);
+              return next;
+            });
         }
       }),
-    );
-  }, []);
+    [tasks],
+  );
 
-  const openReject = useCallback((payment: PaymentRecord) => {
-    if (inFlight.current.has(payment.id)) return;
-    setReason(FIRST_REASON);
-    setCustomText('');
-    setTarget(payment);
-  }, []);
+  const decided = (live: Live, id: PaymentId) => {
+    if (live()) setPayments((rows) => withoutPayment(rows, id));
+  };
+
+  const approve = useCallback(
+    (payment: PaymentRecord) => {
+      if (tasks.busy(lane(payment.id))) return;
+      showConfirm(
+        approvalQuestion(payment, () =>
+          decide(payment.id, async (live) => {
+            try {
+              await distributorApi.approvePayment(payment.id);
+              if (!live.session()) return;
+              haptics.success();
+              showToast({ type: 'success', title: 'Payment Approved' });
+              decided(live, payment.id);
+            } catch (error) {
+              if (live.session())
+                showToast({ type: 'error', title: messageOf(error, 'Could not approve the payment') });
+            }
+          }),
+        ),
+      );
+    },
+    [tasks, decide],
+  );
+
+  const openReject = useCallback(
+    (payment: PaymentRecord) => {
+      if (tasks.busy(lane(payment.id))) return;
+      setReason(FIRST_REASON);
+      setCustomText('');
+      setTarget(payment);
+    },
+    [tasks],
+  );
 
   const confirmReject = async () => {
     const payment = target;
     if (!payment) return;
     const sent = reasonToSend(reason, customText);
     setTarget(null);
-    if (!begin(payment.id)) return;
-    try {
-      await distributorApi.rejectPayment(payment.id, sent);
-      haptics.warning();
-      showToast({ type: 'success', title: 'Payment Rejected' });
-      decided(payment.id);
-    } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Could not reject the payment') });
-    } finally {
-      end(payment.id);
-      if (mounted.current) setCustomText('');
-    }
+    await decide(payment.id, async (live) => {
+      try {
+        await distributorApi.rejectPayment(payment.id, sent);
+        if (!live.session()) return;
+        haptics.warning();
+        showToast({ type: 'success', title: 'Payment Rejected' });
+        decided(live, payment.id);
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: messageOf(error, 'Could not reject the payment') });
+      } finally {
+        if (live()) setCustomText('');
+      }
+    });
   };
 
   const historyButton = (

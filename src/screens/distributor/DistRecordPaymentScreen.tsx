@@ -7,7 +7,7 @@ import {
   CalendarBlankIcon,
   StorefrontIcon,
 } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
@@ -19,6 +19,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { GlassInput } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
 import { fp, hp, wp } from '../../theme/responsive';
@@ -117,19 +118,17 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
   const [bankAccountId, setBankAccountId] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState<Done | null>(null);
-  const sendingRef = useRef(false);
-  const searchSeq = useRef(0);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    mounted.current = true;
+    const live = tasks.live();
     distributorApi.getWarehouse().then(
-      (answer) => mounted.current && setItems(warehouseItemsOf(answer?.items)),
+      (answer) => live() && setItems(warehouseItemsOf(answer?.items)),
       () => undefined,
     );
     distributorApi.getBankAccounts({ active_only: true }).then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         const accounts = bankAccountsOf(answer?.accounts);
         setBanks(accounts);
         const first = defaultBankAccount(accounts);
@@ -137,53 +136,50 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
   // The picker's list: 250 ms after mount and after each change of the search (a change restarts the
   // wait). Only the newest request's answer is taken, so an older search never lands after a newer one.
   useEffect(() => {
     if (routeRetailer) return undefined;
     const timer = setTimeout(() => {
-      const seq = ++searchSeq.current;
+      const current = tasks.latest('search');
       const wanted = search.trim();
       distributorApi.getRetailers({ search: wanted || undefined, limit: RETAILER_PICKER_LIMIT }).then(
         (answer) => {
-          if (!mounted.current || seq !== searchSeq.current) return;
+          if (!current()) return;
           setRetailers((list) => mergeRetailers(list, retailersOf(answer?.retailers), wanted));
         },
         () => undefined,
       );
     }, RETAILER_PICKER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, routeRetailer]);
+  }, [search, routeRetailer, tasks]);
 
-  const send = async (snapshot: Parameters<typeof recordBody>[0], amount: number) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    haptics.medium();
-    setSending(true);
-    try {
-      await distributorApi.recordPayment(recordBody(snapshot, amount, items));
-      haptics.success();
-      if (mounted.current)
-        setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode });
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Failed to record payment',
-        message: messageOf(error, 'Please try again'),
-      });
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const send = (snapshot: Parameters<typeof recordBody>[0], amount: number) =>
+    tasks.once('send', async (live) => {
+      haptics.medium();
+      setSending(true);
+      try {
+        await distributorApi.recordPayment(recordBody(snapshot, amount, items));
+        if (!live.session()) return;
+        haptics.success();
+        if (live())
+          setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode });
+      } catch (error) {
+        if (!live.session()) return;
+        showToast({
+          type: 'error',
+          title: 'Failed to record payment',
+          message: messageOf(error, 'Please try again'),
+        });
+      } finally {
+        if (live()) setSending(false);
+      }
+    });
 
   const submit = () => {
-    if (sendingRef.current) return;
+    if (tasks.busy('send')) return;
     const form = { retailer, amountText, type, mode, date, narration, bankAccountId };
     const check = checkRecord(form);
     if (!check.ok) {

@@ -14,6 +14,7 @@ import { ListSkeleton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { isOpeningEntry, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
@@ -55,26 +56,25 @@ export function DistRetailerDetailScreen() {
   const [loadedBalance, setLoadedBalance] = useState<number | null>(null);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
+  const tasks = useSessionTasks();
+
   useEffect(() => {
-    let live = true;
+    const live = tasks.latest();
     if (!retailer.id) return undefined;
     distributorApi
       .getRetailerLedger(retailer.id)
       .then((answer) => {
-        if (!live) return;
+        if (!live()) return;
         setLoadedBalance(balanceFromAnswer(answer, retailer));
         setRows(Array.isArray(answer?.ledger) ? answer.ledger.slice(0, RECENT_ROWS) : []);
       })
       .catch(() => {
-        if (live) setLoadedBalance(balanceAfterFailure(retailer));
+        if (live()) setLoadedBalance(balanceAfterFailure(retailer));
       })
       .finally(() => {
-        if (live) setBusy(false);
+        if (live()) setBusy(false);
       });
-    return () => {
-      live = false;
-    };
-  }, [retailer]);
+  }, [retailer, tasks]);
 
   const card = balanceCard(loadedBalance ?? balanceBeforeAnswer(retailer));
   const cardTone = colors[card.tone];

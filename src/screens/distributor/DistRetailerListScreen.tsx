@@ -18,6 +18,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { getStatusType, StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -65,36 +66,31 @@ export function DistRetailerListScreen({ navigation }: Props) {
   const limit = paged.search === applied ? paged.limit : RETAILER_PAGE;
   const queryRef = useRef<ListQuery>({ search: applied, limit });
   // Only the newest load applies its answer: an old search or page never replaces a newer list.
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (query: ListQuery, isPage: boolean) => {
-    const seq = ++loadSeq.current;
-    if (isPage) setPaging(true);
-    else setBusy(true);
-    try {
-      const answer = await distributorApi.getRetailers(retailerQuery(query.search, query.limit));
-      if (!mounted.current || seq !== loadSeq.current) return;
-      const list = retailersOf(answer?.retailers);
-      setRows(list);
-      setHasMore(hasMoreRows(list.length, query.limit));
-    } catch {
-      if (!mounted.current || seq !== loadSeq.current) return;
-      showToast({ type: 'error', title: 'Failed to load retailers' });
-    } finally {
-      if (mounted.current && seq === loadSeq.current) {
-        setBusy(false);
-        setPaging(false);
+  const load = useCallback(
+    async (query: ListQuery, isPage: boolean) => {
+      const current = tasks.latest();
+      if (isPage) setPaging(true);
+      else setBusy(true);
+      try {
+        const answer = await distributorApi.getRetailers(retailerQuery(query.search, query.limit));
+        if (!current()) return;
+        const list = retailersOf(answer?.retailers);
+        setRows(list);
+        setHasMore(hasMoreRows(list.length, query.limit));
+      } catch {
+        if (!current()) return;
+        showToast({ type: 'error', title: 'Failed to load retailers' });
+      } finally {
+        if (current()) {
+          setBusy(false);
+          setPaging(false);
+        }
       }
-    }
-  }, []);
+    },
+    [tasks],
+  );
 
   useEffect(() => {
     queryRef.current = { search: applied, limit };
@@ -113,13 +109,16 @@ export function DistRetailerListScreen({ navigation }: Props) {
     const status = nextStatus(retailer);
     showConfirm(
       statusQuestion(retailer, async () => {
+        const live = tasks.live();
         try {
           await distributorApi.toggleRetailerStatus(retailer.id, status);
+          if (!live.session()) return;
           haptics.success();
           showToast({ type: 'success', title: `Retailer ${status.toLowerCase()}` });
           void load(queryRef.current, false);
         } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
+          if (live.session())
+            showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
         }
       }),
     );

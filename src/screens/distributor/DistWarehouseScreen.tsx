@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PackageIcon } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -32,24 +33,21 @@ export function DistWarehouseScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [items, setItems] = useState<WarehouseItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    mounted.current = true;
+    const live = tasks.live();
     void (async () => {
       try {
         const answer = await distributorApi.getWarehouse();
-        if (mounted.current) setItems(warehouseItemsOf(answer?.items));
+        if (live()) setItems(warehouseItemsOf(answer?.items));
       } catch {
-        if (mounted.current) showToast({ type: 'error', title: 'Failed to load warehouse' });
+        if (live()) showToast({ type: 'error', title: 'Failed to load warehouse' });
       } finally {
-        if (mounted.current) setLoading(false);
+        if (live()) setLoading(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
   const groups = stockGroups(items);
   return (

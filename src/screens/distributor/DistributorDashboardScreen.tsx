@@ -26,6 +26,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { CACHE_KEYS, getCache, setCache } from '../../services/cache';
 import { useAuthStore } from '../../store/authStore';
@@ -85,16 +86,15 @@ export function DistributorDashboardScreen({ navigation }: Props) {
   const [pending, setPending] = useState<PaymentRecord[]>([]);
   const [loading, setLoading] = useState(true);
   // Only the newest load applies its answer; a cached first paint gives way to any answer.
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
   const answered = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    const live = tasks.live();
     void (async () => {
       const cached = await getCache<DashboardCacheData>(CACHE_KEYS.DISTRIBUTOR_DASHBOARD);
       const cachedPending = await getCache<PaymentRecord[]>(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS);
-      if (!mounted.current || answered.current) return;
+      if (!live() || answered.current) return;
       if (cached && typeof cached === 'object') {
         setStats(cached.stats ?? null);
         setAd(cached.ad ?? null);
@@ -102,19 +102,16 @@ export function DistributorDashboardScreen({ navigation }: Props) {
       }
       if (cachedPending) setPending(keptPending(cachedPending));
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const [dashboard, payments] = await Promise.all([
         distributorApi.getDashboard(),
         distributorApi.getPendingPayments(),
       ]);
-      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!current()) return;
       answered.current = true;
       const kept = keptPending(payments?.payments);
       const entry = dashboardCacheData(dashboard);
@@ -124,16 +121,16 @@ export function DistributorDashboardScreen({ navigation }: Props) {
       void setCache(CACHE_KEYS.DISTRIBUTOR_DASHBOARD, entry);
       void setCache(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS, kept);
     } catch (error) {
-      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!current()) return;
       showToast({
         type: 'error',
         title: 'Failed to load dashboard',
         message: messageOf(error, '') || undefined,
       });
     } finally {
-      if (mounted.current && seq === loadSeq.current) setLoading(false);
+      if (current()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useFocusEffect(
     useCallback(() => {

@@ -78,6 +78,9 @@ describe('FOSDashboardScreen', () => {
     [{ news_ticker: 'Diwali offer', ad_image_path: '' }, true, false],
     [{ news_ticker: '', ad_image_path: '/uploads/ad.jpg' }, false, true],
     [{ news_ticker: '', ad_image_path: '' }, false, false],
+    [{ news_ticker: 2024, ad_image_path: '/uploads/ad.jpg' }, false, true],
+    [{ news_ticker: { text: 'offer' }, ad_image_path: 42 }, false, false],
+    [{ news_ticker: 'Diwali offer', ad_image_path: '@elsewhere.example/ad.jpg' }, true, false],
   ])('advertisement %j', async (ad, ticker, image) => {
     getDashboard.mockResolvedValue({ ad, retailers: [] });
     renderDashboard();

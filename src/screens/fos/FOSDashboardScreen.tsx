@@ -3,6 +3,7 @@ import { ArrowCircleUpIcon, CurrencyInrIcon, type Icon, UsersIcon, WalletIcon } 
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { adBlock } from '../../components/adBanner';
 import { CountUpText } from '../../components/CountUpText';
 import { GlassCard } from '../../components/GlassCard';
 import { APP_LOGO } from '../../components/logo';
@@ -16,7 +17,6 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { useAuthStore } from '../../store/authStore';
-import { MEDIA_BASE_URL } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
@@ -69,9 +69,10 @@ export function FOSDashboardScreen({ navigation }: Props) {
 
   const figures = dashboardFigures(data);
   const code = fosCode(data);
-  const ad = data?.ad;
-  const ticker = ad?.news_ticker?.trim() ? ad.news_ticker : '';
-  const adImage = ad?.ad_image_path ? ad.ad_image_path : '';
+  // Through the shared ad reader: a ticker or path that is not text draws no strip or image.
+  const ad = adBlock(data?.ad);
+  const ticker = ad?.ticker ?? '';
+  const adImage = ad?.imageUrl ?? '';
 
   const figureCards: {
     caption: string;
@@ -165,7 +166,7 @@ export function FOSDashboardScreen({ navigation }: Props) {
             {adImage ? (
               <Image
                 testID="fos-dashboard-ad-image"
-                source={{ uri: MEDIA_BASE_URL + adImage }}
+                source={{ uri: adImage }}
                 style={styles.adImage}
                 resizeMode="cover"
               />

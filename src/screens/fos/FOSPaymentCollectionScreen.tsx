@@ -28,6 +28,7 @@ import {
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
@@ -86,11 +87,13 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
     if (pre) setChosen(pre);
   }
 
+  const tasks = useSessionTasks();
+
   useEffect(() => {
-    let live = true;
+    const live = tasks.live();
     fosApi.getPaymentInfo().then(
       (answer) => {
-        if (!live) return;
+        if (!live()) return;
         const details = payeeDetails(answer);
         setPayee(details.payee);
         setAccounts(details.accounts);
@@ -98,10 +101,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [tasks]);
 
   const matching = useMemo(() => roster.filter((r) => matchesPickerSearch(r, search)), [roster, search]);
   const { upiId, qr, amountShown } = usePaymentQr({

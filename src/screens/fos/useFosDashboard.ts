@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { FosDashboardData } from '../../api/types';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 
 export interface FosDashboardLoad {
   /** The last answer; null until one arrives. */
@@ -26,25 +27,16 @@ export interface FosDashboardOptions {
 export function useFosDashboard({ onError, when = 'focus' }: FosDashboardOptions): FosDashboardLoad {
   const [data, setData] = useState<FosDashboardData | null>(null);
   const [loading, setLoading] = useState(true);
-  const sequence = useRef(0);
-  const live = useRef(true);
+  const tasks = useSessionTasks();
   const errorRef = useRef(onError);
 
   useEffect(() => {
     errorRef.current = onError;
   });
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   // State changes only when the answer is in, so the load can start from an effect.
   const start = useCallback((): Promise<void> => {
-    const mine = ++sequence.current;
-    const current = () => live.current && mine === sequence.current;
+    const current = tasks.latest();
     return fosApi.getDashboard().then(
       (answer) => {
         if (!current()) return;
@@ -57,7 +49,7 @@ export function useFosDashboard({ onError, when = 'focus' }: FosDashboardOptions
         setLoading(false);
       },
     );
-  }, []);
+  }, [tasks]);
 
   const reload = useCallback(
     (showSkeleton = false) => {

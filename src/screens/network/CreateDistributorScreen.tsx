@@ -7,6 +7,7 @@ import { subadminApi } from '../../api/subadmin';
 import { GlassButton } from '../../components/GlassButton';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -31,21 +32,20 @@ function OnboardingScreen({ role }: { role: NetworkRole }) {
   const [code, setCode] = useState('');
   const texts = SCREENS[role];
 
+  const tasks = useSessionTasks();
+
   useEffect(() => {
-    let live = true;
+    const live = tasks.latest();
     const load = role === 'subadmin' ? subadminApi.getDashboard() : salesApi.getDashboard();
     load.then(
       (answer) => {
         const found = textField(answer?.user, 'referral_code');
-        if (live && found) setCode(found);
+        if (live() && found) setCode(found);
       },
       // The code box keeps waiting; the screen has nothing else to show for a failed load.
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [role]);
+  }, [role, tasks]);
 
   return (
     <ScreenWrapper title={texts.title} subtitle="Onboard new distributors via Referral Code">

@@ -1,5 +1,5 @@
 import { BankIcon } from 'phosphor-react-native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -21,6 +21,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { StatusPill } from '../../components/StatusPill';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { groupedForm } from '../../network/commission';
 import { literalDay } from '../../network/dates';
 import { withdrawalPillType } from '../../network/payouts';
@@ -78,35 +79,37 @@ export function SalesWalletScreen() {
   const [details, setDetails] = useState('');
   const [payoutOpen, setPayoutOpen] = useState(false);
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
-  const loadWalletData = useCallback(async (wanted: number, more: boolean) => {
-    const mine = ++loadSeq.current;
-    if (more) setSpinning(true);
-    else setSkeleton(true);
-    const [w, list, b, d] = await Promise.allSettled([
-      salesApi.getWallet(),
-      salesApi.getWithdrawals({ limit: wanted }),
-      salesApi.getBankDetails(),
-      salesApi.getDashboard(),
-    ]);
-    if (mine !== loadSeq.current) return;
-    const wallet = w.status === 'fulfilled' ? w.value : null;
-    const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
-    setFigures(walletFigures(wallet, dashboard));
-    setApprover(payoutApprover(dashboard));
-    const rows =
-      list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
-    setRequests(rows);
-    setHasMore(rows.length >= wanted);
-    const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
-    const held = saved && typeof saved === 'object' ? saved : null;
-    setAccount(held);
-    setBank(settlementFieldsOf(held));
-    setSkeleton(false);
-    setSpinning(false);
-  }, []);
+  const loadWalletData = useCallback(
+    async (wanted: number, more: boolean) => {
+      const current = tasks.latest();
+      if (more) setSpinning(true);
+      else setSkeleton(true);
+      const [w, list, b, d] = await Promise.allSettled([
+        salesApi.getWallet(),
+        salesApi.getWithdrawals({ limit: wanted }),
+        salesApi.getBankDetails(),
+        salesApi.getDashboard(),
+      ]);
+      if (!current()) return;
+      const wallet = w.status === 'fulfilled' ? w.value : null;
+      const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
+      setFigures(walletFigures(wallet, dashboard));
+      setApprover(payoutApprover(dashboard));
+      const rows =
+        list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
+      setRequests(rows);
+      setHasMore(rows.length >= wanted);
+      const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
+      const held = saved && typeof saved === 'object' ? saved : null;
+      setAccount(held);
+      setBank(settlementFieldsOf(held));
+      setSkeleton(false);
+      setSpinning(false);
+    },
+    [tasks],
+  );
 
   useOnMount(() => loadWalletData(PAGE, false));
 
@@ -168,7 +171,7 @@ export function SalesWalletScreen() {
   };
 
   const handleRequestWithdrawal = async () => {
-    if (sendingRef.current) return;
+    if (tasks.busy('withdraw')) return;
     // A wallet that did not load counts as ₹0: no amount passes as within it.
     const checked = checkWithdrawal('sales', amount, figures?.balance ?? 0, details);
     if ('problem' in checked) {
@@ -176,25 +179,26 @@ export function SalesWalletScreen() {
       showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await salesApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Withdrawal Requested',
-        message: 'Payout request sent directly to Admin for approval.',
-      });
-      setPayoutOpen(false);
-      setAmount('');
-      void reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await tasks.once('withdraw', async (live) => {
+      setSending(true);
+      try {
+        await salesApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
+        if (!live.session()) return;
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Withdrawal Requested',
+          message: 'Payout request sent directly to Admin for approval.',
+        });
+        setPayoutOpen(false);
+        setAmount('');
+        void reload();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
+      } finally {
+        if (live()) setSending(false);
+      }
+    });
   };
 
   if (skeleton) {

@@ -1,5 +1,5 @@
 import { BankIcon, CheckCircleIcon, InfoIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -18,6 +18,7 @@ import {
   settlementFieldsOf,
   type SettlementFields,
 } from '../../network/settlement';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -33,55 +34,54 @@ export function SubAdminBankSettingsScreen() {
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [complete, setComplete] = useState(false);
-  const savingRef = useRef(false);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    let live = true;
+    const live = tasks.live();
     subadminApi
       .getBankDetails()
       .then((answer) => {
         const account = answer?.bank_details;
-        if (!live || !account || typeof account !== 'object') return;
+        if (!live() || !account || typeof account !== 'object') return;
         setFields(settlementFieldsOf(account));
         setComplete(isSettlementComplete(account));
       })
       // Nothing to report: the form stays empty and can still be filled in and saved.
       .catch(() => undefined)
       .finally(() => {
-        if (live) setLoading(false);
+        if (live()) setLoading(false);
       });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [tasks]);
 
   const set = (key: keyof SettlementFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: key === 'bank_ifsc' ? text.toUpperCase() : text }));
 
   const handleSaveBank = async () => {
-    if (savingRef.current) return;
+    if (tasks.busy('save')) return;
     const problem = checkSettlementForm(fields);
     if (problem) {
       showToast({ type: 'error', ...problem });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await subadminApi.saveBankDetails(settlementBody(fields));
-      haptics.success();
-      setComplete(true);
-      showToast({
-        type: 'success',
-        title: 'Bank Details Saved',
-        message: 'Your payout settlement details have been updated.',
-      });
-    } catch (error) {
-      showToast({ type: 'error', title: 'Save Failed', message: messageOf(error, 'Request failed') });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await tasks.once('save', async (live) => {
+      setSaving(true);
+      try {
+        await subadminApi.saveBankDetails(settlementBody(fields));
+        if (!live.session()) return;
+        haptics.success();
+        setComplete(true);
+        showToast({
+          type: 'success',
+          title: 'Bank Details Saved',
+          message: 'Your payout settlement details have been updated.',
+        });
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: 'Save Failed', message: messageOf(error, 'Request failed') });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   if (loading) {

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -21,6 +21,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { asSentForm, fixedForm, groupedForm, slabRates } from '../../network/commission';
 import { literalDay } from '../../network/dates';
 import { isSettlementComplete } from '../../network/settlement';
@@ -75,13 +76,12 @@ export function SubAdminCommissionScreen() {
   const [details, setDetails] = useState('');
   const [withdrawOpen, setWithdrawOpen] = useState(false);
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   const loadCommissionData = useCallback(
     async (ledgerLimit: number, historyLimit: number, quiet: boolean) => {
       // The newest load wins: an older one finishing later never replaces what a newer one brought.
-      const mine = ++loadSeq.current;
+      const current = tasks.latest();
       if (!quiet) setSkeleton(true);
       const [w, c, t, b, s] = await Promise.allSettled([
         subadminApi.getWallet(),
@@ -90,7 +90,7 @@ export function SubAdminCommissionScreen() {
         subadminApi.getBankDetails(),
         subadminApi.getCommissionSlabs(),
       ]);
-      if (mine !== loadSeq.current) return;
+      if (!current()) return;
       if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
         const entries = Array.isArray(c.value?.commissions) ? c.value.commissions : [];
         const lines = Array.isArray(t.value?.transactions) ? t.value.transactions : [];
@@ -111,7 +111,7 @@ export function SubAdminCommissionScreen() {
       setSkeleton(false);
       setSpinning({ ledger: false, history: false });
     },
-    [setShare],
+    [setShare, tasks],
   );
 
   useOnMount(() => loadCommissionData(PAGE, PAGE, false));
@@ -167,32 +167,33 @@ export function SubAdminCommissionScreen() {
   };
 
   const handleWithdraw = async () => {
-    // One request per press: the flag is set before anything can yield.
-    if (sendingRef.current) return;
+    // One request per press: the lane is taken before anything can yield.
+    if (tasks.busy('withdraw')) return;
     const checked = checkWithdrawal('subadmin', amount, wallet ? (wallet.balance ?? 0) : null, details);
     if ('problem' in checked) {
       const { title, message } = checked.problem;
       showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await subadminApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-      showToast({
-        type: 'success',
-        title: 'Withdrawal Requested',
-        message: 'Admin will process your payout.',
-      });
-      setWithdrawOpen(false);
-      setAmount('');
-      void reloadAll();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await tasks.once('withdraw', async (live) => {
+      setSending(true);
+      try {
+        await subadminApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
+        if (!live.session()) return;
+        showToast({
+          type: 'success',
+          title: 'Withdrawal Requested',
+          message: 'Admin will process your payout.',
+        });
+        setWithdrawOpen(false);
+        setAmount('');
+        void reloadAll();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
+      } finally {
+        if (live()) setSending(false);
+      }
+    });
   };
 
   if (skeleton) {

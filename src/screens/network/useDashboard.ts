@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 
 /**
@@ -10,17 +11,17 @@ import { messageOf } from '../../utils/errorMessage';
 export function useDashboard<T>(fetch: () => Promise<T>) {
   const [data, setData] = useState<T | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   const load = useCallback(() => {
-    const mine = ++loadSeq.current;
+    const current = tasks.latest();
     return fetch()
       .then(
         (answer) => {
-          if (mine === loadSeq.current) setData(answer ?? ({} as T));
+          if (current()) setData(answer ?? ({} as T));
         },
         (error: unknown) => {
-          if (mine !== loadSeq.current) return;
+          if (!current()) return;
           showToast({
             type: 'error',
             title: 'Failed to load dashboard',
@@ -28,8 +29,10 @@ export function useDashboard<T>(fetch: () => Promise<T>) {
           });
         },
       )
-      .finally(() => setFirstLoad(false));
-  }, [fetch]);
+      .finally(() => {
+        if (current.shown()) setFirstLoad(false);
+      });
+  }, [fetch, tasks]);
 
   useEffect(() => {
     void load();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useDebounce } from '../../utils/useDebounce';
 
 export const PAGE = 15;
@@ -21,7 +22,7 @@ export function useGrowingList<T>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const [loadedOnce, setLoadedOnce] = useState(false);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
   const skipNextLoad = useRef(false);
 
   const debounced = useDebounce(search, 400);
@@ -32,11 +33,11 @@ export function useGrowingList<T>(
 
   const load = useCallback(
     async (wanted: number, searchText: string, more: boolean) => {
-      const mine = ++loadSeq.current;
+      const current = tasks.latest();
       if (more) setLoadingMore(true);
       else setInitialLoading(true);
       const found = await fetch(wanted, searchText, more);
-      if (mine !== loadSeq.current) return;
+      if (!current()) return;
       if (found) {
         setRows(found);
         setHasMore(found.length >= wanted);
@@ -45,7 +46,7 @@ export function useGrowingList<T>(
       setInitialLoading(false);
       setLoadedOnce(true);
     },
-    [fetch],
+    [fetch, tasks],
   );
 
   const onQuery = useEffectEvent(() => {

@@ -24,6 +24,7 @@ import {
   isPrimaryAccount,
   payeeDetails,
 } from '../../payments/bankAccounts';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -42,27 +43,26 @@ export function PaymentInfoScreen() {
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [search, setSearch] = useState('');
 
+  const tasks = useSessionTasks();
+
   useEffect(() => {
-    let live = true;
+    const live = tasks.latest();
     const request = role === 'FOS' ? fosApi.getPaymentInfo() : retailerApi.getPaymentInfo();
     request
       .then((answer) => {
-        if (!live) return;
+        if (!live()) return;
         const details = payeeDetails(answer);
         setPayee(details.payee);
         setAccounts(details.accounts);
         setExpandedId(details.defaultAccountId);
       })
       .catch(() => {
-        if (live) showToast({ type: 'error', title: 'Failed to load payment info' });
+        if (live()) showToast({ type: 'error', title: 'Failed to load payment info' });
       })
       .finally(() => {
-        if (live) setLoading(false);
+        if (live()) setLoading(false);
       });
-    return () => {
-      live = false;
-    };
-  }, [role]);
+  }, [role, tasks]);
 
   const shown = useMemo(() => filterBankAccounts(accounts, search), [accounts, search]);
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;

@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { BankIcon, ClockIcon } from 'phosphor-react-native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
@@ -47,6 +47,7 @@ import {
   isPrimaryAccount,
   payeeDetails,
 } from '../../payments/bankAccounts';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { RETAILER_UPI_NOTES, upiButtonLink } from '../../payments/upi';
 import { wp } from '../../theme/responsive';
@@ -75,45 +76,43 @@ export function PaymentRequestScreen() {
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [accountId, setAccountId] = useState<number | null>(null);
   const [bankSearch, setBankSearch] = useState('');
-  const selectedRef = useRef<DistributorLink | null>(null);
+
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    let live = true;
+    const live = tasks.live();
     retailerApi
       .getDashboard()
       .then((answer) => {
-        if (!live) return;
+        if (!live()) return;
         const list = Array.isArray(answer?.retailers) ? answer.retailers : [];
         setLinks(list);
         if (list.length > 0) setSelected(list[0]);
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [tasks]);
 
   // The payee follows the selected distributor; an answer for one no longer selected is dropped.
   useEffect(() => {
-    selectedRef.current = selected;
+    const current = tasks.latest('payee');
     if (!selected) return;
     const wanted = selected;
     retailerApi
       .getPaymentInfo(wanted.distributor_id)
       .then((answer) => {
-        if (selectedRef.current !== wanted) return;
+        if (!current()) return;
         const details = payeeDetails(answer);
         setPayee(details.payee);
         setAccounts(details.accounts);
         setAccountId(details.defaultAccountId);
       })
       .catch(() => {
-        if (selectedRef.current !== wanted) return;
+        if (!current()) return;
         setPayee(null);
         setAccounts([]);
         setAccountId(null);
       });
-  }, [selected]);
+  }, [selected, tasks]);
 
   const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);
   const { upiId, qr, amountShown } = usePaymentQr({

@@ -13,7 +13,7 @@ import {
   PackageIcon,
   WalletIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -26,6 +26,7 @@ import { APP_LOGO } from '../../components/logo';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { ShimmerCard } from '../../components/ShimmerCard';
 import { showToast } from '../../components/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -63,16 +64,16 @@ export function RetailerDashboardScreen() {
   const name = useAuthStore((s) => s.user?.name);
   const [data, setData] = useState<RetailerDashboardData | null>(null);
   const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
+  const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
-    const seq = ++latest.current;
+    const current = tasks.latest();
     try {
       const answer = await retailerApi.getDashboard();
       // A slower answer to an older request never replaces a newer one.
-      if (seq === latest.current) setData(answer ?? {});
+      if (current()) setData(answer ?? {});
     } catch (error) {
-      if (seq === latest.current) {
+      if (current()) {
         showToast({
           type: 'error',
           title: 'Failed to load dashboard',
@@ -80,9 +81,9 @@ export function RetailerDashboardScreen() {
         });
       }
     } finally {
-      if (seq === latest.current) setLoading(false);
+      if (current()) setLoading(false);
     }
-  }, []);
+  }, [tasks]);
 
   useFocusEffect(
     useCallback(() => {

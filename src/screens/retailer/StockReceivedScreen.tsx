@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -14,6 +14,7 @@ import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { InvoiceData } from '../../documents/types';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { isAllowed } from '../../ledger/permissions';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
@@ -57,15 +58,14 @@ export function StockReceivedScreen() {
   const [hasMore, setHasMore] = useState(false);
   const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
-  const busy = useRef(false);
-  const live = useRef(true);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
-    live.current = true;
+    const live = tasks.live();
     retailerApi
       .getStock(STOCK_PAGE, 0)
       .then((answer) => {
-        if (!live.current) return;
+        if (!live()) return;
         const page = Array.isArray(answer?.stock) ? answer.stock : [];
         setRows(page);
         if (answer?.permissions) setPermissions(answer.permissions);
@@ -73,37 +73,34 @@ export function StockReceivedScreen() {
         setHasMore(stockHasMore(page.length, page.length, answer?.total));
       })
       .catch(() => {
-        if (live.current) showToast({ type: 'error', title: 'Failed to load stock' });
+        if (live()) showToast({ type: 'error', title: 'Failed to load stock' });
       })
       .finally(() => {
-        if (live.current) setFirstLoading(false);
+        if (live()) setFirstLoading(false);
       });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [tasks]);
 
   const loadMore = useCallback(async () => {
     // One further page at a time.
-    if (busy.current || !hasMore) return;
-    busy.current = true;
-    setLoadingMore(true);
-    const next = offset + STOCK_PAGE;
-    try {
-      const answer = await retailerApi.getStock(STOCK_PAGE, next);
-      if (!live.current) return;
-      const page = Array.isArray(answer?.stock) ? answer.stock : [];
-      const loaded = rows.length + page.length;
-      setRows((held) => [...held, ...page]);
-      setHasMore(stockHasMore(page.length, loaded, answer?.total));
-      setOffset(next);
-    } catch {
-      if (live.current) showToast({ type: 'error', title: 'Failed to load more stock' });
-    } finally {
-      busy.current = false;
-      if (live.current) setLoadingMore(false);
-    }
-  }, [hasMore, offset, rows.length]);
+    if (!hasMore) return;
+    await tasks.once('more', async (live) => {
+      setLoadingMore(true);
+      const next = offset + STOCK_PAGE;
+      try {
+        const answer = await retailerApi.getStock(STOCK_PAGE, next);
+        if (!live()) return;
+        const page = Array.isArray(answer?.stock) ? answer.stock : [];
+        const loaded = rows.length + page.length;
+        setRows((held) => [...held, ...page]);
+        setHasMore(stockHasMore(page.length, loaded, answer?.total));
+        setOffset(next);
+      } catch {
+        if (live()) showToast({ type: 'error', title: 'Failed to load more stock' });
+      } finally {
+        if (live()) setLoadingMore(false);
+      }
+    });
+  }, [hasMore, offset, rows.length, tasks]);
 
   const invoicesAllowed = isAllowed(permissions, 'allow_invoices');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;

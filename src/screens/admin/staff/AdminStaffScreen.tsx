@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { PhoneIcon } from 'phosphor-react-native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -17,6 +17,7 @@ import { ShimmerCard } from '../../../components/ShimmerCard';
 import { StatusPill } from '../../../components/StatusPill';
 import { showToast } from '../../../components/Toast';
 import { useOnMount } from '../../../hooks/useOnMount';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { checkCommonRates, commonRateTexts } from '../../../network/commission';
 import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../network/payouts';
 import { fp, wp } from '../../../theme/responsive';
@@ -54,7 +55,7 @@ export function AdminStaffScreen() {
   const [staff, setStaff] = useState<StaffMember[]>([]);
   const [withdrawals, setWithdrawals] = useState<WithdrawalRecord[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
-  const loadSeq = useRef(0);
+  const tasks = useSessionTasks();
 
   // Slabs dialog
   const [slabsOpen, setSlabsOpen] = useState(false);
@@ -67,7 +68,6 @@ export function AdminStaffScreen() {
   const [members, setMembers] = useState<StaffMember[]>([]);
   const [membersLoading, setMembersLoading] = useState(false);
   const [search, setSearch] = useState('');
-  const sheetSeq = useRef(0);
 
   // Add-staff dialog
   const [addOpen, setAddOpen] = useState(false);
@@ -77,45 +77,43 @@ export function AdminStaffScreen() {
   const decision = usePayoutDecision<WithdrawalRecord>();
 
   const loadStaffData = useCallback(async () => {
-    const mine = ++loadSeq.current;
+    const current = tasks.latest();
     try {
       const [staffAnswer, payoutAnswer] = await Promise.all([
         adminApi.getStaff(),
         adminApi.getStaffWithdrawals(),
       ]);
-      if (mine !== loadSeq.current) return;
+      if (!current()) return;
       setStaff(listOf<StaffMember>(staffAnswer, 'staff'));
       setWithdrawals(listOf<WithdrawalRecord>(payoutAnswer, 'withdrawals'));
     } catch (error) {
-      if (mine === loadSeq.current)
-        showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) });
+      if (current()) showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) });
     } finally {
-      setFirstLoad(false);
+      if (current.shown()) setFirstLoad(false);
     }
-  }, []);
+  }, [tasks]);
 
   useOnMount(loadStaffData);
 
   const openSubAdminSalesTeam = async (owner: StaffMember) => {
     // A late answer for one sub-admin never lands in another's sheet.
-    const mine = ++sheetSeq.current;
+    const current = tasks.latest('sheet');
     setSheetOwner(owner);
     setMembers([]);
     setMembersLoading(true);
     setSearch('');
     try {
       const answer = await adminApi.getSubAdminSalesTeam(owner.id);
-      if (mine === sheetSeq.current) setMembers(listOf<StaffMember>(answer, 'salesTeam'));
+      if (current()) setMembers(listOf<StaffMember>(answer, 'salesTeam'));
     } catch (error) {
-      if (mine === sheetSeq.current)
-        showToast({ type: 'error', title: 'Failed to load sales team', message: failed(error) });
+      if (current()) showToast({ type: 'error', title: 'Failed to load sales team', message: failed(error) });
     } finally {
-      if (mine === sheetSeq.current) setMembersLoading(false);
+      if (current()) setMembersLoading(false);
     }
   };
 
   const closeSheet = () => {
-    sheetSeq.current++;
+    tasks.drop('sheet');
     setSheetOwner(null);
   };
 
