@@ -608,8 +608,6 @@ export function ProfileScreen() {
   );
 }
 
-export default ProfileScreen;
-
 const AVATAR = 76;
 
 const styles = StyleSheet.create({

@@ -218,8 +218,6 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
   );
 }
 
-export default DistAddRetailerScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.lg },
   card: { gap: spacing.xs },

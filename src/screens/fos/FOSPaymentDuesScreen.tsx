@@ -460,8 +460,6 @@ function DuesCard({
   );
 }
 
-export default FOSPaymentDuesScreen;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   listContent: { paddingBottom: wp(120) },

@@ -200,8 +200,6 @@ function HistoryRow({
   );
 }
 
-export default FOSPaymentHistoryScreen;
-
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
   listContent: { paddingBottom: wp(120) },

@@ -300,8 +300,6 @@ export function RetailerPaymentHistoryScreen() {
   );
 }
 
-export default RetailerPaymentHistoryScreen;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
