@@ -3,6 +3,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectTabSet,
   expectToast,
   loadFailure,
@@ -72,7 +73,7 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
   await submitLogin(page, who, password);
   await expect(page.getByText(/pending approval/i).first()).toBeVisible();
   await expectOpaque(page.getByText('Login Failed', { exact: true }));
-  await page.waitForTimeout(1000);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/roads-signup-pending.png' });
 
   await asOther(browser, 'admin', async (admin) => {
