@@ -28,3 +28,18 @@ export function fixDateEachTest(at: Date): void {
     jest.useRealTimers();
   });
 }
+
+/**
+ * Runs `step` on a fake clock and drops whatever it scheduled. For a press that starts a long real
+ * timer (the clipboard's 30 s clear): left running, it outlives the test file and keeps the jest
+ * worker from exiting.
+ */
+export async function dropTimersOf(step: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    await step();
+  } finally {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
+}
