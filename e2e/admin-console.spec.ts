@@ -4,6 +4,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectToast,
   loadFailure,
   screenHeader,
@@ -25,7 +26,7 @@ test('the admin sees the dashboard and deletes a contact message with the PIN af
   await expect(page.getByText('View All', { exact: true })).toBeVisible();
   await closeToasts(page);
   await expectOpaque(page.getByText('Subscription Requests', { exact: true }));
-  await page.waitForTimeout(900);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-dashboard.png' });
 
   await page.getByRole('button', { name: 'Messages' }).click();
@@ -33,7 +34,7 @@ test('the admin sees the dashboard and deletes a contact message with the PIN af
   const card = page.getByTestId('contact-message-7007');
   await expect(card.getByText('Nikhil Bhatt', { exact: true })).toBeVisible();
   await expect(card.getByText('nikhil.bhatt@gmail.com · 9930012345', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-contact-messages.png' });
 
   await card.getByRole('button', { name: 'Delete message' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { account, closeToasts, expect, expectToast, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectStill, expectToast, screenHeader, signIn, test } from './app';
 
 // The admin's distributor register, on distributors seeded for these tests alone (7230, 7231).
 
@@ -20,7 +20,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await openDistributors(page);
   await expect(page.getByTestId('user-row-7221')).toBeVisible();
   await expect(page.getByText('Load More', { exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors.png' });
 
   await page.getByRole('button', { name: '⏳ Pending' }).click();
@@ -91,7 +91,7 @@ test('the roster sheets list a distributor’s field officers and retailers', as
   await expect(sheet.getByText('Balaji Super Mart', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Laxmi General Store', { exact: true })).toHaveCount(0);
   await sheet.getByTestId('roster-search-retailers').fill('');
-  await page.waitForTimeout(500);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-roster-retailers.png' });
   await sheet.getByRole('button', { name: 'Close' }).click();
   await row.getByRole('button', { name: '🚶 FOS (2)' }).click();

@@ -3,6 +3,7 @@ import {
   account,
   closeToasts,
   expect,
+  expectStill,
   expectTabSet,
   expectToast,
   openLogin,
@@ -56,7 +57,7 @@ test('the admin creates a distributor, who can then sign in; the creation shows 
     }),
   ).toBeVisible();
   await closeToasts(page);
-  await page.waitForTimeout(700);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-create-user-success.png' });
 
   // The new distributor signs in, in a browser of its own.
@@ -104,7 +105,7 @@ test('the audit log finds an action, and the payee settings save', async ({ page
   await expect(screenHeader(page).getByText('Audit Logs', { exact: true })).toBeVisible();
   await expect(page.getByText('Load More', { exact: true })).toBeVisible();
   await closeToasts(page);
-  await page.waitForTimeout(800);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-audit.png' });
   await page.getByTestId('audit-search').fill('payment settings');
   const saved = page.getByText(/^Updated payment settings \(no change\)$/).first();

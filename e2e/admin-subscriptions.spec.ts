@@ -1,5 +1,15 @@
 import { decodeCode128Png } from '../src/documents/__testutils__/scan';
-import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
+import {
+  account,
+  closeToasts,
+  expect,
+  expectOpaque,
+  expectStill,
+  expectToast,
+  screenHeader,
+  signIn,
+  test,
+} from './app';
 
 // The plan request queue and the subscription history, on requests seeded for this test (7005, 7006).
 
@@ -15,7 +25,7 @@ test('the admin approves one request, rejects another with a preset, and opens t
   await expect(approveCard.getByText('Yogesh Kulkarni', { exact: true })).toBeVisible();
   await expect(approveCard.getByText('Total Payable (Gross)', { exact: true })).toBeVisible();
   await expect(approveCard.getByText('₹11,800.00', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-sub-requests.png' });
 
   await approveCard.getByRole('button', { name: 'Approve' }).click();
@@ -50,7 +60,7 @@ test('the admin approves one request, rejects another with a preset, and opens t
   ).toBeVisible();
   await expect(rejected.getByText('Tax Invoice', { exact: true })).toHaveCount(0);
   await page.getByTestId('history-search').fill('');
-  await page.waitForTimeout(600);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-sub-history.png' });
 
   await page.getByTestId('history-search').fill('Yogesh');
@@ -66,7 +76,7 @@ test('the admin approves one request, rejects another with a preset, and opens t
   // The paper has slid out once the barcode stops moving.
   const barcode = receipt.getByTestId('receipt-barcode');
   await expectOpaque(barcode);
-  await page.waitForTimeout(1500);
+  await expectStill(page);
   await barcode.scrollIntoViewIfNeeded();
   const box = await barcode.boundingBox();
   if (!box) throw new Error('the barcode is not drawn');

@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectToast, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectStill, expectToast, screenHeader, signIn, test } from './app';
 
 // One distributor's detail, on a distributor seeded for this test alone (7232).
 
@@ -14,7 +14,7 @@ test('the admin opens a distributor, edits its area and grants it a demo plan', 
   await expect(profile.getByText('Wakad, Pune', { exact: true })).toBeVisible();
   await expect(page.getByText('🛡️ Kavita Reddy (kavita.r)', { exact: true })).toBeVisible();
   await expect(page.getByText('No active demo grant', { exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-user-detail.png' });
 
   await page.getByRole('button', { name: 'Edit profile' }).click();
@@ -50,6 +50,6 @@ test('the admin opens a distributor, edits its area and grants it a demo plan', 
   await expect(card.getByRole('button', { name: 'Manage' })).toBeVisible();
   await closeToasts(page);
   await summary.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-demo-grant-card.png' });
 });

@@ -107,6 +107,72 @@ export async function expectOpaque(target: Locator): Promise<void> {
     .toBe(1);
 }
 
+/** How long an element may keep moving, or stay hidden in an entry pose, before it counts as at rest. */
+const SETTLE_MS = 2000;
+
+/**
+ * Waits until the screen is at rest, so that a screenshot or a pixel read shows it settled: no
+ * finite animation runs, no card waits hidden for its entry (opacity 0 with its entry transform on)
+ * and no element changes its box or opacity over several frames. An element that has moved, or
+ * stayed hidden, for longer than any entry takes is a loop (a ticker) or simply hidden, and is let be.
+ */
+export async function expectStill(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (settleMs) => {
+          // When each element was first seen moving, or hidden in an entry pose, across the polls.
+          type Kind = 'moving' | 'hidden';
+          const holder = window as unknown as { since?: Record<Kind, WeakMap<Element, number>> };
+          const since = (holder.since ??= { moving: new WeakMap(), hidden: new WeakMap() });
+          const unsettled = (kind: Kind, element: Element, now: number, yes: boolean): boolean => {
+            if (!yes) {
+              since[kind].delete(element);
+              return false;
+            }
+            const from = since[kind].get(element) ?? now;
+            since[kind].set(element, from);
+            return now - from < settleMs;
+          };
+          const named = (element: Element | null | undefined) =>
+            element
+              ? (element.getAttribute('data-testid') ?? `"${(element.textContent ?? '').slice(0, 40)}"`)
+              : '?';
+
+          const finite = document
+            .getAnimations()
+            .find(
+              (a) =>
+                a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+            );
+          if (finite) return `animating: ${named((finite.effect as KeyframeEffect | null)?.target)}`;
+
+          const elements = Array.from(document.querySelectorAll('body *'));
+          const read = () =>
+            elements.map((element) => {
+              const box = element.getBoundingClientRect();
+              const { opacity, transform } = getComputedStyle(element);
+              return { at: `${box.x},${box.y},${box.width},${box.height},${opacity}`, opacity, transform };
+            });
+          const first = read();
+          for (let frame = 0; frame < 8; frame++) await new Promise((done) => requestAnimationFrame(done));
+          const second = read();
+          const now = performance.now();
+          let hidden: Element | null = null;
+          let moving: Element | null = null;
+          elements.forEach((element, i) => {
+            const posed = first[i].opacity === '0' && first[i].transform !== 'none';
+            if (unsettled('hidden', element, now, posed)) hidden ??= element;
+            if (unsettled('moving', element, now, first[i].at !== second[i].at)) moving ??= element;
+          });
+          if (hidden) return `waiting to enter: ${named(hidden)}`;
+          return moving ? `moving: ${named(moving)}` : 'still';
+        }, SETTLE_MS),
+      { message: 'the screen comes to rest' },
+    )
+    .toBe('still');
+}
+
 /** A toast with this title (and, when given, this message) is on the screen; returns it. */
 export async function expectToast(page: Page, title: string, message?: string | RegExp): Promise<Locator> {
   const toast = page

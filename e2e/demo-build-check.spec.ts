@@ -26,9 +26,9 @@ test.describe('the demo server refuses a web build made for another address', ()
 
   test('reads the inlined address, escaped or not', () => {
     expect(inlinedApiAddresses(inlined('http://localhost:8111/api'))).toEqual(['http://localhost:8111/api']);
-    expect(inlinedApiAddresses('x={"apiBaseUrl":"http://a:1/api"};y={"apiBaseUrl":"http://a:1/api"}')).toEqual([
-      'http://a:1/api',
-    ]);
+    expect(
+      inlinedApiAddresses('x={"apiBaseUrl":"http://a:1/api"};y={"apiBaseUrl":"http://a:1/api"}'),
+    ).toEqual(['http://a:1/api']);
   });
 
   test('a bundle naming another port is refused, the right one served', () => {

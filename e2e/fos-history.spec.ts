@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, screenHeader, signIn, test } from './app';
 
 // The Pune officer's own records (demo/seeds/fos.ts). The collection here is from Sunil Gaikwad, whom
 // no other test touches, and only adds a pending payment.
@@ -67,6 +67,6 @@ test("the officer's history shows a new collection, and a retailer's ledger open
   await expect(
     page.getByText('Sandeep Jagtap', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
-  await page.waitForTimeout(600); // the dialog's entry
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/fos-ledger-receipt.png' });
 });

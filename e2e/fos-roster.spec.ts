@@ -1,6 +1,6 @@
 import { buildSeed } from '../demo/seed';
 import { FOS_PUNE } from '../demo/seeds/fos';
-import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, screenHeader, signIn, test } from './app';
 
 // The Pune field officer's own records (demo/seeds/fos.ts): nothing here changes them.
 
@@ -28,7 +28,7 @@ test('the field officer sees the figures, searches the roster and sorts the dues
   const rows = page.getByTestId(/^fos-retailer-\d+$/).filter({ visible: true });
   await expect(page.getByTestId('fos-retailers-more')).toBeVisible();
   await expectOpaque(rows.first());
-  await page.waitForTimeout(1200); // the cards' slide-in
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/fos-retailers.png' });
   await page.getByTestId('fos-retailers-more').click();
   await expect(page.getByTestId('fos-retailers-more')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, screenHeader, signIn, test } from './app';
 
 // Imran Qureshi (retailer_books) has months of payments and 45 stock deliveries; these tests only read them.
 
@@ -29,7 +29,7 @@ test('the payment history at Month view, with a receipt opened', async ({ page }
   await page.locator('[data-testid^="view-receipt-"]').first().click();
   await expect(page.getByTestId('receipt-paper')).toBeVisible();
   await expect(page.getByTestId('receipt-paper').getByText('Qureshi Super Bazaar').first()).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/retail-history-receipt.png' });
   await page.getByTestId('receipt-close').click();
   await expect(page.getByTestId('receipt-paper')).toHaveCount(0);

@@ -1,12 +1,14 @@
 import { account, closeToasts, expect, expectOpaque, expectToast, signIn, test } from './app';
-import { asOther } from './roads';
+import { asOther, attemptAmount, grouped } from './roads';
 
 // The road of a team payout: Priya Sethi (sales_roads) asks for ₹600 to her saved UPI ID, her
 // sub-admin Rajesh Malhotra (subadmin_roads) approves it with a reference, and she sees it approved.
+// A retry asks ₹10 more, so that its request is told from the failed attempt's.
 
 test('a sales member’s payout request is approved by the sub-admin', async ({ page, browser }) => {
   test.setTimeout(120_000);
   const reference = `UPI${String(Date.now()).slice(-9)}`;
+  const amount = attemptAmount(600);
   await signIn(page, account('sales_roads'));
   await closeToasts(page);
 
@@ -16,10 +18,10 @@ test('a sales member’s payout request is approved by the sub-admin', async ({ 
   await expect(wallet.getByTestId('settlement-line')).toContainText('priya.sethi@oksbi');
   await wallet.getByTestId('sales-withdraw').click();
   const payout = page.getByTestId('sales-payout-dialog');
-  await payout.getByTestId('sales-payout-amount').fill('600');
+  await payout.getByTestId('sales-payout-amount').fill(String(amount));
   await payout.getByTestId('sales-payout-submit').click();
   await expectToast(page, 'Withdrawal Requested');
-  const request = wallet.getByTestId(/^sales-request-\d+$/).filter({ hasText: '₹600' });
+  const request = wallet.getByTestId(/^sales-request-\d+$/).filter({ hasText: `₹${grouped(amount)}` });
   await expect(request).toHaveCount(1);
   await expect(request).toContainText('Pending');
   const id = (await request.getAttribute('data-testid'))?.replace('sales-request-', '');
@@ -27,7 +29,7 @@ test('a sales member’s payout request is approved by the sub-admin', async ({ 
   await asOther(browser, 'subadmin_roads', async (subadmin) => {
     const pending = subadmin.getByTestId('pending-payouts').filter({ visible: true });
     await expect(pending).toContainText('Priya Sethi');
-    await expect(subadmin.getByTestId(`pending-${id}`)).toContainText('₹600');
+    await expect(subadmin.getByTestId(`pending-${id}`)).toContainText(`₹${grouped(amount)}`);
     await subadmin.getByTestId(`pending-approve-${id}`).click();
     const dialog = subadmin.getByTestId('payout-decision');
     await expect(dialog).toContainText('Priya Sethi');

@@ -3,6 +3,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectTabSet,
   expectToast,
   loadFailure,
@@ -74,7 +75,7 @@ test('a distributor sign-up approved by the admin can then sign in', async ({ pa
   // One notice says so: the client's "Account Pending", not "Login Failed" on top of it.
   await expectOpaque(page.getByText('Account Pending', { exact: true }));
   await expect(page.getByText('Login Failed', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/roads-signup-pending.png' });
 
   await asOther(browser, 'admin', async (admin) => {

@@ -1,9 +1,9 @@
 import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
-import { asOther, readReceipt } from './roads';
+import { asOther, attemptAmount, grouped, readReceipt } from './roads';
 
 // The road of one UPI payment: Sameer Khan (retailer_roads) asks Bhatia Trading Co. to credit a UPI
 // payment, Nitin Bhatia (distributor_roads) approves it, and both ledgers show the receipt, whose
-// barcode reads as its number.
+// barcode reads as its number. A retry pays ₹10 more, so that its ledger rows are its own.
 
 test('a retailer’s UPI payment is approved by the distributor and lands in both ledgers', async ({
   page,
@@ -11,6 +11,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
 }) => {
   test.setTimeout(120_000);
   const utr = `5${Date.now()}`.slice(0, 12);
+  const amount = attemptAmount(3150);
   await signIn(page, account('retailer_roads'));
   await closeToasts(page);
 
@@ -18,7 +19,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
   await expect(screenHeader(page).getByText('Payment Request')).toBeVisible();
   await page.getByTestId('mode-UPI').click();
   await expect(page.getByTestId('upi-qr')).toBeVisible();
-  await page.getByTestId('payment-amount').fill('3150');
+  await page.getByTestId('payment-amount').fill(String(amount));
   await page.getByTestId('payment-utr').fill(utr);
   await page.getByTestId('payment-submit').click();
   await expect(page.getByText('Confirm Payment Submission')).toBeVisible();
@@ -35,7 +36,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
     const card = dist.locator('[data-testid^="approval-"]').filter({ hasText: utr });
     await expect(card).toHaveCount(1);
     await expect(card.getByText('Sameer Khan')).toBeVisible();
-    await expect(card.getByText('₹3,150', { exact: true })).toBeVisible();
+    await expect(card.getByText(`₹${grouped(amount)}`, { exact: true })).toBeVisible();
     const id = (await card.getAttribute('data-testid'))?.replace('approval-', '');
     await dist.getByTestId(`approve-${id}`).click();
     await dist.getByText('✓ Yes, Approve & Credit').click();
@@ -52,7 +53,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
     await dist.getByTestId('retailer-open-ledger').click();
     await expect(screenHeader(dist).getByText('Khan General Store')).toBeVisible();
     const list = dist.getByTestId('ledger-list').filter({ visible: true });
-    const row = list.locator('[data-testid^="ledger-row-"]').filter({ hasText: '3,150' });
+    const row = list.locator('[data-testid^="ledger-row-"]').filter({ hasText: grouped(amount) });
     await expect(row).toHaveCount(1);
     await expectOpaque(row);
     await dist.screenshot({ path: 'artifacts/screenshots/roads-upi-distributor-ledger.png' });
@@ -66,7 +67,7 @@ test('a retailer’s UPI payment is approved by the distributor and lands in bot
   const row = page
     .locator('[data-testid^="ledger-row-"]')
     .filter({ visible: true })
-    .filter({ hasText: '3,150' });
+    .filter({ hasText: grouped(amount) });
   await expect(row).toHaveCount(1);
   await expectOpaque(row);
   await page.screenshot({ path: 'artifacts/screenshots/roads-upi-retailer-ledger.png' });

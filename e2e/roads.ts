@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { decodeCode128Png } from '../src/documents/__testutils__/scan';
-import { account, closeToasts, expect, expectOpaque, signIn } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, signIn, test } from './app';
 
 // Helpers of the cross-role roads: a second person in a browser of their own, and the receipt read back.
 
@@ -22,6 +22,26 @@ export async function asOther<T>(
   }
 }
 
+/** The whole rupees of the first "₹1,23,456" figure in a text. */
+export function rupeesIn(text: string | null): number {
+  const figure = /₹\s?([\d,]+)/.exec(text ?? '');
+  if (!figure) throw new Error(`no rupee figure in "${text}"`);
+  return Number(figure[1].replace(/,/g, ''));
+}
+
+/** Whole rupees grouped as the screens print them: 2410 gives "2,410", 123456 "1,23,456". */
+export function grouped(rupees: number): string {
+  return rupees.toLocaleString('en-IN');
+}
+
+/**
+ * An amount of this attempt's own: a retry runs on the server the failed attempt left, so that
+ * its payment is told apart from the earlier one by its amount.
+ */
+export function attemptAmount(base: number): number {
+  return base + 10 * test.info().retry;
+}
+
 /**
  * The receipt on show: its number as printed, checked against the barcode read from a screenshot of
  * the drawn bars by an independent decoder. Saves the whole receipt as artifacts/screenshots/<name>.png.
@@ -35,7 +55,7 @@ export async function readReceipt(page: Page, name: string): Promise<string> {
   // The paper has slid out once the barcode stops moving.
   const barcode = paper.getByTestId('receipt-barcode');
   await expectOpaque(barcode);
-  await page.waitForTimeout(1500);
+  await expectStill(page);
   await barcode.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
   const box = await barcode.boundingBox();

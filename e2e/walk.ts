@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { closeToasts, expect, expectOpaque, screenHeader, test as appTest } from './app';
+import { closeToasts, expect, expectOpaque, expectStill, screenHeader, test as appTest } from './app';
 
 // The per-role walks: open each screen a role can reach, wait for a text of its own, screenshot it.
 
@@ -61,7 +61,7 @@ export async function capture(
   // Cards slide in after the first text; let the last of them settle. The welcome toast would hide
   // the top of the first screens.
   await closeToasts(page);
-  await page.waitForTimeout(600);
+  await expectStill(page);
   await expect(page.getByText('Something went wrong', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: `artifacts/screenshots/${role}/${screen}.png` });
 }

@@ -77,8 +77,7 @@ function holdStoreReads(): () => void {
   };
 }
 
-// Screens that are built mark themselves with a test id (their loading frame or their content);
-// placeholders and other screens are told by a text they show.
+// Each first screen marks itself with a test id (its loading frame or its content).
 const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
   DistDashboard: /^dist-dashboard$/,
   RetailerHome: /^retailer-dashboard$/,
@@ -89,8 +88,8 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, RegExp>> = {
 };
 async function expectFirstScreen(route: string) {
   const testID = BUILT_FIRST_SCREENS[route];
-  if (testID) expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
-  else expect(await screen.findByText(route)).toBeTruthy();
+  if (!testID) throw new Error(`No test id known for the first screen ${route}`);
+  expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
 }
 
 const tabRoutes = () =>

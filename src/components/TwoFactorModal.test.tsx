@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { dropTimersOf } from '../../jest/clock';
 import { ApiError } from '../api/ApiError';
 import { authApi } from '../api/auth';
 import { showToast } from './Toast';
@@ -43,6 +44,8 @@ async function press(testID: string) {
   });
 }
 
+const pressCopy = (testID: string) => dropTimersOf(() => press(testID));
+
 beforeEach(() => {
   jest.clearAllMocks();
   api.requestTotp2FASetup.mockResolvedValue(SETUP);
@@ -60,7 +63,7 @@ describe('TwoFactorModal, authenticator', () => {
     expect(screen.getByTestId('two-factor-qr')).toBeTruthy();
     expect(screen.getByText('JBSW Y3DP EHPK 3PXP')).toBeTruthy();
     expect(screen.queryByText(SETUP.secret)).toBeNull();
-    await press('two-factor-copy-key');
+    await pressCopy('two-factor-copy-key');
     expect(clipboard).toHaveBeenCalledWith('JBSW Y3DP EHPK 3PXP');
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Secret key copied (auto-clears in 30s)' });
     expect(JSON.stringify(toast.mock.calls)).not.toContain(SETUP.secret);
@@ -87,7 +90,7 @@ describe('TwoFactorModal, authenticator', () => {
     expect(screen.getByText('Backup Recovery Codes')).toBeTruthy();
     expect(handlers.onSuccess).not.toHaveBeenCalled();
 
-    await press('two-factor-copy-codes');
+    await pressCopy('two-factor-copy-codes');
     expect(clipboard).toHaveBeenLastCalledWith('AAAA-1111\nBBBB-2222');
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Recovery codes copied to clipboard' });
 
@@ -137,7 +140,7 @@ describe('TwoFactorModal, authenticator', () => {
     expect(api.confirmTotp2FASetup).toHaveBeenCalledTimes(1);
     await act(async () => answer({}));
     // An answer without codes shows an empty grid; copying then does nothing.
-    await press('two-factor-copy-codes');
+    await pressCopy('two-factor-copy-codes');
     expect(clipboard).not.toHaveBeenCalled();
   });
 });

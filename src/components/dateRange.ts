@@ -7,8 +7,6 @@ import { formatDate as formatDisplayDate, LONG_MONTHS } from '../utils/formatter
 
 export type DateRangeMode = 'today' | 'week' | 'month';
 
-export const DATE_RANGE_MODES: readonly DateRangeMode[] = ['today', 'week', 'month'];
-
 export interface DateRange {
   from: string;
   to: string;

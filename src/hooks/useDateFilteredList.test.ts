@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { fixDateEachTest } from '../../jest/clock';
+
 import { getWeekRange } from '../components/dateRange';
 import { showToast } from '../components/Toast';
 import { useDateFilteredList, type DateFilteredListOptions, type ListQuery } from './useDateFilteredList';
@@ -41,6 +43,10 @@ function setup(
     }),
   );
 }
+
+// A Wednesday noon: the day and week the hook starts from are known and cannot turn over mid-test.
+const NOW = new Date('2025-06-18T12:00:00+05:30');
+fixDateEachTest(NOW);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -115,7 +121,7 @@ describe('server paging', () => {
   });
 
   it('sends the search once, 300 ms after typing stops, and without it once cleared', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: NOW });
     try {
       const { fetch, calls } = controlledFetch();
       const { result } = setup({ fetch });

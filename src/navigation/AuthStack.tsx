@@ -9,25 +9,7 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OTPScreen } from '../screens/auth/OTPScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
-
-export interface OTPRouteParams {
-  /** "2fa": the challenge's phone hint ("" without one); "reset": the identifier typed, trimmed. */
-  phone: string;
-  purpose: '2fa' | 'reset';
-  login_id?: string;
-  /** The role chip chosen on the login screen. */
-  role?: string;
-  pre_auth_token?: string;
-  method?: string;
-}
-
-export type AuthStackParamList = {
-  Login: undefined;
-  OTP: OTPRouteParams;
-  Signup: undefined;
-  ForgotPassword: undefined;
-  ResetPassword: { reset_token: string };
-};
+import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -61,3 +61,22 @@ export type DistributorStackParamList = {
   DistFOSForm: { fos?: FieldOfficerRecord } | undefined;
   DistFOSRetailers: { fosId: number; fosName?: string | null };
 };
+
+export interface OTPRouteParams {
+  /** "2fa": the challenge's phone hint ("" without one); "reset": the identifier typed, trimmed. */
+  phone: string;
+  purpose: '2fa' | 'reset';
+  login_id?: string;
+  /** The role chip chosen on the login screen. */
+  role?: string;
+  pre_auth_token?: string;
+  method?: string;
+}
+
+export type AuthStackParamList = {
+  Login: undefined;
+  OTP: OTPRouteParams;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { reset_token: string };
+};

@@ -2,15 +2,10 @@
 // with bringing it in. A sub-admin is required; with no sales rep the sub-admin is the referrer.
 
 import type { ReferrerChangeBody, ReferrerOption, ReferrerOptions, UserRecord } from '../api/types';
-import { textIn } from './userRecord';
+import { textIn, type ReferrerChange } from './userRecord';
 
-/** What the dialog reports after a successful save. */
-export interface ReferrerChange {
-  sub_admin_id: number;
-  sub_admin_name?: string | null;
-  referred_by_user_id: number;
-  referred_by_name?: string | null;
-}
+// The change is applied to a shown record beside the other user-record rules; the dialog reports it.
+export type { ReferrerChange };
 
 export interface ReferrerChoice {
   subAdminId: number | null;

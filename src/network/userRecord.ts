@@ -1,7 +1,6 @@
 // How the admin screens read a user account of any role: the two names of a distributor's
 // business fields, the referral chain, the status actions and the profile edit body.
 
-import type { ReferrerChange } from './referrer';
 import type { UpdateUserBody, UserRecord } from '../api/types';
 import { textOf } from '../utils/fields';
 
@@ -108,6 +107,14 @@ export function detailStatusAction(user: UserRecord): DetailStatusAction {
 }
 
 export const canDeleteUser = (user: UserRecord) => !isAdminRecord(user);
+
+/** What the referrer dialog reports after a successful save. */
+export interface ReferrerChange {
+  sub_admin_id: number;
+  sub_admin_name?: string | null;
+  referred_by_user_id: number;
+  referred_by_name?: string | null;
+}
 
 /** A reported referrer change written into the shown distributor; nothing else changes. */
 export function applyReferrerChange<T extends UserRecord>(user: T, change: ReferrerChange): T {

@@ -99,4 +99,24 @@ describe('percentEncode', () => {
     expect(percentEncode("Az09-_.!~*'()")).toBe("Az09-_.!~*'()");
     expect(percentEncode('₹ @&=?')).toBe('%E2%82%B9%20%40%26%3D%3F');
   });
+
+  // A note cut in the middle of an emoji leaves half a pair, which encodeURIComponent refuses.
+  it.each([
+    ['a lone high half', 'Ravi\uD83D Stores', 'Ravi%20Stores'],
+    ['a lone low half', '\uDE00Paid', 'Paid'],
+    ['a whole pair', 'Paid \uD83D\uDE00', 'Paid%20%F0%9F%98%80'],
+  ])('encodes a text with %s instead of throwing', (_case, text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+  });
+
+  it('keeps the link of a note with half a pair', () => {
+    const link = upiQrLink({
+      payee: { upi_id: 'asha@okbank', upi_holder_name: 'Asha' },
+      amount: null,
+      remark: 'Dues \uD83D',
+      defaultNote: 'FOS Collection',
+      stamp: 1,
+    });
+    expect(link).toMatch(/&tn=Dues%20$/);
+  });
 });

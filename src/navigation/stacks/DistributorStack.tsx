@@ -38,7 +38,7 @@ export const DISTRIBUTOR_STACK_ROUTES = [
 
 const Stack = createNativeStackNavigator<DistributorStackParamList>();
 
-// One line per route, in the order above; screens still to come keep the placeholder.
+// One line per route, in the order above.
 export function DistributorStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>

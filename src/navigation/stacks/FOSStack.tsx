@@ -24,7 +24,6 @@ export const FOS_STACK_ROUTES = [
   'FOSRetailerLedger',
 ] as const satisfies readonly (keyof FOSStackParamList)[];
 
-// Routes whose screens are still to come show the placeholder.
 const SCREENS: Record<keyof FOSStackParamList, ComponentType<never>> = {
   FOSHome: FOSDashboardScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,

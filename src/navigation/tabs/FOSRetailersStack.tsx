@@ -20,7 +20,6 @@ export const FOS_RETAILERS_ROUTES = [
   'FOSRetailerLedger',
 ] as const satisfies readonly (keyof FOSRetailersParamList)[];
 
-// Routes whose screens are still to come show the placeholder.
 const SCREENS: Record<keyof FOSRetailersParamList, ComponentType<never>> = {
   FOSRetailersList: FOSRetailerListScreen,
   FOSPaymentDues: FOSPaymentDuesScreen,

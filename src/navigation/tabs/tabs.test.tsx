@@ -42,8 +42,7 @@ jest.mock('../../api/admin', () => mockNeverAnswering('adminApi'));
 jest.mock('../../api/subadmin', () => mockNeverAnswering('subadminApi'));
 jest.mock('../../api/sales', () => mockNeverAnswering('salesApi'));
 
-// Built first screens mark themselves with a test id (one of these, while loading too); placeholders show
-// the route's name.
+// Each first screen marks itself with a test id (one of these, while loading too).
 const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
   DistDashboard: ['dist-dashboard', 'dist-dashboard-loading'],
   RetailerHome: ['retailer-dashboard', 'retailer-dashboard-loading'],
@@ -54,7 +53,7 @@ const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
 };
 function firstScreenShown(route: string): boolean {
   const testIDs = BUILT_FIRST_SCREENS[route];
-  if (!testIDs) return screen.queryByText(route) !== null;
+  if (!testIDs) throw new Error(`No test id known for the first screen ${route}`);
   return testIDs.some((testID) => screen.queryByTestId(testID) !== null);
 }
 

@@ -305,8 +305,6 @@ export function NotificationsScreen() {
   );
 }
 
-export default NotificationsScreen;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   skeleton: { marginBottom: spacing.md },

@@ -619,8 +619,6 @@ export function ProfileScreen() {
   );
 }
 
-export default ProfileScreen;
-
 const AVATAR = 76;
 
 const styles = StyleSheet.create({

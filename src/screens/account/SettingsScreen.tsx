@@ -401,8 +401,6 @@ export function SubAdminSettingsScreen() {
   return <SettingsView variant="subAdmin" />;
 }
 
-export default SettingsScreen;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   heading: {

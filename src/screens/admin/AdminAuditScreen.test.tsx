@@ -2,7 +2,6 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import React from 'react';
 
 import { adminApi } from '../../api/admin';
-import { getTodayYMD } from '../../utils/formatters';
 import { AdminAuditScreen } from './AdminAuditScreen';
 
 jest.mock('../../components/Toast', () => ({
@@ -27,8 +26,11 @@ function deferred() {
   return { promise, resolve };
 }
 
+// A fixed midday, so that the screen's "today" is known and cannot turn over mid-test.
+const NOW = new Date('2025-06-18T12:00:00+05:30');
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
 });
 
@@ -44,7 +46,7 @@ async function mount() {
 it("opens on today's first page of 25 and appends the next page", async () => {
   api.getAuditLogs.mockResolvedValueOnce({ logs: page(1, 25) }).mockResolvedValueOnce({ logs: page(26, 3) });
   await mount();
-  const today = getTodayYMD();
+  const today = '2025-06-18';
   expect(api.getAuditLogs).toHaveBeenCalledWith({ page: 1, limit: 25, from: today, to: today });
   expect(screen.getAllByText('APPROVE DISTRIBUTOR')).toHaveLength(25);
   await act(async () => fireEvent.press(screen.getByText('Load More')));

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { adminApi } from '../../api/admin';
 import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { getTodayYMD } from '../../utils/formatters';
 import { AdminSubHistoryScreen } from './AdminSubHistoryScreen';
 
 jest.mock('../../components/Toast', () => ({
@@ -17,7 +16,9 @@ configure({ defaultIncludeHiddenElements: true });
 
 const api = adminApi as jest.Mocked<typeof adminApi>;
 const receipt = ReceiptPrinterModal as unknown as jest.Mock;
-const today = getTodayYMD();
+// A fixed midday, so that "today" is the same day for the records and the screen.
+const NOW = new Date('2025-06-18T12:00:00+05:30');
+const today = '2025-06-18';
 
 const HISTORY = [
   {
@@ -72,7 +73,7 @@ async function mount() {
 const row = (id: number) => within(screen.getByTestId(`sub-history-${id}`));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   api.getSubHistory.mockResolvedValue({ history: HISTORY });
 });

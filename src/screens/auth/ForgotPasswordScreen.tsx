@@ -11,7 +11,7 @@ import { FormInput } from '../../components/FormInput';
 import { GlassCard } from '../../components/GlassCard';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';

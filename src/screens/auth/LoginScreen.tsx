@@ -27,7 +27,7 @@ import { isApiError, isPendingApproval, isRefusedRefresh } from '../../api/clien
 import { APP_LOGO } from '../../components/logo';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { secureStorage } from '../../services/secureStorage';
 import { useAuthStore } from '../../store/authStore';
 import { fp, isSmallDevice, isTablet, responsiveSpacing, wp } from '../../theme/responsive';

@@ -4,7 +4,7 @@ import React from 'react';
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
 import { showToast } from '../../components/Toast';
-import type { OTPRouteParams } from '../../navigation/AuthStack';
+import type { OTPRouteParams } from '../../navigation/types';
 import { OTPScreen } from './OTPScreen';
 import { resetAuthStoreMock } from './testing/authStoreMock';
 

@@ -8,7 +8,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { GlassInput, NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

@@ -11,7 +11,7 @@ import { GlassCard } from '../../components/GlassCard';
 import { NO_BROWSER_OUTLINE } from '../../components/GlassInput';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

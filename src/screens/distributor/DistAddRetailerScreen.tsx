@@ -41,7 +41,7 @@ import {
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistAddRetailer'>;
 
-interface FieldSpec {
+interface FieldDef {
   key: keyof RetailerForm;
   label: string;
   icon: 'user' | 'badge' | 'shop' | 'phone' | 'mail' | 'pin';
@@ -50,7 +50,7 @@ interface FieldSpec {
   maxLength?: number;
 }
 
-const FIRST_CARD: FieldSpec[] = [
+const FIRST_CARD: FieldDef[] = [
   { key: 'name', label: 'Name *', icon: 'user' },
   { key: 'prm', label: 'PRM ID *', icon: 'badge' },
   { key: 'shopName', label: 'Shop Name', icon: 'shop' },
@@ -63,7 +63,7 @@ const FIRST_CARD: FieldSpec[] = [
   },
   { key: 'stateCode', label: 'State Code (Optional)', icon: 'badge', keyboardType: 'numeric', maxLength: 2 },
 ];
-const SECOND_CARD: FieldSpec[] = [
+const SECOND_CARD: FieldDef[] = [
   { key: 'phone', label: 'Phone', icon: 'phone', keyboardType: 'phone-pad' },
   { key: 'email', label: 'Email', icon: 'mail', keyboardType: 'email-address', autoCapitalize: 'none' },
   { key: 'address', label: 'Store / Business Address', icon: 'pin' },
@@ -179,7 +179,7 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
     );
   }
 
-  const renderField = (field: FieldSpec) => {
+  const renderField = (field: FieldDef) => {
     const FieldIcon = ICONS[field.icon];
     return (
       <GlassInput
@@ -219,8 +219,6 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
     </ScreenWrapper>
   );
 }
-
-export default DistAddRetailerScreen;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.lg },

@@ -208,8 +208,6 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
   );
 }
 
-export default DistFOSFormScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.md },
   caption: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.sm },

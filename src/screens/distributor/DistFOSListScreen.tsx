@@ -252,8 +252,6 @@ export function DistFOSListScreen({ navigation }: Props) {
   );
 }
 
-export default DistFOSListScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -295,8 +295,6 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
   );
 }
 
-export default DistFOSRetailersScreen;
-
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

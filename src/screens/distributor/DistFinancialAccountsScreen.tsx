@@ -328,8 +328,6 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
   );
 }
 
-export default DistFinancialAccountsScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   cardHead: {

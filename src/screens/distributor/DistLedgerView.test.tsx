@@ -1,5 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fixDateEachTest } from '../../../jest/clock';
+
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
 import { getWeekRange } from '../../components/dateRange';
@@ -50,6 +52,9 @@ function rows(n: number, from = 1): LedgerEntry[] {
 // The first render of a screen with its dialogs is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+// A Wednesday noon: the day and week the screens ask for are known and cannot turn over mid-test.
+fixDateEachTest(new Date('2025-06-18T12:00:00+05:30'));
 
 beforeEach(() => {
   jest.clearAllMocks();

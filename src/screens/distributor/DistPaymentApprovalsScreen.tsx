@@ -268,8 +268,6 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
   );
 }
 
-export default DistPaymentApprovalsScreen;
-
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   headerButton: {

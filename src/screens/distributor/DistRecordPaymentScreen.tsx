@@ -398,8 +398,6 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
   );
 }
 
-export default DistRecordPaymentScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.md },
   cardTitle: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.sm },

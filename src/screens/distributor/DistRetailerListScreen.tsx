@@ -274,8 +274,6 @@ export function DistRetailerListScreen({ navigation }: Props) {
   );
 }
 
-export default DistRetailerListScreen;
-
 const styles = StyleSheet.create({
   searchWrap: { paddingHorizontal: spacing.lg },
   list: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },

@@ -119,8 +119,6 @@ export function DistWarehouseScreen({ navigation }: Props) {
   );
 }
 
-export default DistWarehouseScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   group: { ...textStyles.h5, fontSize: fp(16), marginBottom: spacing.xs },

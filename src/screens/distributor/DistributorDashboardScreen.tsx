@@ -298,8 +298,6 @@ export function DistributorDashboardScreen({ navigation }: Props) {
   );
 }
 
-export default DistributorDashboardScreen;
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
   pair: { flexDirection: 'row', gap: spacing.md },

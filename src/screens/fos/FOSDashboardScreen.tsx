@@ -234,8 +234,6 @@ export function FOSDashboardScreen({ navigation }: Props) {
   );
 }
 
-export default FOSDashboardScreen;
-
 const styles = StyleSheet.create({
   skeleton: { paddingTop: spacing.lg, gap: spacing.md },
   skeletonShort: { height: wp(80), borderRadius: borderRadius['2xl'] },

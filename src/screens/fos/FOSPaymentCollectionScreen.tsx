@@ -337,8 +337,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   );
 }
 
-export default FOSPaymentCollectionScreen;
-
 const styles = StyleSheet.create({
   ...paymentFormStyles,
   pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },

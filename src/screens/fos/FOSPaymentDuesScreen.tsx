@@ -473,8 +473,6 @@ const DuesCard = memo(function DuesCard({
   );
 });
 
-export default FOSPaymentDuesScreen;
-
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   listContent: { paddingBottom: SCROLL_TOP_ROOM },

@@ -212,8 +212,6 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
-export default FOSPaymentHistoryScreen;
-
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
   listContent: { paddingBottom: SCROLL_TOP_ROOM },

@@ -299,8 +299,6 @@ function RecentRow({ entry, index }: { entry: LedgerRow; index: number }) {
   );
 }
 
-export default FOSRetailerDetailScreen;
-
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.md },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },

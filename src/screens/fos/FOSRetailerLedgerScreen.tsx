@@ -276,8 +276,6 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   );
 }
 
-export default FOSRetailerLedgerScreen;
-
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
   listContent: { paddingBottom: wp(120) },

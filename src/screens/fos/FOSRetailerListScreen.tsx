@@ -222,8 +222,6 @@ function RetailerCard({
   );
 }
 
-export default FOSRetailerListScreen;
-
 const styles = StyleSheet.create({
   listContent: { paddingBottom: wp(120) },
   searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },

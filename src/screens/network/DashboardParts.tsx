@@ -153,7 +153,7 @@ export function WalletCard({
   );
 }
 
-export interface FigureSpec {
+export interface FigureDef {
   key: string;
   label: string;
   icon: Icon;
@@ -162,7 +162,7 @@ export interface FigureSpec {
   warn?: boolean;
 }
 
-export function Figures({ figures, firstDelay }: { figures: FigureSpec[]; firstDelay: number }) {
+export function Figures({ figures, firstDelay }: { figures: FigureDef[]; firstDelay: number }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.figures, styles.section]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
+import { dropTimersOf } from '../../../jest/clock';
 import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
 import { showToast } from '../../components/Toast';
@@ -105,9 +106,11 @@ describe('PaymentInfoScreen', () => {
     expect(screen.getByText('Bank Account')).toBeTruthy();
     expect(screen.getByText('Current Account')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(5);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Copy UPI ID'));
-    });
+    await dropTimersOf(() =>
+      act(async () => {
+        fireEvent.press(screen.getByLabelText('Copy UPI ID'));
+      }),
+    );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('sharma.traders@okbank');
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'UPI ID copied' });
     expect(screen.queryByLabelText('Copy Account Number')).toBeNull();

@@ -175,8 +175,6 @@ export function PaymentInfoScreen() {
   );
 }
 
-export default PaymentInfoScreen;
-
 const styles = StyleSheet.create({
   shimmer: { height: 180, marginBottom: spacing.md },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md, marginTop: spacing.sm },

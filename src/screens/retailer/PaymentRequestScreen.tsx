@@ -376,8 +376,6 @@ export function PaymentRequestScreen() {
   );
 }
 
-export default PaymentRequestScreen;
-
 const styles = StyleSheet.create({
   ...paymentFormStyles,
   linkList: { maxHeight: 150, borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm },

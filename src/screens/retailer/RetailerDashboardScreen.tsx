@@ -273,8 +273,6 @@ export function RetailerDashboardScreen() {
   );
 }
 
-export default RetailerDashboardScreen;
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg, marginTop: spacing.sm },
   logo: { width: 36, height: 36, borderRadius: 8, marginRight: spacing.md },

@@ -327,8 +327,6 @@ export function RetailerPaymentHistoryScreen() {
   );
 }
 
-export default RetailerPaymentHistoryScreen;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: SCROLL_TOP_ROOM },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },

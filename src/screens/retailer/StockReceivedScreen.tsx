@@ -195,8 +195,6 @@ export function StockReceivedScreen() {
   );
 }
 
-export default StockReceivedScreen;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   shimmer: { height: 120, marginBottom: spacing.md },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
+import { dropTimersOf } from '../../../../jest/clock';
 import { adminApi } from '../../../api/admin';
 import type { StaffMember, WithdrawalRecord } from '../../../api/types';
 import { showToast } from '../../../components/Toast';
@@ -197,7 +198,7 @@ describe('the payout queue', () => {
     expect(within(screen.getByTestId('payout-8104')).getByText('Wallet: ₹0')).toBeTruthy();
     expect(within(screen.getByTestId('payout-8103')).queryByText(/Wallet:/)).toBeNull();
     expect(screen.queryByTestId('payout-approve-8106')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('payout-copy-8103')));
+    await dropTimersOf(() => act(async () => fireEvent.press(screen.getByTestId('payout-copy-8103'))));
     expect(clipboard.setStringAsync).toHaveBeenCalledWith('123 (SBIN0001234)');
     expect(toast).toHaveBeenCalledWith({
       type: 'success',
