@@ -27,7 +27,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
     version: '2.0.0',
     orientation: 'portrait',
     scheme: 'brightbasin',
-    userInterfaceStyle: 'automatic',
+    // No userInterfaceStyle: the app draws light or dark from the user's own choice (dark until one is
+    // made), never from the system's, and sets the status bar to match itself.
     platforms: ['android', 'web'],
     android: {
       package: 'com.brightbasin.app',

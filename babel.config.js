@@ -3,6 +3,9 @@ module.exports = function (api) {
   const underTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underTest ? [] : ['./bundler/phosphor-icon-imports'],
+    // What keeps the libraries' unused parts out of the bundle; see each file.
+    plugins: underTest
+      ? []
+      : ['./bundler/phosphor-icon-imports', './bundler/phosphor-icon-weights', './bundler/reanimated-presets'],
   };
 };

@@ -36,12 +36,43 @@ function isUnusedZodPart(context, moduleName) {
   return ZOD_UNUSED.has(moduleName.replace(/\.c?js$/, ''));
 }
 
+// Reanimated's index likewise re-exports what only tests and other navigators use: its jest helpers,
+// the performance overlay and the screen-transition gestures of a stack this app does not have.
+// Its layout transitions, the decay and clamp animations and the keyboard and sensor hooks are
+// re-exported for apps alone, and this one uses none of them.
+const REANIMATED_SOURCES = /[\\/]node_modules[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](.+)\.(?:tsx?|js)$/;
+const REANIMATED_UNUSED = {
+  index: new Set(['./jestUtils', './component/PerformanceMonitor', './screenTransition']),
+  'layoutReanimation/index': new Set(['./defaultTransitions']),
+  'animation/index': new Set(['./decay', './clamp']),
+  'hook/index': new Set(['./useAnimatedKeyboard', './useAnimatedSensor']),
+};
+
+function isUnusedReanimatedPart(context, moduleName) {
+  const origin = REANIMATED_SOURCES.exec(context.originModulePath)?.[1].replace(/\\/g, '/');
+  const unused = origin ? REANIMATED_UNUSED[origin] : undefined;
+  return unused !== undefined && unused.has(moduleName.replace(/\.(tsx?|js)$/, '').replace(/\/index$/, ''));
+}
+
+// At start-up Reanimated checks the installed Worklets against its compatibility table, which brings
+// semver and both manifests into the bundle. The versions are fixed when the bundle is built, so the
+// check runs here instead, and a mismatch fails the build.
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_VERSION_CHECKED = path.join(__dirname, 'bundler', 'worklets-version-checked.js');
+{
+  const verdict = require(WORKLETS_VERSION_CHECK)(require('react-native-reanimated/package.json').version);
+  if (!verdict.ok) throw new Error(`[Reanimated] ${verdict.message}`);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ONE_BUILD.has(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }
-  if (isUnusedZodPart(context, moduleName)) {
+  if (isUnusedZodPart(context, moduleName) || isUnusedReanimatedPart(context, moduleName)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  if (moduleName === WORKLETS_VERSION_CHECK) {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';
+
+import { namesImportedFrom } from './sourceScan';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS config
 const config = require('../metro.config');
@@ -9,6 +12,29 @@ const config = require('../metro.config');
 const ROOT = path.resolve(__dirname, '..');
 const EMPTY = path.join(ROOT, 'bundler', 'empty-module.js');
 const zodFile = (file: string) => path.join(ROOT, 'node_modules', 'zod', 'v4', file);
+const REANIMATED = path.join(ROOT, 'node_modules', 'react-native-reanimated');
+const reanimatedFile = (file: string) => path.join(REANIMATED, file);
+
+/** The names a module (a file, or every file of a folder) of Reanimated's sources exports. */
+function exportedBy(part: string): string[] {
+  const base = path.join(REANIMATED, 'src', part);
+  const files = ['.ts', '.tsx'].map((ext) => base + ext).filter((file) => statSync(file, { throwIfNoEntry: false }));
+  if (files.length === 0) {
+    for (const entry of readdirSync(base)) if (/\.tsx?$/.test(entry)) files.push(path.join(base, entry));
+  }
+  const names: string[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, name] of text.matchAll(/export (?:function|class|const) (\w+)/g)) names.push(name);
+    for (const [, list] of text.matchAll(/export \{([^}]*)\} from/g)) {
+      for (const item of list.split(',')) {
+        const name = item.trim().split(/\s+as\s+/).pop();
+        if (name && !name.startsWith('type ')) names.push(name);
+      }
+    }
+  }
+  return names;
+}
 
 interface Call {
   moduleName: string;
@@ -61,5 +87,55 @@ describe('the bundler resolver', () => {
     const { result, calls } = resolve(origin, request);
     expect(result).toEqual({ type: 'sourceFile', filePath: `resolved:${request}` });
     expect(calls).toEqual([{ moduleName: request, isESMImport: false }]);
+  });
+
+  it.each([
+    ['lib/module/index.js', './screenTransition/index.js'],
+    ['src/index.ts', './jestUtils'],
+    ['src/index.ts', './component/PerformanceMonitor'],
+    ['lib/module/layoutReanimation/index.js', './defaultTransitions/index.js'],
+    ['src/animation/index.ts', './decay'],
+    ['lib/module/animation/index.js', './clamp.js'],
+    ['src/hook/index.ts', './useAnimatedSensor'],
+  ])('leaves out what Reanimated %s re-exports from %s', (origin, request) => {
+    expect(resolve(reanimatedFile(origin), request).result).toEqual({ type: 'sourceFile', filePath: EMPTY });
+  });
+
+  it.each([
+    ['src/index.ts', './hook'],
+    ['src/hook/index.ts', './useScrollOffset'],
+    ['lib/module/layoutReanimation/index.js', './defaultAnimations/index.js'],
+    ['src/animation/index.ts', './timing'],
+  ])('resolves Reanimated %s -> %s as usual', (origin, request) => {
+    expect(resolve(reanimatedFile(origin), request).calls).toEqual([{ moduleName: request, isESMImport: false }]);
+  });
+
+  it('imports nothing of Reanimated that the bundle leaves out', () => {
+    const leftOut = new Set(
+      [
+        'jestUtils',
+        'component/PerformanceMonitor',
+        'screenTransition',
+        'layoutReanimation/defaultTransitions',
+        'animation/decay',
+        'animation/clamp',
+        'hook/useAnimatedKeyboard',
+        'hook/useAnimatedSensor',
+      ].flatMap(exportedBy),
+    );
+    expect(leftOut.has('LinearTransition') && leftOut.has('withDecay') && leftOut.has('withClamp')).toBe(true);
+    const used = namesImportedFrom('react-native-reanimated');
+    expect([...used].filter((name) => leftOut.has(name))).toEqual([]);
+  });
+
+  it('checks the Worklets version when the bundle is built, so the bundle carries no semver', () => {
+    const { result } = resolve(
+      reanimatedFile('src/platform-specific/workletsVersion.ts'),
+      'react-native-reanimated/scripts/validate-worklets-version',
+    );
+    const stand = result as { filePath: string };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is a CommonJS file
+    expect(require(stand.filePath)('0.0.0')).toEqual({ ok: true });
+    expect(path.basename(stand.filePath)).toBe('worklets-version-checked.js');
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -57,6 +58,8 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   const state = new DemoState(buildSeed(now()), config, now);
   // Fastify's own logger is off: it would print request details, and a demo must never echo what people type.
   const app = Fastify({ logger: false, trustProxy: false });
+  // Answers and the web bundle go out compressed where the client accepts it, as from a real host.
+  app.register(fastifyCompress, { global: true });
 
   if (logRequests) {
     app.addHook('onResponse', async (request, reply) => {

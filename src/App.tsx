@@ -4,20 +4,20 @@ import 'react-native-reanimated';
 import './services/pushNotifications';
 
 import * as Font from 'expo-font';
-import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, Linking, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmProvider } from './components/ConfirmDialog';
+import { GestureRoot } from './components/GestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { PeriodicVerificationModal } from './components/PeriodicVerificationModal';
 import { ReportProblemProvider } from './components/ReportProblemModal';
 import { ScreenShield } from './components/ScreenShield';
 import { ToastProvider } from './components/Toast';
 import { RootNavigator } from './navigation/RootNavigator';
+import * as Location from './services/locationAccess';
 import { fontAssets } from './theme/typography';
 import { useTheme } from './theme/useTheme';
 import { runQuietly } from './utils/quietly';
@@ -104,7 +104,7 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.fill} onLayout={releaseSplash}>
+    <GestureRoot testID="app-root" style={styles.fill} onLayout={releaseSplash}>
       <SafeAreaProvider>
         <ToastProvider>
           <ConfirmProvider>
@@ -119,7 +119,7 @@ export default function App() {
           </ConfirmProvider>
         </ToastProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

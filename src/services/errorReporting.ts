@@ -1,9 +1,9 @@
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { plainHttp } from '../api/plainHttp';
 import { API_BASE_URL, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
+import { Device } from './deviceInfo';
 import { getSignedInUser } from './lateLookups';
 import { secureStorage } from './secureStorage';
 

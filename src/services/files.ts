@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { showToast } from '../components/Toast';
+import { Directory, File, Paths } from './fileSystem';
 import { secureStorage } from './secureStorage';
 import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
 import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';

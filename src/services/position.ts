@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import * as Location from './locationAccess';
 
 /** The part of the location module a position fix needs; tests hand in a fake. */
 export interface LocationService {

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import * as Notifications from './notificationsPlatform';
 import { loadRichDisplay } from './richDisplay';
 import { secureStorage } from './secureStorage';
 

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { runQuietly } from '../utils/quietly';
+import { Device } from './deviceInfo';
 import { secureStorage } from './secureStorage';
 
 export interface SecurityFlags {

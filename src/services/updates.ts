@@ -1,8 +1,8 @@
-import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
 
 import { plainHttp } from '../api/plainHttp';
 import { API_BASE_URL, API_TIMEOUT, APP_VERSION, DEFAULT_APK_DOWNLOAD_URL } from '../utils/constants';
+import * as Updates from './updatesPlatform';
 
 /** The server's answer to the version check; other fields are ignored. */
 export interface VersionCheckResponse {

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import * as Notifications from 'expo-notifications';
 import { CaretDownIcon, CaretUpIcon, ChecksIcon } from 'phosphor-react-native';
 import React, { useCallback, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { ShimmerCard } from '../../components/ShimmerCard';
 import { staggerDelayFor } from '../../components/stagger';
 import { showToast } from '../../components/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
+import * as Notifications from '../../services/notificationsPlatform';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as LocalAuthentication from 'expo-local-authentication';
-import * as Location from 'expo-location';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
@@ -28,6 +27,7 @@ import { APP_LOGO } from '../../components/logo';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showToast } from '../../components/Toast';
 import type { AuthStackParamList } from '../../navigation/types';
+import * as Location from '../../services/locationAccess';
 import { secureStorage } from '../../services/secureStorage';
 import { useAuthStore } from '../../store/authStore';
 import { fp, isSmallDevice, isTablet, responsiveSpacing, wp } from '../../theme/responsive';
