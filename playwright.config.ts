@@ -45,6 +45,7 @@ function serverEnv(): Record<string, string> {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'artifacts/e2e-results',
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -18,7 +18,7 @@ import { BaselineLedgerScreen } from './baseline/LedgerScreen';
 
 jest.mock('../src/api/admin', () => ({ adminApi: { getUsers: jest.fn() } }));
 jest.mock('../src/api/retailer', () => ({ retailerApi: { getLedger: jest.fn() } }));
-jest.mock('../src/components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../src/components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 8);
 const DISTRIBUTORS = 63;

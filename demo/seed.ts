@@ -2,7 +2,7 @@ import { DEMO_PASSWORD, type DemoLogin } from './logins';
 import { hashPassword, unusablePassword } from './passwords';
 import { DIST1_LOGINS, seedDist1 } from './seeds/dist1';
 import { DIST2_DEMO_LOGINS, seedDist2 } from './seeds/dist2';
-import { FOS_DEMO_LOGINS, seedFos } from './seeds/fos';
+import { FOS_DEMO_LOGINS, seedFOS } from './seeds/fos';
 import { RETAIL_LOGINS, seedRetail } from './seeds/retail';
 import { ACCOUNT_LOGINS, seedAccount } from './seeds/account';
 import { seedNetwork } from './seeds/network';
@@ -527,7 +527,7 @@ export function buildSeed(now: number): SeedData {
   seedDist1(seed, now);
   seedDist2(seed, now);
   seedRetail(seed, now);
-  seedFos(seed, now);
+  seedFOS(seed, now);
   seedAccount(seed, now);
   seedNetwork(seed, now);
   seedAdmin(seed, now);
@@ -551,7 +551,7 @@ function pay(
   remarks: string | null,
   status: DemoPayment['status'],
   submittedAt: string,
-  collectedByFos: number | null = null,
+  collectedByFOS: number | null = null,
 ): DemoPayment {
   return {
     id,
@@ -565,7 +565,7 @@ function pay(
     submitted_at: submittedAt,
     reviewed_at: status === 'Pending' ? null : submittedAt,
     rejection_reason: null,
-    collected_by_fos_id: collectedByFos,
+    collected_by_fos_id: collectedByFOS,
   };
 }
 

@@ -15,21 +15,21 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../src/api/admin';
 import type { RetailerRecord, FieldOfficerRecord, UserRecord } from '../../src/api/types';
-import { ChangeReferrerModal } from '../../src/components/ChangeReferrerModal';
-import { ChoiceChips } from '../../src/components/ChoiceChips';
-import { showConfirm } from '../../src/components/ConfirmDialog';
-import { EmptyState } from '../../src/components/EmptyState';
-import { GlassCard } from '../../src/components/GlassCard';
-import { LoadMoreButton } from '../../src/components/LoadMoreButton';
-import { ScreenWrapper } from '../../src/components/ScreenWrapper';
-import { SearchField } from '../../src/components/SearchField';
-import { SecurityPinModal } from '../../src/components/SecurityPinModal';
-import { ShimmerCard } from '../../src/components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../src/components/StatusPill';
-import { staggerDelayFor } from '../../src/components/stagger';
-import { showToast } from '../../src/components/Toast';
+import { ChangeReferrerModal } from '../../src/screens/admin/components/ChangeReferrerModal';
+import { ChoiceChips } from '../../src/components/kit/ChoiceChips';
+import { showConfirm } from '../../src/components/kit/ConfirmDialog';
+import { EmptyState } from '../../src/components/kit/EmptyState';
+import { GlassCard } from '../../src/components/kit/GlassCard';
+import { LoadMoreButton } from '../../src/components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../src/components/kit/ScreenWrapper';
+import { SearchField } from '../../src/components/kit/SearchField';
+import { SecurityPinModal } from '../../src/components/dialogs/SecurityPinModal';
+import { ShimmerCard } from '../../src/components/kit/ShimmerCard';
+import { getStatusType, StatusPill } from '../../src/components/kit/StatusPill';
+import { staggerDelayFor } from '../../src/components/kit/stagger';
+import { showToast } from '../../src/components/kit/Toast';
 import { useOnMount } from '../../src/hooks/useOnMount';
-import type { ReferrerChange } from '../../src/network/referrer';
+import type { ReferrerChange } from '../../src/referralNetwork/referrer';
 import {
   applyReferrerChange,
   canDeleteUser,
@@ -40,7 +40,7 @@ import {
   referralLine,
   roleColorToken,
   roleLine,
-} from '../../src/network/userRecord';
+} from '../../src/referralNetwork/userRecord';
 import { fp, wp } from '../../src/theme/responsive';
 import { textStyles } from '../../src/theme/typography';
 import { useTheme } from '../../src/theme/useTheme';

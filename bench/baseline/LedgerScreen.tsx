@@ -7,16 +7,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../src/api/retailer';
 import type { LedgerPermissions, LedgerResponse } from '../../src/api/types';
-import { DateRangeFilter } from '../../src/components/DateRangeFilter';
-import { DownloadModal } from '../../src/components/DownloadModal';
-import { EmptyState } from '../../src/components/EmptyState';
-import { GlassCard } from '../../src/components/GlassCard';
+import { DateRangeFilter } from '../../src/components/kit/DateRangeFilter';
+import { DownloadModal } from '../../src/components/dialogs/DownloadModal';
+import { EmptyState } from '../../src/components/kit/EmptyState';
+import { GlassCard } from '../../src/components/kit/GlassCard';
 import { LedgerRowCard } from '../../src/components/ledger/LedgerRowCard';
 import { DownloadButton, ListSkeleton } from '../../src/components/ledger/ListParts';
 import { useLedgerDocuments } from '../../src/components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../src/components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../src/components/LoadMoreButton';
-import { ScreenWrapper } from '../../src/components/ScreenWrapper';
+import { LoadMoreButton } from '../../src/components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../src/components/kit/ScreenWrapper';
 import type { ExportMode } from '../../src/documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../src/hooks/useDateFilteredList';
 import {

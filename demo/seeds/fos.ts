@@ -261,7 +261,7 @@ const CASH_NOTES = [
 ];
 
 /** Adds the Pune field officer's world to the seed. */
-export function seedFos(seed: SeedData, now: number): void {
+export function seedFOS(seed: SeedData, now: number): void {
   const { at, day } = seedClock(now);
   // Same password as every demo login, without reaching back into seed.ts.
   const demoPassword = seed.users.find((u) => u.login_id === 'fos')?.passwordHash ?? unusablePassword();

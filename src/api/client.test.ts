@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { registerToastHandler, type ToastOptions } from '../components/Toast';
+import { registerToastHandler, type ToastOptions } from '../components/kit/Toast';
 import { getDeviceDetails, getDeviceIdSync } from '../services/errorReporting';
 import { nextSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, APP_VERSION } from '../utils/constants';

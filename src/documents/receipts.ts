@@ -12,7 +12,7 @@ import {
   pick,
   type LooseRecord,
 } from './fields';
-import { taxRows } from '../network/subscription';
+import { taxRows } from '../referralNetwork/subscription';
 import type { ReceiptData, ReceiptDocument, ReceiptKind, ReceiptTaxInvoice } from './types';
 
 export type ReceiptUser = SignedInUser | null | undefined;

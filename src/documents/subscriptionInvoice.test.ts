@@ -1,4 +1,4 @@
-import { invoiceRecord } from '../network/subscription';
+import { invoiceRecord } from '../referralNetwork/subscription';
 import { buildReceiptDocument, subscriptionTaxInvoice } from './receipts';
 import { buildReceiptDocumentHTML } from './receiptHtml';
 

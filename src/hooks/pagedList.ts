@@ -1,4 +1,4 @@
-import type { DateRangeMode } from '../components/dateRange';
+import type { DateRangeMode } from '../utils/dateRange';
 
 // Paging rules of the date-filtered lists (ledgers, payment histories). Two styles:
 // - "server": every page is asked of the server; week and month ask pages of 100, the day view (and the

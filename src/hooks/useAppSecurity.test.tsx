@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { authApi } from '../api/auth';
 import { notificationsApi } from '../api/notifications';
 import type { NotificationRecord, SignedInUser } from '../api/types';
-import { registerToastHandler } from '../components/Toast';
+import { registerToastHandler } from '../components/kit/Toast';
 import { installFakeAppState, type FakeAppState } from '../services/testing/fakeAppState';
 import { useAuthStore } from '../store/authStore';
 import { ALERT_POLL_INTERVAL_MS, useAppSecurity } from './useAppSecurity';

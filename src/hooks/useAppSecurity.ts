@@ -3,7 +3,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { authApi } from '../api/auth';
 import { notificationsApi } from '../api/notifications';
-import { showToast } from '../components/Toast';
+import { showToast } from '../components/kit/Toast';
 import {
   displayRichNotification,
   registerForPushNotificationsAsync,

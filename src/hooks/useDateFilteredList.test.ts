@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fixDateEachTest } from '../../jest/clock';
 
-import { getWeekRange } from '../components/dateRange';
-import { showToast } from '../components/Toast';
+import { getWeekRange } from '../utils/dateRange';
+import { showToast } from '../components/kit/Toast';
 import { useDateFilteredList, type DateFilteredListOptions, type ListQuery } from './useDateFilteredList';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
 interface Row {
   id: number;

@@ -40,8 +40,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { DateRangeMode } from '../components/dateRange';
-import { showToast } from '../components/Toast';
+import type { DateRangeMode } from '../utils/dateRange';
+import { showToast } from '../components/kit/Toast';
 import { useDebounce } from '../utils/useDebounce';
 import {
   buildListQuery,

@@ -9,8 +9,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { setSessionExpiredHandler } from '../api/client';
 import type { Role } from '../api/types';
-import { PinLockModal } from '../components/PinLockModal';
-import { UpdateModal } from '../components/UpdateModal';
+import { PinLockModal } from '../components/dialogs/PinLockModal';
+import { UpdateModal } from '../components/dialogs/UpdateModal';
 import { useAppSecurity } from '../hooks/useAppSecurity';
 import { checkForUpdates, NO_UPDATE, type UpdateInfo } from '../services/updates';
 import { useAuthStore } from '../store/authStore';

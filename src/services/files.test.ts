@@ -3,7 +3,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { showToast } from '../components/Toast';
+import { showToast } from '../components/kit/Toast';
 import { secureStorage } from './secureStorage';
 import {
   DOWNLOAD_DIR_KEY,
@@ -14,7 +14,7 @@ import {
 } from './files';
 import type { StatementRow } from '../documents/statementTypes';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../assets/icon.png', () => 1, { virtual: true });
 
 type MockFs = {

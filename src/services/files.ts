@@ -3,7 +3,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { showToast } from '../components/Toast';
+import { showToast } from '../components/kit/Toast';
 import { Directory, File, Paths } from './fileSystem';
 import { secureStorage } from './secureStorage';
 import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';

@@ -1,12 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { showToast } from '../components/Toast';
+import { showToast } from '../components/kit/Toast';
 import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
 import type { StatementRow } from '../documents/statementTypes';
 import { exportLedgerToExcel, exportPDFFromHTML, printHTML } from './files.web';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '' }) } }));
 
 const toast = showToast as jest.Mock;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { showToast } from '../components/Toast';
+import { showToast } from '../components/kit/Toast';
 import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
 import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';
 import { failureMessage, safeFileName, type PrintPageSize } from './fileNames';

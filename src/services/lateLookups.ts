@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../api/types';
-import type * as ToastModule from '../components/Toast';
+import type * as ToastModule from '../components/kit/Toast';
 import type * as SessionModule from '../store/authStore';
 
 // The session store reaches the HTTP client through authApi, and the toast overlay pulls in the UI
@@ -18,7 +18,7 @@ function sessionModule(): typeof SessionModule | null {
 function toastModule(): typeof ToastModule | null {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- looked up late on purpose
-    return require('../components/Toast') as typeof ToastModule;
+    return require('../components/kit/Toast') as typeof ToastModule;
   } catch {
     return null;
   }

@@ -7,7 +7,7 @@ import * as Sharing from 'expo-sharing';
 import { A4_PORTRAIT, printHTML, sharePDFFromHTML } from './files';
 import { LOGO_BASE64 } from '../documents/logo';
 
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
 const printToFile = Print.printToFileAsync as jest.Mock;
 const printAsync = Print.printAsync as jest.Mock;

@@ -5,7 +5,7 @@ import { apiClient, setSessionExpiredHandler } from '../api/client';
 import { plainHttp } from '../api/plainHttp';
 import { createFakeServer, type FakeServer } from '../api/testing/fakeAdapter';
 import type { SignedInUser } from '../api/types';
-import { registerToastHandler, type ToastOptions } from '../components/Toast';
+import { registerToastHandler, type ToastOptions } from '../components/kit/Toast';
 import { API_BASE_URL } from '../utils/constants';
 import { useAuthStore } from './authStore';
 

@@ -8,7 +8,7 @@ import type { BalanceBadge, RowLook } from '../../ledger/perspective';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { staggerDelayFor } from '../stagger';
+import { staggerDelayFor } from '../kit/stagger';
 
 export interface LedgerRowCardProps {
   look: RowLook;

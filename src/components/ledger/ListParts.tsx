@@ -6,12 +6,12 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { GlassCard } from '../GlassCard';
-import { NO_BROWSER_OUTLINE } from '../GlassInput';
-import { ShimmerCard } from '../ShimmerCard';
+import { GlassCard } from '../kit/GlassCard';
+import { NO_BROWSER_OUTLINE } from '../kit/GlassInput';
+import { ShimmerCard } from '../kit/ShimmerCard';
 
 // The lists float the one scroll-to-top button of the app.
-export { SCROLL_TOP_ROOM, ScrollTopButton } from '../ScrollTopButton';
+export { SCROLL_TOP_ROOM, ScrollTopButton } from '../kit/ScrollTopButton';
 
 /**
  * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and

@@ -5,7 +5,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { fp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { GlassCard } from '../GlassCard';
+import { GlassCard } from '../kit/GlassCard';
 
 export interface SummaryItem {
   caption: string;

@@ -11,8 +11,8 @@ import {
   type LedgerVariant,
 } from '../../ledger';
 import { haptics } from '../../utils/haptics';
-import { InvoiceModal } from '../InvoiceModal';
-import { ReceiptPrinterModal } from '../ReceiptPrinterModal';
+import { InvoiceModal } from '../dialogs/InvoiceModal';
+import { ReceiptPrinterModal } from '../dialogs/ReceiptPrinterModal';
 
 export interface LedgerDocuments {
   /** Opens the row's tax invoice (a selection haptic first). */

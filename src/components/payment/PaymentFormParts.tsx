@@ -26,11 +26,11 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { PAYMENT_MODES } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
-import { GlassButton } from '../GlassButton';
-import { GlassCard } from '../GlassCard';
-import { GlassInput } from '../GlassInput';
-import { InfoRow } from '../InfoRow';
-import { QrCodeView } from '../QrCodeView';
+import { GlassButton } from '../kit/GlassButton';
+import { GlassCard } from '../kit/GlassCard';
+import { GlassInput } from '../kit/GlassInput';
+import { InfoRow } from '../kit/InfoRow';
+import { QrCodeView } from '../kit/QrCodeView';
 import type { PaymentFields } from './usePaymentForm';
 
 // The panels of the payment forms: the retailer's payment request and the field officer's collection

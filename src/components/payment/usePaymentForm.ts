@@ -14,7 +14,7 @@ import { upiQrLink, validUpiId } from '../../payments/upi';
 import { messageOf } from '../../utils/errorMessage';
 import { getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
-import { showToast } from '../Toast';
+import { showToast } from '../kit/Toast';
 
 export interface PaymentFields {
   amountText: string;

@@ -9,7 +9,7 @@ import {
 } from 'phosphor-react-native';
 import React, { type ComponentType } from 'react';
 
-import { GlassTabBar, type GlassTabOptions } from '../../components/GlassTabBar';
+import { GlassTabBar, type GlassTabOptions } from '../../components/kit/GlassTabBar';
 import type { RoleTabName, RoleTabParamList, TabIconComponent } from '../types';
 
 /** Label and icon of each tab route, whichever set holds it. */

@@ -7,12 +7,12 @@ import { Text } from 'react-native';
 
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { installFakeAppState } from '../../services/testing/fakeAppState';
 import { useAuthStore } from '../../store/authStore';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/notifications', () => ({
   notificationsApi: { getAll: jest.fn(), markAsRead: jest.fn(), markAllRead: jest.fn() },
 }));

@@ -4,16 +4,16 @@ import React, { type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { GlassButton } from '../../components/GlassButton';
-import { GlassInput } from '../../components/GlassInput';
-import { ModalToasts, showToast } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ModalToasts, showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
 import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { pinRefusalText } from '../../components/pinLockout';
+import { pinRefusalText } from '../../utils/pinLockout';
 import {
   BIOMETRIC_OFF_PROMPT,
   BIOMETRIC_SAVE_FAILED,

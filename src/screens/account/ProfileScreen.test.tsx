@@ -6,11 +6,11 @@ import React from 'react';
 
 import { authApi } from '../../api/auth';
 import type { SignedInUser } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/auth', () => ({
   authApi: {
     getMe: jest.fn(),

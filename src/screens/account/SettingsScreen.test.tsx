@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { useThemeStore } from '../../theme/themeStore';
 import { SettingsScreen, SubAdminSettingsScreen } from './SettingsScreen';
 
-jest.mock('../../components/Toast', () => ({
+jest.mock('../../components/kit/Toast', () => ({
   showToast: jest.fn(),
   ModalToasts: () => null,
 }));

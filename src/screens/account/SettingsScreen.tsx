@@ -16,10 +16,10 @@ import React, { type ReactNode, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { GlassCard } from '../../components/GlassCard';
-import { showReportProblem } from '../../components/ReportProblemModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { showReportProblem } from '../../components/dialogs/ReportProblemModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { fixedColors, PALETTE_ORDER, PALETTES } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';

@@ -1,6 +1,6 @@
 import type { TwoFactorStatus } from '../../api/authTypes';
 import type { SignedInUser } from '../../api/types';
-import type { TwoFactorModalMode } from '../../components/accountDialogs';
+import type { TwoFactorModalMode } from './accountDialogs';
 import { isTrue, textOf } from '../../utils/fields';
 import { isValidEmail, normaliseEmail } from '../../utils/validation';
 

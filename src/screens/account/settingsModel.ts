@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../components/Toast';
+import type { ToastOptions } from '../../components/kit/Toast';
 
 /** The two settings screens share one design; these are the points in which they differ. */
 export interface SettingsVariant {

@@ -1,10 +1,10 @@
-import { showConfirm, type ConfirmOptions } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { confirmSignOut } from './signOut';
 
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
 const confirm = showConfirm as jest.Mock;
 const toast = showToast as jest.Mock;

@@ -1,5 +1,5 @@
-import { showConfirm } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { haptics } from '../../utils/haptics';
 

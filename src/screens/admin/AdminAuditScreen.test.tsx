@@ -4,8 +4,8 @@ import React from 'react';
 import { adminApi } from '../../api/admin';
 import { AdminAuditScreen } from './AdminAuditScreen';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
 jest.mock('../../api/admin', () => ({ adminApi: { getAuditLogs: jest.fn() } }));

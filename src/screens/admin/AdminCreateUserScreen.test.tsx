@@ -4,15 +4,15 @@ import React from 'react';
 
 import { adminApi } from '../../api/admin';
 import { ApiError } from '../../api/ApiError';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { AdminCreateUserScreen } from './AdminCreateUserScreen';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/admin', () => ({ adminApi: { getReferrerOptions: jest.fn(), createUser: jest.fn() } }));
 
 configure({ defaultIncludeHiddenElements: true });

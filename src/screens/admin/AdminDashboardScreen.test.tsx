@@ -3,13 +3,13 @@ import React from 'react';
 
 import { adminApi } from '../../api/admin';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 // The figure itself: the count-up animation has its own tests.
-jest.mock('../../components/CountUpText', () => {
+jest.mock('../../components/kit/CountUpText', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     CountUpText: ({ value, testID }: { value: number; testID?: string }) => (

@@ -2,14 +2,16 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import React from 'react';
 
 import { adminApi } from '../../api/admin';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
 import { AdminSubHistoryScreen } from './AdminSubHistoryScreen';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../components/ReceiptPrinterModal', () => ({ ReceiptPrinterModal: jest.fn(() => null) }));
+jest.mock('../../components/dialogs/ReceiptPrinterModal', () => ({
+  ReceiptPrinterModal: jest.fn(() => null),
+}));
 jest.mock('../../api/admin', () => ({ adminApi: { getSubHistory: jest.fn() } }));
 
 configure({ defaultIncludeHiddenElements: true });

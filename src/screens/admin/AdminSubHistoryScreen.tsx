@@ -5,17 +5,17 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/types';
-import { ChoiceChips, plainOptions } from '../../components/ChoiceChips';
-import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { SearchField } from '../../components/SearchField';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
-import { staggerDelayFor } from '../../components/stagger';
-import { showToast } from '../../components/Toast';
+import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
+import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { staggerDelayFor } from '../../components/kit/stagger';
+import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import {
   accessBadge,
@@ -33,9 +33,9 @@ import {
   isWebApp,
   statusCounts,
   validityText,
-} from '../../network/subscription';
+} from '../../referralNetwork/subscription';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { textIn } from '../../network/userRecord';
+import { textIn } from '../../referralNetwork/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

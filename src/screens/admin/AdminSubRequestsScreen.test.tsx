@@ -3,16 +3,16 @@ import React from 'react';
 
 import { adminApi } from '../../api/admin';
 import { ApiError } from '../../api/ApiError';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
-import { SUBSCRIPTION_REJECTION_REASONS } from '../../network/subscription';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
+import { SUBSCRIPTION_REJECTION_REASONS } from '../../referralNetwork/subscription';
 import { AdminSubRequestsScreen } from './AdminSubRequestsScreen';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/admin', () => ({
   adminApi: { getSubRequests: jest.fn(), approveSubscription: jest.fn(), rejectSubscription: jest.fn() },
 }));

@@ -6,14 +6,14 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/types';
-import { BottomSheet } from '../../components/BottomSheet';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+import { BottomSheet } from '../../components/kit/BottomSheet';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import {
   accessBadge,
@@ -24,9 +24,9 @@ import {
   requestMetaLine,
   SUBSCRIPTION_REJECTION_REASONS,
   subscriberName,
-} from '../../network/subscription';
+} from '../../referralNetwork/subscription';
 import { type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
-import { textIn } from '../../network/userRecord';
+import { textIn } from '../../referralNetwork/userRecord';
 import { staggerDelay } from '../../theme/animations';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

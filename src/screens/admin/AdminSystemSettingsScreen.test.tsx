@@ -3,11 +3,11 @@ import React from 'react';
 
 import { apiClient } from '../../api/client';
 import { createFakeServer, type FakeServer } from '../../api/testing/fakeAdapter';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { AdminSystemSettingsScreen } from './AdminSystemSettingsScreen';
 
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
 

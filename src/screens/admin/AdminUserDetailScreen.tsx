@@ -14,20 +14,20 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import type { FieldOfficerRecord, RetailerRecord, SubscriptionRecord, UserRecord } from '../../api/types';
-import { ChangeReferrerModal } from '../../components/ChangeReferrerModal';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { SecurityPinModal } from '../../components/SecurityPinModal';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
-import { showToast } from '../../components/Toast';
+import { ChangeReferrerModal } from './components/ChangeReferrerModal';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { formatServerDate } from '../../network/dates';
-import type { ReferrerChange } from '../../network/referrer';
+import { formatServerDate } from '../../referralNetwork/dates';
+import type { ReferrerChange } from '../../referralNetwork/referrer';
 import {
   applyReferrerChange,
   businessField,
@@ -36,7 +36,7 @@ import {
   profileFormOf,
   type ProfileForm,
   textIn,
-} from '../../network/userRecord';
+} from '../../referralNetwork/userRecord';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -8,8 +8,8 @@ import { AdminUserListScreen } from './AdminUserListScreen';
 
 // Counts each card's mockRenders by the test id the card hands to its frame.
 const mockRenders = new Map<string, number>();
-jest.mock('../../components/GlassCard', () => {
-  const actual = jest.requireActual('../../components/GlassCard');
+jest.mock('../../components/kit/GlassCard', () => {
+  const actual = jest.requireActual('../../components/kit/GlassCard');
   return {
     ...actual,
     GlassCard: (props: { testID?: string }) => {
@@ -19,7 +19,7 @@ jest.mock('../../components/GlassCard', () => {
     },
   };
 });
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/admin', () => ({ adminApi: { getUsers: jest.fn() } }));
 
 const api = adminApi as jest.Mocked<typeof adminApi>;

@@ -1,6 +1,6 @@
 import type { AuditLogEntry, AuditLogFilter } from '../../api/types';
-import { formatServerDate } from '../../network/dates';
-import { textIn } from '../../network/userRecord';
+import { formatServerDate } from '../../referralNetwork/dates';
+import { textIn } from '../../referralNetwork/userRecord';
 
 export const AUDIT_PAGE_SIZE = 25;
 

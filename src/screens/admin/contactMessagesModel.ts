@@ -1,6 +1,6 @@
 import type { ContactMessage } from '../../api/types';
-import { formatServerDate } from '../../network/dates';
-import { textIn } from '../../network/userRecord';
+import { formatServerDate } from '../../referralNetwork/dates';
+import { textIn } from '../../referralNetwork/userRecord';
 
 export const messagesOf = (
   answer: { messages?: ContactMessage[] | null } | null | undefined,

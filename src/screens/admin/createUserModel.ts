@@ -1,5 +1,5 @@
 import type { CreateUserBody, ReferrerOption } from '../../api/types';
-import { textIn } from '../../network/userRecord';
+import { textIn } from '../../referralNetwork/userRecord';
 import { isRecord, textField } from '../../utils/fields';
 
 export const CREATABLE_ROLES = ['Distributor', 'SubAdmin', 'SalesTeam', 'Admin'] as const;

@@ -1,6 +1,6 @@
 import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/types';
-import { moneyAsSent } from '../../network/money';
-import { countIn, textIn } from '../../network/userRecord';
+import { moneyAsSent } from '../../referralNetwork/money';
+import { countIn, textIn } from '../../referralNetwork/userRecord';
 
 export const DASHBOARD_TILES = [
   { label: 'Total Users', field: 'totalUsers' },

@@ -1,5 +1,5 @@
 import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
-import { countIn, textIn } from '../../network/userRecord';
+import { countIn, textIn } from '../../referralNetwork/userRecord';
 
 /** One field officer of a distributor's roster. */
 export type RosterFieldOfficer = FieldOfficerRecord;

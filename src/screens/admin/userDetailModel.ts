@@ -1,6 +1,6 @@
 import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/types';
-import { calendarDate, isCalendarYMD, literalDay } from '../../network/dates';
-import { textIn } from '../../network/userRecord';
+import { calendarDate, isCalendarYMD, literalDay } from '../../referralNetwork/dates';
+import { textIn } from '../../referralNetwork/userRecord';
 import { getDateYMD } from '../../utils/formatters';
 
 /** Which sections the detail draws for a role. */

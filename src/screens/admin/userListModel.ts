@@ -1,7 +1,7 @@
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import type { UserFilter, UserRecord } from '../../api/types';
-import { formatServerDate } from '../../network/dates';
-import { textIn } from '../../network/userRecord';
+import { formatServerDate } from '../../referralNetwork/dates';
+import { textIn } from '../../referralNetwork/userRecord';
 
 export const USER_PAGE_STEP = 15;
 

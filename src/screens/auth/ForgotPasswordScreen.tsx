@@ -6,11 +6,11 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { authApi } from '../../api/auth';
-import { GlassButton } from '../../components/GlassButton';
-import { FormInput } from '../../components/FormInput';
-import { GlassCard } from '../../components/GlassCard';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { FormInput } from '../../components/kit/FormInput';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import type { AuthStackParamList } from '../../navigation/types';
 import { responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

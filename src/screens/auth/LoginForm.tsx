@@ -4,9 +4,9 @@ import React, { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlassButton } from '../../components/GlassButton';
-import { FormInput } from '../../components/FormInput';
-import { GlassCard } from '../../components/GlassCard';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { FormInput } from '../../components/kit/FormInput';
+import { GlassCard } from '../../components/kit/GlassCard';
 import type { StoredCredentials } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';

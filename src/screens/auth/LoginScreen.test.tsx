@@ -5,14 +5,14 @@ import React from 'react';
 
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { secureStorage } from '../../services/secureStorage';
 import type { StoredCredentials } from '../../store/authStore';
 import { LoginScreen } from './LoginScreen';
 import { resetAuthStoreMock } from './testing/authStoreMock';
 
 jest.mock('../../store/authStore', () => jest.requireActual('./testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/auth', () => ({
   authApi: { login: jest.fn(), refreshToken: jest.fn() },
 }));

@@ -23,9 +23,9 @@ import Animated, {
 import { authApi } from '../../api/auth';
 import { isLoginChallenge } from '../../api/authTypes';
 import { isApiError, isPendingApproval, isRefusedRefresh } from '../../api/client';
-import { APP_LOGO } from '../../components/logo';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { APP_LOGO } from '../../components/kit/logo';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import type { AuthStackParamList } from '../../navigation/types';
 import * as Location from '../../services/locationAccess';
 import { secureStorage } from '../../services/secureStorage';

@@ -3,13 +3,13 @@ import React from 'react';
 
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import type { OTPRouteParams } from '../../navigation/types';
 import { OTPScreen } from './OTPScreen';
 import { resetAuthStoreMock } from './testing/authStoreMock';
 
 jest.mock('../../store/authStore', () => jest.requireActual('./testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/auth', () => ({
   authApi: {
     verifyLoginOTP: jest.fn(),

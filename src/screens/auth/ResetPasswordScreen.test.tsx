@@ -4,10 +4,10 @@ import React from 'react';
 
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { RESET_REDIRECT_MS, ResetPasswordScreen } from './ResetPasswordScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/auth', () => ({ authApi: { resetPassword: jest.fn() } }));
 
 // One fake clock for the whole file (see SignupScreen.test.tsx).

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ApiError } from '../../api/ApiError';
 import { apiClient } from '../../api/client';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { SignupScreen } from './SignupScreen';
 import { watchTimers } from './testing/timers';
 
@@ -12,7 +12,7 @@ import { watchTimers } from './testing/timers';
 jest.mock('../../api/client', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), put: jest.fn(), delete: jest.fn() },
 }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
 const post = apiClient.post as jest.Mock;
 const toast = showToast as jest.Mock;

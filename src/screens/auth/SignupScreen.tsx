@@ -5,12 +5,12 @@ import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
-import { GlassButton } from '../../components/GlassButton';
-import { FormInput } from '../../components/FormInput';
-import { GlassCard } from '../../components/GlassCard';
-import { NO_BROWSER_OUTLINE } from '../../components/GlassInput';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { FormInput } from '../../components/kit/FormInput';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { NO_BROWSER_OUTLINE } from '../../components/kit/GlassInput';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import type { AuthStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, responsiveSpacing, wp } from '../../theme/responsive';

@@ -3,8 +3,8 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/types';
-import { GlassButton } from '../../components/GlassButton';
-import { ModalToasts } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { ModalToasts } from '../../components/kit/Toast';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
-import { showConfirm, type ConfirmOptions } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { DistAddRetailerScreen } from './DistAddRetailerScreen';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { addRetailer: jest.fn(), updateRetailer: jest.fn() },
 }));

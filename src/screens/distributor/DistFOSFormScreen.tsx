@@ -12,12 +12,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import { useKeptFields } from '../../hooks/useKeptFields';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -35,7 +35,7 @@ import {
   fosFormFrom,
   fosQuestion,
   OPTIONAL_FOS_FIELDS,
-  type FosForm,
+  type FOSForm,
   type OfficerStatus,
 } from './fosFormModel';
 
@@ -47,7 +47,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const fos = route.params?.fos ?? null;
   const editing = fos !== null;
-  const [form, setForm] = useState<FosForm>(() => fosFormFrom(fos));
+  const [form, setForm] = useState<FOSForm>(() => fosFormFrom(fos));
   const [saving, setSaving] = useState(false);
   const kept = useKeptFields<(typeof OPTIONAL_FOS_FIELDS)[number]>();
   const tasks = useSessionTasks();
@@ -55,7 +55,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
   const set = (key: 'name' | 'fosId' | 'phone' | 'email' | 'password') => (text: string) =>
     setForm((f) => ({ ...f, [key]: text }));
 
-  const save = (snapshot: FosForm) =>
+  const save = (snapshot: FOSForm) =>
     tasks.once('save', async (live) => {
       haptics.medium();
       setSaving(true);

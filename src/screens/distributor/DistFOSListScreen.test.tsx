@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
-import { showConfirm, type ConfirmOptions } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { DistFOSListScreen } from './DistFOSListScreen';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getFOSList: jest.fn(), updateFOS: jest.fn(), deleteFOS: jest.fn() },
 }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { DistFOSRetailersScreen } from './DistFOSRetailersScreen';
 import { renderInStack } from './testing/harness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getFOSRetailers: jest.fn(), getRetailers: jest.fn(), assignRetailersToFOS: jest.fn() },
 }));

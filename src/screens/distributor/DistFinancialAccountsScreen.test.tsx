@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { DistFinancialAccountsScreen } from './DistFinancialAccountsScreen';
 import { renderInStack } from './testing/harness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: {
     getWarehouse: jest.fn(),

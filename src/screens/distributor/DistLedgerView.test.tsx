@@ -4,7 +4,7 @@ import { fixDateEachTest } from '../../../jest/clock';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
-import { getWeekRange } from '../../components/dateRange';
+import { getWeekRange } from '../../utils/dateRange';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { DistLedgerScreen } from './DistLedgerScreen';

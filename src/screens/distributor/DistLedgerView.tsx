@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/types';
-import { DateRangeFilter } from '../../components/DateRangeFilter';
-import { DownloadModal } from '../../components/DownloadModal';
-import { EmptyState } from '../../components/EmptyState';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { DownloadModal } from '../../components/dialogs/DownloadModal';
+import { EmptyState } from '../../components/kit/EmptyState';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import {
   DownloadButton,
@@ -18,9 +18,9 @@ import {
 } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';

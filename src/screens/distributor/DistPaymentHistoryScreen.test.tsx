@@ -2,8 +2,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord } from '../../api/types';
-import { getTodayRange } from '../../components/dateRange';
-import { showToast } from '../../components/Toast';
+import { getTodayRange } from '../../utils/dateRange';
+import { showToast } from '../../components/kit/Toast';
 import { secureCopy } from '../../utils/secureCopy';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { DistPaymentHistoryScreen } from './DistPaymentHistoryScreen';
@@ -12,8 +12,8 @@ import { renderInStack } from './testing/harness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getPaymentHistory: jest.fn() } }));
-jest.mock('../../components/Toast', () => ({
-  ...jest.requireActual('../../components/Toast'),
+jest.mock('../../components/kit/Toast', () => ({
+  ...jest.requireActual('../../components/kit/Toast'),
   showToast: jest.fn(),
 }));
 jest.mock('../../utils/secureCopy', () => ({ secureCopy: jest.fn(async () => undefined) }));

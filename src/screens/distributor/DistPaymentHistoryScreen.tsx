@@ -6,8 +6,8 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
-import { DateRangeFilter, getTodayRange } from '../../components/DateRangeFilter';
-import { EmptyState } from '../../components/EmptyState';
+import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
+import { EmptyState } from '../../components/kit/EmptyState';
 import {
   ListSearchField,
   ListSkeleton,
@@ -16,12 +16,12 @@ import {
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { staggerDelayFor } from '../../components/stagger';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
-import { showToast } from '../../components/Toast';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { staggerDelayFor } from '../../components/kit/stagger';
+import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { showToast } from '../../components/kit/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';

@@ -13,12 +13,12 @@ import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';

@@ -9,13 +9,13 @@ import { balanceBeforeAnswer, balanceCard, balanceFromAnswer, profileItems } fro
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getRetailerLedger: jest.fn() } }));
-jest.mock('../../components/InvoiceModal', () => ({
+jest.mock('../../components/dialogs/InvoiceModal', () => ({
   InvoiceModal: ({ invoiceNo }: { invoiceNo: string }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="invoice-modal">{invoiceNo}</Text>;
   },
 }));
-jest.mock('../../components/ReceiptPrinterModal', () => ({
+jest.mock('../../components/dialogs/ReceiptPrinterModal', () => ({
   ReceiptPrinterModal: ({ data }: { data: { receipt_no: string } }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="receipt-modal">{data.receipt_no}</Text>;

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
 import type { RetailerRecord } from '../../api/types';
-import { showConfirm, type ConfirmOptions } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import { DistRetailerListScreen } from './DistRetailerListScreen';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getRetailers: jest.fn(), toggleRetailerStatus: jest.fn() },
 }));

@@ -6,11 +6,11 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import type { WarehouseItem } from '../../api/types';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';

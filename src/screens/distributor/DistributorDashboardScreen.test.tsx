@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { CACHE_KEYS, clearAllCache, setCache } from '../../services/cache';
 import { useAuthStore } from '../../store/authStore';
 import { DistributorDashboardScreen } from './DistributorDashboardScreen';
-import { AdvertisementPanel } from '../../components/AdvertisementPanel';
+import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { deferred, renderInStack } from './testing/harness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getDashboard: jest.fn(), getPendingPayments: jest.fn() },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/types';
-import { GlassButton } from '../../components/GlassButton';
+import { GlassButton } from '../../components/kit/GlassButton';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

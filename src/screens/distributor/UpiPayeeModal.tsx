@@ -2,9 +2,9 @@ import { XIcon } from 'phosphor-react-native';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlassButton } from '../../components/GlassButton';
-import { GlassInput } from '../../components/GlassInput';
-import { ModalToasts } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ModalToasts } from '../../components/kit/Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

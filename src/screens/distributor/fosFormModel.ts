@@ -1,11 +1,11 @@
 // Rules of the field officer form: fields from a record, the checks, the question and the two bodies.
 import type { FieldOfficerRecord, FOSCreateBody } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { textOf } from '../../utils/fields';
 
 export type OfficerStatus = 'Active' | 'Inactive';
 
-export interface FosForm {
+export interface FOSForm {
   name: string;
   fosId: string;
   phone: string;
@@ -21,7 +21,7 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const OPTIONAL_FOS_FIELDS = ['phone', 'email'] as const;
 
 /** The form of a record (edit) or an empty one (create, "Active"). */
-export function fosFormFrom(fos: FieldOfficerRecord | null | undefined): FosForm {
+export function fosFormFrom(fos: FieldOfficerRecord | null | undefined): FOSForm {
   if (!fos) return { name: '', fosId: '', phone: '', email: '', password: '', status: 'Active' };
   return {
     name: textOf(fos.name) ?? '',
@@ -43,7 +43,7 @@ export function passwordProblem(password: string): string | null {
 }
 
 /** The first refusal, or null: name, login id, then the password (required only to create). */
-export function fosFormError(form: FosForm, editing: boolean): string | null {
+export function fosFormError(form: FOSForm, editing: boolean): string | null {
   if (form.name.trim() === '') return 'Full Name is required';
   if (form.fosId.trim() === '') return 'FOS Login ID is required';
   if (!editing && form.password.trim() === '') return 'Password is required for new FOS';
@@ -52,7 +52,7 @@ export function fosFormError(form: FosForm, editing: boolean): string | null {
 }
 
 /** The create body in the server's key order; phone and e-mail only when given, no status. */
-export function fosCreateBody(form: FosForm): FOSCreateBody {
+export function fosCreateBody(form: FOSForm): FOSCreateBody {
   const phone = form.phone.trim();
   const email = form.email.trim();
   return {
@@ -64,7 +64,7 @@ export function fosCreateBody(form: FosForm): FOSCreateBody {
   };
 }
 
-export interface FosEditBody {
+export interface FOSEditBody {
   name: string;
   status?: OfficerStatus;
   phone?: string;
@@ -73,8 +73,8 @@ export interface FosEditBody {
 }
 
 /** The edit: `status` only when the distributor chose one other than the record's, no login id. */
-export function fosEditBody(form: FosForm, fos: FieldOfficerRecord): FosEditBody {
-  const body: FosEditBody = { name: form.name.trim() };
+export function fosEditBody(form: FOSForm, fos: FieldOfficerRecord): FOSEditBody {
+  const body: FOSEditBody = { name: form.name.trim() };
   if (form.status !== null && form.status !== fos.status) body.status = form.status;
   const phone = form.phone.trim();
   const email = form.email.trim();
@@ -85,7 +85,7 @@ export function fosEditBody(form: FosForm, fos: FieldOfficerRecord): FosEditBody
 }
 
 export function fosQuestion(
-  form: FosForm,
+  form: FOSForm,
   fos: FieldOfficerRecord | null,
   onConfirm: () => Promise<void>,
 ): ConfirmOptions {

@@ -1,6 +1,6 @@
 // Rules of the field officer list: search, captions and the status and delete questions.
 import type { FieldOfficerRecord } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { isRecord, textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/formatters';

@@ -1,6 +1,6 @@
 // Rules of a field officer's retailers: searches, the available candidates, select-all and the texts.
 import type { RetailerRecord } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { textOf } from '../../utils/fields';
 import { retailerText, retailerTitle } from '../../utils/retailerRecord';

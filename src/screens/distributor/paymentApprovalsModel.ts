@@ -1,6 +1,6 @@
 // Rules of the payment approval screen: subtitle, card captions, the approval question, the reason sent.
 import type { PaymentRecord } from '../../api/types';
-import type { ConfirmDetail, ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmDetail, ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { PAYMENT_REJECTION_REASONS } from '../../utils/constants';
 import { formatDate, formatDateTime, formatRupees, getCleanRemark, sumAmounts } from '../../utils/formatters';

@@ -1,6 +1,6 @@
 import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/types';
 import { firstValue } from '../../documents/fields';
-import type { DateRangeMode } from '../../components/dateRange';
+import type { DateRangeMode } from '../../utils/dateRange';
 import { formatDateTime, formatRupees, sumAmounts, type DateFormatOptions } from '../../utils/formatters';
 import { getCleanRemark } from '../../utils/formatters';
 

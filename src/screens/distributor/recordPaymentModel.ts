@@ -7,7 +7,7 @@ import type {
   RetailerRecord,
   WarehouseItem,
 } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { readAmount } from '../../payments/amount';
 import { textOf } from '../../utils/fields';
 import { amountOf, formatRupees } from '../../utils/formatters';

@@ -1,6 +1,6 @@
 // Rules of the add/edit retailer form: fields from a record, the two checks, the summary and the body.
 import type { RetailerBody, RetailerRecord } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { retailerText } from '../../utils/retailerRecord';
 
 export interface RetailerForm {

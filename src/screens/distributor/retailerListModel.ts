@@ -1,6 +1,6 @@
 // Rules of the distributor's retailer list: subtitle, paging, the status question.
 import type { RetailerRecord } from '../../api/types';
-import type { ConfirmOptions } from '../../components/ConfirmDialog';
+import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { formatRupees } from '../../utils/formatters';
 import { isActiveRetailer, retailerDues, retailerText, retailerTitle } from '../../utils/retailerRecord';
 

@@ -5,18 +5,18 @@ import { RefreshControl } from 'react-native';
 import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
 import type { FosDashboardData } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { FOSDashboardScreen } from './FOSDashboardScreen';
 import { retailer, screenProps } from './testing/screenHarness';
-import { useFosDashboard } from './useFosDashboard';
+import { useFOSDashboard } from './useFOSDashboard';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
 );
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
 
 const getDashboard = fosApi.getDashboard as jest.Mock;
@@ -143,11 +143,11 @@ describe('FOSDashboardScreen', () => {
   });
 });
 
-describe('useFosDashboard', () => {
+describe('useFOSDashboard', () => {
   it('applies only the latest answer: an older load that comes back late is dropped', async () => {
     const answers: ((data: FosDashboardData) => void)[] = [];
     getDashboard.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { result } = renderHook(() => useFosDashboard({ onError: jest.fn(), when: 'mount' }));
+    const { result } = renderHook(() => useFOSDashboard({ onError: jest.fn(), when: 'mount' }));
     act(() => {
       void result.current.reload();
     });

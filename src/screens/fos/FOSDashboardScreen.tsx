@@ -3,14 +3,14 @@ import { ArrowCircleUpIcon, CurrencyInrIcon, type Icon, UsersIcon, WalletIcon } 
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adBlock } from '../../components/adBanner';
-import { CountUpText } from '../../components/CountUpText';
-import { GlassCard } from '../../components/GlassCard';
-import { APP_LOGO } from '../../components/logo';
-import { NewsTicker } from '../../components/NewsTicker';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+import { adBlock } from '../../utils/adBanner';
+import { CountUpText } from '../../components/kit/CountUpText';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { APP_LOGO } from '../../components/kit/logo';
+import { NewsTicker } from '../../components/kit/NewsTicker';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -21,7 +21,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import { dashboardFigures, fosCode } from './rosterModel';
-import { useFosDashboard } from './useFosDashboard';
+import { useFOSDashboard } from './useFOSDashboard';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSHome'>;
 
@@ -31,7 +31,7 @@ type ColourToken = 'info' | 'error' | 'success' | 'accent';
 export function FOSDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const userName = useAuthStore((state) => state.user?.name);
-  const { data, loading, reload } = useFosDashboard({
+  const { data, loading, reload } = useFOSDashboard({
     onError: (error) =>
       showToast({
         type: 'error',

@@ -4,8 +4,8 @@ import React from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/types';
-import { type ConfirmOptions, showConfirm } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';
 import { FOSPaymentCollectionScreen } from './FOSPaymentCollectionScreen';
 import { retailer, screenProps } from './testing/screenHarness';
@@ -13,8 +13,8 @@ import { retailer, screenProps } from './testing/screenHarness';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
 );
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 // The form body is the parts themselves here; paymentFormData is tested with the payments rules.
 jest.mock('../../payments/form', () => ({
   ...jest.requireActual('../../payments/form'),

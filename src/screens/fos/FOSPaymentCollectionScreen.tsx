@@ -5,9 +5,13 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fro
 
 import { fosApi } from '../../api/fos';
 import type { BankAccount, DistributorPaymentInfo, FosDashboardData, RetailerRecord } from '../../api/types';
-import { BankAccountRows, PrimaryBadge, SHORT_ACCOUNT_LABELS } from '../../components/BankAccountParts';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { GlassButton } from '../../components/GlassButton';
+import {
+  BankAccountRows,
+  PrimaryBadge,
+  SHORT_ACCOUNT_LABELS,
+} from '../../components/payment/BankAccountParts';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { GlassButton } from '../../components/kit/GlassButton';
 import {
   PartyPickerCard,
   PayeeBankRows,
@@ -26,8 +30,8 @@ import {
   usePaymentQr,
   usePaymentSend,
 } from '../../components/payment/usePaymentForm';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
@@ -50,7 +54,7 @@ import {
   preselection,
 } from './collectionModel';
 import { matchesPickerSearch, rosterOf } from './rosterModel';
-import { useFosDashboard } from './useFosDashboard';
+import { useFOSDashboard } from './useFOSDashboard';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSCollectPayment'>;
 
@@ -71,7 +75,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const [accountId, setAccountId] = useState<number | null>(null);
 
   // The roster loads silently: a failure leaves the picker empty.
-  const { data, reload } = useFosDashboard({ onError: () => undefined, when: 'mount' });
+  const { data, reload } = useFOSDashboard({ onError: () => undefined, when: 'mount' });
   const [loadedFor, setLoadedFor] = useState(retailerId);
   if (loadedFor !== retailerId) {
     setLoadedFor(retailerId);

@@ -16,14 +16,14 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
-import { CountUpText } from '../../components/CountUpText';
-import { EmptyState } from '../../components/EmptyState';
+import { CountUpText } from '../../components/kit/CountUpText';
+import { EmptyState } from '../../components/kit/EmptyState';
 import { PAGED_LIST_WINDOW, SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
-import { GlassCard } from '../../components/GlassCard';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { staggerDelayFor } from '../../components/stagger';
-import { showToast } from '../../components/Toast';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { staggerDelayFor } from '../../components/kit/stagger';
+import { showToast } from '../../components/kit/Toast';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
@@ -49,7 +49,7 @@ import {
   rosterTotals,
   shownDues,
 } from './rosterModel';
-import { useFosDashboard } from './useFosDashboard';
+import { useFOSDashboard } from './useFOSDashboard';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
@@ -64,7 +64,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
   const [sort, setSort] = useState<DuesSort>('DUES_DESC');
   const [sortOpen, setSortOpen] = useState(false);
   const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
-  const { data, loading } = useFosDashboard({
+  const { data, loading } = useFOSDashboard({
     onError: (error) =>
       showToast({
         type: 'error',

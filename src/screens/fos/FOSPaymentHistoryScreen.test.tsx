@@ -3,15 +3,15 @@ import React from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { PaymentRecord, PaymentsResponse } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { FOSPaymentHistoryScreen } from './FOSPaymentHistoryScreen';
 import { screenProps } from './testing/screenHarness';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 // Each row draws one status pill: counting the pills counts the rows drawn.
 let mockPills = 0;
-jest.mock('../../components/StatusPill', () => {
-  const actual = jest.requireActual('../../components/StatusPill');
+jest.mock('../../components/kit/StatusPill', () => {
+  const actual = jest.requireActual('../../components/kit/StatusPill');
   return {
     ...actual,
     StatusPill: (props: object) => {

@@ -6,8 +6,8 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
-import { DateRangeFilter } from '../../components/DateRangeFilter';
-import { EmptyState } from '../../components/EmptyState';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { EmptyState } from '../../components/kit/EmptyState';
 import {
   ListSearchField,
   ListSkeleton,
@@ -15,11 +15,11 @@ import {
   SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { staggerDelayFor } from '../../components/stagger';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { staggerDelayFor } from '../../components/kit/stagger';
+import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit, isAllowed, nextPermissions } from '../../ledger';

@@ -13,11 +13,11 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/ledger/ListParts';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { staggerDelayFor } from '../../components/stagger';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { staggerDelayFor } from '../../components/kit/stagger';
 import { isLedgerRestricted, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';

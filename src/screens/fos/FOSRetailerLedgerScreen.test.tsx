@@ -10,7 +10,7 @@ import { FOSRetailerLedgerScreen } from './FOSRetailerLedgerScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/fos', () => ({
   fosApi: { getRetailerLedger: jest.fn(), getInvoiceDetails: jest.fn() },
 }));

@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/types';
-import { DateRangeFilter } from '../../components/DateRangeFilter';
-import { DownloadModal } from '../../components/DownloadModal';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
-import { InvoiceModal } from '../../components/InvoiceModal';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { DownloadModal } from '../../components/dialogs/DownloadModal';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import {
   DownloadButton,
@@ -18,9 +18,9 @@ import {
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';

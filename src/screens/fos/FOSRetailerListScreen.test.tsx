@@ -3,14 +3,14 @@ import React from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { FOSRetailerListScreen } from './FOSRetailerListScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
 );
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
 
 const getDashboard = fosApi.getDashboard as jest.Mock;

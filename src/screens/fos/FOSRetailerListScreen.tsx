@@ -5,14 +5,14 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
-import { EmptyState } from '../../components/EmptyState';
+import { EmptyState } from '../../components/kit/EmptyState';
 import { ScrollTopButton } from '../../components/ledger/ListParts';
-import { GlassCard } from '../../components/GlassCard';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { staggerDelayFor } from '../../components/stagger';
-import { showToast } from '../../components/Toast';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { staggerDelayFor } from '../../components/kit/stagger';
+import { showToast } from '../../components/kit/Toast';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -22,7 +22,7 @@ import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
-import { useFosDashboard } from './useFosDashboard';
+import { useFOSDashboard } from './useFOSDashboard';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
 
@@ -35,7 +35,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [shownCount, setShownCount] = useState(PAGE);
   const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
-  const { data, loading } = useFosDashboard({
+  const { data, loading } = useFOSDashboard({
     onError: () => showToast({ type: 'error', title: 'Failed to load retailers' }),
   });
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { CommissionEntry, PayoutMethod } from '../../api/types';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { StatusPill } from '../../components/StatusPill';
-import { asSentForm, sharePreview } from '../../network/commission';
-import { literalDay } from '../../network/dates';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { asSentForm, sharePreview } from '../../referralNetwork/commission';
+import { literalDay } from '../../referralNetwork/dates';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

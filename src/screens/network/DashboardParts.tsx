@@ -2,10 +2,10 @@ import { CopyIcon, ShareNetworkIcon, type Icon } from 'phosphor-react-native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountUpText } from '../../components/CountUpText';
-import { GlassCard } from '../../components/GlassCard';
-import { APP_LOGO } from '../../components/logo';
-import { ShimmerCard } from '../../components/ShimmerCard';
+import { CountUpText } from '../../components/kit/CountUpText';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { APP_LOGO } from '../../components/kit/logo';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -2,8 +2,8 @@ import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlassButton } from '../../components/GlassButton';
-import { ModalToasts } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { ModalToasts } from '../../components/kit/Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

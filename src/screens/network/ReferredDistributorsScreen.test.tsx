@@ -5,11 +5,11 @@ import { ApiError } from '../../api/ApiError';
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { planBar } from './distributorsModel';
 import { SalesDistributorsScreen, SubAdminDistributorsScreen } from './ReferredDistributorsScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: { getDistributors: jest.fn(), getDashboard: jest.fn(), updateDistributorStatus: jest.fn() },
 }));

@@ -12,12 +12,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../components/CountUpText', () => {
+jest.mock('../../components/kit/CountUpText', () => {
   const { Text } = jest.requireActual('react-native');
   return { CountUpText: ({ value }: { value: number }) => <Text>{String(value)}</Text> };
 });
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/sales', () => ({ salesApi: { getDashboard: jest.fn() } }));
 jest.mock('../../api/subadmin', () => ({ subadminApi: { getDashboard: jest.fn() } }));
 

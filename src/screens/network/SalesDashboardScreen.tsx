@@ -15,8 +15,8 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData } from '../../api/types';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { moneyGrouped } from '../../network/money';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { moneyGrouped } from '../../referralNetwork/money';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { salesApi } from '../../api/sales';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { SalesCommissionScreen } from './SalesCommissionScreen';
 import { SalesWalletScreen } from './SalesWalletScreen';
 
@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/sales', () => ({
   salesApi: {
     getWallet: jest.fn(),

@@ -11,34 +11,34 @@ import type {
   SettlementAccount,
   WalletSummary,
 } from '../../api/types';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { StatusPill } from '../../components/StatusPill';
-import { showToast } from '../../components/Toast';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { groupedForm } from '../../network/commission';
-import { literalDay } from '../../network/dates';
-import { withdrawalPillType } from '../../network/payouts';
+import { groupedForm } from '../../referralNetwork/commission';
+import { literalDay } from '../../referralNetwork/dates';
+import { withdrawalPillType } from '../../referralNetwork/payouts';
 import {
   EMPTY_SETTLEMENT_FIELDS,
   isSettlementComplete,
   settlementBody,
   settlementFieldsOf,
   type SettlementFields,
-} from '../../network/settlement';
+} from '../../referralNetwork/settlement';
 import {
   availableText,
   checkWithdrawal,
   detailsForMethod,
   payoutDetailsPrefill,
   withdrawalBody,
-} from '../../network/withdrawal';
+} from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

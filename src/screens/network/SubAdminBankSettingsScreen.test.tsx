@@ -3,10 +3,10 @@ import React from 'react';
 
 import { ApiError } from '../../api/ApiError';
 import { subadminApi } from '../../api/subadmin';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { SubAdminBankSettingsScreen } from './SubAdminBankSettingsScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: { getBankDetails: jest.fn(), saveBankDetails: jest.fn() },
 }));

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { GlassInput } from '../../components/GlassInput';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassInput } from '../../components/kit/GlassInput';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import {
   checkSettlementForm,
   EMPTY_SETTLEMENT_FIELDS,
@@ -17,7 +17,7 @@ import {
   settlementBody,
   settlementFieldsOf,
   type SettlementFields,
-} from '../../network/settlement';
+} from '../../referralNetwork/settlement';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

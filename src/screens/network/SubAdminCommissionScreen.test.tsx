@@ -3,7 +3,7 @@ import React from 'react';
 
 import { subadminApi } from '../../api/subadmin';
 import type { SettlementAccount, TeamCommissionSlab } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { SubAdminCommissionScreen } from './SubAdminCommissionScreen';
 
 const mockNavigate = jest.fn();
@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: {
     getWallet: jest.fn(),

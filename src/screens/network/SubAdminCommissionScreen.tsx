@@ -13,25 +13,25 @@ import type {
   TeamCommissionSlab,
   WalletTransaction,
 } from '../../api/types';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassButton } from '../../components/GlassButton';
-import { GlassCard } from '../../components/GlassCard';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassButton } from '../../components/kit/GlassButton';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { asSentForm, fixedForm, groupedForm, slabRates } from '../../network/commission';
-import { literalDay } from '../../network/dates';
-import { isSettlementComplete } from '../../network/settlement';
+import { asSentForm, fixedForm, groupedForm, slabRates } from '../../referralNetwork/commission';
+import { literalDay } from '../../referralNetwork/dates';
+import { isSettlementComplete } from '../../referralNetwork/settlement';
 import {
   availableText,
   checkWithdrawal,
   payoutDetailsPrefill,
   savedDetailsFor,
   withdrawalBody,
-} from '../../network/withdrawal';
+} from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiError } from '../../api/ApiError';
 import { subadminApi } from '../../api/subadmin';
 import type { SubAdminDashboardData } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { SubAdminDashboardScreen } from './SubAdminDashboardScreen';
 
@@ -14,12 +14,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 // The figures' count-up runs on animation frames; its own tests cover it.
-jest.mock('../../components/CountUpText', () => {
+jest.mock('../../components/kit/CountUpText', () => {
   const { Text } = jest.requireActual('react-native');
   return { CountUpText: ({ value }: { value: number }) => <Text>{String(value)}</Text> };
 });
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: {
     getDashboard: jest.fn(),

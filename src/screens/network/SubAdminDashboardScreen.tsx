@@ -16,18 +16,18 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
 import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/types';
-import { GlassCard } from '../../components/GlassCard';
-import { PayoutDecisionModal, usePayoutDecision } from '../../components/PayoutDecisionModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
-import { moneyGrouped } from '../../network/money';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { PayoutDecisionModal, usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
+import { moneyGrouped } from '../../referralNetwork/money';
 import {
   checkTeamDecision,
   rawAmount,
   teamApprovalBody,
   teamPayoutLine,
   teamRejectionBody,
-} from '../../network/payouts';
+} from '../../referralNetwork/payouts';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { subadminApi } from '../../api/subadmin';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { SubAdminSalesTeamScreen } from './SubAdminSalesTeamScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: {
     getSalesTeam: jest.fn(),

@@ -1,4 +1,4 @@
-import { moneyGrouped } from '../../network/money';
+import { moneyGrouped } from '../../referralNetwork/money';
 import {
   displayName,
   figureValue,

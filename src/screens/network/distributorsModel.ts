@@ -1,5 +1,5 @@
 import type { ReferredDistributor, ReferredDistributorFilter } from '../../api/types';
-import { literalDay } from '../../network/dates';
+import { literalDay } from '../../referralNetwork/dates';
 import { textOf } from '../../utils/fields';
 import type { NetworkRole } from './referral';
 

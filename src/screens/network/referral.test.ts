@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { copyReferral, referralCopyToast, referralShareMessage, shareReferral } from './referral';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
 const clipboard = Clipboard as jest.Mocked<typeof Clipboard>;
 const toast = showToast as jest.Mock;

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { WEBSITE_URL } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';

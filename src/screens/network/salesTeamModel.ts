@@ -1,6 +1,6 @@
 import type { CreateSalesMemberBody } from '../../api/types';
-import { percentOf } from '../../network/commission';
-import type { FormProblem } from '../../network/settlement';
+import { percentOf } from '../../referralNetwork/commission';
+import type { FormProblem } from '../../referralNetwork/settlement';
 
 export interface MemberForm {
   name: string;

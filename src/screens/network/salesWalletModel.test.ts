@@ -1,7 +1,7 @@
 import { normaliseWallet } from '../../api/staffWallet';
-import { moneyGrouped } from '../../network/money';
-import { checkWithdrawal } from '../../network/withdrawal';
-import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../network/settlement';
+import { moneyGrouped } from '../../referralNetwork/money';
+import { checkWithdrawal } from '../../referralNetwork/withdrawal';
+import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../referralNetwork/settlement';
 import {
   approverLine,
   checkSalesBankForm,

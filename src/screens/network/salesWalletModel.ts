@@ -1,6 +1,6 @@
 import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/types';
-import { readMoney } from '../../network/money';
-import { ifscProblem, type FormProblem } from '../../network/settlement';
+import { readMoney } from '../../referralNetwork/money';
+import { ifscProblem, type FormProblem } from '../../referralNetwork/settlement';
 import { textOf } from '../../utils/fields';
 
 /** The wallet figures: the wallet answer, else the dashboard's, else 0; never NaN. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
-import { showToast } from '../../components/Toast';
-import { checkTeamShare } from '../../network/commission';
+import { showToast } from '../../components/kit/Toast';
+import { checkTeamShare } from '../../referralNetwork/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 

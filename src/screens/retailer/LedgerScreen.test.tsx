@@ -4,7 +4,7 @@ import React from 'react';
 import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/types';
-import { getMonthRange } from '../../components/dateRange';
+import { getMonthRange } from '../../utils/dateRange';
 import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, LedgerResponse } from '../../api/types';
-import { DateRangeFilter } from '../../components/DateRangeFilter';
-import { DownloadModal } from '../../components/DownloadModal';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassCard, GlassCardSlice } from '../../components/GlassCard';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { DownloadModal } from '../../components/dialogs/DownloadModal';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import {
   DownloadButton,
@@ -17,8 +17,8 @@ import {
 } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';

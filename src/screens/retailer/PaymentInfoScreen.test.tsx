@@ -5,13 +5,13 @@ import React from 'react';
 import { dropTimersOf } from '../../../jest/clock';
 import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { PaymentInfoScreen } from './PaymentInfoScreen';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getPaymentInfo: jest.fn() } }));
 jest.mock('../../api/fos', () => ({ fosApi: { getPaymentInfo: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({

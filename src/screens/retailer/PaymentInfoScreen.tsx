@@ -12,12 +12,12 @@ import {
   CountBadge,
   NoAccountMatch,
   PrimaryBadge,
-} from '../../components/BankAccountParts';
-import { GlassCard } from '../../components/GlassCard';
-import { InfoRow } from '../../components/InfoRow';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { ShimmerCard } from '../../components/ShimmerCard';
-import { showToast } from '../../components/Toast';
+} from '../../components/payment/BankAccountParts';
+import { GlassCard } from '../../components/kit/GlassCard';
+import { InfoRow } from '../../components/kit/InfoRow';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { showToast } from '../../components/kit/Toast';
 import {
   bankAccountCaption,
   filterBankAccounts,

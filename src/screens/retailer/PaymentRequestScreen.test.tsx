@@ -7,14 +7,14 @@ import { Linking } from 'react-native';
 import { ApiError } from '../../api/ApiError';
 import { retailerApi } from '../../api/retailer';
 import type { PaymentInfoResponse } from '../../api/types';
-import { type ConfirmOptions, showConfirm } from '../../components/ConfirmDialog';
-import { showToast } from '../../components/Toast';
+import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';
 import { pickPaymentPhoto } from '../../payments/screenshot';
 import { PaymentRequestScreen } from './PaymentRequestScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../payments/screenshot', () => ({
   ...jest.requireActual('../../payments/screenshot'),
   pickPaymentPhoto: jest.fn(),

@@ -17,9 +17,9 @@ import {
   NoAccountMatch,
   PrimaryBadge,
   SHORT_ACCOUNT_LABELS,
-} from '../../components/BankAccountParts';
-import { showConfirm } from '../../components/ConfirmDialog';
-import { GlassButton } from '../../components/GlassButton';
+} from '../../components/payment/BankAccountParts';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { GlassButton } from '../../components/kit/GlassButton';
 import {
   OpenCaret,
   PartyPickerCard,
@@ -39,8 +39,8 @@ import {
   usePaymentQr,
   usePaymentSend,
 } from '../../components/payment/usePaymentForm';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { showToast } from '../../components/Toast';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { showToast } from '../../components/kit/Toast';
 import {
   bankAccountCaption,
   filterBankAccounts,

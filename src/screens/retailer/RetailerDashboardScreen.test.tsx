@@ -6,13 +6,13 @@ import React from 'react';
 import { ApiError } from '../../api/ApiError';
 import { retailerApi } from '../../api/retailer';
 import type { RetailerDashboardData } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { RetailerDashboardScreen } from './RetailerDashboardScreen';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getDashboard: jest.fn() } }));
 
 const getDashboard = retailerApi.getDashboard as jest.Mock;

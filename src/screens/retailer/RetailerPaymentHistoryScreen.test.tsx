@@ -3,11 +3,11 @@ import React from 'react';
 
 import { retailerApi } from '../../api/retailer';
 import type { PaymentRecord, PaymentsResponse } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { RetailerPaymentHistoryScreen } from './RetailerPaymentHistoryScreen';
 
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/ReceiptPrinterModal', () => ({
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/dialogs/ReceiptPrinterModal', () => ({
   ReceiptPrinterModal: ({ visible, data }: { visible: boolean; data?: { id?: number } | null }) => {
     const { Text } = jest.requireActual('react-native');
     return visible && data ? <Text>{`receipt of ${data.id}`}</Text> : null;

@@ -13,9 +13,9 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
-import { DateRangeFilter } from '../../components/DateRangeFilter';
-import { EmptyState } from '../../components/EmptyState';
-import { GlassCard } from '../../components/GlassCard';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { EmptyState } from '../../components/kit/EmptyState';
+import { GlassCard } from '../../components/kit/GlassCard';
 import {
   ListSearchField,
   ListSkeleton,
@@ -24,12 +24,12 @@ import {
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { ReceiptPrinterModal } from '../../components/ReceiptPrinterModal';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { STAGGERED_ROWS } from '../../components/stagger';
-import { getStatusType, StatusPill } from '../../components/StatusPill';
-import { showToast } from '../../components/Toast';
+import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { STAGGERED_ROWS } from '../../components/kit/stagger';
+import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { showToast } from '../../components/kit/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';

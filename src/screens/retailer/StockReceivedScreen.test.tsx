@@ -3,13 +3,13 @@ import React from 'react';
 
 import { retailerApi } from '../../api/retailer';
 import type { StockEntry, StockResponse } from '../../api/types';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../components/kit/Toast';
 import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
 import { StockReceivedScreen } from './StockReceivedScreen';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../components/InvoiceModal', () => ({
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/dialogs/InvoiceModal', () => ({
   InvoiceModal: ({ visible, invoiceNo }: { visible: boolean; invoiceNo?: string }) => {
     const { Text } = jest.requireActual('react-native');
     return visible ? <Text>{`invoice ${invoiceNo}`}</Text> : null;

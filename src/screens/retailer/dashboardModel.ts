@@ -1,5 +1,5 @@
 import type { AdBanner, RetailerDashboardData } from '../../api/types';
-import { adBlock } from '../../components/adBanner';
+import { adBlock } from '../../utils/adBanner';
 import { groupedAmount } from '../../payments/amount';
 import { MEDIA_BASE_URL } from '../../utils/constants';
 import { dateTimeMs, numericValue } from './creditHealth';

@@ -2,14 +2,20 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriptionRecord } from '../../../api/types';
-import { ChoiceChips } from '../../../components/ChoiceChips';
-import { GlassButton } from '../../../components/GlassButton';
-import { GlassCard } from '../../../components/GlassCard';
-import { GlassInput } from '../../../components/GlassInput';
-import { ShimmerCard } from '../../../components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../../components/StatusPill';
-import { accessLabel, historyTag, planLabel, planTaxBox, planValidity } from '../../../network/subscription';
-import { textIn } from '../../../network/userRecord';
+import { ChoiceChips } from '../../../components/kit/ChoiceChips';
+import { GlassButton } from '../../../components/kit/GlassButton';
+import { GlassCard } from '../../../components/kit/GlassCard';
+import { GlassInput } from '../../../components/kit/GlassInput';
+import { ShimmerCard } from '../../../components/kit/ShimmerCard';
+import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
+import {
+  accessLabel,
+  historyTag,
+  planLabel,
+  planTaxBox,
+  planValidity,
+} from '../../../referralNetwork/subscription';
+import { textIn } from '../../../referralNetwork/userRecord';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';

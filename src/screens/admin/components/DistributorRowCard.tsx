@@ -1,18 +1,12 @@
-import {
-  CaretRightIcon,
-  CheckCircleIcon,
-  PowerIcon,
-  TrashIcon,
-  UserCircleIcon,
-} from 'phosphor-react-native';
+import { CaretRightIcon, CheckCircleIcon, PowerIcon, TrashIcon, UserCircleIcon } from 'phosphor-react-native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/types';
-import { GlassCard } from '../../../components/GlassCard';
-import { getStatusType, StatusPill } from '../../../components/StatusPill';
-import { staggerDelayFor } from '../../../components/stagger';
+import { GlassCard } from '../../../components/kit/GlassCard';
+import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
+import { staggerDelayFor } from '../../../components/kit/stagger';
 import {
   canDeleteUser,
   contactLine,
@@ -22,7 +16,7 @@ import {
   referralLine,
   roleColorToken,
   roleLine,
-} from '../../../network/userRecord';
+} from '../../../referralNetwork/userRecord';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

@@ -3,10 +3,10 @@ import React from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/types';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { SearchField } from '../../../components/SearchField';
-import { ShimmerCard } from '../../../components/ShimmerCard';
-import { getStatusType, StatusPill } from '../../../components/StatusPill';
+import { BottomSheet } from '../../../components/kit/BottomSheet';
+import { SearchField } from '../../../components/kit/SearchField';
+import { ShimmerCard } from '../../../components/kit/ShimmerCard';
+import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

@@ -5,7 +5,7 @@ import React from 'react';
 import { dropTimersOf } from '../../../../jest/clock';
 import { adminApi } from '../../../api/admin';
 import type { StaffMember, WithdrawalRecord } from '../../../api/types';
-import { showToast } from '../../../components/Toast';
+import { showToast } from '../../../components/kit/Toast';
 import { AdminStaffScreen } from './AdminStaffScreen';
 
 const mockNavigate = jest.fn();
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../components/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
+jest.mock('../../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../../api/admin', () => ({
   adminApi: {
     getStaff: jest.fn(),

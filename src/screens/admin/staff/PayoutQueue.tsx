@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { WithdrawalRecord } from '../../../api/types';
-import { EmptyState } from '../../../components/EmptyState';
-import { GlassCard } from '../../../components/GlassCard';
-import { StatusPill } from '../../../components/StatusPill';
-import { showToast } from '../../../components/Toast';
+import { EmptyState } from '../../../components/kit/EmptyState';
+import { GlassCard } from '../../../components/kit/GlassCard';
+import { StatusPill } from '../../../components/kit/StatusPill';
+import { showToast } from '../../../components/kit/Toast';
 import {
   bankCopyText,
   type PayoutAction,
@@ -15,7 +15,7 @@ import {
   requestDay,
   walletBalanceText,
   withdrawalPillType,
-} from '../../../network/payouts';
+} from '../../../referralNetwork/payouts';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

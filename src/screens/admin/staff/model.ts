@@ -1,6 +1,6 @@
 import type { CreateStaffBody, StaffMember, WithdrawalRecord } from '../../../api/types';
-import { countPending } from '../../../network/payouts';
-import type { FormProblem } from '../../../network/settlement';
+import { countPending } from '../../../referralNetwork/payouts';
+import type { FormProblem } from '../../../referralNetwork/settlement';
 import { textOf } from '../../../utils/fields';
 
 export type StaffTab = 'SubAdmin' | 'AdminSales' | 'Withdrawals';

@@ -1,0 +1,240 @@
+import { DownloadSimpleIcon, FileCsvIcon, FilePdfIcon, ShareNetworkIcon, XIcon } from 'phosphor-react-native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import type { ExportMode } from '../../documents/statementTypes';
+import { fixedColors } from '../../theme/colors';
+import { fp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
+import { fontFamilies, textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import { GlassButton } from '../kit/GlassButton';
+import { GlassCard } from '../kit/GlassCard';
+import { ModalToasts, showToast } from '../kit/Toast';
+
+export type DownloadAction = 'pdf_download' | 'pdf_share' | 'excel_download' | 'excel_share';
+
+export interface DownloadModalProps {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  /** Makes and delivers the PDF statement; true when delivered. */
+  onDownloadPDF: (mode: ExportMode) => Promise<boolean>;
+  /** Makes and delivers the CSV statement; true when delivered. */
+  onDownloadExcel: (mode: ExportMode) => Promise<boolean>;
+}
+
+const ACTIONS: Record<DownloadAction, { format: 'pdf' | 'excel'; mode: ExportMode }> = {
+  pdf_download: { format: 'pdf', mode: 'download' },
+  pdf_share: { format: 'pdf', mode: 'share' },
+  excel_download: { format: 'excel', mode: 'download' },
+  excel_share: { format: 'excel', mode: 'share' },
+};
+
+const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+function failureText(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message || undefined;
+  if (typeof error === 'string' && error !== '') return error;
+  return undefined;
+}
+
+/**
+ * The bottom sheet that turns the ledger on screen into a PDF or CSV statement, saved or shared. It only
+ * runs the chosen callback and closes when that reports success; the screen keeps it mounted and toggles
+ * `visible`, so a running export stays visible as busy if the sheet is reopened.
+ */
+export function DownloadModal({
+  visible,
+  onClose,
+  title = 'Download Statement',
+  onDownloadPDF,
+  onDownloadExcel,
+}: DownloadModalProps) {
+  const { colors } = useTheme();
+  const [busy, setBusy] = useState<DownloadAction | null>(null);
+  // Guards against a second tap landing before the busy state has been drawn.
+  const running = useRef(false);
+
+  const handleAction = async (key: DownloadAction) => {
+    if (running.current) return;
+    running.current = true;
+    haptics.selection();
+    setBusy(key);
+    const { format, mode } = ACTIONS[key];
+    try {
+      const delivered = await (format === 'pdf' ? onDownloadPDF : onDownloadExcel)(mode);
+      if (delivered === true) onClose();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Export failed', message: failureText(error) });
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  };
+
+  if (!visible) return null;
+
+  const card = (
+    key: 'pdf' | 'excel',
+    delay: number,
+    icon: ReactNode,
+    badge: string,
+    heading: string,
+    caption: string,
+    saveTitle: string,
+  ) => {
+    const saveKey: DownloadAction = key === 'pdf' ? 'pdf_download' : 'excel_download';
+    const shareKey: DownloadAction = key === 'pdf' ? 'pdf_share' : 'excel_share';
+    const sharing = busy === shareKey;
+    return (
+      <GlassCard delay={delay} style={styles.card} testID={`download-card-${key}`}>
+        <View style={styles.cardHead}>
+          <View style={[styles.badge, { backgroundColor: badge }]}>{icon}</View>
+          <View style={styles.cardText}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{heading}</Text>
+            <Text style={[textStyles.label, { color: colors.textSecondary }]}>{caption}</Text>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <GlassButton
+            testID={`download-${saveKey}`}
+            title={saveTitle}
+            icon={<DownloadSimpleIcon size={fp(18)} color={colors.accentForeground} weight="bold" />}
+            onPress={() => void handleAction(saveKey)}
+            loading={busy === saveKey}
+            disabled={busy !== null && busy !== saveKey}
+            style={styles.save}
+          />
+          <Pressable
+            testID={`download-${shareKey}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Share ${heading}`}
+            accessibilityState={{ disabled: busy !== null, busy: sharing }}
+            disabled={busy !== null}
+            onPress={() => void handleAction(shareKey)}
+            style={[
+              styles.share,
+              {
+                borderColor: colors.accent,
+                backgroundColor: colors.backgroundTertiary,
+                opacity: busy !== null && !sharing ? 0.5 : 1,
+              },
+            ]}
+          >
+            {sharing ? (
+              <ActivityIndicator testID={`download-${shareKey}-spinner`} size="small" color={colors.accent} />
+            ) : (
+              <ShareNetworkIcon size={fp(20)} color={colors.accent} weight="bold" />
+            )}
+          </Pressable>
+        </View>
+      </GlassCard>
+    );
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          testID="download-backdrop"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <Animated.View
+          entering={FadeInUp.duration(300)}
+          style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+          testID="download-sheet"
+        >
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+              <Text style={[textStyles.label, { color: colors.textSecondary }]}>
+                Choose format to save directly to phone or share
+              </Text>
+            </View>
+            <Pressable
+              testID="download-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={CLOSE_HIT_SLOP}
+              onPress={onClose}
+              style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
+            >
+              <XIcon size={fp(18)} color={colors.textSecondary} weight="bold" />
+            </Pressable>
+          </View>
+
+          {card(
+            'pdf',
+            0,
+            <FilePdfIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
+            colors.error,
+            'PDF Statement',
+            'Print-ready report with header & table',
+            'Save PDF',
+          )}
+          {card(
+            'excel',
+            50,
+            <FileCsvIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
+            colors.success,
+            'Excel Spreadsheet',
+            'CSV statement for Excel & Google Sheets',
+            'Save Excel',
+          )}
+        </Animated.View>
+      </View>
+      <ModalToasts />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  sheet: {
+    borderTopLeftRadius: wp(24),
+    borderTopRightRadius: wp(24),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
+    paddingHorizontal: wp(spacing.lg),
+    paddingTop: wp(spacing.xl),
+    paddingBottom: wp(spacing['3xl']),
+    gap: wp(spacing.md),
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: wp(spacing.xs) },
+  headerText: { flex: 1, paddingRight: wp(spacing.md) },
+  title: { fontFamily: fontFamilies.heading },
+  close: {
+    width: wp(36),
+    height: wp(36),
+    borderRadius: wp(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '100%' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(spacing.md) },
+  badge: {
+    width: wp(44),
+    height: wp(44),
+    borderRadius: wp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: wp(spacing.md),
+  },
+  cardText: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'stretch', gap: wp(spacing.sm) },
+  save: { flex: 1 },
+  share: {
+    width: 44,
+    minHeight: 44,
+    borderRadius: wp(12),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

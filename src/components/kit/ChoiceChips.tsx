@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+
+export interface ChoiceOption<T extends string> {
+  value: T;
+  label: string;
+}
+
+export interface ChoiceChipsProps<T extends string> {
+  options: readonly ChoiceOption<T>[];
+  /** The chosen value; a value no chip carries leaves every chip unselected. */
+  selected: string;
+  onSelect: (value: T) => void;
+  /** One scrolling line (filters) instead of wrapping rows (form choices). */
+  scroll?: boolean;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One choice out of a few: the chosen chip is filled with the accent colour. */
+export function ChoiceChips<T extends string>({
+  options,
+  selected,
+  onSelect,
+  scroll = false,
+  small = false,
+  style,
+}: ChoiceChipsProps<T>) {
+  const { colors } = useTheme();
+  const chips = options.map((option) => {
+    const chosen = option.value === selected;
+    return (
+      <Pressable
+        key={option.value}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => {
+          haptics.selection();
+          onSelect(option.value);
+        }}
+        style={[
+          styles.chip,
+          small && styles.small,
+          {
+            borderColor: chosen ? colors.accent : colors.border,
+            backgroundColor: chosen ? colors.accent : colors.surface,
+          },
+        ]}
+      >
+        <Text
+          style={[
+            small ? textStyles.caption : textStyles.label,
+            { color: chosen ? colors.accentForeground : colors.textSecondary },
+          ]}
+        >
+          {option.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (scroll) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, style]}
+      >
+        {chips}
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.row, styles.wrap, style]}>{chips}</View>;
+}
+
+/** Options whose label is the value itself. */
+export const plainOptions = <T extends string>(values: readonly T[]): ChoiceOption<T>[] =>
+  values.map((value) => ({ value, label: value }));
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  wrap: { flexWrap: 'wrap' },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  small: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,245 @@
+import { EnvelopeSimpleIcon, ShieldCheckIcon } from 'phosphor-react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { authApi } from '../../../api/auth';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
+import { fp } from '../../../theme/responsive';
+import { spacing } from '../../../theme/spacing';
+import { textStyles } from '../../../theme/typography';
+import { useTheme } from '../../../theme/useTheme';
+import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../../utils/constants';
+import { messageOf } from '../../../utils/errorMessage';
+import { textField } from '../../../utils/fields';
+import { haptics } from '../../../utils/haptics';
+import { useCountdown } from '../../../utils/useCountdown';
+import { normaliseEmail } from '../../../utils/validation';
+import { AccountDialog, DialogErrorBanner, DialogHeader, useDialogShake } from './AccountDialog';
+import { EMAIL_CODE_MESSAGES, emailChangeCode } from '../accountDialogs';
+import { GlassButton } from '../../../components/kit/GlassButton';
+import { showToast } from '../../../components/kit/Toast';
+
+export interface EmailVerificationModalProps {
+  visible: boolean;
+  /** The new address; shown as passed, sent trimmed and in lower case. */
+  newEmail: string;
+  onClose: () => void;
+  /** The confirmed address, before `onClose`. */
+  onSuccess: (email: string) => void;
+}
+
+const BACKDROP = { dark: 'rgba(0, 0, 0, 0.7)', light: 'rgba(0, 0, 0, 0.7)' };
+
+/**
+ * Confirms a new e-mail address with a code sent to it. It stays mounted while hidden, so the
+ * resend countdown keeps running down; each opening starts it at 60 again.
+ */
+export function EmailVerificationModal({
+  visible,
+  newEmail,
+  onClose,
+  onSuccess,
+}: EmailVerificationModalProps) {
+  const { colors } = useTheme();
+  const shake = useDialogShake();
+  const address = normaliseEmail(newEmail);
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [error, setError] = useState('');
+  const [countdown, restartCountdown] = useCountdown(OTP_RESEND_COOLDOWN);
+  const tasks = useSessionTasks();
+  // Each opening (and a new address while open) empties the form, restarts the countdown and asks for
+  // one code; the request itself goes out from the effect below.
+  const [seen, setSeen] = useState({ visible: false, address: '' });
+  const [opening, setOpening] = useState<{ address: string } | null>(null);
+  if (seen.visible !== visible || seen.address !== address) {
+    setSeen({ visible, address });
+    if (visible && address !== '') {
+      setCode('');
+      setError('');
+      restartCountdown(OTP_RESEND_COOLDOWN);
+      setOpening({ address });
+    }
+  }
+
+  useEffect(() => {
+    if (opening === null) return;
+    authApi.sendEmailChangeOtp(opening.address).catch((failure: unknown) => {
+      setError(messageOf(failure, EMAIL_CODE_MESSAGES.sendFailed));
+    });
+  }, [opening]);
+
+  const verify = async () => {
+    if (tasks.busy('verify')) return;
+    const checked = emailChangeCode(code);
+    if (checked === null) {
+      setError(EMAIL_CODE_MESSAGES.length);
+      shake.refuse();
+      return;
+    }
+    await tasks.once('verify', async (live) => {
+      setVerifying(true);
+      setError('');
+      try {
+        await authApi.verifyEmailChange(address, checked);
+      } catch (failure) {
+        if (!live()) return;
+        setError(messageOf(failure, EMAIL_CODE_MESSAGES.verifyFailed));
+        shake.refuse();
+        return;
+      } finally {
+        if (live()) setVerifying(false);
+      }
+      // A verification answered after sign-out must not merge the address into the next account.
+      if (!live()) return;
+      haptics.success();
+      showToast({
+        type: 'success',
+        title: 'Email Verified!',
+        message: 'Your email address has been updated successfully.',
+      });
+      onSuccess(address);
+      onClose();
+    });
+  };
+
+  const resend = async () => {
+    if (countdown > 0) return;
+    await tasks.once('resend', async (live) => {
+      setResending(true);
+      setError('');
+      try {
+        const answer = await authApi.sendEmailChangeOtp(address);
+        if (!live()) return;
+        restartCountdown(OTP_RESEND_COOLDOWN);
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'OTP Resent',
+          message: textField(answer, 'message') ?? 'Check your email inbox.',
+        });
+      } catch (failure) {
+        if (!live()) return;
+        setError(messageOf(failure, EMAIL_CODE_MESSAGES.resendFailed));
+        shake.refuse();
+      } finally {
+        if (live()) setResending(false);
+      }
+    });
+  };
+
+  if (!visible) return null;
+  return (
+    <AccountDialog
+      testID="email-change"
+      shake={shake}
+      onRequestClose={onClose}
+      maxWidth={420}
+      backdrop={BACKDROP}
+    >
+      <DialogHeader
+        testID="email-change"
+        icon={<EnvelopeSimpleIcon size={24} color={colors.accent} weight="duotone" />}
+        tint={colors.accent}
+        title="Verify New Email"
+        subtitle={`Code sent to ${newEmail}`}
+        onClose={onClose}
+      />
+      <View style={[styles.info, { backgroundColor: `${colors.accent}12` }]}>
+        <ShieldCheckIcon size={18} color={colors.accent} weight="duotone" />
+        <Text style={[textStyles.bodySmall, styles.infoText, { color: colors.textSecondary }]}>
+          Enter the 6-digit verification OTP sent to your new email to confirm this change.
+        </Text>
+      </View>
+      <DialogErrorBanner testID="email-change-error" text={error} />
+      <Text style={[textStyles.label, styles.label, { color: colors.textSecondary }]}>6-Digit OTP Code</Text>
+      <TextInput
+        testID="email-change-code"
+        accessibilityLabel="6-Digit OTP Code"
+        value={code}
+        onChangeText={(text) => {
+          setCode(text);
+          if (error !== '') setError('');
+        }}
+        keyboardType="number-pad"
+        maxLength={OTP_LENGTH}
+        autoFocus
+        style={[
+          styles.code,
+          {
+            color: colors.textPrimary,
+            borderColor: colors.border,
+            backgroundColor: colors.backgroundSecondary,
+          },
+        ]}
+      />
+      <View style={styles.resendRow}>
+        {countdown > 0 ? (
+          <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
+            {'Resend OTP in '}
+            <Text style={[styles.bold, { color: colors.accent }]}>{`${countdown}s`}</Text>
+          </Text>
+        ) : resending ? (
+          <ActivityIndicator testID="email-change-resending" size="small" color={colors.accent} />
+        ) : (
+          <Pressable
+            testID="email-change-resend"
+            accessibilityRole="link"
+            hitSlop={8}
+            onPress={() => {
+              void resend();
+            }}
+          >
+            <Text style={[textStyles.bodySmall, styles.bold, { color: colors.accent }]}>Resend OTP</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <GlassButton
+          testID="email-change-cancel"
+          title="Cancel"
+          variant="secondary"
+          onPress={onClose}
+          style={styles.button}
+        />
+        <GlassButton
+          testID="email-change-verify"
+          title="Verify & Update"
+          loading={verifying}
+          onPress={() => {
+            void verify();
+          }}
+          style={styles.primary}
+        />
+      </View>
+    </AccountDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  infoText: { flex: 1 },
+  label: { marginBottom: spacing.xs },
+  code: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: spacing.md,
+    textAlign: 'center',
+    fontSize: fp(24),
+    fontWeight: '700',
+    letterSpacing: 10,
+  },
+  resendRow: { alignItems: 'center', marginTop: spacing.md, minHeight: 22, justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: { flex: 1 },
+  primary: { flex: 1.5 },
+});
