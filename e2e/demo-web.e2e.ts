@@ -18,9 +18,23 @@ test('retailer_books: the Ledger tab, whole and this month, balances to the dash
   await page.getByTestId('glass-tab-bar').getByRole('tab', { name: 'Ledger' }).click();
   const rows = page.getByTestId('ledger-rows');
   await expect(rows.getByTestId('ledger-row-0')).toBeVisible();
-  // The whole ledger: an opening balance, 45 deliveries and every approved payment.
-  await expect(rows.getByTestId('ledger-row-80')).toBeAttached();
+  // The whole ledger: an opening balance, 45 deliveries and every approved payment. The list draws
+  // its rows in batches as it scrolls, so scroll down for the 81st.
   await expect(page.getByTestId('ledger-net')).toContainText('₹48,650');
+  await rows.getByTestId('ledger-row-0').hover();
+  const far = rows.getByTestId('ledger-row-80');
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return far.count();
+      },
+      { intervals: [100], timeout: 20000 },
+    )
+    .toBe(1);
+  await page.getByTestId('list-scroll-top').click();
+  await expect(page.getByTestId('list-scroll-top')).toHaveCount(0);
+  await expect(rows.getByTestId('ledger-row-0')).toBeInViewport();
   await expect(rows.getByTestId('ledger-row-0')).toContainText('₹48,650');
   await closeToasts(page);
   await expectOpaque(rows.getByTestId('ledger-row-0'));
