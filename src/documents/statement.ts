@@ -1,4 +1,4 @@
-import { escapeHtml, formatINR } from '../utils/formatters';
+import { escapeHtml } from '../utils/formatters';
 import type {
   LedgerStatement,
   NumericValue,
@@ -6,6 +6,7 @@ import type {
   StatementRow,
   TextValue,
 } from './statementTypes';
+import { formatINR } from '../utils/money';
 
 export type {
   ExportMode,
