@@ -1,6 +1,5 @@
-import { formatINR } from '../src/utils/formatters';
-
 import { opsPerSecond, type BenchContext } from './harness';
+import { formatINR } from '../src/utils/money';
 
 const INPUTS = 100_000;
 

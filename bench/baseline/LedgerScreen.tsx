@@ -36,7 +36,6 @@ import { fp, wp } from '../../src/theme/responsive';
 import { spacing } from '../../src/theme/spacing';
 import { textStyles } from '../../src/theme/typography';
 import { useTheme } from '../../src/theme/useTheme';
-import { formatDate } from '../../src/utils/formatters';
 import { haptics } from '../../src/utils/haptics';
 import {
   afterAnswer,
@@ -48,6 +47,7 @@ import {
   showsDownload,
   showsSummary,
 } from '../../src/screens/retailer/ledgerTabModel';
+import { formatDate } from '../../src/utils/dates';
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;

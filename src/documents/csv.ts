@@ -1,4 +1,4 @@
-import { readAmount, shortDateIN, textOf } from './statement';
+import { readAmount, shortDateIN, textOrEmpty } from './statement';
 import type { StatementMeta, StatementRow, TextValue } from './statementTypes';
 
 const BOM = '\uFEFF';
@@ -23,7 +23,7 @@ function neutralise(value: string): string {
 }
 
 function textCell(value: TextValue): string {
-  return quote(neutralise(textOf(value)));
+  return quote(neutralise(textOrEmpty(value)));
 }
 
 /** Two decimals, a point, a "-" when negative, no grouping; null when the value is not a number. */
@@ -35,8 +35,8 @@ function fixed2(value: unknown): string | null {
 }
 
 function periodText(fromDate: TextValue, toDate: TextValue, now: Date): string | null {
-  const from = textOf(fromDate);
-  const to = textOf(toDate);
+  const from = textOrEmpty(fromDate);
+  const to = textOrEmpty(toDate);
   if (from === '' && to === '') return null;
   if (from === 'All Time' || from === to) return from !== '' ? from : to;
   return `${from !== '' ? from : 'Beginning'} to ${to !== '' ? to : shortDateIN(now)}`;
@@ -59,13 +59,13 @@ export function buildLedgerCSV(
   now: Date = new Date(),
 ): string {
   let out = `${BOM}${textCell(title)}\n`;
-  out += `${quote(`Party / Account Name: ${textOf(partyName)}`)}\n`;
+  out += `${quote(`Party / Account Name: ${textOrEmpty(partyName)}`)}\n`;
 
-  const businessName = textOf(meta.businessName);
+  const businessName = textOrEmpty(meta.businessName);
   if (businessName !== '') out += `${quote(`Business Name: ${businessName}`)}\n`;
-  const prmId = textOf(meta.prmId);
+  const prmId = textOrEmpty(meta.prmId);
   if (prmId !== '') out += `${quote(`PRM ID: ${prmId}`)}\n`;
-  const phone = textOf(meta.phone);
+  const phone = textOrEmpty(meta.phone);
   if (phone !== '') out += `${quote(`Phone: ${phone}`)}\n`;
   const period = periodText(meta.fromDate, meta.toDate, now);
   if (period !== null) out += `${quote(`Statement Period: ${period}`)}\n`;
@@ -92,7 +92,7 @@ export function buildLedgerCSV(
  * the party part capped so the name stays well inside file-system limits.
  */
 export function ledgerCsvFileName(partyName: TextValue): string {
-  const party = textOf(partyName);
+  const party = textOrEmpty(partyName);
   const base = (party !== '' ? party : 'Statement').slice(0, MAX_NAME_BASE).replace(/[^A-Za-z0-9]/g, '_');
   return `${base}_Ledger.csv`;
 }

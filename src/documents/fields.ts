@@ -1,5 +1,4 @@
-// Readers for the loose records that documents are built from, and the date text they share.
-import { formatDate, parseLocalDate } from '../utils/formatters';
+// Readers for the loose records that documents are built from.
 
 export type LooseRecord = Record<string, unknown>;
 
@@ -13,8 +12,6 @@ export function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false || value === 0) return false;
   return !(typeof value === 'number' && Number.isNaN(value));
 }
-
-export { textOf } from '../utils/fields';
 
 /** The first set text or number of a chain, as it stands; values of other kinds are passed over. */
 export function firstValue(values: readonly unknown[]): string | number | undefined {
@@ -64,35 +61,4 @@ export function round2(value: number): number {
 
 export function round4(value: number): number {
   return Math.round(value * 10000) / 10000;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** hh:mm am on the 12-hour clock, written the way the Indian English locale writes it. */
-export function clockText(date: Date): string {
-  const hours = date.getHours();
-  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
-}
-
-// A time of day written in the text itself; a date alone carries none.
-const TIME_OF_DAY = /\d{1,2}:\d{2}/;
-
-/**
- * "05 Mar 2024 · 06:45 pm": the date from the text's own digits, the time as the server wrote it.
- * Without a value the document shows the moment it was made, on the phone's own clock.
- */
-export function documentDateText(value: unknown, now: Date = new Date()): string {
-  if (!isSet(value)) {
-    const today = formatDate(now);
-    return Number.isNaN(now.getTime()) ? today : `${today} · ${clockText(now)}`;
-  }
-  if (typeof value !== 'string' && !(value instanceof Date)) return 'N/A';
-  const datePart = formatDate(value);
-  if (datePart === 'N/A') return datePart;
-  if (typeof value === 'string' && !TIME_OF_DAY.test(value)) return datePart;
-  const moment = parseLocalDate(value);
-  if (!moment || Number.isNaN(moment.getTime())) return datePart;
-  return `${datePart} · ${clockText(moment)}`;
 }

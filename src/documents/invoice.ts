@@ -1,10 +1,8 @@
 // The GST tax invoice worked out of the record it shows and the signed-in user: parties, supply type,
 // lines with tax taken back out of tax-inclusive totals, totals, amount in words and verification text.
 import type { SignedInUser } from '../api/types';
-import { formatINR } from '../utils/formatters';
 import {
   asRecord,
-  documentDateText,
   firstNumber,
   firstText,
   firstValue,
@@ -14,7 +12,6 @@ import {
   pick,
   round2,
   round4,
-  textOf,
   type LooseRecord,
 } from './fields';
 import type {
@@ -27,6 +24,9 @@ import type {
   InvoiceSeller,
   InvoiceTotals,
 } from './types';
+import { formatINR } from '../utils/money';
+import { documentDateText } from '../utils/dates';
+import { textOf } from '../utils/fields';
 
 export type InvoiceSource = InvoiceRecord | InvoiceData | null | undefined;
 export type InvoiceUser = SignedInUser | null | undefined;

@@ -1,19 +1,11 @@
 // The payment receipt, payment-out voucher and subscription invoice, worked out of one loose record and
 // the signed-in user, so that the on-screen receipt, its QR code, barcode and printout agree.
 import type { SignedInUser, SubscriptionRecord } from '../api/types';
-import { formatDate, formatINR } from '../utils/formatters';
-import {
-  asRecord,
-  documentDateText,
-  firstText,
-  firstValue,
-  isSet,
-  padPartyCode,
-  pick,
-  type LooseRecord,
-} from './fields';
+import { asRecord, firstText, firstValue, isSet, padPartyCode, pick, type LooseRecord } from './fields';
 import { taxRows } from '../referralNetwork/subscription';
 import type { ReceiptData, ReceiptDocument, ReceiptKind, ReceiptTaxInvoice } from './types';
+import { documentDateText, formatDate } from '../utils/dates';
+import { formatINR } from '../utils/money';
 
 export type ReceiptUser = SignedInUser | null | undefined;
 

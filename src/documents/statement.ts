@@ -1,4 +1,4 @@
-import { escapeHtml, formatINR } from '../utils/formatters';
+import { escapeHtml } from '../utils/formatters';
 import type {
   LedgerStatement,
   NumericValue,
@@ -6,6 +6,7 @@ import type {
   StatementRow,
   TextValue,
 } from './statementTypes';
+import { formatINR } from '../utils/money';
 
 export type {
   ExportMode,
@@ -28,7 +29,7 @@ export const CONTENT_SECURITY_POLICY =
   "object-src 'none'; base-uri 'none'; form-action 'none'";
 
 /** A caller's text field as text: absent is empty, a number is its decimal text. */
-export function textOf(value: TextValue | unknown): string {
+export function textOrEmpty(value: TextValue | unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
@@ -62,8 +63,8 @@ export function shortDateIN(now: Date = new Date()): string {
 
 /** Equal dates are written once; a period that starts at "All Time" shows only its end. */
 export function statementPeriodText(fromDate: TextValue, toDate: TextValue): string {
-  const from = textOf(fromDate);
-  const to = textOf(toDate);
+  const from = textOrEmpty(fromDate);
+  const to = textOrEmpty(toDate);
   const fromUsable = from !== '' && from !== 'All Time';
   if (fromUsable && to !== '' && from !== to) return `${from} to ${to}`;
   if (fromUsable) return from;
@@ -115,11 +116,11 @@ function summaryBox(statement: LedgerStatement): string {
 
 function partyBlock(statement: LedgerStatement, now: Date): string {
   const lines: string[] = [];
-  lines.push(`<div><b>Party / Account Name:</b> ${escapeHtml(textOf(statement.partyName))}</div>`);
-  const prmId = textOf(statement.prmId);
+  lines.push(`<div><b>Party / Account Name:</b> ${escapeHtml(textOrEmpty(statement.partyName))}</div>`);
+  const prmId = textOrEmpty(statement.prmId);
   if (prmId !== '') lines.push(`<div><b>PRM ID:</b> ${escapeHtml(prmId)}</div>`);
-  const phone = textOf(statement.phone);
-  const email = textOf(statement.email);
+  const phone = textOrEmpty(statement.phone);
+  const email = textOrEmpty(statement.email);
   if (phone !== '' || email !== '') {
     const parts: string[] = [];
     if (phone !== '') parts.push(`<b>Phone:</b> ${escapeHtml(phone)}`);
@@ -134,10 +135,10 @@ function partyBlock(statement: LedgerStatement, now: Date): string {
 }
 
 function rowHtml(row: StatementRow, hideBalance: boolean): string {
-  const type = textOf(row.type);
+  const type = textOrEmpty(row.type);
   const typeClass = type === 'CREDIT' ? 'cr' : 'dr';
   let html =
-    `<tr><td class="date">${escapeHtml(textOf(row.date))}</td><td>${escapeHtml(textOf(row.description))}</td>` +
+    `<tr><td class="date">${escapeHtml(textOrEmpty(row.date))}</td><td>${escapeHtml(textOrEmpty(row.description))}</td>` +
     `<td class="${typeClass}">${escapeHtml(type)}</td>` +
     `<td class="num amt">${escapeHtml(formatINR(readAmount(row.amount)))}</td>`;
   if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(readAmount(row.balance)))}</td>`;
@@ -175,8 +176,8 @@ tr{page-break-inside:avoid;}
 /** The statement as one printable HTML document. Every value from the caller is escaped. */
 export function buildLedgerHTML(statement: LedgerStatement, now: Date = new Date()): string {
   const hideBalance = statement.hideBalance === true;
-  const title = escapeHtml(textOf(statement.title));
-  const businessName = textOf(statement.businessName);
+  const title = escapeHtml(textOrEmpty(statement.title));
+  const businessName = textOrEmpty(statement.businessName);
   const logo = safeLogoUri(statement.logoUri);
 
   const header =
@@ -228,16 +229,16 @@ body{margin:0;padding:24px;background:#f2f2f2;font-family:'Helvetica Neue',Helve
 `;
 
 function receiptRow(label: string, value: TextValue, mono = false): string {
-  return `<div class="row"><span class="k">${label}</span><span class="v${mono ? ' mono' : ''}">${escapeHtml(textOf(value))}</span></div>`;
+  return `<div class="row"><span class="k">${label}</span><span class="v${mono ? ' mono' : ''}">${escapeHtml(textOrEmpty(value))}</span></div>`;
 }
 
 /** A one-payment acknowledgment slip as a printable HTML document. Every value from the caller is escaped. */
 export function buildReceiptHTML(receipt: PaymentAcknowledgment): string {
-  const status = textOf(receipt.status);
+  const status = textOrEmpty(receipt.status);
   const settled = ['approved', 'completed'].includes(status.toLowerCase());
   const logo = safeLogoUri(receipt.logoUri);
-  const receiptNo = textOf(receipt.receiptNo);
-  const remarks = textOf(receipt.remarks);
+  const receiptNo = textOrEmpty(receipt.receiptNo);
+  const remarks = textOrEmpty(receipt.remarks);
   const rows =
     (receiptNo !== '' ? receiptRow('Receipt No.', receiptNo, true) : '') +
     receiptRow('Transaction ID / UTR', receipt.transactionId) +

@@ -1,6 +1,6 @@
-import { amountOrZero, rupees } from './money';
 import type { LedgerRow } from './rows';
 import type { LedgerVariant } from './variants';
+import { amountOrZero, rupees } from '../utils/money';
 
 // What a row's type means on each screen. The distributor's organisation (its ledgers and the field
 // officer's) reads "Credit" as money received; the retailer's own tab reads it as dues added. The balance

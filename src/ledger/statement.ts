@@ -1,11 +1,11 @@
 import type { LedgerStatement, StatementMeta, StatementRow } from '../documents/statementTypes';
 import { asRecord, firstValue, isSet } from '../documents/fields';
-import { formatDate, type DateFormatOptions } from '../utils/formatters';
 import { textOf } from '../utils/fields';
-import { amountOrZero } from './money';
 import type { LedgerRetailer, LedgerUser } from './documents';
 import type { LedgerRow } from './rows';
 import type { LedgerVariant } from './variants';
+import { type DateFormatOptions, formatDate } from '../utils/dates';
+import { amountOrZero } from '../utils/money';
 
 // The statement a ledger screen hands to the PDF and CSV exporters: its period, its rows and its balance
 // figures, each by the variant's own reading.

@@ -1,5 +1,4 @@
-import { formatRupees } from '../utils/formatters';
-import { amountFits, groupedAmount, isValidAmount, readAmount, upiAmount } from './amount';
+import { amountFits, isValidAmount, readAmount, upiAmount } from './amount';
 
 describe('readAmount', () => {
   it.each([
@@ -103,16 +102,5 @@ describe('upiAmount', () => {
     ['0', null],
   ])('%p → %p', (text, expected) => {
     expect(upiAmount(text)).toBe(expected);
-  });
-});
-
-describe('groupedAmount', () => {
-  it.each([
-    [1500, '₹1,500'],
-    [125000.5, '₹1,25,000.5'],
-    ['abc', '₹0'],
-  ])('%p → %s', (value, text) => {
-    expect(formatRupees(value)).toBe(text);
-    expect(groupedAmount(value)).toBe(text.slice(1));
   });
 });

@@ -1,5 +1,5 @@
-// Amount texts typed into the payment forms, and the grouped form the payment screens show.
-import { formatRupees } from '../utils/formatters';
+// Amount texts typed into the payment forms.
+import { groupedAmount } from '../utils/money';
 
 export interface AmountRules {
   /** Accept Indian or Western grouping commas between the digits of the whole part ("1,25,000"). */
@@ -49,15 +49,6 @@ export function isValidAmount(text: unknown, rules: AmountRules = {}): boolean {
 export function upiAmount(text: unknown): string | null {
   const value = readAmount(text);
   return value === null ? null : value.toFixed(2);
-}
-
-/**
- * A number in Indian digit grouping with at most three decimals and no trailing zeros, the form the
- * payment screens put after "₹" (12500.5 → "12,500.5", 1755.95333 → "1,755.953"). Numeric text is read;
- * anything that is not a finite number shows as "0", never "NaN".
- */
-export function groupedAmount(value: unknown): string {
-  return formatRupees(value).slice(1);
 }
 
 /** The amount as the payment forms show it, or null while the text is not a valid amount. */

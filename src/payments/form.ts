@@ -3,8 +3,8 @@
 import { Platform } from 'react-native';
 
 import type { PaymentMode } from '../api/types';
-import { formatRupees } from '../utils/formatters';
 import { type AmountRules, isValidAmount } from './amount';
+import { formatRupees } from '../utils/money';
 
 export type FormPart =
   { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };

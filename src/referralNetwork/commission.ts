@@ -1,7 +1,7 @@
 import type { TeamCommissionSlab } from '../api/types';
 import { textOf } from '../utils/fields';
-import { groupedNumber, readMoney } from './money';
 import type { FormProblem } from './settlement';
+import { amountOf, groupedAmount } from '../utils/money';
 
 // The number forms and commission rules of the staff screens. Rates are percents from 0 to 100.
 
@@ -39,12 +39,12 @@ export function retainedText(share: number): string {
 
 /** Grouped: Indian grouping, the decimals the number has (at most three); what does not read is 0. */
 export function groupedForm(value: unknown): string {
-  return groupedNumber(readMoney(value) ?? 0);
+  return groupedAmount(amountOf(value, { grouping: true }) ?? 0);
 }
 
 /** Fixed: exactly two decimals, no grouping; what does not read is 0.00. */
 export function fixedForm(value: unknown): string {
-  return (readMoney(value) ?? 0).toFixed(2);
+  return (amountOf(value, { grouping: true }) ?? 0).toFixed(2);
 }
 
 /** As sent: the value as it came (a number in its shortest form, a text unchanged); absent is 0. */
@@ -56,7 +56,7 @@ export function asSentForm(value: unknown): string {
 /** A rate that may be absent: the default only for a missing or null value; 0 stays 0. */
 function rateOrDefault(value: unknown, fallback: number): { shown: string; value: number } {
   if (value === undefined || value === null) return { shown: String(fallback), value: fallback };
-  const n = readMoney(value);
+  const n = amountOf(value, { grouping: true });
   return { shown: asSentForm(value), value: n ?? 0 };
 }
 
@@ -129,5 +129,8 @@ export function checkCommonRates(
 
 /** The sum of the loaded commission amounts; a missing or unreadable amount adds nothing. */
 export function commissionTotal(entries: readonly { commission_amount?: unknown }[]): number {
-  return entries.reduce((sum, entry) => sum + (readMoney(entry.commission_amount) ?? 0), 0);
+  return entries.reduce(
+    (sum, entry) => sum + (amountOf(entry.commission_amount, { grouping: true }) ?? 0),
+    0,
+  );
 }

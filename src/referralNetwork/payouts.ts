@@ -6,10 +6,9 @@ import type {
 } from '../api/types';
 import type { StatusType } from '../utils/statusType';
 import { textOf } from '../utils/fields';
-import { SHORT_MONTHS } from '../utils/formatters';
-import { readServerDate } from './dates';
-import { groupedNumber, readMoney } from './money';
 import type { FormProblem } from './settlement';
+import { readServerDate, SHORT_MONTHS } from '../utils/dates';
+import { amountOf, groupedAmount } from '../utils/money';
 
 export type PayoutAction = 'approve' | 'reject';
 
@@ -126,7 +125,7 @@ export function teamRejectionBody(reason: string): WithdrawalRejection {
 
 /** A payout's amount in the admin queue: Indian grouping with two or three decimals ("₹1,500.00"). */
 export function payoutAmountText(value: unknown): string {
-  const grouped = groupedNumber(readMoney(value) ?? 0);
+  const grouped = groupedAmount(amountOf(value, { grouping: true }) ?? 0);
   const decimals = grouped.includes('.') ? grouped.split('.')[1].length : 0;
   if (decimals >= 2) return `₹${grouped}`;
   return `₹${grouped}${decimals === 0 ? '.00' : '0'}`;
@@ -134,7 +133,7 @@ export function payoutAmountText(value: unknown): string {
 
 /** The requester's wallet: grouped, whole numbers without decimals; a null balance is 0. */
 export function walletBalanceText(value: unknown): string {
-  return `₹${groupedNumber(readMoney(value) ?? 0)}`;
+  return `₹${groupedAmount(amountOf(value, { grouping: true }) ?? 0)}`;
 }
 
 /** When a request was made, in the phone's zone: "05 Mar"; "-" when absent or unreadable. */

@@ -3,10 +3,10 @@
 
 import type { SubscriptionRecord } from '../api/types';
 import type { ReceiptData } from '../documents/types';
-import { isTrue } from '../utils/fields';
-import { firstPresent, formatServerDate, localDayOf } from './dates';
-import { moneyFixed, moneyNumber, readMoney } from './money';
+import { firstPresent, isTrue } from '../utils/fields';
 import { textIn } from './userRecord';
+import { formatServerDate, localDayOf } from '../utils/dates';
+import { amountOf, amountOrZero, moneyFixed } from '../utils/money';
 
 export const SUBSCRIPTION_REJECTION_REASONS = [
   'Invalid UTR / Reference Number',
@@ -28,18 +28,20 @@ const isMissing = (value: unknown) => value === undefined || value === null || v
 /** A money field, else `price` only when the field is missing (a present 0 stays 0). */
 function amountOr(record: SubscriptionRecord, field: 'taxable_amount' | 'total_amount'): number {
   const value = record[field];
-  return isMissing(value) ? moneyNumber(record.price) : moneyNumber(value);
+  return isMissing(value)
+    ? amountOrZero(record.price, { grouping: true })
+    : amountOrZero(value, { grouping: true });
 }
 
 /** The GST rate of the labels: 18 when missing or 0. */
 export function gstRate(record: SubscriptionRecord): number {
-  const rate = readMoney(record.gst_rate);
+  const rate = amountOf(record.gst_rate, { grouping: true });
   return rate === null || rate === 0 ? 18 : rate;
 }
 
 /** Inter-state: flagged so, or carrying an IGST amount above 0. */
 export function isInterState(record: SubscriptionRecord): boolean {
-  return isTrue(record.is_igst) || moneyNumber(record.igst_amount) > 0;
+  return isTrue(record.is_igst) || amountOrZero(record.igst_amount, { grouping: true }) > 0;
 }
 
 export interface AmountRow {
@@ -50,11 +52,12 @@ export interface AmountRow {
 /** The tax rows: one IGST row, or a CGST and an SGST row at half the rate with one decimal. */
 export function taxRows(record: SubscriptionRecord): AmountRow[] {
   const rate = gstRate(record);
-  if (isInterState(record)) return [{ label: `IGST (${rate}%)`, amount: moneyNumber(record.igst_amount) }];
+  if (isInterState(record))
+    return [{ label: `IGST (${rate}%)`, amount: amountOrZero(record.igst_amount, { grouping: true }) }];
   const half = (rate / 2).toFixed(1);
   return [
-    { label: `CGST (${half}%)`, amount: moneyNumber(record.cgst_amount) },
-    { label: `SGST (${half}%)`, amount: moneyNumber(record.sgst_amount) },
+    { label: `CGST (${half}%)`, amount: amountOrZero(record.cgst_amount, { grouping: true }) },
+    { label: `SGST (${half}%)`, amount: amountOrZero(record.sgst_amount, { grouping: true }) },
   ];
 }
 
@@ -265,8 +268,8 @@ export function invoiceRecord(record: SubscriptionRecord): ReceiptData {
 
 /** A total of the plan card: the field, else `price` when the field is missing, empty or 0. */
 function cardAmount(record: SubscriptionRecord, field: 'taxable_amount' | 'total_amount'): number {
-  const own = moneyNumber(record[field]);
-  return own !== 0 ? own : moneyNumber(record.price);
+  const own = amountOrZero(record[field], { grouping: true });
+  return own !== 0 ? own : amountOrZero(record.price, { grouping: true });
 }
 
 export interface PlanTaxBox {
@@ -281,7 +284,9 @@ export function planTaxBox(record: SubscriptionRecord): PlanTaxBox | null {
   const total = cardAmount(record, 'total_amount');
   if (!(total > 0)) return null;
   const gst =
-    moneyNumber(record.cgst_amount) + moneyNumber(record.sgst_amount) + moneyNumber(record.igst_amount);
+    amountOrZero(record.cgst_amount, { grouping: true }) +
+    amountOrZero(record.sgst_amount, { grouping: true }) +
+    amountOrZero(record.igst_amount, { grouping: true });
   return {
     base: moneyFixed(cardAmount(record, 'taxable_amount')),
     gstLabel: `GST (${gstRate(record)}%)`,

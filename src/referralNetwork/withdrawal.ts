@@ -2,8 +2,8 @@ import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../
 import { amountFits } from '../payments/amount';
 import { textOf } from '../utils/fields';
 import { leadingDecimalText, readLeadingDecimal } from './commission';
-import { groupedNumber, readMoney } from './money';
 import type { FormProblem } from './settlement';
+import { amountOf, groupedAmount } from '../utils/money';
 
 // The rules of a staff payout request, shared by the sub-admin's commission screen and the sales wallet.
 
@@ -70,9 +70,9 @@ export function checkWithdrawal(
     return { problem: { title: 'Minimum ₹100 required', message: '' } };
   // What does not read counts as a balance of 0, so it never lets an amount through.
   const held = role === 'sales' || balance !== null;
-  const limit = readMoney(balance) ?? 0;
+  const limit = amountOf(balance, { grouping: true }) ?? 0;
   if (held && amount > limit) {
-    const shown = readMoney(balance) === null ? '0' : balanceAsSent(balance);
+    const shown = amountOf(balance, { grouping: true }) === null ? '0' : balanceAsSent(balance);
     return {
       problem: {
         title: 'Insufficient Balance',
@@ -125,5 +125,5 @@ export function withdrawalBody(
 
 /** "Available: ₹…" of the dialogs: the balance grouped, 0 when missing. */
 export function availableText(balance: unknown): string {
-  return `Available: ₹${groupedNumber(readMoney(balance) ?? 0)}`;
+  return `Available: ₹${groupedAmount(amountOf(balance, { grouping: true }) ?? 0)}`;
 }

@@ -1,4 +1,4 @@
-import { textOf } from '../documents/statement';
+import { textOrEmpty } from '../documents/statement';
 import type { TextValue } from '../documents/statementTypes';
 
 // What the phone's and the web's file services share: names, failure texts and page sizes.
@@ -20,7 +20,7 @@ export function failureMessage(error: unknown, fallback: string): string {
  * becomes "_"), no leading dot, at most about 100 characters with the extension kept, else the fallback.
  */
 export function safeFileName(name: TextValue, fallback: string): string {
-  let text = textOf(name)
+  let text = textOrEmpty(name)
     .replace(/[^\p{L}\p{M}\p{N} _.-]/gu, '_')
     .replace(/^[\s.]+/, '')
     .trimEnd();

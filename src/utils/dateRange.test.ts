@@ -3,8 +3,6 @@ import * as fc from 'fast-check';
 import {
   canStepBack,
   canStepForward,
-  formatDate,
-  formatDisplay,
   getMonthRange,
   getRangeForMode,
   getTodayRange,
@@ -12,24 +10,10 @@ import {
   hasMonthLimit,
   stepMonthOffset,
 } from './dateRange';
+import { localYMD } from './dates';
 
 // Local noon keeps these fixtures on their calendar day in any zone.
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
-
-describe('formatDate and formatDisplay', () => {
-  it('write the local calendar date, padded', () => {
-    expect(formatDate(day(2025, 3, 5))).toBe('2025-03-05');
-    expect(formatDate(new Date(2025, 11, 31, 23, 59, 59))).toBe('2025-12-31');
-    expect(formatDate(new Date(2025, 0, 1, 0, 0, 0))).toBe('2025-01-01');
-    const early = day(2000, 1, 1);
-    early.setFullYear(987);
-    expect(formatDate(early)).toBe('0987-01-01');
-  });
-
-  it('formatDisplay gives day, short month and year', () => {
-    expect(formatDisplay(day(2024, 2, 5))).toBe('05 Feb 2024');
-  });
-});
 
 describe('getTodayRange and getWeekRange', () => {
   it('today is both ends', () => {
@@ -45,7 +29,7 @@ describe('getTodayRange and getWeekRange', () => {
     ['New Year on a Wednesday', day(2025, 1, 1), '2024-12-30'],
     ['1 March of a leap year (a Friday)', day(2024, 3, 1), '2024-02-26'],
   ])('runs from Monday on %s', (_name, now, monday) => {
-    expect(getWeekRange(now)).toEqual({ from: monday, to: formatDate(now) });
+    expect(getWeekRange(now)).toEqual({ from: monday, to: localYMD(now) });
   });
 
   it('counts calendar days across a midnight clock change', () => {

@@ -1,4 +1,4 @@
-import { formatDate as formatDisplayDate, LONG_MONTHS } from './formatters';
+import { LONG_MONTHS, localYMD } from './dates';
 
 /**
  * Periods of the date-range filter, as the phone's local calendar dates in "YYYY-MM-DD" form.
@@ -21,19 +21,8 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-/** The local calendar date of `date` as "YYYY-MM-DD". */
-export function formatDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** The phone's English (India) short date: "05 Feb 2024". */
-export function formatDisplay(date: Date): string {
-  // Fixed English month names: the engine's en-IN data differs between versions ("Sep" / "Sept").
-  return formatDisplayDate(date);
-}
-
 export function getTodayRange(now: Date = new Date()): DateRange {
-  const today = formatDate(now);
+  const today = localYMD(now);
   return { from: today, to: today };
 }
 
@@ -42,7 +31,7 @@ export function getWeekRange(now: Date = new Date()): DateRange {
   const weekday = now.getDay();
   const daysBack = weekday === 0 ? 6 : weekday - 1;
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
-  return { from: formatDate(monday), to: formatDate(now) };
+  return { from: localYMD(monday), to: localYMD(now) };
 }
 
 /** The whole month `offset` months from the current one (0 is this month, -1 the one before). */
@@ -51,8 +40,8 @@ export function getMonthRange(offset = 0, now: Date = new Date()): MonthRange {
   // Day 0 of the following month is the last day of this one.
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
   return {
-    from: formatDate(first),
-    to: formatDate(last),
+    from: localYMD(first),
+    to: localYMD(last),
     label: `${LONG_MONTHS[first.getMonth()]} ${pad(first.getFullYear(), 4)}`,
   };
 }

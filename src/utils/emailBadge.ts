@@ -1,6 +1,6 @@
 // The three-state e-mail tag of retailers and field officers; the 60 days are the re-verification period.
-import { amountOf } from './formatters';
 import { isTrue } from './fields';
+import { amountOf } from './money';
 
 export const EMAIL_REVERIFY_DAYS = 60;
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { emptiedFields, isRecord, isTrue, textField, textOf } from './fields';
+import { emptiedFields, firstPresent, isRecord, isTrue, textField, textOf } from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -88,5 +88,14 @@ describe('emptiedFields: a held value that is blank now', () => {
     [{ phone: '9820012345', address: 'Dadar', email: ' ' }, []],
   ])('%j -> %j', (now, expected) => {
     expect(emptiedFields(held, now, ['phone', 'address', 'email'])).toEqual(expected);
+  });
+});
+
+describe('firstPresent', () => {
+  it('skips absent, null and blank fields', () => {
+    expect(firstPresent({ a: null, b: ' ', c: '2025-01-01', d: 'x' }, ['a', 'b', 'c', 'd'])).toBe(
+      '2025-01-01',
+    );
+    expect(firstPresent({}, ['a'])).toBeUndefined();
   });
 });

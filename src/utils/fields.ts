@@ -39,3 +39,14 @@ export function emptiedFields<K extends string>(
 ): K[] {
   return keys.filter((key) => (held[key] ?? '').trim() !== '' && (now[key] ?? '').trim() === '');
 }
+
+/** The first of `fields` that is present (not absent, null or blank) in `record`. */
+export function firstPresent(record: Record<string, unknown>, fields: readonly string[]): unknown {
+  for (const field of fields) {
+    const value = record[field];
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
+    return value;
+  }
+  return undefined;
+}

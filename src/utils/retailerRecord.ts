@@ -3,7 +3,7 @@
 import type { CreditHealth, RetailerRecord } from '../api/types';
 import { firstText } from '../documents/fields';
 import { isRecord, textOf } from './fields';
-import { amountOf, formatRupees } from './formatters';
+import { amountOf, formatRupees } from './money';
 
 type Loose = Partial<RetailerRecord> | null | undefined;
 

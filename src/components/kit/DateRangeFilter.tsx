@@ -17,7 +17,7 @@ import {
 } from '../../utils/dateRange';
 
 export type { DateRange, DateRangeMode, MonthRange } from '../../utils/dateRange';
-export { formatDate, formatDisplay, getMonthRange, getTodayRange, getWeekRange } from '../../utils/dateRange';
+export { getMonthRange, getTodayRange, getWeekRange } from '../../utils/dateRange';
 
 export interface DateRangeFilterProps {
   onRangeChange: (from: string, to: string) => void;

@@ -1,4 +1,4 @@
-import { formatINR } from '../../utils/formatters';
+import { formatINR } from '../../utils/money';
 
 /** The count's easing: cubic ease-out, fast at first and settling on the value. */
 export function easeOutCubic(t: number): number {

@@ -12,9 +12,9 @@ import {
 } from '../../payments/screenshot';
 import { upiQrLink, validUpiId } from '../../payments/upi';
 import { messageOf } from '../../utils/errorMessage';
-import { getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { showToast } from '../kit/Toast';
+import { getTodayYMD } from '../../utils/dates';
 
 export interface PaymentFields {
   amountText: string;

@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../../api/types';
-import { formatDateTime } from '../../utils/formatters';
+import { formatDateTime } from '../../utils/dates';
 
 /** Alerts listed at first and added by each "Load More". */
 export const ALERTS_PAGE = 50;

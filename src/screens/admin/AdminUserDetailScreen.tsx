@@ -26,7 +26,6 @@ import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { formatServerDate } from '../../referralNetwork/dates';
 import type { ReferrerChange } from '../../referralNetwork/referrer';
 import {
   applyReferrerChange,
@@ -68,6 +67,7 @@ import {
   settlementRows,
   twoFactorConfirm,
 } from './userDetailModel';
+import { formatServerDate } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminUserDetail'>;
 

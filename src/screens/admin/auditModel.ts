@@ -1,6 +1,6 @@
 import type { AuditLogEntry, AuditLogFilter } from '../../api/types';
-import { formatServerDate } from '../../referralNetwork/dates';
 import { textIn } from '../../referralNetwork/userRecord';
+import { formatServerDate } from '../../utils/dates';
 
 export const AUDIT_PAGE_SIZE = 25;
 

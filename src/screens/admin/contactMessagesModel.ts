@@ -1,6 +1,6 @@
 import type { ContactMessage } from '../../api/types';
-import { formatServerDate } from '../../referralNetwork/dates';
 import { textIn } from '../../referralNetwork/userRecord';
+import { formatServerDate } from '../../utils/dates';
 
 export const messagesOf = (
   answer: { messages?: ContactMessage[] | null } | null | undefined,

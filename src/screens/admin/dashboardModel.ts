@@ -1,6 +1,6 @@
 import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/types';
-import { moneyAsSent } from '../../referralNetwork/money';
 import { countIn, textIn } from '../../referralNetwork/userRecord';
+import { moneyAsSent } from '../../utils/money';
 
 export const DASHBOARD_TILES = [
   { label: 'Total Users', field: 'totalUsers' },

@@ -1,7 +1,6 @@
 import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/types';
-import { calendarDate, isCalendarYMD, literalDay } from '../../referralNetwork/dates';
 import { textIn } from '../../referralNetwork/userRecord';
-import { getDateYMD } from '../../utils/formatters';
+import { calendarDate, getDateYMD, isCalendarYMD, literalDay } from '../../utils/dates';
 
 /** Which sections the detail draws for a role. */
 export function detailSections(role: unknown) {

@@ -1,7 +1,7 @@
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import type { UserFilter, UserRecord } from '../../api/types';
-import { formatServerDate } from '../../referralNetwork/dates';
 import { textIn } from '../../referralNetwork/userRecord';
+import { formatServerDate } from '../../utils/dates';
 
 export const USER_PAGE_STEP = 15;
 

@@ -23,7 +23,6 @@ import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { paymentsOf } from './dashboardModel';
 import {
@@ -38,6 +37,7 @@ import {
   withoutPayment,
 } from './paymentApprovalsModel';
 import { RejectPaymentModal } from './RejectPaymentModal';
+import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
 type PaymentId = PaymentRecord['id'];

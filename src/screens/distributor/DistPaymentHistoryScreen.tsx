@@ -28,7 +28,6 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import {
@@ -43,6 +42,7 @@ import {
   statusParam,
   type PaymentStatusFilter,
 } from './paymentHistoryModel';
+import { formatRupees } from '../../utils/money';
 
 type HistoryRoute = RouteProp<
   { DistPaymentHistory: { retailer?: RetailerRecord } | undefined },

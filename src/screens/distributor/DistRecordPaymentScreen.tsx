@@ -29,7 +29,6 @@ import { useTheme } from '../../theme/useTheme';
 import { PAYMENT_MODES } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { retailersOf, retailerTitle } from '../../utils/retailerRecord';
 import { bankAccountsOf } from './financialAccountsModel';
@@ -49,6 +48,7 @@ import {
   type RecordTransactionType,
 } from './recordPaymentModel';
 import { warehouseItemsOf } from './warehouseModel';
+import { getTodayYMD } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRecordPayment'>;
 

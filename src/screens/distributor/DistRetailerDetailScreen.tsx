@@ -21,7 +21,6 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDate } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { telLink } from '../../utils/links';
 import { retailerTitle } from '../../utils/retailerRecord';
@@ -34,6 +33,7 @@ import {
   RECENT_ROWS,
   stockItemCount,
 } from './retailerDetailModel';
+import { formatDate } from '../../utils/dates';
 
 type DetailRoute = RouteProp<
   { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },

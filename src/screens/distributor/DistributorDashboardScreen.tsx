@@ -36,7 +36,6 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import type { ThemeColors } from '../../theme/colors';
 import { messageOf } from '../../utils/errorMessage';
-import { formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   countersOf,
@@ -48,6 +47,7 @@ import {
   pendingRowTitle,
   type DashboardCacheData,
 } from './dashboardModel';
+import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistDashboard'>;
 type QuickRoute = Exclude<

@@ -8,9 +8,9 @@ import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { OTHER_REASON, REJECTION_CHOICES } from './paymentApprovalsModel';
+import { formatRupees } from '../../utils/money';
 
 export interface RejectPaymentModalProps {
   /** The payment being rejected; the dialog shows while there is one. */

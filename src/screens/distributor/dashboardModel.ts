@@ -1,9 +1,10 @@
 // Rules of the distributor's home: counters, the kept pending payments, row captions, cache entries.
 import type { AdBanner, DistributorDashboardData, PaymentRecord } from '../../api/types';
 import { firstText } from '../../documents/fields';
-import { amountOf, formatDateTime } from '../../utils/formatters';
 import { greetingForHour } from '../../utils/greeting';
 import { isRecord } from '../../utils/fields';
+import { amountOf } from '../../utils/money';
+import { formatDateTime } from '../../utils/dates';
 
 /** How many pending payments the dashboard shows and caches. */
 export const DASHBOARD_PENDING_ROWS = 5;

@@ -3,8 +3,8 @@ import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/
 import { isPrimaryAccount } from '../../payments/bankAccounts';
 import { validUpiId } from '../../payments/upi';
 import { isRecord, textOf } from '../../utils/fields';
-import { amountOf, formatINR } from '../../utils/formatters';
 import { isMoneyAccount } from './warehouseModel';
+import { amountOf, formatINR } from '../../utils/money';
 
 export function moneyAccounts(items: readonly WarehouseItem[]): WarehouseItem[] {
   return items.filter(isMoneyAccount);

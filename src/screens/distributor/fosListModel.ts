@@ -3,7 +3,7 @@ import type { FieldOfficerRecord } from '../../api/types';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { isRecord, textOf } from '../../utils/fields';
-import { amountOf } from '../../utils/formatters';
+import { amountOf } from '../../utils/money';
 
 export const FOS_SEARCH_DELAY_MS = 250;
 

@@ -1,7 +1,7 @@
 import type { RetailerRecord } from '../../api/types';
 import { firstValue } from '../../documents/fields';
 import type { LedgerRow } from '../../ledger';
-import { formatDate, type DateFormatOptions } from '../../utils/formatters';
+import { type DateFormatOptions, formatDate } from '../../utils/dates';
 
 // What differs between the distributor's two ledgers (one retailer's, and the general one over all
 // parties): header, row title and date line. Everything else they share.

@@ -3,7 +3,9 @@ import type { PaymentRecord } from '../../api/types';
 import type { ConfirmDetail, ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { PAYMENT_REJECTION_REASONS } from '../../utils/constants';
-import { formatDate, formatDateTime, formatRupees, getCleanRemark, sumAmounts } from '../../utils/formatters';
+import { getCleanRemark } from '../../utils/formatters';
+import { formatDate, formatDateTime } from '../../utils/dates';
+import { formatRupees, sumAmounts } from '../../utils/money';
 
 export const OTHER_REASON = 'Other (Custom Reason)';
 export const REJECTION_CHOICES: readonly string[] = [...PAYMENT_REJECTION_REASONS, OTHER_REASON];

@@ -1,8 +1,9 @@
 import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/types';
 import { firstValue } from '../../documents/fields';
 import type { DateRangeMode } from '../../utils/dateRange';
-import { formatDateTime, formatRupees, sumAmounts, type DateFormatOptions } from '../../utils/formatters';
 import { getCleanRemark } from '../../utils/formatters';
+import { type DateFormatOptions, formatDateTime } from '../../utils/dates';
+import { formatRupees, sumAmounts } from '../../utils/money';
 
 // Rules of the distributor's payment history: the status chips, totals, header texts, row lines and
 // empty state.

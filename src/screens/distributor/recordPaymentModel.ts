@@ -10,8 +10,8 @@ import type {
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { readAmount } from '../../payments/amount';
 import { textOf } from '../../utils/fields';
-import { amountOf, formatRupees } from '../../utils/formatters';
 import { retailerText, retailerTitle } from '../../utils/retailerRecord';
+import { amountOf, formatRupees } from '../../utils/money';
 
 export type RecordTransactionType = 'Receipt' | 'Payment';
 export const TRANSACTION_TYPES: readonly RecordTransactionType[] = ['Receipt', 'Payment'];

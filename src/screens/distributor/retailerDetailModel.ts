@@ -1,7 +1,7 @@
 import type { LedgerResponse, RetailerRecord } from '../../api/types';
 import { isSet } from '../../documents/fields';
 import { textOf } from '../../utils/fields';
-import { amountOrZero, rupees } from '../../ledger/money';
+import { amountOrZero, rupees } from '../../utils/money';
 
 // Rules of the distributor's retailer detail: which balance the card shows, its caption and tag, the
 // profile lines, and how many ledger rows are listed.

@@ -1,8 +1,8 @@
 // Rules of the distributor's retailer list: subtitle, paging, the status question.
 import type { RetailerRecord } from '../../api/types';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
-import { formatRupees } from '../../utils/formatters';
 import { isActiveRetailer, retailerDues, retailerText, retailerTitle } from '../../utils/retailerRecord';
+import { formatRupees } from '../../utils/money';
 
 export const RETAILER_PAGE = 10;
 export const RETAILER_SEARCH_DELAY_MS = 400;

@@ -1,8 +1,7 @@
 // Rules of the inventory: which warehouse items are stock, how they group, and how a row reads.
 import type { WarehouseItem } from '../../api/types';
-import { groupedAmount } from '../../payments/amount';
 import { isRecord, textOf } from '../../utils/fields';
-import { amountOf } from '../../utils/formatters';
+import { amountOf, groupedAmount } from '../../utils/money';
 
 /** The three money accounts the warehouse also holds; compared exactly, case included. */
 export const MONEY_ACCOUNT_NAMES: readonly string[] = ['Cash', 'Bank', 'UPI'];

@@ -29,8 +29,8 @@ jest.mock('../../services/position', () => {
 jest.mock('../../api/fos', () => ({
   fosApi: { getDashboard: jest.fn(), getPaymentInfo: jest.fn(), submitPayment: jest.fn() },
 }));
-jest.mock('../../utils/formatters', () => ({
-  ...jest.requireActual('../../utils/formatters'),
+jest.mock('../../utils/dates', () => ({
+  ...jest.requireActual('../../utils/dates'),
   getTodayYMD: () => '2027-01-01',
 }));
 

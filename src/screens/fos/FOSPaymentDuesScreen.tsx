@@ -33,7 +33,6 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { formatDate, formatRupees, getTimeAgo } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   balanceOf,
@@ -50,6 +49,8 @@ import {
   shownDues,
 } from './rosterModel';
 import { useFOSDashboard } from './useFOSDashboard';
+import { formatDate, getTimeAgo } from '../../utils/dates';
+import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 

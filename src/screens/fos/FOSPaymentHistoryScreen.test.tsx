@@ -21,8 +21,8 @@ jest.mock('../../components/kit/StatusPill', () => {
   };
 });
 jest.mock('../../api/fos', () => ({ fosApi: { getPayments: jest.fn() } }));
-jest.mock('../../utils/formatters', () => ({
-  ...jest.requireActual('../../utils/formatters'),
+jest.mock('../../utils/dates', () => ({
+  ...jest.requireActual('../../utils/dates'),
   getTodayYMD: () => '2027-01-01',
 }));
 

@@ -29,9 +29,10 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
-import { formatRupees, getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { historyRowDate, historySubtitle, matchesHistorySearch } from './fosLedgerModel';
+import { formatRupees } from '../../utils/money';
+import { getTodayYMD } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 

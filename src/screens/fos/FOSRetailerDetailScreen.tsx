@@ -25,11 +25,11 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
-import { formatDate } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { mailLink, telLink } from '../../utils/links';
 import { runQuietly } from '../../utils/quietly';
 import { approvedCount, avatarLetter, duesBar, healthLine, healthOf, RECENT_ROWS } from './rosterModel';
+import { formatDate } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerDetail'>;
 

@@ -1,5 +1,5 @@
 import type { PaymentMode, RetailerRecord } from '../../api/types';
-import { groupedAmount, readAmount } from '../../payments/amount';
+import { readAmount } from '../../payments/amount';
 import {
   type ConfirmRow,
   type FormPart,
@@ -9,6 +9,7 @@ import {
 } from '../../payments/form';
 import type { Position } from '../../services/position';
 import { balanceOf, displayName } from './rosterModel';
+import { groupedAmount } from '../../utils/money';
 
 // The field officer's values of the shared payment request: the retailer first and no distributor (the
 // server takes the officer's own), its photo name, its UPI notes and the phone's position.

@@ -1,7 +1,8 @@
 import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/types';
 import type { LedgerRow } from '../../ledger';
 import { textOf } from '../../utils/fields';
-import { formatDate, formatRupees, sumAmounts } from '../../utils/formatters';
+import { formatDate } from '../../utils/dates';
+import { formatRupees, sumAmounts } from '../../utils/money';
 
 // The field officer's collection history and retailer ledger: their local searches, the history's
 // subtitle and the rows a statement is made of.

@@ -1,6 +1,6 @@
 import type { FosDashboardData, RetailerRecord } from '../../api/types';
 import { textOf } from '../../utils/fields';
-import { formatRupees } from '../../utils/formatters';
+import { formatRupees } from '../../utils/money';
 
 // The field officer's roster rules: the dashboard figures, the roster and picker searches, the
 // dues screen's tabs, sorts and totals. Every screen of the officer that reads the dashboard's

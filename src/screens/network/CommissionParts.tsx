@@ -7,12 +7,12 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { asSentForm, sharePreview } from '../../referralNetwork/commission';
-import { literalDay } from '../../referralNetwork/dates';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { DialogActions, DialogFrame } from './DialogFrame';
+import { literalDay } from '../../utils/dates';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
 export function commissionTitles(entry: CommissionEntry): { name: string; plan: string } {

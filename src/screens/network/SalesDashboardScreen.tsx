@@ -16,7 +16,6 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData } from '../../api/types';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { moneyGrouped } from '../../referralNetwork/money';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -32,6 +31,7 @@ import {
 import { displayName, rateText, referralCodeOf, salesFigure } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
 import { useDashboard } from './useDashboard';
+import { moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 

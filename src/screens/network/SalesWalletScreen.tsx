@@ -23,7 +23,6 @@ import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { groupedForm } from '../../referralNetwork/commission';
-import { literalDay } from '../../referralNetwork/dates';
 import { withdrawalPillType } from '../../referralNetwork/payouts';
 import {
   EMPTY_SETTLEMENT_FIELDS,
@@ -56,6 +55,7 @@ import {
   walletFigures,
 } from './salesWalletModel';
 import { PAGE } from './useGrowingList';
+import { literalDay } from '../../utils/dates';
 
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';

@@ -23,7 +23,6 @@ import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { asSentForm, fixedForm, groupedForm, slabRates } from '../../referralNetwork/commission';
-import { literalDay } from '../../referralNetwork/dates';
 import { isSettlementComplete } from '../../referralNetwork/settlement';
 import {
   availableText,
@@ -48,6 +47,7 @@ import {
 } from './CommissionParts';
 import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
+import { literalDay } from '../../utils/dates';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';

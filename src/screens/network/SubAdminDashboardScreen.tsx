@@ -20,7 +20,6 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PayoutDecisionModal, usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
-import { moneyGrouped } from '../../referralNetwork/money';
 import {
   checkTeamDecision,
   rawAmount,
@@ -52,6 +51,7 @@ import {
 } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
 import { useDashboard } from './useDashboard';
+import { moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 

@@ -1,4 +1,3 @@
-import { moneyGrouped } from '../../referralNetwork/money';
 import {
   displayName,
   figureValue,
@@ -7,6 +6,7 @@ import {
   rateText,
   salesFigure,
 } from './dashboardModel';
+import { moneyGrouped } from '../../utils/money';
 
 describe('prefixBadge', () => {
   it.each([

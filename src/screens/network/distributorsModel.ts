@@ -1,7 +1,7 @@
 import type { ReferredDistributor, ReferredDistributorFilter } from '../../api/types';
-import { literalDay } from '../../referralNetwork/dates';
 import { textOf } from '../../utils/fields';
 import type { NetworkRole } from './referral';
+import { literalDay } from '../../utils/dates';
 
 export type StatusFilter = 'All' | 'Active' | 'Inactive';
 export const STATUS_FILTERS: readonly StatusFilter[] = ['All', 'Active', 'Inactive'];

@@ -1,5 +1,4 @@
 import { normaliseWallet } from '../../api/staffWallet';
-import { moneyGrouped } from '../../referralNetwork/money';
 import { checkWithdrawal } from '../../referralNetwork/withdrawal';
 import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../referralNetwork/settlement';
 import {
@@ -10,6 +9,7 @@ import {
   settlementLine,
   walletFigures,
 } from './salesWalletModel';
+import { moneyGrouped } from '../../utils/money';
 
 it('takes the normalised wallet, else the dashboard figures, else 0', () => {
   const wallet = normaliseWallet({ balance: 1500.5 });

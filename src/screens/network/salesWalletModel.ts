@@ -1,7 +1,7 @@
 import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/types';
-import { readMoney } from '../../referralNetwork/money';
 import { ifscProblem, type FormProblem } from '../../referralNetwork/settlement';
 import { textOf } from '../../utils/fields';
+import { amountOf } from '../../utils/money';
 
 /** The wallet figures: the wallet answer, else the dashboard's, else 0; never NaN. */
 export function walletFigures(
@@ -9,7 +9,7 @@ export function walletFigures(
   dashboard: SalesDashboardData | null,
 ): WalletSummary {
   const read = (value: unknown) => {
-    const n = readMoney(value);
+    const n = amountOf(value, { grouping: true });
     return n === null ? 0 : n;
   };
   if (wallet) {

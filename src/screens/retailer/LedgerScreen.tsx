@@ -39,7 +39,6 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDate } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   afterAnswer,
@@ -51,6 +50,7 @@ import {
   showsDownload,
   showsSummary,
 } from './ledgerTabModel';
+import { formatDate } from '../../utils/dates';
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;

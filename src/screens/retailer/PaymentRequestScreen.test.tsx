@@ -27,8 +27,8 @@ jest.mock('../../payments/form', () => ({
 jest.mock('../../api/retailer', () => ({
   retailerApi: { getDashboard: jest.fn(), getPaymentInfo: jest.fn(), submitPayment: jest.fn() },
 }));
-jest.mock('../../utils/formatters', () => ({
-  ...jest.requireActual('../../utils/formatters'),
+jest.mock('../../utils/dates', () => ({
+  ...jest.requireActual('../../utils/dates'),
   getTodayYMD: () => '2027-01-01',
 }));
 

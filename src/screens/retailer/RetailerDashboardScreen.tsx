@@ -33,7 +33,6 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { useAuthStore } from '../../store/authStore';
 import { messageOf } from '../../utils/errorMessage';
-import { formatDate } from '../../utils/formatters';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import { creditHealthScore } from './creditHealth';
@@ -46,6 +45,7 @@ import {
   transactionCaption,
   visibleAds,
 } from './dashboardModel';
+import { formatDate } from '../../utils/dates';
 
 const QUICK_ACTIONS = [
   { title: 'Make Payment', route: 'PaymentRequest', Icon: ArrowCircleUpIcon },

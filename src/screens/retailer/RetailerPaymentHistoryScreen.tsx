@@ -39,7 +39,6 @@ import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDateTime, formatRupees, getTodayYMD } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import {
@@ -53,6 +52,8 @@ import {
   showsReceipt,
   statusQuery,
 } from './paymentHistoryModel';
+import { formatDateTime, getTodayYMD } from '../../utils/dates';
+import { formatRupees } from '../../utils/money';
 
 const DATE_TIME = {
   day: '2-digit',

@@ -21,7 +21,6 @@ import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { formatDate, formatRupees } from '../../utils/formatters';
 import { haptics } from '../../utils/haptics';
 import {
   invoiceDataFromStockEntry,
@@ -30,6 +29,8 @@ import {
   stockInvoiceNumber,
   stockTaxSplit,
 } from './stockModel';
+import { formatDate } from '../../utils/dates';
+import { formatRupees } from '../../utils/money';
 
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   const { colors } = useTheme();

@@ -1,6 +1,6 @@
 import type { CreditHealth, DistributorConfig, RetailerDashboardData, StockEntry } from '../../api/types';
 import type { ThemeColors } from '../../theme/colors';
-import { amountOf } from '../../utils/formatters';
+import { amountOf } from '../../utils/money';
 
 const DAY_MS = 86400000;
 

@@ -1,4 +1,3 @@
-import { groupedAmount } from '../../payments/amount';
 import {
   distributorLine,
   figure,
@@ -8,6 +7,7 @@ import {
   transactionCaption,
   visibleAds,
 } from './dashboardModel';
+import { groupedAmount } from '../../utils/money';
 
 describe('recentTransactions', () => {
   const data = {

@@ -1,8 +1,8 @@
 import type { AdBanner, RetailerDashboardData } from '../../api/types';
 import { adBlock } from '../../utils/adBanner';
-import { groupedAmount } from '../../payments/amount';
 import { MEDIA_BASE_URL } from '../../utils/constants';
 import { dateTimeMs, numericValue } from './creditHealth';
+import { groupedAmount } from '../../utils/money';
 
 export interface RecentTransaction {
   id: string;

@@ -1,6 +1,6 @@
 import type { LedgerPermissions, PaymentRecord, PaymentStatus } from '../../api/types';
 import { isAllowed } from '../../ledger/permissions';
-import { formatRupees, sumAmounts } from '../../utils/formatters';
+import { formatRupees, sumAmounts } from '../../utils/money';
 
 /** The status chips, in order; "All" sends no status. */
 export const PAYMENT_STATUS_FILTERS = ['All', 'Approved', 'Pending', 'Rejected'] as const;

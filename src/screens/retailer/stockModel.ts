@@ -1,7 +1,6 @@
 import type { SignedInUser, StockEntry } from '../../api/types';
 import type { InvoiceData } from '../../documents/types';
-import { amountOrZero } from '../../ledger/money';
-import { amountOf } from '../../utils/formatters';
+import { amountOf, amountOrZero } from '../../utils/money';
 
 export const STOCK_PAGE = 20;
 
