@@ -4,13 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
-import type {
-  PayoutMethod,
-  SalesDashboardData,
-  SalesWithdrawal,
-  SettlementAccount,
-  WalletSummary,
-} from '../../api/types';
+import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -27,18 +21,11 @@ import { literalDay } from '../../referralNetwork/dates';
 import { withdrawalPillType } from '../../referralNetwork/payouts';
 import {
   EMPTY_SETTLEMENT_FIELDS,
-  isSettlementComplete,
   settlementBody,
   settlementFieldsOf,
   type SettlementFields,
 } from '../../referralNetwork/settlement';
-import {
-  availableText,
-  checkWithdrawal,
-  detailsForMethod,
-  payoutDetailsPrefill,
-  withdrawalBody,
-} from '../../referralNetwork/withdrawal';
+import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -56,6 +43,7 @@ import {
   walletFigures,
 } from './salesWalletModel';
 import { PAGE } from './useGrowingList';
+import { useWithdrawal } from './useWithdrawal';
 
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';
@@ -74,11 +62,6 @@ export function SalesWalletScreen() {
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
   const [savingBank, setSavingBank] = useState(false);
-  const [amount, setAmount] = useState('');
-  const [method, setMethod] = useState<PayoutMethod>('UPI');
-  const [details, setDetails] = useState('');
-  const [payoutOpen, setPayoutOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const tasks = useSessionTasks();
 
   const loadWalletData = useCallback(
@@ -148,8 +131,13 @@ export function SalesWalletScreen() {
     }
   };
 
-  const handleOpenWithdrawal = () => {
-    if (!isSettlementComplete(account)) {
+  const withdrawal = useWithdrawal({
+    role: 'sales',
+    account,
+    balance: figures?.balance,
+    send: (body) => salesApi.requestWithdrawal(body),
+    sentMessage: 'Payout request sent directly to Admin for approval.',
+    needsAccount: () => {
       haptics.warning();
       showToast({
         type: 'error',
@@ -157,49 +145,9 @@ export function SalesWalletScreen() {
         message: 'You must save your Bank or UPI details first before requesting payout.',
       });
       setBankOpen(true);
-      return;
-    }
-    const prefill = payoutDetailsPrefill(account);
-    setMethod(prefill.method);
-    setDetails(prefill.details);
-    setPayoutOpen(true);
-  };
-
-  const chooseMethod = (next: PayoutMethod) => {
-    setMethod(next);
-    setDetails((current) => detailsForMethod(next, account, current));
-  };
-
-  const handleRequestWithdrawal = async () => {
-    if (tasks.busy('withdraw')) return;
-    // A wallet that did not load counts as ₹0: no amount passes as within it.
-    const checked = checkWithdrawal('sales', amount, figures?.balance ?? 0, details);
-    if ('problem' in checked) {
-      const { title, message } = checked.problem;
-      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
-      return;
-    }
-    await tasks.once('withdraw', async (live) => {
-      setSending(true);
-      try {
-        await salesApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-        if (!live.session()) return;
-        haptics.success();
-        showToast({
-          type: 'success',
-          title: 'Withdrawal Requested',
-          message: 'Payout request sent directly to Admin for approval.',
-        });
-        setPayoutOpen(false);
-        setAmount('');
-        void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-      } finally {
-        if (live()) setSending(false);
-      }
-    });
-  };
+    },
+    onSent: () => void reload(),
+  });
 
   if (skeleton) {
     return (
@@ -266,7 +214,7 @@ export function SalesWalletScreen() {
               testID="sales-withdraw"
               title="Withdraw"
               size="sm"
-              onPress={handleOpenWithdrawal}
+              onPress={withdrawal.begin}
               style={styles.grow}
             />
           </View>
@@ -400,18 +348,9 @@ export function SalesWalletScreen() {
       </DialogFrame>
 
       <WithdrawalDialog
-        visible={payoutOpen}
+        {...withdrawal.dialog}
         texts={{ ...WITHDRAWAL_DIALOG_TEXTS.sales, note: routedLine(approver) }}
         subtitle={availableText(figures?.balance)}
-        amount={amount}
-        onAmount={setAmount}
-        method={method}
-        onMethod={chooseMethod}
-        details={details}
-        onDetails={setDetails}
-        sending={sending}
-        onSubmit={() => void handleRequestWithdrawal()}
-        onCancel={() => setPayoutOpen(false)}
       />
     </ScreenWrapper>
   );

@@ -7,7 +7,6 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { subadminApi } from '../../api/subadmin';
 import type {
   CommissionEntry,
-  PayoutMethod,
   SettlementAccount,
   SubAdminWalletResponse,
   TeamCommissionSlab,
@@ -24,14 +23,7 @@ import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { asSentForm, fixedForm, groupedForm, slabRates } from '../../referralNetwork/commission';
 import { literalDay } from '../../referralNetwork/dates';
-import { isSettlementComplete } from '../../referralNetwork/settlement';
-import {
-  availableText,
-  checkWithdrawal,
-  payoutDetailsPrefill,
-  savedDetailsFor,
-  withdrawalBody,
-} from '../../referralNetwork/withdrawal';
+import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -48,6 +40,7 @@ import {
 } from './CommissionParts';
 import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
+import { useWithdrawal } from './useWithdrawal';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';
@@ -71,11 +64,6 @@ export function SubAdminCommissionScreen() {
   const [skeleton, setSkeleton] = useState(true);
   const slabEdit = useTeamSlab('5.0');
   const setShare = slabEdit.setText;
-  const [amount, setAmount] = useState('');
-  const [method, setMethod] = useState<PayoutMethod>('UPI');
-  const [details, setDetails] = useState('');
-  const [withdrawOpen, setWithdrawOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const tasks = useSessionTasks();
 
   const loadCommissionData = useCallback(
@@ -144,57 +132,15 @@ export function SubAdminCommissionScreen() {
     navigation.navigate('SubAdminBankSettings');
   };
 
-  const handleOpenWithdraw = () => {
-    if (!isSettlementComplete(account)) {
-      sendToBankSettings();
-      return;
-    }
-    const prefill = payoutDetailsPrefill(account);
-    setMethod(prefill.method);
-    setDetails(prefill.details);
-    setWithdrawOpen(true);
-  };
-
-  const chooseMethod = (next: PayoutMethod) => {
-    const saved = savedDetailsFor(next, account);
-    if (saved === null) {
-      setWithdrawOpen(false);
-      sendToBankSettings();
-      return;
-    }
-    setMethod(next);
-    setDetails(saved);
-  };
-
-  const handleWithdraw = async () => {
-    // One request per press: the lane is taken before anything can yield.
-    if (tasks.busy('withdraw')) return;
-    const checked = checkWithdrawal('subadmin', amount, wallet ? (wallet.balance ?? 0) : null, details);
-    if ('problem' in checked) {
-      const { title, message } = checked.problem;
-      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
-      return;
-    }
-    await tasks.once('withdraw', async (live) => {
-      setSending(true);
-      try {
-        await subadminApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-        if (!live.session()) return;
-        showToast({
-          type: 'success',
-          title: 'Withdrawal Requested',
-          message: 'Admin will process your payout.',
-        });
-        setWithdrawOpen(false);
-        setAmount('');
-        void reloadAll();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-      } finally {
-        if (live()) setSending(false);
-      }
-    });
-  };
+  const withdrawal = useWithdrawal({
+    role: 'subadmin',
+    account,
+    balance: wallet?.balance,
+    send: (body) => subadminApi.requestWithdrawal(body),
+    sentMessage: 'Admin will process your payout.',
+    needsAccount: sendToBankSettings,
+    onSent: () => void reloadAll(),
+  });
 
   if (skeleton) {
     return (
@@ -228,12 +174,7 @@ export function SubAdminCommissionScreen() {
                 {`₹${groupedForm(wallet?.balance)}`}
               </Text>
             </View>
-            <GlassButton
-              testID="commission-withdraw"
-              title="Withdraw"
-              size="sm"
-              onPress={handleOpenWithdraw}
-            />
+            <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
           </View>
           <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
             <View style={styles.grow}>
@@ -449,18 +390,9 @@ export function SubAdminCommissionScreen() {
       />
 
       <WithdrawalDialog
-        visible={withdrawOpen}
+        {...withdrawal.dialog}
         texts={WITHDRAWAL_DIALOG_TEXTS.subadmin}
         subtitle={availableText(wallet?.balance)}
-        amount={amount}
-        onAmount={setAmount}
-        method={method}
-        onMethod={chooseMethod}
-        details={details}
-        onDetails={setDetails}
-        sending={sending}
-        onSubmit={() => void handleWithdraw()}
-        onCancel={() => setWithdrawOpen(false)}
       />
     </ScreenWrapper>
   );
