@@ -8,7 +8,6 @@ import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSumm
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { GlassInput } from '../../components/kit/GlassInput';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -34,6 +33,7 @@ import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { DialogActions, DialogFrame } from './DialogFrame';
+import { PayoutAccountFields } from './PayoutAccountFields';
 import {
   approverLine,
   checkSalesBankForm,
@@ -163,7 +163,6 @@ export function SalesWalletScreen() {
   }
 
   const line = settlementLine(account);
-  const setField = (key: keyof SettlementFields) => (text: string) => setBank((f) => ({ ...f, [key]: text }));
 
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reload}>
@@ -312,39 +311,7 @@ export function SalesWalletScreen() {
           />
         }
       >
-        <GlassInput
-          testID="sales-bank-holder"
-          label="Account Holder Name *"
-          value={bank.bank_holder_name}
-          onChangeText={setField('bank_holder_name')}
-        />
-        <GlassInput
-          testID="sales-bank-name"
-          label="Bank Name"
-          value={bank.bank_name}
-          onChangeText={setField('bank_name')}
-        />
-        <GlassInput
-          testID="sales-bank-account"
-          label="Bank Account Number"
-          keyboardType="numeric"
-          value={bank.bank_account_no}
-          onChangeText={setField('bank_account_no')}
-        />
-        <GlassInput
-          testID="sales-bank-ifsc"
-          label="IFSC Code"
-          autoCapitalize="characters"
-          value={bank.bank_ifsc}
-          onChangeText={setField('bank_ifsc')}
-        />
-        <GlassInput
-          testID="sales-bank-upi"
-          label="UPI ID (VPA)"
-          autoCapitalize="none"
-          value={bank.bank_upi_id}
-          onChangeText={setField('bank_upi_id')}
-        />
+        <PayoutAccountFields fields={bank} onChange={setBank} testIDPrefix="sales-bank" />
       </DialogFrame>
 
       <WithdrawalDialog
