@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   CaretDownIcon,
-  CheckCircleIcon,
   CurrencyInrIcon,
   NotePencilIcon,
   CalendarBlankIcon,
@@ -9,7 +8,6 @@ import {
 } from 'phosphor-react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
@@ -18,6 +16,7 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SuccessPanel } from '../../components/kit/SuccessPanel';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -192,31 +191,13 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
 
   if (done) {
     return (
-      <ScreenWrapper scrollable={false}>
-        <View style={styles.success} testID="record-done">
-          <Animated.View
-            entering={BounceIn.delay(200)}
-            style={[styles.disc, { backgroundColor: colors.successLight }]}
-          >
-            <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
-          </Animated.View>
-          <Animated.Text
-            entering={FadeInDown.delay(400)}
-            style={[styles.successTitle, { color: colors.textPrimary }]}
-          >
-            Payment Recorded!
-          </Animated.Text>
-          <Animated.Text
-            entering={FadeInDown.delay(500)}
-            style={[styles.successText, { color: colors.textSecondary }]}
-          >
-            {doneLine(done.amount, done.type, done.retailer, done.mode)}
-          </Animated.Text>
-          <Animated.View entering={FadeInDown.delay(600)} style={styles.successButtons}>
-            <GlassButton title="Done" fullWidth testID="record-finish" onPress={() => navigation.goBack()} />
-          </Animated.View>
-        </View>
-      </ScreenWrapper>
+      <SuccessPanel
+        testID="record-done"
+        title="Payment Recorded!"
+        message={doneLine(done.amount, done.type, done.retailer, done.mode)}
+      >
+        <GlassButton title="Done" fullWidth testID="record-finish" onPress={() => navigation.goBack()} />
+      </SuccessPanel>
     );
   }
 
@@ -459,21 +440,4 @@ const styles = StyleSheet.create({
     borderRadius: wp(4),
     overflow: 'hidden',
   },
-  success: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing['2xl'],
-    gap: spacing.md,
-  },
-  disc: {
-    width: wp(112),
-    height: wp(112),
-    borderRadius: wp(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successTitle: { ...textStyles.h3, fontSize: fp(24), textAlign: 'center' },
-  successText: { ...textStyles.body, fontSize: fp(15), textAlign: 'center' },
-  successButtons: { alignSelf: 'stretch', marginTop: spacing.lg },
 });
