@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { emptiedFields, isRecord, isTrue, textField, textOf } from './fields';
+import { emptiedFields, isRecord, isTrue, listOf, textField, textOf } from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -88,5 +88,18 @@ describe('emptiedFields: a held value that is blank now', () => {
     [{ phone: '9820012345', address: 'Dadar', email: ' ' }, []],
   ])('%j -> %j', (now, expected) => {
     expect(emptiedFields(held, now, ['phone', 'address', 'email'])).toEqual(expected);
+  });
+});
+
+describe('listOf', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['missing answer', undefined, []],
+    ['null answer', null, []],
+    ['missing list', {}, []],
+    ['list not a list', { rows: 'x' }, []],
+    ['object rows kept in order', { rows: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['stray null, number and text dropped', { rows: [null, { id: 1 }, 3, 'x'] }, [{ id: 1 }]],
+  ])('%s', (_name, answer, expected) => {
+    expect(listOf(answer, 'rows')).toEqual(expected);
   });
 });

@@ -19,7 +19,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { referralCodeOf } from './dashboardModel';
 import {
@@ -67,7 +67,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
         });
         return null;
       }
-      return Array.isArray(list.value?.distributors) ? list.value.distributors : [];
+      return listOf(list.value, 'distributors');
     },
     [filter, isSubAdmin],
   );

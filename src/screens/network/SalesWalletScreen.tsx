@@ -29,7 +29,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { DialogActions, DialogFrame } from './DialogFrame';
@@ -80,8 +80,7 @@ export function SalesWalletScreen() {
       const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
       setFigures(walletFigures(wallet, dashboard));
       setApprover(payoutApprover(dashboard));
-      const rows =
-        list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
+      const rows = list.status === 'fulfilled' ? listOf(list.value, 'withdrawals') : [];
       setRequests(rows);
       setHasMore(rows.length >= wanted);
       const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;

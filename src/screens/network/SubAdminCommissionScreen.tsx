@@ -28,7 +28,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import {
   CommissionCard,
@@ -80,8 +80,8 @@ export function SubAdminCommissionScreen() {
       ]);
       if (!current()) return;
       if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
-        const entries = Array.isArray(c.value?.commissions) ? c.value.commissions : [];
-        const lines = Array.isArray(t.value?.transactions) ? t.value.transactions : [];
+        const entries = listOf(c.value, 'commissions');
+        const lines = listOf(t.value, 'transactions');
         setWallet(w.value ?? {});
         setLedger(entries);
         setHistory(lines);
@@ -156,7 +156,7 @@ export function SubAdminCommissionScreen() {
     );
   }
 
-  const plans = Array.isArray(slab?.plans) ? slab.plans : [];
+  const plans = listOf(slab, 'plans');
 
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
