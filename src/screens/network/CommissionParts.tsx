@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { CommissionEntry, PayoutMethod } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
@@ -12,7 +13,6 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
-import { DialogActions, DialogFrame } from './DialogFrame';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
 export function commissionTitles(entry: CommissionEntry): { name: string; plan: string } {

@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -32,7 +33,6 @@ import { messageOf } from '../../utils/errorMessage';
 import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
-import { DialogActions, DialogFrame } from './DialogFrame';
 import { PayoutAccountFields } from './PayoutAccountFields';
 import {
   approverLine,

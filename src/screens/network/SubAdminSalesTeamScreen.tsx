@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
 import type { StaffMember, TeamCommissionSlab } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -23,7 +24,6 @@ import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { SLAB_DIALOG_TEXTS, TeamSlabDialog } from './CommissionParts';
-import { DialogActions, DialogFrame } from './DialogFrame';
 import { useTeamSlab } from './useTeamSlab';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
 import { useGrowingList } from './useGrowingList';

@@ -2,8 +2,8 @@ import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlassButton } from '../../components/kit/GlassButton';
-import { ModalToasts } from '../../components/kit/Toast';
+import { GlassButton } from './GlassButton';
+import { ModalToasts } from './Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -22,7 +22,7 @@ export interface DialogFrameProps {
   testID?: string;
 }
 
-/** The staff screens' dialogs and sheets: a card over a dimmed backdrop, its body scrolling inside. */
+/** A dialog or sheet: a card over a dimmed backdrop, its body scrolling inside. */
 export function DialogFrame({
   visible,
   title,
