@@ -6,6 +6,7 @@ import { GlassButton } from './GlassButton';
 import { ModalToasts } from './Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 
@@ -20,6 +21,12 @@ export interface DialogFrameProps {
   children: ReactNode;
   footer?: ReactNode;
   testID?: string;
+  /** The close control's testID; `${testID}-close` when not given. */
+  closeTestID?: string;
+  /** Holds the close control and the system back, as while a save is under way. */
+  closeDisabled?: boolean;
+  /** "glass": the tinted confirm card; "plain": the surface-coloured card of the form dialogs. */
+  look?: 'glass' | 'plain';
 }
 
 /** A dialog or sheet: a card over a dimmed backdrop, its body scrolling inside. */
@@ -32,36 +39,59 @@ export function DialogFrame({
   children,
   footer,
   testID,
+  closeTestID,
+  closeDisabled = false,
+  look = 'glass',
 }: DialogFrameProps) {
   const { colors, isDark } = useTheme();
   if (!visible) return null;
-  const look = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
+  const glass = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
+  const plain = look === 'plain';
+  const tone = plain
+    ? { backdrop: dialogColors.report.backdrop, card: colors.surface, cardBorder: colors.borderLight }
+    : glass;
   const sheet = kind === 'slide';
+  const close = () => {
+    if (!closeDisabled) onClose?.();
+  };
   return (
-    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={() => onClose?.()}>
-      <View style={[styles.root, sheet ? styles.bottom : styles.centre, { backgroundColor: look.backdrop }]}>
+    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={close}>
+      <View
+        style={[
+          styles.root,
+          sheet ? styles.bottom : styles.centre,
+          plain && styles.plainRoot,
+          { backgroundColor: tone.backdrop },
+        ]}
+      >
         <View
           testID={testID}
           style={[
             styles.card,
             sheet ? styles.sheet : styles.dialog,
-            { backgroundColor: look.card, borderColor: look.cardBorder },
+            plain && styles.plainCard,
+            { backgroundColor: tone.card, borderColor: tone.cardBorder },
           ]}
         >
-          <View style={styles.head}>
+          <View style={[styles.head, plain && styles.plainHead]}>
             <View style={styles.grow}>
-              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+              <Text
+                style={[plain ? textStyles.h5 : textStyles.h4, styles.title, { color: colors.textPrimary }]}
+              >
+                {title}
+              </Text>
               {subtitle ? (
                 <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
               ) : null}
             </View>
             {onClose ? (
               <Pressable
-                testID={testID ? `${testID}-close` : undefined}
+                testID={closeTestID ?? (testID ? `${testID}-close` : undefined)}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                disabled={closeDisabled}
                 hitSlop={8}
-                onPress={onClose}
+                onPress={close}
               >
                 <XIcon size={wp(20)} color={colors.textSecondary} weight="bold" />
               </Pressable>
@@ -70,7 +100,7 @@ export function DialogFrame({
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             {children}
           </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {footer ? <View style={[styles.footer, plain && styles.plainFooter]}>{footer}</View> : null}
         </View>
         <ModalToasts />
       </View>
@@ -118,4 +148,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontSize: fp(18) },
   footer: { flexDirection: 'row', gap: wp(10), marginTop: wp(16) },
+  plainRoot: { padding: spacing.lg },
+  plainCard: { padding: spacing.lg, borderRadius: wp(20) },
+  plainHead: { alignItems: 'center', marginBottom: spacing.md },
+  plainFooter: { gap: spacing.md },
 });
