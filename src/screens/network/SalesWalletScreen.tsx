@@ -32,7 +32,7 @@ import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
+import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { PayoutAccountFields } from './PayoutAccountFields';
 import {
   approverLine,
@@ -216,20 +216,7 @@ export function SalesWalletScreen() {
               style={styles.grow}
             />
           </View>
-          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.success }]}
-              >{`₹${groupedForm(figures?.total_earned)}`}</Text>
-            </View>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.textPrimary }]}
-              >{`₹${groupedForm(figures?.total_withdrawn)}`}</Text>
-            </View>
-          </View>
+          <WalletTotals earned={figures?.total_earned} withdrawn={figures?.total_withdrawn} />
         </GlassCard>
 
         <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
@@ -327,7 +314,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   balance: { fontSize: fp(28) },
-  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
   heading: { marginTop: wp(18) },
   line: { marginTop: wp(4) },
   footer: { marginTop: wp(8), paddingTop: wp(6), borderTopWidth: StyleSheet.hairlineWidth },

@@ -35,6 +35,7 @@ import {
   SLAB_DIALOG_TEXTS,
   TabButtons,
   TeamSlabDialog,
+  WalletTotals,
   WITHDRAWAL_DIALOG_TEXTS,
   WithdrawalDialog,
 } from './CommissionParts';
@@ -176,20 +177,7 @@ export function SubAdminCommissionScreen() {
             </View>
             <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
           </View>
-          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.success }]}
-              >{`₹${groupedForm(wallet?.total_earned)}`}</Text>
-            </View>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.textPrimary }]}
-              >{`₹${groupedForm(wallet?.total_withdrawn)}`}</Text>
-            </View>
-          </View>
+          <WalletTotals earned={wallet?.total_earned} withdrawn={wallet?.total_withdrawn} />
         </GlassCard>
 
         <TabButtons
@@ -404,7 +392,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   right: { alignItems: 'flex-end', gap: wp(2) },
   balance: { fontSize: fp(28) },
-  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
   chip: { flex: 1, borderRadius: 12, padding: wp(8), alignItems: 'center' },
   bar: { flexDirection: 'row', height: wp(10), borderRadius: 999, overflow: 'hidden', marginTop: wp(14) },
   legend: { justifyContent: 'space-between', marginTop: wp(8) },
