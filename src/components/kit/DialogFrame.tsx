@@ -23,6 +23,8 @@ export interface DialogFrameProps {
   testID?: string;
   /** The close control's testID; `${testID}-close` when not given. */
   closeTestID?: string;
+  /** Without the cross, `onClose` is the system back only. */
+  closeControl?: boolean;
   /** Holds the close control and the system back, as while a save is under way. */
   closeDisabled?: boolean;
   /** "glass": the tinted confirm card; "plain": the surface-coloured card of the form dialogs. */
@@ -40,6 +42,7 @@ export function DialogFrame({
   footer,
   testID,
   closeTestID,
+  closeControl = true,
   closeDisabled = false,
   look = 'glass',
 }: DialogFrameProps) {
@@ -84,7 +87,7 @@ export function DialogFrame({
                 <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
               ) : null}
             </View>
-            {onClose ? (
+            {onClose && closeControl ? (
               <Pressable
                 testID={closeTestID ?? (testID ? `${testID}-close` : undefined)}
                 accessibilityRole="button"

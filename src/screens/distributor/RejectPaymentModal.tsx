@@ -41,6 +41,7 @@ export function RejectPaymentModal({
       testID="reject-dialog"
       title="❌ Reject Payment Request"
       onClose={onCancel}
+      closeControl={false}
       footer={
         <>
           <GlassButton
