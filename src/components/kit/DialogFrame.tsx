@@ -118,19 +118,30 @@ export function DialogActions({
   onConfirm,
   loading,
   confirmTestID,
+  cancelTestID,
+  confirmVariant = 'primary',
 }: {
   onCancel: () => void;
   confirmTitle: string;
   onConfirm: () => void;
   loading: boolean;
   confirmTestID: string;
+  cancelTestID?: string;
+  confirmVariant?: 'primary' | 'danger';
 }) {
   return (
     <>
-      <GlassButton title="Cancel" variant="ghost" onPress={onCancel} style={styles.grow} />
+      <GlassButton
+        testID={cancelTestID}
+        title="Cancel"
+        variant="ghost"
+        onPress={onCancel}
+        style={styles.grow}
+      />
       <GlassButton
         testID={confirmTestID}
         title={confirmTitle}
+        variant={confirmVariant}
         loading={loading}
         onPress={onConfirm}
         style={styles.confirm}
