@@ -21,7 +21,7 @@ import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { asSentForm, fixedForm, groupedForm, slabRates } from '../../referralNetwork/commission';
+import { asSentForm, groupedForm, slabRates } from '../../referralNetwork/commission';
 import { literalDay } from '../../referralNetwork/dates';
 import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
@@ -39,6 +39,7 @@ import {
   WITHDRAWAL_DIALOG_TEXTS,
   WithdrawalDialog,
 } from './CommissionParts';
+import { CommissionSlabTab } from './CommissionSlabTab';
 import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
 import { useWithdrawal } from './useWithdrawal';
@@ -157,8 +158,6 @@ export function SubAdminCommissionScreen() {
     );
   }
 
-  const plans = listOf(slab, 'plans');
-
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
       <View testID="SubAdminCommission-screen">
@@ -193,98 +192,7 @@ export function SubAdminCommissionScreen() {
           ]}
         />
 
-        {tab === 'slabs' ? (
-          <View>
-            <GlassCard noAnimation style={styles.gap} testID="commission-split">
-              <View style={styles.row}>
-                <View style={styles.grow}>
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    Commission Pool Split
-                  </Text>
-                  <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Split Overview</Text>
-                </View>
-                <GlassButton
-                  testID="commission-set-team"
-                  title="Set Team %"
-                  size="sm"
-                  variant="secondary"
-                  onPress={openSlab}
-                />
-              </View>
-              <View style={[styles.row, styles.gap]}>
-                {[
-                  ['Gross Pool', `${rates.gross}%`, colors.textPrimary],
-                  ['Team Share', `${rates.team}%`, colors.success],
-                  ['You Retain', `${rates.retained}%`, colors.accent],
-                ].map(([label, value, tone]) => (
-                  <View key={label} style={[styles.chip, { backgroundColor: colors.backgroundSecondary }]}>
-                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{label}</Text>
-                    <Text testID={`split-${label}`} style={[textStyles.h5, { color: tone }]}>
-                      {value}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-              <View style={[styles.bar, { backgroundColor: colors.accent }]}>
-                <View style={{ width: `${rates.barPercent}%`, backgroundColor: colors.success }} />
-              </View>
-              <View style={[styles.row, styles.legend]}>
-                <Text style={[textStyles.caption, { color: colors.success }]}>{`Team: ${rates.team}%`}</Text>
-                <Text
-                  style={[textStyles.caption, { color: colors.accent }]}
-                >{`You: ${rates.retained}%`}</Text>
-                <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Direct: 100%</Text>
-              </View>
-            </GlassCard>
-            <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-              Plan Payout Matrix
-            </Text>
-            {plans.map((plan, index) => (
-              <Animated.View
-                key={String(plan.id ?? index)}
-                entering={FadeInDown.delay(index * 30)}
-                style={styles.gap}
-              >
-                <GlassCard noAnimation padding={14} testID={`plan-${plan.id ?? index}`}>
-                  <View style={styles.row}>
-                    <View style={styles.grow}>
-                      <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                        {textOf(plan.name) ?? ''}
-                      </Text>
-                      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                        {`${asSentForm(plan.duration_days)} Days · ${(textOf(plan.platform_type) ?? '').toUpperCase()}`}
-                      </Text>
-                    </View>
-                    <Text
-                      style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-                    >{`₹${groupedForm(plan.price)}`}</Text>
-                  </View>
-                  <View style={[styles.row, styles.gap]}>
-                    {[
-                      [
-                        `Total Comm (${rates.gross}%)`,
-                        fixedForm(plan.subadmin_gross_amount),
-                        colors.textPrimary,
-                      ],
-                      [`Team Share (${rates.team}%)`, fixedForm(plan.sales_amount), colors.success],
-                      [`You Retain (${rates.retained}%)`, fixedForm(plan.subadmin_net_override), colors.info],
-                    ].map(([label, value, tone]) => (
-                      <View key={label} style={styles.grow}>
-                        <Text
-                          numberOfLines={1}
-                          style={[textStyles.caption, styles.small, { color: colors.textSecondary }]}
-                        >
-                          {label}
-                        </Text>
-                        <Text style={[textStyles.label, { color: tone }]}>{`₹${value}`}</Text>
-                      </View>
-                    ))}
-                  </View>
-                </GlassCard>
-              </Animated.View>
-            ))}
-          </View>
-        ) : null}
+        {tab === 'slabs' ? <CommissionSlabTab slab={slab} rates={rates} onSetTeam={openSlab} /> : null}
 
         {tab === 'commissions' ? (
           ledger.length === 0 ? (
@@ -392,10 +300,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   right: { alignItems: 'flex-end', gap: wp(2) },
   balance: { fontSize: fp(28) },
-  chip: { flex: 1, borderRadius: 12, padding: wp(8), alignItems: 'center' },
-  bar: { flexDirection: 'row', height: wp(10), borderRadius: 999, overflow: 'hidden', marginTop: wp(14) },
-  legend: { justifyContent: 'space-between', marginTop: wp(8) },
   heading: { marginTop: wp(18) },
-  small: { fontSize: fp(10) },
   tail: { height: wp(90) },
 });
