@@ -1,4 +1,5 @@
 import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/types';
+import { listOf } from '../utils/fields';
 
 /** Primary only for the number 1 or true; the text "1" is not. */
 export function isPrimaryAccount(account: Pick<BankAccount, 'is_primary'> | null | undefined): boolean {
@@ -23,7 +24,7 @@ export interface PayeeDetails {
 
 /** A payment-info answer read defensively: a missing or odd account list is an empty one. */
 export function payeeDetails(answer: PaymentInfoResponse | null | undefined): PayeeDetails {
-  const accounts = Array.isArray(answer?.bankAccounts) ? answer.bankAccounts : [];
+  const accounts = listOf(answer, 'bankAccounts');
   return {
     payee: answer?.paymentInfo ?? null,
     accounts,

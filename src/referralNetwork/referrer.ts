@@ -3,6 +3,7 @@
 
 import type { ReferrerChangeBody, ReferrerOption, ReferrerOptions, UserRecord } from '../api/types';
 import { textIn, type ReferrerChange } from './userRecord';
+import { listOf } from '../utils/fields';
 
 // The change is applied to a shown record beside the other user-record rules; the dialog reports it.
 export type { ReferrerChange };
@@ -33,8 +34,8 @@ export interface OptionLists {
 
 export function optionLists(answer: ReferrerOptions | null | undefined): OptionLists {
   return {
-    subadmins: Array.isArray(answer?.subadmins) ? answer.subadmins : [],
-    sales: Array.isArray(answer?.sales_team) ? answer.sales_team : [],
+    subadmins: listOf(answer, 'subadmins'),
+    sales: listOf(answer, 'sales_team'),
   };
 }
 

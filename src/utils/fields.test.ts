@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { emptiedFields, firstPresent, isRecord, isTrue, textField, textOf } from './fields';
+import { emptiedFields, firstPresent, isRecord, isTrue, listOf, textField, textOf } from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -97,5 +97,18 @@ describe('firstPresent', () => {
       '2025-01-01',
     );
     expect(firstPresent({}, ['a'])).toBeUndefined();
+  });
+});
+
+describe('listOf', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['missing answer', undefined, []],
+    ['null answer', null, []],
+    ['missing list', {}, []],
+    ['list not a list', { rows: 'x' }, []],
+    ['object rows kept in order', { rows: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['stray null, number and text dropped', { rows: [null, { id: 1 }, 3, 'x'] }, [{ id: 1 }]],
+  ])('%s', (_name, answer, expected) => {
+    expect(listOf(answer, 'rows')).toEqual(expected);
   });
 });

@@ -50,3 +50,19 @@ export function firstPresent(record: Record<string, unknown>, fields: readonly s
   }
   return undefined;
 }
+
+type RowOf<V> = V extends readonly (infer R)[] ? R : never;
+
+/**
+ * The list an answer holds under `key`: empty when the answer or the list is missing or not a list,
+ * and only its object rows, so one stray null or number never reaches a row's renderer.
+ */
+export function listOf<A, K extends keyof NonNullable<A> & string>(
+  answer: A,
+  key: K,
+): RowOf<NonNullable<NonNullable<A>[K]>>[];
+export function listOf<T>(answer: unknown, key: string): T[];
+export function listOf(answer: unknown, key: string): unknown[] {
+  const list = isRecord(answer) ? answer[key] : undefined;
+  return Array.isArray(list) ? list.filter((row) => !!row && typeof row === 'object') : [];
+}

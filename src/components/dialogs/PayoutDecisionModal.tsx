@@ -1,15 +1,10 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import type { PayoutAction } from '../../referralNetwork/payouts';
-import { dialogColors } from '../../theme/colors';
-import { fp, wp } from '../../theme/responsive';
-import { textStyles } from '../../theme/typography';
-import { useTheme } from '../../theme/useTheme';
-import { GlassButton } from '../kit/GlassButton';
+import { wp } from '../../theme/responsive';
+import { DialogActions, DialogFrame } from '../kit/DialogFrame';
 import { GlassInput } from '../kit/GlassInput';
-import { ModalToasts } from '../kit/Toast';
 
 export interface PayoutDecision<T> {
   /** The request the dialog is open for; the dialog shows exactly while one is chosen. */
@@ -114,72 +109,51 @@ export function PayoutDecisionModal({
   onConfirm,
   onCancel,
 }: PayoutDecisionModalProps) {
-  const { colors, isDark } = useTheme();
   if (!visible) return null;
   const approving = action === 'approve';
-  const look = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
   return (
-    // The system back does not close it: a half-typed decision is only dropped by "Cancel".
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View testID="payout-decision" style={[styles.root, { backgroundColor: look.backdrop }]}>
-        <Animated.View
-          entering={FadeIn.duration(250)}
-          style={[styles.card, { backgroundColor: look.card, borderColor: look.cardBorder }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-            {children}
-            {approving ? approveHint : null}
-            {approving ? (
-              <GlassInput
-                testID="payout-reference"
-                label={referenceLabel}
-                value={reference}
-                onChangeText={onChangeReference}
-                autoCapitalize="characters"
-                containerStyle={styles.field}
-              />
-            ) : (
-              <GlassInput
-                testID="payout-reason"
-                label="Rejection Reason *"
-                value={reason}
-                onChangeText={onChangeReason}
-                multiline
-                containerStyle={styles.field}
-              />
-            )}
-            <View style={styles.buttons}>
-              <GlassButton
-                testID="payout-cancel"
-                title="Cancel"
-                variant="ghost"
-                onPress={onCancel}
-                style={styles.cancel}
-              />
-              <GlassButton
-                testID="payout-confirm"
-                title={approving ? 'Confirm Approval' : 'Confirm Rejection'}
-                variant={approving ? 'primary' : 'danger'}
-                loading={processing}
-                onPress={onConfirm}
-                style={styles.confirm}
-              />
-            </View>
-          </ScrollView>
-        </Animated.View>
-        <ModalToasts />
-      </View>
-    </Modal>
+    // No onClose: the system back does not close it, a half-typed decision is only dropped by "Cancel".
+    <DialogFrame
+      visible
+      testID="payout-decision"
+      title={title}
+      footer={
+        <DialogActions
+          onCancel={onCancel}
+          cancelTestID="payout-cancel"
+          confirmTestID="payout-confirm"
+          confirmTitle={approving ? 'Confirm Approval' : 'Confirm Rejection'}
+          confirmVariant={approving ? 'primary' : 'danger'}
+          loading={processing}
+          onConfirm={onConfirm}
+        />
+      }
+    >
+      {children}
+      {approving ? approveHint : null}
+      {approving ? (
+        <GlassInput
+          testID="payout-reference"
+          label={referenceLabel}
+          value={reference}
+          onChangeText={onChangeReference}
+          autoCapitalize="characters"
+          containerStyle={styles.field}
+        />
+      ) : (
+        <GlassInput
+          testID="payout-reason"
+          label="Rejection Reason *"
+          value={reason}
+          onChangeText={onChangeReason}
+          multiline
+          containerStyle={styles.field}
+        />
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: wp(20) },
-  card: { borderRadius: 20, borderWidth: 1, padding: wp(20), maxHeight: '90%' },
-  title: { fontSize: fp(18), marginBottom: wp(10) },
   field: { marginTop: wp(14) },
-  buttons: { flexDirection: 'row', gap: wp(10), marginTop: wp(18) },
-  cancel: { flex: 1 },
-  confirm: { flex: 1.7 },
 });

@@ -12,15 +12,22 @@ import {
 
 import { fp, wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';
+import { GlassCard } from './GlassCard';
 import { NO_BROWSER_OUTLINE } from './GlassInput';
 
 export interface SearchFieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'returnKeyType' | 'onSubmitEditing' | 'testID'
+  'value' | 'onChangeText' | 'placeholder' | 'returnKeyType' | 'onSubmitEditing' | 'testID' | 'autoFocus'
 > {
   accessibilityLabel?: string;
-  /** Shows a clear control while there is text. */
+  /** Shows a clear control while there is text; its testID is the field's followed by "-clear". */
   onClear?: () => void;
+  /**
+   * "box": a filled, bordered box on the screen; "card": the field on a glass card, atop a list;
+   * "plain": an outline only, for a field inside a sheet that has its own background; "underline": a
+   * rule under it only, for the head of a picker's list.
+   */
+  variant?: 'box' | 'card' | 'plain' | 'underline';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,17 +36,18 @@ export function SearchField({
   value,
   onClear,
   accessibilityLabel = 'Search',
+  variant = 'box',
   style,
+  testID,
   ...input
 }: SearchFieldProps) {
   const { colors } = useTheme();
-  return (
-    <View
-      style={[styles.box, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }, style]}
-    >
+  const row = (
+    <>
       <MagnifyingGlassIcon size={wp(17)} color={colors.textTertiary} />
       <TextInput
         {...input}
+        testID={testID}
         value={value}
         accessibilityLabel={accessibilityLabel}
         placeholderTextColor={colors.textTertiary}
@@ -48,23 +56,36 @@ export function SearchField({
         style={[styles.input, { color: colors.textPrimary }]}
       />
       {onClear && value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={onClear}>
+        <Pressable
+          testID={testID ? `${testID}-clear` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={onClear}
+        >
           <XCircleIcon size={wp(16)} color={colors.textTertiary} weight="fill" />
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
+  if (variant === 'card') {
+    return (
+      <GlassCard noAnimation padding={0} style={style}>
+        <View style={styles.row}>{row}</View>
+      </GlassCard>
+    );
+  }
+  const look =
+    variant === 'box'
+      ? [styles.box, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]
+      : [variant === 'plain' ? styles.box : styles.underline, { borderColor: colors.borderLight }];
+  return <View style={[styles.row, look, style]}>{row}</View>;
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  box: { borderWidth: 1, borderRadius: 14 },
+  underline: { borderBottomWidth: 1 },
   input: {
     flex: 1,
     fontSize: fp(14),

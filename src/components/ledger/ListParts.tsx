@@ -1,22 +1,16 @@
-import { DownloadSimpleIcon, MagnifyingGlassIcon, XIcon } from 'phosphor-react-native';
+import { DownloadSimpleIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
-import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { GlassCard } from '../kit/GlassCard';
-import { NO_BROWSER_OUTLINE } from '../kit/GlassInput';
+import { SearchField } from '../kit/SearchField';
 import { ShimmerCard } from '../kit/ShimmerCard';
 
 // The lists float the one scroll-to-top button of the app.
 export { SCROLL_TOP_ROOM, ScrollTopButton } from '../kit/ScrollTopButton';
 
-/**
- * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
- * with `clearable` a cross that empties it while it holds text.
- */
 /**
  * The window of the date-filtered lists: 12 rows first, then batches of 10, five screens kept, so a
  * ledger of thousands of rows draws as fast as a short one.
@@ -28,6 +22,10 @@ export const PAGED_LIST_WINDOW = {
   removeClippedSubviews: true,
 } as const;
 
+/**
+ * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
+ * with `clearable` a cross that empties it while it holds text.
+ */
 export function ListSearchField({
   value,
   onChangeText,
@@ -39,35 +37,16 @@ export function ListSearchField({
   testID?: string;
   clearable?: boolean;
 }) {
-  const { colors } = useTheme();
   return (
-    <GlassCard noAnimation padding={0} style={styles.searchCard}>
-      <View style={styles.search}>
-        <MagnifyingGlassIcon size={wp(16)} color={colors.textSecondary} />
-        <TextInput
-          testID={testID}
-          accessibilityLabel="Search"
-          value={value}
-          onChangeText={onChangeText}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[textStyles.body, styles.input, { color: colors.textPrimary }]}
-          placeholderTextColor={colors.textTertiary}
-        />
-        {clearable && value !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            testID={`${testID}-clear`}
-            hitSlop={8}
-            onPress={() => onChangeText('')}
-          >
-            <XIcon size={wp(16)} color={colors.textTertiary} />
-          </Pressable>
-        ) : null}
-      </View>
-    </GlassCard>
+    <SearchField
+      variant="card"
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      returnKeyType="search"
+      onClear={clearable ? () => onChangeText('') : undefined}
+      style={styles.searchCard}
+    />
   );
 }
 
@@ -118,14 +97,6 @@ export function ListSkeleton({
 const styles = StyleSheet.create({
   skeletonCard: { marginBottom: spacing.sm },
   searchCard: { marginBottom: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    fontSize: fp(14),
-    // The card is the field's frame; the browser's square outline would sit inside it.
-    ...NO_BROWSER_OUTLINE,
-  },
   download: {
     width: wp(40),
     height: wp(40),

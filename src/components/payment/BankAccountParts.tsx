@@ -1,6 +1,6 @@
-import { MagnifyingGlassIcon, StarIcon, XIcon } from 'phosphor-react-native';
+import { StarIcon } from 'phosphor-react-native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '../../api/types';
 import { noAccountMatchText } from '../../payments/bankAccounts';
@@ -9,6 +9,7 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { InfoRow } from '../kit/InfoRow';
+import { SearchField } from '../kit/SearchField';
 
 // Pieces of the payee-details cards shared by the payee screen, the payment request and the collection.
 
@@ -32,35 +33,14 @@ export function CountBadge({ count }: { count: number }) {
 }
 
 export function AccountSearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const { colors } = useTheme();
   return (
-    <View
-      style={[
-        styles.search,
-        { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-      ]}
-    >
-      <MagnifyingGlassIcon size={wp(18)} color={colors.textSecondary} />
-      <TextInput
-        testID="bank-search"
-        value={value}
-        onChangeText={onChange}
-        style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel="Search bank accounts"
-      />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={() => onChange('')}
-          hitSlop={8}
-        >
-          <XIcon size={wp(16)} color={colors.textSecondary} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      testID="bank-search"
+      value={value}
+      onChangeText={onChange}
+      onClear={() => onChange('')}
+      accessibilityLabel="Search bank accounts"
+    />
   );
 }
 
@@ -129,16 +109,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   countText: { fontSize: fp(11), fontWeight: '700' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.lg,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.md,
-    minHeight: 44,
-  },
-  searchInput: { flex: 1, marginHorizontal: spacing.sm, paddingVertical: spacing.sm },
   noMatch: { borderWidth: 1, borderStyle: 'dashed', borderRadius: borderRadius.lg, padding: spacing.lg },
   center: { textAlign: 'center' },
 });

@@ -40,6 +40,7 @@ import {
   selectorText,
 } from './createUserModel';
 import type { AdminStackParamList } from './routes';
+import { listOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminCreateUser'>;
 
@@ -61,7 +62,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
     try {
       const answer = await adminApi.getReferrerOptions();
       if (!live()) return;
-      const list = Array.isArray(answer?.subadmins) ? answer.subadmins : [];
+      const list = listOf(answer, 'subadmins');
       setOptions(list);
       setSubAdmin((current) => current ?? chosenFrom(list[0]));
     } catch {

@@ -43,6 +43,7 @@ import { haptics } from '../../utils/haptics';
 import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
 import { SubscriberPlanRow } from './components/SubscriberPlanRow';
+import { listOf } from '../../utils/fields';
 
 export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
@@ -60,7 +61,7 @@ export function AdminSubHistoryScreen() {
     setLoading(true);
     try {
       const answer = await adminApi.getSubHistory();
-      if (current()) setRecords(Array.isArray(answer?.history) ? answer.history : []);
+      if (current()) setRecords(listOf(answer, 'history'));
     } catch {
       if (current.shown()) showToast({ type: 'error', title: 'Failed to load subscription history' });
     } finally {

@@ -37,6 +37,7 @@ import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
 import { SubscriberPlanRow } from './components/SubscriberPlanRow';
 import type { AdminStackParamList } from './routes';
+import { listOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSubRequests'>;
 
@@ -81,7 +82,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
     const current = tasks.latest();
     try {
       const answer = await adminApi.getSubRequests();
-      if (current()) setRequests(Array.isArray(answer?.requests) ? answer.requests : []);
+      if (current()) setRequests(listOf(answer, 'requests'));
     } catch {
       if (current.shown()) showToast({ type: 'error', title: 'Failed to load requests' });
     } finally {

@@ -1,6 +1,7 @@
 import type { AuditLogEntry, AuditLogFilter } from '../../api/types';
 import { textIn } from '../../referralNetwork/userRecord';
 import { formatServerDate } from '../../utils/dates';
+import { listOf } from '../../utils/fields';
 
 export const AUDIT_PAGE_SIZE = 25;
 
@@ -16,7 +17,7 @@ export function auditQuery(page: number, from: string, to: string, search: strin
 }
 
 export const logsOf = (answer: { logs?: AuditLogEntry[] | null } | null | undefined): AuditLogEntry[] =>
-  Array.isArray(answer?.logs) ? answer.logs : [];
+  listOf(answer, 'logs');
 
 export const hasMorePages = (page: AuditLogEntry[]) => page.length >= AUDIT_PAGE_SIZE;
 

@@ -1,10 +1,11 @@
 import type { ContactMessage } from '../../api/types';
 import { textIn } from '../../referralNetwork/userRecord';
 import { formatServerDate } from '../../utils/dates';
+import { listOf } from '../../utils/fields';
 
 export const messagesOf = (
   answer: { messages?: ContactMessage[] | null } | null | undefined,
-): ContactMessage[] => (Array.isArray(answer?.messages) ? answer.messages : []);
+): ContactMessage[] => listOf(answer, 'messages');
 
 /** "mail · phone", the e-mail alone when there is no phone. */
 export function senderLine(message: ContactMessage): string {

@@ -1,6 +1,7 @@
 import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/types';
 import { countIn, textIn } from '../../referralNetwork/userRecord';
 import { moneyAsSent } from '../../utils/money';
+import { listOf } from '../../utils/fields';
 
 export const DASHBOARD_TILES = [
   { label: 'Total Users', field: 'totalUsers' },
@@ -28,7 +29,7 @@ export function dashboardTiles(data: AdminDashboardData | null | undefined) {
 
 /** The first five pending requests in the server's order. */
 export function dashboardRequests(answer: SubRequestsResponse | null | undefined): SubscriptionRecord[] {
-  return Array.isArray(answer?.requests) ? answer.requests.slice(0, DASHBOARD_REQUEST_ROWS) : [];
+  return listOf(answer, 'requests').slice(0, DASHBOARD_REQUEST_ROWS);
 }
 
 /** The distributor's name, else its company. */

@@ -1,4 +1,5 @@
 import type { ChangeSecurityPinBody, SettingUpdate, SystemSetting } from '../../api/types';
+import { listOf } from '../../utils/fields';
 
 export const PAYMENT_SETTING_KEYS = [
   { key: 'ADMIN_UPI_ID', label: 'UPI ID' },
@@ -16,7 +17,7 @@ const PAYEE_KEYS: readonly string[] = PAYMENT_SETTING_KEYS.map((k) => k.key);
 
 /** Only the seven payee rows of the answer are kept; nothing else is held or sent. */
 export function payeeRows(answer: { settings?: SystemSetting[] | null } | null | undefined): SystemSetting[] {
-  const rows = Array.isArray(answer?.settings) ? answer.settings : [];
+  const rows = listOf(answer, 'settings');
   return rows
     .filter((row) => row && typeof row.setting_key === 'string' && PAYEE_KEYS.includes(row.setting_key))
     .map((row) => ({

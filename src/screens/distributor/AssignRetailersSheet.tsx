@@ -1,9 +1,10 @@
-import { CheckIcon, MagnifyingGlassIcon, StorefrontIcon, XIcon } from 'phosphor-react-native';
+import { CheckIcon, StorefrontIcon, XIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/types';
 import { GlassButton } from '../../components/kit/GlassButton';
+import { SearchField } from '../../components/kit/SearchField';
 import { ModalToasts } from '../../components/kit/Toast';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
@@ -133,25 +134,14 @@ export function AssignRetailersSheet({
             </Pressable>
           </View>
           <View style={styles.searchLine}>
-            <View style={[styles.search, { borderColor: colors.borderLight }]}>
-              <MagnifyingGlassIcon size={wp(16)} color={colors.textTertiary} />
-              <TextInput
-                testID="assign-search"
-                value={search}
-                onChangeText={onSearch}
-                autoCorrect={false}
-                style={[styles.searchInput, { color: colors.textPrimary }]}
-              />
-              {search !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  onPress={() => onSearch('')}
-                >
-                  <XIcon size={wp(14)} color={colors.textTertiary} />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchField
+              variant="plain"
+              testID="assign-search"
+              value={search}
+              onChangeText={onSearch}
+              onClear={() => onSearch('')}
+              style={styles.search}
+            />
             {shown.length > 0 ? (
               <Pressable
                 accessibilityRole="button"
@@ -233,16 +223,7 @@ const styles = StyleSheet.create({
   title: { ...textStyles.h5, fontSize: fp(17) },
   caption: { ...textStyles.caption, fontSize: fp(12) },
   searchLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderRadius: wp(10),
-    paddingHorizontal: spacing.sm,
-  },
-  searchInput: { ...textStyles.body, fontSize: fp(14), flex: 1, paddingVertical: spacing.sm },
+  search: { flex: 1 },
   selectAll: { ...textStyles.label, fontSize: fp(13) },
   list: { height: hp(380) },
   skeleton: { height: PICKER_ROW_HEIGHT - spacing.sm, borderRadius: wp(10), marginBottom: spacing.sm },

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  CheckCircleIcon,
   EnvelopeSimpleIcon,
   IdentificationBadgeIcon,
   MapPinIcon,
@@ -10,7 +9,6 @@ import {
 } from 'phosphor-react-native';
 import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
@@ -18,13 +16,13 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SuccessPanel } from '../../components/kit/SuccessPanel';
 import { showToast } from '../../components/kit/Toast';
 import { useKeptFields } from '../../hooks/useKeptFields';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
-import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
@@ -134,48 +132,30 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
 
   if (saved) {
     return (
-      <ScreenWrapper scrollable={false}>
-        <View style={styles.success} testID="retailer-saved">
-          <Animated.View
-            entering={BounceIn.delay(200)}
-            style={[styles.disc, { backgroundColor: colors.successLight }]}
-          >
-            <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
-          </Animated.View>
-          <Animated.Text
-            entering={FadeInDown.delay(400)}
-            style={[styles.successTitle, { color: colors.textPrimary }]}
-          >
-            {editing ? 'Retailer Updated!' : 'Retailer Added!'}
-          </Animated.Text>
-          <Animated.Text
-            entering={FadeInDown.delay(500)}
-            style={[styles.successText, { color: colors.textSecondary }]}
-          >
-            {successLine(form.name.trim(), editing)}
-          </Animated.Text>
-          <Animated.View entering={FadeInDown.delay(600)} style={styles.successButtons}>
-            {editing ? null : (
-              <GlassButton
-                title="Add Another"
-                fullWidth
-                testID="retailer-add-another"
-                onPress={() => {
-                  setForm({ ...EMPTY_RETAILER_FORM });
-                  setSaved(false);
-                }}
-              />
-            )}
-            <GlassButton
-              title="Done"
-              variant={editing ? 'primary' : 'secondary'}
-              fullWidth
-              testID="retailer-done"
-              onPress={() => navigation.goBack()}
-            />
-          </Animated.View>
-        </View>
-      </ScreenWrapper>
+      <SuccessPanel
+        testID="retailer-saved"
+        title={editing ? 'Retailer Updated!' : 'Retailer Added!'}
+        message={successLine(form.name.trim(), editing)}
+      >
+        {editing ? null : (
+          <GlassButton
+            title="Add Another"
+            fullWidth
+            testID="retailer-add-another"
+            onPress={() => {
+              setForm({ ...EMPTY_RETAILER_FORM });
+              setSaved(false);
+            }}
+          />
+        )}
+        <GlassButton
+          title="Done"
+          variant={editing ? 'primary' : 'secondary'}
+          fullWidth
+          testID="retailer-done"
+          onPress={() => navigation.goBack()}
+        />
+      </SuccessPanel>
     );
   }
 
@@ -223,21 +203,4 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.lg },
   card: { gap: spacing.xs },
-  success: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing['2xl'],
-    gap: spacing.md,
-  },
-  disc: {
-    width: wp(112),
-    height: wp(112),
-    borderRadius: wp(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successTitle: { ...textStyles.h3, fontSize: fp(24), textAlign: 'center' },
-  successText: { ...textStyles.body, fontSize: fp(15), textAlign: 'center' },
-  successButtons: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.lg },
 });

@@ -47,11 +47,11 @@ import {
   STATEMENT_LIMIT,
   type DistLedgerVariant,
 } from './ledgerScreenModel';
+import { listOf } from '../../utils/fields';
 
 type LedgerRoute = RouteProp<{ DistRetailerLedger: { retailer?: RetailerRecord } }, 'DistRetailerLedger'>;
 
-const rowsOfAnswer = (answer: LedgerResponse) =>
-  Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
 const NO_ROWS: LedgerRow[] = [];
 

@@ -7,7 +7,7 @@ import { showToast } from '../../components/kit/Toast';
 import { DistPaymentApprovalsScreen } from './DistPaymentApprovalsScreen';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getPendingPayments: jest.fn(), approvePayment: jest.fn(), rejectPayment: jest.fn() },

@@ -43,13 +43,14 @@ import {
   type PaymentStatusFilter,
 } from './paymentHistoryModel';
 import { formatRupees } from '../../utils/money';
+import { listOf } from '../../utils/fields';
 
 type HistoryRoute = RouteProp<
   { DistPaymentHistory: { retailer?: RetailerRecord } | undefined },
   'DistPaymentHistory'
 >;
 
-const rowsOfAnswer = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+const rowsOfAnswer = (answer: PaymentsResponse) => listOf(answer, 'payments');
 const paymentKey = (payment: PaymentRecord, index: number) => `${payment.id ?? 'payment'}-${index}`;
 
 /** One payment card, memoised: drawn again only when its payment or place changes. */

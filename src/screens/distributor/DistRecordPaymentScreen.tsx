@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  CaretDownIcon,
-  CheckCircleIcon,
-  CurrencyInrIcon,
-  NotePencilIcon,
-  CalendarBlankIcon,
-  StorefrontIcon,
-} from 'phosphor-react-native';
+import { CurrencyInrIcon, NotePencilIcon, CalendarBlankIcon } from 'phosphor-react-native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
@@ -18,11 +10,12 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SuccessPanel } from '../../components/kit/SuccessPanel';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
-import { fp, hp, wp } from '../../theme/responsive';
+import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -37,9 +30,6 @@ import {
   checkRecord,
   doneLine,
   mergeRetailers,
-  pickerCaption,
-  pickerLabel,
-  pickerMatches,
   RETAILER_PICKER_DELAY_MS,
   RETAILER_PICKER_LIMIT,
   recordBody,
@@ -47,6 +37,7 @@ import {
   TRANSACTION_TYPES,
   type RecordTransactionType,
 } from './recordPaymentModel';
+import { RetailerPickerCard } from './RetailerPickerCard';
 import { warehouseItemsOf } from './warehouseModel';
 import { getTodayYMD } from '../../utils/dates';
 
@@ -106,7 +97,6 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
   const routeRetailer = route.params?.retailer ?? null;
   const [retailer, setRetailer] = useState<RetailerRecord | null>(routeRetailer);
   const [retailers, setRetailers] = useState<RetailerRecord[]>([]);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [amountText, setAmountText] = useState('');
   const [mode, setMode] = useState<PaymentMode>('Cash');
@@ -192,35 +182,16 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
 
   if (done) {
     return (
-      <ScreenWrapper scrollable={false}>
-        <View style={styles.success} testID="record-done">
-          <Animated.View
-            entering={BounceIn.delay(200)}
-            style={[styles.disc, { backgroundColor: colors.successLight }]}
-          >
-            <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
-          </Animated.View>
-          <Animated.Text
-            entering={FadeInDown.delay(400)}
-            style={[styles.successTitle, { color: colors.textPrimary }]}
-          >
-            Payment Recorded!
-          </Animated.Text>
-          <Animated.Text
-            entering={FadeInDown.delay(500)}
-            style={[styles.successText, { color: colors.textSecondary }]}
-          >
-            {doneLine(done.amount, done.type, done.retailer, done.mode)}
-          </Animated.Text>
-          <Animated.View entering={FadeInDown.delay(600)} style={styles.successButtons}>
-            <GlassButton title="Done" fullWidth testID="record-finish" onPress={() => navigation.goBack()} />
-          </Animated.View>
-        </View>
-      </ScreenWrapper>
+      <SuccessPanel
+        testID="record-done"
+        title="Payment Recorded!"
+        message={doneLine(done.amount, done.type, done.retailer, done.mode)}
+      >
+        <GlassButton title="Done" fullWidth testID="record-finish" onPress={() => navigation.goBack()} />
+      </SuccessPanel>
     );
   }
 
-  const shown = retailers.filter((r) => pickerMatches(r, search));
   return (
     <ScreenWrapper
       title="Record Payment"
@@ -229,76 +200,13 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
     >
       <View style={styles.body}>
         {routeRetailer ? null : (
-          <GlassCard>
-            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Select Retailer *</Text>
-            <Pressable
-              testID="record-picker"
-              accessibilityRole="button"
-              onPress={() => {
-                haptics.selection();
-                setPickerOpen((open) => !open);
-              }}
-              style={[
-                styles.picker,
-                { borderColor: colors.borderLight, backgroundColor: colors.backgroundSecondary },
-              ]}
-            >
-              <StorefrontIcon size={wp(18)} color={colors.accent} />
-              <Text
-                style={[styles.pickerText, { color: retailer ? colors.textPrimary : colors.textTertiary }]}
-                numberOfLines={1}
-              >
-                {pickerLabel(retailer)}
-              </Text>
-              <CaretDownIcon size={wp(16)} color={colors.textTertiary} />
-            </Pressable>
-            {pickerOpen ? (
-              <View style={[styles.dropdown, { borderColor: colors.borderLight }]}>
-                <TextInput
-                  testID="record-picker-search"
-                  value={search}
-                  onChangeText={setSearch}
-                  autoCorrect={false}
-                  style={[styles.search, { color: colors.textPrimary, borderColor: colors.borderLight }]}
-                />
-                <ScrollView
-                  style={styles.dropdownList}
-                  nestedScrollEnabled
-                  keyboardShouldPersistTaps="handled"
-                >
-                  {shown.length === 0 ? (
-                    <Text style={[styles.none, { color: colors.textSecondary }]}>No retailers found</Text>
-                  ) : (
-                    shown.map((r) => {
-                      const chosen = retailer?.id === r.id;
-                      return (
-                        <Pressable
-                          key={String(r.id)}
-                          testID={`record-pick-${r.id}`}
-                          onPress={() => {
-                            haptics.selection();
-                            setRetailer(r);
-                            setPickerOpen(false);
-                          }}
-                          style={[styles.pickRow, { borderTopColor: colors.borderLight }]}
-                        >
-                          <Text
-                            style={[styles.pickTitle, { color: chosen ? colors.accent : colors.textPrimary }]}
-                            numberOfLines={1}
-                          >
-                            {retailerTitle(r)}
-                          </Text>
-                          <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                            {pickerCaption(r)}
-                          </Text>
-                        </Pressable>
-                      );
-                    })
-                  )}
-                </ScrollView>
-              </View>
-            ) : null}
-          </GlassCard>
+          <RetailerPickerCard
+            retailers={retailers}
+            chosen={retailer}
+            onChoose={setRetailer}
+            search={search}
+            onSearch={setSearch}
+          />
         )}
 
         <GlassCard delay={50}>
@@ -401,31 +309,6 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(120), gap: spacing.md },
   cardTitle: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.sm },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderRadius: wp(12),
-    padding: spacing.md,
-  },
-  pickerText: { ...textStyles.body, fontSize: fp(15), flex: 1 },
-  dropdown: { borderWidth: 1, borderRadius: wp(12), marginTop: spacing.sm, overflow: 'hidden' },
-  search: {
-    ...textStyles.body,
-    fontSize: fp(14),
-    borderBottomWidth: 1,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  dropdownList: { maxHeight: hp(260) },
-  none: { ...textStyles.body, fontSize: fp(14), padding: spacing.md, textAlign: 'center' },
-  pickRow: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  pickTitle: { ...textStyles.bodyMedium, fontSize: fp(14) },
   caption: { ...textStyles.caption, fontSize: fp(12) },
   chips: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
   chip: { flex: 1, borderWidth: 1, borderRadius: wp(12), paddingVertical: spacing.sm, alignItems: 'center' },
@@ -459,21 +342,4 @@ const styles = StyleSheet.create({
     borderRadius: wp(4),
     overflow: 'hidden',
   },
-  success: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing['2xl'],
-    gap: spacing.md,
-  },
-  disc: {
-    width: wp(112),
-    height: wp(112),
-    borderRadius: wp(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successTitle: { ...textStyles.h3, fontSize: fp(24), textAlign: 'center' },
-  successText: { ...textStyles.body, fontSize: fp(15), textAlign: 'center' },
-  successButtons: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

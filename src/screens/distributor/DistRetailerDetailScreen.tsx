@@ -34,6 +34,7 @@ import {
   stockItemCount,
 } from './retailerDetailModel';
 import { formatDate } from '../../utils/dates';
+import { listOf } from '../../utils/fields';
 
 type DetailRoute = RouteProp<
   { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
@@ -66,7 +67,7 @@ export function DistRetailerDetailScreen() {
       .then((answer) => {
         if (!live()) return;
         setLoadedBalance(balanceFromAnswer(answer, retailer));
-        setRows(Array.isArray(answer?.ledger) ? answer.ledger.slice(0, RECENT_ROWS) : []);
+        setRows(listOf(answer, 'ledger').slice(0, RECENT_ROWS));
       })
       .catch(() => {
         if (live()) setLoadedBalance(balanceAfterFailure(retailer));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/types';
+import { DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassButton } from '../../components/kit/GlassButton';
-import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -35,95 +35,86 @@ export function RejectPaymentModal({
   const { colors } = useTheme();
   if (!target) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View
-          testID="reject-dialog"
-          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-        >
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.title, { color: colors.textPrimary }]}>❌ Reject Payment Request</Text>
-            <Text style={[styles.lead, { color: colors.textSecondary }]}>
-              {`Select a rejection reason for ${formatRupees(target.amount)}:`}
-            </Text>
-            {REJECTION_CHOICES.map((choice) => {
-              const chosen = choice === reason;
-              return (
-                <Pressable
-                  key={choice}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={choice}
-                  onPress={() => {
-                    haptics.selection();
-                    onReasonChange(choice);
-                  }}
-                  style={[
-                    styles.choice,
-                    { borderColor: chosen ? colors.accent : colors.borderLight },
-                    chosen && { backgroundColor: colors.backgroundTertiary },
-                  ]}
-                >
-                  <View style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}>
-                    {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
-                  </View>
-                  <Text style={[styles.choiceText, { color: chosen ? colors.accent : colors.textPrimary }]}>
-                    {choice}
-                  </Text>
-                </Pressable>
-              );
-            })}
-            {reason === OTHER_REASON ? (
-              <View style={styles.custom}>
-                <Text style={[styles.customLabel, { color: colors.textSecondary }]}>Custom Reason Note:</Text>
-                <TextInput
-                  testID="reject-custom-reason"
-                  value={customText}
-                  onChangeText={onCustomTextChange}
-                  multiline
-                  style={[
-                    styles.input,
-                    {
-                      color: colors.textPrimary,
-                      borderColor: colors.borderLight,
-                      backgroundColor: colors.backgroundSecondary,
-                    },
-                  ]}
-                />
-              </View>
-            ) : null}
-            <View style={styles.buttons}>
-              <GlassButton
-                title="Cancel"
-                variant="secondary"
-                onPress={onCancel}
-                style={styles.button}
-                testID="reject-cancel"
-              />
-              <GlassButton
-                title="Confirm Reject"
-                variant="danger"
-                onPress={onConfirm}
-                style={styles.button}
-                testID="reject-confirm"
-              />
+    <DialogFrame
+      visible
+      look="plain"
+      testID="reject-dialog"
+      title="❌ Reject Payment Request"
+      onClose={onCancel}
+      closeControl={false}
+      footer={
+        <>
+          <GlassButton
+            title="Cancel"
+            variant="secondary"
+            onPress={onCancel}
+            style={styles.button}
+            testID="reject-cancel"
+          />
+          <GlassButton
+            title="Confirm Reject"
+            variant="danger"
+            onPress={onConfirm}
+            style={styles.button}
+            testID="reject-confirm"
+          />
+        </>
+      }
+    >
+      <Text style={[styles.lead, { color: colors.textSecondary }]}>
+        {`Select a rejection reason for ${formatRupees(target.amount)}:`}
+      </Text>
+      {REJECTION_CHOICES.map((choice) => {
+        const chosen = choice === reason;
+        return (
+          <Pressable
+            key={choice}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={choice}
+            onPress={() => {
+              haptics.selection();
+              onReasonChange(choice);
+            }}
+            style={[
+              styles.choice,
+              { borderColor: chosen ? colors.accent : colors.borderLight },
+              chosen && { backgroundColor: colors.backgroundTertiary },
+            ]}
+          >
+            <View style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}>
+              {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
             </View>
-          </ScrollView>
+            <Text style={[styles.choiceText, { color: chosen ? colors.accent : colors.textPrimary }]}>
+              {choice}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {reason === OTHER_REASON ? (
+        <View style={styles.custom}>
+          <Text style={[styles.customLabel, { color: colors.textSecondary }]}>Custom Reason Note:</Text>
+          <TextInput
+            testID="reject-custom-reason"
+            value={customText}
+            onChangeText={onCustomTextChange}
+            multiline
+            style={[
+              styles.input,
+              {
+                color: colors.textPrimary,
+                borderColor: colors.borderLight,
+                backgroundColor: colors.backgroundSecondary,
+              },
+            ]}
+          />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: dialogColors.report.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  card: { borderRadius: wp(20), borderWidth: 1, padding: spacing.lg, maxHeight: hp(760) },
-  title: { ...textStyles.h5, fontSize: fp(18), marginBottom: spacing.sm },
   lead: { ...textStyles.body, fontSize: fp(14), marginBottom: spacing.md },
   choice: {
     flexDirection: 'row',
@@ -156,6 +147,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },
 });

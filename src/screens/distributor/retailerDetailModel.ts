@@ -1,7 +1,7 @@
 import type { LedgerResponse, RetailerRecord } from '../../api/types';
 import { isSet } from '../../documents/fields';
-import { textOf } from '../../utils/fields';
 import { amountOrZero, rupees } from '../../utils/money';
+import { listOf, textOf } from '../../utils/fields';
 
 // Rules of the distributor's retailer detail: which balance the card shows, its caption and tag, the
 // profile lines, and how many ledger rows are listed.
@@ -21,7 +21,7 @@ export function balanceFromAnswer(
   retailer: RetailerRecord,
 ): number {
   if (answer?.total_dues !== undefined && answer.total_dues !== null) return amountOrZero(answer.total_dues);
-  const first = Array.isArray(answer?.ledger) ? answer.ledger[0] : undefined;
+  const first = listOf(answer, 'ledger')[0];
   if (first && first.balance_after !== undefined && first.balance_after !== null) {
     return amountOrZero(first.balance_after);
   }

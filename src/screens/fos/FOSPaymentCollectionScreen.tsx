@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { BankIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
+import { BankIcon } from 'phosphor-react-native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import type { BankAccount, DistributorPaymentInfo, FosDashboardData, RetailerRecord } from '../../api/types';
@@ -31,6 +31,7 @@ import {
   usePaymentSend,
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { FOSAnyParamList } from '../../navigation/types';
@@ -38,7 +39,6 @@ import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
 import { upiButtonLink } from '../../payments/upi';
 import { currentPosition } from '../../services/position';
-import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -208,19 +208,14 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
         onToggle={() => setListOpen((open) => !open)}
       >
         <View style={[styles.pickerList, { borderColor: colors.borderLight }]}>
-          <View style={[styles.pickerSearch, { borderColor: colors.borderLight }]}>
-            <MagnifyingGlassIcon size={wp(16)} color={muted} />
-            <TextInput
-              testID="collection-picker-search"
-              value={search}
-              onChangeText={setSearch}
-              autoFocus
-              placeholder="Search name, shop or phone"
-              placeholderTextColor={colors.textTertiary}
-              autoCorrect={false}
-              style={[textStyles.body, styles.flex, { color: colors.textPrimary }]}
-            />
-          </View>
+          <SearchField
+            variant="underline"
+            testID="collection-picker-search"
+            value={search}
+            onChangeText={setSearch}
+            autoFocus
+            placeholder="Search name, shop or phone"
+          />
           <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {matching.map((retailer) => (
               <Pressable
@@ -344,13 +339,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   ...paymentFormStyles,
   pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },
-  pickerSearch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderBottomWidth: 1,
-  },
   pickerRows: { maxHeight: 200 },
   pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   flex: { flex: 1, paddingVertical: spacing.sm },

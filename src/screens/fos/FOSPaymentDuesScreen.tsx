@@ -6,13 +6,12 @@ import {
   ClockIcon,
   CurrencyInrIcon,
   FunnelIcon,
-  MagnifyingGlassIcon,
   ReceiptIcon,
   WalletIcon,
   XIcon,
 } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
@@ -21,6 +20,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { PAGED_LIST_WINDOW, SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { showToast } from '../../components/kit/Toast';
@@ -129,29 +129,13 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.searchRow}>
-        <View
-          style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-        >
-          <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-          <TextInput
-            testID="fos-dues-search"
-            value={search}
-            onChangeText={setSearch}
-            style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
-            autoCorrect={false}
-          />
-          {search !== '' ? (
-            <Pressable
-              testID="fos-dues-search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => setSearch('')}
-              hitSlop={8}
-            >
-              <XIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          testID="fos-dues-search"
+          value={search}
+          onChangeText={setSearch}
+          onClear={() => setSearch('')}
+          style={styles.searchBox}
+        />
         <Pressable
           testID="fos-dues-sort"
           accessibilityRole="button"
@@ -491,16 +475,7 @@ const styles = StyleSheet.create({
   },
   totalValue: { fontWeight: '800' },
   searchRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.xl,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm },
+  searchBox: { flex: 1 },
   sortButton: {
     width: wp(44),
     height: wp(44),

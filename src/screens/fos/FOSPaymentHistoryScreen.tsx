@@ -28,7 +28,7 @@ import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { historyRowDate, historySubtitle, matchesHistorySearch } from './fosLedgerModel';
 import { formatRupees } from '../../utils/money';
@@ -36,7 +36,7 @@ import { getTodayYMD } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 
-const rowsOf = (answer: PaymentsResponse) => (Array.isArray(answer?.payments) ? answer.payments : []);
+const rowsOf = (answer: PaymentsResponse) => listOf(answer, 'payments');
 const rowKey = (item: PaymentRecord, index: number) => `${textOf(item.id) ?? 'row'}-${index}`;
 
 /** The collections the officer reported, by day, week or month, searched and paged on the phone. */

@@ -24,7 +24,7 @@ import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { mailLink, telLink } from '../../utils/links';
 import { runQuietly } from '../../utils/quietly';
@@ -51,7 +51,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
     fosApi.getRetailerLedger(retailerId).then(
       (answer) => {
         if (!current) return;
-        setRows(Array.isArray(answer?.ledger) ? answer.ledger : []);
+        setRows(listOf(answer, 'ledger'));
         setRestricted(isLedgerRestricted(answer));
         setLoading(false);
       },

@@ -49,15 +49,14 @@ import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { ledgerRowDate, matchesLedgerSearch, statementSource } from './fosLedgerModel';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
 
 const VARIANT = 'fosRetailerLedger' as const;
-const rowsOf = (answer: LedgerResponse) =>
-  Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+const rowsOf = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
 /** One assigned retailer's ledger from the distributor's side, with invoices, receipts and statements. */
 export function FOSRetailerLedgerScreen({ navigation, route }: Props) {

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { CaretRightIcon, CurrencyInrIcon, MagnifyingGlassIcon } from 'phosphor-react-native';
+import { CaretRightIcon, CurrencyInrIcon } from 'phosphor-react-native';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ScrollTopButton } from '../../components/ledger/ListParts';
-import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { showToast } from '../../components/kit/Toast';
@@ -57,21 +57,14 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   };
 
   const searchCard = (
-    <GlassCard noAnimation padding={0} style={styles.searchCard}>
-      <View style={styles.searchRow}>
-        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-        <TextInput
-          testID="fos-retailers-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search name, shop, phone or PRM ID"
-          placeholderTextColor={colors.textTertiary}
-          style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
-          numberOfLines={1}
-          autoCorrect={false}
-        />
-      </View>
-    </GlassCard>
+    <SearchField
+      variant="card"
+      testID="fos-retailers-search"
+      value={search}
+      onChangeText={setSearch}
+      placeholder="Search name, shop, phone or PRM ID"
+      style={styles.searchCard}
+    />
   );
 
   const duesButton = (
@@ -225,8 +218,6 @@ function RetailerCard({
 const styles = StyleSheet.create({
   listContent: { paddingBottom: wp(120) },
   searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
-  searchInput: { flex: 1, paddingVertical: spacing.md },
   skeleton: { height: wp(84), marginBottom: spacing.md, borderRadius: borderRadius['2xl'] },
   duesButton: {
     flexDirection: 'row',

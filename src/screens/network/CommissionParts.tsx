@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { CommissionEntry, PayoutMethod } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { asSentForm, sharePreview } from '../../referralNetwork/commission';
+import { asSentForm, groupedForm, sharePreview } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
-import { DialogActions, DialogFrame } from './DialogFrame';
 import { literalDay } from '../../utils/dates';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
@@ -338,7 +338,25 @@ export function TabButtons<K extends string>({
   );
 }
 
+/** The wallet card's foot: what was earned and what was paid out, each grouped. */
+export function WalletTotals({ earned, withdrawn }: { earned: unknown; withdrawn: unknown }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, styles.totals, { borderTopColor: colors.border }]}>
+      <View style={styles.grow}>
+        <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
+        <Text style={[textStyles.h5, { color: colors.success }]}>{`₹${groupedForm(earned)}`}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
+        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{`₹${groupedForm(withdrawn)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  totals: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },

@@ -1,6 +1,6 @@
-import { CopyIcon, MagnifyingGlassIcon, ShieldCheckIcon } from 'phosphor-react-native';
+import { CopyIcon, ShieldCheckIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
@@ -11,15 +11,16 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
 import { fixedColors } from '../../theme/colors';
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { referralCodeOf } from './dashboardModel';
 import {
@@ -67,7 +68,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
         });
         return null;
       }
-      return Array.isArray(list.value?.distributors) ? list.value.distributors : [];
+      return listOf(list.value, 'distributors');
     },
     [filter, isSubAdmin],
   );
@@ -155,21 +156,14 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
           </View>
         </GlassCard>
       ) : null}
-      <View
-        style={[styles.search, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]}
-      >
-        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-        <TextInput
-          testID="distributor-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search by name, ID, phone, company..."
-          placeholderTextColor={colors.textTertiary}
-          returnKeyType="search"
-          autoCapitalize="none"
-          style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
-        />
-      </View>
+      <SearchField
+        testID="distributor-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search by name, ID, phone, company..."
+        returnKeyType="search"
+        style={styles.search}
+      />
       <View style={styles.chips}>
         {STATUS_FILTERS.map((value) => {
           const on = value === filter;
@@ -360,16 +354,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(8),
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: wp(12),
-    marginTop: wp(12),
-  },
-  searchInput: { flex: 1, paddingVertical: wp(10), fontSize: fp(14) },
+  search: { marginTop: wp(12) },
   chips: { flexDirection: 'row', gap: wp(8), marginTop: wp(12), marginBottom: wp(2) },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: wp(14), paddingVertical: wp(6) },
   chipOn: { color: fixedColors.white, fontWeight: '700' },

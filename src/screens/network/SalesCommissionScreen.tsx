@@ -19,6 +19,7 @@ import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { CommissionCard } from './CommissionParts';
 import { PAGE, useGrowingList } from './useGrowingList';
+import { listOf } from '../../utils/fields';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 const TITLE = 'Commission Ledger';
@@ -29,7 +30,7 @@ export function SalesCommissionScreen() {
   const fetch = useCallback(async (limit: number) => {
     try {
       const answer = await salesApi.getCommissions({ limit });
-      return Array.isArray(answer?.commissions) ? answer.commissions : [];
+      return listOf(answer, 'commissions');
     } catch (error) {
       showToast({
         type: 'error',

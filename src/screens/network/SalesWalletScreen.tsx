@@ -4,17 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
-import type {
-  PayoutMethod,
-  SalesDashboardData,
-  SalesWithdrawal,
-  SettlementAccount,
-  WalletSummary,
-} from '../../api/types';
+import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { GlassInput } from '../../components/kit/GlassInput';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -26,26 +20,19 @@ import { groupedForm } from '../../referralNetwork/commission';
 import { withdrawalPillType } from '../../referralNetwork/payouts';
 import {
   EMPTY_SETTLEMENT_FIELDS,
-  isSettlementComplete,
   settlementBody,
   settlementFieldsOf,
   type SettlementFields,
 } from '../../referralNetwork/settlement';
-import {
-  availableText,
-  checkWithdrawal,
-  detailsForMethod,
-  payoutDetailsPrefill,
-  withdrawalBody,
-} from '../../referralNetwork/withdrawal';
+import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
-import { DialogActions, DialogFrame } from './DialogFrame';
+import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
+import { PayoutAccountFields } from './PayoutAccountFields';
 import {
   approverLine,
   checkSalesBankForm,
@@ -56,6 +43,7 @@ import {
 } from './salesWalletModel';
 import { PAGE } from './useGrowingList';
 import { literalDay } from '../../utils/dates';
+import { useWithdrawal } from './useWithdrawal';
 
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';
@@ -74,11 +62,6 @@ export function SalesWalletScreen() {
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
   const [savingBank, setSavingBank] = useState(false);
-  const [amount, setAmount] = useState('');
-  const [method, setMethod] = useState<PayoutMethod>('UPI');
-  const [details, setDetails] = useState('');
-  const [payoutOpen, setPayoutOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const tasks = useSessionTasks();
 
   const loadWalletData = useCallback(
@@ -97,8 +80,7 @@ export function SalesWalletScreen() {
       const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
       setFigures(walletFigures(wallet, dashboard));
       setApprover(payoutApprover(dashboard));
-      const rows =
-        list.status === 'fulfilled' && Array.isArray(list.value?.withdrawals) ? list.value.withdrawals : [];
+      const rows = list.status === 'fulfilled' ? listOf(list.value, 'withdrawals') : [];
       setRequests(rows);
       setHasMore(rows.length >= wanted);
       const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
@@ -148,8 +130,13 @@ export function SalesWalletScreen() {
     }
   };
 
-  const handleOpenWithdrawal = () => {
-    if (!isSettlementComplete(account)) {
+  const withdrawal = useWithdrawal({
+    role: 'sales',
+    account,
+    balance: figures?.balance,
+    send: (body) => salesApi.requestWithdrawal(body),
+    sentMessage: 'Payout request sent directly to Admin for approval.',
+    needsAccount: () => {
       haptics.warning();
       showToast({
         type: 'error',
@@ -157,49 +144,9 @@ export function SalesWalletScreen() {
         message: 'You must save your Bank or UPI details first before requesting payout.',
       });
       setBankOpen(true);
-      return;
-    }
-    const prefill = payoutDetailsPrefill(account);
-    setMethod(prefill.method);
-    setDetails(prefill.details);
-    setPayoutOpen(true);
-  };
-
-  const chooseMethod = (next: PayoutMethod) => {
-    setMethod(next);
-    setDetails((current) => detailsForMethod(next, account, current));
-  };
-
-  const handleRequestWithdrawal = async () => {
-    if (tasks.busy('withdraw')) return;
-    // A wallet that did not load counts as ₹0: no amount passes as within it.
-    const checked = checkWithdrawal('sales', amount, figures?.balance ?? 0, details);
-    if ('problem' in checked) {
-      const { title, message } = checked.problem;
-      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
-      return;
-    }
-    await tasks.once('withdraw', async (live) => {
-      setSending(true);
-      try {
-        await salesApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-        if (!live.session()) return;
-        haptics.success();
-        showToast({
-          type: 'success',
-          title: 'Withdrawal Requested',
-          message: 'Payout request sent directly to Admin for approval.',
-        });
-        setPayoutOpen(false);
-        setAmount('');
-        void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-      } finally {
-        if (live()) setSending(false);
-      }
-    });
-  };
+    },
+    onSent: () => void reload(),
+  });
 
   if (skeleton) {
     return (
@@ -215,7 +162,6 @@ export function SalesWalletScreen() {
   }
 
   const line = settlementLine(account);
-  const setField = (key: keyof SettlementFields) => (text: string) => setBank((f) => ({ ...f, [key]: text }));
 
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reload}>
@@ -266,24 +212,11 @@ export function SalesWalletScreen() {
               testID="sales-withdraw"
               title="Withdraw"
               size="sm"
-              onPress={handleOpenWithdrawal}
+              onPress={withdrawal.begin}
               style={styles.grow}
             />
           </View>
-          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.success }]}
-              >{`₹${groupedForm(figures?.total_earned)}`}</Text>
-            </View>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.textPrimary }]}
-              >{`₹${groupedForm(figures?.total_withdrawn)}`}</Text>
-            </View>
-          </View>
+          <WalletTotals earned={figures?.total_earned} withdrawn={figures?.total_withdrawn} />
         </GlassCard>
 
         <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
@@ -364,54 +297,13 @@ export function SalesWalletScreen() {
           />
         }
       >
-        <GlassInput
-          testID="sales-bank-holder"
-          label="Account Holder Name *"
-          value={bank.bank_holder_name}
-          onChangeText={setField('bank_holder_name')}
-        />
-        <GlassInput
-          testID="sales-bank-name"
-          label="Bank Name"
-          value={bank.bank_name}
-          onChangeText={setField('bank_name')}
-        />
-        <GlassInput
-          testID="sales-bank-account"
-          label="Bank Account Number"
-          keyboardType="numeric"
-          value={bank.bank_account_no}
-          onChangeText={setField('bank_account_no')}
-        />
-        <GlassInput
-          testID="sales-bank-ifsc"
-          label="IFSC Code"
-          autoCapitalize="characters"
-          value={bank.bank_ifsc}
-          onChangeText={setField('bank_ifsc')}
-        />
-        <GlassInput
-          testID="sales-bank-upi"
-          label="UPI ID (VPA)"
-          autoCapitalize="none"
-          value={bank.bank_upi_id}
-          onChangeText={setField('bank_upi_id')}
-        />
+        <PayoutAccountFields fields={bank} onChange={setBank} testIDPrefix="sales-bank" />
       </DialogFrame>
 
       <WithdrawalDialog
-        visible={payoutOpen}
+        {...withdrawal.dialog}
         texts={{ ...WITHDRAWAL_DIALOG_TEXTS.sales, note: routedLine(approver) }}
         subtitle={availableText(figures?.balance)}
-        amount={amount}
-        onAmount={setAmount}
-        method={method}
-        onMethod={chooseMethod}
-        details={details}
-        onDetails={setDetails}
-        sending={sending}
-        onSubmit={() => void handleRequestWithdrawal()}
-        onCancel={() => setPayoutOpen(false)}
       />
     </ScreenWrapper>
   );
@@ -422,7 +314,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   balance: { fontSize: fp(28) },
-  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
   heading: { marginTop: wp(18) },
   line: { marginTop: wp(4) },
   footer: { marginTop: wp(8), paddingTop: wp(6), borderTopWidth: StyleSheet.hairlineWidth },

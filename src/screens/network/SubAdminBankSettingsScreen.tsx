@@ -6,7 +6,6 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { subadminApi } from '../../api/subadmin';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { showToast } from '../../components/kit/Toast';
@@ -24,6 +23,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
+import { PayoutAccountFields } from './PayoutAccountFields';
 
 const TITLE = 'Bank Setting';
 const SUBTITLE = 'Payout settlement account (Bank / UPI)';
@@ -52,9 +52,6 @@ export function SubAdminBankSettingsScreen() {
         if (live()) setLoading(false);
       });
   }, [tasks]);
-
-  const set = (key: keyof SettlementFields) => (text: string) =>
-    setFields((current) => ({ ...current, [key]: key === 'bank_ifsc' ? text.toUpperCase() : text }));
 
   const handleSaveBank = async () => {
     if (tasks.busy('save')) return;
@@ -127,55 +124,7 @@ export function SubAdminBankSettingsScreen() {
           <Text style={[textStyles.bodySmall, styles.lead, { color: colors.textSecondary }]}>
             Provide bank account details or a UPI VPA ID where commission payouts will be sent.
           </Text>
-          <GlassInput
-            testID="bank-holder"
-            label="Account Holder Name *"
-            placeholder="Full Name as per bank account"
-            value={fields.bank_holder_name}
-            onChangeText={set('bank_holder_name')}
-            containerStyle={styles.field}
-          />
-          <GlassInput
-            testID="bank-name"
-            label="Bank Name"
-            placeholder="e.g. State Bank of India, HDFC"
-            value={fields.bank_name}
-            onChangeText={set('bank_name')}
-            containerStyle={styles.field}
-          />
-          <GlassInput
-            testID="bank-account"
-            label="Account Number"
-            placeholder="Bank account number"
-            keyboardType="numeric"
-            value={fields.bank_account_no}
-            onChangeText={set('bank_account_no')}
-            containerStyle={styles.field}
-          />
-          <GlassInput
-            testID="bank-ifsc"
-            label="IFSC Code"
-            placeholder="11-character IFSC (e.g. SBIN0001234)"
-            autoCapitalize="characters"
-            value={fields.bank_ifsc}
-            onChangeText={set('bank_ifsc')}
-            containerStyle={styles.field}
-          />
-          <View style={styles.divider}>
-            <View style={[styles.rule, { backgroundColor: colors.border }]} />
-            <Text style={[textStyles.caption, { color: colors.textTertiary }]}>OR PAYOUT VIA UPI</Text>
-            <View style={[styles.rule, { backgroundColor: colors.border }]} />
-          </View>
-          <GlassInput
-            testID="bank-upi"
-            label="UPI ID (VPA)"
-            placeholder="e.g. name@okhdfcbank or 9876543210@upi"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={fields.bank_upi_id}
-            onChangeText={set('bank_upi_id')}
-            containerStyle={styles.field}
-          />
+          <PayoutAccountFields fields={fields} onChange={setFields} testIDPrefix="bank" variant="page" />
           <GlassButton
             testID="bank-save"
             title="Save Settlement Details"
@@ -203,9 +152,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, gap: wp(4) },
   heading: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   lead: { marginTop: wp(6), marginBottom: wp(6) },
-  field: { marginTop: wp(12) },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: wp(8), marginTop: wp(18), marginBottom: wp(4) },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth },
   save: { marginTop: wp(20) },
   notice: { flexDirection: 'row', alignItems: 'center', gap: wp(8), paddingHorizontal: wp(6) },
   noticeText: { flex: 1 },

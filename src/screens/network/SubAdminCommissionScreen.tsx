@@ -7,7 +7,6 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { subadminApi } from '../../api/subadmin';
 import type {
   CommissionEntry,
-  PayoutMethod,
   SettlementAccount,
   SubAdminWalletResponse,
   TeamCommissionSlab,
@@ -22,32 +21,28 @@ import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { asSentForm, fixedForm, groupedForm, slabRates } from '../../referralNetwork/commission';
-import { isSettlementComplete } from '../../referralNetwork/settlement';
-import {
-  availableText,
-  checkWithdrawal,
-  payoutDetailsPrefill,
-  savedDetailsFor,
-  withdrawalBody,
-} from '../../referralNetwork/withdrawal';
+import { asSentForm, groupedForm, slabRates } from '../../referralNetwork/commission';
+import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import {
   CommissionCard,
   SLAB_DIALOG_TEXTS,
   TabButtons,
   TeamSlabDialog,
+  WalletTotals,
   WITHDRAWAL_DIALOG_TEXTS,
   WithdrawalDialog,
 } from './CommissionParts';
+import { CommissionSlabTab } from './CommissionSlabTab';
 import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
 import { literalDay } from '../../utils/dates';
+import { useWithdrawal } from './useWithdrawal';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';
@@ -71,11 +66,6 @@ export function SubAdminCommissionScreen() {
   const [skeleton, setSkeleton] = useState(true);
   const slabEdit = useTeamSlab('5.0');
   const setShare = slabEdit.setText;
-  const [amount, setAmount] = useState('');
-  const [method, setMethod] = useState<PayoutMethod>('UPI');
-  const [details, setDetails] = useState('');
-  const [withdrawOpen, setWithdrawOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const tasks = useSessionTasks();
 
   const loadCommissionData = useCallback(
@@ -92,8 +82,8 @@ export function SubAdminCommissionScreen() {
       ]);
       if (!current()) return;
       if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
-        const entries = Array.isArray(c.value?.commissions) ? c.value.commissions : [];
-        const lines = Array.isArray(t.value?.transactions) ? t.value.transactions : [];
+        const entries = listOf(c.value, 'commissions');
+        const lines = listOf(t.value, 'transactions');
         setWallet(w.value ?? {});
         setLedger(entries);
         setHistory(lines);
@@ -144,57 +134,15 @@ export function SubAdminCommissionScreen() {
     navigation.navigate('SubAdminBankSettings');
   };
 
-  const handleOpenWithdraw = () => {
-    if (!isSettlementComplete(account)) {
-      sendToBankSettings();
-      return;
-    }
-    const prefill = payoutDetailsPrefill(account);
-    setMethod(prefill.method);
-    setDetails(prefill.details);
-    setWithdrawOpen(true);
-  };
-
-  const chooseMethod = (next: PayoutMethod) => {
-    const saved = savedDetailsFor(next, account);
-    if (saved === null) {
-      setWithdrawOpen(false);
-      sendToBankSettings();
-      return;
-    }
-    setMethod(next);
-    setDetails(saved);
-  };
-
-  const handleWithdraw = async () => {
-    // One request per press: the lane is taken before anything can yield.
-    if (tasks.busy('withdraw')) return;
-    const checked = checkWithdrawal('subadmin', amount, wallet ? (wallet.balance ?? 0) : null, details);
-    if ('problem' in checked) {
-      const { title, message } = checked.problem;
-      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
-      return;
-    }
-    await tasks.once('withdraw', async (live) => {
-      setSending(true);
-      try {
-        await subadminApi.requestWithdrawal(withdrawalBody(checked.amount, method, details, account));
-        if (!live.session()) return;
-        showToast({
-          type: 'success',
-          title: 'Withdrawal Requested',
-          message: 'Admin will process your payout.',
-        });
-        setWithdrawOpen(false);
-        setAmount('');
-        void reloadAll();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Request Failed', message: failed(error) });
-      } finally {
-        if (live()) setSending(false);
-      }
-    });
-  };
+  const withdrawal = useWithdrawal({
+    role: 'subadmin',
+    account,
+    balance: wallet?.balance,
+    send: (body) => subadminApi.requestWithdrawal(body),
+    sentMessage: 'Admin will process your payout.',
+    needsAccount: sendToBankSettings,
+    onSent: () => void reloadAll(),
+  });
 
   if (skeleton) {
     return (
@@ -209,8 +157,6 @@ export function SubAdminCommissionScreen() {
       </ScreenWrapper>
     );
   }
-
-  const plans = Array.isArray(slab?.plans) ? slab.plans : [];
 
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
@@ -228,27 +174,9 @@ export function SubAdminCommissionScreen() {
                 {`₹${groupedForm(wallet?.balance)}`}
               </Text>
             </View>
-            <GlassButton
-              testID="commission-withdraw"
-              title="Withdraw"
-              size="sm"
-              onPress={handleOpenWithdraw}
-            />
+            <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
           </View>
-          <View style={[styles.row, styles.columns, { borderTopColor: colors.border }]}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.success }]}
-              >{`₹${groupedForm(wallet?.total_earned)}`}</Text>
-            </View>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-              <Text
-                style={[textStyles.h5, { color: colors.textPrimary }]}
-              >{`₹${groupedForm(wallet?.total_withdrawn)}`}</Text>
-            </View>
-          </View>
+          <WalletTotals earned={wallet?.total_earned} withdrawn={wallet?.total_withdrawn} />
         </GlassCard>
 
         <TabButtons
@@ -264,98 +192,7 @@ export function SubAdminCommissionScreen() {
           ]}
         />
 
-        {tab === 'slabs' ? (
-          <View>
-            <GlassCard noAnimation style={styles.gap} testID="commission-split">
-              <View style={styles.row}>
-                <View style={styles.grow}>
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    Commission Pool Split
-                  </Text>
-                  <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Split Overview</Text>
-                </View>
-                <GlassButton
-                  testID="commission-set-team"
-                  title="Set Team %"
-                  size="sm"
-                  variant="secondary"
-                  onPress={openSlab}
-                />
-              </View>
-              <View style={[styles.row, styles.gap]}>
-                {[
-                  ['Gross Pool', `${rates.gross}%`, colors.textPrimary],
-                  ['Team Share', `${rates.team}%`, colors.success],
-                  ['You Retain', `${rates.retained}%`, colors.accent],
-                ].map(([label, value, tone]) => (
-                  <View key={label} style={[styles.chip, { backgroundColor: colors.backgroundSecondary }]}>
-                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{label}</Text>
-                    <Text testID={`split-${label}`} style={[textStyles.h5, { color: tone }]}>
-                      {value}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-              <View style={[styles.bar, { backgroundColor: colors.accent }]}>
-                <View style={{ width: `${rates.barPercent}%`, backgroundColor: colors.success }} />
-              </View>
-              <View style={[styles.row, styles.legend]}>
-                <Text style={[textStyles.caption, { color: colors.success }]}>{`Team: ${rates.team}%`}</Text>
-                <Text
-                  style={[textStyles.caption, { color: colors.accent }]}
-                >{`You: ${rates.retained}%`}</Text>
-                <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Direct: 100%</Text>
-              </View>
-            </GlassCard>
-            <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-              Plan Payout Matrix
-            </Text>
-            {plans.map((plan, index) => (
-              <Animated.View
-                key={String(plan.id ?? index)}
-                entering={FadeInDown.delay(index * 30)}
-                style={styles.gap}
-              >
-                <GlassCard noAnimation padding={14} testID={`plan-${plan.id ?? index}`}>
-                  <View style={styles.row}>
-                    <View style={styles.grow}>
-                      <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                        {textOf(plan.name) ?? ''}
-                      </Text>
-                      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                        {`${asSentForm(plan.duration_days)} Days · ${(textOf(plan.platform_type) ?? '').toUpperCase()}`}
-                      </Text>
-                    </View>
-                    <Text
-                      style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-                    >{`₹${groupedForm(plan.price)}`}</Text>
-                  </View>
-                  <View style={[styles.row, styles.gap]}>
-                    {[
-                      [
-                        `Total Comm (${rates.gross}%)`,
-                        fixedForm(plan.subadmin_gross_amount),
-                        colors.textPrimary,
-                      ],
-                      [`Team Share (${rates.team}%)`, fixedForm(plan.sales_amount), colors.success],
-                      [`You Retain (${rates.retained}%)`, fixedForm(plan.subadmin_net_override), colors.info],
-                    ].map(([label, value, tone]) => (
-                      <View key={label} style={styles.grow}>
-                        <Text
-                          numberOfLines={1}
-                          style={[textStyles.caption, styles.small, { color: colors.textSecondary }]}
-                        >
-                          {label}
-                        </Text>
-                        <Text style={[textStyles.label, { color: tone }]}>{`₹${value}`}</Text>
-                      </View>
-                    ))}
-                  </View>
-                </GlassCard>
-              </Animated.View>
-            ))}
-          </View>
-        ) : null}
+        {tab === 'slabs' ? <CommissionSlabTab slab={slab} rates={rates} onSetTeam={openSlab} /> : null}
 
         {tab === 'commissions' ? (
           ledger.length === 0 ? (
@@ -449,18 +286,9 @@ export function SubAdminCommissionScreen() {
       />
 
       <WithdrawalDialog
-        visible={withdrawOpen}
+        {...withdrawal.dialog}
         texts={WITHDRAWAL_DIALOG_TEXTS.subadmin}
         subtitle={availableText(wallet?.balance)}
-        amount={amount}
-        onAmount={setAmount}
-        method={method}
-        onMethod={chooseMethod}
-        details={details}
-        onDetails={setDetails}
-        sending={sending}
-        onSubmit={() => void handleWithdraw()}
-        onCancel={() => setWithdrawOpen(false)}
       />
     </ScreenWrapper>
   );
@@ -472,11 +300,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   right: { alignItems: 'flex-end', gap: wp(2) },
   balance: { fontSize: fp(28) },
-  columns: { marginTop: wp(12), paddingTop: wp(10), borderTopWidth: StyleSheet.hairlineWidth },
-  chip: { flex: 1, borderRadius: 12, padding: wp(8), alignItems: 'center' },
-  bar: { flexDirection: 'row', height: wp(10), borderRadius: 999, overflow: 'hidden', marginTop: wp(14) },
-  legend: { justifyContent: 'space-between', marginTop: wp(8) },
   heading: { marginTop: wp(18) },
-  small: { fontSize: fp(10) },
   tail: { height: wp(90) },
 });

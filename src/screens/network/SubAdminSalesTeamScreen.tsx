@@ -1,28 +1,29 @@
-import { MagnifyingGlassIcon, UserPlusIcon } from 'phosphor-react-native';
+import { UserPlusIcon } from 'phosphor-react-native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
 import type { StaffMember, TeamCommissionSlab } from '../../api/types';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
 import { asSentForm, sharePreview, slabRates } from '../../referralNetwork/commission';
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { SLAB_DIALOG_TEXTS, TeamSlabDialog } from './CommissionParts';
-import { DialogActions, DialogFrame } from './DialogFrame';
 import { useTeamSlab } from './useTeamSlab';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
 import { useGrowingList } from './useGrowingList';
@@ -154,21 +155,14 @@ export function SubAdminSalesTeamScreen() {
           />
         </View>
       </GlassCard>
-      <View
-        style={[styles.search, { borderColor: colors.border, backgroundColor: colors.backgroundSecondary }]}
-      >
-        <MagnifyingGlassIcon size={wp(18)} color={colors.textTertiary} />
-        <TextInput
-          testID="team-search"
-          value={team.search}
-          onChangeText={team.setSearch}
-          placeholder="Search sales reps by name, ID, phone..."
-          placeholderTextColor={colors.textTertiary}
-          returnKeyType="search"
-          autoCapitalize="none"
-          style={[textStyles.body, styles.searchInput, { color: colors.textPrimary }]}
-        />
-      </View>
+      <SearchField
+        testID="team-search"
+        value={team.search}
+        onChangeText={team.setSearch}
+        placeholder="Search sales reps by name, ID, phone..."
+        returnKeyType="search"
+        style={styles.search}
+      />
     </View>
   );
 
@@ -418,16 +412,7 @@ const styles = StyleSheet.create({
   line: { marginTop: wp(6) },
   bottom: { marginTop: wp(10), paddingTop: wp(8), borderTopWidth: StyleSheet.hairlineWidth },
   edit: { borderRadius: 999, paddingHorizontal: wp(10), paddingVertical: wp(4) },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(8),
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: wp(12),
-    marginTop: wp(12),
-  },
-  searchInput: { flex: 1, paddingVertical: wp(10), fontSize: fp(14) },
+  search: { marginTop: wp(12) },
   addRep: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
   footer: { paddingTop: wp(12), paddingBottom: wp(110) },
 });

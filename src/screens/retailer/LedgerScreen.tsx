@@ -51,12 +51,12 @@ import {
   showsSummary,
 } from './ledgerTabModel';
 import { formatDate } from '../../utils/dates';
+import { listOf } from '../../utils/fields';
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;
 
-const rowsOfAnswer = (answer: LedgerResponse) =>
-  Array.isArray(answer?.ledger) ? (answer.ledger as LedgerRow[]) : [];
+const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
 const NO_ROWS: LedgerRow[] = [];
 

@@ -61,6 +61,7 @@ import {
   retailerConfirmRows,
   successText,
 } from './paymentRequestModel';
+import { listOf } from '../../utils/fields';
 
 export function PaymentRequestScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -85,7 +86,7 @@ export function PaymentRequestScreen() {
       .getDashboard()
       .then((answer) => {
         if (!live()) return;
-        const list = Array.isArray(answer?.retailers) ? answer.retailers : [];
+        const list = listOf(answer, 'retailers');
         setLinks(list);
         if (list.length > 0) setSelected(list[0]);
       })

@@ -31,6 +31,7 @@ import {
 } from './stockModel';
 import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
+import { listOf } from '../../utils/fields';
 
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   const { colors } = useTheme();
@@ -67,7 +68,7 @@ export function StockReceivedScreen() {
       .getStock(STOCK_PAGE, 0)
       .then((answer) => {
         if (!live()) return;
-        const page = Array.isArray(answer?.stock) ? answer.stock : [];
+        const page = listOf(answer, 'stock');
         setRows(page);
         if (answer?.permissions) setPermissions(answer.permissions);
         setOffset(0);
@@ -90,7 +91,7 @@ export function StockReceivedScreen() {
       try {
         const answer = await retailerApi.getStock(STOCK_PAGE, next);
         if (!live()) return;
-        const page = Array.isArray(answer?.stock) ? answer.stock : [];
+        const page = listOf(answer, 'stock');
         const loaded = rows.length + page.length;
         setRows((held) => [...held, ...page]);
         setHasMore(stockHasMore(page.length, loaded, answer?.total));

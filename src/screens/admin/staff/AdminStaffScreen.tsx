@@ -27,7 +27,7 @@ import { messageOf } from '../../../utils/errorMessage';
 import { textOf } from '../../../utils/fields';
 import { haptics } from '../../../utils/haptics';
 import { telLink } from '../../../utils/links';
-import { DialogFrame } from '../../network/DialogFrame';
+import { DialogFrame } from '../../../components/kit/DialogFrame';
 import type { AdminStackParamList } from '../routes';
 import {
   checkCreateStaff,

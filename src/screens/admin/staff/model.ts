@@ -3,6 +3,9 @@ import { countPending } from '../../../referralNetwork/payouts';
 import type { FormProblem } from '../../../referralNetwork/settlement';
 import { textOf } from '../../../utils/fields';
 
+// The staff screen reads its lists through the shared reader.
+export { listOf } from '../../../utils/fields';
+
 export type StaffTab = 'SubAdmin' | 'AdminSales' | 'Withdrawals';
 
 export const STAFF_TABS: readonly { key: StaffTab; label: string }[] = [
@@ -32,11 +35,6 @@ export function tabCounts(staff: readonly StaffMember[], withdrawals: readonly W
     AdminSales: directSalesOf(staff).length,
     Withdrawals: countPending(withdrawals),
   } satisfies Record<StaffTab, number>;
-}
-
-export function listOf<T>(answer: unknown, key: string): T[] {
-  const list = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(list) ? list.filter((row): row is T => !!row && typeof row === 'object') : [];
 }
 
 /**

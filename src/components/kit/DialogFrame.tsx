@@ -2,10 +2,11 @@ import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlassButton } from '../../components/kit/GlassButton';
-import { ModalToasts } from '../../components/kit/Toast';
+import { GlassButton } from './GlassButton';
+import { ModalToasts } from './Toast';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
+import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 
@@ -20,9 +21,17 @@ export interface DialogFrameProps {
   children: ReactNode;
   footer?: ReactNode;
   testID?: string;
+  /** The close control's testID; `${testID}-close` when not given. */
+  closeTestID?: string;
+  /** Without the cross, `onClose` is the system back only. */
+  closeControl?: boolean;
+  /** Holds the close control and the system back, as while a save is under way. */
+  closeDisabled?: boolean;
+  /** "glass": the tinted confirm card; "plain": the surface-coloured card of the form dialogs. */
+  look?: 'glass' | 'plain';
 }
 
-/** The staff screens' dialogs and sheets: a card over a dimmed backdrop, its body scrolling inside. */
+/** A dialog or sheet: a card over a dimmed backdrop, its body scrolling inside. */
 export function DialogFrame({
   visible,
   title,
@@ -32,36 +41,60 @@ export function DialogFrame({
   children,
   footer,
   testID,
+  closeTestID,
+  closeControl = true,
+  closeDisabled = false,
+  look = 'glass',
 }: DialogFrameProps) {
   const { colors, isDark } = useTheme();
   if (!visible) return null;
-  const look = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
+  const glass = isDark ? dialogColors.confirm.dark : dialogColors.confirm.light;
+  const plain = look === 'plain';
+  const tone = plain
+    ? { backdrop: dialogColors.report.backdrop, card: colors.surface, cardBorder: colors.borderLight }
+    : glass;
   const sheet = kind === 'slide';
+  const close = () => {
+    if (!closeDisabled) onClose?.();
+  };
   return (
-    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={() => onClose?.()}>
-      <View style={[styles.root, sheet ? styles.bottom : styles.centre, { backgroundColor: look.backdrop }]}>
+    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={close}>
+      <View
+        style={[
+          styles.root,
+          sheet ? styles.bottom : styles.centre,
+          plain && styles.plainRoot,
+          { backgroundColor: tone.backdrop },
+        ]}
+      >
         <View
           testID={testID}
           style={[
             styles.card,
             sheet ? styles.sheet : styles.dialog,
-            { backgroundColor: look.card, borderColor: look.cardBorder },
+            plain && styles.plainCard,
+            { backgroundColor: tone.card, borderColor: tone.cardBorder },
           ]}
         >
-          <View style={styles.head}>
+          <View style={[styles.head, plain && styles.plainHead]}>
             <View style={styles.grow}>
-              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+              <Text
+                style={[plain ? textStyles.h5 : textStyles.h4, styles.title, { color: colors.textPrimary }]}
+              >
+                {title}
+              </Text>
               {subtitle ? (
                 <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
               ) : null}
             </View>
-            {onClose ? (
+            {onClose && closeControl ? (
               <Pressable
-                testID={testID ? `${testID}-close` : undefined}
+                testID={closeTestID ?? (testID ? `${testID}-close` : undefined)}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                disabled={closeDisabled}
                 hitSlop={8}
-                onPress={onClose}
+                onPress={close}
               >
                 <XIcon size={wp(20)} color={colors.textSecondary} weight="bold" />
               </Pressable>
@@ -70,7 +103,7 @@ export function DialogFrame({
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             {children}
           </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {footer ? <View style={[styles.footer, plain && styles.plainFooter]}>{footer}</View> : null}
         </View>
         <ModalToasts />
       </View>
@@ -85,19 +118,30 @@ export function DialogActions({
   onConfirm,
   loading,
   confirmTestID,
+  cancelTestID,
+  confirmVariant = 'primary',
 }: {
   onCancel: () => void;
   confirmTitle: string;
   onConfirm: () => void;
   loading: boolean;
   confirmTestID: string;
+  cancelTestID?: string;
+  confirmVariant?: 'primary' | 'danger';
 }) {
   return (
     <>
-      <GlassButton title="Cancel" variant="ghost" onPress={onCancel} style={styles.grow} />
+      <GlassButton
+        testID={cancelTestID}
+        title="Cancel"
+        variant="ghost"
+        onPress={onCancel}
+        style={styles.grow}
+      />
       <GlassButton
         testID={confirmTestID}
         title={confirmTitle}
+        variant={confirmVariant}
         loading={loading}
         onPress={onConfirm}
         style={styles.confirm}
@@ -118,4 +162,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontSize: fp(18) },
   footer: { flexDirection: 'row', gap: wp(10), marginTop: wp(16) },
+  plainRoot: { padding: spacing.lg },
+  plainCard: { padding: spacing.lg, borderRadius: wp(20) },
+  plainHead: { alignItems: 'center', marginBottom: spacing.md },
+  plainFooter: { gap: spacing.md },
 });

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+
+import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../../api/types';
+import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { isSettlementComplete } from '../../referralNetwork/settlement';
+import {
+  checkWithdrawal,
+  detailsForMethod,
+  payoutDetailsPrefill,
+  savedDetailsFor,
+  withdrawalBody,
+  type WithdrawalRole,
+} from '../../referralNetwork/withdrawal';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+
+export interface WithdrawalOptions {
+  role: WithdrawalRole;
+  /** The saved payout account the request copies; incomplete sends the user to fill it in. */
+  account: SettlementAccount | null;
+  /** The wallet's balance; a wallet that did not load counts as ₹0, so no amount passes unchecked. */
+  balance: unknown;
+  send: (body: WithdrawalRequestBody) => Promise<unknown>;
+  /** What the success toast says under "Withdrawal Requested". */
+  sentMessage: string;
+  needsAccount: () => void;
+  onSent: () => void;
+}
+
+/** The payout request dialog's state, opening, method chips and submit, shared by both staff wallets. */
+export function useWithdrawal({
+  role,
+  account,
+  balance,
+  send,
+  sentMessage,
+  needsAccount,
+  onSent,
+}: WithdrawalOptions) {
+  const [open, setOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PayoutMethod>('UPI');
+  const [details, setDetails] = useState('');
+  const [sending, setSending] = useState(false);
+  const tasks = useSessionTasks();
+
+  const begin = () => {
+    if (!isSettlementComplete(account)) {
+      needsAccount();
+      return;
+    }
+    const prefill = payoutDetailsPrefill(account);
+    setMethod(prefill.method);
+    setDetails(prefill.details);
+    setOpen(true);
+  };
+
+  const chooseMethod = (next: PayoutMethod) => {
+    if (role === 'sales') {
+      setMethod(next);
+      setDetails((current) => detailsForMethod(next, account, current));
+      return;
+    }
+    // The sub-admin's request only ever carries the chosen method's own saved details.
+    const saved = savedDetailsFor(next, account);
+    if (saved === null) {
+      setOpen(false);
+      needsAccount();
+      return;
+    }
+    setMethod(next);
+    setDetails(saved);
+  };
+
+  const submit = async () => {
+    // One request per press: the lane is taken before anything can yield.
+    if (tasks.busy('withdraw')) return;
+    const checked = checkWithdrawal(role, amount, balance ?? 0, details);
+    if ('problem' in checked) {
+      const { title, message } = checked.problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
+      return;
+    }
+    await tasks.once('withdraw', async (live) => {
+      setSending(true);
+      try {
+        await send(withdrawalBody(checked.amount, method, details, account));
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Withdrawal Requested', message: sentMessage });
+        setOpen(false);
+        setAmount('');
+        onSent();
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: 'Request Failed', message: messageOf(error, 'Request failed') });
+      } finally {
+        if (live()) setSending(false);
+      }
+    });
+  };
+
+  /** The props the shared withdrawal dialog takes, bar its texts and subtitle. */
+  const dialog = {
+    visible: open,
+    amount,
+    onAmount: setAmount,
+    method,
+    onMethod: chooseMethod,
+    details,
+    onDetails: setDetails,
+    sending,
+    onSubmit: () => void submit(),
+    onCancel: () => setOpen(false),
+  };
+
+  return { begin, dialog };
+}
