@@ -1,4 +1,3 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import {
   BugIcon,
   CheckIcon,
@@ -12,200 +11,46 @@ import {
   SignOutIcon,
   SunIcon,
 } from 'phosphor-react-native';
-import React, { type ReactNode, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Switch, type SwitchProps, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { GlassCard } from '../../components/kit/GlassCard';
-import { showReportProblem } from '../../components/dialogs/ReportProblemModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
-import { fixedColors, PALETTE_ORDER, PALETTES } from '../../theme/colors';
+import { PALETTE_ORDER, PALETTES } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { APP_VERSION, PLAY_STORE_URL, WEBSITE_URL } from '../../utils/constants';
-import { haptics } from '../../utils/haptics';
+import { APP_VERSION, WEBSITE_URL } from '../../utils/constants';
+import { Heading, SettingRow, SettingSwitch } from './components/SettingRows';
 import { BiometricOffDialog, PinOffDialog, SetPinDialog } from './PinDialogs';
-import {
-  BIOMETRIC_OFF_PROMPT,
-  BIOMETRIC_SAVE_FAILED,
-  biometricProof,
-  biometricRefusal,
-  biometricSavedToast,
-  SETTINGS_VARIANTS,
-  type SettingsVariantName,
-  websiteDomain,
-} from './settingsModel';
+import { SETTINGS_VARIANTS, type SettingsVariantName, websiteDomain } from './settingsModel';
 import { confirmSignOut } from './signOut';
-
-interface SettingRowProps {
-  icon: ReactNode;
-  label: string;
-  right?: ReactNode;
-  danger?: boolean;
-  onPress?: () => void;
-  last?: boolean;
-  testID?: string;
-}
-
-function SettingRow({ icon, label, right, danger = false, onPress, last = false, testID }: SettingRowProps) {
-  const { colors } = useTheme();
-  const tint = danger ? colors.error : colors.accent;
-  const body = (
-    <>
-      <View style={[styles.rowIcon, { backgroundColor: `${tint}18` }]}>{icon}</View>
-      <Text
-        numberOfLines={1}
-        style={[
-          textStyles.bodyMedium,
-          styles.rowLabel,
-          { color: danger ? colors.error : colors.textPrimary },
-        ]}
-      >
-        {label}
-      </Text>
-      {right}
-    </>
-  );
-  const rowStyle = [
-    styles.row,
-    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
-  ];
-  if (!onPress) {
-    return (
-      <View testID={testID} style={rowStyle}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
-// The web build's switch takes the "on" thumb colour as a prop of its own.
-const WHITE_THUMB = {
-  thumbColor: fixedColors.white,
-  activeThumbColor: fixedColors.white,
-} as Partial<SwitchProps>;
-
-/** A switch in the accent colour that shows the value it is given, never a copy of its own. */
-function SettingSwitch(props: Omit<SwitchProps, 'trackColor'>) {
-  const { colors } = useTheme();
-  return (
-    <Switch {...WHITE_THUMB} trackColor={{ false: colors.borderLight, true: colors.accent }} {...props} />
-  );
-}
-
-function Heading({ children, icon }: { children: string; icon?: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.heading}>
-      {icon}
-      <Text style={[textStyles.caption, styles.headingText, { color: colors.textTertiary }]}>{children}</Text>
-    </View>
-  );
-}
+import { useSettingsActions } from './useSettingsActions';
 
 function SettingsView({ variant }: { variant: SettingsVariantName }) {
   const look = SETTINGS_VARIANTS[variant];
-  const { colors, isDark, toggleTheme, accentPalette, setAccentPalette } = useTheme();
+  const { colors, isDark, accentPalette } = useTheme();
   const user = useAuthStore((s) => s.user);
   const pinEnabled = useAuthStore((s) => s.pinEnabled);
   const biometricEnabled = useAuthStore((s) => s.biometricEnabled);
-  const enableBiometric = useAuthStore((s) => s.enableBiometric);
 
-  const [pinDialog, setPinDialog] = useState<'none' | 'set' | 'off' | 'biometric-off'>('none');
-  // The switch shows the stored flag; this only keeps a second flick out while the first is handled.
-  const biometricBusy = useRef(false);
+  const {
+    pinDialog,
+    setPinDialog,
+    onThemeSwitch,
+    onBiometricSwitch,
+    onPinSwitch,
+    choosePalette,
+    reportProblem,
+    openStore,
+    openWebsite,
+  } = useSettingsActions();
 
   const iconColor = colors.accent;
   const iconSize = wp(18);
-
-  const onThemeSwitch = () => {
-    haptics.selection();
-    toggleTheme();
-  };
-
-  const onBiometricSwitch = async (next: boolean) => {
-    if (biometricBusy.current) return;
-    biometricBusy.current = true;
-    try {
-      if (next) {
-        const refusal = await biometricRefusal(LocalAuthentication);
-        if (refusal) {
-          showToast(refusal);
-          return;
-        }
-      } else if (pinEnabled) {
-        // Switching the app lock's biometric half off takes the same proof as the PIN's.
-        haptics.selection();
-        setPinDialog('biometric-off');
-        return;
-      } else if (!(await biometricProof(LocalAuthentication, BIOMETRIC_OFF_PROMPT))) {
-        return;
-      }
-      haptics.selection();
-      try {
-        await enableBiometric(next);
-      } catch {
-        showToast(BIOMETRIC_SAVE_FAILED);
-        return;
-      }
-      showToast(biometricSavedToast(next));
-    } finally {
-      biometricBusy.current = false;
-    }
-  };
-
-  const onPinSwitch = (next: boolean) => {
-    haptics.selection();
-    setPinDialog(next ? 'set' : 'off');
-  };
-
-  const choosePalette = (key: (typeof PALETTE_ORDER)[number]) => {
-    haptics.light();
-    setAccentPalette(key);
-    showToast({ type: 'success', title: `${PALETTES[key].name} theme applied` });
-  };
-
-  const reportProblem = () => {
-    haptics.light();
-    showReportProblem({ screen: 'Settings' });
-  };
-
-  const openStore = async () => {
-    haptics.selection();
-    try {
-      await Linking.openURL(PLAY_STORE_URL);
-    } catch {
-      showToast({ type: 'error', title: 'Could not open Play Store' });
-    }
-  };
-
-  const openWebsite = async () => {
-    haptics.selection();
-    try {
-      if (await Linking.canOpenURL(WEBSITE_URL)) {
-        await Linking.openURL(WEBSITE_URL);
-      } else {
-        showToast({ type: 'error', title: 'Could not open website', message: 'No web browser found' });
-      }
-    } catch {
-      showToast({ type: 'error', title: 'Could not open website' });
-    }
-  };
 
   const caption = (text: string, color: string) => (
     <Text numberOfLines={1} style={[textStyles.caption, styles.caption, { color }]}>
@@ -403,33 +248,7 @@ export function SubAdminSettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-    marginLeft: spacing.xs,
-  },
-  headingText: { fontWeight: '700', letterSpacing: 1.2, fontSize: fp(11) },
   card: { marginBottom: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    minHeight: 56,
-  },
-  pressed: { opacity: 0.7 },
-  rowIcon: {
-    width: wp(34),
-    height: wp(34),
-    borderRadius: wp(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  rowLabel: { flex: 1, marginRight: spacing.sm },
   caption: { maxWidth: '45%', fontSize: fp(11.5) },
   swatches: { flexDirection: 'row', justifyContent: 'space-between' },
   swatch: { alignItems: 'center', flex: 1 },

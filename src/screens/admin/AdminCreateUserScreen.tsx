@@ -1,120 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { CaretDownIcon, CheckCircleIcon, XIcon } from 'phosphor-react-native';
-import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CaretDownIcon, CheckCircleIcon } from 'phosphor-react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
-import { adminApi } from '../../api/admin';
-import type { ReferrerOption } from '../../api/types';
-import { BottomSheet } from '../../components/kit/BottomSheet';
 import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { InfoRow } from '../../components/kit/InfoRow';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { SearchField } from '../../components/kit/SearchField';
-import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { textIn } from '../../referralNetwork/userRecord';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import {
-  type ChosenSubAdmin,
-  chosenFrom,
-  createConfirm,
-  createdLoginId,
-  createdText,
-  CREATABLE_ROLES,
-  type CreatableRole,
-  createUserBody,
-  createUserRefusal,
-  type CreateUserForm,
-  EMPTY_CREATE_FORM,
-  filterSubAdmins,
-  selectorText,
-} from './createUserModel';
+import { SubAdminPicker } from './components/SubAdminPicker';
+import { createdText, CREATABLE_ROLES, selectorText } from './createUserModel';
 import type { AdminStackParamList } from './routes';
-import { listOf } from '../../utils/fields';
+import { useCreateUser } from './useCreateUser';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminCreateUser'>;
 
 export function AdminCreateUserScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [form, setForm] = useState<CreateUserForm>(EMPTY_CREATE_FORM);
-  const [role, setRole] = useState<CreatableRole>('Distributor');
-  const [subAdmin, setSubAdmin] = useState<ChosenSubAdmin | null>(null);
-  const [options, setOptions] = useState<ReferrerOption[]>([]);
-  const [optionsLoading, setOptionsLoading] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerSearch, setPickerSearch] = useState('');
-  const [creating, setCreating] = useState(false);
-  const tasks = useSessionTasks();
-  const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
-
-  useOnMount(async () => {
-    const live = tasks.live();
-    try {
-      const answer = await adminApi.getReferrerOptions();
-      if (!live()) return;
-      const list = listOf(answer, 'subadmins');
-      setOptions(list);
-      setSubAdmin((current) => current ?? chosenFrom(list[0]));
-    } catch {
-      // Without sub-admins a distributor cannot be placed; the other roles still can be created.
-    } finally {
-      if (live()) setOptionsLoading(false);
-    }
-  });
-
-  const filtered = useMemo(() => filterSubAdmins(options, pickerSearch), [options, pickerSearch]);
-  const set = (field: keyof CreateUserForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
-
-  const create = () => {
-    if (tasks.busy('create')) return;
-    const refusal = createUserRefusal(form, role, subAdmin);
-    if (refusal) {
-      showToast({ type: 'error', ...refusal });
-      return;
-    }
-    const body = createUserBody(form, role, subAdmin);
-    const name = form.name;
-    showConfirm({
-      ...createConfirm(form, role, subAdmin),
-      onConfirm: async () => {
-        await tasks.once('create', async (live) => {
-          haptics.medium();
-          setCreating(true);
-          try {
-            const answer = await adminApi.createUser(body);
-            if (!live.session()) return;
-            haptics.success();
-            if (live()) setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
-          } catch (error) {
-            if (!live.session()) return;
-            showToast({
-              type: 'error',
-              title: 'Failed to create user',
-              message: messageOf(error, 'Please try again.'),
-            });
-          } finally {
-            if (live()) setCreating(false);
-          }
-        });
-      },
-    });
-  };
-
-  const startAgain = () => {
-    setForm(EMPTY_CREATE_FORM);
-    setSubAdmin(chosenFrom(options[0]));
-    setCreated(null);
-  };
+  const {
+    form,
+    set,
+    role,
+    setRole,
+    subAdmin,
+    optionsLoading,
+    filtered,
+    pickerOpen,
+    setPickerOpen,
+    pickerSearch,
+    setPickerSearch,
+    pick,
+    creating,
+    create,
+    created,
+    startAgain,
+  } = useCreateUser();
 
   if (created) {
     return (
@@ -285,84 +211,16 @@ export function AdminCreateUserScreen({ navigation }: Props) {
         style={styles.submit}
       />
 
-      <BottomSheet
+      <SubAdminPicker
         visible={pickerOpen}
+        loading={optionsLoading}
+        options={filtered}
+        chosenId={subAdmin?.id}
+        search={pickerSearch}
+        onSearch={setPickerSearch}
+        onPick={pick}
         onClose={() => setPickerOpen(false)}
-        maxHeight="80%"
-        testID="subadmin-picker"
-      >
-        <View style={styles.sheetHead}>
-          <View style={styles.flex}>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Select Parent Sub-Admin</Text>
-            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-              Every distributor must be assigned under an active Sub-Admin
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={() => setPickerOpen(false)}
-            style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-          >
-            <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-          </Pressable>
-        </View>
-        <SearchField
-          testID="subadmin-search"
-          value={pickerSearch}
-          onChangeText={setPickerSearch}
-          placeholder="Search Sub-Admin by name, login ID..."
-          onClear={() => setPickerSearch('')}
-          style={styles.searchGap}
-        />
-        {optionsLoading ? (
-          <ActivityIndicator color={colors.accent} style={styles.spinner} />
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {filtered.map((option) => {
-              const chosen = subAdmin?.id === option.id;
-              return (
-                <Pressable
-                  key={option.id}
-                  testID={`subadmin-option-${option.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => {
-                    haptics.selection();
-                    setSubAdmin(chosenFrom(option));
-                    setPickerOpen(false);
-                  }}
-                  style={[
-                    styles.option,
-                    {
-                      borderColor: chosen ? colors.accent : colors.borderLight,
-                      backgroundColor: colors.backgroundSecondary,
-                    },
-                  ]}
-                >
-                  <View style={styles.flex}>
-                    <Text
-                      style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-                    >{`🛡️ ${textIn(option, 'name')}`}</Text>
-                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {`Login ID: ${textIn(option, 'login_id')} · 📞 ${textIn(option, 'phone') || 'No phone'}`}
-                    </Text>
-                  </View>
-                  {chosen ? <CheckCircleIcon size={wp(20)} color={colors.accent} weight="fill" /> : null}
-                </Pressable>
-              );
-            })}
-            {filtered.length === 0 ? (
-              <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
-                {pickerSearch.trim()
-                  ? `No Sub-Admin matching "${pickerSearch.trim()}"`
-                  : 'No active Sub-Admins found'}
-              </Text>
-            ) : null}
-          </ScrollView>
-        )}
-      </BottomSheet>
+      />
     </ScreenWrapper>
   );
 }
@@ -395,18 +253,4 @@ const styles = StyleSheet.create({
   success: { alignItems: 'center', gap: 16, paddingTop: hp(80), paddingHorizontal: 8 },
   successButtons: { width: '100%', gap: 10, marginTop: 10 },
   loginCard: { width: '100%' },
-  sheetHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
-  searchGap: { marginBottom: 12 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginVertical: 30 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 8,
-  },
-  none: { textAlign: 'center', paddingVertical: 20 },
 });

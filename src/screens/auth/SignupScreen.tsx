@@ -1,190 +1,42 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { authApi } from '../../api/auth';
-import { GlassButton } from '../../components/kit/GlassButton';
 import { FormInput } from '../../components/kit/FormInput';
+import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { NO_BROWSER_OUTLINE } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
 import type { AuthStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../utils/constants';
-import { messageOf } from '../../utils/errorMessage';
-import { textField } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
-import { useCountdown } from '../../utils/useCountdown';
-import {
-  isValidEmail,
-  normaliseEmail,
-  signupSchema,
-  type SignupFormInput,
-  type SignupValues,
-} from '../../utils/validation';
-import { buildSignupBody, isSendCodeEnabled, sendCodeLabel } from './signupModel';
+import { OTP_LENGTH } from '../../utils/constants';
+import { isSendCodeEnabled, sendCodeLabel } from './signupModel';
+import { useSignup } from './useSignup';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
-const EMPTY_FORM: SignupFormInput = {
-  name: '',
-  phone: '',
-  email: '',
-  gst_number: '',
-  company_name: '',
-  area: '',
-  referral_code: '',
-  login_id: '',
-  password: '',
-  confirmPassword: '',
-};
-
-const VERIFICATION_REQUIRED_MS = 4500;
-const ACCOUNT_CREATED_MS = 5000;
-
 export function SignupScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { control, handleSubmit, getValues } = useForm<SignupFormInput, unknown, SignupValues>({
-    resolver: zodResolver(signupSchema),
-    defaultValues: EMPTY_FORM,
-  });
-
-  const [sending, setSending] = useState(false);
-  const [codeSent, setCodeSent] = useState(false);
-  const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [verified, setVerified] = useState(false);
-  const [token, setToken] = useState<string | null>(null);
-  const [countdown, restartCountdown] = useCountdown(0);
-  const [submitting, setSubmitting] = useState(false);
-  // The flags reach the buttons a render late; these stop a second press in between.
-  const sendingNow = useRef(false);
-  const verifyingNow = useRef(false);
-  const submittingNow = useRef(false);
-
-  const typedEmail = () => normaliseEmail(getValues('email'));
-
-  const handleSendCode = async () => {
-    if (sendingNow.current) return;
-    const email = typedEmail();
-    if (!isValidEmail(email)) {
-      showToast({
-        type: 'error',
-        title: 'Invalid Email',
-        message: 'Please enter a valid email address first.',
-      });
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const answer = await authApi.sendSignupOtp(email);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'OTP Sent',
-        message: textField(answer, 'message') ?? 'Check your email inbox or spam.',
-      });
-      setCodeSent(true);
-      restartCountdown(OTP_RESEND_COOLDOWN);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Failed to Send OTP',
-        message: messageOf(error, 'Could not send verification code.'),
-      });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
-
-  const handleVerifyCode = async () => {
-    if (verifyingNow.current) return;
-    const email = typedEmail();
-    const otp = code.trim();
-    if (otp.length !== OTP_LENGTH) {
-      showToast({
-        type: 'error',
-        title: 'Enter 6-Digit Code',
-        message: 'Please enter the complete 6-digit OTP sent to your email.',
-      });
-      return;
-    }
-    verifyingNow.current = true;
-    setVerifying(true);
-    try {
-      const answer = await authApi.verifySignupOtp(email, otp);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Email Verified',
-        message: 'Your email address has been verified successfully.',
-      });
-      setVerified(true);
-      setToken(textField(answer, 'verification_token'));
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Verification Failed',
-        message: messageOf(error, 'Invalid or expired OTP.'),
-      });
-    } finally {
-      verifyingNow.current = false;
-      setVerifying(false);
-    }
-  };
-
-  const handleChangeEmail = () => {
-    // The typed code and a running countdown stay.
-    setVerified(false);
-    setCodeSent(false);
-    setToken(null);
-  };
-
-  const createAccount = async (values: SignupValues) => {
-    if (submittingNow.current) return;
-    if (!verified) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Email Verification Required',
-        message: 'Please verify your email address via OTP before creating an account.',
-        duration: VERIFICATION_REQUIRED_MS,
-      });
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await authApi.signup(buildSignupBody(values, code, token));
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Account Created!',
-        message: 'Your account is pending admin approval. Please login once approved.',
-        duration: ACCOUNT_CREATED_MS,
-      });
-      // The user already went back to the login screen: leave the stack as it is.
-      if (!navigation.isFocused()) return;
-      navigation.replace('Login');
-    } catch (error) {
-      haptics.error();
-      showToast({ type: 'error', title: 'Signup Failed', message: messageOf(error, 'Something went wrong') });
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
-  };
+  const {
+    control,
+    handleSubmit,
+    sending,
+    codeSent,
+    code,
+    setCode,
+    verifying,
+    verified,
+    countdown,
+    submitting,
+    handleSendCode,
+    handleVerifyCode,
+    handleChangeEmail,
+    createAccount,
+  } = useSignup(navigation);
 
   const codeButton = { sending, codeSent, countdown };
   const sendLabel = sendCodeLabel(codeButton);

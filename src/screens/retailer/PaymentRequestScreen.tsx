@@ -5,11 +5,10 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { BankIcon, ClockIcon } from 'phosphor-react-native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
-import type { BankAccount, DistributorLink, DistributorPaymentInfo } from '../../api/types';
 import {
   AccountSearchBox,
   BankAccountRows,
@@ -41,13 +40,7 @@ import {
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
-import {
-  bankAccountCaption,
-  filterBankAccounts,
-  isPrimaryAccount,
-  payeeDetails,
-} from '../../payments/bankAccounts';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { RETAILER_UPI_NOTES, upiButtonLink } from '../../payments/upi';
 import { wp } from '../../theme/responsive';
@@ -61,7 +54,7 @@ import {
   retailerConfirmRows,
   successText,
 } from './paymentRequestModel';
-import { listOf } from '../../utils/fields';
+import { useRetailerPayee } from './useRetailerPayee';
 
 export function PaymentRequestScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -70,69 +63,27 @@ export function PaymentRequestScreen() {
   const fields = usePaymentFields();
   const { amountText, mode, dateText, utrText, remarkText } = fields;
   const { photo, attach, remove: removePhoto } = usePaymentPhoto();
-  const [links, setLinks] = useState<DistributorLink[]>([]);
-  const [selected, setSelected] = useState<DistributorLink | null>(null);
-  const [listOpen, setListOpen] = useState(false);
-  const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
-  const [accounts, setAccounts] = useState<BankAccount[]>([]);
-  const [accountId, setAccountId] = useState<number | null>(null);
-  const [bankSearch, setBankSearch] = useState('');
+  const {
+    links,
+    selected,
+    listOpen,
+    setListOpen,
+    payee,
+    accounts,
+    accountId,
+    bankSearch,
+    setBankSearch,
+    shownAccounts,
+    chooseLink,
+    chooseAccount,
+  } = useRetailerPayee();
 
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.live();
-    retailerApi
-      .getDashboard()
-      .then((answer) => {
-        if (!live()) return;
-        const list = listOf(answer, 'retailers');
-        setLinks(list);
-        if (list.length > 0) setSelected(list[0]);
-      })
-      .catch(() => undefined);
-  }, [tasks]);
-
-  // The payee follows the selected distributor; an answer for one no longer selected is dropped.
-  useEffect(() => {
-    const current = tasks.latest('payee');
-    if (!selected) return;
-    const wanted = selected;
-    retailerApi
-      .getPaymentInfo(wanted.distributor_id)
-      .then((answer) => {
-        if (!current()) return;
-        const details = payeeDetails(answer);
-        setPayee(details.payee);
-        setAccounts(details.accounts);
-        setAccountId(details.defaultAccountId);
-      })
-      .catch(() => {
-        if (!current()) return;
-        setPayee(null);
-        setAccounts([]);
-        setAccountId(null);
-      });
-  }, [selected, tasks]);
-
-  const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);
   const { upiId, qr, amountShown } = usePaymentQr({
     payee,
     amountText,
     remarkText,
     defaultNote: RETAILER_UPI_NOTES.qrDefault,
   });
-
-  const chooseLink = (link: DistributorLink) => {
-    haptics.selection();
-    setListOpen(false);
-    setSelected(link);
-  };
-
-  const chooseAccount = (id: number) => {
-    haptics.selection();
-    setAccountId(id);
-  };
 
   const openUpiApp = async () => {
     const link = upiButtonLink({ payee, note: RETAILER_UPI_NOTES.button, stamp: linkStamp() });

@@ -1,35 +1,26 @@
 import { CheckCircleIcon, XIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
-import { adminApi } from '../../../api/admin';
 import type { ReferrerOption, UserRecord } from '../../../api/types';
 import {
   chooseSalesRep,
   currentChainLine,
-  filterOptions,
-  initialChoice,
-  optionLists,
-  type OptionLists,
-  referrerBody,
   type ReferrerChange,
-  type ReferrerChoice,
   salesPill,
   subAdminPill,
-  tabLabels,
-  withDefaultSubAdmin,
 } from '../../../referralNetwork/referrer';
 import { countIn, textIn } from '../../../referralNetwork/userRecord';
 import { dialogColors, fixedColors } from '../../../theme/colors';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
-import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
 import { GlassButton } from '../../../components/kit/GlassButton';
+import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
 import { SearchField } from '../../../components/kit/SearchField';
-import { ModalToasts, showToast } from '../../../components/kit/Toast';
+import { ModalToasts } from '../../../components/kit/Toast';
 
 export interface ChangeReferrerModalProps {
   visible: boolean;
@@ -38,93 +29,26 @@ export interface ChangeReferrerModalProps {
   onSuccess?: (change: ReferrerChange) => void;
 }
 
-type Tab = 'subadmin' | 'sales';
+type Tab = ReferrerTab;
 
 /** Moves a distributor under another sub-admin and, optionally, another sales rep. */
 export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }: ChangeReferrerModalProps) {
   const { colors, isDark } = useTheme();
-  const [lists, setLists] = useState<OptionLists>({ subadmins: [], sales: [] });
-  const [loading, setLoading] = useState(false);
-  const [choice, setChoice] = useState<ReferrerChoice>({ subAdminId: null, salesRepId: null });
-  const [tab, setTab] = useState<Tab>('subadmin');
-  const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const loadSeq = useRef(0);
-  const savingRef = useRef(false);
-
-  // Every opening, and every other distributor handed in while open, starts afresh.
-  const [seen, setSeen] = useState<{ visible: boolean; distributor: UserRecord | null }>({
-    visible: false,
-    distributor: null,
-  });
-  const opening = visible && distributor !== null && (!seen.visible || seen.distributor !== distributor);
-  if (seen.visible !== visible || seen.distributor !== distributor) {
-    setSeen({ visible, distributor });
-    if (opening && distributor) {
-      setChoice(initialChoice(distributor));
-      setSearch('');
-      setTab('subadmin');
-      setLoading(true);
-    }
-  }
-
-  useEffect(() => {
-    if (!visible || !distributor) return;
-    const mine = ++loadSeq.current;
-    adminApi
-      .getReferrerOptions()
-      .then((answer) => {
-        if (mine !== loadSeq.current) return;
-        const next = optionLists(answer);
-        setLists(next);
-        setChoice((c) => withDefaultSubAdmin(c, distributor, next));
-      })
-      .catch(() => {
-        if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load referrer options' });
-      })
-      .finally(() => {
-        if (mine === loadSeq.current) setLoading(false);
-      });
-  }, [visible, distributor]);
-
-  const filtered = useMemo(() => filterOptions(lists, search), [lists, search]);
-  const [subLabel, salesLabel] = tabLabels(filtered);
-
-  const save = useCallback(async () => {
-    if (!distributor || savingRef.current) return;
-    const body = referrerBody(choice);
-    if (!body) {
-      showToast({
-        type: 'error',
-        title: 'Sub-Admin Required',
-        message: 'A distributor must be assigned under an active Sub-Admin.',
-      });
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    haptics.medium();
-    try {
-      const answer = await adminApi.changeDistributorReferrer(distributor, body);
-      haptics.success();
-      showToast({ type: 'success', title: textIn(answer, 'message') || 'Referrer updated successfully' });
-      onSuccess?.({
-        sub_admin_id: body.sub_admin_id,
-        referred_by_user_id: body.referred_by_user_id,
-        ...(textIn(answer, 'sub_admin_name') ? { sub_admin_name: textIn(answer, 'sub_admin_name') } : {}),
-        ...(textIn(answer, 'referred_by_name')
-          ? { referred_by_name: textIn(answer, 'referred_by_name') }
-          : {}),
-      });
-      onClose();
-    } catch (error) {
-      haptics.error();
-      showToast({ type: 'error', title: messageOf(error, 'Failed to update referrer') });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [choice, distributor, onClose, onSuccess]);
+  const {
+    lists,
+    loading,
+    choice,
+    setChoice,
+    tab,
+    setTab,
+    search,
+    setSearch,
+    saving,
+    filtered,
+    subLabel,
+    salesLabel,
+    save,
+  } = useChangeReferrer(visible, distributor, onClose, onSuccess);
 
   if (!visible || !distributor) return null;
 

@@ -79,3 +79,6 @@ export function checkCreateStaff(form: StaffForm): { body: CreateStaffBody } | {
   }
   return { body: { name, email, phone, role: form.role, parent_staff_id: null, password } };
 }
+
+/** A record's field as text, or the fallback when it holds none. */
+export const show = (value: unknown, fallback = '') => textOf(value) || fallback;

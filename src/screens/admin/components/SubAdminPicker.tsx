@@ -1,0 +1,121 @@
+import { CheckCircleIcon, XIcon } from 'phosphor-react-native';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ReferrerOption } from '../../../api/types';
+import { BottomSheet } from '../../../components/kit/BottomSheet';
+import { SearchField } from '../../../components/kit/SearchField';
+import { textIn } from '../../../referralNetwork/userRecord';
+import { wp } from '../../../theme/responsive';
+import { textStyles } from '../../../theme/typography';
+import { useTheme } from '../../../theme/useTheme';
+
+/** The sheet that picks the sub-admin a new distributor is placed under. */
+export function SubAdminPicker({
+  visible,
+  loading,
+  options,
+  chosenId,
+  search,
+  onSearch,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  loading: boolean;
+  options: readonly ReferrerOption[];
+  chosenId: ReferrerOption['id'] | undefined;
+  search: string;
+  onSearch: (text: string) => void;
+  onPick: (option: ReferrerOption) => void;
+  onClose: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <BottomSheet visible={visible} onClose={onClose} maxHeight="80%" testID="subadmin-picker">
+      <View style={styles.sheetHead}>
+        <View style={styles.flex}>
+          <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Select Parent Sub-Admin</Text>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            Every distributor must be assigned under an active Sub-Admin
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={onClose}
+          style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
+        >
+          <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
+        </Pressable>
+      </View>
+      <SearchField
+        testID="subadmin-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search Sub-Admin by name, login ID..."
+        onClear={() => onSearch('')}
+        style={styles.searchGap}
+      />
+      {loading ? (
+        <ActivityIndicator color={colors.accent} style={styles.spinner} />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {options.map((option) => {
+            const chosen = chosenId === option.id;
+            return (
+              <Pressable
+                key={option.id}
+                testID={`subadmin-option-${option.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => onPick(option)}
+                style={[
+                  styles.option,
+                  {
+                    borderColor: chosen ? colors.accent : colors.borderLight,
+                    backgroundColor: colors.backgroundSecondary,
+                  },
+                ]}
+              >
+                <View style={styles.flex}>
+                  <Text
+                    style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
+                  >{`🛡️ ${textIn(option, 'name')}`}</Text>
+                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                    {`Login ID: ${textIn(option, 'login_id')} · 📞 ${textIn(option, 'phone') || 'No phone'}`}
+                  </Text>
+                </View>
+                {chosen ? <CheckCircleIcon size={wp(20)} color={colors.accent} weight="fill" /> : null}
+              </Pressable>
+            );
+          })}
+          {options.length === 0 ? (
+            <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
+              {search.trim() ? `No Sub-Admin matching "${search.trim()}"` : 'No active Sub-Admins found'}
+            </Text>
+          ) : null}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  sheetHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
+  searchGap: { marginBottom: 12 },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginVertical: 30 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 8,
+  },
+  none: { textAlign: 'center', paddingVertical: 20 },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { adminApi } from '../../../api/admin';
+import type { UserRecord } from '../../../api/types';
+import { showToast } from '../../../components/kit/Toast';
+import {
+  filterOptions,
+  initialChoice,
+  optionLists,
+  type OptionLists,
+  referrerBody,
+  type ReferrerChange,
+  type ReferrerChoice,
+  tabLabels,
+  withDefaultSubAdmin,
+} from '../../../referralNetwork/referrer';
+import { textIn } from '../../../referralNetwork/userRecord';
+import { messageOf } from '../../../utils/errorMessage';
+import { haptics } from '../../../utils/haptics';
+
+export type ReferrerTab = 'subadmin' | 'sales';
+
+/** One opening of the change-referrer dialog: the options, the choice, the search and the save. */
+export function useChangeReferrer(
+  visible: boolean,
+  distributor: UserRecord | null,
+  onClose: () => void,
+  onSuccess?: (change: ReferrerChange) => void,
+) {
+  const [lists, setLists] = useState<OptionLists>({ subadmins: [], sales: [] });
+  const [loading, setLoading] = useState(false);
+  const [choice, setChoice] = useState<ReferrerChoice>({ subAdminId: null, salesRepId: null });
+  const [tab, setTab] = useState<ReferrerTab>('subadmin');
+  const [search, setSearch] = useState('');
+  const [saving, setSaving] = useState(false);
+  const loadSeq = useRef(0);
+  const savingRef = useRef(false);
+
+  // Every opening, and every other distributor handed in while open, starts afresh.
+  const [seen, setSeen] = useState<{ visible: boolean; distributor: UserRecord | null }>({
+    visible: false,
+    distributor: null,
+  });
+  const opening = visible && distributor !== null && (!seen.visible || seen.distributor !== distributor);
+  if (seen.visible !== visible || seen.distributor !== distributor) {
+    setSeen({ visible, distributor });
+    if (opening && distributor) {
+      setChoice(initialChoice(distributor));
+      setSearch('');
+      setTab('subadmin');
+      setLoading(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!visible || !distributor) return;
+    const mine = ++loadSeq.current;
+    adminApi
+      .getReferrerOptions()
+      .then((answer) => {
+        if (mine !== loadSeq.current) return;
+        const next = optionLists(answer);
+        setLists(next);
+        setChoice((c) => withDefaultSubAdmin(c, distributor, next));
+      })
+      .catch(() => {
+        if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load referrer options' });
+      })
+      .finally(() => {
+        if (mine === loadSeq.current) setLoading(false);
+      });
+  }, [visible, distributor]);
+
+  const filtered = useMemo(() => filterOptions(lists, search), [lists, search]);
+  const [subLabel, salesLabel] = tabLabels(filtered);
+
+  const save = useCallback(async () => {
+    if (!distributor || savingRef.current) return;
+    const body = referrerBody(choice);
+    if (!body) {
+      showToast({
+        type: 'error',
+        title: 'Sub-Admin Required',
+        message: 'A distributor must be assigned under an active Sub-Admin.',
+      });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    haptics.medium();
+    try {
+      const answer = await adminApi.changeDistributorReferrer(distributor, body);
+      haptics.success();
+      showToast({ type: 'success', title: textIn(answer, 'message') || 'Referrer updated successfully' });
+      onSuccess?.({
+        sub_admin_id: body.sub_admin_id,
+        referred_by_user_id: body.referred_by_user_id,
+        ...(textIn(answer, 'sub_admin_name') ? { sub_admin_name: textIn(answer, 'sub_admin_name') } : {}),
+        ...(textIn(answer, 'referred_by_name')
+          ? { referred_by_name: textIn(answer, 'referred_by_name') }
+          : {}),
+      });
+      onClose();
+    } catch (error) {
+      haptics.error();
+      showToast({ type: 'error', title: messageOf(error, 'Failed to update referrer') });
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }, [choice, distributor, onClose, onSuccess]);
+
+  return {
+    lists,
+    loading,
+    choice,
+    setChoice,
+    tab,
+    setTab,
+    search,
+    setSearch,
+    saving,
+    filtered,
+    subLabel,
+    salesLabel,
+    save,
+  };
+}

@@ -1,0 +1,192 @@
+import { useCallback, useState } from 'react';
+
+import { adminApi } from '../../../api/admin';
+import type { StaffMember, WithdrawalRecord } from '../../../api/types';
+import { usePayoutDecision } from '../../../components/dialogs/PayoutDecisionModal';
+import { showToast } from '../../../components/kit/Toast';
+import { useOnMount } from '../../../hooks/useOnMount';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
+import { checkCommonRates, commonRateTexts } from '../../../referralNetwork/commission';
+import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../referralNetwork/payouts';
+import { messageOf } from '../../../utils/errorMessage';
+import { haptics } from '../../../utils/haptics';
+import { checkCreateStaff, listOf, show, type StaffForm } from './model';
+
+const EMPTY_FORM: StaffForm = { name: '', phone: '', email: '', password: '', role: 'SubAdmin' };
+const failed = (error: unknown) => messageOf(error, 'Request failed');
+
+/** The staff lists and payout queue, with the sales-team sheet, the slabs dialog and the add dialog. */
+export function useAdminStaff() {
+  const [staff, setStaff] = useState<StaffMember[]>([]);
+  const [withdrawals, setWithdrawals] = useState<WithdrawalRecord[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const tasks = useSessionTasks();
+
+  const loadStaffData = useCallback(async () => {
+    const current = tasks.latest();
+    try {
+      const [staffAnswer, payoutAnswer] = await Promise.all([
+        adminApi.getStaff(),
+        adminApi.getStaffWithdrawals(),
+      ]);
+      if (!current()) return;
+      setStaff(listOf<StaffMember>(staffAnswer, 'staff'));
+      setWithdrawals(listOf<WithdrawalRecord>(payoutAnswer, 'withdrawals'));
+    } catch (error) {
+      if (current()) showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) });
+    } finally {
+      if (current.shown()) setFirstLoad(false);
+    }
+  }, [tasks]);
+
+  useOnMount(loadStaffData);
+
+  const sheet = useSalesTeamSheet(tasks);
+  const slabs = useCommissionSlabs(loadStaffData);
+  const add = useAddStaff(loadStaffData);
+  const decision = usePayoutDecision<WithdrawalRecord>();
+
+  const processWithdrawal = () =>
+    decision.run(async (request, action) => {
+      const problem = checkAdminDecision(action, decision.reference, decision.reason);
+      if (problem) {
+        showToast(problem.message ? { type: 'error', ...problem } : { type: 'error', title: problem.title });
+        return false;
+      }
+      try {
+        if (action === 'approve') {
+          await adminApi.approveStaffWithdrawal(request.id, adminApprovalBody(decision.reference));
+          haptics.success();
+          showToast({ type: 'success', title: 'Withdrawal Approved' });
+        } else {
+          await adminApi.rejectStaffWithdrawal(request.id, adminRejectionBody(decision.reason));
+          haptics.warning();
+          showToast({ type: 'info', title: 'Withdrawal Rejected' });
+        }
+      } catch (error) {
+        showToast({ type: 'error', title: 'Action Failed', message: failed(error) });
+        return false;
+      }
+      void loadStaffData();
+      return true;
+    });
+
+  return { staff, withdrawals, firstLoad, loadStaffData, sheet, slabs, add, decision, processWithdrawal };
+}
+
+function useSalesTeamSheet(tasks: ReturnType<typeof useSessionTasks>) {
+  const [owner, setOwner] = useState<StaffMember | null>(null);
+  const [members, setMembers] = useState<StaffMember[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState('');
+
+  const open = async (next: StaffMember) => {
+    // A late answer for one sub-admin never lands in another's sheet.
+    const current = tasks.latest('sheet');
+    setOwner(next);
+    setMembers([]);
+    setLoading(true);
+    setSearch('');
+    try {
+      const answer = await adminApi.getSubAdminSalesTeam(next.id);
+      if (current()) setMembers(listOf<StaffMember>(answer, 'salesTeam'));
+    } catch (error) {
+      if (current()) showToast({ type: 'error', title: 'Failed to load sales team', message: failed(error) });
+    } finally {
+      if (current()) setLoading(false);
+    }
+  };
+
+  const close = () => {
+    tasks.drop('sheet');
+    setOwner(null);
+  };
+
+  return { owner, members, loading, search, setSearch, open, close };
+}
+
+function useCommissionSlabs(reload: () => Promise<void>) {
+  const [isOpen, setOpen] = useState(false);
+  const [rates, setRates] = useState({ subadmin: '10', sales: '5' });
+  const [fetching, setFetching] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const open = async () => {
+    setOpen(true);
+    setFetching(true);
+    try {
+      setRates(commonRateTexts(await adminApi.getCommissionSlabs()));
+    } catch (error) {
+      showToast({ type: 'error', title: 'Failed to load slabs', message: failed(error) });
+    } finally {
+      setFetching(false);
+    }
+  };
+
+  const save = async () => {
+    if (saving) return;
+    const checked = checkCommonRates(rates.subadmin, rates.sales);
+    if ('problem' in checked) {
+      showToast({ type: 'error', ...checked.problem });
+      return;
+    }
+    setSaving(true);
+    try {
+      const answer = await adminApi.updateCommissionSlabs(checked.body);
+      showToast({
+        type: 'success',
+        title: 'Commission Slabs Updated',
+        message: show(answer?.message, 'Synced successfully with website.'),
+      });
+      setOpen(false);
+      void reload();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return { isOpen, rates, setRates, fetching, saving, open, close: () => setOpen(false), save };
+}
+
+function useAddStaff(reload: () => Promise<void>) {
+  const [isOpen, setOpen] = useState(false);
+  const [form, setForm] = useState<StaffForm>(EMPTY_FORM);
+  const [creating, setCreating] = useState(false);
+
+  // The password never outlives the dialog; the other fields and the role are kept for a retry.
+  const close = () => {
+    setOpen(false);
+    setForm((current) => ({ ...current, password: '' }));
+  };
+
+  const create = async () => {
+    if (creating) return;
+    const checked = checkCreateStaff(form);
+    if ('problem' in checked) {
+      const { title, message } = checked.problem;
+      showToast(message ? { type: 'error', title, message } : { type: 'error', title });
+      return;
+    }
+    setCreating(true);
+    try {
+      await adminApi.createStaff(checked.body);
+      haptics.success();
+      showToast({ type: 'success', title: 'Staff Member Created' });
+      setOpen(false);
+      setForm((current) => ({ ...EMPTY_FORM, role: current.role }));
+      void reload();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  return { isOpen, open: () => setOpen(true), close, form, setForm, creating, create };
+}
+
+export type SalesTeamSheetState = ReturnType<typeof useSalesTeamSheet>;
+export type CommissionSlabsState = ReturnType<typeof useCommissionSlabs>;
+export type AddStaffState = ReturnType<typeof useAddStaff>;

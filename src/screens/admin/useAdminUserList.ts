@@ -1,0 +1,231 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { adminApi } from '../../api/admin';
+import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import type { ReferrerChange } from '../../referralNetwork/referrer';
+import { applyReferrerChange } from '../../referralNetwork/userRecord';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import { reuseUnchangedRows } from '../../utils/stableRows';
+import {
+  fieldOfficerView,
+  filterFieldOfficers,
+  filterRetailers,
+  retailerView,
+  ROSTER_TEXTS,
+  type RosterKind,
+} from './rosterModel';
+import {
+  approveConfirm,
+  DISTRIBUTOR_ROW_FIELDS,
+  distributorQuery,
+  type DistributorFilter,
+  mayHaveMore,
+  statusConfirm,
+  USER_PAGE_STEP,
+} from './userListModel';
+import { listOf } from '../../utils/fields';
+
+interface RosterState {
+  kind: RosterKind | null;
+  distributor: UserRecord | null;
+  fos: FieldOfficerRecord[];
+  retailers: RetailerRecord[];
+  loading: boolean;
+  search: string;
+}
+
+export const rowKey = (row: UserRecord) => String(row.id);
+
+const CLOSED_ROSTER: RosterState = {
+  kind: null,
+  distributor: null,
+  fos: [],
+  retailers: [],
+  loading: false,
+  search: '',
+};
+
+/** The distributors list for the admin: search, status filter, paging, row actions and network sheets. */
+export function useAdminUserList() {
+  const [rows, setRows] = useState<UserRecord[]>([]);
+  const [blocking, setBlocking] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<DistributorFilter>('All');
+  const [limit, setLimit] = useState(USER_PAGE_STEP);
+  const [hasMore, setHasMore] = useState(true);
+  const [deleting, setDeleting] = useState<UserRecord | null>(null);
+  const [moving, setMoving] = useState<UserRecord | null>(null);
+  const [roster, setRoster] = useState<RosterState>(CLOSED_ROSTER);
+  const tasks = useSessionTasks();
+
+  // Every keystroke asks again; only the answer to the latest request is applied.
+  const load = useCallback(
+    async (nextLimit: number, text: string, chip: DistributorFilter, more = false) => {
+      const current = tasks.latest();
+      if (more) setLoadingMore(true);
+      else setBlocking(true);
+      try {
+        const answer = await adminApi.getUsers(distributorQuery(chip, text, nextLimit));
+        if (!current()) return;
+        const users = listOf(answer, 'users');
+        // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
+        setRows((held) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS));
+        setHasMore(mayHaveMore(users, nextLimit));
+      } catch {
+        if (current()) showToast({ type: 'error', title: 'Failed to load distributors' });
+      } finally {
+        if (current()) {
+          setBlocking(false);
+          setLoadingMore(false);
+        }
+      }
+    },
+    [tasks],
+  );
+
+  useOnMount(() => load(USER_PAGE_STEP, '', 'All'));
+
+  const reload = useCallback(() => load(limit, search, filter), [load, limit, search, filter]);
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setLimit(USER_PAGE_STEP);
+    void load(USER_PAGE_STEP, text, filter);
+  };
+
+  const chooseFilter = (chip: DistributorFilter) => {
+    setLimit(USER_PAGE_STEP);
+    if (chip === filter) return;
+    setFilter(chip);
+    void load(USER_PAGE_STEP, search, chip);
+  };
+
+  const handleLoadMore = () => {
+    if (loadingMore || blocking) return;
+    const next = limit + USER_PAGE_STEP;
+    setLimit(next);
+    void load(next, search, filter, true);
+  };
+
+  const approve = (user: UserRecord) => {
+    showConfirm({
+      ...approveConfirm(user),
+      onConfirm: async () => {
+        try {
+          await adminApi.approveUser(user.id);
+          haptics.success();
+          showToast({ type: 'success', title: 'User approved' });
+          void reload();
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Failed to approve user') });
+        }
+      },
+    });
+  };
+
+  const toggleStatus = (user: UserRecord, next: 'Active' | 'Suspended') => {
+    showConfirm({
+      ...statusConfirm(user, next),
+      onConfirm: async () => {
+        try {
+          await adminApi.toggleUserStatus(user.id, next);
+          haptics.success();
+          showToast({ type: 'success', title: `User ${next.toLowerCase()}` });
+          void reload();
+        } catch (error) {
+          showToast({ type: 'error', title: messageOf(error, 'Failed to update status') });
+        }
+      },
+    });
+  };
+
+  const deleteUser = useCallback(
+    async (pin: string) => {
+      if (!deleting) return;
+      await adminApi.deleteUser(deleting.id, pin);
+      showToast({ type: 'success', title: 'User account deleted' });
+      void reload();
+    },
+    [deleting, reload],
+  );
+
+  const onReferrerChanged = useCallback(
+    (change: ReferrerChange) => {
+      const id = moving?.id;
+      setRows((list) => list.map((row) => (row.id === id ? applyReferrerChange(row, change) : row)));
+    },
+    [moving],
+  );
+
+  // A sheet shows only the answer for the distributor it was opened for.
+  const openRoster = async (kind: RosterKind, distributor: UserRecord) => {
+    haptics.light();
+    const current = tasks.latest('roster');
+    setRoster({ ...CLOSED_ROSTER, kind, distributor, loading: true });
+    try {
+      if (kind === 'fos') {
+        const answer = await adminApi.getDistributorFos(distributor.id);
+        const fos = listOf(answer, 'fosList');
+        if (current()) setRoster((r) => ({ ...r, fos }));
+      } else {
+        const answer = await adminApi.getDistributorRetailers(distributor.id);
+        const retailers = listOf(answer, 'retailers');
+        if (current()) setRoster((r) => ({ ...r, retailers }));
+      }
+    } catch (error) {
+      if (current()) {
+        showToast({
+          type: 'error',
+          title: ROSTER_TEXTS[kind].failed,
+          message: messageOf(error, 'Please try again.'),
+        });
+      }
+    } finally {
+      if (current()) setRoster((r) => ({ ...r, loading: false }));
+    }
+  };
+
+  const closeRoster = () => {
+    tasks.drop('roster');
+    setRoster(CLOSED_ROSTER);
+  };
+
+  const rosterEntries = useMemo(
+    () =>
+      roster.kind === 'fos'
+        ? filterFieldOfficers(roster.fos, roster.search).map(fieldOfficerView)
+        : filterRetailers(roster.retailers, roster.search).map(retailerView),
+    [roster],
+  );
+
+  return {
+    rows,
+    blocking,
+    loadingMore,
+    search,
+    filter,
+    hasMore,
+    handleSearch,
+    chooseFilter,
+    handleLoadMore,
+    approve,
+    toggleStatus,
+    deleting,
+    setDeleting,
+    deleteUser,
+    moving,
+    setMoving,
+    onReferrerChanged,
+    roster,
+    setRosterSearch: (text: string) => setRoster((r) => ({ ...r, search: text })),
+    openRoster,
+    closeRoster,
+    rosterEntries,
+  };
+}

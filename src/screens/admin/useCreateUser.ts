@@ -1,0 +1,121 @@
+import { useMemo, useState } from 'react';
+
+import { adminApi } from '../../api/admin';
+import type { ReferrerOption } from '../../api/types';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import {
+  type ChosenSubAdmin,
+  chosenFrom,
+  createConfirm,
+  createdLoginId,
+  type CreatableRole,
+  createUserBody,
+  createUserRefusal,
+  type CreateUserForm,
+  EMPTY_CREATE_FORM,
+  filterSubAdmins,
+} from './createUserModel';
+import { listOf } from '../../utils/fields';
+
+/** The admin's new-user form: the sub-admin options, the confirmed create and the created account. */
+export function useCreateUser() {
+  const [form, setForm] = useState<CreateUserForm>(EMPTY_CREATE_FORM);
+  const [role, setRole] = useState<CreatableRole>('Distributor');
+  const [subAdmin, setSubAdmin] = useState<ChosenSubAdmin | null>(null);
+  const [options, setOptions] = useState<ReferrerOption[]>([]);
+  const [optionsLoading, setOptionsLoading] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerSearch, setPickerSearch] = useState('');
+  const [creating, setCreating] = useState(false);
+  const tasks = useSessionTasks();
+  const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
+
+  useOnMount(async () => {
+    const live = tasks.live();
+    try {
+      const answer = await adminApi.getReferrerOptions();
+      if (!live()) return;
+      const list = listOf(answer, 'subadmins');
+      setOptions(list);
+      setSubAdmin((current) => current ?? chosenFrom(list[0]));
+    } catch {
+      // Without sub-admins a distributor cannot be placed; the other roles still can be created.
+    } finally {
+      if (live()) setOptionsLoading(false);
+    }
+  });
+
+  const filtered = useMemo(() => filterSubAdmins(options, pickerSearch), [options, pickerSearch]);
+  const set = (field: keyof CreateUserForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+
+  const create = () => {
+    if (tasks.busy('create')) return;
+    const refusal = createUserRefusal(form, role, subAdmin);
+    if (refusal) {
+      showToast({ type: 'error', ...refusal });
+      return;
+    }
+    const body = createUserBody(form, role, subAdmin);
+    const name = form.name;
+    showConfirm({
+      ...createConfirm(form, role, subAdmin),
+      onConfirm: async () => {
+        await tasks.once('create', async (live) => {
+          haptics.medium();
+          setCreating(true);
+          try {
+            const answer = await adminApi.createUser(body);
+            if (!live.session()) return;
+            haptics.success();
+            if (live()) setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
+          } catch (error) {
+            if (!live.session()) return;
+            showToast({
+              type: 'error',
+              title: 'Failed to create user',
+              message: messageOf(error, 'Please try again.'),
+            });
+          } finally {
+            if (live()) setCreating(false);
+          }
+        });
+      },
+    });
+  };
+
+  const startAgain = () => {
+    setForm(EMPTY_CREATE_FORM);
+    setSubAdmin(chosenFrom(options[0]));
+    setCreated(null);
+  };
+
+  const pick = (option: ReferrerOption) => {
+    haptics.selection();
+    setSubAdmin(chosenFrom(option));
+    setPickerOpen(false);
+  };
+
+  return {
+    form,
+    set,
+    role,
+    setRole,
+    subAdmin,
+    optionsLoading,
+    filtered,
+    pickerOpen,
+    setPickerOpen,
+    pickerSearch,
+    setPickerSearch,
+    pick,
+    creating,
+    create,
+    created,
+    startAgain,
+  };
+}

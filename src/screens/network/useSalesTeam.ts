@@ -1,0 +1,126 @@
+import { useCallback, useState } from 'react';
+
+import { subadminApi } from '../../api/subadmin';
+import type { StaffMember, TeamCommissionSlab } from '../../api/types';
+import { showToast } from '../../components/kit/Toast';
+import { asSentForm, slabRates } from '../../referralNetwork/commission';
+import { messageOf } from '../../utils/errorMessage';
+import { textOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
+import { useGrowingList } from './useGrowingList';
+import { useTeamSlab } from './useTeamSlab';
+
+const failed = (error: unknown) => messageOf(error, 'Request failed');
+
+/** A sub-admin's sales team: the growing list, the team slab, a member's rate and a new member. */
+export function useSalesTeam() {
+  const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
+  const slabEdit = useTeamSlab('');
+  const [editing, setEditing] = useState<StaffMember | null>(null);
+  const [rateText, setRateText] = useState('');
+  const [savingRate, setSavingRate] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER_FORM);
+  const [creating, setCreating] = useState(false);
+
+  const fetch = useCallback(async (limit: number, search: string) => {
+    const [list, slabAnswer] = await Promise.allSettled([
+      subadminApi.getSalesTeam(search ? { limit, search } : { limit }),
+      subadminApi.getCommissionSlabs(),
+    ]);
+    if (slabAnswer.status === 'fulfilled' && slabAnswer.value) setSlab(slabAnswer.value);
+    if (list.status === 'rejected') {
+      showToast({ type: 'error', title: 'Failed to load sales team', message: failed(list.reason) });
+      return null;
+    }
+    const members = list.value?.sales_team ?? list.value?.salesTeam;
+    return Array.isArray(members) ? members : [];
+  }, []);
+  const team = useGrowingList<StaffMember>(fetch);
+
+  const rates = slabRates(slab);
+  const set = (key: keyof MemberForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  // The passwords never outlive the dialog; the other texts wait for the next opening.
+  const closeAdd = () => {
+    setAddOpen(false);
+    setForm((f) => ({ ...f, password: '', confirm: '' }));
+  };
+
+  const handleUpdateMemberRate = async () => {
+    if (!editing || savingRate) return;
+    const checked = checkMemberRate(rateText);
+    if ('problem' in checked) {
+      showToast({ type: 'error', ...checked.problem });
+      return;
+    }
+    setSavingRate(true);
+    try {
+      const answer = await subadminApi.updateSalesCommission(editing.id, checked.rate);
+      const message = textOf(answer?.message);
+      showToast(
+        message
+          ? { type: 'success', title: 'Rate Updated', message }
+          : { type: 'success', title: 'Rate Updated' },
+      );
+      setEditing(null);
+      void team.reload();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
+    } finally {
+      setSavingRate(false);
+    }
+  };
+
+  const handleCreateSalesMember = async () => {
+    if (creating) return;
+    const checked = checkNewMember(form, rates.teamValue);
+    if ('problem' in checked) {
+      showToast({ type: 'error', ...checked.problem });
+      return;
+    }
+    setCreating(true);
+    try {
+      await subadminApi.createSalesMember(checked.body);
+      haptics.success();
+      showToast({
+        type: 'success',
+        title: 'Sales Member Added',
+        message: `${checked.body.name} has been registered.`,
+      });
+      setAddOpen(false);
+      setForm(EMPTY_MEMBER_FORM);
+      void team.reload();
+    } catch (error) {
+      showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  const editRate = (member: StaffMember) => {
+    setRateText(asSentForm(member.commission_rate));
+    setEditing(member);
+  };
+
+  return {
+    team,
+    rates,
+    slabEdit,
+    editing,
+    editRate,
+    closeRate: () => setEditing(null),
+    rateText,
+    setRateText,
+    savingRate,
+    saveRate: handleUpdateMemberRate,
+    addOpen,
+    openAdd: () => setAddOpen(true),
+    closeAdd,
+    form,
+    set,
+    creating,
+    create: handleCreateSalesMember,
+  };
+}
