@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { plainHttp } from '../api/plainHttp';
 import { API_BASE_URL, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
 import { Device } from './deviceInfo';
+import { cryptoRandomBytes } from './digest';
 import { getSignedInUser } from './lateLookups';
 import { secureStorage } from './secureStorage';
 
@@ -57,7 +57,7 @@ function nonEmpty(value: unknown): value is string {
 
 function randomBytes(count: number): number[] {
   try {
-    const bytes = Crypto.getRandomBytes(count);
+    const bytes = cryptoRandomBytes(count);
     if (bytes && bytes.length === count) return Array.from(bytes);
   } catch {
     // No cryptographic source here; fall through to the pseudo-random one.

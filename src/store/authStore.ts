@@ -1,10 +1,10 @@
-import * as Crypto from 'expo-crypto';
 import { create } from 'zustand';
 
 import { authApi } from '../api/auth';
 import { isSignedInUser } from '../api/authTypes';
 import type { SignedInUser } from '../api/types';
 import { clearAllCache } from '../services/cache';
+import { sha256Hex } from '../services/digest';
 import { clearPushToken } from '../services/pushNotifications';
 import { secureStorage } from '../services/secureStorage';
 import { currentSessionGeneration, nextSessionGeneration } from '../services/sessionGeneration';
@@ -107,10 +107,7 @@ function writeUser(user: SignedInUser): Promise<void> {
 
 /** SHA-256 of the PIN as 64 lower-case hexadecimal digits. */
 export async function hashPin(pin: string): Promise<string> {
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, pin, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
+  return sha256Hex(pin);
 }
 
 /** The first two characters, "***", then the part from the last at sign on. */
