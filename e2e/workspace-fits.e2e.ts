@@ -5,6 +5,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   recordApiCalls,
   screenHeader,
   signIn,
@@ -257,6 +258,7 @@ test.describe('at 360x740', () => {
     await expect(approvals).toHaveText('Payment Approvals');
     await expectWholeText(approvals);
     await closeToasts(page);
+    await expectStill(page);
     await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-approvals-title.png' });
 
     await screenHeader(page).getByTestId('screen-back').click();
@@ -269,6 +271,7 @@ test.describe('at 360x740', () => {
     await expect(officer).toHaveText("Deepak Sharma's Retailers");
     await expectWholeText(officer);
     await closeToasts(page);
+    await expectStill(page);
     await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-fos-title.png' });
   });
 });
