@@ -47,6 +47,14 @@ describe('latest', () => {
     expect(furtherPage()).toBe(false);
   });
 
+  it('a ticket joined before any load lives until the lane is dropped', () => {
+    const tasks = createSessionTasks();
+    const opening = tasks.join('opening');
+    expect(opening()).toBe(true);
+    tasks.drop('opening');
+    expect(opening()).toBe(false);
+  });
+
   it('a dropped lane applies no answer of its loads so far', () => {
     const tasks = createSessionTasks();
     const open = tasks.latest('sheet');

@@ -50,7 +50,8 @@ export function createSessionTasks(): OwnedSessionTasks {
   const join = (lane = 'load'): Latest => {
     const mine = newest.get(lane) ?? 0;
     const shownNow = live();
-    return Object.assign(() => shownNow() && newest.get(lane) === mine, {
+    // A lane nothing has started yet joins as load 0, so a drop still ends it.
+    return Object.assign(() => shownNow() && (newest.get(lane) ?? 0) === mine, {
       shown: shownNow,
       session: shownNow.session,
     });

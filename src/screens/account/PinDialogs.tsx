@@ -1,15 +1,11 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { XIcon } from 'phosphor-react-native';
-import React, { type ReactNode, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlassButton } from '../../components/kit/GlassButton';
-import { GlassInput } from '../../components/kit/GlassInput';
-import { ModalToasts, showToast } from '../../components/kit/Toast';
+import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
-import { fixedColors } from '../../theme/colors';
-import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -21,90 +17,8 @@ import {
   biometricSavedToast,
   checkNewPin,
   PIN_CHECK_FAILED,
-  type SettingsVariant,
 } from './settingsModel';
-
-type CardLook = SettingsVariant['pinCard'];
-
-// Neither a tap beside the card nor the system back action closes a PIN dialog.
-const stayOpen = () => undefined;
-
-function PinCard({
-  title,
-  look,
-  onClose,
-  closeDisabled = false,
-  testID,
-  children,
-}: {
-  title: string;
-  look: CardLook;
-  onClose: () => void;
-  closeDisabled?: boolean;
-  testID: string;
-  children: ReactNode;
-}) {
-  const { colors, isDark } = useTheme();
-  return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
-      <Animated.View entering={FadeIn.duration(200)} style={styles.backdrop}>
-        <View
-          testID={testID}
-          style={[
-            styles.card,
-            {
-              maxWidth: look.maxWidth,
-              borderRadius: look.radius,
-              borderColor: colors.glassBorder,
-              backgroundColor: isDark ? colors.surface : fixedColors.white,
-            },
-            look.shadow && styles.shadow,
-          ]}
-        >
-          <View style={styles.header}>
-            <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              disabled={closeDisabled}
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <XIcon size={20} color={colors.textSecondary} weight="bold" />
-            </Pressable>
-          </View>
-          {children}
-        </View>
-      </Animated.View>
-      <ModalToasts />
-    </Modal>
-  );
-}
-
-function PinField(props: { testID: string; label: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <GlassInput
-      testID={props.testID}
-      label={props.label}
-      value={props.value}
-      onChangeText={props.onChange}
-      keyboardType="number-pad"
-      secureTextEntry
-      maxLength={4}
-    />
-  );
-}
-
-function ErrorText({ text }: { text: string }) {
-  const { colors } = useTheme();
-  if (text === '') return null;
-  return (
-    <Text testID="pin-error" style={[textStyles.bodySmall, styles.error, { color: colors.error }]}>
-      {text}
-    </Text>
-  );
-}
+import { type CardLook, ErrorText, PinCard, PinField } from './components/PinCard';
 
 /** Mounted afresh at every opening, so its texts always start empty. */
 export function SetPinDialog({
@@ -125,25 +39,27 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const tasks = useSessionTasks();
 
   const save = async () => {
-    if (savingNow.current) return;
+    if (tasks.busy('save')) return;
     const checked = checkNewPin(pin, confirmation);
     if ('error' in checked) {
       setError(checked.error);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await setPin(checked.pin);
-    } catch {
-      // The store keeps the PIN off; the dialog stays as it was so the user can try again.
-      savingNow.current = false;
-      setSaving(false);
-      return;
-    }
+    const saved = await tasks.once('save', async () => {
+      setSaving(true);
+      try {
+        await setPin(checked.pin);
+        return true;
+      } catch {
+        // The store keeps the PIN off; the dialog stays as it was so the user can try again.
+        setSaving(false);
+        return false;
+      }
+    });
+    if (!saved) return;
     onClose();
     showToast({ type: 'success', title: '4-Digit PIN Security Enabled' });
   };
@@ -290,27 +206,26 @@ function ProofCard({
   const [pin, setPinText] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const tasks = useSessionTasks();
 
   const prove = async (proof: () => Promise<boolean>, refusal: () => Promise<string>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    setError('');
-    let done = false;
-    try {
-      if (!(await proof())) {
-        setError(await refusal());
-        return;
+    const done = await tasks.once('prove', async () => {
+      setBusy(true);
+      setError('');
+      try {
+        if (!(await proof())) {
+          setError(await refusal());
+          return false;
+        }
+        return await turnOff();
+      } catch {
+        // An unreadable PIN store refuses like a wrong PIN.
+        setError(PIN_CHECK_FAILED);
+        return false;
+      } finally {
+        setBusy(false);
       }
-      done = await turnOff();
-    } catch {
-      // An unreadable PIN store refuses like a wrong PIN.
-      setError(PIN_CHECK_FAILED);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    });
     if (done) onClose();
   };
 
@@ -379,25 +294,7 @@ function ProofCard({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  card: { width: '100%', borderWidth: 1, padding: spacing.xl },
-  shadow: {
-    shadowColor: fixedColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 12,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
-  title: { flex: 1, fontSize: fp(17), marginRight: spacing.sm },
   note: { marginBottom: spacing.md },
-  error: { marginTop: spacing.xs },
   biometric: { marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },

@@ -1,9 +1,10 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { showReportProblem } from '../../components/dialogs/ReportProblemModal';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
 import { PALETTE_ORDER, PALETTES } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -26,18 +27,16 @@ export function useSettingsActions() {
   const enableBiometric = useAuthStore((s) => s.enableBiometric);
 
   const [pinDialog, setPinDialog] = useState<PinDialogKind>('none');
-  // The switch shows the stored flag; this only keeps a second flick out while the first is handled.
-  const biometricBusy = useRef(false);
+  // The switch shows the stored flag; the task only keeps a second flick out while the first is handled.
+  const tasks = useSessionTasks();
 
   const onThemeSwitch = () => {
     haptics.selection();
     toggleTheme();
   };
 
-  const onBiometricSwitch = async (next: boolean) => {
-    if (biometricBusy.current) return;
-    biometricBusy.current = true;
-    try {
+  const onBiometricSwitch = (next: boolean) =>
+    tasks.once('biometric', async () => {
       if (next) {
         const refusal = await biometricRefusal(LocalAuthentication);
         if (refusal) {
@@ -60,10 +59,7 @@ export function useSettingsActions() {
         return;
       }
       showToast(biometricSavedToast(next));
-    } finally {
-      biometricBusy.current = false;
-    }
-  };
+    });
 
   const onPinSwitch = (next: boolean) => {
     haptics.selection();

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { EnvelopeSimpleIcon } from 'phosphor-react-native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import { FormInput } from '../../components/kit/FormInput';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -32,28 +33,28 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     defaultValues: { login: '' },
   });
   const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const tasks = useSessionTasks();
 
   const sendCode = async ({ login }: ForgotPasswordValues) => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await authApi.forgotPassword(login);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'OTP Sent',
-        message: 'Check your SMS/Email for the verification code',
-      });
-    } catch {
-      // Never tell whether the account exists: every failure moves on like a success.
-      haptics.error();
-      showToast({ type: 'info', title: 'If this account exists, an OTP has been sent' });
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    if (tasks.busy('send')) return;
+    await tasks.once('send', async () => {
+      setSubmitting(true);
+      try {
+        await authApi.forgotPassword(login);
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'OTP Sent',
+          message: 'Check your SMS/Email for the verification code',
+        });
+      } catch {
+        // Never tell whether the account exists: every failure moves on like a success.
+        haptics.error();
+        showToast({ type: 'info', title: 'If this account exists, an OTP has been sent' });
+      } finally {
+        setSubmitting(false);
+      }
+    });
     // An answer that comes after the user went back must not pull them forward again.
     if (!navigation.isFocused()) return;
     navigation.navigate('OTP', { phone: login, purpose: 'reset' });

@@ -26,6 +26,7 @@ import { isApiError, isPendingApproval, isRefusedRefresh } from '../../api/clien
 import { APP_LOGO } from '../../components/kit/logo';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import * as Location from '../../services/locationAccess';
 import { secureStorage } from '../../services/secureStorage';
@@ -58,51 +59,49 @@ export function LoginScreen({ navigation }: Props) {
 
   const [initialRole] = useState(() => chipForRole(storedRole) ?? DEFAULT_ROLE_CHIP);
   const [busy, setBusy] = useState(false);
-  // The button's spinner comes a render late; this stops a second press in between.
-  const signingIn = useRef(false);
+  // The button's spinner comes a render late; the task stops a second press in between.
+  const tasks = useSessionTasks();
   const autoRunArmed = useRef(false);
 
   const handleLogin = useCallback(
-    async (values: LoginValues) => {
-      if (signingIn.current) return;
-      signingIn.current = true;
-      setBusy(true);
-      try {
-        const answer = await authApi.login(values);
-        if (isLoginChallenge(answer)) {
-          // The user went on to sign-up or the password reset meanwhile: the code step is not theirs now.
-          if (!navigation.isFocused()) return;
-          haptics.warning();
-          navigation.navigate('OTP', {
-            phone: textField(answer, 'phone_hint') ?? '',
-            purpose: '2fa',
-            login_id: textField(answer, 'login_id') ?? undefined,
-            role: values.role,
-            pre_auth_token: textField(answer, 'pre_auth_token') ?? undefined,
-            method: textField(answer, 'method') ?? 'otp',
+    (values: LoginValues) =>
+      tasks.once('signIn', async () => {
+        setBusy(true);
+        try {
+          const answer = await authApi.login(values);
+          if (isLoginChallenge(answer)) {
+            // The user went on to sign-up or the password reset meanwhile: the code step is not theirs now.
+            if (!navigation.isFocused()) return;
+            haptics.warning();
+            navigation.navigate('OTP', {
+              phone: textField(answer, 'phone_hint') ?? '',
+              purpose: '2fa',
+              login_id: textField(answer, 'login_id') ?? undefined,
+              role: values.role,
+              pre_auth_token: textField(answer, 'pre_auth_token') ?? undefined,
+              method: textField(answer, 'method') ?? 'otp',
+            });
+            return;
+          }
+          const session = sessionOf(answer);
+          if (!session) throw new Error('');
+          await login(session.token, session.user, session.refreshToken);
+          haptics.success();
+          showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
+        } catch (error) {
+          haptics.error();
+          // The client has already shown the server's "Account Pending" notice; one toast says it.
+          if (isPendingApproval(error)) return;
+          showToast({
+            type: 'error',
+            title: 'Login Failed',
+            message: messageOf(error, 'Please check your credentials'),
           });
-          return;
+        } finally {
+          setBusy(false);
         }
-        const session = sessionOf(answer);
-        if (!session) throw new Error('');
-        await login(session.token, session.user, session.refreshToken);
-        haptics.success();
-        showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
-      } catch (error) {
-        haptics.error();
-        // The client has already shown the server's "Account Pending" notice; one toast says it.
-        if (isPendingApproval(error)) return;
-        showToast({
-          type: 'error',
-          title: 'Login Failed',
-          message: messageOf(error, 'Please check your credentials'),
-        });
-      } finally {
-        signingIn.current = false;
-        setBusy(false);
-      }
-    },
-    [login, navigation],
+      }),
+    [login, navigation, tasks],
   );
 
   // Not bound to this screen: restoreSession swaps the stack out, and the run goes on regardless.

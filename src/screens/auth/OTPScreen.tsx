@@ -8,6 +8,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput, NO_BROWSER_OUTLINE } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
@@ -48,8 +49,7 @@ export function OTPScreen({ navigation, route }: Props) {
   const [recovery, setRecovery] = useState(false);
   const [recoveryText, setRecoveryText] = useState('');
   const [busy, setBusy] = useState(false);
-  const verifying = useRef(false);
-  const resending = useRef(false);
+  const tasks = useSessionTasks();
   const [countdown, restartCountdown] = useCountdown(OTP_RESEND_COOLDOWN);
   const inputs = useRef<(TextInput | null)[]>([]);
 
@@ -78,7 +78,7 @@ export function OTPScreen({ navigation, route }: Props) {
 
   const handleVerify = async (usingRecovery: boolean) => {
     // One verification at a time: a box changed while one runs must not send the code again.
-    if (verifying.current) return;
+    if (tasks.busy('verify')) return;
     let code: string;
     if (usingRecovery) {
       code = recoveryText.trim();
@@ -94,69 +94,68 @@ export function OTPScreen({ navigation, route }: Props) {
       code = boxesNow.current.join('');
     }
 
-    verifying.current = true;
-    setBusy(true);
-    try {
-      if (purpose === '2fa') {
-        const challenge = params.pre_auth_token || params.login_id || phone;
-        const answer = await authApi.verifyLoginOTP(challenge, code, params.role || 'Distributor');
-        const session = sessionOf(answer);
-        if (!session) throw new Error('');
-        await login(session.token, session.user, session.refreshToken);
-        haptics.success();
-        showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
-      } else {
-        const answer = await authApi.verifyOTP(phone, code);
-        const resetToken = textField(answer, 'reset_token');
-        if (!resetToken) throw new Error('');
-        // The user went back meanwhile: the new-password screen must not replace the one they are on.
-        if (!navigation.isFocused()) return;
-        haptics.success();
-        navigation.replace('ResetPassword', { reset_token: resetToken });
+    await tasks.once('verify', async () => {
+      setBusy(true);
+      try {
+        if (purpose === '2fa') {
+          const challenge = params.pre_auth_token || params.login_id || phone;
+          const answer = await authApi.verifyLoginOTP(challenge, code, params.role || 'Distributor');
+          const session = sessionOf(answer);
+          if (!session) throw new Error('');
+          await login(session.token, session.user, session.refreshToken);
+          haptics.success();
+          showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
+        } else {
+          const answer = await authApi.verifyOTP(phone, code);
+          const resetToken = textField(answer, 'reset_token');
+          if (!resetToken) throw new Error('');
+          // The user went back meanwhile: the new-password screen must not replace the one they are on.
+          if (!navigation.isFocused()) return;
+          haptics.success();
+          navigation.replace('ResetPassword', { reset_token: resetToken });
+        }
+      } catch (error) {
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Verification Failed',
+          message: messageOf(error, 'Invalid verification code'),
+        });
+        // Boxes refilled while the check ran hold a newer code: they stay.
+        if (!usingRecovery && boxesNow.current.join('') === code) {
+          putBoxes([...EMPTY_BOXES]);
+          inputs.current[0]?.focus();
+        }
+      } finally {
+        setBusy(false);
       }
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Verification Failed',
-        message: messageOf(error, 'Invalid verification code'),
-      });
-      // Boxes refilled while the check ran hold a newer code: they stay.
-      if (!usingRecovery && boxesNow.current.join('') === code) {
-        putBoxes([...EMPTY_BOXES]);
-        inputs.current[0]?.focus();
-      }
-    } finally {
-      verifying.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleResend = async () => {
     // The countdown restarts only when the answer arrives; a second tap before then sends nothing.
-    if (mode === 'authenticator' || countdown > 0 || resending.current) return;
-    resending.current = true;
-    try {
-      if (purpose === '2fa') {
-        if (!params.pre_auth_token) {
-          showToast({ type: 'error', title: 'Session expired. Please log in again.' });
-          return;
+    if (mode === 'authenticator' || countdown > 0 || tasks.busy('resend')) return;
+    await tasks.once('resend', async () => {
+      try {
+        if (purpose === '2fa') {
+          if (!params.pre_auth_token) {
+            showToast({ type: 'error', title: 'Session expired. Please log in again.' });
+            return;
+          }
+          const answer = await authApi.resendLogin2FA(params.pre_auth_token);
+          restartCountdown(OTP_RESEND_COOLDOWN);
+          haptics.success();
+          showToast({ type: 'success', title: textField(answer, 'message') ?? 'OTP Resent' });
+        } else {
+          await authApi.forgotPassword(phone);
+          restartCountdown(OTP_RESEND_COOLDOWN);
+          haptics.success();
+          showToast({ type: 'success', title: 'OTP Resent' });
         }
-        const answer = await authApi.resendLogin2FA(params.pre_auth_token);
-        restartCountdown(OTP_RESEND_COOLDOWN);
-        haptics.success();
-        showToast({ type: 'success', title: textField(answer, 'message') ?? 'OTP Resent' });
-      } else {
-        await authApi.forgotPassword(phone);
-        restartCountdown(OTP_RESEND_COOLDOWN);
-        haptics.success();
-        showToast({ type: 'success', title: 'OTP Resent' });
+      } catch (error) {
+        showToast({ type: 'error', title: 'Failed to resend', message: messageOf(error, '') });
       }
-    } catch (error) {
-      showToast({ type: 'error', title: 'Failed to resend', message: messageOf(error, '') });
-    } finally {
-      resending.current = false;
-    }
+    });
   };
 
   const toggleRecovery = () => {

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import { FormInput } from '../../components/kit/FormInput';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -38,7 +39,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   });
   const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
-  const submittingNow = useRef(false);
+  const tasks = useSessionTasks();
 
   useEffect(() => {
     if (!succeeded) return undefined;
@@ -47,24 +48,24 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   }, [succeeded, navigation]);
 
   const resetPassword = async ({ password }: ResetPasswordValues) => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await authApi.resetPassword(resetToken, password);
-      haptics.success();
-      setSucceeded(true);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Reset Failed',
-        message: messageOf(error, 'Token may have expired. Please try again.'),
-      });
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    if (tasks.busy('reset')) return;
+    await tasks.once('reset', async () => {
+      setSubmitting(true);
+      try {
+        await authApi.resetPassword(resetToken, password);
+        haptics.success();
+        setSucceeded(true);
+      } catch (error) {
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Reset Failed',
+          message: messageOf(error, 'Token may have expired. Please try again.'),
+        });
+      } finally {
+        setSubmitting(false);
+      }
+    });
   };
 
   if (succeeded) {

@@ -1,10 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { authApi } from '../../api/auth';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
@@ -53,15 +54,13 @@ export function useSignup(navigation: Navigation) {
   const [token, setToken] = useState<string | null>(null);
   const [countdown, restartCountdown] = useCountdown(0);
   const [submitting, setSubmitting] = useState(false);
-  // The flags reach the buttons a render late; these stop a second press in between.
-  const sendingNow = useRef(false);
-  const verifyingNow = useRef(false);
-  const submittingNow = useRef(false);
+  // The flags reach the buttons a render late; the tasks stop a second press in between.
+  const tasks = useSessionTasks();
 
   const typedEmail = () => normaliseEmail(getValues('email'));
 
   const handleSendCode = async () => {
-    if (sendingNow.current) return;
+    if (tasks.busy('send')) return;
     const email = typedEmail();
     if (!isValidEmail(email)) {
       showToast({
@@ -71,33 +70,33 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const answer = await authApi.sendSignupOtp(email);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'OTP Sent',
-        message: textField(answer, 'message') ?? 'Check your email inbox or spam.',
-      });
-      setCodeSent(true);
-      restartCountdown(OTP_RESEND_COOLDOWN);
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Failed to Send OTP',
-        message: messageOf(error, 'Could not send verification code.'),
-      });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    await tasks.once('send', async () => {
+      setSending(true);
+      try {
+        const answer = await authApi.sendSignupOtp(email);
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'OTP Sent',
+          message: textField(answer, 'message') ?? 'Check your email inbox or spam.',
+        });
+        setCodeSent(true);
+        restartCountdown(OTP_RESEND_COOLDOWN);
+      } catch (error) {
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Failed to Send OTP',
+          message: messageOf(error, 'Could not send verification code.'),
+        });
+      } finally {
+        setSending(false);
+      }
+    });
   };
 
   const handleVerifyCode = async () => {
-    if (verifyingNow.current) return;
+    if (tasks.busy('verify')) return;
     const email = typedEmail();
     const otp = code.trim();
     if (otp.length !== OTP_LENGTH) {
@@ -108,29 +107,29 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    verifyingNow.current = true;
-    setVerifying(true);
-    try {
-      const answer = await authApi.verifySignupOtp(email, otp);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Email Verified',
-        message: 'Your email address has been verified successfully.',
-      });
-      setVerified(true);
-      setToken(textField(answer, 'verification_token'));
-    } catch (error) {
-      haptics.error();
-      showToast({
-        type: 'error',
-        title: 'Verification Failed',
-        message: messageOf(error, 'Invalid or expired OTP.'),
-      });
-    } finally {
-      verifyingNow.current = false;
-      setVerifying(false);
-    }
+    await tasks.once('verify', async () => {
+      setVerifying(true);
+      try {
+        const answer = await authApi.verifySignupOtp(email, otp);
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Email Verified',
+          message: 'Your email address has been verified successfully.',
+        });
+        setVerified(true);
+        setToken(textField(answer, 'verification_token'));
+      } catch (error) {
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Verification Failed',
+          message: messageOf(error, 'Invalid or expired OTP.'),
+        });
+      } finally {
+        setVerifying(false);
+      }
+    });
   };
 
   const handleChangeEmail = () => {
@@ -141,7 +140,7 @@ export function useSignup(navigation: Navigation) {
   };
 
   const createAccount = async (values: SignupValues) => {
-    if (submittingNow.current) return;
+    if (tasks.busy('create')) return;
     if (!verified) {
       haptics.error();
       showToast({
@@ -152,27 +151,31 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await authApi.signup(buildSignupBody(values, code, token));
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Account Created!',
-        message: 'Your account is pending admin approval. Please login once approved.',
-        duration: ACCOUNT_CREATED_MS,
-      });
-      // The user already went back to the login screen: leave the stack as it is.
-      if (!navigation.isFocused()) return;
-      navigation.replace('Login');
-    } catch (error) {
-      haptics.error();
-      showToast({ type: 'error', title: 'Signup Failed', message: messageOf(error, 'Something went wrong') });
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    await tasks.once('create', async () => {
+      setSubmitting(true);
+      try {
+        await authApi.signup(buildSignupBody(values, code, token));
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Account Created!',
+          message: 'Your account is pending admin approval. Please login once approved.',
+          duration: ACCOUNT_CREATED_MS,
+        });
+        // The user already went back to the login screen: leave the stack as it is.
+        if (!navigation.isFocused()) return;
+        navigation.replace('Login');
+      } catch (error) {
+        haptics.error();
+        showToast({
+          type: 'error',
+          title: 'Signup Failed',
+          message: messageOf(error, 'Something went wrong'),
+        });
+      } finally {
+        setSubmitting(false);
+      }
+    });
   };
 
   return {

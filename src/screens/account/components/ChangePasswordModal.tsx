@@ -1,8 +1,9 @@
 import { KeyIcon, LockKeyIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '../../../api/auth';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
@@ -41,8 +42,8 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // The flag reaches the buttons a render late; this keeps a second press out in between.
-  const busyNow = useRef(false);
+  // The flag reaches the buttons a render late; the task keeps a second press out in between.
+  const tasks = useSessionTasks();
 
   const typed = (set: (text: string) => void) => (text: string) => {
     set(text);
@@ -50,13 +51,13 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
   };
 
   const close = () => {
-    if (busyNow.current) return;
+    if (tasks.busy('save')) return;
     haptics.selection();
     onClose();
   };
 
   const submit = async () => {
-    if (busyNow.current || !passwordFormFilled(current, next, confirmation)) return;
+    if (tasks.busy('save') || !passwordFormFilled(current, next, confirmation)) return;
     setError('');
     const problem = newPasswordProblem(current, next, confirmation);
     if (problem !== null) {
@@ -64,21 +65,22 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
       shake.refuse();
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    haptics.medium();
-    try {
-      await authApi.updateProfile(passwordChangeBody(current, next));
-    } catch (failure) {
-      busyNow.current = false;
-      setBusy(false);
-      const message = messageOf(failure, PASSWORD_MESSAGES.failed);
-      setError(message);
-      shake.refuse();
-      showToast({ type: 'error', title: 'Change Password Failed', message, duration: 5500 });
-      return;
-    }
-    busyNow.current = false;
+    const changed = await tasks.once('save', async () => {
+      setBusy(true);
+      haptics.medium();
+      try {
+        await authApi.updateProfile(passwordChangeBody(current, next));
+        return true;
+      } catch (failure) {
+        setBusy(false);
+        const message = messageOf(failure, PASSWORD_MESSAGES.failed);
+        setError(message);
+        shake.refuse();
+        showToast({ type: 'error', title: 'Change Password Failed', message, duration: 5500 });
+        return false;
+      }
+    });
+    if (!changed) return;
     haptics.success();
     showToast({
       type: 'success',

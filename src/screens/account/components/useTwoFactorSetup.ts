@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { authApi } from '../../../api/auth';
 import type { TotpSetupRequest } from '../../../api/authTypes';
 import { showToast } from '../../../components/kit/Toast';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { messageOf } from '../../../utils/errorMessage';
 import { textField } from '../../../utils/fields';
 import { haptics } from '../../../utils/haptics';
@@ -24,26 +25,25 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
   const [hint, setHint] = useState('');
   const [otpInput, setOtpInput] = useState('');
   const [password, setPassword] = useState('');
-  const submittingNow = useRef(false);
-  // False once this opening has ended: a late set-up answer then changes nothing.
-  const open = useRef(true);
+  const tasks = useSessionTasks();
+  // Dead once this opening has ended: a late set-up answer then changes nothing.
+  const [opening] = useState(() => tasks.join('opening'));
 
   useEffect(() => {
-    open.current = true;
     const fail = (failure: unknown) => {
-      if (!open.current) return;
+      if (!opening()) return;
       const message = messageOf(failure, 'Initialization failed');
       setError(message);
       showToast({ type: 'error', title: '2FA Setup Error', message });
     };
     const done = () => {
-      if (open.current) setLoading(false);
+      if (opening()) setLoading(false);
     };
     if (mode === 'totp-setup') {
       authApi
         .requestTotp2FASetup()
         .then((answer) => {
-          if (open.current) {
+          if (opening()) {
             setSetup({
               secret: answer?.secret,
               qrCode: answer?.qrCode,
@@ -56,7 +56,7 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
       authApi
         .requestOtp2FASetup()
         .then((answer) => {
-          if (!open.current) return;
+          if (!opening()) return;
           setHint(textField(answer, 'phone_hint') ?? '');
           showToast({
             type: 'info',
@@ -66,30 +66,25 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
         }, fail)
         .finally(done);
     }
-    return () => {
-      open.current = false;
-    };
-  }, [mode]);
+  }, [mode, opening]);
 
   const close = (afterRequest = false) => {
-    if (!open.current || (submittingNow.current && !afterRequest)) return;
-    open.current = false;
+    if (!opening() || (tasks.busy('submit') && !afterRequest)) return;
+    tasks.drop('opening');
     haptics.selection();
     if (activated) onSuccess?.();
     onClose();
   };
 
-  const run = async (request: () => Promise<void>) => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await request();
-    } finally {
-      submittingNow.current = false;
-      if (open.current) setSubmitting(false);
-    }
-  };
+  const run = (request: () => Promise<void>) =>
+    tasks.once('submit', async () => {
+      setSubmitting(true);
+      try {
+        await request();
+      } finally {
+        if (opening()) setSubmitting(false);
+      }
+    });
 
   const refuse = (message: string) => {
     setError(message);

@@ -1,23 +1,23 @@
-import { CheckCircleIcon, XIcon } from 'phosphor-react-native';
+import { XIcon } from 'phosphor-react-native';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
-import type { ReferrerOption, UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/types';
 import {
-  chooseSalesRep,
   currentChainLine,
   type ReferrerChange,
   salesPill,
   subAdminPill,
 } from '../../../referralNetwork/referrer';
-import { countIn, textIn } from '../../../referralNetwork/userRecord';
+import { textIn } from '../../../referralNetwork/userRecord';
 import { dialogColors, fixedColors } from '../../../theme/colors';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { GlassButton } from '../../../components/kit/GlassButton';
+import { ReferrerOptionList } from './ReferrerOptionList';
 import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
 import { SearchField } from '../../../components/kit/SearchField';
 import { ModalToasts } from '../../../components/kit/Toast';
@@ -55,39 +55,11 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
   const login = textIn(distributor, 'login_id');
   const current = currentChainLine(distributor);
   const saveDisabled = saving || loading || choice.subAdminId === null;
-  const needle = search.trim();
 
   const switchTab = (next: Tab) => {
     haptics.selection();
     setTab(next);
   };
-
-  const row = (option: ReferrerOption, chosen: boolean, tint: string, title: string, line: string) => (
-    <Pressable
-      key={`${tab}-${option.id}`}
-      testID={`referrer-option-${option.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={() => {
-        haptics.selection();
-        setChoice((c) => (tab === 'sales' ? chooseSalesRep(c, option) : { ...c, subAdminId: option.id }));
-      }}
-      style={[
-        styles.option,
-        { borderColor: chosen ? tint : colors.borderLight, backgroundColor: colors.backgroundSecondary },
-      ]}
-    >
-      <View style={styles.optionText}>
-        <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-          {title}
-        </Text>
-        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-          {line}
-        </Text>
-      </View>
-      {chosen ? <CheckCircleIcon size={wp(20)} color={tint} weight="fill" /> : null}
-    </Pressable>
-  );
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
@@ -207,80 +179,13 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
               </Text>
             </View>
           ) : (
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              {tab === 'subadmin' ? (
-                <>
-                  <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
-                    Select the responsible Sub-Admin. Fixed and required — distributors cannot be direct
-                    admin.
-                  </Text>
-                  {filtered.subadmins.map((o) =>
-                    row(
-                      o,
-                      choice.subAdminId === o.id,
-                      colors.accent,
-                      `🛡️ ${textIn(o, 'name')}`,
-                      `Login: ${textIn(o, 'login_id')} · 📞 ${textIn(o, 'phone') || 'No phone'} · Rate: ${countIn(o, 'commission_rate')}%`,
-                    ),
-                  )}
-                  {filtered.subadmins.length === 0 ? (
-                    <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
-                      {needle
-                        ? `No Sub-Admin found matching "${search.trim()}"`
-                        : 'No active Sub-Admins available'}
-                    </Text>
-                  ) : null}
-                </>
-              ) : (
-                <>
-                  <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
-                    Optional: Direct sales representative responsible for onboarding.
-                  </Text>
-                  <Pressable
-                    testID="referrer-option-direct"
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: choice.salesRepId === null }}
-                    onPress={() => {
-                      haptics.selection();
-                      setChoice((c) => ({ ...c, salesRepId: null }));
-                    }}
-                    style={[
-                      styles.option,
-                      {
-                        borderColor: choice.salesRepId === null ? colors.info : colors.borderLight,
-                        backgroundColor: colors.backgroundSecondary,
-                      },
-                    ]}
-                  >
-                    <View style={styles.optionText}>
-                      <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                        👔 Direct / No Sales Rep
-                      </Text>
-                      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                        Directly assigned to Sub-Admin without a sales team intermediary
-                      </Text>
-                    </View>
-                    {choice.salesRepId === null ? (
-                      <CheckCircleIcon size={wp(20)} color={colors.info} weight="fill" />
-                    ) : null}
-                  </Pressable>
-                  {filtered.sales.map((o) =>
-                    row(
-                      o,
-                      choice.salesRepId === o.id,
-                      colors.info,
-                      `👔 ${textIn(o, 'name')} (${textIn(o, 'login_id')})`,
-                      `Under: 🛡️ ${textIn(o, 'parent_subadmin_name') || 'Direct under Admin'} · 📞 ${textIn(o, 'phone') || 'No phone'}`,
-                    ),
-                  )}
-                  {needle && filtered.sales.length === 0 ? (
-                    <Text style={[textStyles.bodySmall, styles.none, { color: colors.textTertiary }]}>
-                      {`No Sales Rep found matching "${search.trim()}"`}
-                    </Text>
-                  ) : null}
-                </>
-              )}
-            </ScrollView>
+            <ReferrerOptionList
+              tab={tab}
+              filtered={filtered}
+              choice={choice}
+              setChoice={setChoice}
+              search={search}
+            />
           )}
 
           <View style={styles.footer}>
@@ -324,19 +229,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 32 },
-  body: { maxHeight: hp(380) },
-  caption: { marginBottom: 8 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 8,
-  },
-  optionText: { flex: 1, gap: 2 },
-  none: { textAlign: 'center', paddingVertical: 20 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 12 },
   flex: { flex: 1 },
   dim: { opacity: 0.6 },

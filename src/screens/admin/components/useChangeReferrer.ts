@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { adminApi } from '../../../api/admin';
 import type { UserRecord } from '../../../api/types';
@@ -15,6 +15,7 @@ import {
   withDefaultSubAdmin,
 } from '../../../referralNetwork/referrer';
 import { textIn } from '../../../referralNetwork/userRecord';
+import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
 
@@ -33,8 +34,7 @@ export function useChangeReferrer(
   const [tab, setTab] = useState<ReferrerTab>('subadmin');
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
-  const loadSeq = useRef(0);
-  const savingRef = useRef(false);
+  const tasks = useSessionTasks();
 
   // Every opening, and every other distributor handed in while open, starts afresh.
   const [seen, setSeen] = useState<{ visible: boolean; distributor: UserRecord | null }>({
@@ -54,28 +54,28 @@ export function useChangeReferrer(
 
   useEffect(() => {
     if (!visible || !distributor) return;
-    const mine = ++loadSeq.current;
+    const newest = tasks.latest();
     adminApi
       .getReferrerOptions()
       .then((answer) => {
-        if (mine !== loadSeq.current) return;
+        if (!newest()) return;
         const next = optionLists(answer);
         setLists(next);
         setChoice((c) => withDefaultSubAdmin(c, distributor, next));
       })
       .catch(() => {
-        if (mine === loadSeq.current) showToast({ type: 'error', title: 'Failed to load referrer options' });
+        if (newest()) showToast({ type: 'error', title: 'Failed to load referrer options' });
       })
       .finally(() => {
-        if (mine === loadSeq.current) setLoading(false);
+        if (newest()) setLoading(false);
       });
-  }, [visible, distributor]);
+  }, [visible, distributor, tasks]);
 
   const filtered = useMemo(() => filterOptions(lists, search), [lists, search]);
   const [subLabel, salesLabel] = tabLabels(filtered);
 
   const save = useCallback(async () => {
-    if (!distributor || savingRef.current) return;
+    if (!distributor || tasks.busy('save')) return;
     const body = referrerBody(choice);
     if (!body) {
       showToast({
@@ -85,30 +85,30 @@ export function useChangeReferrer(
       });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    haptics.medium();
-    try {
-      const answer = await adminApi.changeDistributorReferrer(distributor, body);
-      haptics.success();
-      showToast({ type: 'success', title: textIn(answer, 'message') || 'Referrer updated successfully' });
-      onSuccess?.({
-        sub_admin_id: body.sub_admin_id,
-        referred_by_user_id: body.referred_by_user_id,
-        ...(textIn(answer, 'sub_admin_name') ? { sub_admin_name: textIn(answer, 'sub_admin_name') } : {}),
-        ...(textIn(answer, 'referred_by_name')
-          ? { referred_by_name: textIn(answer, 'referred_by_name') }
-          : {}),
-      });
-      onClose();
-    } catch (error) {
-      haptics.error();
-      showToast({ type: 'error', title: messageOf(error, 'Failed to update referrer') });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [choice, distributor, onClose, onSuccess]);
+    await tasks.once('save', async () => {
+      setSaving(true);
+      haptics.medium();
+      try {
+        const answer = await adminApi.changeDistributorReferrer(distributor, body);
+        haptics.success();
+        showToast({ type: 'success', title: textIn(answer, 'message') || 'Referrer updated successfully' });
+        onSuccess?.({
+          sub_admin_id: body.sub_admin_id,
+          referred_by_user_id: body.referred_by_user_id,
+          ...(textIn(answer, 'sub_admin_name') ? { sub_admin_name: textIn(answer, 'sub_admin_name') } : {}),
+          ...(textIn(answer, 'referred_by_name')
+            ? { referred_by_name: textIn(answer, 'referred_by_name') }
+            : {}),
+        });
+        onClose();
+      } catch (error) {
+        haptics.error();
+        showToast({ type: 'error', title: messageOf(error, 'Failed to update referrer') });
+      } finally {
+        setSaving(false);
+      }
+    });
+  }, [choice, distributor, onClose, onSuccess, tasks]);
 
   return {
     lists,
