@@ -25,12 +25,10 @@ import {
   PayeeBankRows,
   PayeePanel,
   PaymentFieldsCard,
-  paymentFormStyles,
-  PaymentPhotoCard,
-  PaymentSuccess,
   RadioMark,
-  UpiPayPanel,
 } from '../../components/payment/PaymentFormParts';
+import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { PaymentPhotoCard, PaymentSuccess, UpiPayPanel } from '../../components/payment/PaymentProofParts';
 import {
   linkStamp,
   usePaymentFields,
