@@ -1,37 +1,26 @@
 import {
   CalendarIcon,
-  CameraIcon,
   CaretDownIcon,
   CaretUpIcon,
-  CheckCircleIcon,
   CurrencyInrIcon,
   IdentificationBadgeIcon,
-  ImageIcon,
   NoteIcon,
-  QrCodeIcon,
   UsersIcon,
-  XIcon,
 } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
-import { DOCUMENT_COLORS } from '../../documents/palette';
-import type { QrCodeImage } from '../../documents/qr';
-import type { AttachedPhoto, PhotoSource } from '../../payments/screenshot';
-import { fixedColors } from '../../theme/colors';
-import { fp, wp } from '../../theme/responsive';
-import { borderRadius, spacing } from '../../theme/spacing';
+import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { PAYMENT_MODES } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
-import { GlassButton } from '../kit/GlassButton';
 import { GlassCard } from '../kit/GlassCard';
 import { GlassInput } from '../kit/GlassInput';
 import { InfoRow } from '../kit/InfoRow';
-import { QrCodeView } from '../kit/QrCodeView';
 import type { PaymentFields } from './usePaymentForm';
+import { paymentPartStyles as styles } from './paymentFormStyles';
 
 // The panels of the payment forms: the retailer's payment request and the field officer's collection
 // show the same fields and payee details; each screen passes its own texts and test ids.
@@ -228,246 +217,3 @@ export function RadioMark({ on }: { on: boolean }) {
     </View>
   );
 }
-
-export interface UpiPanelIds {
-  panel: string;
-  qr: string;
-  open: string;
-}
-
-/**
- * The payee's UPI details, and for a valid UPI ID its QR code: with an amount typed the amount shows
- * under it, without one a button opens the UPI app.
- */
-export function UpiPayPanel({
-  ids,
-  payee,
-  upiId,
-  qr,
-  amountShown,
-  scanHint,
-  openTitle,
-  onOpen,
-  invalidNotice,
-}: {
-  ids: UpiPanelIds;
-  payee: DistributorPaymentInfo;
-  upiId: string | null;
-  qr: QrCodeImage | null;
-  amountShown: string | null;
-  scanHint: string;
-  openTitle: string;
-  onOpen: () => void;
-  /** Shown instead of the QR code when the payee's UPI ID is there but not valid. */
-  invalidNotice?: string;
-}) {
-  const { colors } = useTheme();
-  const muted = colors.textSecondary;
-  return (
-    <PayeePanel testID={ids.panel} icon={QrCodeIcon} title="UPI Payment Details">
-      <InfoRow label="UPI ID" value={payee.upi_id} copiable />
-      <InfoRow label="UPI Holder Name" value={payee.upi_holder_name} />
-      {invalidNotice && payee.upi_id && !upiId ? (
-        <Text testID="upi-invalid" style={[textStyles.bodySmall, styles.center, { color: colors.error }]}>
-          {invalidNotice}
-        </Text>
-      ) : null}
-      {upiId ? (
-        <View style={styles.qrBlock}>
-          <Text style={[textStyles.bodySmall, styles.center, { color: muted }]}>{scanHint}</Text>
-          <View style={styles.qrFrame} testID={ids.qr}>
-            <QrCodeView qr={qr} size={160} />
-          </View>
-          {amountShown ? (
-            <>
-              <Text
-                style={[textStyles.h4, styles.center, { color: colors.accent }]}
-              >{`Amount: ₹${amountShown}`}</Text>
-              <Text style={[textStyles.bodySmall, styles.center, { color: muted }]}>
-                {`📷 Scan this QR code to pay ₹${amountShown}`}
-              </Text>
-            </>
-          ) : (
-            <GlassButton testID={ids.open} title={openTitle} onPress={onOpen} fullWidth />
-          )}
-        </View>
-      ) : null}
-    </PayeePanel>
-  );
-}
-
-const PHOTO_SOURCES = [
-  ['camera', 'Camera', CameraIcon],
-  ['gallery', 'Gallery', ImageIcon],
-] as const;
-
-/** The attached photo with a remove button, or the camera and gallery buttons while there is none. */
-export function PaymentPhotoCard({
-  title,
-  photo,
-  onAttach,
-  onRemove,
-  previewTestID,
-  removeLabel,
-  sourceTestIdPrefix,
-}: {
-  title: string;
-  photo: AttachedPhoto | null;
-  onAttach: (source: PhotoSource) => void;
-  onRemove: () => void;
-  previewTestID: string;
-  removeLabel: string;
-  /** Each source button's test id is this prefix and the source, when given. */
-  sourceTestIdPrefix?: string;
-}) {
-  const { colors } = useTheme();
-  return (
-    <GlassCard delay={150} style={styles.card}>
-      <Text style={[textStyles.h5, styles.shotTitle, { color: colors.textPrimary }]}>{title}</Text>
-      {photo ? (
-        <View>
-          <Image
-            source={{ uri: photo.uri }}
-            style={styles.preview}
-            resizeMode="cover"
-            testID={previewTestID}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={removeLabel}
-            onPress={onRemove}
-            style={[styles.remove, { backgroundColor: colors.error }]}
-          >
-            <XIcon size={wp(14)} color={fixedColors.white} weight="bold" />
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.shotButtons}>
-          {PHOTO_SOURCES.map(([source, label, SourceIcon]) => (
-            <Pressable
-              key={source}
-              testID={sourceTestIdPrefix ? `${sourceTestIdPrefix}${source}` : undefined}
-              accessibilityRole="button"
-              onPress={() => onAttach(source)}
-              style={[styles.shotButton, { borderColor: colors.border }]}
-            >
-              <SourceIcon size={wp(22)} color={colors.accent} />
-              <Text style={[textStyles.label, { color: colors.textSecondary }]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    </GlassCard>
-  );
-}
-
-/** The tick, title and text after a payment went out; the screen's own buttons follow. */
-export function PaymentSuccess({
-  testID,
-  title,
-  text,
-  style,
-  children,
-}: {
-  testID: string;
-  title: string;
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.success, style]} testID={testID}>
-      <View style={[styles.successCircle, { backgroundColor: colors.success + '20' }]}>
-        <CheckCircleIcon size={wp(72)} color={colors.success} weight="fill" />
-      </View>
-      <Text style={[textStyles.h3, styles.center, { color: colors.textPrimary }]}>{title}</Text>
-      <Text style={[textStyles.body, styles.center, styles.successText, { color: colors.textSecondary }]}>
-        {text}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-export const paymentFormStyles = StyleSheet.create({
-  card: { marginBottom: spacing.md },
-  label: { marginBottom: spacing.sm, marginTop: spacing.xs },
-  choice: { borderWidth: 1, borderRadius: borderRadius.lg, padding: spacing.md, marginTop: spacing.sm },
-  shrink: { flexShrink: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  submit: { marginTop: spacing.sm, marginBottom: spacing.xl },
-});
-
-const styles = StyleSheet.create({
-  ...paymentFormStyles,
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.lg,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  pickerText: { flex: 1, marginHorizontal: spacing.sm },
-  chips: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.full,
-    paddingVertical: spacing.sm,
-  },
-  titleText: { marginLeft: spacing.sm, flexShrink: 1 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  qrBlock: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  qrFrame: {
-    backgroundColor: DOCUMENT_COLORS.white,
-    borderColor: DOCUMENT_COLORS.rule,
-    borderWidth: 1,
-    borderRadius: borderRadius.lg,
-    padding: spacing.md,
-  },
-  center: { textAlign: 'center' },
-  shotTitle: { marginBottom: spacing.md },
-  shotButtons: { flexDirection: 'row', gap: spacing.md },
-  shotButton: {
-    flex: 1,
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: borderRadius.lg,
-    paddingVertical: spacing.lg,
-  },
-  preview: { width: '100%', height: 200, borderRadius: borderRadius.lg },
-  remove: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  success: { alignItems: 'center', paddingTop: spacing['4xl'], gap: spacing.md },
-  successCircle: {
-    width: wp(120),
-    height: wp(120),
-    borderRadius: wp(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  successText: { marginBottom: spacing.lg, paddingHorizontal: spacing.lg, fontSize: fp(15) },
-});

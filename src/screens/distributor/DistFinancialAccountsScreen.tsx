@@ -1,52 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { BankIcon, CurrencyInrIcon, QrCodeIcon, StarIcon, WalletIcon } from 'phosphor-react-native';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/types';
-import { MONO_FONT } from '../../components/dialogs/documentFonts';
-import { GlassButton } from '../../components/kit/GlassButton';
-import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { fp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
-import { textStyles } from '../../theme/typography';
-import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import {
-  accountAmount,
-  accountsPill,
-  accountTypeText,
-  balanceState,
-  bankAccountsOf,
-  bankBalance,
-  banksPill,
-  isPrimaryAccount,
-  moneyAccountCaption,
-  moneyAccounts,
-  moneyBalance,
-  settingsOf,
-  upiSave,
-} from './financialAccountsModel';
+import { bankAccountsOf, moneyAccounts, settingsOf, upiSave } from './financialAccountsModel';
+import { BankAccountsCard, LedgerBalancesCard, UpiCard } from './FinancialAccountCards';
 import { UpiPayeeModal } from './UpiPayeeModal';
 import { warehouseItemsOf } from './warehouseModel';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFinancialAccounts'>;
 
-const MONEY_ICONS = { Cash: CurrencyInrIcon, Bank: BankIcon, UPI: QrCodeIcon } as const;
-
 export function DistFinancialAccountsScreen({ navigation }: Props) {
-  const { colors } = useTheme();
   const [money, setMoney] = useState<WarehouseItem[]>([]);
   const [banks, setBanks] = useState<BankAccount[]>([]);
   const [settings, setSettings] = useState<DistributorSettings | null>(null);
@@ -148,170 +124,16 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
     >
       <View style={styles.body} testID="financial-accounts">
-        <Animated.View entering={FadeInDown.delay(100).duration(400)}>
-          <GlassCard noAnimation testID="ledger-balances">
-            <View style={styles.cardHead}>
-              <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Ledger Balances</Text>
-              <StatusPill label={accountsPill(money.length)} type="info" small />
-            </View>
-            {money.length === 0 ? (
-              <Text style={[styles.none, { color: colors.textSecondary }]}>
-                No financial accounts configured yet.
-              </Text>
-            ) : (
-              money.map((item, index) => {
-                const balance = moneyBalance(item, banks);
-                const Icon = MONEY_ICONS[item.name as keyof typeof MONEY_ICONS] ?? WalletIcon;
-                const tone = balance < 0 ? colors.error : colors.success;
-                return (
-                  <View
-                    key={String(item.id)}
-                    testID={`money-${item.name}`}
-                    style={[
-                      styles.row,
-                      index > 0 && {
-                        borderTopColor: colors.borderLight,
-                        borderTopWidth: StyleSheet.hairlineWidth,
-                      },
-                    ]}
-                  >
-                    <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-                      <Icon size={wp(20)} color={colors.accent} />
-                    </View>
-                    <View style={styles.flex}>
-                      <Text style={[styles.name, { color: colors.textPrimary }]}>{item.name}</Text>
-                      <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                        {moneyAccountCaption(item)}
-                      </Text>
-                    </View>
-                    <View style={styles.right}>
-                      <Text style={[styles.amount, { color: tone }]}>{accountAmount(balance)}</Text>
-                      <Text style={[styles.caption, { color: tone }]}>{balanceState(balance)}</Text>
-                    </View>
-                  </View>
-                );
-              })
-            )}
-          </GlassCard>
-        </Animated.View>
+        <LedgerBalancesCard money={money} banks={banks} />
 
-        <Animated.View entering={FadeInDown.delay(200).duration(400)}>
-          <GlassCard noAnimation testID="bank-accounts">
-            <View style={styles.cardHead}>
-              <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Bank Accounts</Text>
-              <StatusPill label={banksPill(banks.length)} type="info" small />
-            </View>
-            {banks.length === 0 ? (
-              <Text style={[styles.none, { color: colors.textSecondary }]}>
-                No bank accounts linked yet. Manage bank accounts from web dashboard.
-              </Text>
-            ) : (
-              banks.map((account) => {
-                const primary = isPrimaryAccount(account);
-                return (
-                  <View
-                    key={String(account.id)}
-                    testID={`bank-${account.id}`}
-                    style={[styles.bank, { borderColor: primary ? colors.accent : colors.borderLight }]}
-                  >
-                    <View style={styles.bankHead}>
-                      <View style={styles.flex}>
-                        <View style={styles.bankTitle}>
-                          <Text
-                            style={[styles.name, styles.shrink, { color: colors.textPrimary }]}
-                            numberOfLines={1}
-                          >
-                            {textOf(account.bank_name) ?? ''}
-                          </Text>
-                          {primary ? (
-                            <View style={[styles.primary, { backgroundColor: colors.backgroundTertiary }]}>
-                              <StarIcon size={wp(10)} color={colors.accent} weight="fill" />
-                              <Text style={[styles.primaryText, { color: colors.accent }]}>Primary</Text>
-                            </View>
-                          ) : null}
-                        </View>
-                        <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                          {`Holder: ${textOf(account.account_holder_name) ?? ''}`}
-                        </Text>
-                      </View>
-                      <StatusPill label={accountTypeText(account)} type="neutral" small />
-                    </View>
-                    <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
-                    <View style={styles.columns}>
-                      <View style={styles.column}>
-                        <Text style={[styles.label, { color: colors.textTertiary }]}>A/C Number</Text>
-                        {/* Long account numbers wrap rather than lose their last digits. */}
-                        <Text style={[styles.mono, { color: colors.textPrimary }]}>
-                          {textOf(account.account_number) ?? ''}
-                        </Text>
-                      </View>
-                      <View style={styles.column}>
-                        <Text style={[styles.label, { color: colors.textTertiary }]}>IFSC Code</Text>
-                        <Text style={[styles.mono, { color: colors.textPrimary }]}>
-                          {textOf(account.ifsc_code) ?? ''}
-                        </Text>
-                      </View>
-                      <View style={[styles.balanceColumn, styles.right]}>
-                        <Text style={[styles.label, { color: colors.textTertiary }]}>Balance</Text>
-                        <Text style={[styles.value, { color: colors.success }]} numberOfLines={1}>
-                          {accountAmount(bankBalance(account))}
-                        </Text>
-                      </View>
-                    </View>
-                  </View>
-                );
-              })
-            )}
-          </GlassCard>
-        </Animated.View>
+        <BankAccountsCard banks={banks} />
 
-        <Animated.View entering={FadeInDown.delay(300).duration(400)}>
-          <GlassCard noAnimation testID="upi-card">
-            <View style={styles.cardHead}>
-              <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>UPI Configuration</Text>
-              {settingsMissing ? null : (
-                <GlassButton
-                  title={upiId ? 'Edit UPI' : '+ Add UPI'}
-                  size="sm"
-                  variant="secondary"
-                  onPress={handleOpenUpiModal}
-                  testID="upi-open"
-                />
-              )}
-            </View>
-            <View style={[styles.upiBox, { backgroundColor: colors.backgroundSecondary }]}>
-              {settingsMissing ? (
-                <Text style={[styles.caption, { color: colors.error }]}>
-                  Your UPI details could not be loaded. Pull down to try again.
-                </Text>
-              ) : (
-                <>
-                  <Text style={[styles.label, { color: colors.textTertiary }]}>UPI ID / VPA</Text>
-                  <Text
-                    testID="upi-value"
-                    style={
-                      upiId
-                        ? [styles.mono, { color: colors.textPrimary }]
-                        : [styles.value, { color: colors.textTertiary }]
-                    }
-                  >
-                    {upiId || 'Not configured'}
-                  </Text>
-                  {upiHolder ? (
-                    <>
-                      <Text style={[styles.label, styles.gap, { color: colors.textTertiary }]}>
-                        UPI Holder Name
-                      </Text>
-                      <Text testID="upi-holder-value" style={[styles.value, { color: colors.textPrimary }]}>
-                        {upiHolder}
-                      </Text>
-                    </>
-                  ) : null}
-                </>
-              )}
-            </View>
-          </GlassCard>
-        </Animated.View>
+        <UpiCard
+          settingsMissing={settingsMissing}
+          upiId={upiId}
+          upiHolder={upiHolder}
+          onOpen={handleOpenUpiModal}
+        />
       </View>
       <UpiPayeeModal
         visible={dialogOpen}
@@ -330,48 +152,4 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: wp(110), gap: spacing.md },
-  cardHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing.sm,
-    gap: spacing.sm,
-  },
-  cardTitle: { ...textStyles.h5, fontSize: fp(17) },
-  none: { ...textStyles.body, fontSize: fp(14), paddingVertical: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  icon: {
-    width: wp(40),
-    height: wp(40),
-    borderRadius: wp(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flex: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  name: { ...textStyles.bodyMedium, fontSize: fp(15) },
-  caption: { ...textStyles.caption, fontSize: fp(12) },
-  right: { alignItems: 'flex-end' },
-  amount: { ...textStyles.h5, fontSize: fp(16) },
-  bank: { borderWidth: 1, borderRadius: wp(14), padding: spacing.md, marginTop: spacing.sm },
-  bankHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  bankTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(3),
-    borderRadius: wp(6),
-    paddingHorizontal: spacing.xs,
-    paddingVertical: 1,
-  },
-  primaryText: { ...textStyles.caption, fontSize: fp(10), fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm },
-  columns: { flexDirection: 'row', gap: spacing.xs },
-  column: { flex: 1, minWidth: 0 },
-  balanceColumn: { flexShrink: 0 },
-  label: { ...textStyles.caption, fontSize: fp(11) },
-  mono: { fontFamily: MONO_FONT, fontSize: fp(12) },
-  value: { ...textStyles.label, fontSize: fp(13) },
-  upiBox: { borderRadius: wp(12), padding: spacing.md },
-  gap: { marginTop: spacing.sm },
 });

@@ -1,28 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BankIcon } from 'phosphor-react-native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import type { BankAccount, DistributorPaymentInfo, FosDashboardData, RetailerRecord } from '../../api/types';
-import {
-  BankAccountRows,
-  PrimaryBadge,
-  SHORT_ACCOUNT_LABELS,
-} from '../../components/payment/BankAccountParts';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
-import {
-  PartyPickerCard,
-  PayeeBankRows,
-  PayeePanel,
-  PaymentFieldsCard,
-  paymentFormStyles,
-  PaymentPhotoCard,
-  PaymentSuccess,
-  RadioMark,
-  UpiPayPanel,
-} from '../../components/payment/PaymentFormParts';
+import { PartyPickerCard, PayeePanel, PaymentFieldsCard } from '../../components/payment/PaymentFormParts';
+import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { PaymentPhotoCard, PaymentSuccess, UpiPayPanel } from '../../components/payment/PaymentProofParts';
 import {
   linkStamp,
   usePaymentFields,
@@ -31,17 +18,14 @@ import {
   usePaymentSend,
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { SearchField } from '../../components/kit/SearchField';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { FOSAnyParamList } from '../../navigation/types';
-import { isPrimaryAccount, payeeDetails } from '../../payments/bankAccounts';
+import { payeeDetails } from '../../payments/bankAccounts';
 import { paymentFormData } from '../../payments/form';
 import { upiButtonLink } from '../../payments/upi';
 import { currentPosition } from '../../services/position';
-import { borderRadius, spacing } from '../../theme/spacing';
-import { textStyles } from '../../theme/typography';
-import { useTheme } from '../../theme/useTheme';
+import { spacing } from '../../theme/spacing';
 import { haptics } from '../../utils/haptics';
 import {
   chosenLabel,
@@ -50,17 +34,16 @@ import {
   collectionParts,
   collectionSuccessText,
   FOS_UPI_NOTES,
-  pickerBalanceLine,
   preselection,
 } from './collectionModel';
 import { matchesPickerSearch, rosterOf } from './rosterModel';
+import { CollectionBankChoices, RetailerPickerList } from './CollectionFormParts';
 import { useFOSDashboard } from './useFOSDashboard';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSCollectPayment'>;
 
 /** The field officer's report of a payment collected from one of its retailers. */
 export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
-  const { colors } = useTheme();
   const retailerId = route.params?.retailerId;
 
   const [chosen, setChosen] = useState<RetailerRecord | null>(null);
@@ -176,8 +159,6 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   };
 
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-  const muted = colors.textSecondary;
-  const accent = colors.accent;
 
   if (sent) {
     return (
@@ -207,34 +188,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
         open={listOpen}
         onToggle={() => setListOpen((open) => !open)}
       >
-        <View style={[styles.pickerList, { borderColor: colors.borderLight }]}>
-          <SearchField
-            variant="underline"
-            testID="collection-picker-search"
-            value={search}
-            onChangeText={setSearch}
-            autoFocus
-            placeholder="Search name, shop or phone"
-          />
-          <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {matching.map((retailer) => (
-              <Pressable
-                key={retailer.id}
-                testID={`collection-pick-${retailer.id}`}
-                accessibilityRole="button"
-                onPress={() => choose(retailer)}
-                style={styles.pickerRow}
-              >
-                <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                  {retailer.name ?? ''}
-                </Text>
-                <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
-                  {pickerBalanceLine(retailer)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <RetailerPickerList retailers={matching} search={search} onSearch={setSearch} onChoose={choose} />
       </PartyPickerCard>
 
       <PaymentFieldsCard
@@ -254,48 +208,12 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
           icon={BankIcon}
           title={accounts.length > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account'}
         >
-          {accounts.length > 0 ? (
-            accounts.map((account) => {
-              const on = account.id === accountId;
-              return (
-                <Pressable
-                  key={account.id}
-                  testID={`collection-bank-${account.id}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => {
-                    haptics.selection();
-                    setAccountId(account.id);
-                  }}
-                  style={[
-                    styles.choice,
-                    on
-                      ? { borderColor: accent, backgroundColor: accent + '10' }
-                      : { borderColor: colors.borderLight },
-                  ]}
-                >
-                  <View style={styles.choiceHead}>
-                    <RadioMark on={on} />
-                    <Text
-                      numberOfLines={1}
-                      style={[
-                        textStyles.bodyMedium,
-                        styles.heavy,
-                        styles.shrink,
-                        { color: colors.textPrimary },
-                      ]}
-                    >
-                      {account.bank_name}
-                    </Text>
-                    {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
-                  </View>
-                  <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} />
-                </Pressable>
-              );
-            })
-          ) : payee ? (
-            <PayeeBankRows payee={payee} />
-          ) : null}
+          <CollectionBankChoices
+            accounts={accounts}
+            accountId={accountId}
+            payee={payee}
+            onChoose={setAccountId}
+          />
         </PayeePanel>
       ) : null}
 
@@ -338,11 +256,5 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   ...paymentFormStyles,
-  pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },
-  pickerRows: { maxHeight: 200 },
-  pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  flex: { flex: 1, paddingVertical: spacing.sm },
-  choiceHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  heavy: { fontWeight: '800' },
   successPad: { paddingHorizontal: spacing.lg },
 });

@@ -1,4 +1,3 @@
-import { BankIcon } from 'phosphor-react-native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -12,12 +11,10 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { groupedForm } from '../../referralNetwork/commission';
-import { withdrawalPillType } from '../../referralNetwork/payouts';
 import {
   EMPTY_SETTLEMENT_FIELDS,
   settlementBody,
@@ -29,20 +26,19 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
-import { listOf, textOf } from '../../utils/fields';
+import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { PayoutAccountFields } from './PayoutAccountFields';
 import {
-  approverLine,
   checkSalesBankForm,
   payoutApprover,
   routedLine,
   settlementLine,
   walletFigures,
 } from './salesWalletModel';
+import { SalesRequestCard, SettlementCard } from './SalesWalletParts';
 import { PAGE } from './useGrowingList';
-import { literalDay } from '../../utils/dates';
 import { useWithdrawal } from './useWithdrawal';
 
 const TITLE = 'Wallet & Payouts';
@@ -166,30 +162,7 @@ export function SalesWalletScreen() {
   return (
     <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reload}>
       <View testID="SalesWallet-screen">
-        <GlassCard noAnimation padding={14} testID="settlement-card">
-          <View style={styles.row}>
-            <BankIcon size={wp(24)} color={line.linked ? colors.success : colors.warning} weight="duotone" />
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                Payout Settlement Account
-              </Text>
-              <Text
-                testID="settlement-line"
-                numberOfLines={1}
-                style={[textStyles.bodySmall, { color: colors.textPrimary }]}
-              >
-                {line.text}
-              </Text>
-            </View>
-            <GlassButton
-              testID="settlement-edit"
-              title={line.linked ? 'Edit' : '+ Add'}
-              size="sm"
-              variant="secondary"
-              onPress={() => setBankOpen(true)}
-            />
-          </View>
-        </GlassCard>
+        <SettlementCard line={line} onEdit={() => setBankOpen(true)} />
 
         <GlassCard noAnimation style={styles.gap} testID="sales-wallet-card">
           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Available Wallet Balance</Text>
@@ -235,37 +208,7 @@ export function SalesWalletScreen() {
                 entering={FadeInDown.delay(index * 30)}
                 style={styles.gap}
               >
-                <GlassCard noAnimation padding={14} testID={`sales-request-${request.id}`}>
-                  <View style={styles.row}>
-                    <View style={styles.grow}>
-                      <Text
-                        style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-                      >{`₹${String(request.amount)}`}</Text>
-                      <Text numberOfLines={2} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                        {`${request.payout_method}: ${request.payout_details}`}
-                      </Text>
-                    </View>
-                    <StatusPill small label={request.status} type={withdrawalPillType(request.status)} />
-                  </View>
-                  {textOf(request.transaction_ref) ? (
-                    <Text
-                      style={[textStyles.caption, styles.line, { color: colors.success }]}
-                    >{`Ref: ${request.transaction_ref}`}</Text>
-                  ) : null}
-                  {textOf(request.notes) ? (
-                    <Text
-                      style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
-                    >{`Note: ${request.notes}`}</Text>
-                  ) : null}
-                  <View style={[styles.row, styles.footer, { borderTopColor: colors.border }]}>
-                    <Text style={[textStyles.caption, styles.grow, { color: colors.textTertiary }]}>
-                      {`Date: ${literalDay(request.created_at, '')}`}
-                    </Text>
-                    <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
-                      {approverLine(approver)}
-                    </Text>
-                  </View>
-                </GlassCard>
+                <SalesRequestCard request={request} approver={approver} />
               </Animated.View>
             ))}
             <View style={styles.gap}>
@@ -315,7 +258,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   balance: { fontSize: fp(28) },
   heading: { marginTop: wp(18) },
-  line: { marginTop: wp(4) },
-  footer: { marginTop: wp(8), paddingTop: wp(6), borderTopWidth: StyleSheet.hairlineWidth },
   tail: { height: wp(90) },
 });

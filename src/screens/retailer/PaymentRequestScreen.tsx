@@ -6,31 +6,15 @@ import {
 } from '@react-navigation/native';
 import { BankIcon, ClockIcon } from 'phosphor-react-native';
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
-import {
-  AccountSearchBox,
-  BankAccountRows,
-  CountBadge,
-  NoAccountMatch,
-  PrimaryBadge,
-  SHORT_ACCOUNT_LABELS,
-} from '../../components/payment/BankAccountParts';
+import { CountBadge } from '../../components/payment/BankAccountParts';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
-import {
-  OpenCaret,
-  PartyPickerCard,
-  PayeeBankRows,
-  PayeePanel,
-  PaymentFieldsCard,
-  paymentFormStyles,
-  PaymentPhotoCard,
-  PaymentSuccess,
-  RadioMark,
-  UpiPayPanel,
-} from '../../components/payment/PaymentFormParts';
+import { PartyPickerCard, PayeePanel, PaymentFieldsCard } from '../../components/payment/PaymentFormParts';
+import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { PaymentPhotoCard, PaymentSuccess, UpiPayPanel } from '../../components/payment/PaymentProofParts';
 import {
   linkStamp,
   usePaymentFields,
@@ -40,7 +24,6 @@ import {
 } from '../../components/payment/usePaymentForm';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
-import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { RETAILER_UPI_NOTES, upiButtonLink } from '../../payments/upi';
 import { wp } from '../../theme/responsive';
@@ -54,6 +37,7 @@ import {
   retailerConfirmRows,
   successText,
 } from './paymentRequestModel';
+import { RequestBankChoices } from './PaymentRequestParts';
 import { useRetailerPayee } from './useRetailerPayee';
 
 export function PaymentRequestScreen() {
@@ -169,7 +153,6 @@ export function PaymentRequestScreen() {
   }
 
   const accent = colors.accent;
-  const muted = colors.textSecondary;
   const historyButton = (
     <Pressable
       testID="payment-request-history"
@@ -231,64 +214,15 @@ export function PaymentRequestScreen() {
           title={accounts.length > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account'}
           badge={accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
         >
-          {accounts.length > 2 ? <AccountSearchBox value={bankSearch} onChange={setBankSearch} /> : null}
-          {accounts.length === 1 ? (
-            <BankAccountRows account={accounts[0]} labels={SHORT_ACCOUNT_LABELS} />
-          ) : accounts.length > 1 ? (
-            shownAccounts.length === 0 ? (
-              <NoAccountMatch search={bankSearch} />
-            ) : (
-              shownAccounts.map((account) => {
-                const on = account.id === accountId;
-                return (
-                  <View
-                    key={account.id}
-                    testID={`bank-choice-${account.id}`}
-                    style={[
-                      styles.choice,
-                      on
-                        ? { borderColor: accent, backgroundColor: accent + '10' }
-                        : { borderColor: colors.borderLight },
-                    ]}
-                  >
-                    <Pressable
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => chooseAccount(account.id)}
-                      style={styles.choiceHead}
-                    >
-                      <RadioMark on={on} />
-                      <View style={styles.flex}>
-                        <View style={styles.titleLine}>
-                          <Text
-                            numberOfLines={1}
-                            style={[
-                              textStyles.bodyMedium,
-                              styles.shrink,
-                              { color: colors.textPrimary },
-                              on && styles.bold,
-                            ]}
-                          >
-                            {account.bank_name}
-                          </Text>
-                          {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
-                        </View>
-                        {!on ? (
-                          <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
-                            {bankAccountCaption(account)}
-                          </Text>
-                        ) : null}
-                      </View>
-                      <OpenCaret open={on} />
-                    </Pressable>
-                    {on ? <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} /> : null}
-                  </View>
-                );
-              })
-            )
-          ) : payee ? (
-            <PayeeBankRows payee={payee} />
-          ) : null}
+          <RequestBankChoices
+            accounts={accounts}
+            shown={shownAccounts}
+            accountId={accountId}
+            search={bankSearch}
+            onSearch={setBankSearch}
+            onChoose={chooseAccount}
+            payee={payee}
+          />
         </PayeePanel>
       ) : null}
 
@@ -332,9 +266,6 @@ const styles = StyleSheet.create({
   ...paymentFormStyles,
   linkList: { maxHeight: 150, borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm },
   linkRow: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
-  choiceHead: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1, minWidth: 0 },
-  bold: { fontWeight: '700' },
   headerButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   secondButton: { marginTop: spacing.xs },
 });

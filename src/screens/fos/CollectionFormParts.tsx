@@ -1,0 +1,126 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BankAccount, DistributorPaymentInfo, RetailerRecord } from '../../api/types';
+import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import {
+  BankAccountRows,
+  PrimaryBadge,
+  SHORT_ACCOUNT_LABELS,
+} from '../../components/payment/BankAccountParts';
+import { PayeeBankRows, RadioMark } from '../../components/payment/PaymentFormParts';
+import { SearchField } from '../../components/kit/SearchField';
+import { isPrimaryAccount } from '../../payments/bankAccounts';
+import { borderRadius, spacing } from '../../theme/spacing';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+import { haptics } from '../../utils/haptics';
+import { pickerBalanceLine } from './collectionModel';
+
+// The retailer picker and the distributor's bank choices of the collection form.
+
+interface RetailerPickerListProps {
+  retailers: RetailerRecord[];
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (retailer: RetailerRecord) => void;
+}
+
+/** The searchable list under the retailer picker. */
+export function RetailerPickerList({ retailers, search, onSearch, onChoose }: RetailerPickerListProps) {
+  const { colors } = useTheme();
+  const muted = colors.textSecondary;
+  return (
+    <View style={[styles.pickerList, { borderColor: colors.borderLight }]}>
+      <SearchField
+        variant="underline"
+        testID="collection-picker-search"
+        value={search}
+        onChangeText={onSearch}
+        autoFocus
+        placeholder="Search name, shop or phone"
+      />
+      <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {retailers.map((retailer) => (
+          <Pressable
+            key={retailer.id}
+            testID={`collection-pick-${retailer.id}`}
+            accessibilityRole="button"
+            onPress={() => onChoose(retailer)}
+            style={styles.pickerRow}
+          >
+            <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+              {retailer.name ?? ''}
+            </Text>
+            <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
+              {pickerBalanceLine(retailer)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface CollectionBankChoicesProps {
+  accounts: BankAccount[];
+  accountId: number | null;
+  payee: DistributorPaymentInfo | null;
+  onChoose: (id: number) => void;
+}
+
+/** One radio card per distributor account, or the payee's own bank rows when none are listed. */
+export function CollectionBankChoices({ accounts, accountId, payee, onChoose }: CollectionBankChoicesProps) {
+  const { colors } = useTheme();
+  const accent = colors.accent;
+  return (
+    <>
+      {accounts.length > 0 ? (
+        accounts.map((account) => {
+          const on = account.id === accountId;
+          return (
+            <Pressable
+              key={account.id}
+              testID={`collection-bank-${account.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: on }}
+              onPress={() => {
+                haptics.selection();
+                onChoose(account.id);
+              }}
+              style={[
+                styles.choice,
+                on
+                  ? { borderColor: accent, backgroundColor: accent + '10' }
+                  : { borderColor: colors.borderLight },
+              ]}
+            >
+              <View style={styles.choiceHead}>
+                <RadioMark on={on} />
+                <Text
+                  numberOfLines={1}
+                  style={[textStyles.bodyMedium, styles.heavy, styles.shrink, { color: colors.textPrimary }]}
+                >
+                  {account.bank_name}
+                </Text>
+                {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
+              </View>
+              <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} />
+            </Pressable>
+          );
+        })
+      ) : payee ? (
+        <PayeeBankRows payee={payee} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...paymentFormStyles,
+  pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },
+  pickerRows: { maxHeight: 200 },
+  pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  choiceHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  heavy: { fontWeight: '800' },
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BankAccount, DistributorPaymentInfo } from '../../api/types';
+import {
+  AccountSearchBox,
+  BankAccountRows,
+  NoAccountMatch,
+  PrimaryBadge,
+  SHORT_ACCOUNT_LABELS,
+} from '../../components/payment/BankAccountParts';
+import { OpenCaret, PayeeBankRows, RadioMark } from '../../components/payment/PaymentFormParts';
+import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
+import { textStyles } from '../../theme/typography';
+import { useTheme } from '../../theme/useTheme';
+
+interface RequestBankChoicesProps {
+  accounts: BankAccount[];
+  /** The accounts left by the search. */
+  shown: BankAccount[];
+  accountId: number | null;
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (id: number) => void;
+  payee: DistributorPaymentInfo | null;
+}
+
+/** The distributor's accounts: one shown outright, several as radio cards with a search past two. */
+export function RequestBankChoices({
+  accounts,
+  shown,
+  accountId,
+  search,
+  onSearch,
+  onChoose,
+  payee,
+}: RequestBankChoicesProps) {
+  const { colors } = useTheme();
+  const accent = colors.accent;
+  const muted = colors.textSecondary;
+  return (
+    <>
+      {accounts.length > 2 ? <AccountSearchBox value={search} onChange={onSearch} /> : null}
+      {accounts.length === 1 ? (
+        <BankAccountRows account={accounts[0]} labels={SHORT_ACCOUNT_LABELS} />
+      ) : accounts.length > 1 ? (
+        shown.length === 0 ? (
+          <NoAccountMatch search={search} />
+        ) : (
+          shown.map((account) => {
+            const on = account.id === accountId;
+            return (
+              <View
+                key={account.id}
+                testID={`bank-choice-${account.id}`}
+                style={[
+                  styles.choice,
+                  on
+                    ? { borderColor: accent, backgroundColor: accent + '10' }
+                    : { borderColor: colors.borderLight },
+                ]}
+              >
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => onChoose(account.id)}
+                  style={styles.choiceHead}
+                >
+                  <RadioMark on={on} />
+                  <View style={styles.flex}>
+                    <View style={styles.titleLine}>
+                      <Text
+                        numberOfLines={1}
+                        style={[
+                          textStyles.bodyMedium,
+                          styles.shrink,
+                          { color: colors.textPrimary },
+                          on && styles.bold,
+                        ]}
+                      >
+                        {account.bank_name}
+                      </Text>
+                      {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
+                    </View>
+                    {!on ? (
+                      <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
+                        {bankAccountCaption(account)}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <OpenCaret open={on} />
+                </Pressable>
+                {on ? <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} /> : null}
+              </View>
+            );
+          })
+        )
+      ) : payee ? (
+        <PayeeBankRows payee={payee} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...paymentFormStyles,
+  choiceHead: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1, minWidth: 0 },
+  bold: { fontWeight: '700' },
+});
