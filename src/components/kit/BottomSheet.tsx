@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type DimensionValue, StyleSheet } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { dialogColors } from '../../theme/colors';
 import { wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';
-import { ModalToasts } from './Toast';
+import { ModalLayer } from './ModalLayer';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -33,38 +33,29 @@ export function BottomSheet({
   const { colors, isDark } = useTheme();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View
+    <ModalLayer
+      animation="fade"
+      placement="bottom"
+      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
+      onRequestClose={onClose}
+      onBackdropPress={onBackdropPress}
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
+    >
+      <Animated.View
+        entering={SlideInDown.springify().damping(20)}
+        testID={testID}
         style={[
-          styles.root,
-          { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
+          styles.sheet,
+          height !== undefined ? { height } : { maxHeight },
+          { backgroundColor: colors.surface, borderColor: colors.border },
         ]}
       >
-        {onBackdropPress ? (
-          <Pressable
-            testID={testID ? `${testID}-backdrop` : undefined}
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-          />
-        ) : null}
-        <Animated.View
-          entering={SlideInDown.springify().damping(20)}
-          testID={testID}
-          style={[
-            styles.sheet,
-            height !== undefined ? { height } : { maxHeight },
-            { backgroundColor: colors.surface, borderColor: colors.border },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-      <ModalToasts />
-    </Modal>
+        {children}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, borderWidth: 1, padding: wp(16) },
 });

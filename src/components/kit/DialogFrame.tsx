@@ -1,9 +1,9 @@
-import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from './CloseButton';
 import { GlassButton } from './GlassButton';
-import { ModalToasts } from './Toast';
+import { ModalLayer } from './ModalLayer';
 import { dialogColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -58,56 +58,48 @@ export function DialogFrame({
     if (!closeDisabled) onClose?.();
   };
   return (
-    <Modal visible transparent animationType={kind} statusBarTranslucent onRequestClose={close}>
+    <ModalLayer
+      animation={kind}
+      placement={sheet ? 'bottom' : 'centre'}
+      backdrop={tone.backdrop}
+      onRequestClose={close}
+      style={[!sheet && styles.centre, plain && styles.plainRoot]}
+    >
       <View
+        testID={testID}
         style={[
-          styles.root,
-          sheet ? styles.bottom : styles.centre,
-          plain && styles.plainRoot,
-          { backgroundColor: tone.backdrop },
+          styles.card,
+          sheet ? styles.sheet : styles.dialog,
+          plain && styles.plainCard,
+          { backgroundColor: tone.card, borderColor: tone.cardBorder },
         ]}
       >
-        <View
-          testID={testID}
-          style={[
-            styles.card,
-            sheet ? styles.sheet : styles.dialog,
-            plain && styles.plainCard,
-            { backgroundColor: tone.card, borderColor: tone.cardBorder },
-          ]}
-        >
-          <View style={[styles.head, plain && styles.plainHead]}>
-            <View style={styles.grow}>
-              <Text
-                style={[plain ? textStyles.h5 : textStyles.h4, styles.title, { color: colors.textPrimary }]}
-              >
-                {title}
-              </Text>
-              {subtitle ? (
-                <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
-              ) : null}
-            </View>
-            {onClose && closeControl ? (
-              <Pressable
-                testID={closeTestID ?? (testID ? `${testID}-close` : undefined)}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                disabled={closeDisabled}
-                hitSlop={8}
-                onPress={close}
-              >
-                <XIcon size={wp(20)} color={colors.textSecondary} weight="bold" />
-              </Pressable>
+        <View style={[styles.head, plain && styles.plainHead]}>
+          <View style={styles.grow}>
+            <Text
+              style={[plain ? textStyles.h5 : textStyles.h4, styles.title, { color: colors.textPrimary }]}
+            >
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>{subtitle}</Text>
             ) : null}
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            {children}
-          </ScrollView>
-          {footer ? <View style={[styles.footer, plain && styles.plainFooter]}>{footer}</View> : null}
+          {onClose && closeControl ? (
+            <CloseButton
+              testID={closeTestID ?? (testID ? `${testID}-close` : undefined)}
+              disabled={closeDisabled}
+              size={wp(20)}
+              onPress={close}
+            />
+          ) : null}
         </View>
-        <ModalToasts />
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
+        {footer ? <View style={[styles.footer, plain && styles.plainFooter]}>{footer}</View> : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -152,9 +144,7 @@ export function DialogActions({
 
 const styles = StyleSheet.create({
   confirm: { flex: 1.7 },
-  root: { flex: 1 },
-  centre: { justifyContent: 'center', padding: wp(20) },
-  bottom: { justifyContent: 'flex-end' },
+  centre: { padding: wp(20) },
   card: { borderWidth: 1, padding: wp(20) },
   dialog: { borderRadius: 20, maxHeight: '90%' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%', minHeight: hp(320) },

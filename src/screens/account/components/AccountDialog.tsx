@@ -1,19 +1,9 @@
-import { WarningCircleIcon, XIcon } from 'phosphor-react-native';
+import { WarningCircleIcon } from 'phosphor-react-native';
 import React, { type ReactNode, useCallback } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   FadeIn,
   FadeInUp,
-  FadeOut,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
@@ -26,7 +16,8 @@ import { spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
-import { ModalToasts } from '../../../components/kit/Toast';
+import { CloseButton } from '../../../components/kit/CloseButton';
+import { ModalLayer } from '../../../components/kit/ModalLayer';
 
 // The scaffold of the account dialogs (password, e-mail change, two-factor): a card over a dimmed
 // backdrop, a header with a close cross, an error banner, and the sideways shake of a refusal.
@@ -70,48 +61,42 @@ export function AccountDialog({
   const { colors, isDark } = useTheme();
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.offset.get() }] }));
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <ModalLayer
+      avoidKeyboard
+      fadeBackdrop
+      backdrop={isDark ? backdrop.dark : backdrop.light}
+      onBackdropPress={onRequestClose}
+      backdropTestID={`${testID}-backdrop`}
+      backdropLabel="Close"
+      onRequestClose={onRequestClose}
+      style={styles.root}
+    >
+      <Animated.View
+        entering={FadeInUp.springify().damping(18).duration(300)}
+        style={[styles.slot, { maxWidth }]}
+      >
         <Animated.View
-          entering={FadeIn.duration(200)}
-          exiting={FadeOut.duration(150)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? backdrop.dark : backdrop.light }]}
+          testID={testID}
+          style={[
+            styles.card,
+            {
+              borderColor: colors.glassBorder,
+              backgroundColor: isDark ? colors.surface : fixedColors.white,
+            },
+            shakeStyle,
+          ]}
         >
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={onRequestClose}
-          />
-        </Animated.View>
-        <Animated.View
-          entering={FadeInUp.springify().damping(18).duration(300)}
-          style={[styles.slot, { maxWidth }]}
-        >
-          <Animated.View
-            testID={testID}
-            style={[
-              styles.card,
-              {
-                borderColor: colors.glassBorder,
-                backgroundColor: isDark ? colors.surface : fixedColors.white,
-              },
-              shakeStyle,
-            ]}
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
           >
-            <ScrollView
-              bounces={false}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.content}
-            >
-              {children}
-            </ScrollView>
-          </Animated.View>
+            {children}
+          </ScrollView>
         </Animated.View>
-      </KeyboardAvoidingView>
-      <ModalToasts />
-    </Modal>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
@@ -143,18 +128,13 @@ export function DialogHeader({
 }: DialogHeaderProps) {
   const { colors } = useTheme();
   const close = (
-    <Pressable
+    <CloseButton
+      round
       testID={`${testID}-close`}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      accessibilityState={{ disabled: closeDisabled }}
       disabled={closeDisabled}
-      hitSlop={8}
       onPress={onClose}
-      style={[styles.close, { backgroundColor: colors.backgroundTertiary }, closeDisabled && styles.dimmed]}
-    >
-      <XIcon size={16} color={colors.textSecondary} weight="bold" />
-    </Pressable>
+      style={closeDisabled && styles.dimmed}
+    />
   );
   const badge = <View style={[styles.badge, { backgroundColor: `${tint}1F` }]}>{icon}</View>;
   if (stacked) {
@@ -202,7 +182,7 @@ export function DialogErrorBanner({ text, testID }: { text: string; testID: stri
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  root: { alignItems: 'center', paddingHorizontal: spacing.lg },
   slot: { width: '100%', maxHeight: '90%' },
   card: { borderRadius: 24, borderWidth: 1, elevation: 16, overflow: 'hidden' },
   content: { padding: wp(20) },
@@ -214,7 +194,6 @@ const styles = StyleSheet.create({
   stackedTitle: { marginTop: spacing.md, marginBottom: spacing.xs },
   centred: { textAlign: 'center' },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
   banner: {
     flexDirection: 'row',

@@ -1,0 +1,112 @@
+import React, { type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { FadeIn, FadeOut, type AnimatedStyle } from 'react-native-reanimated';
+
+import { ModalToasts } from './Toast';
+
+export interface ModalLayerProps {
+  /** The system back action. */
+  onRequestClose: () => void;
+  /** False keeps the layer mounted but hidden, as while a closing animation still runs elsewhere. */
+  visible?: boolean;
+  animation?: 'none' | 'fade' | 'slide';
+  /** Where the content sits: a centred card, a sheet at the bottom, or the whole screen. */
+  placement?: 'centre' | 'bottom' | 'fill';
+  /** The dimmed screen's colour; none for a layer that covers the screen itself. */
+  backdrop?: string;
+  /** An animated backdrop opacity, for dialogs that fade their own dim in and out. */
+  backdropStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
+  /** The dim fades in (and out) by itself. */
+  fadeBackdrop?: boolean;
+  /** A tap on the dimmed screen; nothing happens on it when not given. */
+  onBackdropPress?: () => void;
+  backdropTestID?: string;
+  /** Read out for the backdrop's tap target. */
+  backdropLabel?: string;
+  dimTestID?: string;
+  /** Lifts the content above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+  /** Extra room around the content, or other root layout. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Every dialog, sheet and covering screen goes through here: the modal, its dim, its toasts. */
+export function ModalLayer({
+  onRequestClose,
+  visible = true,
+  animation = 'none',
+  placement = 'centre',
+  backdrop,
+  backdropStyle,
+  fadeBackdrop = false,
+  onBackdropPress,
+  backdropTestID,
+  backdropLabel,
+  dimTestID,
+  avoidKeyboard = false,
+  style,
+  children,
+}: ModalLayerProps) {
+  const rootStyle = [styles.root, styles[placement], style];
+  const dim =
+    backdrop !== undefined || onBackdropPress ? (
+      <Animated.View
+        testID={dimTestID}
+        entering={fadeBackdrop ? FadeIn.duration(200) : undefined}
+        exiting={fadeBackdrop ? FadeOut.duration(150) : undefined}
+        style={[
+          StyleSheet.absoluteFill,
+          backdrop !== undefined && { backgroundColor: backdrop },
+          backdropStyle,
+        ]}
+      >
+        {onBackdropPress ? (
+          <Pressable
+            testID={backdropTestID}
+            accessibilityLabel={backdropLabel}
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+          />
+        ) : null}
+      </Animated.View>
+    ) : null;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView style={rootStyle} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          {dim}
+          {children}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={rootStyle}>
+          {dim}
+          {children}
+        </View>
+      )}
+      <ModalToasts />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  fill: {},
+});
