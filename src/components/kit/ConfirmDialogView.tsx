@@ -1,6 +1,6 @@
 import { CheckCircleIcon, InfoIcon, PowerIcon, ShieldCheckIcon, TrashIcon } from 'phosphor-react-native';
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -9,6 +9,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { nonEmpty, type ConfirmState } from './confirmOptions';
+import { ModalLayer } from './ModalLayer';
 
 interface TypeLook {
   color: string;
@@ -108,172 +109,165 @@ export function ConfirmDialogView({
   const hasHighlight = details.length === 0 && nonEmpty(options.highlightText);
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible || shown}
-      transparent
-      animationType="none"
-      statusBarTranslucent
       onRequestClose={onBack}
+      backdrop={fixed.backdrop}
+      backdropStyle={backdropStyle}
+      onBackdropPress={onBackdropPress}
+      backdropTestID="confirm-backdrop"
+      dimTestID="confirm-dim"
+      style={styles.root}
     >
-      <View style={styles.root}>
-        <Pressable testID="confirm-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdropPress}>
-          <Animated.View
-            testID="confirm-dim"
-            style={[StyleSheet.absoluteFill, { backgroundColor: fixed.backdrop }, backdropStyle]}
-          />
-        </Pressable>
-        <Animated.View
-          testID="confirm-card"
-          style={[
-            styles.card,
-            {
-              backgroundColor: fixed.card,
-              borderColor: fixed.cardBorder,
-              shadowColor: fixed.cardShadow,
-            },
-            cardStyle,
-          ]}
-        >
-          <View style={styles.header}>
-            <View
-              testID="confirm-icon-badge"
-              style={[styles.badge, { backgroundColor: `${look.color}18`, borderColor: `${look.color}35` }]}
-            >
-              {options.icon ?? look.icon}
-            </View>
-            <View style={styles.headerText}>
-              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>
-                {options.title}
-              </Text>
-              {hasMessage ? (
-                <Text style={[textStyles.caption, styles.message, { color: colors.textSecondary }]}>
-                  {options.message}
-                </Text>
-              ) : null}
-            </View>
+      <Animated.View
+        testID="confirm-card"
+        style={[
+          styles.card,
+          {
+            backgroundColor: fixed.card,
+            borderColor: fixed.cardBorder,
+            shadowColor: fixed.cardShadow,
+          },
+          cardStyle,
+        ]}
+      >
+        <View style={styles.header}>
+          <View
+            testID="confirm-icon-badge"
+            style={[styles.badge, { backgroundColor: `${look.color}18`, borderColor: `${look.color}35` }]}
+          >
+            {options.icon ?? look.icon}
           </View>
+          <View style={styles.headerText}>
+            <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{options.title}</Text>
+            {hasMessage ? (
+              <Text style={[textStyles.caption, styles.message, { color: colors.textSecondary }]}>
+                {options.message}
+              </Text>
+            ) : null}
+          </View>
+        </View>
 
-          {details.length > 0 ? (
-            <View
-              testID="confirm-details"
-              style={[
-                styles.details,
-                {
-                  backgroundColor: fixed.detailsFill,
-                  borderColor: fixed.detailsBorder,
-                },
-              ]}
-            >
-              {details.map((row, index) => (
-                <View
-                  // Rows have no identity of their own; their order is fixed for one showing.
-                  key={`${index}-${row.label}`}
+        {details.length > 0 ? (
+          <View
+            testID="confirm-details"
+            style={[
+              styles.details,
+              {
+                backgroundColor: fixed.detailsFill,
+                borderColor: fixed.detailsBorder,
+              },
+            ]}
+          >
+            {details.map((row, index) => (
+              <View
+                // Rows have no identity of their own; their order is fixed for one showing.
+                key={`${index}-${row.label}`}
+                style={[
+                  styles.detailRow,
+                  index < details.length - 1 && {
+                    borderBottomWidth: 1,
+                    borderBottomColor: fixed.detailsDivider,
+                  },
+                ]}
+              >
+                <Text style={[styles.detailLabel, { color: colors.textSecondary }]}>{`${row.label}:`}</Text>
+                <Text
+                  numberOfLines={2}
                   style={[
-                    styles.detailRow,
-                    index < details.length - 1 && {
-                      borderBottomWidth: 1,
-                      borderBottomColor: fixed.detailsDivider,
-                    },
+                    styles.detailValue,
+                    row.highlight
+                      ? [styles.detailValueHighlight, { color: look.color }]
+                      : { color: colors.textPrimary },
                   ]}
                 >
-                  <Text style={[styles.detailLabel, { color: colors.textSecondary }]}>{`${row.label}:`}</Text>
-                  <Text
-                    numberOfLines={2}
-                    style={[
-                      styles.detailValue,
-                      row.highlight
-                        ? [styles.detailValueHighlight, { color: look.color }]
-                        : { color: colors.textPrimary },
-                    ]}
-                  >
-                    {row.value}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-
-          {hasHighlight ? (
-            <View
-              testID="confirm-highlight"
-              style={[
-                styles.pill,
-                {
-                  borderColor: colors.borderLight,
-                  backgroundColor: isDark ? colors.backgroundTertiary : colors.backgroundSecondary,
-                },
-              ]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.pillText, { color: colors.textPrimary }]}
-              >
-                {options.highlightText}
-              </Text>
-            </View>
-          ) : null}
-
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
-              disabled={loading}
-              onPress={onCancel}
-              style={({ pressed }) => [
-                styles.button,
-                styles.cancel,
-                {
-                  borderColor: colors.borderLight,
-                  backgroundColor: isDark ? dialogColors.confirm.dark.cancelFill : colors.backgroundSecondary,
-                },
-                pressed && styles.cancelPressed,
-              ]}
-            >
-              <Text style={[textStyles.label, styles.cancelText, { color: colors.textSecondary }]}>
-                {options.cancelText}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading, busy: loading }}
-              disabled={loading}
-              onPress={onConfirm}
-              style={({ pressed }) => [
-                styles.button,
-                styles.confirm,
-                { backgroundColor: look.color },
-                pressed && styles.confirmPressed,
-              ]}
-            >
-              {loading ? (
-                <View style={styles.processing}>
-                  <ActivityIndicator size="small" color={look.textColor} />
-                  <Text
-                    style={[
-                      textStyles.label,
-                      styles.confirmText,
-                      styles.processingText,
-                      { color: look.textColor },
-                    ]}
-                  >
-                    Processing...
-                  </Text>
-                </View>
-              ) : (
-                <Text style={[textStyles.label, styles.confirmText, { color: look.textColor }]}>
-                  {options.confirmText}
+                  {row.value}
                 </Text>
-              )}
-            </Pressable>
+              </View>
+            ))}
           </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        ) : null}
+
+        {hasHighlight ? (
+          <View
+            testID="confirm-highlight"
+            style={[
+              styles.pill,
+              {
+                borderColor: colors.borderLight,
+                backgroundColor: isDark ? colors.backgroundTertiary : colors.backgroundSecondary,
+              },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[textStyles.bodyMedium, styles.pillText, { color: colors.textPrimary }]}
+            >
+              {options.highlightText}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+            disabled={loading}
+            onPress={onCancel}
+            style={({ pressed }) => [
+              styles.button,
+              styles.cancel,
+              {
+                borderColor: colors.borderLight,
+                backgroundColor: isDark ? dialogColors.confirm.dark.cancelFill : colors.backgroundSecondary,
+              },
+              pressed && styles.cancelPressed,
+            ]}
+          >
+            <Text style={[textStyles.label, styles.cancelText, { color: colors.textSecondary }]}>
+              {options.cancelText}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading, busy: loading }}
+            disabled={loading}
+            onPress={onConfirm}
+            style={({ pressed }) => [
+              styles.button,
+              styles.confirm,
+              { backgroundColor: look.color },
+              pressed && styles.confirmPressed,
+            ]}
+          >
+            {loading ? (
+              <View style={styles.processing}>
+                <ActivityIndicator size="small" color={look.textColor} />
+                <Text
+                  style={[
+                    textStyles.label,
+                    styles.confirmText,
+                    styles.processingText,
+                    { color: look.textColor },
+                  ]}
+                >
+                  Processing...
+                </Text>
+              </View>
+            ) : (
+              <Text style={[textStyles.label, styles.confirmText, { color: look.textColor }]}>
+                {options.confirmText}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
+  root: { alignItems: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 380,
