@@ -1,10 +1,10 @@
-import { XIcon } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { CloseButton } from '../../../components/kit/CloseButton';
 import { GlassInput } from '../../../components/kit/GlassInput';
-import { ModalToasts } from '../../../components/kit/Toast';
+import { ModalLayer } from '../../../components/kit/ModalLayer';
 import { fixedColors } from '../../../theme/colors';
 import { fp } from '../../../theme/responsive';
 import { spacing } from '../../../theme/spacing';
@@ -16,6 +16,7 @@ export type CardLook = SettingsVariant['pinCard'];
 
 // Neither a tap beside the card nor the system back action closes a PIN dialog.
 const stayOpen = () => undefined;
+const PIN_BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
 export function PinCard({
   title,
@@ -34,39 +35,28 @@ export function PinCard({
 }) {
   const { colors, isDark } = useTheme();
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
-      <Animated.View entering={FadeIn.duration(200)} style={styles.backdrop}>
-        <View
-          testID={testID}
-          style={[
-            styles.card,
-            {
-              maxWidth: look.maxWidth,
-              borderRadius: look.radius,
-              borderColor: colors.glassBorder,
-              backgroundColor: isDark ? colors.surface : fixedColors.white,
-            },
-            look.shadow && styles.shadow,
-          ]}
-        >
-          <View style={styles.header}>
-            <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              disabled={closeDisabled}
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <XIcon size={20} color={colors.textSecondary} weight="bold" />
-            </Pressable>
-          </View>
-          {children}
+    <ModalLayer fadeBackdrop backdrop={PIN_BACKDROP} onRequestClose={stayOpen} style={styles.root}>
+      <Animated.View
+        entering={FadeIn.duration(200)}
+        testID={testID}
+        style={[
+          styles.card,
+          {
+            maxWidth: look.maxWidth,
+            borderRadius: look.radius,
+            borderColor: colors.glassBorder,
+            backgroundColor: isDark ? colors.surface : fixedColors.white,
+          },
+          look.shadow && styles.shadow,
+        ]}
+      >
+        <View style={styles.header}>
+          <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+          <CloseButton testID={`${testID}-close`} disabled={closeDisabled} onPress={onClose} />
         </View>
+        {children}
       </Animated.View>
-      <ModalToasts />
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -100,13 +90,7 @@ export function ErrorText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
+  root: { alignItems: 'center', paddingHorizontal: spacing.xl },
   card: { width: '100%', borderWidth: 1, padding: spacing.xl },
   shadow: {
     shadowColor: fixedColors.black,
