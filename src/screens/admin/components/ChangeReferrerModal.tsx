@@ -1,7 +1,6 @@
-import { XIcon } from 'phosphor-react-native';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/types';
 import {
@@ -16,11 +15,12 @@ import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
+import { CloseButton } from '../../../components/kit/CloseButton';
 import { GlassButton } from '../../../components/kit/GlassButton';
+import { ModalLayer } from '../../../components/kit/ModalLayer';
 import { ReferrerOptionList } from './ReferrerOptionList';
 import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
 import { SearchField } from '../../../components/kit/SearchField';
-import { ModalToasts } from '../../../components/kit/Toast';
 
 export interface ChangeReferrerModalProps {
   visible: boolean;
@@ -62,161 +62,144 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <ModalLayer
+      fadeBackdrop
+      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
+      onBackdropPress={onClose}
+      backdropTestID="referrer-backdrop"
+      onRequestClose={onClose}
+      style={styles.center}
+    >
       <Animated.View
-        entering={FadeIn.duration(200)}
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
-        ]}
+        entering={SlideInDown.springify().damping(20)}
+        testID="change-referrer-modal"
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <Pressable testID="referrer-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-      </Animated.View>
-      <View style={styles.center} pointerEvents="box-none">
-        <Animated.View
-          entering={SlideInDown.springify().damping(20)}
-          testID="change-referrer-modal"
-          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Change Referrer / Sub-Admin</Text>
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {`${textIn(distributor, 'name')} (${login || 'Distributor'})`}
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>Change Referrer / Sub-Admin</Text>
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`${textIn(distributor, 'name')} (${login || 'Distributor'})`}
+            </Text>
+            {current ? (
+              <Text numberOfLines={2} style={[textStyles.caption, { color: colors.accent }]}>
+                {current}
               </Text>
-              {current ? (
-                <Text numberOfLines={2} style={[textStyles.caption, { color: colors.accent }]}>
-                  {current}
-                </Text>
-              ) : null}
-            </View>
+            ) : null}
+          </View>
+          <CloseButton round size={wp(16)} hitSlop={10} onPress={onClose} />
+        </View>
+
+        <View style={styles.tabs}>
+          {(
+            [
+              ['subadmin', subLabel, colors.accent],
+              ['sales', salesLabel, colors.info],
+            ] as const
+          ).map(([key, label, tint]) => (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              onPress={() => switchTab(key)}
+              style={[
+                styles.tab,
+                {
+                  borderColor: tab === key ? tint : colors.border,
+                  backgroundColor: tab === key ? tint : 'transparent',
+                },
+              ]}
             >
-              <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-            </Pressable>
-          </View>
-
-          <View style={styles.tabs}>
-            {(
-              [
-                ['subadmin', subLabel, colors.accent],
-                ['sales', salesLabel, colors.info],
-              ] as const
-            ).map(([key, label, tint]) => (
-              <Pressable
-                key={key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === key }}
-                onPress={() => switchTab(key)}
-                style={[
-                  styles.tab,
-                  {
-                    borderColor: tab === key ? tint : colors.border,
-                    backgroundColor: tab === key ? tint : 'transparent',
-                  },
-                ]}
+              <Text
+                numberOfLines={1}
+                style={[textStyles.label, { color: tab === key ? fixedColors.white : colors.textSecondary }]}
               >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    textStyles.label,
-                    { color: tab === key ? fixedColors.white : colors.textSecondary },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-
-          <SearchField
-            testID="referrer-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={
-              tab === 'subadmin'
-                ? 'Search Sub-Admin by name, login ID, phone...'
-                : 'Search Sales Rep by name, login ID, phone...'
-            }
-            onClear={() => setSearch('')}
-          />
-
-          <View style={styles.pills}>
-            <Text
-              testID="referrer-subadmin-pill"
-              numberOfLines={1}
-              style={[
-                textStyles.caption,
-                styles.pill,
-                { color: colors.accent, backgroundColor: colors.accentLight },
-              ]}
-            >
-              {subAdminPill(choice, lists)}
-            </Text>
-            <Text
-              testID="referrer-sales-pill"
-              numberOfLines={1}
-              style={[
-                textStyles.caption,
-                styles.pill,
-                { color: colors.info, backgroundColor: colors.infoLight },
-              ]}
-            >
-              {salesPill(choice, lists)}
-            </Text>
-          </View>
-
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={colors.accent} />
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                Loading active staff members...
+                {label}
               </Text>
-            </View>
-          ) : (
-            <ReferrerOptionList
-              tab={tab}
-              filtered={filtered}
-              choice={choice}
-              setChoice={setChoice}
-              search={search}
-            />
-          )}
+            </Pressable>
+          ))}
+        </View>
 
-          <View style={styles.footer}>
-            <GlassButton
-              title="Cancel"
-              variant="secondary"
-              disabled={saving}
-              onPress={onClose}
-              style={styles.flex}
-            />
-            <GlassButton
-              title="Save Referrer"
-              loading={saving}
-              disabled={saveDisabled}
-              onPress={() => void save()}
-              style={[styles.flex, saveDisabled && styles.dim]}
-            />
+        <SearchField
+          testID="referrer-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder={
+            tab === 'subadmin'
+              ? 'Search Sub-Admin by name, login ID, phone...'
+              : 'Search Sales Rep by name, login ID, phone...'
+          }
+          onClear={() => setSearch('')}
+        />
+
+        <View style={styles.pills}>
+          <Text
+            testID="referrer-subadmin-pill"
+            numberOfLines={1}
+            style={[
+              textStyles.caption,
+              styles.pill,
+              { color: colors.accent, backgroundColor: colors.accentLight },
+            ]}
+          >
+            {subAdminPill(choice, lists)}
+          </Text>
+          <Text
+            testID="referrer-sales-pill"
+            numberOfLines={1}
+            style={[
+              textStyles.caption,
+              styles.pill,
+              { color: colors.info, backgroundColor: colors.infoLight },
+            ]}
+          >
+            {salesPill(choice, lists)}
+          </Text>
+        </View>
+
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.accent} />
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              Loading active staff members...
+            </Text>
           </View>
-        </Animated.View>
-      </View>
-      <ModalToasts />
-    </Modal>
+        ) : (
+          <ReferrerOptionList
+            tab={tab}
+            filtered={filtered}
+            choice={choice}
+            setChoice={setChoice}
+            search={search}
+          />
+        )}
+
+        <View style={styles.footer}>
+          <GlassButton
+            title="Cancel"
+            variant="secondary"
+            disabled={saving}
+            onPress={onClose}
+            style={styles.flex}
+          />
+          <GlassButton
+            title="Save Referrer"
+            loading={saving}
+            disabled={saveDisabled}
+            onPress={() => void save()}
+            style={[styles.flex, saveDisabled && styles.dim]}
+          />
+        </View>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: wp(14) },
+  center: { paddingHorizontal: wp(14) },
   card: { borderRadius: 22, borderWidth: 1, padding: wp(16), maxHeight: hp(760) },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
   headText: { flex: 1, gap: 2 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   tab: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 9, alignItems: 'center' },
   pills: { flexDirection: 'row', gap: 8, marginVertical: 10 },
