@@ -1,11 +1,12 @@
-import { CheckIcon, StorefrontIcon, XIcon } from 'phosphor-react-native';
+import { CheckIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/types';
+import { CloseButton } from '../../components/kit/CloseButton';
 import { GlassButton } from '../../components/kit/GlassButton';
+import { ModalLayer } from '../../components/kit/ModalLayer';
 import { SearchField } from '../../components/kit/SearchField';
-import { ModalToasts } from '../../components/kit/Toast';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -107,116 +108,106 @@ export function AssignRetailersSheet({
   );
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="assign-backdrop" />
-        <View
-          testID="assign-sheet"
-          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-        >
-          <View style={styles.head}>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                {`Link Shops to ${officer}`}
-              </Text>
-              <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                {sheetCount(selection.length, availableCount)}
-              </Text>
-            </View>
+    <ModalLayer
+      animation="fade"
+      backdrop={dialogColors.report.backdrop}
+      onBackdropPress={onClose}
+      backdropTestID="assign-backdrop"
+      onRequestClose={onClose}
+      style={styles.root}
+    >
+      <View
+        testID="assign-sheet"
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+      >
+        <View style={styles.head}>
+          <View style={styles.flex}>
+            <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+              {`Link Shops to ${officer}`}
+            </Text>
+            <Text style={[styles.caption, { color: colors.textSecondary }]}>
+              {sheetCount(selection.length, availableCount)}
+            </Text>
+          </View>
+          <CloseButton size={wp(20)} onPress={onClose} testID="assign-close" />
+        </View>
+        <View style={styles.searchLine}>
+          <SearchField
+            variant="plain"
+            testID="assign-search"
+            value={search}
+            onChangeText={onSearch}
+            onClear={() => onSearch('')}
+            style={styles.search}
+          />
+          {shown.length > 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-              testID="assign-close"
+              onPress={onSelectAll}
+              testID="assign-select-all"
+              hitSlop={6}
             >
-              <XIcon size={wp(20)} color={colors.textSecondary} />
+              <Text style={[styles.selectAll, { color: colors.accent }]}>
+                {allSelected ? 'Deselect' : 'Select All'}
+              </Text>
             </Pressable>
-          </View>
-          <View style={styles.searchLine}>
-            <SearchField
-              variant="plain"
-              testID="assign-search"
-              value={search}
-              onChangeText={onSearch}
-              onClear={() => onSearch('')}
-              style={styles.search}
+          ) : null}
+        </View>
+        <View style={styles.list}>
+          {loading ? (
+            [0, 1, 2].map((n) => (
+              <View key={n} style={[styles.skeleton, { backgroundColor: colors.backgroundTertiary }]} />
+            ))
+          ) : shown.length === 0 ? (
+            <View style={styles.none}>
+              <StorefrontIcon size={wp(28)} color={colors.textTertiary} />
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                {search !== '' ? 'No matching retailers' : 'All retailers are already assigned'}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              data={shown as RetailerRecord[]}
+              keyExtractor={(r) => String(r.id)}
+              renderItem={renderItem}
+              extraData={selected}
+              getItemLayout={(_, index) => ({
+                length: PICKER_ROW_HEIGHT,
+                offset: PICKER_ROW_HEIGHT * index,
+                index,
+              })}
+              initialNumToRender={15}
+              maxToRenderPerBatch={15}
+              windowSize={5}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
             />
-            {shown.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={onSelectAll}
-                testID="assign-select-all"
-                hitSlop={6}
-              >
-                <Text style={[styles.selectAll, { color: colors.accent }]}>
-                  {allSelected ? 'Deselect' : 'Select All'}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.list}>
-            {loading ? (
-              [0, 1, 2].map((n) => (
-                <View key={n} style={[styles.skeleton, { backgroundColor: colors.backgroundTertiary }]} />
-              ))
-            ) : shown.length === 0 ? (
-              <View style={styles.none}>
-                <StorefrontIcon size={wp(28)} color={colors.textTertiary} />
-                <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                  {search !== '' ? 'No matching retailers' : 'All retailers are already assigned'}
-                </Text>
-              </View>
-            ) : (
-              <FlatList
-                data={shown as RetailerRecord[]}
-                keyExtractor={(r) => String(r.id)}
-                renderItem={renderItem}
-                extraData={selected}
-                getItemLayout={(_, index) => ({
-                  length: PICKER_ROW_HEIGHT,
-                  offset: PICKER_ROW_HEIGHT * index,
-                  index,
-                })}
-                initialNumToRender={15}
-                maxToRenderPerBatch={15}
-                windowSize={5}
-                removeClippedSubviews
-                keyboardShouldPersistTaps="handled"
-              />
-            )}
-          </View>
-          <View style={styles.buttons}>
-            <GlassButton
-              title="Cancel"
-              variant="secondary"
-              disabled={saving}
-              onPress={onClose}
-              style={styles.flex}
-              testID="assign-cancel"
-            />
-            <GlassButton
-              title={linkLabel(selection.length, saving)}
-              disabled={saving || selection.length === 0}
-              onPress={onLink}
-              style={[styles.flex, (saving || selection.length === 0) && styles.dimmed]}
-              testID="assign-link"
-            />
-          </View>
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <GlassButton
+            title="Cancel"
+            variant="secondary"
+            disabled={saving}
+            onPress={onClose}
+            style={styles.flex}
+            testID="assign-cancel"
+          />
+          <GlassButton
+            title={linkLabel(selection.length, saving)}
+            disabled={saving || selection.length === 0}
+            onPress={onLink}
+            style={[styles.flex, (saving || selection.length === 0) && styles.dimmed]}
+            testID="assign-link"
+          />
         </View>
       </View>
-      <ModalToasts />
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: dialogColors.report.backdrop,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
+  root: { padding: spacing.lg },
   card: { borderRadius: wp(20), borderWidth: 1, padding: spacing.lg, maxHeight: hp(720) },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
   flex: { flex: 1 },
