@@ -1,9 +1,10 @@
-import { CaretRightIcon, PhoneIcon, XIcon } from 'phosphor-react-native';
+import { CaretRightIcon, PhoneIcon } from 'phosphor-react-native';
 import React from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/types';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
+import { CloseButton } from '../../../components/kit/CloseButton';
 import { SearchField } from '../../../components/kit/SearchField';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
@@ -72,15 +73,7 @@ export function NetworkRosterSheet({
             {rosterCountLine(kind, total)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-        >
-          <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-        </Pressable>
+        <CloseButton round size={wp(16)} hitSlop={10} onPress={onClose} />
       </View>
       <SearchField
         testID={`roster-search-${kind}`}
@@ -180,7 +173,6 @@ export function NetworkRosterSheet({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   headText: { flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   search: { marginBottom: 12 },
   skeleton: { marginBottom: 10 },
   list: { paddingBottom: hp(24), gap: 10 },

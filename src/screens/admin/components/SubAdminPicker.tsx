@@ -1,9 +1,10 @@
-import { CheckCircleIcon, XIcon } from 'phosphor-react-native';
+import { CheckCircleIcon } from 'phosphor-react-native';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferrerOption } from '../../../api/types';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
+import { CloseButton } from '../../../components/kit/CloseButton';
 import { SearchField } from '../../../components/kit/SearchField';
 import { textIn } from '../../../referralNetwork/userRecord';
 import { wp } from '../../../theme/responsive';
@@ -40,15 +41,7 @@ export function SubAdminPicker({
             Every distributor must be assigned under an active Sub-Admin
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-        >
-          <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-        </Pressable>
+        <CloseButton round size={wp(16)} hitSlop={10} onPress={onClose} />
       </View>
       <SearchField
         testID="subadmin-search"
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sheetHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
   searchGap: { marginBottom: 12 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginVertical: 30 },
   option: {
     flexDirection: 'row',
