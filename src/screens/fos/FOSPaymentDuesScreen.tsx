@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { CurrencyInrIcon, FunnelIcon, WalletIcon, XIcon } from 'phosphor-react-native';
+import { CurrencyInrIcon, FunnelIcon, WalletIcon } from 'phosphor-react-native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
+import { CloseButton } from '../../components/kit/CloseButton';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { SearchField } from '../../components/kit/SearchField';
 import { PAGED_LIST_WINDOW, SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
@@ -150,15 +151,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
             <Text style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}>
               Sort Retailers By
             </Text>
-            <Pressable
-              testID="fos-dues-sort-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setSortOpen(false)}
-              hitSlop={8}
-            >
-              <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-            </Pressable>
+            <CloseButton testID="fos-dues-sort-close" size={wp(16)} onPress={() => setSortOpen(false)} />
           </View>
           <View style={styles.chips}>
             {DUES_SORTS.map((option) => {
