@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
@@ -110,6 +110,18 @@ describe('SettingsScreen', () => {
     fireEvent(screen.getByTestId('settings-pin'), 'valueChange', true);
     expect(screen.getByTestId('set-pin-first').props.value).toBe('');
     expect(useAuthStore.getState().pinEnabled).toBe(false);
+  });
+
+  it('keeps the PIN dialog up on the system back action; its cross closes it', () => {
+    signIn('Retailer');
+    render(<SettingsScreen />);
+    fireEvent(screen.getByTestId('settings-pin'), 'valueChange', true);
+    act(() => {
+      for (const modal of screen.UNSAFE_getAllByType(Modal)) modal.props.onRequestClose();
+    });
+    expect(screen.getByTestId('set-pin-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('set-pin-dialog-close'));
+    expect(screen.queryByTestId('set-pin-dialog')).toBeNull();
   });
 
   describe('turning the PIN off', () => {
