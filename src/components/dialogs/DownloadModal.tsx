@@ -1,6 +1,6 @@
-import { DownloadSimpleIcon, FileCsvIcon, FilePdfIcon, ShareNetworkIcon, XIcon } from 'phosphor-react-native';
+import { DownloadSimpleIcon, FileCsvIcon, FilePdfIcon, ShareNetworkIcon } from 'phosphor-react-native';
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { ExportMode } from '../../documents/statementTypes';
@@ -10,9 +10,11 @@ import { spacing } from '../../theme/spacing';
 import { fontFamilies, textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
+import { CloseButton } from '../kit/CloseButton';
 import { GlassButton } from '../kit/GlassButton';
 import { GlassCard } from '../kit/GlassCard';
-import { ModalToasts, showToast } from '../kit/Toast';
+import { ModalLayer } from '../kit/ModalLayer';
+import { showToast } from '../kit/Toast';
 
 export type DownloadAction = 'pdf_download' | 'pdf_share' | 'excel_download' | 'excel_share';
 
@@ -33,7 +35,7 @@ const ACTIONS: Record<DownloadAction, { format: 'pdf' | 'excel'; mode: ExportMod
   excel_share: { format: 'excel', mode: 'share' },
 };
 
-const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const BACKDROP = 'rgba(0, 0, 0, 0.7)';
 
 function failureText(error: unknown): string | undefined {
   if (error instanceof Error) return error.message || undefined;
@@ -136,66 +138,61 @@ export function DownloadModal({
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          testID="download-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <Animated.View
-          entering={FadeInUp.duration(300)}
-          style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-          testID="download-sheet"
-        >
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-              <Text style={[textStyles.label, { color: colors.textSecondary }]}>
-                Choose format to save directly to phone or share
-              </Text>
-            </View>
-            <Pressable
-              testID="download-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={CLOSE_HIT_SLOP}
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-            >
-              <XIcon size={fp(18)} color={colors.textSecondary} weight="bold" />
-            </Pressable>
+    <ModalLayer
+      animation="fade"
+      placement="bottom"
+      backdrop={BACKDROP}
+      onBackdropPress={onClose}
+      backdropTestID="download-backdrop"
+      backdropLabel="Close"
+      onRequestClose={onClose}
+    >
+      <Animated.View
+        entering={FadeInUp.duration(300)}
+        style={[styles.sheet, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+        testID="download-sheet"
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+            <Text style={[textStyles.label, { color: colors.textSecondary }]}>
+              Choose format to save directly to phone or share
+            </Text>
           </View>
+          <CloseButton
+            round
+            testID="download-close"
+            size={fp(18)}
+            hitSlop={12}
+            onPress={onClose}
+            style={styles.close}
+          />
+        </View>
 
-          {card(
-            'pdf',
-            0,
-            <FilePdfIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
-            colors.error,
-            'PDF Statement',
-            'Print-ready report with header & table',
-            'Save PDF',
-          )}
-          {card(
-            'excel',
-            50,
-            <FileCsvIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
-            colors.success,
-            'Excel Spreadsheet',
-            'CSV statement for Excel & Google Sheets',
-            'Save Excel',
-          )}
-        </Animated.View>
-      </View>
-      <ModalToasts />
-    </Modal>
+        {card(
+          'pdf',
+          0,
+          <FilePdfIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
+          colors.error,
+          'PDF Statement',
+          'Print-ready report with header & table',
+          'Save PDF',
+        )}
+        {card(
+          'excel',
+          50,
+          <FileCsvIcon size={fp(24)} color={fixedColors.white} weight="fill" />,
+          colors.success,
+          'Excel Spreadsheet',
+          'CSV statement for Excel & Google Sheets',
+          'Save Excel',
+        )}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
     borderTopLeftRadius: wp(24),
     borderTopRightRadius: wp(24),
@@ -209,13 +206,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: wp(spacing.xs) },
   headerText: { flex: 1, paddingRight: wp(spacing.md) },
   title: { fontFamily: fontFamilies.heading },
-  close: {
-    width: wp(36),
-    height: wp(36),
-    borderRadius: wp(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { width: wp(36), height: wp(36), borderRadius: wp(18) },
   card: { width: '100%' },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(spacing.md) },
   badge: {

@@ -1,8 +1,7 @@
-import { FileTextIcon, PrinterIcon, ShareNetworkIcon, XIcon } from 'phosphor-react-native';
+import { FileTextIcon, PrinterIcon, ShareNetworkIcon } from 'phosphor-react-native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,7 +30,9 @@ import { fp } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/typography';
 import { haptics } from '../../utils/haptics';
 import { MONO_FONT } from './documentFonts';
-import { ModalToasts, showToast } from '../kit/Toast';
+import { CloseButton } from '../kit/CloseButton';
+import { ModalLayer } from '../kit/ModalLayer';
+import { showToast } from '../kit/Toast';
 import { InvoiceDocument } from './InvoiceDocument';
 
 export interface InvoiceModalProps {
@@ -49,7 +50,7 @@ interface InvoiceLookup {
   invoiceData: InvoiceData | null | undefined;
 }
 
-const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const BACKDROP = 'rgba(0, 0, 0, 0.75)';
 
 function reportFailure(title: string, error: unknown): void {
   showToast({ type: 'error', title, message: failureMessage(error, '') || undefined });
@@ -140,78 +141,75 @@ export function InvoiceModal({ visible, onClose, invoiceNo, invoiceData }: Invoi
   const cardWidth = Math.min(width - 24, 420);
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          testID="invoice-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View testID="invoice-card" style={[styles.card, { width: cardWidth, maxHeight: height * 0.92 }]}>
-          <View style={styles.header}>
-            <FileTextIcon size={fp(24)} color={C.brand} weight="duotone" />
-            <View style={styles.headerText}>
-              <Text style={styles.headerTitle}>GST Tax Invoice</Text>
-              <Text testID="invoice-header-number" style={styles.headerNumber} numberOfLines={1}>
-                {invoice.invoiceNo}
-              </Text>
-            </View>
-            <Pressable
-              testID="invoice-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={CLOSE_HIT_SLOP}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <XIcon size={fp(18)} color={C.muted} weight="bold" />
-            </Pressable>
+    <ModalLayer
+      animation="fade"
+      backdrop={BACKDROP}
+      onBackdropPress={onClose}
+      backdropTestID="invoice-backdrop"
+      backdropLabel="Close"
+      onRequestClose={onClose}
+      style={styles.root}
+    >
+      <View testID="invoice-card" style={[styles.card, { width: cardWidth, maxHeight: height * 0.92 }]}>
+        <View style={styles.header}>
+          <FileTextIcon size={fp(24)} color={C.brand} weight="duotone" />
+          <View style={styles.headerText}>
+            <Text style={styles.headerTitle}>GST Tax Invoice</Text>
+            <Text testID="invoice-header-number" style={styles.headerNumber} numberOfLines={1}>
+              {invoice.invoiceNo}
+            </Text>
           </View>
+          <CloseButton
+            round
+            testID="invoice-close"
+            size={fp(18)}
+            fill={C.panel}
+            color={C.muted}
+            hitSlop={12}
+            onPress={onClose}
+          />
+        </View>
 
-          {loading ? (
-            <View testID="invoice-loading" style={styles.loading}>
-              <ActivityIndicator size="large" color={C.brand} />
-              <Text style={styles.loadingText}>Loading invoice details...</Text>
-            </View>
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <InvoiceDocument invoice={invoice} barcode={barcode} qr={qr} />
-            </ScrollView>
-          )}
-
-          <View style={styles.bar}>
-            <Pressable
-              testID="invoice-share"
-              accessibilityRole="button"
-              accessibilityLabel="Share PDF"
-              onPress={() => void handleShare()}
-              style={({ pressed }) => [styles.action, styles.shareAction, pressed && styles.pressed]}
-            >
-              <ShareNetworkIcon size={fp(18)} color={C.brand} weight="bold" />
-              <Text style={[styles.actionText, { color: C.brand }]}>Share PDF</Text>
-            </Pressable>
-            <Pressable
-              testID="invoice-print"
-              accessibilityRole="button"
-              accessibilityLabel="Print / PDF"
-              onPress={() => void handlePrint()}
-              style={({ pressed }) => [styles.action, styles.printAction, pressed && styles.pressed]}
-            >
-              <PrinterIcon size={fp(18)} color={C.white} weight="bold" />
-              <Text style={[styles.actionText, { color: C.white }]}>Print / PDF</Text>
-            </Pressable>
+        {loading ? (
+          <View testID="invoice-loading" style={styles.loading}>
+            <ActivityIndicator size="large" color={C.brand} />
+            <Text style={styles.loadingText}>Loading invoice details...</Text>
           </View>
+        ) : (
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <InvoiceDocument invoice={invoice} barcode={barcode} qr={qr} />
+          </ScrollView>
+        )}
+
+        <View style={styles.bar}>
+          <Pressable
+            testID="invoice-share"
+            accessibilityRole="button"
+            accessibilityLabel="Share PDF"
+            onPress={() => void handleShare()}
+            style={({ pressed }) => [styles.action, styles.shareAction, pressed && styles.pressed]}
+          >
+            <ShareNetworkIcon size={fp(18)} color={C.brand} weight="bold" />
+            <Text style={[styles.actionText, { color: C.brand }]}>Share PDF</Text>
+          </Pressable>
+          <Pressable
+            testID="invoice-print"
+            accessibilityRole="button"
+            accessibilityLabel="Print / PDF"
+            onPress={() => void handlePrint()}
+            style={({ pressed }) => [styles.action, styles.printAction, pressed && styles.pressed]}
+          >
+            <PrinterIcon size={fp(18)} color={C.white} weight="bold" />
+            <Text style={[styles.actionText, { color: C.white }]}>Print / PDF</Text>
+          </Pressable>
         </View>
       </View>
-      <ModalToasts />
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  root: { alignItems: 'center' },
   card: { backgroundColor: C.paper, borderRadius: 18, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
@@ -225,14 +223,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   headerTitle: { fontFamily: fontFamilies.heading, fontSize: fp(16), color: C.ink },
   headerNumber: { fontFamily: MONO_FONT, fontSize: fp(11), color: C.muted },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.panel,
-  },
   loading: { paddingVertical: 48, alignItems: 'center', gap: 12 },
   loadingText: { fontFamily: fontFamilies.body, fontSize: fp(13), color: C.muted },
   body: { flexGrow: 0, flexShrink: 1 },

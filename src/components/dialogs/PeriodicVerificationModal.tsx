@@ -1,7 +1,7 @@
 import { ShieldCheckIcon, SignOutIcon, WarningCircleIcon } from 'phosphor-react-native';
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp, FadeOut, FadeOutDown } from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { useAuthStore } from '../../store/authStore';
 import { fixedColors } from '../../theme/colors';
@@ -9,7 +9,7 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { ModalToasts } from '../kit/Toast';
+import { ModalLayer } from '../kit/ModalLayer';
 import { UpdateEmailSection, VerifySection } from './PeriodicVerificationSections';
 import { usePeriodicVerification } from './usePeriodicVerification';
 
@@ -41,11 +41,16 @@ export function PeriodicVerificationModal() {
 
   if (!open && !leaving) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
+    <ModalLayer
+      // The dim goes with the card, fading out while the window stays.
+      backdrop={open ? BACKDROP : undefined}
+      fadeBackdrop
+      onRequestClose={stayOpen}
+      style={styles.root}
+    >
       {/* Mounted afresh for every opening and every user, so no entry carries over. */}
       {open ? <VerificationCard key={String(userId ?? '')} /> : null}
-      <ModalToasts />
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -55,86 +60,77 @@ function VerificationCard() {
   const { error } = check;
 
   return (
-    <View style={styles.root}>
+    <Animated.View
+      testID="periodic-verification"
+      entering={FadeInUp.springify().damping(18).duration(300)}
+      exiting={FadeOutDown.duration(LEAVE_MS)}
+      style={styles.cardSlot}
+    >
       <Animated.View
-        entering={FadeIn.duration(200)}
-        exiting={FadeOut.duration(200)}
-        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-      />
-      <Animated.View
-        testID="periodic-verification"
-        entering={FadeInUp.springify().damping(18).duration(300)}
-        exiting={FadeOutDown.duration(LEAVE_MS)}
-        style={styles.cardSlot}
+        style={[
+          styles.card,
+          { borderColor: colors.border, backgroundColor: isDark ? colors.surface : fixedColors.white },
+          check.shakeStyle,
+        ]}
       >
-        <Animated.View
-          style={[
-            styles.card,
-            { borderColor: colors.border, backgroundColor: isDark ? colors.surface : fixedColors.white },
-            check.shakeStyle,
-          ]}
+        <ScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.cardContent}
         >
-          <ScrollView
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.cardContent}
-          >
-            <View style={styles.headerRow}>
-              <View style={[styles.badge, { backgroundColor: `${colors.accent}15` }]}>
-                <ShieldCheckIcon size={wp(26)} color={colors.accent} weight="duotone" />
-              </View>
-              <View style={[styles.pill, { backgroundColor: POLICY_PILL }]}>
-                <Text style={[textStyles.caption, styles.pillText, { color: colors.warning }]}>
-                  MANDATORY • 60-DAY POLICY
-                </Text>
-              </View>
+          <View style={styles.headerRow}>
+            <View style={[styles.badge, { backgroundColor: `${colors.accent}15` }]}>
+              <ShieldCheckIcon size={wp(26)} color={colors.accent} weight="duotone" />
             </View>
-
-            <Text style={[textStyles.h4, styles.centred, styles.title, { color: colors.textPrimary }]}>
-              Security Verification Required
-            </Text>
-            <Text style={[textStyles.bodySmall, styles.centred, { color: colors.textSecondary }]}>
-              Bright Basin requires mandatory email verification every 60 days to safeguard your business
-              account and financial transactions.
-            </Text>
-
-            {error !== '' ? (
-              <Animated.View
-                testID="periodic-error"
-                entering={FadeIn.duration(150)}
-                style={[styles.banner, { backgroundColor: `${colors.error}15`, borderColor: colors.error }]}
-              >
-                <WarningCircleIcon size={18} color={colors.error} weight="fill" />
-                <Text style={[textStyles.bodySmall, styles.bannerText, { color: colors.error }]}>
-                  {error}
-                </Text>
-              </Animated.View>
-            ) : null}
-
-            {check.view === 'verify' ? <VerifySection check={check} /> : <UpdateEmailSection check={check} />}
-
-            <Pressable
-              testID="periodic-logout"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={check.signOut}
-              style={styles.logout}
-            >
-              <SignOutIcon size={18} color={colors.error} weight="bold" />
-              <Text style={[textStyles.label, styles.logoutText, { color: colors.error }]}>
-                Log out from account
+            <View style={[styles.pill, { backgroundColor: POLICY_PILL }]}>
+              <Text style={[textStyles.caption, styles.pillText, { color: colors.warning }]}>
+                MANDATORY • 60-DAY POLICY
               </Text>
-            </Pressable>
-          </ScrollView>
-        </Animated.View>
+            </View>
+          </View>
+
+          <Text style={[textStyles.h4, styles.centred, styles.title, { color: colors.textPrimary }]}>
+            Security Verification Required
+          </Text>
+          <Text style={[textStyles.bodySmall, styles.centred, { color: colors.textSecondary }]}>
+            Bright Basin requires mandatory email verification every 60 days to safeguard your business
+            account and financial transactions.
+          </Text>
+
+          {error !== '' ? (
+            <Animated.View
+              testID="periodic-error"
+              entering={FadeIn.duration(150)}
+              style={[styles.banner, { backgroundColor: `${colors.error}15`, borderColor: colors.error }]}
+            >
+              <WarningCircleIcon size={18} color={colors.error} weight="fill" />
+              <Text style={[textStyles.bodySmall, styles.bannerText, { color: colors.error }]}>{error}</Text>
+            </Animated.View>
+          ) : null}
+
+          {check.view === 'verify' ? <VerifySection check={check} /> : <UpdateEmailSection check={check} />}
+
+          <Pressable
+            testID="periodic-logout"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={check.signOut}
+            style={styles.logout}
+          >
+            <SignOutIcon size={18} color={colors.error} weight="bold" />
+            <Text style={[textStyles.label, styles.logoutText, { color: colors.error }]}>
+              Log out from account
+            </Text>
+          </Pressable>
+        </ScrollView>
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  root: { alignItems: 'center', paddingHorizontal: spacing.xl },
   cardSlot: { width: '100%', maxWidth: 420, maxHeight: '90%' },
   card: { borderRadius: 24, borderWidth: 1, elevation: 16, overflow: 'hidden' },
   cardContent: { padding: wp(22) },

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { BackspaceIcon, FingerprintIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useAuthStore } from '../../store/authStore';
@@ -12,6 +12,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { pinRefusalText } from '../../utils/pinLockout';
+import { ModalLayer } from '../kit/ModalLayer';
 import { BiometricPanel, PinKey, SignOutLink } from './PinLockParts';
 
 export const PIN_LENGTH = 4;
@@ -57,9 +58,9 @@ export function PinLockModal() {
   // window itself does not animate, so that it goes at once on unlock; the opaque screen inside it
   // fades in instead.
   return (
-    <Modal visible animationType="none" transparent statusBarTranslucent onRequestClose={stayLocked}>
+    <ModalLayer placement="fill" toasts={false} onRequestClose={stayLocked}>
       <LockScreen />
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,6 @@
-import { PrinterIcon, ShareNetworkIcon, XIcon } from 'phosphor-react-native';
+import { PrinterIcon, ShareNetworkIcon } from 'phosphor-react-native';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,7 +24,9 @@ import { fp, SCREEN_HEIGHT, wp } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/typography';
 import { haptics } from '../../utils/haptics';
 import { PRINT_TICKS_MS, serratedEdgePath } from './receiptPrinter';
-import { ModalToasts, showToast } from '../kit/Toast';
+import { CloseButton } from '../kit/CloseButton';
+import { ModalLayer } from '../kit/ModalLayer';
+import { showToast } from '../kit/Toast';
 import { PAPER_WIDTH as W, ReceiptView } from './ReceiptView';
 
 export interface ReceiptPrinterModalProps {
@@ -43,6 +45,8 @@ const BRASS_DARK = '#8a6a3b';
 const BRASS_LIGHT = '#e6cf9f';
 const SLIT = '#141414';
 const PAID_GREEN = '#059669';
+const BACKDROP = 'rgba(0, 0, 0, 0.78)';
+const CLOSE_FILL = 'rgba(255, 255, 255, 0.18)';
 
 const SLIDE = { duration: 2000, easing: Easing.bezier(0.12, 1, 0.28, 1) };
 const TILT = { duration: 1950, easing: Easing.out(Easing.cubic) };
@@ -145,71 +149,69 @@ export function ReceiptPrinterModal({ visible, onClose, data }: ReceiptPrinterMo
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          testID="receipt-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View style={styles.stage}>
-          <View testID="receipt-printer" style={styles.printer}>
-            <View style={styles.hoodTop}>
-              <View style={styles.hoodHighlight} />
-            </View>
-            <View style={styles.slit} />
-            <View style={styles.hoodBottom} />
-            <Animated.View testID="receipt-flash" pointerEvents="none" style={[styles.flash, flashStyle]} />
-            <View style={styles.viewport}>
-              <Animated.View testID="receipt-paper" style={[styles.paper, paperStyle]}>
-                <ScrollView
-                  showsVerticalScrollIndicator={false}
-                  bounces={false}
-                  overScrollMode="never"
-                  contentContainerStyle={styles.paperContent}
-                >
-                  <ReceiptView doc={doc} barcode={barcode} qr={qr} />
-                  <Svg width={W} height={EDGE_HEIGHT} viewBox={`0 0 ${W} ${EDGE_HEIGHT}`}>
-                    <Path d={EDGE_PATH} fill={C.receiptPaper} />
-                  </Svg>
-                </ScrollView>
-              </Animated.View>
-            </View>
+    <ModalLayer
+      animation="fade"
+      backdrop={BACKDROP}
+      onBackdropPress={onClose}
+      backdropTestID="receipt-backdrop"
+      backdropLabel="Close"
+      onRequestClose={onClose}
+      style={styles.root}
+    >
+      <View style={styles.stage}>
+        <View testID="receipt-printer" style={styles.printer}>
+          <View style={styles.hoodTop}>
+            <View style={styles.hoodHighlight} />
           </View>
-
-          <View style={styles.actions}>
-            <ActionButton
-              testID="receipt-share"
-              label="Share"
-              colour={C.brand}
-              icon={<ShareNetworkIcon size={wp(18)} color={C.white} weight="bold" />}
-              onPress={() => void handleShare()}
-            />
-            <ActionButton
-              testID="receipt-print"
-              label="PDF / Print"
-              colour={PAID_GREEN}
-              icon={<PrinterIcon size={wp(18)} color={C.white} weight="bold" />}
-              onPress={() => void handlePrintPDF()}
-            />
-            <Pressable
-              testID="receipt-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={({ pressed }) => [
-                styles.close,
-                pressed && { opacity: 0.7, transform: [{ scale: 0.95 }] },
-              ]}
-            >
-              <XIcon size={wp(20)} color={C.white} weight="bold" />
-            </Pressable>
+          <View style={styles.slit} />
+          <View style={styles.hoodBottom} />
+          <Animated.View testID="receipt-flash" pointerEvents="none" style={[styles.flash, flashStyle]} />
+          <View style={styles.viewport}>
+            <Animated.View testID="receipt-paper" style={[styles.paper, paperStyle]}>
+              <ScrollView
+                showsVerticalScrollIndicator={false}
+                bounces={false}
+                overScrollMode="never"
+                contentContainerStyle={styles.paperContent}
+              >
+                <ReceiptView doc={doc} barcode={barcode} qr={qr} />
+                <Svg width={W} height={EDGE_HEIGHT} viewBox={`0 0 ${W} ${EDGE_HEIGHT}`}>
+                  <Path d={EDGE_PATH} fill={C.receiptPaper} />
+                </Svg>
+              </ScrollView>
+            </Animated.View>
           </View>
         </View>
+
+        <View style={styles.actions}>
+          <ActionButton
+            testID="receipt-share"
+            label="Share"
+            colour={C.brand}
+            icon={<ShareNetworkIcon size={wp(18)} color={C.white} weight="bold" />}
+            onPress={() => void handleShare()}
+          />
+          <ActionButton
+            testID="receipt-print"
+            label="PDF / Print"
+            colour={PAID_GREEN}
+            icon={<PrinterIcon size={wp(18)} color={C.white} weight="bold" />}
+            onPress={() => void handlePrintPDF()}
+          />
+          <CloseButton
+            round
+            testID="receipt-close"
+            size={wp(20)}
+            fill={CLOSE_FILL}
+            color={C.white}
+            hitSlop={0}
+            onPress={onClose}
+            style={styles.close}
+            pressedStyle={styles.closePressed}
+          />
+        </View>
       </View>
-      <ModalToasts />
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -241,8 +243,7 @@ function ActionButton({ testID, label, colour, icon, onPress }: ActionButtonProp
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.78)' },
+  root: { alignItems: 'center' },
   stage: { width: '100%', maxWidth: 420, alignItems: 'center' },
   printer: { width: PRINTER_WIDTH, alignItems: 'center' },
   hoodTop: {
@@ -301,12 +302,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   actionText: { fontFamily: fontFamilies.heading, fontSize: fp(14), color: C.white },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
-  },
+  close: { width: 44, height: 44, borderRadius: 22 },
+  closePressed: { opacity: 0.7, transform: [{ scale: 0.95 }] },
 });

@@ -1,6 +1,6 @@
-import { BugIcon, PaperPlaneTiltIcon, XIcon } from 'phosphor-react-native';
+import { BugIcon, PaperPlaneTiltIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -11,8 +11,10 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
+import { CloseButton } from '../kit/CloseButton';
 import { GlassButton } from '../kit/GlassButton';
-import { ModalToasts, showToast } from '../kit/Toast';
+import { ModalLayer } from '../kit/ModalLayer';
+import { showToast } from '../kit/Toast';
 
 export interface ReportProblemOptions {
   /** The screen the report concerns; sent as the report's page. */
@@ -187,106 +189,107 @@ export function ReportProblemModal({
   const hasError = error !== '';
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable testID="report-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <Animated.View
-          testID="report-card"
-          style={[
-            styles.card,
-            {
-              borderColor: colors.borderLight,
-              backgroundColor: isDark ? colors.surface : dialogColors.report.lightCard,
-            },
-            cardStyle,
-          ]}
+    <ModalLayer
+      backdrop={dialogColors.report.backdrop}
+      onBackdropPress={onClose}
+      backdropTestID="report-backdrop"
+      onRequestClose={onClose}
+      style={styles.root}
+    >
+      <Animated.View
+        testID="report-card"
+        style={[
+          styles.card,
+          {
+            borderColor: colors.borderLight,
+            backgroundColor: isDark ? colors.surface : dialogColors.report.lightCard,
+          },
+          cardStyle,
+        ]}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
         >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-          >
-            <View style={styles.header}>
-              <View style={[styles.iconTile, { backgroundColor: `${colors.accent}20` }]}>
-                <BugIcon size={wp(22)} color={colors.accent} weight="duotone" />
-              </View>
-              <View style={styles.headerText}>
-                <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>
-                  Report a Problem
-                </Text>
-                <Text style={[textStyles.caption, styles.subtitle, { color: colors.textSecondary }]}>
-                  Describe what went wrong in detail
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={onClosePress}
-                style={[styles.close, { backgroundColor: colors.borderLight }]}
-              >
-                <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-              </Pressable>
+          <View style={styles.header}>
+            <View style={[styles.iconTile, { backgroundColor: `${colors.accent}20` }]}>
+              <BugIcon size={wp(22)} color={colors.accent} weight="duotone" />
             </View>
-
-            <View testID="report-field" style={styles.field}>
-              <Text style={[textStyles.label, styles.caption, { color: colors.textSecondary }]}>
-                ISSUE DESCRIPTION
+            <View style={styles.headerText}>
+              <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>
+                Report a Problem
               </Text>
-              <TextInput
-                testID="report-description"
-                value={description}
-                onChangeText={onChangeText}
-                multiline
-                numberOfLines={5}
-                textAlignVertical="top"
-                placeholderTextColor={colors.textTertiary}
-                style={[
-                  styles.input,
-                  {
-                    color: colors.textPrimary,
-                    backgroundColor: isDark ? colors.backgroundTertiary : colors.backgroundSecondary,
-                    borderColor: hasError ? colors.error : colors.border,
-                  },
-                ]}
-              />
+              <Text style={[textStyles.caption, styles.subtitle, { color: colors.textSecondary }]}>
+                Describe what went wrong in detail
+              </Text>
+            </View>
+            <CloseButton
+              round
+              size={wp(16)}
+              fill={colors.borderLight}
+              hitSlop={10}
+              onPress={onClosePress}
+              style={styles.close}
+            />
+          </View>
 
-              <View style={styles.counterRow}>
-                {hasError ? (
-                  <Text style={[textStyles.caption, styles.error, { color: colors.error }]}>{error}</Text>
-                ) : (
-                  <Text style={[textStyles.caption, styles.note, { color: colors.textTertiary }]}>
-                    Diagnostic info (device & version) is sent automatically.
-                  </Text>
-                )}
-                <Text style={[textStyles.caption, styles.counter, { color: colors.textTertiary }]}>
-                  {`${description.length}/1000`}
+          <View testID="report-field" style={styles.field}>
+            <Text style={[textStyles.label, styles.caption, { color: colors.textSecondary }]}>
+              ISSUE DESCRIPTION
+            </Text>
+            <TextInput
+              testID="report-description"
+              value={description}
+              onChangeText={onChangeText}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              placeholderTextColor={colors.textTertiary}
+              style={[
+                styles.input,
+                {
+                  color: colors.textPrimary,
+                  backgroundColor: isDark ? colors.backgroundTertiary : colors.backgroundSecondary,
+                  borderColor: hasError ? colors.error : colors.border,
+                },
+              ]}
+            />
+
+            <View style={styles.counterRow}>
+              {hasError ? (
+                <Text style={[textStyles.caption, styles.error, { color: colors.error }]}>{error}</Text>
+              ) : (
+                <Text style={[textStyles.caption, styles.note, { color: colors.textTertiary }]}>
+                  Diagnostic info (device & version) is sent automatically.
                 </Text>
-              </View>
+              )}
+              <Text style={[textStyles.caption, styles.counter, { color: colors.textTertiary }]}>
+                {`${description.length}/1000`}
+              </Text>
             </View>
+          </View>
 
-            <View style={styles.buttons}>
-              <GlassButton
-                title="Cancel"
-                variant="secondary"
-                disabled={sending}
-                onPress={onClose}
-                style={styles.cancel}
-              />
-              <GlassButton
-                title="Send Report"
-                variant="primary"
-                loading={sending}
-                onPress={() => void send()}
-                icon={<PaperPlaneTiltIcon size={wp(18)} color={fixedColors.black} weight="bold" />}
-                style={styles.send}
-              />
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </View>
-      <ModalToasts />
-    </Modal>
+          <View style={styles.buttons}>
+            <GlassButton
+              title="Cancel"
+              variant="secondary"
+              disabled={sending}
+              onPress={onClose}
+              style={styles.cancel}
+            />
+            <GlassButton
+              title="Send Report"
+              variant="primary"
+              loading={sending}
+              onPress={() => void send()}
+              icon={<PaperPlaneTiltIcon size={wp(18)} color={fixedColors.black} weight="bold" />}
+              style={styles.send}
+            />
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
@@ -333,13 +336,7 @@ export function ReportProblemProvider({ children }: ReportProblemProviderProps) 
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: dialogColors.report.backdrop,
-  },
+  root: { alignItems: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -359,14 +356,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 12 },
   title: { fontSize: fp(17) },
   subtitle: { fontSize: fp(11.5) },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginLeft: 8 },
   // Caption, field and counter row; the buttons sit 16 + 8 below the counter.
   field: { marginBottom: 16 },
   caption: { fontSize: fp(11.5), marginBottom: 6 },

@@ -1,15 +1,6 @@
-import { EyeIcon, EyeSlashIcon, LockKeyIcon, ShieldWarningIcon, XIcon } from 'phosphor-react-native';
+import { EyeIcon, EyeSlashIcon, LockKeyIcon, ShieldWarningIcon } from 'phosphor-react-native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  Platform,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, Platform } from 'react-native';
 import Animated, {
   FadeIn,
   useAnimatedStyle,
@@ -25,8 +16,9 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
+import { CloseButton } from '../kit/CloseButton';
 import { GlassButton } from '../kit/GlassButton';
-import { ModalToasts } from '../kit/Toast';
+import { ModalLayer } from '../kit/ModalLayer';
 
 export const PIN_MAX_LENGTH = 8;
 export const PIN_TEXTS = {
@@ -183,127 +175,112 @@ export function SecurityPinModal({
   const lit = focused || error !== '';
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={cancel}>
+    <ModalLayer
+      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
+      backdropStyle={backdropStyle}
+      onBackdropPress={cancel}
+      backdropTestID="pin-backdrop"
+      onRequestClose={cancel}
+      style={styles.center}
+    >
       <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light },
-          backdropStyle,
-        ]}
+        testID="security-pin-modal"
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle]}
       >
-        <Pressable testID="pin-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
-      </Animated.View>
-      <View style={styles.center} pointerEvents="box-none">
-        <Animated.View
-          testID="security-pin-modal"
-          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle]}
+        {!busy ? (
+          <CloseButton round size={wp(16)} hitSlop={10} onPress={cancel} style={styles.close} />
+        ) : null}
+        <View style={[styles.badge, { backgroundColor: colors.errorLight }]}>
+          <ShieldWarningIcon size={wp(30)} color={colors.error} weight="duotone" />
+        </View>
+        <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
+        <Text style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}>{message}</Text>
+
+        <View
+          style={[
+            styles.field,
+            {
+              borderColor: lit ? colors.error : colors.border,
+              backgroundColor: colors.backgroundSecondary,
+            },
+          ]}
         >
-          {!busy ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={cancel}
-              style={[styles.close, { backgroundColor: colors.backgroundTertiary }]}
-            >
-              <XIcon size={wp(16)} color={colors.textSecondary} weight="bold" />
-            </Pressable>
-          ) : null}
-          <View style={[styles.badge, { backgroundColor: colors.errorLight }]}>
-            <ShieldWarningIcon size={wp(30)} color={colors.error} weight="duotone" />
-          </View>
-          <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{title}</Text>
-          <Text style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}>
-            {message}
-          </Text>
-
-          <View
-            style={[
-              styles.field,
-              {
-                borderColor: lit ? colors.error : colors.border,
-                backgroundColor: colors.backgroundSecondary,
-              },
-            ]}
+          <LockKeyIcon size={wp(18)} color={focused ? colors.error : colors.textTertiary} weight="bold" />
+          <TextInput
+            ref={inputRef}
+            testID="security-pin-input"
+            accessibilityLabel="Security PIN"
+            value={pin}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={() => void submit()}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            secureTextEntry={!shown}
+            maxLength={PIN_MAX_LENGTH}
+            editable={!busy}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="off"
+            importantForAutofill="no"
+            style={[styles.input, { color: colors.textPrimary }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Hide PIN' : 'Show PIN'}
+            hitSlop={10}
+            onPress={toggleShown}
           >
-            <LockKeyIcon size={wp(18)} color={focused ? colors.error : colors.textTertiary} weight="bold" />
-            <TextInput
-              ref={inputRef}
-              testID="security-pin-input"
-              accessibilityLabel="Security PIN"
-              value={pin}
-              onChangeText={onChangeText}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              onSubmitEditing={() => void submit()}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              secureTextEntry={!shown}
-              maxLength={PIN_MAX_LENGTH}
-              editable={!busy}
-              autoCorrect={false}
-              autoCapitalize="none"
-              autoComplete="off"
-              importantForAutofill="no"
-              style={[styles.input, { color: colors.textPrimary }]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shown ? 'Hide PIN' : 'Show PIN'}
-              hitSlop={10}
-              onPress={toggleShown}
-            >
-              {shown ? (
-                <EyeSlashIcon size={wp(18)} color={colors.textSecondary} />
-              ) : (
-                <EyeIcon size={wp(18)} color={colors.textSecondary} />
-              )}
-            </Pressable>
-          </View>
-          {error !== '' ? (
-            <Animated.Text
-              entering={FadeIn.duration(200)}
-              testID="security-pin-error"
-              style={[textStyles.caption, styles.error, { color: colors.error }]}
-            >
-              {`⚠️ ${error}`}
-            </Animated.Text>
-          ) : null}
+            {shown ? (
+              <EyeSlashIcon size={wp(18)} color={colors.textSecondary} />
+            ) : (
+              <EyeIcon size={wp(18)} color={colors.textSecondary} />
+            )}
+          </Pressable>
+        </View>
+        {error !== '' ? (
+          <Animated.Text
+            entering={FadeIn.duration(200)}
+            testID="security-pin-error"
+            style={[textStyles.caption, styles.error, { color: colors.error }]}
+          >
+            {`⚠️ ${error}`}
+          </Animated.Text>
+        ) : null}
 
-          <View style={styles.buttons}>
-            <GlassButton
-              title="Cancel"
-              variant="secondary"
-              disabled={busy}
-              onPress={cancel}
-              style={styles.flex}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => void submit()}
-              style={[styles.confirm, { backgroundColor: colors.error }]}
-            >
-              {busy ? (
-                <ActivityIndicator color={fixedColors.white} />
-              ) : (
-                <Text style={[textStyles.label, styles.confirmText]} numberOfLines={1}>
-                  {confirmText}
-                </Text>
-              )}
-            </Pressable>
-          </View>
-        </Animated.View>
-      </View>
-      <ModalToasts />
-    </Modal>
+        <View style={styles.buttons}>
+          <GlassButton
+            title="Cancel"
+            variant="secondary"
+            disabled={busy}
+            onPress={cancel}
+            style={styles.flex}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void submit()}
+            style={[styles.confirm, { backgroundColor: colors.error }]}
+          >
+            {busy ? (
+              <ActivityIndicator color={fixedColors.white} />
+            ) : (
+              <Text style={[textStyles.label, styles.confirmText]} numberOfLines={1}>
+                {confirmText}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: wp(20) },
+  center: { alignItems: 'center', paddingHorizontal: wp(20) },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -312,17 +289,7 @@ const styles = StyleSheet.create({
     padding: wp(20),
     alignItems: 'center',
   },
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   badge: {
     width: wp(60),
     height: wp(60),

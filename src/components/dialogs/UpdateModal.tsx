@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -18,6 +18,7 @@ import { downloadAndApplyOTA, openUpdateUrl, prefetchOTA, type UpdateInfo } from
 import type { ThemeColors } from '../../theme/colors';
 import { fontFamilies, fontSizes } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { ModalLayer } from '../kit/ModalLayer';
 
 export interface UpdateModalProps {
   updateInfo: UpdateInfo;
@@ -29,6 +30,7 @@ const PULSE = { duration: 800, easing: Easing.inOut(Easing.ease) };
 const FILL = { duration: 400, easing: Easing.out(Easing.quad) };
 const ALPHA_TINT = '18';
 const ALPHA_TRACK = '40';
+const SCRIM = 'rgba(0,0,0,0.7)';
 
 // Neither window gives way to the system back key.
 const stayOpen = () => undefined;
@@ -57,7 +59,7 @@ function ForcedUpdateScreen({
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
   const notes = typeof info.releaseNotes === 'string' ? info.releaseNotes : '';
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
+    <ModalLayer placement="fill" toasts={false} onRequestClose={stayOpen}>
       <Animated.View
         testID="force-update-screen"
         entering={FadeIn.duration(300)}
@@ -101,7 +103,7 @@ function ForcedUpdateScreen({
           </Pressable>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -117,64 +119,67 @@ function OtaCard({ colors, isDark, pulse, isApplying, hasFailed, progress, onApp
   const fillStyle = useAnimatedStyle(() => ({ width: `${progress.value}%` }));
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
-      <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(200)} style={styles.otaLayer}>
-        <View style={styles.scrim} />
-        <Animated.View
-          testID="ota-card"
-          entering={FadeInUp.springify().damping(20).stiffness(180)}
-          exiting={FadeOut.duration(200)}
-          style={[
-            styles.card,
-            { borderColor: colors.borderLight, backgroundColor: isDark ? '#1E1E28' : '#FFFFFF' },
+    <ModalLayer
+      backdrop={SCRIM}
+      fadeBackdrop
+      toasts={false}
+      onRequestClose={stayOpen}
+      style={styles.otaLayer}
+    >
+      <Animated.View
+        testID="ota-card"
+        entering={FadeInUp.springify().damping(20).stiffness(180)}
+        exiting={FadeOut.duration(200)}
+        style={[
+          styles.card,
+          { borderColor: colors.borderLight, backgroundColor: isDark ? '#1E1E28' : '#FFFFFF' },
+        ]}
+      >
+        <Animated.View style={[styles.otaIcon, { backgroundColor: colors.accent + ALPHA_TINT }, iconStyle]}>
+          <Text style={styles.otaEmoji}>✨</Text>
+        </Animated.View>
+        <Text style={[styles.otaTitle, { color: colors.textPrimary }]}>Update Required</Text>
+        <Text style={[styles.otaMessage, { color: colors.textSecondary }]}>
+          A mandatory update is available to keep your app up to date. Updating takes just a few seconds.
+        </Text>
+        {isApplying ? (
+          <View
+            testID="ota-progress"
+            style={[styles.track, { backgroundColor: colors.border + ALPHA_TRACK }]}
+          >
+            <Animated.View style={[styles.trackFill, { backgroundColor: colors.accent }, fillStyle]} />
+          </View>
+        ) : null}
+        {hasFailed ? (
+          <Text style={[styles.failure, { color: colors.error }]}>
+            Update failed. Please check internet and try again.
+          </Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isApplying }}
+          disabled={isApplying}
+          onPress={onApply}
+          style={({ pressed }) => [
+            styles.otaButton,
+            { backgroundColor: colors.accent, opacity: isApplying ? 0.8 : pressed ? 0.85 : 1 },
           ]}
         >
-          <Animated.View style={[styles.otaIcon, { backgroundColor: colors.accent + ALPHA_TINT }, iconStyle]}>
-            <Text style={styles.otaEmoji}>✨</Text>
-          </Animated.View>
-          <Text style={[styles.otaTitle, { color: colors.textPrimary }]}>Update Required</Text>
-          <Text style={[styles.otaMessage, { color: colors.textSecondary }]}>
-            A mandatory update is available to keep your app up to date. Updating takes just a few seconds.
-          </Text>
           {isApplying ? (
-            <View
-              testID="ota-progress"
-              style={[styles.track, { backgroundColor: colors.border + ALPHA_TRACK }]}
-            >
-              <Animated.View style={[styles.trackFill, { backgroundColor: colors.accent }, fillStyle]} />
-            </View>
-          ) : null}
-          {hasFailed ? (
-            <Text style={[styles.failure, { color: colors.error }]}>
-              Update failed. Please check internet and try again.
-            </Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isApplying }}
-            disabled={isApplying}
-            onPress={onApply}
-            style={({ pressed }) => [
-              styles.otaButton,
-              { backgroundColor: colors.accent, opacity: isApplying ? 0.8 : pressed ? 0.85 : 1 },
-            ]}
-          >
-            {isApplying ? (
-              <View style={styles.applying}>
-                <ActivityIndicator size="small" color={colors.accentForeground} />
-                <Text style={[styles.otaButtonText, styles.applyingText, { color: colors.accentForeground }]}>
-                  Applying Update...
-                </Text>
-              </View>
-            ) : (
-              <Text style={[styles.otaButtonText, { color: colors.accentForeground }]}>
-                {hasFailed ? 'Retry Update' : 'Update Now'}
+            <View style={styles.applying}>
+              <ActivityIndicator size="small" color={colors.accentForeground} />
+              <Text style={[styles.otaButtonText, styles.applyingText, { color: colors.accentForeground }]}>
+                Applying Update...
               </Text>
-            )}
-          </Pressable>
-        </Animated.View>
+            </View>
+          ) : (
+            <Text style={[styles.otaButtonText, { color: colors.accentForeground }]}>
+              {hasFailed ? 'Retry Update' : 'Update Now'}
+            </Text>
+          )}
+        </Pressable>
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -282,8 +287,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   forceButtonText: { fontFamily: fontFamilies.heading, fontSize: fontSizes.lg },
-  otaLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
+  otaLayer: { alignItems: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 360,

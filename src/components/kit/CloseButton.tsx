@@ -17,6 +17,8 @@ export interface CloseButtonProps {
   color?: string;
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
+  /** Added to the style while the cross is held down. */
+  pressedStyle?: StyleProp<ViewStyle>;
 }
 
 /** The "Close" cross of a dialog's header. */
@@ -30,6 +32,7 @@ export function CloseButton({
   color,
   hitSlop = 8,
   style,
+  pressedStyle,
 }: CloseButtonProps) {
   const { colors } = useTheme();
   return (
@@ -41,7 +44,11 @@ export function CloseButton({
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
-      style={[round && [styles.chip, { backgroundColor: fill ?? colors.backgroundTertiary }], style]}
+      style={({ pressed }) => [
+        round && [styles.chip, { backgroundColor: fill ?? colors.backgroundTertiary }],
+        style,
+        pressed && pressedStyle,
+      ]}
     >
       <XIcon size={size ?? (round ? 16 : 20)} color={color ?? colors.textSecondary} weight="bold" />
     </Pressable>

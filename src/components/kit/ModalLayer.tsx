@@ -35,6 +35,8 @@ export interface ModalLayerProps {
   dimTestID?: string;
   /** Lifts the content above the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** False leaves the toasts to the layer below, as for a lock screen that must not show them. */
+  toasts?: boolean;
   /** Extra room around the content, or other root layout. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -54,6 +56,7 @@ export function ModalLayer({
   backdropLabel,
   dimTestID,
   avoidKeyboard = false,
+  toasts = true,
   style,
   children,
 }: ModalLayerProps) {
@@ -99,7 +102,7 @@ export function ModalLayer({
           {children}
         </View>
       )}
-      <ModalToasts />
+      {toasts ? <ModalToasts /> : null}
     </Modal>
   );
 }
