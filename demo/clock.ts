@@ -28,6 +28,19 @@ export function indiaDayOf(ms: number): string {
   return wallClock(ms).slice(0, 10);
 }
 
+const RECENT_MS = 300 * 60_000;
+
+/**
+ * The instant `minutes` before now, kept on India's today: in the first five hours of a day, the last
+ * five hours are squeezed, in order, into the part of today already gone, so that "today" is never bare.
+ */
+export function recentMoment(now: number, minutes: number): number {
+  const back = minutes * 60_000;
+  const gone = (now + IST_OFFSET_MS) % DAY_MS;
+  if (gone >= RECENT_MS || back > RECENT_MS) return now - back;
+  return now - (back * gone * 0.9) / RECENT_MS;
+}
+
 export interface SeedClock {
   /**
    * The given time of day in India, `daysAgo` days back (ahead when negative); today's later hours are
@@ -56,7 +69,7 @@ export function seedClock(now: number): SeedClock {
     if (daysAgo >= 0 && wanted >= todayStart && wanted - todayStart > gone / 2) {
       const half = gone / 2;
       wall = todayStart + half + ((wanted - todayStart - half) * half) / (DAY_MS - half);
-      wall = Math.min(wall, nowWall - 60_000);
+      wall = Math.max(todayStart, Math.min(wall, nowWall - 60_000));
     }
     return new Date(Math.floor(wall / 60_000) * 60_000).toISOString();
   };

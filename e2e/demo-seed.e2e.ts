@@ -173,6 +173,52 @@ test.describe('at 01:00 in India', () => {
   });
 });
 
+// The early hours of a day, the first minutes of a month and an afternoon: "today" is never bare.
+for (const [label, start] of [
+  ['00:00:30 in India', '2027-01-01T18:30:30Z'],
+  ['00:12 in India', '2027-01-01T18:42:00Z'],
+  ['02:30 in India', '2027-01-01T21:00:00Z'],
+  ['00:05 on the first of a month', '2027-01-31T18:35:00Z'],
+  ['14:00 in India', '2027-03-02T08:30:00Z'],
+] as const) {
+  test.describe(`at ${label}`, () => {
+    test.use({ startAt: Date.parse(start) });
+
+    test('today holds a page and more of audit entries, ledger rows and paid receipts', async ({ demo }) => {
+      const today = demo.state.nowIso().slice(0, 10);
+      const range = `startDate=${today}&endDate=${today}`;
+      const admin = [...demo.state.users.values()].find((u) => u.role === 'Admin')!;
+      const audit = await json(
+        await demo.api.get(`/api/admin/audit-logs?from=${today}&to=${today}&limit=26`, {
+          headers: demo.headersOf(admin),
+        }),
+      );
+      // One more than the screen's first page, so that it offers "Load More".
+      expect(audit.logs.length).toBe(26);
+
+      const gupta = demo.state.findUserByLogin('retailer_gupta')!;
+      const ledger = await json(
+        await demo.api.get(`/api/retailer/ledger?${range}`, { headers: demo.headersOf(gupta) }),
+      );
+      expect(ledger.ledger.length).toBeGreaterThanOrEqual(3);
+      const month = await json(
+        await demo.api.get(`/api/retailer/ledger?startDate=${today.slice(0, 8)}01&endDate=${today}`, {
+          headers: demo.headersOf(gupta),
+        }),
+      );
+      expect(month.ledger.length).toBeGreaterThan(100);
+
+      const distributor = demo.state.users.get(gupta.distributor_id!)!;
+      const history = await json(
+        await demo.api.get(`/api/distributor/payment-history?${range}&search=Gupta`, {
+          headers: demo.headersOf(distributor),
+        }),
+      );
+      expect(history.payments.some((p: { status: string }) => p.status === 'Approved')).toBe(true);
+    });
+  });
+}
+
 test('the network seed: every staff wallet is the sum of its entries, at the plan matrix’s prices', async ({
   demo,
 }) => {

@@ -6,7 +6,7 @@ import type {
   DemoUser,
   SeedData,
 } from '../state';
-import { seedClock } from '../clock';
+import { recentMoment, seedClock } from '../clock';
 
 // The admin console's world: its own sub-admins, sales reps and distributors (with referral chains,
 // statuses and small networks), contact queries, the master PIN, the payee settings, the audit log
@@ -48,7 +48,7 @@ const ADMIN_STATE = '27';
 export function seedAdmin(seed: SeedData, now: number): void {
   // The admin console reads its records' times as instants (clock.ts).
   const { instant: at, day } = seedClock(now);
-  const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
+  const minutesAgo = (m: number) => new Date(recentMoment(now, m)).toISOString();
 
   const base = {
     profile_image: null,

@@ -1,5 +1,5 @@
 import type { PaymentMode } from '../../src/api/types';
-import { IST_OFFSET_MS, wallClock } from '../clock';
+import { IST_OFFSET_MS, recentMoment, wallClock } from '../clock';
 import { unusablePassword } from '../passwords';
 import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
@@ -85,9 +85,9 @@ function buildParty(plan: PartyPlan, now: number, ids: Ids, seed: SeedData): voi
   const { retailer, distributor } = plan;
   // Moments of the rows, oldest first: older ones spread over the span before this month, then this month's.
   const nowIst = new Date(now + IST_OFFSET_MS);
-  const monthStart =
-    Date.UTC(nowIst.getUTCFullYear(), nowIst.getUTCMonth(), 1) - IST_OFFSET_MS + 9 * 3_600_000;
-  const lastMoment = now - 10 * 60_000;
+  const monthMidnight = Date.UTC(nowIst.getUTCFullYear(), nowIst.getUTCMonth(), 1) - IST_OFFSET_MS;
+  const monthStart = monthMidnight + 9 * 3_600_000;
+  const lastMoment = recentMoment(now, 10);
   const moments: number[] = [];
   const olderEnd = monthStart - DAY_MS / 2;
   const olderStart = olderEnd - plan.spanDays * DAY_MS;
@@ -95,8 +95,14 @@ function buildParty(plan: PartyPlan, now: number, ids: Ids, seed: SeedData): voi
     moments.push(olderStart + ((olderEnd - olderStart) * (i + rand() * 0.5)) / plan.olderRows);
   }
   for (let i = 0; i < plan.monthRows; i++) {
-    const from = Math.min(monthStart, lastMoment - 60_000 * plan.monthRows);
+    // Early on the first of a month, the month's rows crowd into the minutes it has had.
+    const from = Math.max(monthMidnight, Math.min(monthStart, lastMoment - 60_000 * plan.monthRows));
     moments.push(from + ((lastMoment - from) * (i + 0.5)) / plan.monthRows);
+  }
+  // Just after midnight the spread leaves today bare: the last three rows move onto it.
+  const todayStart = now - ((now + IST_OFFSET_MS) % DAY_MS);
+  if (moments.filter((m) => m >= todayStart).length < 3) {
+    for (let k = 3; k >= 1; k--) moments[moments.length - k] = recentMoment(now, k * 10);
   }
 
   type Move = {
@@ -399,7 +405,7 @@ export function seedDist2(seed: SeedData, now: number): void {
       transaction_id: reference,
       remarks: mode === 'Cash' ? reference : null,
       status: 'Pending',
-      submitted_at: wallClock(now - 40 * 60_000),
+      submitted_at: wallClock(recentMoment(now, 40)),
       reviewed_at: null,
       rejection_reason: null,
       collected_by_fos_id: mode === 'Cash' ? 8 : null,
@@ -414,8 +420,8 @@ export function seedDist2(seed: SeedData, now: number): void {
     transaction_id: '409988776655',
     remarks: 'Paid from the shop phone',
     status: 'Rejected',
-    submitted_at: wallClock(now - 25 * 60_000),
-    reviewed_at: wallClock(now - 20 * 60_000),
+    submitted_at: wallClock(recentMoment(now, 25)),
+    reviewed_at: wallClock(recentMoment(now, 20)),
     rejection_reason: 'UTR not found in bank statement',
     collected_by_fos_id: null,
   });
