@@ -6,7 +6,8 @@ import type {
   StatementRow,
   TextValue,
 } from './statementTypes';
-import { formatINR } from '../utils/money';
+import { numericDate } from '../utils/dates';
+import { formatINR, leadingAmount } from '../utils/money';
 
 export type {
   ExportMode,
@@ -35,30 +36,6 @@ export function textOrEmpty(value: TextValue | unknown): string {
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
     return String(value);
   return '';
-}
-
-const LEADING_NUMBER = /^-?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-/**
- * An amount as a finite number, or NaN when there is none. Text is read the way `formatINR` reads it:
- * everything but digits, "." and "-" is dropped, then the leading number counts, so "₹ 1,500" is 1500.
- */
-export function readAmount(value: NumericValue | unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string') {
-    const match = LEADING_NUMBER.exec(value.replace(/[^0-9.-]/g, ''));
-    const n = match ? Number(match[0]) : NaN;
-    return Number.isFinite(n) ? n : NaN;
-  }
-  return NaN;
-}
-
-/**
- * The phone's date as "en-IN" writes a short numeric date: day/month/year without zero padding
- * (9/1/2025). Written by hand so every JavaScript engine gives the same text.
- */
-export function shortDateIN(now: Date = new Date()): string {
-  return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
 }
 
 /** Equal dates are written once; a period that starts at "All Time" shows only its end. */
@@ -94,14 +71,18 @@ function summaryBox(statement: LedgerStatement): string {
   const items: string[] = [];
   if (!statement.hideBalance) {
     if (isPresent(statement.openingBalance)) {
-      items.push(summaryItem('Opening Balance', escapeHtml(formatINR(readAmount(statement.openingBalance)))));
+      items.push(
+        summaryItem('Opening Balance', escapeHtml(formatINR(leadingAmount(statement.openingBalance)))),
+      );
     }
     if (isPresent(statement.closingBalance)) {
-      items.push(summaryItem('Closing Balance', escapeHtml(formatINR(readAmount(statement.closingBalance)))));
+      items.push(
+        summaryItem('Closing Balance', escapeHtml(formatINR(leadingAmount(statement.closingBalance)))),
+      );
     }
   }
   if (isPresent(statement.outstandingDues)) {
-    const dues = readAmount(statement.outstandingDues);
+    const dues = leadingAmount(statement.outstandingDues);
     const safeDues = Number.isNaN(dues) ? 0 : dues;
     if (safeDues < 0) {
       items.push(
@@ -130,7 +111,7 @@ function partyBlock(statement: LedgerStatement, now: Date): string {
   lines.push(
     `<div><b>Period:</b> ${escapeHtml(statementPeriodText(statement.fromDate, statement.toDate))}</div>`,
   );
-  lines.push(`<div><b>Generated On:</b> ${escapeHtml(shortDateIN(now))}</div>`);
+  lines.push(`<div><b>Generated On:</b> ${escapeHtml(numericDate(now))}</div>`);
   return `<div class="party">${lines.join('')}</div>`;
 }
 
@@ -140,8 +121,8 @@ function rowHtml(row: StatementRow, hideBalance: boolean): string {
   let html =
     `<tr><td class="date">${escapeHtml(textOrEmpty(row.date))}</td><td>${escapeHtml(textOrEmpty(row.description))}</td>` +
     `<td class="${typeClass}">${escapeHtml(type)}</td>` +
-    `<td class="num amt">${escapeHtml(formatINR(readAmount(row.amount)))}</td>`;
-  if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(readAmount(row.balance)))}</td>`;
+    `<td class="num amt">${escapeHtml(formatINR(leadingAmount(row.amount)))}</td>`;
+  if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(leadingAmount(row.balance)))}</td>`;
   return `${html}</tr>`;
 }
 
@@ -255,7 +236,7 @@ export function buildReceiptHTML(receipt: PaymentAcknowledgment): string {
     '<div class="head">' +
     (logo !== '' ? `<img class="logo" src="${logo}" alt="BrightBasin Logo">` : '') +
     '<div class="brand">BrightBasin</div><div class="sub">Payment Acknowledgment Receipt</div></div>' +
-    `<div class="badge"><div class="amount">${escapeHtml(formatINR(readAmount(receipt.amount)))}</div>` +
+    `<div class="badge"><div class="amount">${escapeHtml(formatINR(leadingAmount(receipt.amount)))}</div>` +
     `<div class="pill" style="background:${settled ? CREDIT_GREEN : OPEN_ORANGE}">${escapeHtml(status.toUpperCase())}</div></div>` +
     rows +
     '<div class="foot">Generated automatically by BrightBasin Platform • Keep for your records</div>' +

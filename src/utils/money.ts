@@ -30,6 +30,18 @@ export function formatINR(value: unknown, showSymbol = true): string {
 }
 
 /**
+ * An amount read leniently, the way `formatINR` reads text: a finite number as it is; a text with
+ * everything but digits, "." and "-" dropped, then its leading number ("₹ 1,500" is 1500,
+ * "1.2.3" is 1.2). NaN when there is none.
+ */
+export function leadingAmount(value: unknown): number {
+  let amount = NaN;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string') amount = readAmountText(value);
+  return Number.isFinite(amount) ? amount : NaN;
+}
+
+/**
  * Drops everything but digits, "." and "-", then reads the longest leading decimal number
  * (-?digits, optional .digits; ".5" allowed). One pass, no regular expression.
  */
