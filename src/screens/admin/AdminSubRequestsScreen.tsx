@@ -34,27 +34,16 @@ type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSubRequests'>;
 
 export function AdminSubRequestsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const {
-    requests,
-    loading,
-    load,
-    inFlight,
-    sheet,
-    setSheet,
-    sheetOpen,
-    approve,
-    openReject,
-    closeSheet,
-    submitReject,
-  } = useSubRequests();
+  const queue = useSubRequests();
+  const { requests, sheet, setSheet, closeSheet } = queue;
 
-  const body = loading ? (
+  const body = queue.loading ? (
     [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
   ) : requests.length === 0 ? (
     <EmptyState variant="empty" title="All clear" message="No pending subscription requests" />
   ) : (
     requests.map((record, i) => {
-      const busy = inFlight.has(record.id);
+      const busy = queue.inFlight.has(record.id);
       const utr = textIn(record, 'utr_number');
       const phone = textIn(record, 'distributor_phone');
       return (
@@ -96,7 +85,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
                 accessibilityLabel="Reject"
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
-                onPress={() => openReject(record)}
+                onPress={() => queue.openReject(record)}
                 style={[styles.decision, { borderColor: colors.error, opacity: busy ? 0.5 : 1 }]}
               >
                 <XCircleIcon size={wp(16)} color={colors.error} weight="bold" />
@@ -107,7 +96,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
                 accessibilityLabel="Approve"
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
-                onPress={() => approve(record)}
+                onPress={() => queue.approve(record)}
                 style={[
                   styles.decision,
                   styles.approve,
@@ -125,7 +114,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenWrapper onRefresh={load}>
+    <ScreenWrapper onRefresh={queue.load}>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
           <Text style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
@@ -150,7 +139,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
       {body}
 
       <BottomSheet
-        visible={sheetOpen}
+        visible={queue.sheetOpen}
         onClose={closeSheet}
         onBackdropPress={closeSheet}
         maxHeight={hp(720)}
@@ -218,7 +207,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
             <GlassButton
               title="Reject"
               variant="danger"
-              onPress={() => void submitReject()}
+              onPress={() => void queue.submitReject()}
               style={styles.flex}
             />
           </View>
