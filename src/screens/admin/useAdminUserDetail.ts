@@ -8,13 +8,7 @@ import { applyReferrerChange, profileBody, type ProfileForm } from '../../referr
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
-import {
-  fieldOfficerView,
-  filterFieldOfficers,
-  filterRetailers,
-  retailerView,
-  type RosterKind,
-} from './rosterModel';
+import { rosterEntriesOf, type RosterKind } from './rosterModel';
 import { useUserPlan } from './useUserPlan';
 import { type DetailNavigation, useUserRecord } from './useUserRecord';
 import { useUserStatusActions } from './useUserStatusActions';
@@ -100,26 +94,18 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
   };
 
   const rosterEntries = useMemo(
-    () =>
-      rosterKind === 'fos'
-        ? filterFieldOfficers(fos, rosterSearch).map(fieldOfficerView)
-        : filterRetailers(retailers, rosterSearch).map(retailerView),
+    () => rosterEntriesOf(rosterKind, fos, retailers, rosterSearch),
     [rosterKind, fos, retailers, rosterSearch],
   );
 
   return {
-    user,
-    loading: record.loading,
-    loadUser,
+    ...record,
     editing,
     startEdit: () => setEditing(true),
-    form,
     setField,
     saving,
     save,
     cancelEdit,
-    fos,
-    retailers,
     rosterKind,
     rosterSearch,
     setRosterSearch,

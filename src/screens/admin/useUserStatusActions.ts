@@ -7,6 +7,7 @@ import { showToast } from '../../components/kit/Toast';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
+import { confirmRequest } from './confirmedRequest';
 import type { DetailNavigation } from './useUserRecord';
 import { actionConfirm, type DetailAction, twoFactorConfirm } from './userDetailModel';
 
@@ -48,27 +49,22 @@ export function useUserStatusActions(
   const runAction = (action: DetailAction) => {
     if (!user) return;
     const id = user.id;
-    showConfirm({
-      ...actionConfirm(user, action),
-      onConfirm: async () => {
-        try {
-          if (action === 'approve') await adminApi.approveUser(id);
-          else if (action === 'reject') await adminApi.rejectUser(id);
-          else await adminApi.toggleUserStatus(id, action === 'activate' ? 'Active' : 'Inactive');
-          if (action === 'reject') haptics.warning();
-          else haptics.success();
-          const title =
-            action === 'approve'
-              ? 'User approved'
-              : action === 'reject'
-                ? 'User rejected'
-                : `User ${action === 'activate' ? 'active' : 'inactive'}`;
-          showToast({ type: 'success', title });
-          reload();
-        } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Action failed') });
-        }
-      },
+    confirmRequest(actionConfirm(user, action), {
+      request: () =>
+        action === 'approve'
+          ? adminApi.approveUser(id)
+          : action === 'reject'
+            ? adminApi.rejectUser(id)
+            : adminApi.toggleUserStatus(id, action === 'activate' ? 'Active' : 'Inactive'),
+      done:
+        action === 'approve'
+          ? 'User approved'
+          : action === 'reject'
+            ? 'User rejected'
+            : `User ${action === 'activate' ? 'active' : 'inactive'}`,
+      failed: 'Action failed',
+      warn: action === 'reject',
+      after: reload,
     });
   };
 
