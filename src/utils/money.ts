@@ -12,15 +12,9 @@ const SPLIT = 134217729;
  * -2500 → "-₹ 2,500". Numeric text is accepted ("₹1,23,456.70"); anything unreadable is "₹ 0".
  */
 export function formatINR(value: unknown, showSymbol = true): string {
-  let amount: number;
-  if (typeof value === 'number') amount = value;
-  else if (typeof value === 'string') amount = readAmountText(value);
-  else amount = NaN;
-
+  const amount = leadingAmount(value);
   // NaN and the infinities have no rupee amount to show.
-  if (amount !== amount || amount === Infinity || amount === -Infinity) {
-    return showSymbol ? '₹ 0' : '0';
-  }
+  if (amount !== amount) return showSymbol ? '₹ 0' : '0';
   if (amount < 0) {
     const body = twoDecimalBody(-amount, false);
     return showSymbol ? '-₹ ' + body : '-' + body;
