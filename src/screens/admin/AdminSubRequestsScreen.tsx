@@ -1,7 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, XCircleIcon } from 'phosphor-react-native';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { BottomSheet } from '../../components/kit/BottomSheet';
@@ -58,12 +68,17 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
               note={durationText(record)}
             />
             <View style={[styles.party, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
-                {`GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`}
-              </Text>
-              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
-                {`State: ${textIn(record, 'distributor_state_code') || '09'}`}
-              </Text>
+              {[
+                `GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`,
+                `State: ${textIn(record, 'distributor_state_code') || '09'}`,
+              ].map((line) => (
+                <Text
+                  key={line}
+                  style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}
+                >
+                  {line}
+                </Text>
+              ))}
               {phone ? (
                 <Text style={[textStyles.caption, styles.partyFull, { color: colors.textSecondary }]}>
                   {`Phone: ${phone}`}
@@ -80,32 +95,22 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
               </View>
             ) : null}
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Reject"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
+              <DecisionButton
+                label="Reject"
+                Icon={XCircleIcon}
+                tint={colors.error}
+                busy={busy}
                 onPress={() => queue.openReject(record)}
-                style={[styles.decision, { borderColor: colors.error, opacity: busy ? 0.5 : 1 }]}
-              >
-                <XCircleIcon size={wp(16)} color={colors.error} weight="bold" />
-                <Text style={[textStyles.label, { color: colors.error }]}>Reject</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Approve"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
+                style={{ borderColor: colors.error }}
+              />
+              <DecisionButton
+                label="Approve"
+                Icon={CheckCircleIcon}
+                tint={colors.accentForeground}
+                busy={busy}
                 onPress={() => queue.approve(record)}
-                style={[
-                  styles.decision,
-                  styles.approve,
-                  { backgroundColor: colors.success, opacity: busy ? 0.5 : 1 },
-                ]}
-              >
-                <CheckCircleIcon size={wp(16)} color={colors.accentForeground} weight="bold" />
-                <Text style={[textStyles.label, { color: colors.accentForeground }]}>Approve</Text>
-              </Pressable>
+                style={[styles.approve, { backgroundColor: colors.success }]}
+              />
             </View>
           </GlassCard>
         </Animated.View>
@@ -214,6 +219,31 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
         </ScrollView>
       </BottomSheet>
     </ScreenWrapper>
+  );
+}
+
+interface DecisionButtonProps {
+  label: string;
+  Icon: typeof CheckCircleIcon;
+  tint: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}
+
+function DecisionButton({ label, Icon, tint, busy, onPress, style }: DecisionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.decision, style, { opacity: busy ? 0.5 : 1 }]}
+    >
+      <Icon size={wp(16)} color={tint} weight="bold" />
+      <Text style={[textStyles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
   );
 }
 
