@@ -1,4 +1,6 @@
-import { readAmount, shortDateIN, textOrEmpty } from './statement';
+import { numericDate } from '../utils/dates';
+import { leadingAmount } from '../utils/money';
+import { textOrEmpty } from './statement';
 import type { StatementMeta, StatementRow, TextValue } from './statementTypes';
 
 const BOM = '\uFEFF';
@@ -28,7 +30,7 @@ function textCell(value: TextValue): string {
 
 /** Two decimals, a point, a "-" when negative, no grouping; null when the value is not a number. */
 function fixed2(value: unknown): string | null {
-  const n = readAmount(value);
+  const n = leadingAmount(value);
   if (!Number.isFinite(n)) return null;
   const text = n.toFixed(2);
   return text === '-0.00' ? '0.00' : text;
@@ -39,11 +41,11 @@ function periodText(fromDate: TextValue, toDate: TextValue, now: Date): string |
   const to = textOrEmpty(toDate);
   if (from === '' && to === '') return null;
   if (from === 'All Time' || from === to) return from !== '' ? from : to;
-  return `${from !== '' ? from : 'Beginning'} to ${to !== '' ? to : shortDateIN(now)}`;
+  return `${from !== '' ? from : 'Beginning'} to ${to !== '' ? to : numericDate(now)}`;
 }
 
 function duesText(value: StatementMeta['outstandingDues']): string {
-  const dues = readAmount(value);
+  const dues = leadingAmount(value);
   const safe = Number.isFinite(dues) ? dues : 0;
   const amount = Math.abs(safe).toFixed(2);
   return safe < 0 ? `Advance Balance: INR ${amount} (Advance)` : `Total Dues / Outstanding: INR ${amount}`;
@@ -72,7 +74,7 @@ export function buildLedgerCSV(
   if (meta.outstandingDues !== undefined && meta.outstandingDues !== null) {
     out += `${quote(duesText(meta.outstandingDues))}\n`;
   }
-  out += `${quote(`Generated On: ${shortDateIN(now)}`)}\n\n`;
+  out += `${quote(`Generated On: ${numericDate(now)}`)}\n\n`;
 
   out += hideBalance
     ? '"Date","Description","Type","Amount (INR)"\n'

@@ -7,9 +7,9 @@ import { firstText } from './fields';
 import { formatGrandTotal, formatInvoiceAmount, formatInvoiceRate, formatRoundOff } from './invoice';
 import { LOGO_BASE64 } from './logo';
 import { DOCUMENT_COLORS as C } from './palette';
-import { barcodeSvg, documentHead } from './printMarkup';
+import { barcodeSvg } from './printMarkup';
 import type { QrCodeImage } from './qr';
-import { safeLogoUri } from './statement';
+import { documentHead, safeLogoUri } from './statement';
 import type { DerivedInvoice, InvoiceLine } from './types';
 
 export interface InvoiceHtmlOptions {

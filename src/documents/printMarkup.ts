@@ -1,8 +1,7 @@
-// Markup shared by the printable invoice and receipts: the page head with its content policy, and the
-// barcode drawn as vector bars so it prints sharp at any resolution.
+// Markup shared by the printable invoice and receipts: the barcode drawn as vector bars, so it prints
+// sharp at any resolution.
 import type { Code128Barcode } from './code128';
 import { DOCUMENT_COLORS } from './palette';
-import { CONTENT_SECURITY_POLICY } from './statement';
 
 /** The drawing width of a barcode; a symbol without bars keeps a 180-unit box so the layout holds. */
 export function barcodeViewWidth(barcode: Code128Barcode): number {
@@ -34,15 +33,5 @@ export function barcodeSvg(barcode: Code128Barcode, box: BarcodeBox): string {
     `<svg class="barcode" xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}" ` +
     `viewBox="0 0 ${num(viewWidth)} ${num(box.viewHeight)}" preserveAspectRatio="none" ` +
     `shape-rendering="crispEdges" role="img" aria-label="Barcode">${bars}</svg>`
-  );
-}
-
-/** The document's head: UTF-8, the same content policy as the statements, its (escaped) title and styles. */
-export function documentHead(escapedTitle: string, styles: string): string {
-  return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapedTitle}</title><style>${styles}</style></head>`
   );
 }

@@ -6,9 +6,9 @@ import type { Code128Barcode } from './code128';
 import { receiptBarcode, verificationQr } from './codes';
 import { LOGO_BASE64 } from './logo';
 import { DOCUMENT_COLORS as C } from './palette';
-import { barcodeSvg, documentHead } from './printMarkup';
+import { barcodeSvg } from './printMarkup';
 import type { QrCodeImage } from './qr';
-import { safeLogoUri } from './statement';
+import { documentHead, safeLogoUri } from './statement';
 import type { ReceiptDocument } from './types';
 
 export interface ReceiptHtmlOptions {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { HOSTILE_STATEMENT, sampleStatement } from './__fixtures__/statements';
-import { buildLedgerHTML, buildReceiptHTML, readAmount, safeLogoUri, statementPeriodText } from './statement';
+import { buildLedgerHTML, buildReceiptHTML, safeLogoUri, statementPeriodText } from './statement';
 import type { LedgerStatement } from './statementTypes';
 
 const NOW = new Date(2025, 0, 9, 10, 30);
@@ -304,20 +304,5 @@ describe('safeLogoUri', () => {
     [undefined, ''],
   ])('%p is accepted as %p', (uri, expected) => {
     expect(safeLogoUri(uri)).toBe(expected);
-  });
-});
-
-describe('readAmount', () => {
-  it.each<[unknown, number]>([
-    [1500, 1500],
-    ['₹ 1,500.50', 1500.5],
-    ['-20', -20],
-    ['', NaN],
-    [null, NaN],
-    [Infinity, NaN],
-    ['1.2.3', 1.2],
-    [{}, NaN],
-  ])('%p reads as %p', (value, expected) => {
-    expect(readAmount(value)).toBe(expected);
   });
 });

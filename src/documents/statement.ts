@@ -6,7 +6,8 @@ import type {
   StatementRow,
   TextValue,
 } from './statementTypes';
-import { formatINR } from '../utils/money';
+import { numericDate } from '../utils/dates';
+import { formatINR, leadingAmount } from '../utils/money';
 
 export type {
   ExportMode,
@@ -28,6 +29,16 @@ export const CONTENT_SECURITY_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; script-src 'none'; " +
   "object-src 'none'; base-uri 'none'; form-action 'none'";
 
+/** A printable document's head: UTF-8, the content policy above, its (escaped) title and styles. */
+export function documentHead(escapedTitle: string, styles: string): string {
+  return (
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapedTitle}</title><style>${styles}</style></head>`
+  );
+}
+
 /** A caller's text field as text: absent is empty, a number is its decimal text. */
 export function textOrEmpty(value: TextValue | unknown): string {
   if (value === null || value === undefined) return '';
@@ -35,30 +46,6 @@ export function textOrEmpty(value: TextValue | unknown): string {
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
     return String(value);
   return '';
-}
-
-const LEADING_NUMBER = /^-?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-/**
- * An amount as a finite number, or NaN when there is none. Text is read the way `formatINR` reads it:
- * everything but digits, "." and "-" is dropped, then the leading number counts, so "₹ 1,500" is 1500.
- */
-export function readAmount(value: NumericValue | unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string') {
-    const match = LEADING_NUMBER.exec(value.replace(/[^0-9.-]/g, ''));
-    const n = match ? Number(match[0]) : NaN;
-    return Number.isFinite(n) ? n : NaN;
-  }
-  return NaN;
-}
-
-/**
- * The phone's date as "en-IN" writes a short numeric date: day/month/year without zero padding
- * (9/1/2025). Written by hand so every JavaScript engine gives the same text.
- */
-export function shortDateIN(now: Date = new Date()): string {
-  return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
 }
 
 /** Equal dates are written once; a period that starts at "All Time" shows only its end. */
@@ -93,15 +80,16 @@ function summaryItem(label: string, value: string, colour?: string): string {
 function summaryBox(statement: LedgerStatement): string {
   const items: string[] = [];
   if (!statement.hideBalance) {
-    if (isPresent(statement.openingBalance)) {
-      items.push(summaryItem('Opening Balance', escapeHtml(formatINR(readAmount(statement.openingBalance)))));
-    }
-    if (isPresent(statement.closingBalance)) {
-      items.push(summaryItem('Closing Balance', escapeHtml(formatINR(readAmount(statement.closingBalance)))));
+    const balances = [
+      ['Opening Balance', statement.openingBalance],
+      ['Closing Balance', statement.closingBalance],
+    ] as const;
+    for (const [label, value] of balances) {
+      if (isPresent(value)) items.push(summaryItem(label, escapeHtml(formatINR(value))));
     }
   }
   if (isPresent(statement.outstandingDues)) {
-    const dues = readAmount(statement.outstandingDues);
+    const dues = leadingAmount(statement.outstandingDues);
     const safeDues = Number.isNaN(dues) ? 0 : dues;
     if (safeDues < 0) {
       items.push(
@@ -130,7 +118,7 @@ function partyBlock(statement: LedgerStatement, now: Date): string {
   lines.push(
     `<div><b>Period:</b> ${escapeHtml(statementPeriodText(statement.fromDate, statement.toDate))}</div>`,
   );
-  lines.push(`<div><b>Generated On:</b> ${escapeHtml(shortDateIN(now))}</div>`);
+  lines.push(`<div><b>Generated On:</b> ${escapeHtml(numericDate(now))}</div>`);
   return `<div class="party">${lines.join('')}</div>`;
 }
 
@@ -140,8 +128,8 @@ function rowHtml(row: StatementRow, hideBalance: boolean): string {
   let html =
     `<tr><td class="date">${escapeHtml(textOrEmpty(row.date))}</td><td>${escapeHtml(textOrEmpty(row.description))}</td>` +
     `<td class="${typeClass}">${escapeHtml(type)}</td>` +
-    `<td class="num amt">${escapeHtml(formatINR(readAmount(row.amount)))}</td>`;
-  if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(readAmount(row.balance)))}</td>`;
+    `<td class="num amt">${escapeHtml(formatINR(row.amount))}</td>`;
+  if (!hideBalance) html += `<td class="num bal">${escapeHtml(formatINR(row.balance))}</td>`;
   return `${html}</tr>`;
 }
 
@@ -196,10 +184,8 @@ export function buildLedgerHTML(statement: LedgerStatement, now: Date = new Date
   for (let i = 0; i < entries.length; i += 1) rows[i] = rowHtml(entries[i] ?? {}, hideBalance);
 
   return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title><style>${STYLES}</style></head><body>` +
+    documentHead(title, STYLES) +
+    '<body>' +
     header +
     partyBlock(statement, now) +
     summaryBox(statement) +
@@ -248,14 +234,12 @@ export function buildReceiptHTML(receipt: PaymentAcknowledgment): string {
     receiptRow('Distributor', receipt.distributorName) +
     (remarks !== '' ? receiptRow('Remarks', remarks) : '');
   return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>Payment Acknowledgment Receipt</title><style>${RECEIPT_STYLES}</style></head><body><div class="card">` +
+    documentHead('Payment Acknowledgment Receipt', RECEIPT_STYLES) +
+    '<body><div class="card">' +
     '<div class="head">' +
     (logo !== '' ? `<img class="logo" src="${logo}" alt="BrightBasin Logo">` : '') +
     '<div class="brand">BrightBasin</div><div class="sub">Payment Acknowledgment Receipt</div></div>' +
-    `<div class="badge"><div class="amount">${escapeHtml(formatINR(readAmount(receipt.amount)))}</div>` +
+    `<div class="badge"><div class="amount">${escapeHtml(formatINR(receipt.amount))}</div>` +
     `<div class="pill" style="background:${settled ? CREDIT_GREEN : OPEN_ORANGE}">${escapeHtml(status.toUpperCase())}</div></div>` +
     rows +
     '<div class="foot">Generated automatically by BrightBasin Platform • Keep for your records</div>' +

@@ -11,6 +11,7 @@ import {
   literalDay,
   localDayOf,
   localYMD,
+  numericDate,
   parseLocalDate,
   readServerDate,
   type DateFormatOptions,
@@ -290,6 +291,11 @@ describe('localYMD and formatDate of a Date', () => {
     const early = day(2000, 1, 1);
     early.setFullYear(987);
     expect(localYMD(early)).toBe('0987-01-01');
+  });
+
+  it('numericDate writes day/month/year unpadded', () => {
+    expect(numericDate(day(2025, 1, 9))).toBe('9/1/2025');
+    expect(numericDate(day(2024, 12, 31))).toBe('31/12/2024');
   });
 
   it('formatDate gives day, short month and year', () => {

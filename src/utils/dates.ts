@@ -222,6 +222,14 @@ export function localYMD(date: Date): string {
   return pad4(date.getFullYear()) + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
 }
 
+/**
+ * Day/month/year without zero padding (9/1/2025), as "en-IN" writes a short numeric date; the
+ * documents' "Generated On" line.
+ */
+export function numericDate(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
 /** The phone's local calendar date today, "YYYY-MM-DD". */
 export function getTodayYMD(): string {
   return localYMD(new Date());

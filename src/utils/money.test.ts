@@ -6,6 +6,7 @@ import {
   formatRupees,
   groupedAmount,
   groupIndian,
+  leadingAmount,
   moneyAsSent,
   moneyFixed,
   moneyGrouped,
@@ -324,7 +325,31 @@ describe('groupedAmount rounds the way formatRupees does', () => {
   });
 });
 
+describe('leadingAmount', () => {
+  it.each<[unknown, number]>([
+    [1500, 1500],
+    ['₹ 1,500.50', 1500.5],
+    ['-20', -20],
+    ['', NaN],
+    [null, NaN],
+    [Infinity, NaN],
+    ['1.2.3', 1.2],
+    [{}, NaN],
+  ])('%p reads as %p', (value, expected) => {
+    expect(leadingAmount(value)).toBe(expected);
+  });
+
+  it('reads a text the way formatINR does', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        expect(formatINR(leadingAmount(text))).toBe(formatINR(text));
+      }),
+    );
+  });
+});
+
 describeNeverThrows('no money text throws', {
   formatINR: (v) => formatINR(v),
   formatINRPlain: (v) => formatINR(v, false),
+  leadingAmountText: (v) => String(leadingAmount(v)),
 });

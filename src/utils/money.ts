@@ -12,21 +12,27 @@ const SPLIT = 134217729;
  * -2500 → "-₹ 2,500". Numeric text is accepted ("₹1,23,456.70"); anything unreadable is "₹ 0".
  */
 export function formatINR(value: unknown, showSymbol = true): string {
-  let amount: number;
-  if (typeof value === 'number') amount = value;
-  else if (typeof value === 'string') amount = readAmountText(value);
-  else amount = NaN;
-
+  const amount = leadingAmount(value);
   // NaN and the infinities have no rupee amount to show.
-  if (amount !== amount || amount === Infinity || amount === -Infinity) {
-    return showSymbol ? '₹ 0' : '0';
-  }
+  if (amount !== amount) return showSymbol ? '₹ 0' : '0';
   if (amount < 0) {
     const body = twoDecimalBody(-amount, false);
     return showSymbol ? '-₹ ' + body : '-' + body;
   }
   const body = twoDecimalBody(amount, false);
   return showSymbol ? '₹ ' + body : body;
+}
+
+/**
+ * An amount read leniently, the way `formatINR` reads text: a finite number as it is; a text with
+ * everything but digits, "." and "-" dropped, then its leading number ("₹ 1,500" is 1500,
+ * "1.2.3" is 1.2). NaN when there is none.
+ */
+export function leadingAmount(value: unknown): number {
+  let amount = NaN;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string') amount = readAmountText(value);
+  return Number.isFinite(amount) ? amount : NaN;
 }
 
 /**

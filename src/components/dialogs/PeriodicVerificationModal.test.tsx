@@ -6,13 +6,13 @@ import { Modal } from 'react-native';
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
 import type { SignedInUser } from '../../api/types';
-import { resetAuthStoreMock, useAuthStore } from '../../screens/auth/testing/authStoreMock';
-import { watchTimers } from '../../screens/auth/testing/timers';
+import { resetAuthStoreMock, useAuthStore } from '../../testing/authStoreMock';
+import { watchTimers } from '../../testing/timers';
 import type { AuthState, EmailVerificationData } from '../../store/authStore';
 import { PeriodicVerificationModal } from './PeriodicVerificationModal';
 import { showToast } from '../kit/Toast';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../../screens/auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/auth', () => ({
   authApi: { sendPeriodicOtp: jest.fn(), verifyPeriodicOtp: jest.fn(), changeExpiredEmail: jest.fn() },

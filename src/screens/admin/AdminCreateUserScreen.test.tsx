@@ -112,9 +112,17 @@ it('shows the login id the server assigned and copies it', async () => {
   fireEvent.press(screen.getByTestId('create-submit'));
   await act(async () => lastConfirm().onConfirm());
   expect(within(screen.getByTestId('created-login-id')).getByText('test3125')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Copy Login ID'));
-  });
-  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('test3125');
-  expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Login ID copied' });
+  // The copy starts the clipboard's 30 s clear; on the fake clock it runs here instead of outliving the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Copy Login ID'));
+    });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('test3125');
+    expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Login ID copied' });
+    act(() => jest.advanceTimersByTime(30000));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('');
+  } finally {
+    jest.useRealTimers();
+  }
 });

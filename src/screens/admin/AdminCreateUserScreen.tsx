@@ -23,24 +23,8 @@ type Props = NativeStackScreenProps<AdminStackParamList, 'AdminCreateUser'>;
 
 export function AdminCreateUserScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const {
-    form,
-    set,
-    role,
-    setRole,
-    subAdmin,
-    optionsLoading,
-    filtered,
-    pickerOpen,
-    setPickerOpen,
-    pickerSearch,
-    setPickerSearch,
-    pick,
-    creating,
-    create,
-    created,
-    startAgain,
-  } = useCreateUser();
+  const draft = useCreateUser();
+  const { form, set, role, created } = draft;
 
   if (created) {
     return (
@@ -69,7 +53,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
             </Animated.View>
           ) : null}
           <Animated.View entering={FadeIn.delay(600)} style={styles.successButtons}>
-            <GlassButton title="Create Another User" fullWidth onPress={startAgain} />
+            <GlassButton title="Create Another User" fullWidth onPress={draft.startAgain} />
             <GlassButton
               title="View All Users"
               variant="secondary"
@@ -93,7 +77,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
         <Text style={[textStyles.h5, styles.cardTitle, { color: colors.textPrimary }]}>
           Select Account Role
         </Text>
-        <ChoiceChips options={plainOptions(CREATABLE_ROLES)} selected={role} onSelect={setRole} />
+        <ChoiceChips options={plainOptions(CREATABLE_ROLES)} selected={role} onSelect={draft.setRole} />
       </GlassCard>
 
       <GlassCard style={styles.card}>
@@ -150,12 +134,12 @@ export function AdminCreateUserScreen({ navigation }: Props) {
             accessibilityRole="button"
             onPress={() => {
               haptics.selection();
-              setPickerOpen(true);
+              draft.setPickerOpen(true);
             }}
             style={[
               styles.selector,
               {
-                borderColor: subAdmin ? colors.accent : colors.border,
+                borderColor: draft.subAdmin ? colors.accent : colors.border,
                 backgroundColor: colors.backgroundSecondary,
               },
             ]}
@@ -165,10 +149,10 @@ export function AdminCreateUserScreen({ navigation }: Props) {
               style={[
                 textStyles.body,
                 styles.flex,
-                { color: subAdmin ? colors.textPrimary : colors.textTertiary },
+                { color: draft.subAdmin ? colors.textPrimary : colors.textTertiary },
               ]}
             >
-              {selectorText(subAdmin)}
+              {selectorText(draft.subAdmin)}
             </Text>
             <CaretDownIcon size={wp(16)} color={colors.textSecondary} />
           </Pressable>
@@ -205,21 +189,21 @@ export function AdminCreateUserScreen({ navigation }: Props) {
       <GlassButton
         testID="create-submit"
         title={`Create ${role}`}
-        loading={creating}
+        loading={draft.creating}
         fullWidth
-        onPress={create}
+        onPress={draft.create}
         style={styles.submit}
       />
 
       <SubAdminPicker
-        visible={pickerOpen}
-        loading={optionsLoading}
-        options={filtered}
-        chosenId={subAdmin?.id}
-        search={pickerSearch}
-        onSearch={setPickerSearch}
-        onPick={pick}
-        onClose={() => setPickerOpen(false)}
+        visible={draft.pickerOpen}
+        loading={draft.optionsLoading}
+        options={draft.filtered}
+        chosenId={draft.subAdmin?.id}
+        search={draft.pickerSearch}
+        onSearch={draft.setPickerSearch}
+        onPick={draft.pick}
+        onClose={() => draft.setPickerOpen(false)}
       />
     </ScreenWrapper>
   );

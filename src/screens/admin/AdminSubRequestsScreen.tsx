@@ -1,7 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, XCircleIcon } from 'phosphor-react-native';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { BottomSheet } from '../../components/kit/BottomSheet';
@@ -34,27 +44,16 @@ type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSubRequests'>;
 
 export function AdminSubRequestsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const {
-    requests,
-    loading,
-    load,
-    inFlight,
-    sheet,
-    setSheet,
-    sheetOpen,
-    approve,
-    openReject,
-    closeSheet,
-    submitReject,
-  } = useSubRequests();
+  const queue = useSubRequests();
+  const { requests, sheet, setSheet, closeSheet } = queue;
 
-  const body = loading ? (
+  const body = queue.loading ? (
     [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
   ) : requests.length === 0 ? (
     <EmptyState variant="empty" title="All clear" message="No pending subscription requests" />
   ) : (
     requests.map((record, i) => {
-      const busy = inFlight.has(record.id);
+      const busy = queue.inFlight.has(record.id);
       const utr = textIn(record, 'utr_number');
       const phone = textIn(record, 'distributor_phone');
       return (
@@ -69,12 +68,17 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
               note={durationText(record)}
             />
             <View style={[styles.party, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
-                {`GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`}
-              </Text>
-              <Text style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}>
-                {`State: ${textIn(record, 'distributor_state_code') || '09'}`}
-              </Text>
+              {[
+                `GSTIN: ${textIn(record, 'distributor_gst') || 'Unregistered'}`,
+                `State: ${textIn(record, 'distributor_state_code') || '09'}`,
+              ].map((line) => (
+                <Text
+                  key={line}
+                  style={[textStyles.caption, styles.partyHalf, { color: colors.textSecondary }]}
+                >
+                  {line}
+                </Text>
+              ))}
               {phone ? (
                 <Text style={[textStyles.caption, styles.partyFull, { color: colors.textSecondary }]}>
                   {`Phone: ${phone}`}
@@ -91,32 +95,22 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
               </View>
             ) : null}
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Reject"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => openReject(record)}
-                style={[styles.decision, { borderColor: colors.error, opacity: busy ? 0.5 : 1 }]}
-              >
-                <XCircleIcon size={wp(16)} color={colors.error} weight="bold" />
-                <Text style={[textStyles.label, { color: colors.error }]}>Reject</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Approve"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => approve(record)}
-                style={[
-                  styles.decision,
-                  styles.approve,
-                  { backgroundColor: colors.success, opacity: busy ? 0.5 : 1 },
-                ]}
-              >
-                <CheckCircleIcon size={wp(16)} color={colors.accentForeground} weight="bold" />
-                <Text style={[textStyles.label, { color: colors.accentForeground }]}>Approve</Text>
-              </Pressable>
+              <DecisionButton
+                label="Reject"
+                Icon={XCircleIcon}
+                tint={colors.error}
+                busy={busy}
+                onPress={() => queue.openReject(record)}
+                style={{ borderColor: colors.error }}
+              />
+              <DecisionButton
+                label="Approve"
+                Icon={CheckCircleIcon}
+                tint={colors.accentForeground}
+                busy={busy}
+                onPress={() => queue.approve(record)}
+                style={[styles.approve, { backgroundColor: colors.success }]}
+              />
             </View>
           </GlassCard>
         </Animated.View>
@@ -125,7 +119,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenWrapper onRefresh={load}>
+    <ScreenWrapper onRefresh={queue.load}>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
           <Text style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
@@ -150,7 +144,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
       {body}
 
       <BottomSheet
-        visible={sheetOpen}
+        visible={queue.sheetOpen}
         onClose={closeSheet}
         onBackdropPress={closeSheet}
         maxHeight={hp(720)}
@@ -218,13 +212,38 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
             <GlassButton
               title="Reject"
               variant="danger"
-              onPress={() => void submitReject()}
+              onPress={() => void queue.submitReject()}
               style={styles.flex}
             />
           </View>
         </ScrollView>
       </BottomSheet>
     </ScreenWrapper>
+  );
+}
+
+interface DecisionButtonProps {
+  label: string;
+  Icon: typeof CheckCircleIcon;
+  tint: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}
+
+function DecisionButton({ label, Icon, tint, busy, onPress, style }: DecisionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.decision, style, { opacity: busy ? 0.5 : 1 }]}
+    >
+      <Icon size={wp(16)} color={tint} weight="bold" />
+      <Text style={[textStyles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   filterRetailers,
   retailerView,
   rosterCountLine,
+  rosterEntriesOf,
   rosterTitle,
 } from './rosterModel';
 
@@ -51,6 +52,14 @@ it.each([
   ['ret7302', []],
 ])('retailers matching %p', (search, ids) => {
   expect(filterRetailers(retailers, search).map((e) => e.id)).toEqual(ids);
+});
+
+it.each([
+  ['fos' as const, 'sachin', ['fos-1']],
+  ['retailers' as const, 'sachin', ['ret-5']],
+  [null, '', ['ret-5', 'ret-6']],
+])('a %p sheet searching %p lists %p', (kind, search, keys) => {
+  expect(rosterEntriesOf(kind, fos, retailers, search).map((e) => e.key)).toEqual(keys);
 });
 
 it('entry lines with their fallbacks', () => {

@@ -88,3 +88,15 @@ export function retailerView(entry: RosterRetailer): RosterEntryView {
     phone: textIn(entry, 'retailer_phone') || textIn(entry, 'user_phone') || null,
   };
 }
+
+/** What a roster sheet lists: the entries of its kind that match the search; no kind lists retailers. */
+export function rosterEntriesOf(
+  kind: RosterKind | null,
+  fos: RosterFieldOfficer[],
+  retailers: RosterRetailer[],
+  search: string,
+): RosterEntryView[] {
+  return kind === 'fos'
+    ? filterFieldOfficers(fos, search).map(fieldOfficerView)
+    : filterRetailers(retailers, search).map(retailerView);
+}

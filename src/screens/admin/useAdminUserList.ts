@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -11,14 +10,8 @@ import { applyReferrerChange } from '../../referralNetwork/userRecord';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { reuseUnchangedRows } from '../../utils/stableRows';
-import {
-  fieldOfficerView,
-  filterFieldOfficers,
-  filterRetailers,
-  retailerView,
-  ROSTER_TEXTS,
-  type RosterKind,
-} from './rosterModel';
+import { confirmRequest } from './confirmedRequest';
+import { ROSTER_TEXTS, rosterEntriesOf, type RosterKind } from './rosterModel';
 import {
   approveConfirm,
   DISTRIBUTOR_ROW_FIELDS,
@@ -113,37 +106,21 @@ export function useAdminUserList() {
     void load(next, search, filter, true);
   };
 
-  const approve = (user: UserRecord) => {
-    showConfirm({
-      ...approveConfirm(user),
-      onConfirm: async () => {
-        try {
-          await adminApi.approveUser(user.id);
-          haptics.success();
-          showToast({ type: 'success', title: 'User approved' });
-          void reload();
-        } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Failed to approve user') });
-        }
-      },
+  const approve = (user: UserRecord) =>
+    confirmRequest(approveConfirm(user), {
+      request: () => adminApi.approveUser(user.id),
+      done: 'User approved',
+      failed: 'Failed to approve user',
+      after: () => void reload(),
     });
-  };
 
-  const toggleStatus = (user: UserRecord, next: 'Active' | 'Suspended') => {
-    showConfirm({
-      ...statusConfirm(user, next),
-      onConfirm: async () => {
-        try {
-          await adminApi.toggleUserStatus(user.id, next);
-          haptics.success();
-          showToast({ type: 'success', title: `User ${next.toLowerCase()}` });
-          void reload();
-        } catch (error) {
-          showToast({ type: 'error', title: messageOf(error, 'Failed to update status') });
-        }
-      },
+  const toggleStatus = (user: UserRecord, next: 'Active' | 'Suspended') =>
+    confirmRequest(statusConfirm(user, next), {
+      request: () => adminApi.toggleUserStatus(user.id, next),
+      done: `User ${next.toLowerCase()}`,
+      failed: 'Failed to update status',
+      after: () => void reload(),
     });
-  };
 
   const deleteUser = useCallback(
     async (pin: string) => {
@@ -197,10 +174,7 @@ export function useAdminUserList() {
   };
 
   const rosterEntries = useMemo(
-    () =>
-      roster.kind === 'fos'
-        ? filterFieldOfficers(roster.fos, roster.search).map(fieldOfficerView)
-        : filterRetailers(roster.retailers, roster.search).map(retailerView),
+    () => rosterEntriesOf(roster.kind, roster.fos, roster.retailers, roster.search),
     [roster],
   );
 

@@ -9,9 +9,9 @@ import { showToast } from '../../components/kit/Toast';
 import { secureStorage } from '../../services/secureStorage';
 import type { StoredCredentials } from '../../store/authStore';
 import { LoginScreen } from './LoginScreen';
-import { resetAuthStoreMock } from './testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 
-jest.mock('../../store/authStore', () => jest.requireActual('./testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/auth', () => ({
   authApi: { login: jest.fn(), refreshToken: jest.fn() },

@@ -6,9 +6,9 @@ import { ApiError } from '../../api/ApiError';
 import { showToast } from '../../components/kit/Toast';
 import type { OTPRouteParams } from '../../navigation/types';
 import { OTPScreen } from './OTPScreen';
-import { resetAuthStoreMock } from './testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 
-jest.mock('../../store/authStore', () => jest.requireActual('./testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/auth', () => ({
   authApi: {

@@ -6,7 +6,7 @@ import { ApiError } from '../../api/ApiError';
 import { apiClient } from '../../api/client';
 import { showToast } from '../../components/kit/Toast';
 import { SignupScreen } from './SignupScreen';
-import { watchTimers } from './testing/timers';
+import { watchTimers } from '../../testing/timers';
 
 // The HTTP client is the boundary here, so the bodies checked are the ones `authApi` really sends.
 jest.mock('../../api/client', () => ({

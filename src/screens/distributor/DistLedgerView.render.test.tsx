@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistRetailerLedgerScreen } from './DistRetailerLedgerScreen';
 import { deferred, renderInStack } from './testing/harness';
 
@@ -18,7 +18,7 @@ jest.mock('../../components/ledger/LedgerRowCard', () => {
     },
   };
 });
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getRetailerLedger: jest.fn() } }));
 
 jest.setTimeout(20000);

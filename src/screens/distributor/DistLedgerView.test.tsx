@@ -6,12 +6,12 @@ import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
 import { getWeekRange } from '../../utils/dateRange';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistLedgerScreen } from './DistLedgerScreen';
 import { DistRetailerLedgerScreen } from './DistRetailerLedgerScreen';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getRetailerLedger: jest.fn(), getLedgerAll: jest.fn() },
 }));

@@ -5,12 +5,12 @@ import type { PaymentRecord } from '../../api/types';
 import { getTodayRange } from '../../utils/dateRange';
 import { showToast } from '../../components/kit/Toast';
 import { secureCopy } from '../../utils/secureCopy';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistPaymentHistoryScreen } from './DistPaymentHistoryScreen';
 import { historyEmptyState } from './paymentHistoryModel';
 import { renderInStack } from './testing/harness';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getPaymentHistory: jest.fn() } }));
 jest.mock('../../components/kit/Toast', () => ({
   ...jest.requireActual('../../components/kit/Toast'),

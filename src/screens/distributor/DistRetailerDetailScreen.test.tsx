@@ -3,11 +3,11 @@ import React from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerResponse, RetailerRecord } from '../../api/types';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistRetailerDetailScreen } from './DistRetailerDetailScreen';
 import { balanceBeforeAnswer, balanceCard, balanceFromAnswer, profileItems } from './retailerDetailModel';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getRetailerLedger: jest.fn() } }));
 jest.mock('../../components/dialogs/InvoiceModal', () => ({
   InvoiceModal: ({ invoiceNo }: { invoiceNo: string }) => {

@@ -9,7 +9,7 @@ import { DistributorDashboardScreen } from './DistributorDashboardScreen';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { deferred, renderInStack } from './testing/harness';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getDashboard: jest.fn(), getPendingPayments: jest.fn() },

@@ -7,7 +7,7 @@ import { fosApi } from '../../api/fos';
 import type { FosDashboardData } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { FOSDashboardScreen } from './FOSDashboardScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 import { useFOSDashboard } from './useFOSDashboard';
@@ -15,7 +15,7 @@ import { useFOSDashboard } from './useFOSDashboard';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
 );
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
 

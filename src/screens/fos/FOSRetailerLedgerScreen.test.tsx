@@ -5,11 +5,11 @@ import { fosApi } from '../../api/fos';
 import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/types';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { useAuthStore } from '../../store/authStore';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { FOSRetailerLedgerScreen } from './FOSRetailerLedgerScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/fos', () => ({
   fosApi: { getRetailerLedger: jest.fn(), getInvoiceDetails: jest.fn() },

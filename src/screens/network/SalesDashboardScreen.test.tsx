@@ -3,7 +3,7 @@ import React from 'react';
 
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { SalesCreateDistributorScreen, SubAdminCreateDistributorScreen } from './CreateDistributorScreen';
 import { SalesDashboardScreen } from './SalesDashboardScreen';
 
@@ -16,7 +16,7 @@ jest.mock('../../components/kit/CountUpText', () => {
   const { Text } = jest.requireActual('react-native');
   return { CountUpText: ({ value }: { value: number }) => <Text>{String(value)}</Text> };
 });
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/sales', () => ({ salesApi: { getDashboard: jest.fn() } }));
 jest.mock('../../api/subadmin', () => ({ subadminApi: { getDashboard: jest.fn() } }));

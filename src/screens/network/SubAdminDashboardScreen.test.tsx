@@ -5,7 +5,7 @@ import { ApiError } from '../../api/ApiError';
 import { subadminApi } from '../../api/subadmin';
 import type { SubAdminDashboardData } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { SubAdminDashboardScreen } from './SubAdminDashboardScreen';
 
 const mockNavigate = jest.fn();
@@ -18,7 +18,7 @@ jest.mock('../../components/kit/CountUpText', () => {
   const { Text } = jest.requireActual('react-native');
   return { CountUpText: ({ value }: { value: number }) => <Text>{String(value)}</Text> };
 });
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/subadmin', () => ({
   subadminApi: {

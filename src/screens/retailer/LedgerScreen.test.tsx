@@ -7,11 +7,11 @@ import type { LedgerEntry, LedgerResponse } from '../../api/types';
 import { getMonthRange } from '../../utils/dateRange';
 import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { LedgerScreen } from './LedgerScreen';
 import { afterAnswer, ledgerTabBody, showsDownload, showsSummary } from './ledgerTabModel';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getLedger: jest.fn() } }));
 jest.mock('../../services/files', () => ({
   ...jest.requireActual('../../services/files'),

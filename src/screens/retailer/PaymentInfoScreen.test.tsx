@@ -7,10 +7,10 @@ import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { PaymentInfoScreen } from './PaymentInfoScreen';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getPaymentInfo: jest.fn() } }));
 jest.mock('../../api/fos', () => ({ fosApi: { getPaymentInfo: jest.fn() } }));

@@ -8,10 +8,10 @@ import { retailerApi } from '../../api/retailer';
 import type { RetailerDashboardData } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { RetailerDashboardScreen } from './RetailerDashboardScreen';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getDashboard: jest.fn() } }));
 

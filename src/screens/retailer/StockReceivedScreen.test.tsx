@@ -4,10 +4,10 @@ import React from 'react';
 import { retailerApi } from '../../api/retailer';
 import type { StockEntry, StockResponse } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
-import { resetAuthStoreMock } from '../auth/testing/authStoreMock';
+import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { StockReceivedScreen } from './StockReceivedScreen';
 
-jest.mock('../../store/authStore', () => jest.requireActual('../auth/testing/authStoreMock'));
+jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/dialogs/InvoiceModal', () => ({
   InvoiceModal: ({ visible, invoiceNo }: { visible: boolean; invoiceNo?: string }) => {

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import type { AuthState } from '../../../store/authStore';
+import type { AuthState } from '../store/authStore';
 
 // A stand-in for the session store with the real store's shape and jest.fn actions, so screens
 // re-render when a test changes its fields. Use it from a test as
-//   jest.mock('<path>/store/authStore', () => jest.requireActual('<path>/screens/auth/testing/authStoreMock'));
+//   jest.mock('<path>/store/authStore', () => jest.requireActual('<path>/testing/authStoreMock'));
 // and call resetAuthStoreMock() before each test.
 
 function initialState(): AuthState {

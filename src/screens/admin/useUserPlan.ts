@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+
+import { adminApi } from '../../api/admin';
+import type { SubscriptionRecord, UserRecord } from '../../api/types';
+import { showToast } from '../../components/kit/Toast';
+import type { SessionTasks } from '../../hooks/useSessionTasks';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import { grantBody, type GrantForm, grantFormFrom, grantRefusal } from './userDetailModel';
+
+/** A distributor's plan on the detail screen: its load and the demo gift plan form. */
+export function useUserPlan(userId: number, tasks: SessionTasks) {
+  const [plan, setPlan] = useState<SubscriptionRecord | null>(null);
+  const [planLoading, setPlanLoading] = useState(false);
+  const [grantOpen, setGrantOpen] = useState(false);
+  const [grant, setGrant] = useState<GrantForm>(() => grantFormFrom(null));
+  const [granting, setGranting] = useState(false);
+
+  const loadSubscription = useCallback(
+    async (shown: UserRecord | null) => {
+      if (!shown || shown.role !== 'Distributor') return;
+      const fresh = tasks.latest('plan');
+      setPlanLoading(true);
+      try {
+        const answer = await adminApi.getUserSubscription(userId);
+        if (!fresh()) return;
+        const current =
+          answer?.subscription && Object.keys(answer.subscription).length > 0 ? answer.subscription : null;
+        setPlan(current);
+        setGrant(grantFormFrom(current));
+      } catch {
+        if (fresh()) {
+          showToast({ type: 'error', title: 'Failed to load subscription' });
+        }
+      } finally {
+        if (fresh()) setPlanLoading(false);
+      }
+    },
+    [userId, tasks],
+  );
+
+  // A granted plan changes the record too, so the caller reloads it.
+  const submitGrant = async (user: UserRecord | null, reloadUser: () => void) => {
+    if (granting) return;
+    const refusal = grantRefusal(grant.end_date);
+    if (refusal) {
+      showToast({ type: 'error', title: refusal });
+      return;
+    }
+    haptics.medium();
+    const live = tasks.live();
+    setGranting(true);
+    try {
+      await adminApi.updateUserSubscription(userId, grantBody(grant));
+      if (!live.session()) return;
+      haptics.success();
+      showToast({ type: 'success', title: 'Demo gift plan activated' });
+      if (live()) setGrantOpen(false);
+      void loadSubscription(user);
+      reloadUser();
+    } catch (error) {
+      if (live.session())
+        showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
+    } finally {
+      if (live()) setGranting(false);
+    }
+  };
+
+  const openGrant = () => {
+    if (!plan) setGrant(grantFormFrom(null));
+    setGrantOpen(true);
+  };
+
+  return {
+    loadSubscription,
+    plan,
+    planLoading,
+    grantOpen,
+    openGrant,
+    closeGrant: () => setGrantOpen(false),
+    grant,
+    setGrant,
+    granting,
+    submitGrant,
+  };
+}

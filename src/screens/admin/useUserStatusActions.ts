@@ -1,0 +1,82 @@
+import { useCallback, useState } from 'react';
+
+import { adminApi } from '../../api/admin';
+import type { UserRecord } from '../../api/types';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
+import type { SessionTasks } from '../../hooks/useSessionTasks';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import { confirmRequest } from './confirmedRequest';
+import type { DetailNavigation } from './useUserRecord';
+import { actionConfirm, type DetailAction, twoFactorConfirm } from './userDetailModel';
+
+/**
+ * What the admin does to an account as a whole, each after a confirmation: approve, reject,
+ * (de)activate, switch 2FA, delete. `reload` refreshes the record after a change.
+ */
+export function useUserStatusActions(
+  userId: number,
+  user: UserRecord | null,
+  navigation: DetailNavigation,
+  tasks: SessionTasks,
+  reload: () => void,
+) {
+  const [twoFaBusy, setTwoFaBusy] = useState(false);
+
+  const toggle2FA = (enable: boolean) => {
+    if (!user) return;
+    showConfirm({
+      ...twoFactorConfirm(user, enable),
+      onConfirm: async () => {
+        const live = tasks.live();
+        setTwoFaBusy(true);
+        try {
+          await adminApi.toggle2FA(userId, enable);
+          if (!live.session()) return;
+          haptics.success();
+          showToast({ type: 'success', title: `2FA ${enable ? 'enabled' : 'disabled'}` });
+          reload();
+        } catch (error) {
+          if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to change 2FA') });
+        } finally {
+          if (live()) setTwoFaBusy(false);
+        }
+      },
+    });
+  };
+
+  const runAction = (action: DetailAction) => {
+    if (!user) return;
+    const id = user.id;
+    confirmRequest(actionConfirm(user, action), {
+      request: () =>
+        action === 'approve'
+          ? adminApi.approveUser(id)
+          : action === 'reject'
+            ? adminApi.rejectUser(id)
+            : adminApi.toggleUserStatus(id, action === 'activate' ? 'Active' : 'Inactive'),
+      done:
+        action === 'approve'
+          ? 'User approved'
+          : action === 'reject'
+            ? 'User rejected'
+            : `User ${action === 'activate' ? 'active' : 'inactive'}`,
+      failed: 'Action failed',
+      warn: action === 'reject',
+      after: reload,
+    });
+  };
+
+  const deleteUser = useCallback(
+    async (pin: string) => {
+      if (!user) return;
+      await adminApi.deleteUser(user.id, pin);
+      showToast({ type: 'success', title: 'User deleted' });
+      navigation.goBack();
+    },
+    [user, navigation],
+  );
+
+  return { twoFaBusy, toggle2FA, runAction, deleteUser };
+}
