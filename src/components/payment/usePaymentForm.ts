@@ -1,20 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking } from 'react-native';
 
-import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
+import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse, PaymentMode } from '../../api/types';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { shownAmount, upiAmount } from '../../payments/amount';
+import { payeeDetails } from '../../payments/bankAccounts';
+import type { ConfirmRow } from '../../payments/form';
 import {
   type AttachedPhoto,
   PHOTO_PICK_FAILED,
   pickPaymentPhoto,
   type PhotoSource,
 } from '../../payments/screenshot';
-import { upiQrLink, validUpiId } from '../../payments/upi';
+import { upiButtonLink, upiQrLink, validUpiId } from '../../payments/upi';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
+import { showConfirm } from '../kit/ConfirmDialog';
 import { showToast } from '../kit/Toast';
 import { getTodayYMD } from '../../utils/dates';
+import { PAYMENT_FORM_ROLES, type PaymentRole } from './paymentFormRoles';
 
 export interface PaymentFields {
   amountText: string;
@@ -135,3 +140,114 @@ export function usePaymentSend(work: () => Promise<unknown>, failMessage: string
 
   return { submitting, sent, send };
 }
+
+/** The distributor's payee details and bank accounts, with the account chosen (the default at first). */
+export function usePayeeAccounts() {
+  const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const take = useCallback((answer: PaymentInfoResponse | null | undefined) => {
+    const details = payeeDetails(answer);
+    setPayee(details.payee);
+    setAccounts(details.accounts);
+    setAccountId(details.defaultAccountId);
+  }, []);
+  const clear = useCallback(() => take(null), [take]);
+  return { payee, accounts, accountId, setAccountId, take, clear };
+}
+
+/** The form as typed, read by the role's checks, confirmation rows and request. */
+export interface PaymentValues {
+  amountText: string;
+  mode: PaymentMode;
+  dateText: string;
+  utrText: string;
+  remarkText: string;
+  screenshotUri: string | null;
+}
+
+export interface PaymentFormOptions {
+  role: PaymentRole;
+  payee: DistributorPaymentInfo | null;
+  /** The role's local checks; null when the form may go to confirmation. */
+  problem: (values: PaymentValues) => string | null;
+  confirmRows: (values: PaymentValues) => ConfirmRow[];
+  /** The request itself, for the form as it stands when the confirmation is accepted. */
+  send: (values: PaymentValues) => Promise<unknown>;
+}
+
+/**
+ * The payment form both roles fill in: its fields and photo, the payee's UPI QR and app link, the
+ * checks, the confirmation and the one request it sends.
+ */
+export function usePaymentForm({ role, payee, problem, confirmRows, send }: PaymentFormOptions) {
+  const config = PAYMENT_FORM_ROLES[role];
+  const fields = usePaymentFields();
+  const { photo, attach, remove } = usePaymentPhoto();
+  const values: PaymentValues = {
+    amountText: fields.amountText,
+    mode: fields.mode,
+    dateText: fields.dateText,
+    utrText: fields.utrText,
+    remarkText: fields.remarkText,
+    screenshotUri: photo?.uri ?? null,
+  };
+  const { upiId, qr, amountShown } = usePaymentQr({
+    payee,
+    amountText: fields.amountText,
+    remarkText: fields.remarkText,
+    defaultNote: config.upiNotes.qrDefault,
+  });
+
+  const openUpiApp = async () => {
+    const link = upiButtonLink({ payee, note: config.upiNotes.button, stamp: linkStamp() });
+    if (!link) {
+      showToast({ type: 'error', title: 'No UPI ID available' });
+      return;
+    }
+    haptics.medium();
+    try {
+      await Linking.openURL(link);
+    } catch {
+      showToast({ type: 'error', title: 'UPI Error', message: config.texts.upiLaunchFailed });
+    }
+  };
+
+  const sending = usePaymentSend(() => send(values), config.texts.sendFailed);
+
+  const submit = () => {
+    if (sending.submitting) return;
+    const found = problem(values);
+    if (found) {
+      showToast({ type: 'error', title: found });
+      return;
+    }
+    showConfirm({
+      type: 'primary',
+      title: config.texts.confirmTitle,
+      message: config.texts.confirmMessage,
+      details: confirmRows(values),
+      confirmText: config.texts.confirmButton,
+      cancelText: '✕ Edit Details',
+      onConfirm: sending.send,
+    });
+  };
+
+  return {
+    role: config,
+    payee,
+    fields,
+    photo,
+    attachPhoto: attach,
+    removePhoto: remove,
+    upiId,
+    qr,
+    amountShown,
+    openUpiApp,
+    submitting: sending.submitting,
+    sent: sending.sent,
+    submit,
+  };
+}
+
+export type PaymentForm = ReturnType<typeof usePaymentForm>;

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { retailerApi } from '../../api/retailer';
-import type { BankAccount, DistributorLink, DistributorPaymentInfo } from '../../api/types';
+import type { DistributorLink } from '../../api/types';
+import { usePayeeAccounts } from '../../components/payment/usePaymentForm';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { filterBankAccounts, payeeDetails } from '../../payments/bankAccounts';
+import { filterBankAccounts } from '../../payments/bankAccounts';
 import { haptics } from '../../utils/haptics';
 import { listOf } from '../../utils/fields';
 
@@ -12,9 +13,7 @@ export function useRetailerPayee() {
   const [links, setLinks] = useState<DistributorLink[]>([]);
   const [selected, setSelected] = useState<DistributorLink | null>(null);
   const [listOpen, setListOpen] = useState(false);
-  const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
-  const [accounts, setAccounts] = useState<BankAccount[]>([]);
-  const [accountId, setAccountId] = useState<number | null>(null);
+  const { payee, accounts, accountId, setAccountId, take, clear } = usePayeeAccounts();
   const [bankSearch, setBankSearch] = useState('');
 
   const tasks = useSessionTasks();
@@ -40,19 +39,12 @@ export function useRetailerPayee() {
     retailerApi
       .getPaymentInfo(wanted.distributor_id)
       .then((answer) => {
-        if (!current()) return;
-        const details = payeeDetails(answer);
-        setPayee(details.payee);
-        setAccounts(details.accounts);
-        setAccountId(details.defaultAccountId);
+        if (current()) take(answer);
       })
       .catch(() => {
-        if (!current()) return;
-        setPayee(null);
-        setAccounts([]);
-        setAccountId(null);
+        if (current()) clear();
       });
-  }, [selected, tasks]);
+  }, [selected, tasks, take, clear]);
 
   const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);
   const chooseLink = (link: DistributorLink) => {
