@@ -1,115 +1,31 @@
 import { CopyIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { salesApi } from '../../api/sales';
-import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { listOf } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
-import { referralCodeOf } from './dashboardModel';
-import {
-  distributorQuery,
-  emptyMessage,
-  nextStatus,
-  type StatusFilter,
-  statusToast,
-  subtitleFor,
-  withStatus,
-} from './distributorsModel';
-import { copyReferral, type NetworkRole } from './referral';
+import { emptyMessage, subtitleFor } from './distributorsModel';
+import type { NetworkRole } from './referral';
 import { DistributorListHeader, ReferredDistributorRow } from './ReferredDistributorParts';
-import { PAGE, useGrowingList } from './useGrowingList';
+import { useReferredDistributors } from './useReferredDistributors';
 
 const TITLE = 'My Distributors';
 
 function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
-  const [code, setCode] = useState('');
-  const [filter, setFilter] = useState<StatusFilter>('All');
-  const [inFlight, setInFlight] = useState<number | null>(null);
   const listRef = useRef<FlatList<ReferredDistributor>>(null);
+  const distributors = useReferredDistributors(role, listRef);
+  const { list, code, copy, filter } = distributors;
+  const { rows, search, hasMore, loadingMore } = list;
 
-  const fetch = useCallback(
-    async (wanted: number, searchText: string) => {
-      const api = isSubAdmin ? subadminApi : salesApi;
-      const [list, dashboard] = await Promise.allSettled([
-        api.getDistributors(distributorQuery(wanted, searchText, filter)),
-        api.getDashboard(),
-      ]);
-      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
-      if (known) setCode(known);
-      if (list.status === 'rejected') {
-        showToast({
-          type: 'error',
-          title: 'Failed to load distributors',
-          message: messageOf(list.reason, 'Request failed'),
-        });
-        return null;
-      }
-      return listOf(list.value, 'distributors');
-    },
-    [filter, isSubAdmin],
-  );
-  const {
-    rows,
-    setRows,
-    limit,
-    setLimit,
-    search,
-    setSearch,
-    initialLoading,
-    loadingMore,
-    hasMore,
-    loadedOnce,
-    reload,
-    loadMore,
-  } = useGrowingList<ReferredDistributor>(fetch);
-
-  // A new search, filter or page starts at the top of the list.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [limit, fetch]);
-
-  const chooseFilter = (next: StatusFilter) => {
-    haptics.selection();
-    setFilter(next);
-    setLimit(PAGE);
-  };
-
-  const handleToggleStatus = async (row: ReferredDistributor) => {
-    if (inFlight === row.id) return;
-    const status = nextStatus(row);
-    setInFlight(row.id);
-    haptics.medium();
-    try {
-      await subadminApi.updateDistributorStatus(row.id, status);
-      showToast({ type: 'success', ...statusToast(row.name, status) });
-      setRows((current) => withStatus(current, row.id, status));
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Status Update Failed',
-        message: messageOf(error, 'Request failed'),
-      });
-    } finally {
-      setInFlight(null);
-    }
-  };
-
-  const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);
-
-  if (initialLoading && limit === PAGE && !loadedOnce) {
+  if (distributors.firstLoad) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Loading distributors...">
         <View testID={`${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`}>
@@ -127,9 +43,9 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
       code={code}
       onCopy={copy}
       search={search}
-      onSearch={setSearch}
+      onSearch={list.setSearch}
       filter={filter}
-      onFilter={chooseFilter}
+      onFilter={distributors.chooseFilter}
     />
   );
 
@@ -138,8 +54,8 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
       item={item}
       index={index}
       role={role}
-      busy={inFlight === item.id}
-      onToggle={() => void handleToggleStatus(item)}
+      busy={distributors.inFlight === item.id}
+      onToggle={() => distributors.toggleStatus(item)}
     />
   );
 
@@ -183,7 +99,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
                   testID="distributors-more"
                   hasMore={hasMore}
                   loading={loadingMore}
-                  onPress={loadMore}
+                  onPress={list.loadMore}
                   current={rows.length}
                 />
               </View>
@@ -194,7 +110,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void reload()}
+              onRefresh={() => void list.reload()}
               colors={[colors.accent]}
               tintColor={colors.accent}
             />
