@@ -1,6 +1,5 @@
 import { FOS_UPI_NOTES, RETAILER_UPI_NOTES } from '../../payments/upi';
 import type { PaymentFieldIds } from './PaymentFormParts';
-import type { UpiPanelIds } from './PaymentProofParts';
 
 /** Who reports the payment: the retailer paying its distributor, or the field officer collecting. */
 export type PaymentRole = 'retailer' | 'fos';
@@ -10,7 +9,7 @@ export interface PaymentFormRole {
   ids: {
     fields: PaymentFieldIds;
     bankPanel: string;
-    upi: UpiPanelIds;
+    upi: { panel: string; qr: string; open: string };
     photoPreview: string;
     /** Each photo source button's test id is this prefix and the source, when given. */
     photoSourcePrefix?: string;

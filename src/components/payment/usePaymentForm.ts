@@ -35,7 +35,7 @@ export interface PaymentFields {
 }
 
 /** The typed fields of a payment form: cash, today's date, nothing else filled in. */
-export function usePaymentFields(): PaymentFields {
+function usePaymentFields(): PaymentFields {
   const [amountText, setAmountText] = useState('');
   const [mode, setMode] = useState<PaymentMode>('Cash');
   const [dateText, setDateText] = useState(getTodayYMD);
@@ -56,7 +56,7 @@ export function usePaymentFields(): PaymentFields {
 }
 
 /** The attached payment photo; a picker failure shows a toast and keeps the photo there was. */
-export function usePaymentPhoto() {
+function usePaymentPhoto() {
   const [photo, setPhoto] = useState<AttachedPhoto | null>(null);
   const attach = async (source: PhotoSource) => {
     try {
@@ -72,10 +72,10 @@ export function usePaymentPhoto() {
 }
 
 // Each rebuild of the QR link takes a new reference stamp.
-export const linkStamp = () => Date.now();
+const linkStamp = () => Date.now();
 
 /** The payee's valid UPI ID, the QR code of the typed amount and remark, and the amount as shown. */
-export function usePaymentQr(input: {
+function usePaymentQr(input: {
   payee: DistributorPaymentInfo | null;
   amountText: string;
   remarkText: string;
@@ -105,7 +105,7 @@ export function usePaymentQr(input: {
  * server took it, a toast with the server's reason (or `failMessage`) when it did not. `work` is read
  * when the request starts, so it sees the form as it then stands.
  */
-export function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
+function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
   const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
   const tasks = useSessionTasks();
@@ -183,16 +183,9 @@ export interface PaymentFormOptions {
 export function usePaymentForm({ role, payee, problem, confirmRows, send }: PaymentFormOptions) {
   const config = PAYMENT_FORM_ROLES[role];
   const fields = usePaymentFields();
-  const { photo, attach, remove } = usePaymentPhoto();
-  const values: PaymentValues = {
-    amountText: fields.amountText,
-    mode: fields.mode,
-    dateText: fields.dateText,
-    utrText: fields.utrText,
-    remarkText: fields.remarkText,
-    screenshotUri: photo?.uri ?? null,
-  };
-  const { upiId, qr, amountShown } = usePaymentQr({
+  const photo = usePaymentPhoto();
+  const values: PaymentValues = { ...fields, screenshotUri: photo.photo?.uri ?? null };
+  const upi = usePaymentQr({
     payee,
     amountText: fields.amountText,
     remarkText: fields.remarkText,
@@ -233,21 +226,7 @@ export function usePaymentForm({ role, payee, problem, confirmRows, send }: Paym
     });
   };
 
-  return {
-    role: config,
-    payee,
-    fields,
-    photo,
-    attachPhoto: attach,
-    removePhoto: remove,
-    upiId,
-    qr,
-    amountShown,
-    openUpiApp,
-    submitting: sending.submitting,
-    sent: sending.sent,
-    submit,
-  };
+  return { role: config, payee, fields, photo, upi, openUpiApp, sending, submit };
 }
 
 export type PaymentForm = ReturnType<typeof usePaymentForm>;

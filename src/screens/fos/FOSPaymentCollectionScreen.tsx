@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { PartyPickerCard } from '../../components/payment/PaymentFormParts';
-import { PaymentFormBody } from '../../components/payment/PaymentFormBody';
-import { PaymentSuccess } from '../../components/payment/PaymentProofParts';
+import { PaymentFormBody, PaymentSuccess } from '../../components/payment/PaymentFormBody';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { spacing } from '../../theme/spacing';
 import { CollectionBankChoices, RetailerPickerList } from './CollectionFormParts';
@@ -20,7 +19,7 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
   const { form } = collection;
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
-  if (form.sent) {
+  if (form.sending.sent) {
     return (
       <ScreenWrapper onBack={back}>
         <PaymentSuccess
@@ -41,29 +40,16 @@ export function FOSPaymentCollectionScreen({ navigation, route }: Props) {
         cardTestID="collection-retailer-card"
         pickerTestID="collection-picker"
         label="Retailer"
-        text={collection.label}
         placeholder="Select retailer…"
-        open={collection.listOpen}
-        onToggle={collection.toggleList}
+        {...collection.picker}
       >
-        <RetailerPickerList
-          retailers={collection.matching}
-          search={collection.search}
-          onSearch={collection.setSearch}
-          onChoose={collection.choose}
-        />
+        <RetailerPickerList {...collection.pickerList} />
       </PartyPickerCard>
 
       <PaymentFormBody
         form={form}
-        accountCount={collection.accounts.length}
-        bankChoices={
-          <CollectionBankChoices
-            accounts={collection.accounts}
-            accountId={collection.accountId}
-            onChoose={collection.setAccountId}
-          />
-        }
+        accountCount={collection.bankChoices.accounts.length}
+        bankChoices={<CollectionBankChoices {...collection.bankChoices} />}
       />
     </ScreenWrapper>
   );

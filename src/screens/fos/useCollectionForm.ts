@@ -86,16 +86,9 @@ export function useCollectionForm(retailerId: number | undefined) {
 
   return {
     form,
-    label: chosenLabel(chosen),
     successText: collectionSuccessText({ amountText: form.fields.amountText, chosen }),
-    listOpen,
-    toggleList: () => setListOpen((open) => !open),
-    matching,
-    search,
-    setSearch,
-    choose,
-    accounts,
-    accountId,
-    setAccountId,
+    picker: { text: chosenLabel(chosen), open: listOpen, onToggle: () => setListOpen((open) => !open) },
+    pickerList: { retailers: matching, search, onSearch: setSearch, onChoose: choose },
+    bankChoices: { accounts, accountId, onChoose: setAccountId },
   };
 }

@@ -12,8 +12,7 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { CountBadge } from '../../components/payment/BankAccountParts';
 import { PartyPickerCard } from '../../components/payment/PaymentFormParts';
-import { PaymentFormBody } from '../../components/payment/PaymentFormBody';
-import { PaymentSuccess } from '../../components/payment/PaymentProofParts';
+import { PaymentFormBody, PaymentSuccess } from '../../components/payment/PaymentFormBody';
 import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { useTheme } from '../../theme/useTheme';
@@ -24,8 +23,9 @@ import { usePaymentRequest } from './usePaymentRequest';
 export function PaymentRequestScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
-  const { form, payee, successText } = usePaymentRequest();
-  const { links, selected, accounts } = payee;
+  const request = usePaymentRequest();
+  const { form, links, bankChoices } = request;
+  const accounts = bankChoices.accounts;
 
   const openHistory = () => {
     haptics.selection();
@@ -33,10 +33,10 @@ export function PaymentRequestScreen() {
   };
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
-  if (form.sent) {
+  if (form.sending.sent) {
     return (
       <ScreenWrapper onBack={back}>
-        <PaymentSuccess testID="payment-success" title="Payment Submitted!" text={successText}>
+        <PaymentSuccess testID="payment-success" title="Payment Submitted!" text={request.successText}>
           <GlassButton
             title="View Payment History"
             fullWidth
@@ -77,12 +77,10 @@ export function PaymentRequestScreen() {
           cardTestID="distributor-card"
           pickerTestID="distributor-picker"
           label="Select Distributor"
-          text={selected?.distributor_name || null}
           placeholder="Select distributor…"
-          open={payee.listOpen}
-          onToggle={() => payee.setListOpen((open) => !open)}
+          {...request.picker}
         >
-          <DistributorLinkList links={links} onChoose={payee.chooseLink} />
+          <DistributorLinkList links={links} onChoose={request.chooseLink} />
         </PartyPickerCard>
       ) : null}
 
@@ -90,16 +88,7 @@ export function PaymentRequestScreen() {
         form={form}
         accountCount={accounts.length}
         bankBadge={accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
-        bankChoices={
-          <RequestBankChoices
-            accounts={accounts}
-            shown={payee.shownAccounts}
-            accountId={payee.accountId}
-            search={payee.bankSearch}
-            onSearch={payee.setBankSearch}
-            onChoose={payee.chooseAccount}
-          />
-        }
+        bankChoices={<RequestBankChoices {...bankChoices} />}
       />
     </ScreenWrapper>
   );
