@@ -44,12 +44,7 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
 
         <BankAccountsCard banks={accounts.banks} />
 
-        <UpiCard
-          settingsMissing={accounts.settingsMissing}
-          upiId={accounts.upiId}
-          upiHolder={accounts.upiHolder}
-          onOpen={accounts.openUpiDialog}
-        />
+        <UpiCard {...accounts.upiCard} />
       </View>
       <UpiPayeeModal {...accounts.upiDialog} />
     </ScreenWrapper>

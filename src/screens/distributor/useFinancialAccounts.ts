@@ -95,10 +95,7 @@ export function useFinancialAccounts() {
     load,
     money,
     banks,
-    settingsMissing,
-    upiId,
-    upiHolder,
-    openUpiDialog,
+    upiCard: { settingsMissing, upiId, upiHolder, onOpen: openUpiDialog },
     upiDialog: {
       visible: dialogOpen,
       editing: upiId !== '',

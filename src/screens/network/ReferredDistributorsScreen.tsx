@@ -22,7 +22,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const isSubAdmin = role === 'subadmin';
   const listRef = useRef<FlatList<ReferredDistributor>>(null);
   const distributors = useReferredDistributors(role, listRef);
-  const { list, code, copy, filter } = distributors;
+  const { list, code, copy } = distributors;
   const { rows, search, hasMore, loadingMore } = list;
 
   if (distributors.firstLoad) {
@@ -38,16 +38,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
     );
   }
 
-  const header = (
-    <DistributorListHeader
-      code={code}
-      onCopy={copy}
-      search={search}
-      onSearch={list.setSearch}
-      filter={filter}
-      onFilter={distributors.chooseFilter}
-    />
-  );
+  const header = <DistributorListHeader {...distributors.header} />;
 
   const renderRow = ({ item, index }: { item: ReferredDistributor; index: number }) => (
     <ReferredDistributorRow

@@ -26,9 +26,10 @@ const SUBTITLE = 'Manage your commission payouts & bank details';
 export function SalesWalletScreen() {
   const { colors } = useTheme();
   const wallet = useSalesWallet();
-  const { figures, approver, requests, bankDialog, withdrawal } = wallet;
+  const { figures, approver, requests, withdrawal } = wallet;
+  const rows = requests.rows;
 
-  if (wallet.skeleton) {
+  if (requests.initialLoading) {
     return (
       <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
         <View testID="SalesWallet-screen">
@@ -44,9 +45,9 @@ export function SalesWalletScreen() {
   const line = settlementLine(wallet.account);
 
   return (
-    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={wallet.reload}>
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={requests.reload}>
       <View testID="SalesWallet-screen">
-        <SettlementCard line={line} onEdit={bankDialog.show} />
+        <SettlementCard line={line} onEdit={wallet.showBank} />
 
         <GlassCard noAnimation style={styles.gap} testID="sales-wallet-card">
           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Available Wallet Balance</Text>
@@ -62,7 +63,7 @@ export function SalesWalletScreen() {
               title="Bank Details"
               size="sm"
               variant="secondary"
-              onPress={bankDialog.show}
+              onPress={wallet.showBank}
               style={styles.grow}
             />
             <GlassButton
@@ -77,16 +78,16 @@ export function SalesWalletScreen() {
         </GlassCard>
 
         <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-          {`Withdrawal Requests (${requests.length})`}
+          {`Withdrawal Requests (${rows.length})`}
         </Text>
-        {requests.length === 0 ? (
+        {rows.length === 0 ? (
           <EmptyState
             title="No Withdrawal Requests"
             message="When you request payouts, your request status and transaction references will appear here."
           />
         ) : (
           <View>
-            {requests.map((request, index) => (
+            {rows.map((request, index) => (
               <Animated.View
                 key={String(request.id)}
                 entering={FadeInDown.delay(index * 30)}
@@ -98,10 +99,10 @@ export function SalesWalletScreen() {
             <View style={styles.gap}>
               <LoadMoreButton
                 testID="sales-requests-more"
-                hasMore={wallet.hasMore}
-                loading={wallet.spinning}
-                onPress={wallet.loadMore}
-                current={requests.length}
+                hasMore={requests.hasMore}
+                loading={requests.loadingMore}
+                onPress={requests.loadMore}
+                current={rows.length}
               />
             </View>
           </View>
@@ -111,24 +112,18 @@ export function SalesWalletScreen() {
 
       <DialogFrame
         testID="sales-bank-dialog"
-        visible={bankDialog.open}
+        visible={wallet.bankOpen}
         title="Bank & UPI Details"
         subtitle="Save your payout account info before submitting withdrawal requests."
         footer={
           <DialogActions
-            onCancel={bankDialog.close}
             confirmTestID="sales-bank-save"
             confirmTitle="Save Details"
-            loading={bankDialog.saving}
-            onConfirm={bankDialog.save}
+            {...wallet.bankActions}
           />
         }
       >
-        <PayoutAccountFields
-          fields={bankDialog.fields}
-          onChange={bankDialog.onChange}
-          testIDPrefix="sales-bank"
-        />
+        <PayoutAccountFields {...wallet.bankFields} testIDPrefix="sales-bank" />
       </DialogFrame>
 
       <WithdrawalDialog

@@ -88,12 +88,20 @@ export function useReferredDistributors(
     }
   };
 
+  const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);
   return {
     list,
     code,
-    copy: () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code),
-    filter,
-    chooseFilter,
+    copy,
+    /** The list header's props. */
+    header: {
+      code,
+      onCopy: copy,
+      search: list.search,
+      onSearch: list.setSearch,
+      filter,
+      onFilter: chooseFilter,
+    },
     inFlight,
     toggleStatus: (row: ReferredDistributor) => void toggleStatus(row),
     /** The first page is still on its way and nothing has shown yet. */

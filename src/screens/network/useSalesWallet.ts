@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {
   EMPTY_SETTLEMENT_FIELDS,
@@ -15,7 +14,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, walletFigures } from './salesWalletModel';
-import { PAGE } from './useGrowingList';
+import { useGrowingList } from './useGrowingList';
 import { useWithdrawal } from './useWithdrawal';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');
@@ -27,59 +26,38 @@ const failed = (error: unknown) => messageOf(error, 'Request failed');
 export function useSalesWallet() {
   const [figures, setFigures] = useState<WalletSummary | null>(null);
   const [approver, setApprover] = useState('Super Admin');
-  const [requests, setRequests] = useState<SalesWithdrawal[]>([]);
-  const [limit, setLimit] = useState(PAGE);
-  const [hasMore, setHasMore] = useState(true);
-  const [spinning, setSpinning] = useState(false);
   const [account, setAccount] = useState<SettlementAccount | null>(null);
-  const [skeleton, setSkeleton] = useState(true);
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
   const [savingBank, setSavingBank] = useState(false);
   const tasks = useSessionTasks();
 
-  const loadWalletData = useCallback(
-    async (wanted: number, more: boolean) => {
+  // Every page asks again for the figures and the payout account too; a failed list shows none.
+  const fetch = useCallback(
+    async (wanted: number) => {
       const current = tasks.latest();
-      if (more) setSpinning(true);
-      else setSkeleton(true);
       const [w, list, b, d] = await Promise.allSettled([
         salesApi.getWallet(),
         salesApi.getWithdrawals({ limit: wanted }),
         salesApi.getBankDetails(),
         salesApi.getDashboard(),
       ]);
-      if (!current()) return;
-      const wallet = w.status === 'fulfilled' ? w.value : null;
-      const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
-      setFigures(walletFigures(wallet, dashboard));
-      setApprover(payoutApprover(dashboard));
-      const rows = list.status === 'fulfilled' ? listOf(list.value, 'withdrawals') : [];
-      setRequests(rows);
-      setHasMore(rows.length >= wanted);
-      const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
-      const held = saved && typeof saved === 'object' ? saved : null;
-      setAccount(held);
-      setBank(settlementFieldsOf(held));
-      setSkeleton(false);
-      setSpinning(false);
+      if (current()) {
+        const wallet = w.status === 'fulfilled' ? w.value : null;
+        const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
+        setFigures(walletFigures(wallet, dashboard));
+        setApprover(payoutApprover(dashboard));
+        const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
+        const held = saved && typeof saved === 'object' ? saved : null;
+        setAccount(held);
+        setBank(settlementFieldsOf(held));
+      }
+      return list.status === 'fulfilled' ? listOf(list.value, 'withdrawals') : [];
     },
     [tasks],
   );
-
-  useOnMount(() => loadWalletData(PAGE, false));
-
-  const reload = useCallback(() => {
-    setLimit(PAGE);
-    return loadWalletData(PAGE, false);
-  }, [loadWalletData]);
-
-  const loadMore = () => {
-    if (spinning || !hasMore) return;
-    const next = limit + PAGE;
-    setLimit(next);
-    void loadWalletData(next, true);
-  };
+  const requests = useGrowingList<SalesWithdrawal>(fetch);
+  const { reload } = requests;
 
   const saveBank = async () => {
     if (savingBank) return;
@@ -123,24 +101,19 @@ export function useSalesWallet() {
   });
 
   return {
-    skeleton,
     figures,
     approver,
     account,
     requests,
-    hasMore,
-    spinning,
-    reload,
-    loadMore,
-    bankDialog: {
-      open: bankOpen,
-      show: () => setBankOpen(true),
-      close: () => setBankOpen(false),
-      fields: bank,
-      onChange: setBank,
-      saving: savingBank,
-      save: () => void saveBank(),
+    bankOpen,
+    showBank: () => setBankOpen(true),
+    /** The bank dialog's buttons and fields. */
+    bankActions: {
+      onCancel: () => setBankOpen(false),
+      loading: savingBank,
+      onConfirm: () => void saveBank(),
     },
+    bankFields: { fields: bank, onChange: setBank },
     withdrawal,
   };
 }
