@@ -15,14 +15,15 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFinancialAcc
 
 export function DistFinancialAccountsScreen({ navigation }: Props) {
   const accounts = useFinancialAccounts();
+  const frame = {
+    title: 'Financial Accounts',
+    subtitle: 'Cash, Bank & UPI',
+    onBack: navigation.canGoBack() ? navigation.goBack : undefined,
+  };
 
   if (accounts.loading) {
     return (
-      <ScreenWrapper
-        title="Financial Accounts"
-        subtitle="Cash, Bank & UPI"
-        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      >
+      <ScreenWrapper {...frame}>
         <View style={styles.body}>
           {[0, 1, 2].map((n) => (
             <ShimmerCard key={n} />
@@ -33,12 +34,7 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
   }
 
   return (
-    <ScreenWrapper
-      title="Financial Accounts"
-      subtitle="Cash, Bank & UPI"
-      onRefresh={accounts.load}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-    >
+    <ScreenWrapper {...frame} onRefresh={accounts.load}>
       <View style={styles.body} testID="financial-accounts">
         <LedgerBalancesCard money={accounts.money} banks={accounts.banks} />
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount, RetailerRecord } from '../../api/types';
-import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { choiceTint, paymentFormStyles } from '../../components/payment/paymentFormStyles';
 import {
   BankAccountRows,
   PrimaryBadge,
@@ -71,7 +71,6 @@ interface CollectionBankChoicesProps {
 /** One radio card per distributor account. */
 export function CollectionBankChoices({ accounts, accountId, onChoose }: CollectionBankChoicesProps) {
   const { colors } = useTheme();
-  const accent = colors.accent;
   return (
     <>
       {accounts.map((account) => {
@@ -86,12 +85,7 @@ export function CollectionBankChoices({ accounts, accountId, onChoose }: Collect
               haptics.selection();
               onChoose(account.id);
             }}
-            style={[
-              styles.choice,
-              on
-                ? { borderColor: accent, backgroundColor: accent + '10' }
-                : { borderColor: colors.borderLight },
-            ]}
+            style={[styles.choice, choiceTint(on, colors)]}
           >
             <View style={styles.choiceHead}>
               <RadioMark on={on} />

@@ -10,7 +10,7 @@ import {
   SHORT_ACCOUNT_LABELS,
 } from '../../components/payment/BankAccountParts';
 import { OpenCaret, RadioMark } from '../../components/payment/PaymentFormParts';
-import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { choiceTint, paymentFormStyles } from '../../components/payment/paymentFormStyles';
 import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -65,7 +65,6 @@ export function RequestBankChoices({
   onChoose,
 }: RequestBankChoicesProps) {
   const { colors } = useTheme();
-  const accent = colors.accent;
   const muted = colors.textSecondary;
   return (
     <>
@@ -81,12 +80,7 @@ export function RequestBankChoices({
             <View
               key={account.id}
               testID={`bank-choice-${account.id}`}
-              style={[
-                styles.choice,
-                on
-                  ? { borderColor: accent, backgroundColor: accent + '10' }
-                  : { borderColor: colors.borderLight },
-              ]}
+              style={[styles.choice, choiceTint(on, colors)]}
             >
               <Pressable
                 accessibilityRole="radio"

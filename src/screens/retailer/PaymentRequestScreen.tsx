@@ -9,10 +9,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { GlassButton } from '../../components/kit/GlassButton';
-import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { CountBadge } from '../../components/payment/BankAccountParts';
 import { PartyPickerCard } from '../../components/payment/PaymentFormParts';
-import { PaymentFormBody, PaymentSuccess } from '../../components/payment/PaymentFormBody';
+import { PaymentFormScreen } from '../../components/payment/PaymentFormScreen';
 import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { useTheme } from '../../theme/useTheme';
@@ -31,12 +30,38 @@ export function PaymentRequestScreen() {
     haptics.selection();
     navigation.navigate('PaymentHistory');
   };
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-
-  if (form.sending.sent) {
-    return (
-      <ScreenWrapper onBack={back}>
-        <PaymentSuccess testID="payment-success" title="Payment Submitted!" text={request.successText}>
+  const accent = colors.accent;
+  return (
+    <PaymentFormScreen
+      form={form}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      headerRight={
+        <Pressable
+          testID="payment-request-history"
+          accessibilityRole="button"
+          accessibilityLabel="Payment History"
+          onPress={openHistory}
+          style={[styles.headerButton, { backgroundColor: accent + '18' }]}
+        >
+          <ClockIcon size={wp(20)} color={accent} />
+        </Pressable>
+      }
+      party={
+        links.length > 1 ? (
+          <PartyPickerCard
+            cardTestID="distributor-card"
+            pickerTestID="distributor-picker"
+            label="Select Distributor"
+            placeholder="Select distributor…"
+            {...request.picker}
+          >
+            <DistributorLinkList links={links} onChoose={request.chooseLink} />
+          </PartyPickerCard>
+        ) : null
+      }
+      successText={request.successText}
+      successButtons={
+        <>
           <GlassButton
             title="View Payment History"
             fullWidth
@@ -52,45 +77,12 @@ export function PaymentRequestScreen() {
             style={styles.secondButton}
             onPress={() => navigation.goBack()}
           />
-        </PaymentSuccess>
-      </ScreenWrapper>
-    );
-  }
-
-  const accent = colors.accent;
-  const historyButton = (
-    <Pressable
-      testID="payment-request-history"
-      accessibilityRole="button"
-      accessibilityLabel="Payment History"
-      onPress={openHistory}
-      style={[styles.headerButton, { backgroundColor: accent + '18' }]}
-    >
-      <ClockIcon size={wp(20)} color={accent} />
-    </Pressable>
-  );
-
-  return (
-    <ScreenWrapper title="Payment Request" headerRight={historyButton} onBack={back}>
-      {links.length > 1 ? (
-        <PartyPickerCard
-          cardTestID="distributor-card"
-          pickerTestID="distributor-picker"
-          label="Select Distributor"
-          placeholder="Select distributor…"
-          {...request.picker}
-        >
-          <DistributorLinkList links={links} onChoose={request.chooseLink} />
-        </PartyPickerCard>
-      ) : null}
-
-      <PaymentFormBody
-        form={form}
-        accountCount={accounts.length}
-        bankBadge={accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
-        bankChoices={<RequestBankChoices {...bankChoices} />}
-      />
-    </ScreenWrapper>
+        </>
+      }
+      accountCount={accounts.length}
+      bankBadge={accounts.length > 1 ? <CountBadge count={accounts.length} /> : null}
+      bankChoices={<RequestBankChoices {...bankChoices} />}
+    />
   );
 }
 

@@ -11,38 +11,81 @@ import { GlassButton } from '../kit/GlassButton';
 import { GlassCard } from '../kit/GlassCard';
 import { InfoRow } from '../kit/InfoRow';
 import { QrCodeView } from '../kit/QrCodeView';
+import { ScreenWrapper } from '../kit/ScreenWrapper';
 import { paymentPartStyles as styles } from './paymentFormStyles';
 import { PayeeBankRows, PayeePanel, PaymentFieldsCard } from './PaymentFormParts';
-import { bankPanelTitle } from './paymentFormRoles';
 import type { PaymentForm } from './usePaymentForm';
 
-// The payment form below its party picker, and the panel shown once a payment is recorded.
+// The payment form both roles fill in, from its party picker down, and the panel once it went out.
+
+/** The bank panel's title: a choice to make once the distributor lists more than one account. */
+function bankPanelTitle(accountCount: number): string {
+  return accountCount > 1 ? 'Select Distributor Bank Account' : 'Distributor Bank Account';
+}
 
 /**
- * The payment form below its party picker: the fields, the payee's bank accounts (mode "Bank") or UPI
- * details (mode "UPI"), the photo and the submit button, in the role's ids and words.
+ * The payment form screen: the role's party picker, the fields, the payee's bank accounts (mode
+ * "Bank") or UPI details (mode "UPI"), the photo and the submit button, in the role's ids and words;
+ * once sent, the success panel with the role's buttons.
  */
-export function PaymentFormBody({
+export function PaymentFormScreen({
   form,
+  onBack,
+  headerRight,
+  party,
+  successText,
+  successStyle,
+  successButtons,
   accountCount,
   bankBadge,
   bankChoices,
 }: {
   form: PaymentForm;
+  onBack?: () => void;
+  headerRight?: ReactNode;
+  /** The role's party picker, above the fields. */
+  party: ReactNode;
+  successText: string;
+  successStyle?: StyleProp<ViewStyle>;
+  successButtons: ReactNode;
   /** How many accounts the distributor lists; past one the panel asks for a choice. */
   accountCount: number;
   bankBadge?: ReactNode;
   /** The role's own list of the distributor's accounts; without any, the payee's own bank rows show. */
   bankChoices: ReactNode;
 }) {
+  const { colors } = useTheme();
   const { role, payee, fields } = form;
+  const { ids, texts } = role;
+
+  if (form.sending.sent) {
+    return (
+      <ScreenWrapper onBack={onBack}>
+        <View style={[styles.success, successStyle]} testID={ids.success}>
+          <View style={[styles.successCircle, { backgroundColor: colors.success + '20' }]}>
+            <CheckCircleIcon size={wp(72)} color={colors.success} weight="fill" />
+          </View>
+          <Text style={[textStyles.h3, styles.center, { color: colors.textPrimary }]}>
+            {texts.successTitle}
+          </Text>
+          <Text style={[textStyles.body, styles.center, styles.successText, { color: colors.textSecondary }]}>
+            {successText}
+          </Text>
+          {successButtons}
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
   return (
-    <>
-      <PaymentFieldsCard fields={fields} ids={role.ids.fields} />
+    <ScreenWrapper title={texts.screenTitle} headerRight={headerRight} onBack={onBack}>
+      {party}
+
+      <PaymentFieldsCard fields={fields} ids={ids.fields} />
 
       {fields.mode === 'Bank' ? (
         <PayeePanel
-          testID={role.ids.bankPanel}
+          testID={ids.bankPanel}
           icon={BankIcon}
           title={bankPanelTitle(accountCount)}
           badge={bankBadge}
@@ -56,15 +99,15 @@ export function PaymentFormBody({
       <PaymentPhotoCard form={form} />
 
       <GlassButton
-        testID={role.ids.submit}
-        title={role.texts.submit}
+        testID={ids.submit}
+        title={texts.submit}
         size="lg"
         fullWidth
         loading={form.sending.submitting}
         onPress={form.submit}
         style={styles.submit}
       />
-    </>
+    </ScreenWrapper>
   );
 }
 
@@ -158,34 +201,5 @@ function PaymentPhotoCard({ form }: { form: PaymentForm }) {
         </View>
       )}
     </GlassCard>
-  );
-}
-
-/** The tick, title and text after a payment went out; the screen's own buttons follow. */
-export function PaymentSuccess({
-  testID,
-  title,
-  text,
-  style,
-  children,
-}: {
-  testID: string;
-  title: string;
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.success, style]} testID={testID}>
-      <View style={[styles.successCircle, { backgroundColor: colors.success + '20' }]}>
-        <CheckCircleIcon size={wp(72)} color={colors.success} weight="fill" />
-      </View>
-      <Text style={[textStyles.h3, styles.center, { color: colors.textPrimary }]}>{title}</Text>
-      <Text style={[textStyles.body, styles.center, styles.successText, { color: colors.textSecondary }]}>
-        {text}
-      </Text>
-      {children}
-    </View>
   );
 }
