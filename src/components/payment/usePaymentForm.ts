@@ -252,7 +252,10 @@ function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
   return { submitting, sent, send };
 }
 
-/** The distributor's payee details and bank accounts, with the account chosen (the default at first). */
+/**
+ * The distributor's payee details and bank accounts, and the account chosen (the default at first);
+ * `take(null)` empties them.
+ */
 export function usePayeeAccounts() {
   const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
@@ -263,8 +266,7 @@ export function usePayeeAccounts() {
     setAccounts(details.accounts);
     setAccountId(details.defaultAccountId);
   }, []);
-  const clear = useCallback(() => take(null), [take]);
-  return { payee, accounts, accountId, setAccountId, take, clear };
+  return { payee, accounts, accountId, setAccountId, take };
 }
 
 /** The form as typed, read by the role's checks, confirmation rows and request. */

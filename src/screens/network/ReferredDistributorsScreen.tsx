@@ -20,6 +20,7 @@ const TITLE = 'My Distributors';
 function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
+  const screenID = `${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`;
   const listRef = useRef<FlatList<ReferredDistributor>>(null);
   const distributors = useReferredDistributors(role, listRef);
   const { list, code, copy } = distributors;
@@ -28,7 +29,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   if (distributors.firstLoad) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Loading distributors...">
-        <View testID={`${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`}>
+        <View testID={screenID}>
           <ShimmerCard lines={1} />
           {Array.from({ length: isSubAdmin ? 4 : 3 }, (_, i) => (
             <ShimmerCard key={i} lines={4} style={styles.gap} />
@@ -69,7 +70,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
         ) : undefined
       }
     >
-      <View testID={`${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`} style={styles.grow}>
+      <View testID={screenID} style={styles.grow}>
         <FlatList
           ref={listRef}
           data={rows}

@@ -33,10 +33,9 @@ export function SalesWalletScreen() {
     return (
       <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
         <View testID="SalesWallet-screen">
-          <ShimmerCard lines={4} />
-          <ShimmerCard lines={2} style={styles.gap} />
-          <ShimmerCard lines={2} style={styles.gap} />
-          <ShimmerCard lines={2} style={styles.gap} />
+          {[4, 2, 2, 2].map((lines, n) => (
+            <ShimmerCard key={n} lines={lines} style={n > 0 ? styles.gap : undefined} />
+          ))}
         </View>
       </ScreenWrapper>
     );

@@ -27,7 +27,7 @@ export function usePaymentRequest() {
   const [links, setLinks] = useState<DistributorLink[]>([]);
   const [selected, setSelected] = useState<DistributorLink | null>(null);
   const [listOpen, setListOpen] = useState(false);
-  const { payee, accounts, accountId, setAccountId, take, clear } = usePayeeAccounts();
+  const { payee, accounts, accountId, setAccountId, take } = usePayeeAccounts();
   const [bankSearch, setBankSearch] = useState('');
 
   const tasks = useSessionTasks();
@@ -56,9 +56,9 @@ export function usePaymentRequest() {
         if (current()) take(answer);
       })
       .catch(() => {
-        if (current()) clear();
+        if (current()) take(null);
       });
-  }, [selected, tasks, take, clear]);
+  }, [selected, tasks, take]);
 
   const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);
 
