@@ -85,8 +85,11 @@ export function upiButtonLink({
   return 'upi://pay?' + params.join('&');
 }
 
-/** The retailer's notes; the field officer's collection passes its own. */
+/** The retailer's notes: the QR's default note and the button's fixed one. */
 export const RETAILER_UPI_NOTES = {
   qrDefault: 'Payment to Distributor',
   button: 'BrightBasin Payment',
 } as const;
+
+/** The field officer's collection: one note for both. */
+export const FOS_UPI_NOTES = { qrDefault: 'FOS Collection', button: 'FOS Collection' } as const;

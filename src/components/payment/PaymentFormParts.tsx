@@ -19,7 +19,7 @@ import { haptics } from '../../utils/haptics';
 import { GlassCard } from '../kit/GlassCard';
 import { GlassInput } from '../kit/GlassInput';
 import { InfoRow } from '../kit/InfoRow';
-import type { PaymentFields } from './usePaymentForm';
+import type { PaymentFieldIds, PaymentFields } from './usePaymentForm';
 import { paymentPartStyles as styles } from './paymentFormStyles';
 
 // The panels of the payment forms: the retailer's payment request and the field officer's collection
@@ -87,18 +87,10 @@ export function OpenCaret({ open }: { open: boolean }) {
   );
 }
 
-export interface PaymentFieldIds {
-  amount: string;
-  /** Each mode chip's test id is this prefix and the mode. */
-  modePrefix: string;
-  date: string;
-  remark: string;
-  utr: string;
-}
-
 /** Amount, mode chips, date, and the remark (cash) or UTR (bank, UPI) field. */
 export function PaymentFieldsCard({ fields, ids }: { fields: PaymentFields; ids: PaymentFieldIds }) {
   const { colors } = useTheme();
+  const cash = fields.mode === 'Cash';
   const muted = colors.textSecondary;
   const accent = colors.accent;
   return (
@@ -144,24 +136,21 @@ export function PaymentFieldsCard({ fields, ids }: { fields: PaymentFields; ids:
         onChangeText={fields.setDateText}
         leftIcon={<CalendarIcon size={wp(18)} color={muted} />}
       />
-      {fields.mode === 'Cash' ? (
-        <GlassInput
-          testID={ids.remark}
-          label="Remarks / Note *"
-          value={fields.remarkText}
-          onChangeText={fields.setRemarkText}
-          leftIcon={<NoteIcon size={wp(18)} color={muted} />}
-        />
-      ) : (
-        <GlassInput
-          testID={ids.utr}
-          label="UTR / Transaction ID *"
-          value={fields.utrText}
-          onChangeText={fields.setUtrText}
-          autoCapitalize="characters"
-          leftIcon={<IdentificationBadgeIcon size={wp(18)} color={muted} />}
-        />
-      )}
+      {/* One field in both modes: the remark for cash, the UTR otherwise. */}
+      <GlassInput
+        testID={cash ? ids.remark : ids.utr}
+        label={cash ? 'Remarks / Note *' : 'UTR / Transaction ID *'}
+        value={cash ? fields.remarkText : fields.utrText}
+        onChangeText={cash ? fields.setRemarkText : fields.setUtrText}
+        autoCapitalize={cash ? undefined : 'characters'}
+        leftIcon={
+          cash ? (
+            <NoteIcon size={wp(18)} color={muted} />
+          ) : (
+            <IdentificationBadgeIcon size={wp(18)} color={muted} />
+          )
+        }
+      />
     </GlassCard>
   );
 }

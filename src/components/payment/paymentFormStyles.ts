@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DOCUMENT_COLORS } from '../../documents/palette';
+import type { ThemeColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 
@@ -12,6 +13,12 @@ export const paymentFormStyles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   submit: { marginTop: spacing.sm, marginBottom: spacing.xl },
 });
+
+/** A bank choice card's border, tinted with the accent once chosen. */
+export const choiceTint = (on: boolean, colors: ThemeColors) =>
+  on
+    ? { borderColor: colors.accent, backgroundColor: colors.accent + '10' }
+    : { borderColor: colors.borderLight };
 
 // The panels' own styles, apart from the ones the screens spread into theirs.
 export const paymentPartStyles = StyleSheet.create({

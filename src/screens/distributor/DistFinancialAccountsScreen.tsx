@@ -1,112 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/types';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
-import { messageOf } from '../../utils/errorMessage';
-import { textOf } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
-import { bankAccountsOf, moneyAccounts, settingsOf, upiSave } from './financialAccountsModel';
 import { BankAccountsCard, LedgerBalancesCard, UpiCard } from './FinancialAccountCards';
 import { UpiPayeeModal } from './UpiPayeeModal';
-import { warehouseItemsOf } from './warehouseModel';
+import { useFinancialAccounts } from './useFinancialAccounts';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFinancialAccounts'>;
 
 export function DistFinancialAccountsScreen({ navigation }: Props) {
-  const [money, setMoney] = useState<WarehouseItem[]>([]);
-  const [banks, setBanks] = useState<BankAccount[]>([]);
-  const [settings, setSettings] = useState<DistributorSettings | null>(null);
-  // While the settings could not be read, adding a UPI id might overwrite one the server holds.
-  const [settingsMissing, setSettingsMissing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [upiInput, setUpiInput] = useState('');
-  const [holderInput, setHolderInput] = useState('');
-  const [saving, setSaving] = useState(false);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    const [warehouse, accounts, mine] = await Promise.allSettled([
-      distributorApi.getWarehouse(),
-      distributorApi.getBankAccounts(),
-      distributorApi.getSettings(),
-    ]);
-    if (!current()) return;
-    setMoney(moneyAccounts(warehouseItemsOf(warehouse.status === 'fulfilled' ? warehouse.value?.items : [])));
-    setBanks(bankAccountsOf(accounts.status === 'fulfilled' ? accounts.value?.accounts : []));
-    setSettings(mine.status === 'fulfilled' ? settingsOf(mine.value?.settings) : null);
-    setSettingsMissing(mine.status === 'rejected');
-    const failed = [warehouse, accounts, mine].find((r) => r.status === 'rejected');
-    if (failed && failed.status === 'rejected') {
-      showToast({
-        type: 'error',
-        title: 'Failed to load financial accounts',
-        message: messageOf(failed.reason, '') || undefined,
-      });
-    }
-    setLoading(false);
-  }, [tasks]);
-
-  useOnMount(load);
-
-  const upiId = textOf(settings?.upi_id) ?? '';
-  const upiHolder = textOf(settings?.upi_holder_name) ?? '';
-
-  const handleOpenUpiModal = () => {
-    if (settingsMissing) return;
-    haptics.selection();
-    setUpiInput(upiId);
-    setHolderInput(upiHolder);
-    setDialogOpen(true);
+  const accounts = useFinancialAccounts();
+  const frame = {
+    title: 'Financial Accounts',
+    subtitle: 'Cash, Bank & UPI',
+    onBack: navigation.canGoBack() ? navigation.goBack : undefined,
   };
 
-  const handleSaveUpi = async () => {
-    if (tasks.busy('save')) return;
-    const check = upiSave(upiInput, holderInput);
-    if (!check.ok) {
-      showToast({ type: 'error', title: check.title, message: check.message });
-      return;
-    }
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      try {
-        await distributorApi.updateSettings(check.body);
-        if (!live.session()) return;
-        haptics.success();
-        showToast({ type: 'success', title: 'UPI details updated!' });
-        if (live()) setDialogOpen(false);
-        await load();
-      } catch (error) {
-        if (live.session())
-          showToast({
-            type: 'error',
-            title: 'Failed to save UPI',
-            message: messageOf(error, 'Server error'),
-          });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-  };
-
-  if (loading) {
+  if (accounts.loading) {
     return (
-      <ScreenWrapper
-        title="Financial Accounts"
-        subtitle="Cash, Bank & UPI"
-        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      >
+      <ScreenWrapper {...frame}>
         <View style={styles.body}>
           {[0, 1, 2].map((n) => (
             <ShimmerCard key={n} />
@@ -117,35 +34,15 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
   }
 
   return (
-    <ScreenWrapper
-      title="Financial Accounts"
-      subtitle="Cash, Bank & UPI"
-      onRefresh={load}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-    >
+    <ScreenWrapper {...frame} onRefresh={accounts.load}>
       <View style={styles.body} testID="financial-accounts">
-        <LedgerBalancesCard money={money} banks={banks} />
+        <LedgerBalancesCard money={accounts.money} banks={accounts.banks} />
 
-        <BankAccountsCard banks={banks} />
+        <BankAccountsCard banks={accounts.banks} />
 
-        <UpiCard
-          settingsMissing={settingsMissing}
-          upiId={upiId}
-          upiHolder={upiHolder}
-          onOpen={handleOpenUpiModal}
-        />
+        <UpiCard {...accounts.upiCard} />
       </View>
-      <UpiPayeeModal
-        visible={dialogOpen}
-        editing={upiId !== ''}
-        upiId={upiInput}
-        holder={holderInput}
-        saving={saving}
-        onUpiIdChange={setUpiInput}
-        onHolderChange={setHolderInput}
-        onClose={() => setDialogOpen(false)}
-        onSave={() => void handleSaveUpi()}
-      />
+      <UpiPayeeModal {...accounts.upiDialog} />
     </ScreenWrapper>
   );
 }

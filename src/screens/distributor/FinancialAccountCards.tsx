@@ -1,5 +1,5 @@
 import { BankIcon, CurrencyInrIcon, QrCodeIcon, StarIcon, WalletIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -31,52 +31,46 @@ const MONEY_ICONS = { Cash: CurrencyInrIcon, Bank: BankIcon, UPI: QrCodeIcon } a
 export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; banks: BankAccount[] }) {
   const { colors } = useTheme();
   return (
-    <Animated.View entering={FadeInDown.delay(100).duration(400)}>
-      <GlassCard noAnimation testID="ledger-balances">
-        <View style={styles.cardHead}>
-          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Ledger Balances</Text>
-          <StatusPill label={accountsPill(money.length)} type="info" small />
-        </View>
-        {money.length === 0 ? (
-          <Text style={[styles.none, { color: colors.textSecondary }]}>
-            No financial accounts configured yet.
-          </Text>
-        ) : (
-          money.map((item, index) => {
-            const balance = moneyBalance(item, banks);
-            const Icon = MONEY_ICONS[item.name as keyof typeof MONEY_ICONS] ?? WalletIcon;
-            const tone = balance < 0 ? colors.error : colors.success;
-            return (
-              <View
-                key={String(item.id)}
-                testID={`money-${item.name}`}
-                style={[
-                  styles.row,
-                  index > 0 && {
-                    borderTopColor: colors.borderLight,
-                    borderTopWidth: StyleSheet.hairlineWidth,
-                  },
-                ]}
-              >
-                <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-                  <Icon size={wp(20)} color={colors.accent} />
-                </View>
-                <View style={styles.flex}>
-                  <Text style={[styles.name, { color: colors.textPrimary }]}>{item.name}</Text>
-                  <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                    {moneyAccountCaption(item)}
-                  </Text>
-                </View>
-                <View style={styles.right}>
-                  <Text style={[styles.amount, { color: tone }]}>{accountAmount(balance)}</Text>
-                  <Text style={[styles.caption, { color: tone }]}>{balanceState(balance)}</Text>
-                </View>
-              </View>
-            );
-          })
-        )}
-      </GlassCard>
-    </Animated.View>
+    <AccountsCard
+      delay={100}
+      testID="ledger-balances"
+      title="Ledger Balances"
+      right={<StatusPill label={accountsPill(money.length)} type="info" small />}
+      none={money.length === 0 ? 'No financial accounts configured yet.' : null}
+    >
+      {money.map((item, index) => {
+        const balance = moneyBalance(item, banks);
+        const Icon = MONEY_ICONS[item.name as keyof typeof MONEY_ICONS] ?? WalletIcon;
+        const tone = balance < 0 ? colors.error : colors.success;
+        return (
+          <View
+            key={String(item.id)}
+            testID={`money-${item.name}`}
+            style={[
+              styles.row,
+              index > 0 && {
+                borderTopColor: colors.borderLight,
+                borderTopWidth: StyleSheet.hairlineWidth,
+              },
+            ]}
+          >
+            <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+              <Icon size={wp(20)} color={colors.accent} />
+            </View>
+            <View style={styles.flex}>
+              <Text style={[styles.name, { color: colors.textPrimary }]}>{item.name}</Text>
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                {moneyAccountCaption(item)}
+              </Text>
+            </View>
+            <View style={styles.right}>
+              <Text style={[styles.amount, { color: tone }]}>{accountAmount(balance)}</Text>
+              <Text style={[styles.caption, { color: tone }]}>{balanceState(balance)}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </AccountsCard>
   );
 }
 
@@ -84,75 +78,68 @@ export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; b
 export function BankAccountsCard({ banks }: { banks: BankAccount[] }) {
   const { colors } = useTheme();
   return (
-    <Animated.View entering={FadeInDown.delay(200).duration(400)}>
-      <GlassCard noAnimation testID="bank-accounts">
-        <View style={styles.cardHead}>
-          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Bank Accounts</Text>
-          <StatusPill label={banksPill(banks.length)} type="info" small />
-        </View>
-        {banks.length === 0 ? (
-          <Text style={[styles.none, { color: colors.textSecondary }]}>
-            No bank accounts linked yet. Manage bank accounts from web dashboard.
-          </Text>
-        ) : (
-          banks.map((account) => {
-            const primary = isPrimaryAccount(account);
-            return (
-              <View
-                key={String(account.id)}
-                testID={`bank-${account.id}`}
-                style={[styles.bank, { borderColor: primary ? colors.accent : colors.borderLight }]}
-              >
-                <View style={styles.bankHead}>
-                  <View style={styles.flex}>
-                    <View style={styles.bankTitle}>
-                      <Text
-                        style={[styles.name, styles.shrink, { color: colors.textPrimary }]}
-                        numberOfLines={1}
-                      >
-                        {textOf(account.bank_name) ?? ''}
-                      </Text>
-                      {primary ? (
-                        <View style={[styles.primary, { backgroundColor: colors.backgroundTertiary }]}>
-                          <StarIcon size={wp(10)} color={colors.accent} weight="fill" />
-                          <Text style={[styles.primaryText, { color: colors.accent }]}>Primary</Text>
-                        </View>
-                      ) : null}
+    <AccountsCard
+      delay={200}
+      testID="bank-accounts"
+      title="Bank Accounts"
+      right={<StatusPill label={banksPill(banks.length)} type="info" small />}
+      none={
+        banks.length === 0 ? 'No bank accounts linked yet. Manage bank accounts from web dashboard.' : null
+      }
+    >
+      {banks.map((account) => {
+        const primary = isPrimaryAccount(account);
+        return (
+          <View
+            key={String(account.id)}
+            testID={`bank-${account.id}`}
+            style={[styles.bank, { borderColor: primary ? colors.accent : colors.borderLight }]}
+          >
+            <View style={styles.bankHead}>
+              <View style={styles.flex}>
+                <View style={styles.bankTitle}>
+                  <Text style={[styles.name, styles.shrink, { color: colors.textPrimary }]} numberOfLines={1}>
+                    {textOf(account.bank_name) ?? ''}
+                  </Text>
+                  {primary ? (
+                    <View style={[styles.primary, { backgroundColor: colors.backgroundTertiary }]}>
+                      <StarIcon size={wp(10)} color={colors.accent} weight="fill" />
+                      <Text style={[styles.primaryText, { color: colors.accent }]}>Primary</Text>
                     </View>
-                    <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                      {`Holder: ${textOf(account.account_holder_name) ?? ''}`}
-                    </Text>
-                  </View>
-                  <StatusPill label={accountTypeText(account)} type="neutral" small />
+                  ) : null}
                 </View>
-                <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
-                <View style={styles.columns}>
-                  <View style={styles.column}>
-                    <Text style={[styles.label, { color: colors.textTertiary }]}>A/C Number</Text>
-                    {/* Long account numbers wrap rather than lose their last digits. */}
-                    <Text style={[styles.mono, { color: colors.textPrimary }]}>
-                      {textOf(account.account_number) ?? ''}
-                    </Text>
-                  </View>
-                  <View style={styles.column}>
-                    <Text style={[styles.label, { color: colors.textTertiary }]}>IFSC Code</Text>
-                    <Text style={[styles.mono, { color: colors.textPrimary }]}>
-                      {textOf(account.ifsc_code) ?? ''}
-                    </Text>
-                  </View>
-                  <View style={[styles.balanceColumn, styles.right]}>
-                    <Text style={[styles.label, { color: colors.textTertiary }]}>Balance</Text>
-                    <Text style={[styles.value, { color: colors.success }]} numberOfLines={1}>
-                      {accountAmount(bankBalance(account))}
-                    </Text>
-                  </View>
-                </View>
+                <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                  {`Holder: ${textOf(account.account_holder_name) ?? ''}`}
+                </Text>
               </View>
-            );
-          })
-        )}
-      </GlassCard>
-    </Animated.View>
+              <StatusPill label={accountTypeText(account)} type="neutral" small />
+            </View>
+            <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Text style={[styles.label, { color: colors.textTertiary }]}>A/C Number</Text>
+                {/* Long account numbers wrap rather than lose their last digits. */}
+                <Text style={[styles.mono, { color: colors.textPrimary }]}>
+                  {textOf(account.account_number) ?? ''}
+                </Text>
+              </View>
+              <View style={styles.column}>
+                <Text style={[styles.label, { color: colors.textTertiary }]}>IFSC Code</Text>
+                <Text style={[styles.mono, { color: colors.textPrimary }]}>
+                  {textOf(account.ifsc_code) ?? ''}
+                </Text>
+              </View>
+              <View style={[styles.balanceColumn, styles.right]}>
+                <Text style={[styles.label, { color: colors.textTertiary }]}>Balance</Text>
+                <Text style={[styles.value, { color: colors.success }]} numberOfLines={1}>
+                  {accountAmount(bankBalance(account))}
+                </Text>
+              </View>
+            </View>
+          </View>
+        );
+      })}
+    </AccountsCard>
   );
 }
 
@@ -167,51 +154,83 @@ interface UpiCardProps {
 export function UpiCard({ settingsMissing, upiId, upiHolder, onOpen }: UpiCardProps) {
   const { colors } = useTheme();
   return (
-    <Animated.View entering={FadeInDown.delay(300).duration(400)}>
-      <GlassCard noAnimation testID="upi-card">
-        <View style={styles.cardHead}>
-          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>UPI Configuration</Text>
-          {settingsMissing ? null : (
-            <GlassButton
-              title={upiId ? 'Edit UPI' : '+ Add UPI'}
-              size="sm"
-              variant="secondary"
-              onPress={onOpen}
-              testID="upi-open"
-            />
-          )}
-        </View>
-        <View style={[styles.upiBox, { backgroundColor: colors.backgroundSecondary }]}>
-          {settingsMissing ? (
-            <Text style={[styles.caption, { color: colors.error }]}>
-              Your UPI details could not be loaded. Pull down to try again.
+    <AccountsCard
+      delay={300}
+      testID="upi-card"
+      title="UPI Configuration"
+      right={
+        settingsMissing ? null : (
+          <GlassButton
+            title={upiId ? 'Edit UPI' : '+ Add UPI'}
+            size="sm"
+            variant="secondary"
+            onPress={onOpen}
+            testID="upi-open"
+          />
+        )
+      }
+    >
+      <View style={[styles.upiBox, { backgroundColor: colors.backgroundSecondary }]}>
+        {settingsMissing ? (
+          <Text style={[styles.caption, { color: colors.error }]}>
+            Your UPI details could not be loaded. Pull down to try again.
+          </Text>
+        ) : (
+          <>
+            <Text style={[styles.label, { color: colors.textTertiary }]}>UPI ID / VPA</Text>
+            <Text
+              testID="upi-value"
+              style={
+                upiId
+                  ? [styles.mono, { color: colors.textPrimary }]
+                  : [styles.value, { color: colors.textTertiary }]
+              }
+            >
+              {upiId || 'Not configured'}
             </Text>
-          ) : (
-            <>
-              <Text style={[styles.label, { color: colors.textTertiary }]}>UPI ID / VPA</Text>
-              <Text
-                testID="upi-value"
-                style={
-                  upiId
-                    ? [styles.mono, { color: colors.textPrimary }]
-                    : [styles.value, { color: colors.textTertiary }]
-                }
-              >
-                {upiId || 'Not configured'}
-              </Text>
-              {upiHolder ? (
-                <>
-                  <Text style={[styles.label, styles.gap, { color: colors.textTertiary }]}>
-                    UPI Holder Name
-                  </Text>
-                  <Text testID="upi-holder-value" style={[styles.value, { color: colors.textPrimary }]}>
-                    {upiHolder}
-                  </Text>
-                </>
-              ) : null}
-            </>
-          )}
+            {upiHolder ? (
+              <>
+                <Text style={[styles.label, styles.gap, { color: colors.textTertiary }]}>
+                  UPI Holder Name
+                </Text>
+                <Text testID="upi-holder-value" style={[styles.value, { color: colors.textPrimary }]}>
+                  {upiHolder}
+                </Text>
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </AccountsCard>
+  );
+}
+
+/** A card of the screen: it fades in after `delay` ms, its title and `right` at the top. */
+function AccountsCard({
+  delay,
+  testID,
+  title,
+  right,
+  none,
+  children,
+}: {
+  delay: number;
+  testID: string;
+  title: string;
+  right: ReactNode;
+  /** Shown instead of the card's rows when it has none. */
+  none?: string | null;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Animated.View entering={FadeInDown.delay(delay).duration(400)}>
+      <GlassCard noAnimation testID={testID}>
+        <View style={styles.cardHead}>
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>{title}</Text>
+          {right}
         </View>
+        {none ? <Text style={[styles.none, { color: colors.textSecondary }]}>{none}</Text> : children}
       </GlassCard>
     </Animated.View>
   );

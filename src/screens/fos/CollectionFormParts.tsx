@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount, DistributorPaymentInfo, RetailerRecord } from '../../api/types';
-import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import type { BankAccount, RetailerRecord } from '../../api/types';
+import { choiceTint, paymentFormStyles } from '../../components/payment/paymentFormStyles';
 import {
   BankAccountRows,
   PrimaryBadge,
   SHORT_ACCOUNT_LABELS,
 } from '../../components/payment/BankAccountParts';
-import { PayeeBankRows, RadioMark } from '../../components/payment/PaymentFormParts';
+import { RadioMark } from '../../components/payment/PaymentFormParts';
 import { SearchField } from '../../components/kit/SearchField';
 import { isPrimaryAccount } from '../../payments/bankAccounts';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -65,53 +65,42 @@ export function RetailerPickerList({ retailers, search, onSearch, onChoose }: Re
 interface CollectionBankChoicesProps {
   accounts: BankAccount[];
   accountId: number | null;
-  payee: DistributorPaymentInfo | null;
   onChoose: (id: number) => void;
 }
 
-/** One radio card per distributor account, or the payee's own bank rows when none are listed. */
-export function CollectionBankChoices({ accounts, accountId, payee, onChoose }: CollectionBankChoicesProps) {
+/** One radio card per distributor account. */
+export function CollectionBankChoices({ accounts, accountId, onChoose }: CollectionBankChoicesProps) {
   const { colors } = useTheme();
-  const accent = colors.accent;
   return (
     <>
-      {accounts.length > 0 ? (
-        accounts.map((account) => {
-          const on = account.id === accountId;
-          return (
-            <Pressable
-              key={account.id}
-              testID={`collection-bank-${account.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
-              onPress={() => {
-                haptics.selection();
-                onChoose(account.id);
-              }}
-              style={[
-                styles.choice,
-                on
-                  ? { borderColor: accent, backgroundColor: accent + '10' }
-                  : { borderColor: colors.borderLight },
-              ]}
-            >
-              <View style={styles.choiceHead}>
-                <RadioMark on={on} />
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.bodyMedium, styles.heavy, styles.shrink, { color: colors.textPrimary }]}
-                >
-                  {account.bank_name}
-                </Text>
-                {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
-              </View>
-              <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} />
-            </Pressable>
-          );
-        })
-      ) : payee ? (
-        <PayeeBankRows payee={payee} />
-      ) : null}
+      {accounts.map((account) => {
+        const on = account.id === accountId;
+        return (
+          <Pressable
+            key={account.id}
+            testID={`collection-bank-${account.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on }}
+            onPress={() => {
+              haptics.selection();
+              onChoose(account.id);
+            }}
+            style={[styles.choice, choiceTint(on, colors)]}
+          >
+            <View style={styles.choiceHead}>
+              <RadioMark on={on} />
+              <Text
+                numberOfLines={1}
+                style={[textStyles.bodyMedium, styles.heavy, styles.shrink, { color: colors.textPrimary }]}
+              >
+                {account.bank_name}
+              </Text>
+              {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
+            </View>
+            <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} />
+          </Pressable>
+        );
+      })}
     </>
   );
 }

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/types';
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';
+import { haptics } from '../../utils/haptics';
 import { FOSPaymentCollectionScreen } from './FOSPaymentCollectionScreen';
 import { retailer, screenProps } from './testing/screenHarness';
 
@@ -195,6 +197,35 @@ describe('FOSPaymentCollectionScreen', () => {
     expect(screen.getByText('📲 Proceed to Pay')).toBeTruthy();
     type('collection-amount', '1500');
     expect(screen.getByText('Amount: ₹1,500')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens the UPI app with the collection note', () => Promise.resolve(true), null],
+    [
+      'says so when no UPI app opens',
+      () => Promise.reject(new Error('no app')),
+      'Could not launch UPI application. Please scan the QR code.',
+    ],
+  ])('UPI: "Proceed to Pay" %s', async (_name, opening, failure) => {
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(opening);
+    const buzz = jest.spyOn(haptics, 'medium');
+    await renderCollection({ retailerId: 7 });
+    fireEvent.press(screen.getByTestId('collection-mode-UPI'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('📲 Proceed to Pay'));
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatch(
+      /^upi:\/\/pay\?pa=deshmukhdist%40okaxis&pn=Deshmukh%20Distributors&cu=INR&tr=BB\d+&tn=FOS%20Collection$/,
+    );
+    expect(buzz).toHaveBeenCalledTimes(1);
+    if (failure) {
+      expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'UPI Error', message: failure });
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+    }
+    open.mockRestore();
+    buzz.mockRestore();
   });
 
   it('UPI: an id that is not a payment address builds no QR and says so', async () => {

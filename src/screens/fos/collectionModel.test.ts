@@ -1,10 +1,9 @@
-import { upiButtonLink, upiQrLink } from '../../payments/upi';
+import { FOS_UPI_NOTES, upiButtonLink, upiQrLink } from '../../payments/upi';
 import {
   collectionCheckProblem,
   collectionConfirmRows,
   collectionParts,
   collectionSuccessText,
-  FOS_UPI_NOTES,
   pickerBalanceLine,
   preselection,
   type CollectionState,

@@ -12,11 +12,9 @@ import { balanceOf, displayName } from './rosterModel';
 import { groupedAmount } from '../../utils/money';
 
 // The field officer's values of the shared payment request: the retailer first and no distributor (the
-// server takes the officer's own), its photo name, its UPI notes and the phone's position.
+// server takes the officer's own), its photo name and the phone's position.
 
 export const FOS_SCREENSHOT_NAME = 'payment.jpg';
-
-export const FOS_UPI_NOTES = { qrDefault: 'FOS Collection', button: 'FOS Collection' } as const;
 
 export interface CollectionState {
   chosen: RetailerRecord | null;

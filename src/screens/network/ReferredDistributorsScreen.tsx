@@ -1,118 +1,35 @@
 import { CopyIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { salesApi } from '../../api/sales';
-import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { listOf } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
-import { referralCodeOf } from './dashboardModel';
-import {
-  distributorQuery,
-  emptyMessage,
-  nextStatus,
-  type StatusFilter,
-  statusToast,
-  subtitleFor,
-  withStatus,
-} from './distributorsModel';
-import { copyReferral, type NetworkRole } from './referral';
+import { emptyMessage, subtitleFor } from './distributorsModel';
+import type { NetworkRole } from './referral';
 import { DistributorListHeader, ReferredDistributorRow } from './ReferredDistributorParts';
-import { PAGE, useGrowingList } from './useGrowingList';
+import { useReferredDistributors } from './useReferredDistributors';
 
 const TITLE = 'My Distributors';
 
 function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
-  const [code, setCode] = useState('');
-  const [filter, setFilter] = useState<StatusFilter>('All');
-  const [inFlight, setInFlight] = useState<number | null>(null);
+  const screenID = `${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`;
   const listRef = useRef<FlatList<ReferredDistributor>>(null);
+  const distributors = useReferredDistributors(role, listRef);
+  const { list, code, copy } = distributors;
+  const { rows, search, hasMore, loadingMore } = list;
 
-  const fetch = useCallback(
-    async (wanted: number, searchText: string) => {
-      const api = isSubAdmin ? subadminApi : salesApi;
-      const [list, dashboard] = await Promise.allSettled([
-        api.getDistributors(distributorQuery(wanted, searchText, filter)),
-        api.getDashboard(),
-      ]);
-      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
-      if (known) setCode(known);
-      if (list.status === 'rejected') {
-        showToast({
-          type: 'error',
-          title: 'Failed to load distributors',
-          message: messageOf(list.reason, 'Request failed'),
-        });
-        return null;
-      }
-      return listOf(list.value, 'distributors');
-    },
-    [filter, isSubAdmin],
-  );
-  const {
-    rows,
-    setRows,
-    limit,
-    setLimit,
-    search,
-    setSearch,
-    initialLoading,
-    loadingMore,
-    hasMore,
-    loadedOnce,
-    reload,
-    loadMore,
-  } = useGrowingList<ReferredDistributor>(fetch);
-
-  // A new search, filter or page starts at the top of the list.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [limit, fetch]);
-
-  const chooseFilter = (next: StatusFilter) => {
-    haptics.selection();
-    setFilter(next);
-    setLimit(PAGE);
-  };
-
-  const handleToggleStatus = async (row: ReferredDistributor) => {
-    if (inFlight === row.id) return;
-    const status = nextStatus(row);
-    setInFlight(row.id);
-    haptics.medium();
-    try {
-      await subadminApi.updateDistributorStatus(row.id, status);
-      showToast({ type: 'success', ...statusToast(row.name, status) });
-      setRows((current) => withStatus(current, row.id, status));
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Status Update Failed',
-        message: messageOf(error, 'Request failed'),
-      });
-    } finally {
-      setInFlight(null);
-    }
-  };
-
-  const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);
-
-  if (initialLoading && limit === PAGE && !loadedOnce) {
+  if (distributors.firstLoad) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Loading distributors...">
-        <View testID={`${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`}>
+        <View testID={screenID}>
           <ShimmerCard lines={1} />
           {Array.from({ length: isSubAdmin ? 4 : 3 }, (_, i) => (
             <ShimmerCard key={i} lines={4} style={styles.gap} />
@@ -122,24 +39,15 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
     );
   }
 
-  const header = (
-    <DistributorListHeader
-      code={code}
-      onCopy={copy}
-      search={search}
-      onSearch={setSearch}
-      filter={filter}
-      onFilter={chooseFilter}
-    />
-  );
+  const header = <DistributorListHeader {...distributors.header} />;
 
   const renderRow = ({ item, index }: { item: ReferredDistributor; index: number }) => (
     <ReferredDistributorRow
       item={item}
       index={index}
       role={role}
-      busy={inFlight === item.id}
-      onToggle={() => void handleToggleStatus(item)}
+      busy={distributors.inFlight === item.id}
+      onToggle={() => distributors.toggleStatus(item)}
     />
   );
 
@@ -162,7 +70,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
         ) : undefined
       }
     >
-      <View testID={`${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`} style={styles.grow}>
+      <View testID={screenID} style={styles.grow}>
         <FlatList
           ref={listRef}
           data={rows}
@@ -183,7 +91,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
                   testID="distributors-more"
                   hasMore={hasMore}
                   loading={loadingMore}
-                  onPress={loadMore}
+                  onPress={list.loadMore}
                   current={rows.length}
                 />
               </View>
@@ -194,7 +102,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void reload()}
+              onRefresh={() => void list.reload()}
               colors={[colors.accent]}
               tintColor={colors.accent}
             />

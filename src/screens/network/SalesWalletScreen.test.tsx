@@ -190,4 +190,29 @@ describe('the sales wallet', () => {
       message: 'Payout request sent directly to Admin for approval.',
     });
   });
+
+  it('pages the requests 15 at a time, shows none when the list fails, and reloads after a request', async () => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, amount: 100, status: 'Pending' }));
+    api.getWithdrawals.mockResolvedValueOnce({ withdrawals: page(1, 15) } as never);
+    await open();
+    expect(api.getWithdrawals).toHaveBeenLastCalledWith({ limit: 15 });
+    expect(screen.getByText('Withdrawal Requests (15)')).toBeTruthy();
+
+    api.getWithdrawals.mockResolvedValueOnce({ withdrawals: page(1, 20) } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('sales-requests-more')));
+    expect(api.getWithdrawals).toHaveBeenLastCalledWith({ limit: 30 });
+    expect(screen.getByText('Withdrawal Requests (20)')).toBeTruthy();
+    expect(api.getWallet).toHaveBeenCalledTimes(2);
+
+    api.getWithdrawals.mockRejectedValueOnce(new Error('down'));
+    api.requestWithdrawal.mockResolvedValue({});
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    fireEvent.changeText(screen.getByTestId('sales-payout-amount'), '100');
+    await act(async () => fireEvent.press(screen.getByTestId('sales-payout-submit')));
+    expect(api.getWithdrawals).toHaveBeenLastCalledWith({ limit: 15 });
+    expect(await screen.findByText('No Withdrawal Requests')).toBeTruthy();
+    expect(screen.getByText('Withdrawal Requests (0)')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount, DistributorPaymentInfo } from '../../api/types';
+import type { BankAccount, DistributorLink } from '../../api/types';
 import {
   AccountSearchBox,
   BankAccountRows,
@@ -9,11 +9,41 @@ import {
   PrimaryBadge,
   SHORT_ACCOUNT_LABELS,
 } from '../../components/payment/BankAccountParts';
-import { OpenCaret, PayeeBankRows, RadioMark } from '../../components/payment/PaymentFormParts';
-import { paymentFormStyles } from '../../components/payment/paymentFormStyles';
+import { OpenCaret, RadioMark } from '../../components/payment/PaymentFormParts';
+import { choiceTint, paymentFormStyles } from '../../components/payment/paymentFormStyles';
 import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
+import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+
+/** The retailer's distributors under the picker, one row each. */
+export function DistributorLinkList({
+  links,
+  onChoose,
+}: {
+  links: readonly DistributorLink[];
+  onChoose: (link: DistributorLink) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView
+      style={[styles.linkList, { borderColor: colors.borderLight }]}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+    >
+      {links.map((link, index) => (
+        <Pressable
+          key={link.id ?? `link-${index}`}
+          accessibilityRole="button"
+          onPress={() => onChoose(link)}
+          style={styles.linkRow}
+        >
+          <Text style={[textStyles.body, { color: colors.textPrimary }]}>{link.distributor_name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
 
 interface RequestBankChoicesProps {
   accounts: BankAccount[];
@@ -23,7 +53,6 @@ interface RequestBankChoicesProps {
   search: string;
   onSearch: (text: string) => void;
   onChoose: (id: number) => void;
-  payee: DistributorPaymentInfo | null;
 }
 
 /** The distributor's accounts: one shown outright, several as radio cards with a search past two. */
@@ -34,71 +63,60 @@ export function RequestBankChoices({
   search,
   onSearch,
   onChoose,
-  payee,
 }: RequestBankChoicesProps) {
   const { colors } = useTheme();
-  const accent = colors.accent;
   const muted = colors.textSecondary;
   return (
     <>
       {accounts.length > 2 ? <AccountSearchBox value={search} onChange={onSearch} /> : null}
       {accounts.length === 1 ? (
         <BankAccountRows account={accounts[0]} labels={SHORT_ACCOUNT_LABELS} />
-      ) : accounts.length > 1 ? (
-        shown.length === 0 ? (
-          <NoAccountMatch search={search} />
-        ) : (
-          shown.map((account) => {
-            const on = account.id === accountId;
-            return (
-              <View
-                key={account.id}
-                testID={`bank-choice-${account.id}`}
-                style={[
-                  styles.choice,
-                  on
-                    ? { borderColor: accent, backgroundColor: accent + '10' }
-                    : { borderColor: colors.borderLight },
-                ]}
+      ) : shown.length === 0 ? (
+        <NoAccountMatch search={search} />
+      ) : (
+        shown.map((account) => {
+          const on = account.id === accountId;
+          return (
+            <View
+              key={account.id}
+              testID={`bank-choice-${account.id}`}
+              style={[styles.choice, choiceTint(on, colors)]}
+            >
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on }}
+                onPress={() => onChoose(account.id)}
+                style={styles.choiceHead}
               >
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => onChoose(account.id)}
-                  style={styles.choiceHead}
-                >
-                  <RadioMark on={on} />
-                  <View style={styles.flex}>
-                    <View style={styles.titleLine}>
-                      <Text
-                        numberOfLines={1}
-                        style={[
-                          textStyles.bodyMedium,
-                          styles.shrink,
-                          { color: colors.textPrimary },
-                          on && styles.bold,
-                        ]}
-                      >
-                        {account.bank_name}
-                      </Text>
-                      {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
-                    </View>
-                    {!on ? (
-                      <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
-                        {bankAccountCaption(account)}
-                      </Text>
-                    ) : null}
+                <RadioMark on={on} />
+                <View style={styles.flex}>
+                  <View style={styles.titleLine}>
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        textStyles.bodyMedium,
+                        styles.shrink,
+                        { color: colors.textPrimary },
+                        on && styles.bold,
+                      ]}
+                    >
+                      {account.bank_name}
+                    </Text>
+                    {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
                   </View>
-                  <OpenCaret open={on} />
-                </Pressable>
-                {on ? <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} /> : null}
-              </View>
-            );
-          })
-        )
-      ) : payee ? (
-        <PayeeBankRows payee={payee} />
-      ) : null}
+                  {!on ? (
+                    <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
+                      {bankAccountCaption(account)}
+                    </Text>
+                  ) : null}
+                </View>
+                <OpenCaret open={on} />
+              </Pressable>
+              {on ? <BankAccountRows account={account} labels={SHORT_ACCOUNT_LABELS} /> : null}
+            </View>
+          );
+        })
+      )}
     </>
   );
 }
@@ -108,4 +126,6 @@ const styles = StyleSheet.create({
   choiceHead: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
+  linkList: { maxHeight: 150, borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm },
+  linkRow: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
 });

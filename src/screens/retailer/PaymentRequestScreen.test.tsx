@@ -287,6 +287,32 @@ describe('PaymentRequestScreen payee', () => {
     expect(screen.queryByText('📲 Open UPI App to Pay')).toBeNull();
   });
 
+  it.each([
+    [
+      "no account records: the payee's own bank fields",
+      undefined,
+      'Distributor Bank Account',
+      ['Account Holder', 'IFSC Code'],
+    ],
+    [
+      'two accounts: a choice to make, counted',
+      sharmaPayee.bankAccounts,
+      'Select Distributor Bank Account',
+      ['2 Banks', 'PRIMARY'],
+    ],
+  ])('Bank with %s', async (_name, bankAccounts, title, shown) => {
+    api.getPaymentInfo.mockResolvedValue({
+      paymentInfo: { bank_holder_name: 'Sharma Traders', bank_name: 'HDFC Bank', bank_ifsc: 'HDFC0000123' },
+      bankAccounts,
+    });
+    await renderScreen();
+    await waitFor(() => expect(api.getPaymentInfo).toHaveBeenCalled());
+    press('mode-Bank');
+    expect(await screen.findByText(title)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^bank-choice-/)).toHaveLength(bankAccounts?.length ?? 0);
+  });
+
   it('says so and draws no QR for a UPI id that is not a payment address', async () => {
     api.getPaymentInfo.mockResolvedValue({ paymentInfo: { upi_id: 'a@b&am=1', upi_holder_name: 'X' } });
     await renderScreen();

@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { fosApi } from '../../api/fos';
+import type { FosDashboardData, RetailerRecord } from '../../api/types';
+import {
+  usePayeeAccounts,
+  usePaymentForm,
+  type PaymentValues,
+} from '../../components/payment/usePaymentForm';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { paymentFormData } from '../../payments/form';
+import { currentPosition } from '../../services/position';
+import { haptics } from '../../utils/haptics';
+import {
+  chosenLabel,
+  collectionCheckProblem,
+  collectionConfirmRows,
+  collectionParts,
+  collectionSuccessText,
+  preselection,
+} from './collectionModel';
+import { matchesPickerSearch, rosterOf } from './rosterModel';
+import { useFOSDashboard } from './useFOSDashboard';
+
+/**
+ * The collection form: the roster and the retailer chosen from it (the route's one preselected), the
+ * distributor's payee details, and the shared payment form sending the collection.
+ */
+export function useCollectionForm(retailerId: number | undefined) {
+  const [chosen, setChosen] = useState<RetailerRecord | null>(null);
+  const [byHand, setByHand] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const { payee, accounts, accountId, setAccountId, take } = usePayeeAccounts();
+
+  // The roster loads silently: a failure leaves the picker empty.
+  const { data, reload } = useFOSDashboard({ onError: () => undefined, when: 'mount' });
+  const [loadedFor, setLoadedFor] = useState(retailerId);
+  if (loadedFor !== retailerId) {
+    setLoadedFor(retailerId);
+    void reload();
+  }
+  const roster = useMemo(() => rosterOf(data), [data]);
+
+  // A newly arrived roster preselects the asked-for retailer, unless the officer already chose one.
+  const [seenData, setSeenData] = useState<FosDashboardData | null>(null);
+  if (data !== seenData) {
+    setSeenData(data);
+    const pre = preselection(roster, retailerId, byHand);
+    if (pre) setChosen(pre);
+  }
+
+  const tasks = useSessionTasks();
+  useEffect(() => {
+    const live = tasks.live();
+    fosApi.getPaymentInfo().then(
+      (answer) => {
+        if (live()) take(answer);
+      },
+      () => undefined,
+    );
+  }, [tasks, take]);
+
+  const matching = useMemo(() => roster.filter((r) => matchesPickerSearch(r, search)), [roster, search]);
+
+  const stateOf = (values: PaymentValues) => ({ ...values, chosen, bankAccountId: accountId });
+  const form = usePaymentForm({
+    role: 'fos',
+    payee,
+    problem: (values) => collectionCheckProblem(stateOf(values)),
+    confirmRows: (values) => collectionConfirmRows(stateOf(values)),
+    send: async (values) => {
+      // Bounded: without a position in time the collection goes out without one.
+      const position = await currentPosition();
+      await fosApi.submitPayment(await paymentFormData(collectionParts(stateOf(values), position)));
+    },
+  });
+
+  const choose = (retailer: RetailerRecord) => {
+    setChosen(retailer);
+    setByHand(true);
+    setListOpen(false);
+    setSearch('');
+    haptics.selection();
+  };
+
+  return {
+    form,
+    successText: collectionSuccessText({ amountText: form.fields.amountText, chosen }),
+    picker: { text: chosenLabel(chosen), open: listOpen, onToggle: () => setListOpen((open) => !open) },
+    pickerList: { retailers: matching, search, onSearch: setSearch, onChoose: choose },
+    bankChoices: { accounts, accountId, onChoose: setAccountId },
+  };
+}

@@ -1,0 +1,110 @@
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { salesApi } from '../../api/sales';
+import { subadminApi } from '../../api/subadmin';
+import type { ReferredDistributor } from '../../api/types';
+import { showToast } from '../../components/kit/Toast';
+import { messageOf } from '../../utils/errorMessage';
+import { listOf } from '../../utils/fields';
+import { haptics } from '../../utils/haptics';
+import { referralCodeOf } from './dashboardModel';
+import {
+  distributorQuery,
+  nextStatus,
+  type StatusFilter,
+  statusToast,
+  withStatus,
+} from './distributorsModel';
+import { copyReferral, type NetworkRole } from './referral';
+import { PAGE, useGrowingList } from './useGrowingList';
+
+/**
+ * The distributors a sub-admin or sales member referred: the growing, searchable list with its status
+ * filter (each change scrolls `listRef` back to the top), the referral code, and the sub-admin's
+ * status switch.
+ */
+export function useReferredDistributors(
+  role: NetworkRole,
+  listRef: RefObject<FlatList<ReferredDistributor> | null>,
+) {
+  const isSubAdmin = role === 'subadmin';
+  const [code, setCode] = useState('');
+  const [filter, setFilter] = useState<StatusFilter>('All');
+  const [inFlight, setInFlight] = useState<number | null>(null);
+
+  const fetch = useCallback(
+    async (wanted: number, searchText: string) => {
+      const api = isSubAdmin ? subadminApi : salesApi;
+      const [list, dashboard] = await Promise.allSettled([
+        api.getDistributors(distributorQuery(wanted, searchText, filter)),
+        api.getDashboard(),
+      ]);
+      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
+      if (known) setCode(known);
+      if (list.status === 'rejected') {
+        showToast({
+          type: 'error',
+          title: 'Failed to load distributors',
+          message: messageOf(list.reason, 'Request failed'),
+        });
+        return null;
+      }
+      return listOf(list.value, 'distributors');
+    },
+    [filter, isSubAdmin],
+  );
+  const list = useGrowingList<ReferredDistributor>(fetch);
+  const { limit, setLimit, setRows } = list;
+
+  // A new search, filter or page starts at the top of the list.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [limit, fetch, listRef]);
+
+  const chooseFilter = (next: StatusFilter) => {
+    haptics.selection();
+    setFilter(next);
+    setLimit(PAGE);
+  };
+
+  const toggleStatus = async (row: ReferredDistributor) => {
+    if (inFlight === row.id) return;
+    const status = nextStatus(row);
+    setInFlight(row.id);
+    haptics.medium();
+    try {
+      await subadminApi.updateDistributorStatus(row.id, status);
+      showToast({ type: 'success', ...statusToast(row.name, status) });
+      setRows((current) => withStatus(current, row.id, status));
+    } catch (error) {
+      showToast({
+        type: 'error',
+        title: 'Status Update Failed',
+        message: messageOf(error, 'Request failed'),
+      });
+    } finally {
+      setInFlight(null);
+    }
+  };
+
+  const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);
+  return {
+    list,
+    code,
+    copy,
+    /** The list header's props. */
+    header: {
+      code,
+      onCopy: copy,
+      search: list.search,
+      onSearch: list.setSearch,
+      filter,
+      onFilter: chooseFilter,
+    },
+    inFlight,
+    toggleStatus: (row: ReferredDistributor) => void toggleStatus(row),
+    /** The first page is still on its way and nothing has shown yet. */
+    firstLoad: list.initialLoading && limit === PAGE && !list.loadedOnce,
+  };
+}

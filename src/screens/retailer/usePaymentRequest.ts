@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { retailerApi } from '../../api/retailer';
+import type { DistributorLink } from '../../api/types';
+import {
+  usePayeeAccounts,
+  usePaymentForm,
+  type PaymentValues,
+} from '../../components/payment/usePaymentForm';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { filterBankAccounts } from '../../payments/bankAccounts';
+import { paymentFormData, paymentFormParts } from '../../payments/form';
+import { haptics } from '../../utils/haptics';
+import { listOf } from '../../utils/fields';
+import {
+  RETAILER_SCREENSHOT_NAME,
+  retailerCheckProblem,
+  retailerConfirmRows,
+  successText,
+} from './paymentRequestModel';
+
+/**
+ * The retailer's payment request: its distributors and the one chosen, that distributor's payee
+ * details and accounts, and the shared payment form sending the request.
+ */
+export function usePaymentRequest() {
+  const [links, setLinks] = useState<DistributorLink[]>([]);
+  const [selected, setSelected] = useState<DistributorLink | null>(null);
+  const [listOpen, setListOpen] = useState(false);
+  const { payee, accounts, accountId, setAccountId, take } = usePayeeAccounts();
+  const [bankSearch, setBankSearch] = useState('');
+
+  const tasks = useSessionTasks();
+
+  useEffect(() => {
+    const live = tasks.live();
+    retailerApi
+      .getDashboard()
+      .then((answer) => {
+        if (!live()) return;
+        const list = listOf(answer, 'retailers');
+        setLinks(list);
+        if (list.length > 0) setSelected(list[0]);
+      })
+      .catch(() => undefined);
+  }, [tasks]);
+
+  // The payee follows the selected distributor; an answer for one no longer selected is dropped.
+  useEffect(() => {
+    const current = tasks.latest('payee');
+    if (!selected) return;
+    const wanted = selected;
+    retailerApi
+      .getPaymentInfo(wanted.distributor_id)
+      .then((answer) => {
+        if (current()) take(answer);
+      })
+      .catch(() => {
+        if (current()) take(null);
+      });
+  }, [selected, tasks, take]);
+
+  const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);
+
+  const stateOf = (values: PaymentValues) => ({ ...values, links, selected });
+  const form = usePaymentForm({
+    role: 'retailer',
+    payee,
+    problem: (values) => retailerCheckProblem(stateOf(values)),
+    confirmRows: (values) => retailerConfirmRows(stateOf(values)),
+    send: async (values) => {
+      const parts = paymentFormParts({
+        ...values,
+        distributorId: selected?.distributor_id ?? null,
+        bankAccountId: accountId,
+        screenshotName: RETAILER_SCREENSHOT_NAME,
+      });
+      await retailerApi.submitPayment(await paymentFormData(parts));
+    },
+  });
+
+  return {
+    form,
+    successText: successText(form.fields.amountText),
+    links,
+    picker: {
+      text: selected?.distributor_name || null,
+      open: listOpen,
+      onToggle: () => setListOpen((open) => !open),
+    },
+    chooseLink: (link: DistributorLink) => {
+      haptics.selection();
+      setListOpen(false);
+      setSelected(link);
+    },
+    bankChoices: {
+      accounts,
+      shown: shownAccounts,
+      accountId,
+      search: bankSearch,
+      onSearch: setBankSearch,
+      onChoose: (id: number) => {
+        haptics.selection();
+        setAccountId(id);
+      },
+    },
+  };
+}
