@@ -19,6 +19,8 @@ let blobs: Blob[];
 let clicked: { href: string; download: string }[];
 
 beforeEach(() => {
+  // A download lets its file go a minute later: on the fake clock, so no test leaves that timer running.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toast.mockClear();
   blobs = [];
   clicked = [];
@@ -40,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   document.body.innerHTML = '';
 });
@@ -75,6 +78,15 @@ describe('the web statement export', () => {
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', title: 'Excel Downloaded Successfully' }),
     );
+  });
+
+  it("lets the download's file go after a minute, not before", async () => {
+    await expect(exportLedgerToExcel('Ledger Statement', 'Qureshi Super Bazaar', rows)).resolves.toBe(true);
+    const revoke = URL.revokeObjectURL as jest.Mock;
+    jest.advanceTimersByTime(59_000);
+    expect(revoke).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1_000);
+    expect(revoke).toHaveBeenCalledWith('blob:1');
   });
 
   it.each([[[]], [null]])('refuses to export nothing (%p)', async (empty) => {
