@@ -3,6 +3,7 @@ import React from 'react';
 
 import { salesApi } from '../../api/sales';
 import { showToast } from '../../components/kit/Toast';
+import { nextSessionGeneration } from '../../services/sessionGeneration';
 import { SalesCommissionScreen } from './SalesCommissionScreen';
 import { SalesWalletScreen } from './SalesWalletScreen';
 
@@ -125,6 +126,23 @@ describe('the sales wallet', () => {
       message: 'Available: ₹0',
     });
     expect(api.requestWithdrawal).not.toHaveBeenCalled();
+  });
+
+  it('sends one save for two quick presses, and says nothing of it after a sign-out', async () => {
+    answers();
+    await open();
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    fireEvent.changeText(screen.getByTestId('sales-bank-holder'), 'Arjun Nair');
+    fireEvent.changeText(screen.getByTestId('sales-bank-upi'), 'arjun@okaxis');
+    let answer!: (value: unknown) => void;
+    api.saveBankDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByTestId('sales-bank-save'));
+    fireEvent.press(screen.getByTestId('sales-bank-save'));
+    expect(api.saveBankDetails).toHaveBeenCalledTimes(1);
+    toast.mockClear();
+    nextSessionGeneration();
+    await act(async () => answer({}));
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('saves the bank account with the IFSC in capitals and uses it at once', async () => {

@@ -60,26 +60,31 @@ export function useSalesWallet() {
   const { reload } = requests;
 
   const saveBank = async () => {
-    if (savingBank) return;
+    if (tasks.busy('bank')) return;
     const problem = checkSalesBankForm(bank);
     if (problem) {
       const { title, message } = problem;
       showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
-    setSavingBank(true);
-    try {
-      const body = settlementBody(bank);
-      await salesApi.saveBankDetails(body);
-      haptics.success();
-      showToast({ type: 'success', title: 'Bank Details Saved' });
-      setAccount(body);
-      setBankOpen(false);
-    } catch (error) {
-      showToast({ type: 'error', title: 'Failed to Save', message: failed(error) });
-    } finally {
-      setSavingBank(false);
-    }
+    // One press, one save; an answer after sign-out tells the next account nothing.
+    await tasks.once('bank', async (live) => {
+      setSavingBank(true);
+      try {
+        const body = settlementBody(bank);
+        await salesApi.saveBankDetails(body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Bank Details Saved' });
+        if (!live()) return;
+        setAccount(body);
+        setBankOpen(false);
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Failed to Save', message: failed(error) });
+      } finally {
+        if (live()) setSavingBank(false);
+      }
+    });
   };
 
   const withdrawal = useWithdrawal({
