@@ -44,6 +44,8 @@ test('the officer opens a retailer, collects ₹1,500 in cash, and the distribut
     page.getByText('₹1,500 collected from Ravi Kumar. Waiting for distributor approval.'),
   ).toBeVisible();
   await expectOpaque(page.getByTestId('collection-success'));
+  // The confirmation fades out over the panel: the picture waits until it has gone.
+  await expect(page.getByTestId('confirm-card')).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/screenshots/fos-collect-success.png' });
 
   // The distributor signs in on this phone and finds the collection among its pending payments.
