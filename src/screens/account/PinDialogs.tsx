@@ -2,6 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogActions } from '../../components/kit/DialogFrame';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -86,15 +87,16 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
       />
       <ErrorText text={error} />
       <View style={styles.buttons}>
-        <GlassButton title="Cancel" variant="secondary" onPress={onClose} style={styles.button} />
-        <GlassButton
-          testID="set-pin-save"
-          title="Save PIN"
+        <DialogActions
+          cancelVariant="secondary"
+          onCancel={onClose}
+          confirmTestID="set-pin-save"
+          confirmTitle="Save PIN"
           loading={saving}
-          onPress={() => {
+          onConfirm={() => {
             void save();
           }}
-          style={styles.button}
+          confirmFlex={1}
         />
       </View>
     </PinCard>
@@ -273,20 +275,16 @@ function ProofCard({
         />
       ) : null}
       <View style={styles.buttons}>
-        <GlassButton
-          title="Cancel"
-          variant="secondary"
-          disabled={busy}
-          onPress={onClose}
-          style={styles.button}
-        />
-        <GlassButton
-          testID={`${testID}-confirm`}
-          title="Turn Off"
-          variant="danger"
+        <DialogActions
+          cancelVariant="secondary"
+          cancelDisabled={busy}
+          onCancel={onClose}
+          confirmTestID={`${testID}-confirm`}
+          confirmTitle="Turn Off"
+          confirmVariant="danger"
           loading={busy}
-          onPress={withPin}
-          style={styles.button}
+          onConfirm={withPin}
+          confirmFlex={1}
         />
       </View>
     </PinCard>
@@ -297,5 +295,4 @@ const styles = StyleSheet.create({
   note: { marginBottom: spacing.md },
   biometric: { marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
 });

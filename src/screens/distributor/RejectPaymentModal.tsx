@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/types';
-import { DialogFrame } from '../../components/kit/DialogFrame';
-import { GlassButton } from '../../components/kit/GlassButton';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -43,22 +42,16 @@ export function RejectPaymentModal({
       onClose={onCancel}
       closeControl={false}
       footer={
-        <>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            onPress={onCancel}
-            style={styles.button}
-            testID="reject-cancel"
-          />
-          <GlassButton
-            title="Confirm Reject"
-            variant="danger"
-            onPress={onConfirm}
-            style={styles.button}
-            testID="reject-confirm"
-          />
-        </>
+        <DialogActions
+          cancelTestID="reject-cancel"
+          cancelVariant="secondary"
+          onCancel={onCancel}
+          confirmTestID="reject-confirm"
+          confirmTitle="Confirm Reject"
+          confirmVariant="danger"
+          onConfirm={onConfirm}
+          confirmFlex={1}
+        />
       }
     >
       <Text style={[styles.lead, { color: colors.textSecondary }]}>
@@ -147,5 +140,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     textAlignVertical: 'top',
   },
-  button: { flex: 1 },
 });

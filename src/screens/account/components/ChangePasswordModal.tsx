@@ -16,7 +16,7 @@ import {
   passwordChangeBody,
   passwordFormFilled,
 } from '../accountDialogs';
-import { GlassButton } from '../../../components/kit/GlassButton';
+import { DialogActions } from '../../../components/kit/DialogFrame';
 import { GlassInput } from '../../../components/kit/GlassInput';
 import { showToast } from '../../../components/kit/Toast';
 
@@ -145,23 +145,19 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
         </Text>
       </View>
       <View style={styles.buttons}>
-        <GlassButton
-          testID="change-password-cancel"
-          title="Cancel"
-          variant="secondary"
-          disabled={busy}
-          onPress={close}
-          style={styles.button}
-        />
-        <GlassButton
-          testID="change-password-submit"
-          title="Update Password"
+        <DialogActions
+          cancelTestID="change-password-cancel"
+          cancelVariant="secondary"
+          cancelDisabled={busy}
+          onCancel={close}
+          confirmTestID="change-password-submit"
+          confirmTitle="Update Password"
           loading={busy}
-          disabled={!passwordFormFilled(current, next, confirmation)}
-          onPress={() => {
+          confirmDisabled={!passwordFormFilled(current, next, confirmation)}
+          onConfirm={() => {
             void submit();
           }}
-          style={styles.primary}
+          confirmFlex={1.5}
         />
       </View>
     </AccountDialog>
@@ -171,6 +167,4 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
 const styles = StyleSheet.create({
   hint: { borderRadius: 12, padding: spacing.md, marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
-  primary: { flex: 1.5 },
 });

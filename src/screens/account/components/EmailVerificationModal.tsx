@@ -16,7 +16,7 @@ import { useCountdown } from '../../../utils/useCountdown';
 import { normaliseEmail } from '../../../utils/validation';
 import { AccountDialog, DialogErrorBanner, DialogHeader, useDialogShake } from './AccountDialog';
 import { EMAIL_CODE_MESSAGES, emailChangeCode } from '../accountDialogs';
-import { GlassButton } from '../../../components/kit/GlassButton';
+import { DialogActions } from '../../../components/kit/DialogFrame';
 import { showToast } from '../../../components/kit/Toast';
 
 export interface EmailVerificationModalProps {
@@ -196,21 +196,17 @@ export function EmailVerificationModal({
         )}
       </View>
       <View style={styles.buttons}>
-        <GlassButton
-          testID="email-change-cancel"
-          title="Cancel"
-          variant="secondary"
-          onPress={onClose}
-          style={styles.button}
-        />
-        <GlassButton
-          testID="email-change-verify"
-          title="Verify & Update"
+        <DialogActions
+          cancelTestID="email-change-cancel"
+          cancelVariant="secondary"
+          onCancel={onClose}
+          confirmTestID="email-change-verify"
+          confirmTitle="Verify & Update"
           loading={verifying}
-          onPress={() => {
+          onConfirm={() => {
             void verify();
           }}
-          style={styles.primary}
+          confirmFlex={1.5}
         />
       </View>
     </AccountDialog>
@@ -240,6 +236,4 @@ const styles = StyleSheet.create({
   resendRow: { alignItems: 'center', marginTop: spacing.md, minHeight: 22, justifyContent: 'center' },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
-  primary: { flex: 1.5 },
 });

@@ -16,7 +16,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { CloseButton } from '../../../components/kit/CloseButton';
-import { GlassButton } from '../../../components/kit/GlassButton';
+import { DialogActions } from '../../../components/kit/DialogFrame';
 import { ModalLayer } from '../../../components/kit/ModalLayer';
 import { ReferrerOptionList } from './ReferrerOptionList';
 import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
@@ -175,19 +175,16 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
         )}
 
         <View style={styles.footer}>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            disabled={saving}
-            onPress={onClose}
-            style={styles.flex}
-          />
-          <GlassButton
-            title="Save Referrer"
+          <DialogActions
+            cancelVariant="secondary"
+            cancelDisabled={saving}
+            onCancel={onClose}
+            confirmTitle="Save Referrer"
             loading={saving}
-            disabled={saveDisabled}
-            onPress={() => void save()}
-            style={[styles.flex, saveDisabled && styles.dim]}
+            confirmDisabled={saveDisabled}
+            onConfirm={() => void save()}
+            confirmFlex={1}
+            confirmStyle={saveDisabled && styles.dim}
           />
         </View>
       </Animated.View>
@@ -213,6 +210,5 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 32 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  flex: { flex: 1 },
   dim: { opacity: 0.6 },
 });
