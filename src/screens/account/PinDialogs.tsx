@@ -1,8 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { DialogActions } from '../../components/kit/DialogFrame';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -19,6 +18,7 @@ import {
   checkNewPin,
   PIN_CHECK_FAILED,
 } from './settingsModel';
+import { AccountDialogActions } from './components/AccountDialog';
 import { type CardLook, ErrorText, PinCard, PinField } from './components/PinCard';
 
 /** Mounted afresh at every opening, so its texts always start empty. */
@@ -86,19 +86,16 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
         }}
       />
       <ErrorText text={error} />
-      <View style={styles.buttons}>
-        <DialogActions
-          cancelVariant="secondary"
-          onCancel={onClose}
-          confirmTestID="set-pin-save"
-          confirmTitle="Save PIN"
-          loading={saving}
-          onConfirm={() => {
-            void save();
-          }}
-          confirmFlex={1}
-        />
-      </View>
+      <AccountDialogActions
+        onCancel={onClose}
+        confirmTestID="set-pin-save"
+        confirmTitle="Save PIN"
+        loading={saving}
+        onConfirm={() => {
+          void save();
+        }}
+        confirmFlex={1}
+      />
     </PinCard>
   );
 }
@@ -274,19 +271,16 @@ function ProofCard({
           style={styles.biometric}
         />
       ) : null}
-      <View style={styles.buttons}>
-        <DialogActions
-          cancelVariant="secondary"
-          cancelDisabled={busy}
-          onCancel={onClose}
-          confirmTestID={`${testID}-confirm`}
-          confirmTitle="Turn Off"
-          confirmVariant="danger"
-          loading={busy}
-          onConfirm={withPin}
-          confirmFlex={1}
-        />
-      </View>
+      <AccountDialogActions
+        cancelDisabled={busy}
+        onCancel={onClose}
+        confirmTestID={`${testID}-confirm`}
+        confirmTitle="Turn Off"
+        confirmVariant="danger"
+        loading={busy}
+        onConfirm={withPin}
+        confirmFlex={1}
+      />
     </PinCard>
   );
 }
@@ -294,5 +288,4 @@ function ProofCard({
 const styles = StyleSheet.create({
   note: { marginBottom: spacing.md },
   biometric: { marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });
