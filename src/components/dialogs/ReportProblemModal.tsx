@@ -12,7 +12,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { CloseButton } from '../kit/CloseButton';
-import { GlassButton } from '../kit/GlassButton';
+import { DialogActions } from '../kit/DialogFrame';
 import { ModalLayer } from '../kit/ModalLayer';
 import { showToast } from '../kit/Toast';
 
@@ -271,20 +271,15 @@ export function ReportProblemModal({
           </View>
 
           <View style={styles.buttons}>
-            <GlassButton
-              title="Cancel"
-              variant="secondary"
-              disabled={sending}
-              onPress={onClose}
-              style={styles.cancel}
-            />
-            <GlassButton
-              title="Send Report"
-              variant="primary"
+            <DialogActions
+              cancelVariant="secondary"
+              cancelDisabled={sending}
+              onCancel={onClose}
+              confirmTitle="Send Report"
               loading={sending}
-              onPress={() => void send()}
-              icon={<PaperPlaneTiltIcon size={wp(18)} color={fixedColors.black} weight="bold" />}
-              style={styles.send}
+              onConfirm={() => void send()}
+              confirmIcon={<PaperPlaneTiltIcon size={wp(18)} color={fixedColors.black} weight="bold" />}
+              confirmFlex={1.2}
             />
           </View>
         </ScrollView>
@@ -374,6 +369,4 @@ const styles = StyleSheet.create({
   note: { flex: 1, fontSize: fp(10.5) },
   counter: { fontSize: fp(10.5) },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 10 },
-  cancel: { flex: 1 },
-  send: { flex: 1.2 },
 });

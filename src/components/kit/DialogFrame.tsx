@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CloseButton } from './CloseButton';
 import { GlassButton } from './GlassButton';
@@ -103,30 +103,49 @@ export function DialogFrame({
   );
 }
 
-/** The footer most of these dialogs share: a ghost "Cancel" beside the wider confirm button. */
+export interface DialogActionsProps {
+  onCancel: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+  /** The confirm shows a spinner and takes no presses. */
+  loading?: boolean;
+  confirmTestID?: string;
+  cancelTestID?: string;
+  confirmVariant?: 'primary' | 'danger';
+  cancelVariant?: 'ghost' | 'secondary';
+  /** Holds "Cancel", as while the confirm's request is under way. */
+  cancelDisabled?: boolean;
+  confirmDisabled?: boolean;
+  confirmIcon?: ReactNode;
+  /** The confirm's width against "Cancel"'s one. */
+  confirmFlex?: number;
+  /** Laid over the confirm, as a stronger dim while it cannot be pressed. */
+  confirmStyle?: StyleProp<ViewStyle>;
+}
+
+/** The footer most of these dialogs share: "Cancel" beside the (by default wider) confirm button. */
 export function DialogActions({
   onCancel,
   confirmTitle,
   onConfirm,
-  loading,
+  loading = false,
   confirmTestID,
   cancelTestID,
   confirmVariant = 'primary',
-}: {
-  onCancel: () => void;
-  confirmTitle: string;
-  onConfirm: () => void;
-  loading: boolean;
-  confirmTestID: string;
-  cancelTestID?: string;
-  confirmVariant?: 'primary' | 'danger';
-}) {
+  cancelVariant = 'ghost',
+  cancelDisabled = false,
+  confirmDisabled = false,
+  confirmIcon,
+  confirmFlex = 1.7,
+  confirmStyle,
+}: DialogActionsProps) {
   return (
     <>
       <GlassButton
         testID={cancelTestID}
         title="Cancel"
-        variant="ghost"
+        variant={cancelVariant}
+        disabled={cancelDisabled}
         onPress={onCancel}
         style={styles.grow}
       />
@@ -135,15 +154,16 @@ export function DialogActions({
         title={confirmTitle}
         variant={confirmVariant}
         loading={loading}
+        disabled={confirmDisabled}
+        icon={confirmIcon}
         onPress={onConfirm}
-        style={styles.confirm}
+        style={[{ flex: confirmFlex }, confirmStyle]}
       />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   centre: { padding: wp(20) },
   card: { borderWidth: 1, padding: wp(20) },
   dialog: { borderRadius: 20, maxHeight: '90%' },

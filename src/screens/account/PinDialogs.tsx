@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GlassButton } from '../../components/kit/GlassButton';
 import { showToast } from '../../components/kit/Toast';
@@ -18,6 +18,7 @@ import {
   checkNewPin,
   PIN_CHECK_FAILED,
 } from './settingsModel';
+import { AccountDialogActions } from './components/AccountDialog';
 import { type CardLook, ErrorText, PinCard, PinField } from './components/PinCard';
 
 /** Mounted afresh at every opening, so its texts always start empty. */
@@ -85,18 +86,16 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
         }}
       />
       <ErrorText text={error} />
-      <View style={styles.buttons}>
-        <GlassButton title="Cancel" variant="secondary" onPress={onClose} style={styles.button} />
-        <GlassButton
-          testID="set-pin-save"
-          title="Save PIN"
-          loading={saving}
-          onPress={() => {
-            void save();
-          }}
-          style={styles.button}
-        />
-      </View>
+      <AccountDialogActions
+        onCancel={onClose}
+        confirmTestID="set-pin-save"
+        confirmTitle="Save PIN"
+        loading={saving}
+        onConfirm={() => {
+          void save();
+        }}
+        confirmFlex={1}
+      />
     </PinCard>
   );
 }
@@ -272,23 +271,16 @@ function ProofCard({
           style={styles.biometric}
         />
       ) : null}
-      <View style={styles.buttons}>
-        <GlassButton
-          title="Cancel"
-          variant="secondary"
-          disabled={busy}
-          onPress={onClose}
-          style={styles.button}
-        />
-        <GlassButton
-          testID={`${testID}-confirm`}
-          title="Turn Off"
-          variant="danger"
-          loading={busy}
-          onPress={withPin}
-          style={styles.button}
-        />
-      </View>
+      <AccountDialogActions
+        cancelDisabled={busy}
+        onCancel={onClose}
+        confirmTestID={`${testID}-confirm`}
+        confirmTitle="Turn Off"
+        confirmVariant="danger"
+        loading={busy}
+        onConfirm={withPin}
+        confirmFlex={1}
+      />
     </PinCard>
   );
 }
@@ -296,6 +288,4 @@ function ProofCard({
 const styles = StyleSheet.create({
   note: { marginBottom: spacing.md },
   biometric: { marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
 });

@@ -15,8 +15,8 @@ import {
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { BottomSheet } from '../../components/kit/BottomSheet';
+import { DialogActions } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -208,12 +208,13 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
             />
           ) : null}
           <View style={styles.buttons}>
-            <GlassButton title="Cancel" variant="secondary" onPress={closeSheet} style={styles.flex} />
-            <GlassButton
-              title="Reject"
-              variant="danger"
-              onPress={() => void queue.submitReject()}
-              style={styles.flex}
+            <DialogActions
+              cancelVariant="secondary"
+              onCancel={closeSheet}
+              confirmTitle="Reject"
+              confirmVariant="danger"
+              onConfirm={() => void queue.submitReject()}
+              confirmFlex={1}
             />
           </View>
         </ScrollView>

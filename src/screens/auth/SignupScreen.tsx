@@ -21,26 +21,10 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
 export function SignupScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const {
-    control,
-    handleSubmit,
-    sending,
-    codeSent,
-    code,
-    setCode,
-    verifying,
-    verified,
-    countdown,
-    submitting,
-    handleSendCode,
-    handleVerifyCode,
-    handleChangeEmail,
-    createAccount,
-  } = useSignup(navigation);
+  const signup = useSignup(navigation);
 
-  const codeButton = { sending, codeSent, countdown };
-  const sendLabel = sendCodeLabel(codeButton);
-  const canSend = isSendCodeEnabled(codeButton);
+  const sendLabel = sendCodeLabel(signup);
+  const canSend = isSendCodeEnabled(signup);
 
   return (
     <ScreenWrapper
@@ -51,14 +35,14 @@ export function SignupScreen({ navigation }: Props) {
     >
       <GlassCard testID="signup-card" delay={200} padding={wp(20)} style={styles.card}>
         <FormInput
-          control={control}
+          control={signup.control}
           name="name"
           testID="signup-name"
           label="Full Name *"
           autoCapitalize="words"
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="phone"
           testID="signup-phone"
           label="Mobile Number *"
@@ -67,23 +51,23 @@ export function SignupScreen({ navigation }: Props) {
         />
         {/* The address cannot change under a verification that is running or done. */}
         <FormInput
-          control={control}
+          control={signup.control}
           name="email"
           testID="signup-email"
           label="Email Address *"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          editable={!verified && !verifying}
+          editable={!signup.verified && !signup.verifying}
         />
 
         <View style={styles.codeRow}>
-          {verified ? (
+          {signup.verified ? (
             <View style={styles.verifiedRow}>
               <View style={[styles.badge, { backgroundColor: `${colors.success}15` }]}>
                 <Text style={[textStyles.label, { color: colors.success }]}>✓ Email Verified</Text>
               </View>
-              <Pressable accessibilityRole="link" hitSlop={8} onPress={handleChangeEmail}>
+              <Pressable accessibilityRole="link" hitSlop={8} onPress={signup.handleChangeEmail}>
                 <Text style={[textStyles.label, styles.underline, { color: colors.accent }]}>Change</Text>
               </Pressable>
             </View>
@@ -92,14 +76,14 @@ export function SignupScreen({ navigation }: Props) {
               testID="signup-send-code"
               accessibilityRole="button"
               accessibilityLabel={sendLabel ?? 'Sending code'}
-              accessibilityState={{ disabled: !canSend, busy: sending }}
+              accessibilityState={{ disabled: !canSend, busy: signup.sending }}
               disabled={!canSend}
               onPress={() => {
-                void handleSendCode();
+                void signup.handleSendCode();
               }}
               style={[
                 styles.sendButton,
-                { borderColor: colors.accent, opacity: !sending && countdown > 0 ? 0.7 : 1 },
+                { borderColor: colors.accent, opacity: !signup.sending && signup.countdown > 0 ? 0.7 : 1 },
               ]}
             >
               {sendLabel === null ? (
@@ -111,7 +95,7 @@ export function SignupScreen({ navigation }: Props) {
           )}
         </View>
 
-        {codeSent && !verified ? (
+        {signup.codeSent && !signup.verified ? (
           <View testID="signup-code-panel" style={[styles.codePanel, { borderColor: colors.border }]}>
             <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
               Enter 6-digit code sent to your email:
@@ -120,8 +104,8 @@ export function SignupScreen({ navigation }: Props) {
               <TextInput
                 testID="signup-code"
                 accessibilityLabel="Email verification code"
-                value={code}
-                onChangeText={setCode}
+                value={signup.code}
+                onChangeText={signup.setCode}
                 keyboardType="number-pad"
                 maxLength={OTP_LENGTH}
                 placeholder="000000"
@@ -139,13 +123,13 @@ export function SignupScreen({ navigation }: Props) {
                 testID="signup-verify-code"
                 accessibilityRole="button"
                 accessibilityLabel="Verify"
-                accessibilityState={{ busy: verifying }}
+                accessibilityState={{ busy: signup.verifying }}
                 onPress={() => {
-                  void handleVerifyCode();
+                  void signup.handleVerifyCode();
                 }}
                 style={[styles.verifyButton, { backgroundColor: colors.accent }]}
               >
-                {verifying ? (
+                {signup.verifying ? (
                   <ActivityIndicator size="small" color={fixedColors.white} />
                 ) : (
                   <Text style={[textStyles.label, { color: fixedColors.white }]}>Verify</Text>
@@ -156,7 +140,7 @@ export function SignupScreen({ navigation }: Props) {
         ) : null}
 
         <FormInput
-          control={control}
+          control={signup.control}
           name="gst_number"
           testID="signup-gst_number"
           label="GST Number *"
@@ -165,21 +149,21 @@ export function SignupScreen({ navigation }: Props) {
           upperCase
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="company_name"
           testID="signup-company_name"
           label="Company / Business Name"
           autoCapitalize="words"
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="area"
           testID="signup-area"
           label="Area / Region"
           autoCapitalize="words"
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="referral_code"
           testID="signup-referral_code"
           label="Referral Code (Optional)"
@@ -188,7 +172,7 @@ export function SignupScreen({ navigation }: Props) {
           hideError
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="login_id"
           testID="signup-login_id"
           label="Parent PRM ID *"
@@ -196,7 +180,7 @@ export function SignupScreen({ navigation }: Props) {
           autoCorrect={false}
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="password"
           testID="signup-password"
           label="Password"
@@ -204,7 +188,7 @@ export function SignupScreen({ navigation }: Props) {
           autoCapitalize="none"
         />
         <FormInput
-          control={control}
+          control={signup.control}
           name="confirmPassword"
           testID="signup-confirmPassword"
           label="Confirm Password"
@@ -217,10 +201,10 @@ export function SignupScreen({ navigation }: Props) {
           title="Create Account"
           size="lg"
           fullWidth
-          loading={submitting}
+          loading={signup.submitting}
           style={styles.submit}
           onPress={() => {
-            void handleSubmit(createAccount)();
+            void signup.handleSubmit(signup.createAccount)();
           }}
         />
       </GlassCard>

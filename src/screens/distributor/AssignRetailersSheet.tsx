@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/types';
 import { CloseButton } from '../../components/kit/CloseButton';
-import { GlassButton } from '../../components/kit/GlassButton';
+import { DialogActions } from '../../components/kit/DialogFrame';
 import { ModalLayer } from '../../components/kit/ModalLayer';
 import { SearchField } from '../../components/kit/SearchField';
 import { dialogColors, fixedColors } from '../../theme/colors';
@@ -185,20 +185,17 @@ export function AssignRetailersSheet({
           )}
         </View>
         <View style={styles.buttons}>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            disabled={saving}
-            onPress={onClose}
-            style={styles.flex}
-            testID="assign-cancel"
-          />
-          <GlassButton
-            title={linkLabel(selection.length, saving)}
-            disabled={saving || selection.length === 0}
-            onPress={onLink}
-            style={[styles.flex, (saving || selection.length === 0) && styles.dimmed]}
-            testID="assign-link"
+          <DialogActions
+            cancelTestID="assign-cancel"
+            cancelVariant="secondary"
+            cancelDisabled={saving}
+            onCancel={onClose}
+            confirmTestID="assign-link"
+            confirmTitle={linkLabel(selection.length, saving)}
+            confirmDisabled={saving || selection.length === 0}
+            onConfirm={onLink}
+            confirmFlex={1}
+            confirmStyle={(saving || selection.length === 0) && styles.dimmed}
           />
         </View>
       </View>

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CurrencyInrIcon, NotePencilIcon, CalendarBlankIcon } from 'phosphor-react-native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
@@ -9,6 +9,7 @@ import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
+import { RadioMark, RadioOption } from '../../components/kit/RadioOption';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SuccessPanel } from '../../components/kit/SuccessPanel';
 import { showToast } from '../../components/kit/Toast';
@@ -67,25 +68,18 @@ function Chips<T extends string>({
       {options.map((option) => {
         const chosen = option === value;
         return (
-          <Pressable
+          <RadioOption
             key={option}
             testID={`${testID}-${option}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            onPress={() => {
-              haptics.selection();
-              onChange(option);
-            }}
-            style={[
-              styles.chip,
-              { borderColor: chosen ? colors.accent : colors.borderLight },
-              chosen && { backgroundColor: colors.accent },
-            ]}
+            chosen={chosen}
+            chosenFill={colors.accent}
+            onChoose={() => onChange(option)}
+            style={styles.chip}
           >
             <Text style={[styles.chipText, { color: chosen ? colors.accentForeground : colors.textPrimary }]}>
               {option}
             </Text>
-          </Pressable>
+          </RadioOption>
         );
       })}
     </View>
@@ -233,22 +227,14 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
               {banks.map((account) => {
                 const chosen = account.id === bankAccountId;
                 return (
-                  <Pressable
+                  <RadioOption
                     key={String(account.id)}
                     testID={`record-bank-${account.id}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => {
-                      haptics.selection();
-                      setBankAccountId(account.id);
-                    }}
-                    style={[styles.bank, { borderColor: chosen ? colors.accent : colors.borderLight }]}
+                    chosen={chosen}
+                    onChoose={() => setBankAccountId(account.id)}
+                    style={styles.bank}
                   >
-                    <View
-                      style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}
-                    >
-                      {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
-                    </View>
+                    <RadioMark chosen={chosen} />
                     <View style={styles.flex}>
                       <View style={styles.bankTitle}>
                         <Text style={[styles.bankName, { color: colors.textPrimary }]} numberOfLines={1}>
@@ -269,7 +255,7 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
                         {bankAccountLine(account)}
                       </Text>
                     </View>
-                  </Pressable>
+                  </RadioOption>
                 );
               })}
             </View>
@@ -322,15 +308,6 @@ const styles = StyleSheet.create({
     borderRadius: wp(12),
     padding: spacing.md,
   },
-  radio: {
-    width: wp(18),
-    height: wp(18),
-    borderRadius: wp(9),
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: wp(8), height: wp(8), borderRadius: wp(4) },
   flex: { flex: 1 },
   bankTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   bankName: { ...textStyles.bodyMedium, fontSize: fp(14), fontWeight: '700', flexShrink: 1 },

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/types';
-import { DialogFrame } from '../../components/kit/DialogFrame';
-import { GlassButton } from '../../components/kit/GlassButton';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
+import { RadioMark, RadioOption } from '../../components/kit/RadioOption';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
 import { OTHER_REASON, REJECTION_CHOICES } from './paymentApprovalsModel';
 import { formatRupees } from '../../utils/money';
 
@@ -43,22 +42,16 @@ export function RejectPaymentModal({
       onClose={onCancel}
       closeControl={false}
       footer={
-        <>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            onPress={onCancel}
-            style={styles.button}
-            testID="reject-cancel"
-          />
-          <GlassButton
-            title="Confirm Reject"
-            variant="danger"
-            onPress={onConfirm}
-            style={styles.button}
-            testID="reject-confirm"
-          />
-        </>
+        <DialogActions
+          cancelTestID="reject-cancel"
+          cancelVariant="secondary"
+          onCancel={onCancel}
+          confirmTestID="reject-confirm"
+          confirmTitle="Confirm Reject"
+          confirmVariant="danger"
+          onConfirm={onConfirm}
+          confirmFlex={1}
+        />
       }
     >
       <Text style={[styles.lead, { color: colors.textSecondary }]}>
@@ -67,28 +60,19 @@ export function RejectPaymentModal({
       {REJECTION_CHOICES.map((choice) => {
         const chosen = choice === reason;
         return (
-          <Pressable
+          <RadioOption
             key={choice}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
             accessibilityLabel={choice}
-            onPress={() => {
-              haptics.selection();
-              onReasonChange(choice);
-            }}
-            style={[
-              styles.choice,
-              { borderColor: chosen ? colors.accent : colors.borderLight },
-              chosen && { backgroundColor: colors.backgroundTertiary },
-            ]}
+            chosen={chosen}
+            chosenFill={colors.backgroundTertiary}
+            onChoose={() => onReasonChange(choice)}
+            style={styles.choice}
           >
-            <View style={[styles.radio, { borderColor: chosen ? colors.accent : colors.textTertiary }]}>
-              {chosen ? <View style={[styles.dot, { backgroundColor: colors.accent }]} /> : null}
-            </View>
+            <RadioMark chosen={chosen} />
             <Text style={[styles.choiceText, { color: chosen ? colors.accent : colors.textPrimary }]}>
               {choice}
             </Text>
-          </Pressable>
+          </RadioOption>
         );
       })}
       {reason === OTHER_REASON ? (
@@ -126,15 +110,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
     gap: spacing.sm,
   },
-  radio: {
-    width: wp(18),
-    height: wp(18),
-    borderRadius: wp(9),
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: wp(8), height: wp(8), borderRadius: wp(4) },
   choiceText: { ...textStyles.label, fontSize: fp(13), flex: 1 },
   custom: { marginTop: spacing.xs },
   customLabel: { ...textStyles.label, fontSize: fp(13), marginBottom: spacing.xs },
@@ -147,5 +122,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     textAlignVertical: 'top',
   },
-  button: { flex: 1 },
 });

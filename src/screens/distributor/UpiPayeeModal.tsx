@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogFrame } from '../../components/kit/DialogFrame';
-import { GlassButton } from '../../components/kit/GlassButton';
+import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { spacing } from '../../theme/spacing';
 
@@ -41,24 +40,18 @@ export function UpiPayeeModal({
       onClose={onClose}
       closeDisabled={saving}
       footer={
-        <>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            disabled={saving}
-            onPress={onClose}
-            style={styles.button}
-            testID="upi-cancel"
-          />
-          <GlassButton
-            title="Save UPI"
-            loading={saving}
-            disabled={saving}
-            onPress={onSave}
-            style={styles.button}
-            testID="upi-save"
-          />
-        </>
+        <DialogActions
+          cancelTestID="upi-cancel"
+          cancelVariant="secondary"
+          cancelDisabled={saving}
+          onCancel={onClose}
+          confirmTestID="upi-save"
+          confirmTitle="Save UPI"
+          loading={saving}
+          confirmDisabled={saving}
+          onConfirm={onSave}
+          confirmFlex={1}
+        />
       }
     >
       <View style={styles.fields}>
@@ -83,5 +76,4 @@ export function UpiPayeeModal({
 
 const styles = StyleSheet.create({
   fields: { gap: spacing.xs },
-  button: { flex: 1 },
 });

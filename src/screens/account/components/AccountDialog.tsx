@@ -17,6 +17,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { CloseButton } from '../../../components/kit/CloseButton';
+import { DialogActions, type DialogActionsProps } from '../../../components/kit/DialogFrame';
 import { ModalLayer } from '../../../components/kit/ModalLayer';
 
 // The scaffold of the account dialogs (password, e-mail change, two-factor): a card over a dimmed
@@ -181,6 +182,15 @@ export function DialogErrorBanner({ text, testID }: { text: string; testID: stri
   );
 }
 
+/** The row under the fields: a "Cancel" outline beside the wider confirm. */
+export function AccountDialogActions(props: DialogActionsProps) {
+  return (
+    <View style={styles.buttons}>
+      <DialogActions cancelVariant="secondary" confirmFlex={1.5} {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: spacing.lg },
   slot: { width: '100%', maxHeight: '90%' },
@@ -205,4 +215,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   bannerText: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

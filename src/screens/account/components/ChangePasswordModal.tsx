@@ -9,14 +9,19 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
-import { AccountDialog, DialogErrorBanner, DialogHeader, useDialogShake } from './AccountDialog';
+import {
+  AccountDialog,
+  AccountDialogActions,
+  DialogErrorBanner,
+  DialogHeader,
+  useDialogShake,
+} from './AccountDialog';
 import {
   newPasswordProblem,
   PASSWORD_MESSAGES,
   passwordChangeBody,
   passwordFormFilled,
 } from '../accountDialogs';
-import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassInput } from '../../../components/kit/GlassInput';
 import { showToast } from '../../../components/kit/Toast';
 
@@ -144,33 +149,20 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
           (e.g. Lume@840).
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <GlassButton
-          testID="change-password-cancel"
-          title="Cancel"
-          variant="secondary"
-          disabled={busy}
-          onPress={close}
-          style={styles.button}
-        />
-        <GlassButton
-          testID="change-password-submit"
-          title="Update Password"
-          loading={busy}
-          disabled={!passwordFormFilled(current, next, confirmation)}
-          onPress={() => {
-            void submit();
-          }}
-          style={styles.primary}
-        />
-      </View>
+      <AccountDialogActions
+        cancelTestID="change-password-cancel"
+        cancelDisabled={busy}
+        onCancel={close}
+        confirmTestID="change-password-submit"
+        confirmTitle="Update Password"
+        loading={busy}
+        confirmDisabled={!passwordFormFilled(current, next, confirmation)}
+        onConfirm={() => void submit()}
+      />
     </AccountDialog>
   );
 }
 
 const styles = StyleSheet.create({
   hint: { borderRadius: 12, padding: spacing.md, marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
-  primary: { flex: 1.5 },
 });

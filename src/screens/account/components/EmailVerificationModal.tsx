@@ -14,9 +14,14 @@ import { textField } from '../../../utils/fields';
 import { haptics } from '../../../utils/haptics';
 import { useCountdown } from '../../../utils/useCountdown';
 import { normaliseEmail } from '../../../utils/validation';
-import { AccountDialog, DialogErrorBanner, DialogHeader, useDialogShake } from './AccountDialog';
+import {
+  AccountDialog,
+  AccountDialogActions,
+  DialogErrorBanner,
+  DialogHeader,
+  useDialogShake,
+} from './AccountDialog';
 import { EMAIL_CODE_MESSAGES, emailChangeCode } from '../accountDialogs';
-import { GlassButton } from '../../../components/kit/GlassButton';
 import { showToast } from '../../../components/kit/Toast';
 
 export interface EmailVerificationModalProps {
@@ -195,24 +200,14 @@ export function EmailVerificationModal({
           </Pressable>
         )}
       </View>
-      <View style={styles.buttons}>
-        <GlassButton
-          testID="email-change-cancel"
-          title="Cancel"
-          variant="secondary"
-          onPress={onClose}
-          style={styles.button}
-        />
-        <GlassButton
-          testID="email-change-verify"
-          title="Verify & Update"
-          loading={verifying}
-          onPress={() => {
-            void verify();
-          }}
-          style={styles.primary}
-        />
-      </View>
+      <AccountDialogActions
+        cancelTestID="email-change-cancel"
+        onCancel={onClose}
+        confirmTestID="email-change-verify"
+        confirmTitle="Verify & Update"
+        loading={verifying}
+        onConfirm={() => void verify()}
+      />
     </AccountDialog>
   );
 }
@@ -239,7 +234,4 @@ const styles = StyleSheet.create({
   },
   resendRow: { alignItems: 'center', marginTop: spacing.md, minHeight: 22, justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: { flex: 1 },
-  primary: { flex: 1.5 },
 });

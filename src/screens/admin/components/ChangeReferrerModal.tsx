@@ -16,7 +16,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { CloseButton } from '../../../components/kit/CloseButton';
-import { GlassButton } from '../../../components/kit/GlassButton';
+import { DialogActions } from '../../../components/kit/DialogFrame';
 import { ModalLayer } from '../../../components/kit/ModalLayer';
 import { ReferrerOptionList } from './ReferrerOptionList';
 import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
@@ -34,31 +34,17 @@ type Tab = ReferrerTab;
 /** Moves a distributor under another sub-admin and, optionally, another sales rep. */
 export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }: ChangeReferrerModalProps) {
   const { colors, isDark } = useTheme();
-  const {
-    lists,
-    loading,
-    choice,
-    setChoice,
-    tab,
-    setTab,
-    search,
-    setSearch,
-    saving,
-    filtered,
-    subLabel,
-    salesLabel,
-    save,
-  } = useChangeReferrer(visible, distributor, onClose, onSuccess);
+  const referrer = useChangeReferrer(visible, distributor, onClose, onSuccess);
 
   if (!visible || !distributor) return null;
 
   const login = textIn(distributor, 'login_id');
   const current = currentChainLine(distributor);
-  const saveDisabled = saving || loading || choice.subAdminId === null;
+  const saveDisabled = referrer.saving || referrer.loading || referrer.choice.subAdminId === null;
 
   const switchTab = (next: Tab) => {
     haptics.selection();
-    setTab(next);
+    referrer.setTab(next);
   };
 
   return (
@@ -93,26 +79,29 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
         <View style={styles.tabs}>
           {(
             [
-              ['subadmin', subLabel, colors.accent],
-              ['sales', salesLabel, colors.info],
+              ['subadmin', referrer.subLabel, colors.accent],
+              ['sales', referrer.salesLabel, colors.info],
             ] as const
           ).map(([key, label, tint]) => (
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              accessibilityState={{ selected: referrer.tab === key }}
               onPress={() => switchTab(key)}
               style={[
                 styles.tab,
                 {
-                  borderColor: tab === key ? tint : colors.border,
-                  backgroundColor: tab === key ? tint : 'transparent',
+                  borderColor: referrer.tab === key ? tint : colors.border,
+                  backgroundColor: referrer.tab === key ? tint : 'transparent',
                 },
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[textStyles.label, { color: tab === key ? fixedColors.white : colors.textSecondary }]}
+                style={[
+                  textStyles.label,
+                  { color: referrer.tab === key ? fixedColors.white : colors.textSecondary },
+                ]}
               >
                 {label}
               </Text>
@@ -122,14 +111,14 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
 
         <SearchField
           testID="referrer-search"
-          value={search}
-          onChangeText={setSearch}
+          value={referrer.search}
+          onChangeText={referrer.setSearch}
           placeholder={
-            tab === 'subadmin'
+            referrer.tab === 'subadmin'
               ? 'Search Sub-Admin by name, login ID, phone...'
               : 'Search Sales Rep by name, login ID, phone...'
           }
-          onClear={() => setSearch('')}
+          onClear={() => referrer.setSearch('')}
         />
 
         <View style={styles.pills}>
@@ -142,7 +131,7 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
               { color: colors.accent, backgroundColor: colors.accentLight },
             ]}
           >
-            {subAdminPill(choice, lists)}
+            {subAdminPill(referrer.choice, referrer.lists)}
           </Text>
           <Text
             testID="referrer-sales-pill"
@@ -153,11 +142,11 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
               { color: colors.info, backgroundColor: colors.infoLight },
             ]}
           >
-            {salesPill(choice, lists)}
+            {salesPill(referrer.choice, referrer.lists)}
           </Text>
         </View>
 
-        {loading ? (
+        {referrer.loading ? (
           <View style={styles.loading}>
             <ActivityIndicator color={colors.accent} />
             <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
@@ -166,28 +155,25 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
           </View>
         ) : (
           <ReferrerOptionList
-            tab={tab}
-            filtered={filtered}
-            choice={choice}
-            setChoice={setChoice}
-            search={search}
+            tab={referrer.tab}
+            filtered={referrer.filtered}
+            choice={referrer.choice}
+            setChoice={referrer.setChoice}
+            search={referrer.search}
           />
         )}
 
         <View style={styles.footer}>
-          <GlassButton
-            title="Cancel"
-            variant="secondary"
-            disabled={saving}
-            onPress={onClose}
-            style={styles.flex}
-          />
-          <GlassButton
-            title="Save Referrer"
-            loading={saving}
-            disabled={saveDisabled}
-            onPress={() => void save()}
-            style={[styles.flex, saveDisabled && styles.dim]}
+          <DialogActions
+            cancelVariant="secondary"
+            cancelDisabled={referrer.saving}
+            onCancel={onClose}
+            confirmTitle="Save Referrer"
+            loading={referrer.saving}
+            confirmDisabled={saveDisabled}
+            onConfirm={() => void referrer.save()}
+            confirmFlex={1}
+            confirmStyle={saveDisabled && styles.dim}
           />
         </View>
       </Animated.View>
@@ -213,6 +199,5 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 32 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  flex: { flex: 1 },
   dim: { opacity: 0.6 },
 });

@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffMember } from '../../../api/types';
-import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassInput } from '../../../components/kit/GlassInput';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
@@ -12,7 +11,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { telLink } from '../../../utils/links';
-import { DialogFrame } from '../../../components/kit/DialogFrame';
+import { DialogActions, DialogFrame } from '../../../components/kit/DialogFrame';
 import { filterSheetMembers, show } from './model';
 import type { AddStaffState, CommissionSlabsState, SalesTeamSheetState } from './useAdminStaff';
 
@@ -127,16 +126,13 @@ export function CommissionSlabsDialog({ slabs }: { slabs: CommissionSlabsState }
       onClose={slabs.close}
       footer={
         slabs.fetching ? null : (
-          <>
-            <GlassButton title="Cancel" variant="ghost" onPress={slabs.close} style={styles.grow} />
-            <GlassButton
-              testID="slabs-save"
-              title="Save Slabs"
-              loading={slabs.saving}
-              onPress={() => void slabs.save()}
-              style={styles.confirm}
-            />
-          </>
+          <DialogActions
+            onCancel={slabs.close}
+            confirmTestID="slabs-save"
+            confirmTitle="Save Slabs"
+            loading={slabs.saving}
+            onConfirm={() => void slabs.save()}
+          />
         )
       }
     >
@@ -204,16 +200,13 @@ export function AddStaffDialog({ add }: { add: AddStaffState }) {
       title="Add Staff Member"
       onClose={add.close}
       footer={
-        <>
-          <GlassButton title="Cancel" variant="ghost" onPress={add.close} style={styles.grow} />
-          <GlassButton
-            testID="add-staff-create"
-            title="Create Member"
-            loading={add.creating}
-            onPress={() => void add.create()}
-            style={styles.confirm}
-          />
-        </>
+        <DialogActions
+          onCancel={add.close}
+          confirmTestID="add-staff-create"
+          confirmTitle="Create Member"
+          loading={add.creating}
+          onConfirm={() => void add.create()}
+        />
       }
     >
       <Text style={[textStyles.label, { color: colors.textPrimary }]}>Role</Text>
@@ -284,7 +277,6 @@ export function AddStaffDialog({ add }: { add: AddStaffState }) {
 }
 
 const styles = StyleSheet.create({
-  confirm: { flex: 1.7 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   gap: { marginTop: wp(6) },
