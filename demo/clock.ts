@@ -30,13 +30,18 @@ export function indiaDayOf(ms: number): string {
 
 const RECENT_MS = 300 * 60_000;
 
+/** The instant India's calendar day of `now` began. */
+export function indiaDayStart(now: number): number {
+  return now - ((now + IST_OFFSET_MS) % DAY_MS);
+}
+
 /**
  * The instant `minutes` before now, kept on India's today: in the first five hours of a day, the last
  * five hours are squeezed, in order, into the part of today already gone, so that "today" is never bare.
  */
 export function recentMoment(now: number, minutes: number): number {
   const back = minutes * 60_000;
-  const gone = (now + IST_OFFSET_MS) % DAY_MS;
+  const gone = now - indiaDayStart(now);
   if (gone >= RECENT_MS || back > RECENT_MS) return now - back;
   return now - (back * gone * 0.9) / RECENT_MS;
 }

@@ -1,5 +1,5 @@
 import type { PaymentMode } from '../../src/api/types';
-import { IST_OFFSET_MS, recentMoment, wallClock } from '../clock';
+import { indiaDayStart, IST_OFFSET_MS, recentMoment, wallClock } from '../clock';
 import { unusablePassword } from '../passwords';
 import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';
@@ -100,7 +100,7 @@ function buildParty(plan: PartyPlan, now: number, ids: Ids, seed: SeedData): voi
     moments.push(from + ((lastMoment - from) * (i + 0.5)) / plan.monthRows);
   }
   // Just after midnight the spread leaves today bare: the last three rows move onto it.
-  const todayStart = now - ((now + IST_OFFSET_MS) % DAY_MS);
+  const todayStart = indiaDayStart(now);
   if (moments.filter((m) => m >= todayStart).length < 3) {
     for (let k = 3; k >= 1; k--) moments[moments.length - k] = recentMoment(now, k * 10);
   }
