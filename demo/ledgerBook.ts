@@ -1,4 +1,4 @@
-import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser } from './state';
+import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser } from './records';
 
 // How a row enters a retailer's ledger, shared by the routes (approvals, recorded payments) and the seed,
 // so that seeded ledgers carry their balances and the retailers' dues exactly as live ones do.

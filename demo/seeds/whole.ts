@@ -4,7 +4,7 @@ import { type Sale, saleCommissions } from './settlement';
 import type { DemoLedgerEntry, DemoStockEntry, DemoUser, SeedData } from '../state';
 import { seedClock } from '../clock';
 
-// The accounts of the cross-role browser roads (e2e/roads-*.spec.ts), in Indore: a distributor of
+// The accounts of the cross-role browser roads (e2e/roads-*.e2e.ts), in Indore: a distributor of
 // its own with one retailer who pays by UPI, a field officer and the retailer it collects from, and a
 // sub-admin with one sales rep, both with a saved payout account. Ids 9200-9299; nothing else in the
 // seed refers to them, so the roads never move another test's figures.

@@ -74,6 +74,8 @@ beforeEach(() => {
   plain = createFakeServer(() => ({ status: 201 }));
   apiClient.defaults.adapter = api.adapter;
   plainHttp.defaults.adapter = plain.adapter;
+  // Each test is a session of its own: one that a test has signed out stays signed out.
+  nextSessionGeneration();
   toasts = [];
   registerToastHandler((options) => toasts.push(options));
   handler = jest.fn();
@@ -271,6 +273,9 @@ describe('a 2xx answer that is no success', () => {
     ['POST', 200, { success: false, error: 'Retailer is inactive' }, {}, 'Retailer is inactive'],
     ['GET', 200, { success: false, message: 'Not allowed today' }, {}, 'Not allowed today'],
     ['PUT', 201, { success: false }, {}, 'Request failed (201)'],
+    ['POST', 200, { success: 'false', message: 'Approval not saved' }, {}, 'Approval not saved'],
+    ['POST', 200, { success: 0, error: 'Already decided' }, {}, 'Already decided'],
+    ['PUT', 200, { success: '0' }, {}, 'Request failed (200)'],
     ['POST', 200, PORTAL, { 'content-type': 'text/html' }, NETWORK],
     ['PUT', 200, '<html><body>Portal</body></html>', {}, NETWORK],
     ['DELETE', 200, 'OK', { 'content-type': 'text/plain' }, NETWORK],
@@ -290,6 +295,9 @@ describe('a 2xx answer that is no success', () => {
     ['GET', 200, [{ id: 1 }, { id: 2 }], {}],
     ['POST', 200, { message: 'Payment recorded' }, {}],
     ['POST', 201, { success: true, id: 9 }, {}],
+    ['POST', 200, { success: 'true', message: 'Payment Approved' }, {}],
+    ['POST', 200, { success: 1 }, {}],
+    ['PUT', 200, { success: null, id: 3 }, {}],
     ['DELETE', 204, '', {}],
     ['PUT', 200, undefined, {}],
     ['POST', 200, '  ', {}],
@@ -354,6 +362,96 @@ describe('token refresh', () => {
     expect(toasts).toEqual([]);
     expect(mockLogout).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('refreshes once when half the 401s to the old token arrive after the refresh', async () => {
+    store.set('bb_token', 'old');
+    store.set('bb_refresh_token', 'r1');
+    const late = deferred<void>();
+    api.reply(async (call, index) => {
+      if (call.header('Authorization') === 'Bearer new') return { status: 200, data: { path: call.url } };
+      if (index >= 10) await late.promise;
+      return { status: 401, data: { error: 'Token expired' } };
+    });
+    const gate = deferred<FakeReply>();
+    refreshAnswers((call) =>
+      call.body && (call.body as { refreshToken?: string }).refreshToken === 'r1'
+        ? gate.promise
+        : { status: 401, data: { error: 'Refresh token already used' } },
+    );
+
+    const requests = Array.from({ length: 20 }, (_, i) => apiClient.get(`/retailer/ledger/${i}`));
+    await settle(200);
+    gate.resolve({ status: 200, data: { token: 'new', refreshToken: 'r2' } });
+    await settle(200);
+    late.resolve();
+    const answers = await Promise.all(requests);
+
+    expect(answers.map((answer) => answer.data.path)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `/retailer/ledger/${i}`),
+    );
+    expect(refreshCalls()).toHaveLength(1);
+    expect(api.calls).toHaveLength(40);
+    api.calls.slice(20).forEach((call) => expect(call.header('Authorization')).toBe('Bearer new'));
+    expect(store.get('bb_token')).toBe('new');
+    expect(store.get('bb_refresh_token')).toBe('r2');
+    expect(mockLogout).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the request that started it and five that waited', 5],
+    ['a lone request', 0],
+  ])(
+    'ends the session once, after one refresh post, when the server refuses the fresh token: %s',
+    async (_case, waiting) => {
+      store.set('bb_token', 'old');
+      store.set('bb_refresh_token', 'r1');
+      api.reply(() => ({ status: 401, data: { error: 'Token expired' } }));
+      const gate = deferred<FakeReply>();
+      refreshAnswers(() => gate.promise);
+
+      const requests = Array.from({ length: waiting + 1 }, (_, i) =>
+        failureOf(apiClient.get(`/fos/retailers/${i}`)),
+      );
+      await settle(200);
+      gate.resolve({ status: 200, data: { token: 'new', refreshToken: 'r2' } });
+      const errors = await Promise.all(requests);
+
+      errors.forEach((error) => expect(error).toMatchObject({ message: 'Token expired', status: 401 }));
+      expect(refreshCalls()).toHaveLength(1);
+      expect(api.calls).toHaveLength(2 * (waiting + 1));
+      api.calls.slice(waiting + 1).forEach((call) => expect(call.header('Authorization')).toBe('Bearer new'));
+      expect(mockLogout).toHaveBeenCalledTimes(1);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(toasts).toHaveLength(1);
+    },
+  );
+
+  it('replays a request sent before the refresh once with the new token, and a 401 to that replay ends it', async () => {
+    store.set('bb_token', 'old');
+    store.set('bb_refresh_token', 'r1');
+    const slow = deferred<FakeReply>();
+    api.reply((call, index) => {
+      if (index === 0) return slow.promise;
+      if (call.header('Authorization') === 'Bearer new' && call.url === '/auth/me') return { status: 200, data: {} };
+      return { status: 401, data: { error: 'Token expired' } };
+    });
+    refreshAnswers(() => ({ status: 200, data: { token: 'new', refreshToken: 'r2' } }));
+
+    const stale = failureOf(apiClient.get('/retailer/dashboard'));
+    await settle(50);
+    await apiClient.get('/auth/me');
+    expect(refreshCalls()).toHaveLength(1);
+
+    slow.resolve({ status: 401, data: { error: 'Token expired' } });
+    expect(await stale).toMatchObject({ message: 'Token expired', status: 401 });
+    const replays = api.calls.filter((call) => call.url === '/retailer/dashboard');
+    expect(replays.map((call) => call.header('Authorization'))).toEqual(['Bearer old', 'Bearer new']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(store.get('bb_refresh_token')).toBe('r2');
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
   });
 
   it('keeps the stored refresh token when the answer does not rotate it', async () => {

@@ -12,7 +12,7 @@ import { notify, raisePeriodicVerification, signOutSession } from '../services/l
 import { secureStorage } from '../services/secureStorage';
 import { currentSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, API_TIMEOUT, APP_VERSION, STORAGE_KEYS } from '../utils/constants';
-import { isRecord, isTrue } from '../utils/fields';
+import { isFalse, isRecord, isTrue } from '../utils/fields';
 import { ApiError } from './ApiError';
 import { plainHttp } from './plainHttp';
 
@@ -21,6 +21,7 @@ export { ApiError, isApiError } from './ApiError';
 /** Marks the client keeps on a request across its re-sends and replays. */
 type ClientRequest = InternalAxiosRequestConfig & {
   _retryCount?: number;
+  /** Set once the request has been replayed with a newer token: another 401 ends it. */
   _retry?: boolean;
   /** The session generation the request was first sent in. */
   _session?: number;
@@ -64,6 +65,8 @@ export const apiClient = create({
 let isRefreshing = false;
 let refreshQueue: QueuedRequest[] = [];
 let forcedLogoutHandler: (() => unknown) | null = null;
+/** The session generation whose expiry has already signed out and shown its toast. */
+let expiredSession: number | null = null;
 
 /** The root navigator registers its sign-out here; a later registration replaces the earlier one. */
 export function setSessionExpiredHandler(handler: (() => unknown) | null): void {
@@ -162,10 +165,15 @@ async function signOutEverywhere(): Promise<void> {
   await callForcedLogoutHandler();
 }
 
-async function sessionExpired(body: unknown): Promise<ApiError> {
+/** Ends the request's session: the sign-out and its toast run once, however many requests meet it. */
+async function sessionExpired(config: ClientRequest, body: unknown): Promise<ApiError> {
+  const error = new ApiError(textField(body, 'error') ?? 'Session expired.', 401, body);
+  const session = config._session ?? currentSessionGeneration();
+  if (expiredSession === session) return error;
+  expiredSession = session;
   await signOutEverywhere();
   notify({ type: 'warning', title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TOAST });
-  return new ApiError(textField(body, 'error') ?? 'Session expired.', 401, body);
+  return error;
 }
 
 /**
@@ -234,6 +242,8 @@ function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
   return new Promise<AxiosResponse>((resolve, reject) => {
     refreshQueue.push({
       resume(token) {
+        // Already carries the freshest token: a 401 to this replay has no newer one to try.
+        config._retry = true;
         config.headers.set('Authorization', `Bearer ${token}`);
         resolve(apiClient.request(config));
       },
@@ -242,11 +252,25 @@ function waitForRefresh(config: ClientRequest): Promise<AxiosResponse> {
   });
 }
 
+/** Whether the request went out with a token other than the one stored now (a refresh came since). */
+function sentWithOlderToken(config: ClientRequest, stored: string | null): boolean {
+  return !!stored && config.headers.get('Authorization') !== `Bearer ${stored}`;
+}
+
 async function handleUnauthorized(config: ClientRequest, body: unknown): Promise<AxiosResponse> {
   // Sent in a session that has ended since: refreshing would replay it in the new one.
   if (sessionEnded(config)) throw endedSession(body);
   if (isRefreshing) return waitForRefresh(config);
-  if (config._retry) throw await sessionExpired(body);
+  const stored = await readStored(STORAGE_KEYS.TOKEN);
+  if (sessionEnded(config)) throw endedSession(body);
+  if (isRefreshing) return waitForRefresh(config);
+  // Its token was refreshed while it was on the wire: refreshing again would spend the new
+  // refresh token, which a server may honour only once.
+  if (!config._retry && sentWithOlderToken(config, stored)) {
+    config._retry = true;
+    return apiClient.request(config);
+  }
+  if (config._retry) throw await sessionExpired(config, body);
 
   config._retry = true;
   isRefreshing = true;
@@ -266,7 +290,7 @@ async function handleUnauthorized(config: ClientRequest, body: unknown): Promise
     waiting.forEach((request) => request.resume(token));
     return apiClient.request(config);
   }
-  const error = await sessionExpired(body);
+  const error = await sessionExpired(config, body);
   waiting.forEach((request) => request.fail(error));
   throw error;
 }
@@ -361,11 +385,11 @@ const HTML_START = /^\s*<(?:!doctype\s+html|html|head|body)\b/i;
 
 /**
  * A 2xx is a success only when its body says so: a captive portal's page, a proxy's plain text or
- * `success: false` reach the caller as the `ApiError` a failing status would give.
+ * a cleared `success` flag reach the caller as the `ApiError` a failing status would give.
  */
 function checkAnswer(response: AxiosResponse): AxiosResponse {
   const { status, data, config } = response;
-  if (isRecord(data) && data.success === false) {
+  if (isRecord(data) && isFalse(data.success)) {
     const message = textField(data, 'error') ?? textField(data, 'message') ?? `Request failed (${status})`;
     throw new ApiError(message, status, data);
   }

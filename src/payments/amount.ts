@@ -1,5 +1,5 @@
 // Amount texts typed into the payment forms.
-import { groupedAmount } from '../utils/money';
+import { GROUPED_WHOLE, groupedAmount } from '../utils/money';
 
 export interface AmountRules {
   /** Accept Indian or Western grouping commas between the digits of the whole part ("1,25,000"). */
@@ -7,7 +7,8 @@ export interface AmountRules {
 }
 
 const PLAIN = /^\s*(\d+(?:\.\d{0,2})?|\.\d{1,2})\s*$/;
-const GROUPED = /^\s*((?:\d{1,3}(?:,\d{2,3})+|\d+)(?:\.\d{0,2})?|\.\d{1,2})\s*$/;
+// Grouping must be whole: "10,00" and "1,000,00" are typing slips, not 1000 and 100000.
+const GROUPED = new RegExp(String.raw`^\s*((?:${GROUPED_WHOLE}|\d+)(?:\.\d{0,2})?|\.\d{1,2})\s*$`);
 
 /** The largest amount a form takes; the server's figures and the confirmations stay exact below it. */
 export const MAX_AMOUNT = 10_000_000_000;

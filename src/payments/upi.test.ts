@@ -105,6 +105,10 @@ describe('percentEncode', () => {
     ['a lone high half', 'Ravi\uD83D Stores', 'Ravi%20Stores'],
     ['a lone low half', '\uDE00Paid', 'Paid'],
     ['a whole pair', 'Paid \uD83D\uDE00', 'Paid%20%F0%9F%98%80'],
+    ['a whole pair and a lone half', 'Paid \uD83D\uDE00 \uD83D', 'Paid%20%F0%9F%98%80%20'],
+    ['a lone low half before a pair', '\uDE00\uD83D\uDE00!', '%F0%9F%98%80!'],
+    ['two high halves before a low one', '\uD83D\uD83D\uDE00', '%F0%9F%98%80'],
+    ['a pair between lone halves', '\uDE00a\uD83C\uDF89b\uD83D', 'a%F0%9F%8E%89b'],
   ])('encodes a text with %s instead of throwing', (_case, text, encoded) => {
     expect(percentEncode(text)).toBe(encoded);
   });

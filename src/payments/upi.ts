@@ -14,13 +14,16 @@ export function validUpiId(value: unknown): string | null {
   return UPI_ID.test(id) ? id : null;
 }
 
+// A whole surrogate pair first, so only a half without its partner is left to match alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 /** Percent-encoding of link values: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ) as UTF-8 escapes. */
 export function percentEncode(value: string): string {
   try {
     return encodeURIComponent(value);
   } catch {
-    // A lone surrogate cannot be encoded; drop such characters rather than the whole text.
-    return encodeURIComponent(value.replace(/[\uD800-\uDFFF]/g, ''));
+    // A lone surrogate half cannot be encoded: drop it, and keep the whole pairs (emoji) around it.
+    return encodeURIComponent(value.replace(SURROGATES, (found) => (found.length === 2 ? found : '')));
   }
 }
 

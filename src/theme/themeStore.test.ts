@@ -73,7 +73,7 @@ describe('theme store start-up', () => {
   it.each([
     ['an odd fast-store mode', { [K.fastMode]: 'sepia', [K.fastPalette]: '' }, 'dark', 'terracotta'],
     ['an unknown palette key', { [K.fastMode]: 'light', [K.fastPalette]: 'sunset' }, 'light', 'sunset'],
-  ])('takes %s as the Part says', (_name, initial, mode, palette) => {
+  ])('starts from %s with the mode and palette it can use', (_name, initial, mode, palette) => {
     const store = createThemeStore({
       fast: memoryFast(initial),
       secure: memorySecure(),

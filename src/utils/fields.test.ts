@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { emptiedFields, firstPresent, isRecord, isTrue, listOf, textField, textOf } from './fields';
+import { emptiedFields, firstPresent, isFalse, isRecord, isTrue, listOf, textField, textOf } from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -31,6 +31,26 @@ describe('isTrue', () => {
     [undefined, false],
   ])('%j -> %j', (value, expected) => {
     expect(isTrue(value)).toBe(expected);
+  });
+});
+
+describe('isFalse', () => {
+  it.each([
+    [false, true],
+    [0, true],
+    ['false', true],
+    ['0', true],
+    [true, false],
+    [1, false],
+    ['true', false],
+    ['1', false],
+    ['FALSE', false],
+    ['', false],
+    ['no', false],
+    [null, false],
+    [undefined, false],
+  ])('%j -> %j', (value, expected) => {
+    expect(isFalse(value)).toBe(expected);
   });
 });
 

@@ -11,6 +11,11 @@ export function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
+/** A cleared flag: false, 0, "false" or "0". Absent, null and other values are neither set nor cleared. */
+export function isFalse(value: unknown): boolean {
+  return value === false || value === 0 || value === 'false' || value === '0';
+}
+
 /** A value that can stand as text: a text as it is, a finite number as its decimal text. */
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -166,8 +166,10 @@ export interface AmountReading {
   grouping?: boolean;
 }
 
+/** A whole part in real Indian ("1,00,000") or western ("100,000") grouping, as a pattern source. */
+export const GROUPED_WHOLE = String.raw`(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})`;
 // A decimal whose whole part is grouped, Indian ("1,00,000.50") or western ("100,000.50").
-const GROUPED_DECIMAL = /^[-+]?(\d{1,3}(,\d{3})+|\d{1,2}(,\d{2})*,\d{3})(\.\d*)?$/;
+const GROUPED_DECIMAL = new RegExp(String.raw`^[-+]?${GROUPED_WHOLE}(\.\d*)?$`);
 const PLAIN_DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /**

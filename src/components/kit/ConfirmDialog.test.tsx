@@ -46,14 +46,21 @@ const button = (name: string) => screen.getByRole('button', { name });
 const backdrop = () => screen.getByTestId('confirm-backdrop');
 const systemBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
+let consoleError: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   useThemeStore.setState({ mode: 'light' });
+  consoleError = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  // An update outside act() means a test asserted before the dialog had finished reacting.
+  const unwrapped = consoleError.mock.calls.filter((args) => String(args[0]).includes('not wrapped in act'));
+  consoleError.mockRestore();
+  expect(unwrapped).toEqual([]);
 });
 
 describe('module-level calls', () => {
@@ -357,7 +364,10 @@ describe('the end of its session', () => {
     await act(async () => action.resolve());
     await settle();
     expect(screen.getByText('Next session')).toBeTruthy();
-    fireEvent.press(button('Confirm'));
+    // The action's end closes the dialog a task later, so the press is awaited with it.
+    await act(async () => fireEvent.press(button('Confirm')));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(isOpen()).toBe(false);
   });
 });

@@ -63,6 +63,10 @@ it.each([
   ['  ', null],
   ['-5', null],
   ['10.123', null],
+  ['10,00', null],
+  ['1,000,00', null],
+  ['10,00,000.50', 1000000.5],
+  ['100,000', 100000],
 ])('the amount %p reads %p', (text, amount) => {
   const check = checkRecord(form({ amountText: text }));
   expect(check.ok ? check.amount : null).toBe(amount);

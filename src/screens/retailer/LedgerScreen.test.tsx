@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { fixDateEachTest } from '../../../jest/clock';
 import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/types';
-import { getMonthRange } from '../../utils/dateRange';
 import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
@@ -74,6 +74,9 @@ function many(n: number): LedgerEntry[] {
   }));
 }
 
+// A fixed day: a run at a month's end would otherwise change month between the press and the check.
+fixDateEachTest(new Date('2025-03-18T12:00:00+05:30'));
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock({ user: suresh });
@@ -97,8 +100,7 @@ describe('the tab', () => {
 
     getLedger.mockResolvedValueOnce({ ledger: many(250) });
     fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    const month = getMonthRange(0);
-    expect(getLedger).toHaveBeenLastCalledWith({ startDate: month.from, endDate: month.to });
+    expect(getLedger).toHaveBeenLastCalledWith({ startDate: '2025-03-01', endDate: '2025-03-31' });
     await screen.findByText('Load More');
     showWholeList(screen.getByTestId('ledger-rows'));
     await waitFor(() => expect(screen.getByTestId('ledger-row-99')).toBeTruthy());
