@@ -1,13 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { createSessionTasks, type SessionTasks } from '../services/sessionTasks';
 
 export { sessionTicket } from '../services/sessionTasks';
-export type { Latest, Live, SessionTasks, Ticket } from '../services/sessionTasks';
+export type { Action, Latest, Live, SessionTasks, Ticket } from '../services/sessionTasks';
 
-/** The screen's guards for awaited server calls; one stable object for the life of the screen. */
+/**
+ * The screen's guards for awaited server calls; one stable object for the life of the screen, which
+ * redraws the screen when an action starts or ends, so `busy(lane)` is the only busy state it needs.
+ */
 export function useSessionTasks(): SessionTasks {
-  const [tasks] = useState(createSessionTasks);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A redraw after the screen has gone is dropped by React.
+  const [tasks] = useState(() => createSessionTasks(redraw));
   useEffect(() => {
     tasks.setShown(true);
     return () => tasks.setShown(false);

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionTasks } from '../hooks/useSessionTasks';
 import { nextSessionGeneration } from './sessionGeneration';
@@ -148,5 +148,80 @@ describe('once', () => {
     answer.resolve();
     await run;
     expect(liveAfter).toBe(false);
+  });
+});
+
+describe('run', () => {
+  const steps = () => {
+    const said: string[] = [];
+    const action = <T>(send: () => Promise<T>) => ({
+      send,
+      tell: () => said.push('tell'),
+      apply: () => said.push('apply'),
+      fail: () => said.push('fail'),
+      settle: () => said.push('settle'),
+    });
+    return { said, action };
+  };
+
+  it('one press, one request: a second press while it runs is refused', async () => {
+    const tasks = createSessionTasks();
+    const answer = controlled<string>();
+    const send = jest.fn(() => answer.promise);
+    const first = tasks.run('save', { send });
+    const second = tasks.run('save', { send });
+    await expect(second).resolves.toBe(false);
+    answer.resolve('ok');
+    await expect(first).resolves.toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['mounted and signed in', () => undefined, ['tell', 'apply', 'settle'], ['fail', 'settle']],
+    ['the screen left', (t: ReturnType<typeof createSessionTasks>) => t.setShown(false), ['tell'], ['fail']],
+    ['the session ended', () => void nextSessionGeneration(), [], []],
+  ])('%s: tells, applies and settles as it may', async (_case, end, onSuccess, onFailure) => {
+    for (const [outcome, expected] of [
+      [Promise.resolve('ok'), onSuccess],
+      [Promise.reject(new Error('down')), onFailure],
+    ] as const) {
+      const tasks = createSessionTasks();
+      const { said, action } = steps();
+      const answer = controlled<void>();
+      const running = tasks.run('save', action(() => answer.promise.then(() => outcome)));
+      end(tasks);
+      answer.resolve();
+      await running;
+      expect(said).toEqual(expected);
+    }
+  });
+
+  it('tells the owner when a lane starts and ends, so busy redraws', async () => {
+    const onBusy = jest.fn();
+    const tasks = createSessionTasks(onBusy);
+    const answer = controlled<void>();
+    const running = tasks.run('save', { send: () => answer.promise });
+    expect([onBusy.mock.calls.length, tasks.busy('save')]).toEqual([1, true]);
+    answer.resolve();
+    await running;
+    expect([onBusy.mock.calls.length, tasks.busy('save')]).toEqual([2, false]);
+  });
+
+  it('the hook redraws its screen with the busy flag', async () => {
+    const answer = controlled<void>();
+    const { result } = renderHook(() => {
+      const tasks = useSessionTasks();
+      return { tasks, busy: tasks.busy('save') };
+    });
+    let running: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      running = result.current.tasks.run('save', { send: () => answer.promise });
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      answer.resolve();
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
   });
 });

@@ -29,7 +29,29 @@ export interface SessionTasks {
   /** Drops the answer of the lane's newest load (the sheet it was for was closed). */
   drop(lane?: string): void;
   once<T>(lane: string, work: (live: Ticket) => Promise<T>): Promise<T | undefined>;
+  /**
+   * One press of an action, the rule written once: refused while its lane runs; the answer applies
+   * while the screen is mounted and its session signed in; what the user is told (success or failure)
+   * reaches them while that session lasts, even from a screen they have left; settles while mounted.
+   * Resolves true when the request succeeded.
+   */
+  run<T>(lane: string, action: Action<T>): Promise<boolean>;
+  /** True while the lane's action runs; a screen's `useSessionTasks` redraws when it changes. */
   busy(lane: string): boolean;
+}
+
+/** The parts of one action; every part but `send` is optional. */
+export interface Action<T> {
+  /** The request. */
+  send: () => Promise<T>;
+  /** What the user is told of a success (toast, haptic); within the session that sent it. */
+  tell?: (answer: T) => void;
+  /** The answer's effect on the screen; only while the screen is mounted and signed in. */
+  apply?: (answer: T) => void;
+  /** The failure's toast; within the session that sent it. */
+  fail?: (error: unknown) => void;
+  /** After either outcome, while the screen is mounted (a dialog closes, a field clears). */
+  settle?: () => void;
 }
 
 export interface OwnedSessionTasks extends SessionTasks {
@@ -37,10 +59,23 @@ export interface OwnedSessionTasks extends SessionTasks {
   setShown(shown: boolean): void;
 }
 
-export function createSessionTasks(): OwnedSessionTasks {
+/** `onBusy` hears every start and end of a lane, so the owner can redraw its busy look. */
+export function createSessionTasks(onBusy?: () => void): OwnedSessionTasks {
   let shown = true;
   const newest = new Map<string, number>();
   const running = new Set<string>();
+
+  const once = async <T>(lane: string, work: (live: Ticket) => Promise<T>): Promise<T | undefined> => {
+    if (running.has(lane)) return undefined;
+    running.add(lane);
+    onBusy?.();
+    try {
+      return await work(live());
+    } finally {
+      running.delete(lane);
+      onBusy?.();
+    }
+  };
 
   const live = (): Ticket => {
     const session = sessionTicket();
@@ -72,14 +107,22 @@ export function createSessionTasks(): OwnedSessionTasks {
     },
     join,
     drop,
-    async once(lane, work) {
-      if (running.has(lane)) return undefined;
-      running.add(lane);
-      try {
-        return await work(live());
-      } finally {
-        running.delete(lane);
-      }
+    once,
+    async run(lane, { send, tell, apply, fail, settle }) {
+      const ok = await once(lane, async (ticket) => {
+        try {
+          const answer = await send();
+          if (ticket.session()) tell?.(answer);
+          if (ticket()) apply?.(answer);
+          return true;
+        } catch (error) {
+          if (ticket.session()) fail?.(error);
+          return false;
+        } finally {
+          if (ticket()) settle?.();
+        }
+      });
+      return ok === true;
     },
     busy(lane) {
       return running.has(lane);
