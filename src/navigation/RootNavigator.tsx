@@ -20,6 +20,7 @@ import { useTheme } from '../theme/useTheme';
 import { runQuietly } from '../utils/quietly';
 import { AuthStack } from './AuthStack';
 import { useBrowserBack } from './browserBack';
+import { useFrontScreenFeed } from './frontScreen';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabs/tabSets';
 
 /** First update check after the navigator appears. */
@@ -84,6 +85,11 @@ export function RootNavigator() {
   const [updateInfo, setUpdateInfo] = useState<UpdateInfo>(NO_UPDATE);
   const navigationRef = useNavigationContainerRef();
   const syncBrowserBack = useBrowserBack(navigationRef);
+  const followFrontScreen = useFrontScreenFeed(navigationRef, !isLoading);
+  const onNavigationChange = useCallback(() => {
+    followFrontScreen();
+    syncBrowserBack?.();
+  }, [followFrontScreen, syncBrowserBack]);
 
   useEffect(() => {
     // Started, not awaited; the stores handle their own failures and the display follows their state.
@@ -133,8 +139,8 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={syncBrowserBack}
-      onStateChange={syncBrowserBack}
+      onReady={onNavigationChange}
+      onStateChange={onNavigationChange}
     >
       <Animated.View testID="root-content" entering={FadeIn.duration(CONTENT_FADE_MS)} style={styles.fill}>
         {createElement(screenSetFor(isAuthenticated, role))}

@@ -3,7 +3,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 /** Called by the navigation container when it is ready and after every change of its state. */
 export type BrowserBackSync = (() => void) | undefined;
 
-/** On a phone the system back goes through the navigators themselves: nothing to wire. */
+/** On a phone the system back reaches the topmost modal, else the navigators, by itself: nothing to wire. */
 export function useBrowserBack(_ref: NavigationContainerRefWithCurrent<ParamListBase>): BrowserBackSync {
   return undefined;
 }

@@ -2,6 +2,7 @@ import React, {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import React, {
 } from 'react';
 
 import { useSessionEnd } from '../../hooks/useSessionEnd';
+import { frontScreen, onFrontScreenChange } from '../../navigation/frontScreen';
 import { currentSessionGeneration } from '../../services/sessionGeneration';
 import { haptics } from '../../utils/haptics';
 import { resolveConfirmOptions, type ConfirmOptions, type ConfirmState } from './confirmOptions';
@@ -79,6 +81,7 @@ export function ConfirmProvider({ children }: ConfirmProviderProps) {
     options: INITIAL_STATE.options,
     showing: 0,
     session: currentSessionGeneration(),
+    screen: frontScreen(),
   });
 
   const close = useCallback(() => {
@@ -95,17 +98,28 @@ export function ConfirmProvider({ children }: ConfirmProviderProps) {
       options: resolved,
       showing: current.current.showing + 1,
       session: currentSessionGeneration(),
+      screen: frontScreen(),
     };
     setState({ visible: true, loading: false, options: resolved });
   }, []);
 
   // A dialog opened in a session that has ended belongs to nobody now: it closes, and its actions
   // never run, whatever press reaches it after the session ended.
-  const endSession = useCallback(() => {
+  const endShowing = useCallback(() => {
     current.current = { ...current.current, loading: false, showing: current.current.showing + 1 };
     setState((s) => (s.visible || s.loading ? { ...s, visible: false, loading: false } : s));
   }, []);
-  useSessionEnd(endSession);
+  useSessionEnd(endShowing);
+
+  // Likewise once the screen it was asked from has gone or lost the front (Back, a notification, a
+  // forced navigation): its action could no longer show its outcome there.
+  useEffect(
+    () =>
+      onFrontScreenChange((screen) => {
+        if (screen !== current.current.screen) endShowing();
+      }),
+    [endShowing],
+  );
 
   const cancel = useCallback(() => {
     if (current.current.loading) return;

@@ -111,6 +111,7 @@ export function ConfirmDialogView({
   return (
     <ModalLayer
       visible={visible || shown}
+      closing={!visible}
       onRequestClose={onBack}
       backdrop={fixed.backdrop}
       backdropStyle={backdropStyle}

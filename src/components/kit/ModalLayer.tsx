@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useEffectEvent } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, type AnimatedStyle } from 'react-native-reanimated';
 
+import { openLayer } from './openLayers';
 import { ModalToasts } from './Toast';
 
 export interface ModalLayerProps {
@@ -18,6 +19,8 @@ export interface ModalLayerProps {
   onRequestClose: () => void;
   /** False keeps the layer mounted but hidden, as while a closing animation still runs elsewhere. */
   visible?: boolean;
+  /** Set while the layer only plays its exit: it no longer answers the back action. */
+  closing?: boolean;
   animation?: 'none' | 'fade' | 'slide';
   /** Where the content sits: a centred card, a sheet at the bottom, or the whole screen. */
   placement?: 'centre' | 'bottom' | 'fill';
@@ -46,6 +49,7 @@ export interface ModalLayerProps {
 export function ModalLayer({
   onRequestClose,
   visible = true,
+  closing = false,
   animation = 'none',
   placement = 'centre',
   backdrop,
@@ -60,6 +64,11 @@ export function ModalLayer({
   style,
   children,
 }: ModalLayerProps) {
+  // The browser's Back has no modal of its own to reach; it finds the topmost layer here.
+  const requestClose = useEffectEvent(() => onRequestClose());
+  const answersBack = visible && !closing;
+  useEffect(() => (answersBack ? openLayer(() => requestClose()) : undefined), [answersBack]);
+
   const rootStyle = [styles.root, styles[placement], style];
   const dim =
     backdrop !== undefined || onBackdropPress ? (
@@ -89,7 +98,7 @@ export function ModalLayer({
       transparent
       animationType={animation}
       statusBarTranslucent
-      onRequestClose={onRequestClose}
+      onRequestClose={closing ? ignoreBack : onRequestClose}
     >
       {avoidKeyboard ? (
         <KeyboardAvoidingView style={rootStyle} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -106,6 +115,8 @@ export function ModalLayer({
     </Modal>
   );
 }
+
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
