@@ -1,9 +1,9 @@
 // Records exchanged with the server. Field names are the server's own. Readers accept loose values:
 // ids are numbers, money may come as numeric text, flags as 1/0 or true/false.
+import type { PaymentMode } from '../payments/modes';
 
 export type Role = 'Admin' | 'SubAdmin' | 'SalesTeam' | 'Distributor' | 'Retailer' | 'FOS';
 
-export type PaymentMode = 'Cash' | 'Bank' | 'UPI';
 export type PaymentStatus = 'Pending' | 'Approved' | 'Rejected';
 export type AccountStatus = 'Active' | 'Inactive' | 'Suspended' | 'Pending';
 export type SubscriptionStatus =
