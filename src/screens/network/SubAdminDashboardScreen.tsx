@@ -22,7 +22,6 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
 import {
   checkTeamDecision,
-  rawAmount,
   teamApprovalBody,
   teamPayoutLine,
   teamRejectionBody,
@@ -51,7 +50,7 @@ import {
 } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
 import { useDashboard } from './useDashboard';
-import { moneyGrouped } from '../../utils/money';
+import { moneyAsSent, moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -226,7 +225,7 @@ export function SubAdminDashboardScreen() {
         >
           {chosen ? (
             <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
-              {`Requester: ${textOf(chosen.requester_name) ?? ''} | Amount: ₹${rawAmount(chosen.amount)}`}
+              {`Requester: ${textOf(chosen.requester_name) ?? ''} | Amount: ${moneyAsSent(chosen.amount)}`}
             </Text>
           ) : null}
         </PayoutDecisionModal>
