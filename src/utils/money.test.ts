@@ -12,6 +12,8 @@ import {
   moneyAsSent,
   moneyFixed,
   moneyGrouped,
+  roundPaise,
+  roundTo,
   sumAmounts,
 } from './money';
 
@@ -384,6 +386,27 @@ describe('the commission and payout figures', () => {
     expect(formatRupees('1,500')).toBe('₹0');
     expect(formatRupees('1,500', { paise: true })).toBe('₹0.00');
     expect(groupedAmount('1,500')).toBe('0');
+  });
+});
+
+describe('roundTo and roundPaise', () => {
+  it.each([
+    [1.005, 2, 1],
+    [1.015, 2, 1.01],
+    [1.125, 2, 1.13],
+    [-2.5, 0, -2],
+    [2.675, 2, 2.68],
+    [1.23456, 4, 1.2346],
+    [0.1 + 0.2, 3, 0.3],
+    [-1.0049, 2, -1],
+  ])('%p to %p places → %p', (value, places, expected) => {
+    expect(roundTo(value, places)).toBe(expected);
+    expect(roundTo(value, places)).toBe(Math.round(value * 10 ** places) / 10 ** places);
+  });
+
+  it('rounds to the paisa', () => {
+    expect(roundPaise(1180.555)).toBe(Math.round(1180.555 * 100) / 100);
+    expect(roundPaise(99.999)).toBe(100);
   });
 });
 

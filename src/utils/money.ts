@@ -70,6 +70,20 @@ function readAmountText(text: string): number {
   return Number((kept + text.slice(segmentStart, i)).slice(0, readable));
 }
 
+/**
+ * `value` rounded to `places` decimals the way Math.round rounds (halves up, on the binary value
+ * times the power of ten): 2 is the paisa, 3 the thousandths the screens show.
+ */
+export function roundTo(value: number, places: number): number {
+  const f = 10 ** places;
+  return Math.round(value * f) / f;
+}
+
+/** `value` rounded to the paisa, as the tax and balance figures are. */
+export function roundPaise(value: number): number {
+  return roundTo(value, 2);
+}
+
 /** The whole rupees (in Indian grouping unless told not) and paise of `x`, rounded to the paisa; `x` is finite and not negative. */
 function rupeesAndPaise(x: number, grouped: boolean): { whole: string; paise: number } {
   let whole = Math.floor(x);
@@ -203,7 +217,7 @@ export function sumAmounts<T>(rows: readonly T[], amount: (row: T) => unknown): 
   let total = 0;
   for (const row of rows) total += amountOf(amount(row)) ?? 0;
   // Rounded to the thousandths the screens show, so no binary tail (0.1 + 0.2) reaches them.
-  return Math.round(total * 1000) / 1000;
+  return roundTo(total, 3);
 }
 
 /**

@@ -5,7 +5,7 @@ import { namesBankAccount, paymentModeOf } from '../../payments/modes';
 import { validUpiId } from '../../payments/upi';
 import { isRecord, textOf } from '../../utils/fields';
 import { isMoneyAccount } from './warehouseModel';
-import { amountOf, formatINR } from '../../utils/money';
+import { amountOf, formatINR, roundPaise } from '../../utils/money';
 
 export function moneyAccounts(items: readonly WarehouseItem[]): WarehouseItem[] {
   return items.filter(isMoneyAccount);
@@ -29,7 +29,7 @@ export function bankBalance(account: BankAccount): number {
 export function moneyBalance(item: WarehouseItem, banks: readonly BankAccount[]): number {
   const mode = paymentModeOf(item.name);
   if (mode && namesBankAccount(mode) && banks.length > 0) {
-    return Math.round(banks.reduce((sum, b) => sum + bankBalance(b), 0) * 100) / 100;
+    return roundPaise(banks.reduce((sum, b) => sum + bankBalance(b), 0));
   }
   return amountOf(item.current_qty) ?? 0;
 }
