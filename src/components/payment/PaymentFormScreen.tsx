@@ -95,7 +95,9 @@ export function PaymentFormScreen({
         </PayeePanel>
       ) : null}
 
-      {PAYMENT_MODE_RULES[fields.mode].payee === 'upi' && payee ? <UpiPayPanel form={form} payee={payee} /> : null}
+      {PAYMENT_MODE_RULES[fields.mode].payee === 'upi' && payee ? (
+        <UpiPayPanel form={form} payee={payee} />
+      ) : null}
 
       <PaymentPhotoCard form={form} />
 
