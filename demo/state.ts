@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { instantOf, wallClock } from './clock';
 import { type LedgerPosting, postLedgerEntry, receiptPosting } from './ledgerBook';
-import type { AccountStatus, PaymentStatus, Role } from '../src/api/types';
+import type { AccountStatus, Role } from '../src/api/types';
+import type { PaymentStatus } from '../src/api/tradeTypes';
 import type { PaymentMode } from '../src/payments/modes';
 
 export interface DemoUser {

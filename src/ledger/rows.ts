@@ -1,4 +1,4 @@
-import type { LedgerEntry, LedgerPermissions } from '../api/types';
+import type { LedgerEntry, LedgerPermissions } from '../api/tradeTypes';
 import { isSet } from '../documents/fields';
 import { PAYMENT_MODE_RULES, PAYMENT_MODES } from '../payments/modes';
 import { textOf } from '../utils/fields';

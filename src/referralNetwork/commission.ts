@@ -1,4 +1,4 @@
-import type { TeamCommissionSlab } from '../api/types';
+import type { TeamCommissionSlab } from '../api/staffTypes';
 import type { FormProblem } from './settlement';
 import { amountOf, figureAsSent } from '../utils/money';
 

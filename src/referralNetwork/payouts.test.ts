@@ -1,4 +1,4 @@
-import type { WithdrawalRecord } from '../api/types';
+import type { WithdrawalRecord } from '../api/staffTypes';
 import {
   adminApprovalBody,
   adminRejectionBody,

@@ -1,9 +1,5 @@
-import type {
-  AdminWithdrawalApproval,
-  SalesWithdrawalApproval,
-  WithdrawalRecord,
-  WithdrawalRejection,
-} from '../api/types';
+import type { AdminWithdrawalApproval } from '../api/adminTypes';
+import type { SalesWithdrawalApproval, WithdrawalRecord, WithdrawalRejection } from '../api/staffTypes';
 import type { StatusType } from '../utils/statusType';
 import { textOf } from '../utils/fields';
 import type { FormProblem } from './settlement';

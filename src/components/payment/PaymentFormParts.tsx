@@ -10,7 +10,7 @@ import {
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DistributorPaymentInfo } from '../../api/types';
+import type { DistributorPaymentInfo } from '../../api/tradeTypes';
 import { PAYMENT_MODES, type PaymentMode, takesRemark } from '../../payments/modes';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

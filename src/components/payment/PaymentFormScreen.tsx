@@ -2,7 +2,7 @@ import { BankIcon, CameraIcon, CheckCircleIcon, ImageIcon, QrCodeIcon, XIcon } f
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import type { DistributorPaymentInfo } from '../../api/types';
+import type { DistributorPaymentInfo } from '../../api/tradeTypes';
 import { PAYMENT_MODE_RULES } from '../../payments/modes';
 import { fixedColors } from '../../theme/colors';
 import { wp } from '../../theme/responsive';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../../api/types';
+import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../../api/tradeTypes';
 import type { PaymentMode } from '../../payments/modes';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
 import { useSessionTasks } from '../../hooks/useSessionTasks';

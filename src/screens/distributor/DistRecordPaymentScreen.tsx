@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { BankAccount, RetailerRecord, WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
 import { namesBankAccount, PAYMENT_MODES, type PaymentMode } from '../../payments/modes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';

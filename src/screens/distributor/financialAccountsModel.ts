@@ -1,5 +1,6 @@
 // Rules of the financial accounts: money-account balances, bank balances, pills and the UPI save.
-import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/types';
+import type { DistributorSettings, WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount } from '../../api/tradeTypes';
 import { isPrimaryAccount } from '../../payments/bankAccounts';
 import { namesBankAccount, paymentModeOf } from '../../payments/modes';
 import { validUpiId } from '../../payments/upi';

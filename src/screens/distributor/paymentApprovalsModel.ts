@@ -1,5 +1,5 @@
 // Rules of the payment approval screen: subtitle, card captions, the approval question, the reason sent.
-import type { PaymentRecord } from '../../api/types';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import type { ConfirmDetail, ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { paymentModeOf, takesRemark } from '../../payments/modes';

@@ -1,11 +1,7 @@
 // Rules of record payment: the picker's search and captions, the mode's warehouse id, the checks,
 // the question and the body.
-import type {
-  BankAccount,
-  RecordPaymentBody,
-  RetailerRecord,
-  WarehouseItem,
-} from '../../api/types';
+import type { RecordPaymentBody, WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { readAmount } from '../../payments/amount';
 import { namesBankAccount, type PaymentMode } from '../../payments/modes';

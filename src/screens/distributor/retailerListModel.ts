@@ -1,5 +1,5 @@
 // Rules of the distributor's retailer list: subtitle, paging, the status question.
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { isActiveRetailer, retailerDues, retailerText, retailerTitle } from '../../utils/retailerRecord';
 import { formatRupees, roundTo } from '../../utils/money';

@@ -1,5 +1,5 @@
 // Rules of the inventory: which warehouse items are stock, how they group, and how a row reads.
-import type { WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
 import { PAYMENT_MODES } from '../../payments/modes';
 import { isRecord, textOf } from '../../utils/fields';
 import { amountOf, groupedAmount } from '../../utils/money';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { CommissionEntry, PayoutMethod } from '../../api/types';
+import type { CommissionEntry, PayoutMethod } from '../../api/staffTypes';
 import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';

@@ -11,7 +11,7 @@ import type {
   SubAdminWalletResponse,
   TeamCommissionSlab,
   WalletTransaction,
-} from '../../api/types';
+} from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

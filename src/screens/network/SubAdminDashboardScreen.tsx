@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
-import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/types';
+import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/staffTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { PayoutDecisionModal, usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
-import type { StaffMember, TeamCommissionSlab } from '../../api/types';
+import type { StaffMember, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { slabRates } from '../../referralNetwork/commission';
 import { messageOf } from '../../utils/errorMessage';

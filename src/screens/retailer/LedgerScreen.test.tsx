@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
-import type { LedgerEntry, LedgerResponse } from '../../api/types';
+import type { LedgerEntry, LedgerResponse } from '../../api/tradeTypes';
 import { getMonthRange } from '../../utils/dateRange';
 import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';

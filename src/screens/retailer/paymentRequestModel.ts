@@ -1,4 +1,4 @@
-import type { DistributorLink } from '../../api/types';
+import type { DistributorLink } from '../../api/retailerTypes';
 import type { PaymentMode } from '../../payments/modes';
 import { readAmount, shownAmount } from '../../payments/amount';
 import { type ConfirmRow, paymentCheckProblem, paymentConfirmRows } from '../../payments/form';

@@ -1,4 +1,5 @@
-import type { SignedInUser, StockEntry } from '../../api/types';
+import type { SignedInUser } from '../../api/types';
+import type { StockEntry } from '../../api/tradeTypes';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 

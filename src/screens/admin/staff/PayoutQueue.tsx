@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { WithdrawalRecord } from '../../../api/types';
+import type { WithdrawalRecord } from '../../../api/staffTypes';
 import { EmptyState } from '../../../components/kit/EmptyState';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
