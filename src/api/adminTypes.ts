@@ -1,18 +1,24 @@
 // Records of the admin console's endpoints: users, subscriptions, the audit log, settings, messages and
 // the staff team as the admin manages it.
 import type { ReferrerOption, StaffMember } from './staffTypes';
+import type { PayeeAccount } from './tradeTypes';
 import type {
   AccountStatus,
   ActionResult,
+  Answer,
+  ContactBody,
   Flag,
+  NewAccountBody,
   Numeric,
+  PageFilter,
   PlatformType,
   Role,
+  SearchFilter,
   SubscriptionStatus,
   TextLike,
 } from './types';
 
-export interface UserRecord {
+export interface UserRecord extends PayeeAccount {
   id: number;
   role?: Role | string | null;
   status?: AccountStatus | string | null;
@@ -47,11 +53,6 @@ export interface UserRecord {
   shop_name?: string | null;
   fos_code?: TextLike | null;
   distributor_names?: string | null;
-  bank_name?: string | null;
-  bank_account_no?: TextLike | null;
-  bank_ifsc?: string | null;
-  bank_holder_name?: string | null;
-  upi_id?: string | null;
 }
 
 export interface SubscriptionRecord {
@@ -124,32 +125,18 @@ export interface ReferrerOptions {
   sales_team?: ReferrerOption[] | null;
 }
 
-export interface UserFilter {
+export interface UserFilter extends SearchFilter {
   role?: Role | string | null;
   status?: AccountStatus | string | null;
-  search?: string | null;
-  limit?: number | null;
 }
 
-export interface CreateUserBody {
-  name: string;
-  email: string;
-  phone: string;
-  login_id?: string;
-  password: string;
+export interface CreateUserBody extends NewAccountBody, Partial<DistributorProfileBody> {
   role: 'Distributor' | 'SubAdmin' | 'SalesTeam' | 'Admin';
-  company_name?: string;
-  area?: string;
-  state_code?: string;
-  gst_number?: string;
-  address?: string;
   sub_admin_id?: number | null;
 }
 
-export interface UpdateUserBody {
-  name: string;
-  email: string;
-  phone: string;
+/** The distributor's own fields of a user, all sent when a user is edited. */
+export interface DistributorProfileBody {
   login_id: string;
   company_name: string;
   area: string;
@@ -158,6 +145,8 @@ export interface UpdateUserBody {
   address: string;
 }
 
+export interface UpdateUserBody extends ContactBody, DistributorProfileBody {}
+
 export interface DemoGrant {
   platform_type: PlatformType | string;
   status: SubscriptionStatus | string;
@@ -165,12 +154,9 @@ export interface DemoGrant {
   is_demo: boolean;
 }
 
-export interface AuditLogFilter {
-  page?: number | null;
-  limit?: number | null;
+export interface AuditLogFilter extends PageFilter {
   from?: string | null;
   to?: string | null;
-  search?: string | null;
 }
 
 export interface ChangeSecurityPinBody {
@@ -179,13 +165,9 @@ export interface ChangeSecurityPinBody {
   confirmPin: string;
 }
 
-export interface CreateStaffBody {
-  name: string;
-  email: string;
-  phone: string;
+export interface CreateStaffBody extends NewAccountBody {
   role: 'SubAdmin' | 'SalesTeam';
   parent_staff_id: number | null;
-  password: string;
 }
 
 export interface CommissionSlabsBody {
@@ -205,49 +187,27 @@ export interface ReferrerChangeBody {
   referred_by_user_id: number;
 }
 
-export interface AdminDashboardData {
-  stats?: Record<string, Numeric | null> | null;
-}
+export type AdminDashboardData = Answer<'stats', Record<string, Numeric | null>>;
 
-export interface UsersResponse {
-  users?: UserRecord[] | null;
-}
+export type UsersResponse = Answer<'users', UserRecord[]>;
 
-export interface UserResponse {
-  user?: UserRecord | null;
-}
+export type UserResponse = Answer<'user', UserRecord>;
 
-export interface UserSubscriptionResponse {
-  subscription?: SubscriptionRecord | null;
-}
+export type UserSubscriptionResponse = Answer<'subscription', SubscriptionRecord>;
 
-export interface AuditLogsResponse {
-  logs?: AuditLogEntry[] | null;
-}
+export type AuditLogsResponse = Answer<'logs', AuditLogEntry[]>;
 
-export interface SystemSettingsResponse {
-  settings?: SystemSetting[] | null;
-}
+export type SystemSettingsResponse = Answer<'settings', SystemSetting[]>;
 
-export interface ContactMessagesResponse {
-  messages?: ContactMessage[] | null;
-}
+export type ContactMessagesResponse = Answer<'messages', ContactMessage[]>;
 
-export interface SubRequestsResponse {
-  requests?: SubscriptionRecord[] | null;
-}
+export type SubRequestsResponse = Answer<'requests', SubscriptionRecord[]>;
 
-export interface SubHistoryResponse {
-  history?: SubscriptionRecord[] | null;
-}
+export type SubHistoryResponse = Answer<'history', SubscriptionRecord[]>;
 
-export interface StaffResponse {
-  staff?: StaffMember[] | null;
-}
+export type StaffResponse = Answer<'staff', StaffMember[]>;
 
-export interface SubAdminSalesTeamResponse {
-  salesTeam?: StaffMember[] | null;
-}
+export type SubAdminSalesTeamResponse = Answer<'salesTeam', StaffMember[]>;
 
 export interface ReferrerChangeResponse extends ActionResult {
   sub_admin_name?: string | null;

@@ -1,7 +1,7 @@
 // Records of the distributor's own endpoints: the warehouse, the payee settings, retailers and field
 // staff as written, recorded payments and the dashboard.
 import type { AdBanner, BankAccount, RetailerPaymentsFilter } from './tradeTypes';
-import type { Numeric } from './types';
+import type { Answer, Numeric, SearchFilter } from './types';
 
 export interface WarehouseItem {
   id: number;
@@ -21,10 +21,7 @@ export interface PaymentHistoryFilter extends RetailerPaymentsFilter {
   retailerId?: number | null;
 }
 
-export interface RetailerListFilter {
-  search?: string | null;
-  limit?: number | null;
-}
+export type RetailerListFilter = SearchFilter;
 
 export interface BankAccountsFilter {
   active_only?: boolean | null;
@@ -64,24 +61,15 @@ export interface RecordPaymentBody {
   bankAccountId?: number;
 }
 
-export interface DistributorSettingsBody {
-  upi_id: string;
-  upi_holder_name: string;
-}
+export type DistributorSettingsBody = { [K in keyof DistributorSettings]-?: string };
 
 export interface DistributorDashboardData {
   stats?: Record<string, Numeric | null> | null;
   ad?: AdBanner | null;
 }
 
-export interface BankAccountsResponse {
-  accounts?: BankAccount[] | null;
-}
+export type BankAccountsResponse = Answer<'accounts', BankAccount[]>;
 
-export interface WarehouseResponse {
-  items?: WarehouseItem[] | null;
-}
+export type WarehouseResponse = Answer<'items', WarehouseItem[]>;
 
-export interface DistributorSettingsResponse {
-  settings?: DistributorSettings | null;
-}
+export type DistributorSettingsResponse = Answer<'settings', DistributorSettings>;

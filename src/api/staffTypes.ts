@@ -1,8 +1,18 @@
 // Records of the sub-admin's and the sales team's endpoints and the staff wallet they share: members,
 // referred distributors, commissions, wallets and payout requests.
-import type { AccountStatus, Numeric, PlatformType, SubscriptionStatus, TextLike } from './types';
+import type {
+  AccountStatus,
+  Answer,
+  NewAccountBody,
+  Numeric,
+  PlatformType,
+  ReviewStatus,
+  SearchFilter,
+  SubscriptionStatus,
+  TextLike,
+} from './types';
 
-export type WithdrawalStatus = 'Pending' | 'Approved' | 'Rejected';
+export type WithdrawalStatus = ReviewStatus;
 
 export type PayoutMethod = 'UPI' | 'Bank';
 
@@ -17,21 +27,13 @@ export interface ReferrerOption {
   parent_subadmin_name?: string | null;
 }
 
-export interface StaffMember {
-  id: number;
-  name?: string | null;
-  login_id?: TextLike | null;
-  phone?: TextLike | null;
-  email?: string | null;
+export interface StaffMember extends ReferrerOption {
   role?: 'SubAdmin' | 'SalesTeam' | string | null;
   status?: AccountStatus | string | null;
-  commission_rate?: Numeric | null;
   total_distributors?: Numeric | null;
   referred_distributor_count?: Numeric | null;
   sales_team_count?: Numeric | null;
   referral_code?: string | null;
-  parent_staff_id?: number | null;
-  parent_subadmin_name?: string | null;
 }
 
 /** One staff payout request, as the server sends it. */
@@ -155,22 +157,13 @@ export interface WithdrawalRejection {
   rejection_reason: string;
 }
 
-export interface ReferredDistributorFilter {
-  limit?: number | null;
-  search?: string | null;
+export interface ReferredDistributorFilter extends SearchFilter {
   status?: 'Active' | 'Inactive' | null;
 }
 
-export interface SalesTeamFilter {
-  limit?: number | null;
-  search?: string | null;
-}
+export type SalesTeamFilter = SearchFilter;
 
-export interface CreateSalesMemberBody {
-  name: string;
-  email: string;
-  phone: string;
-  password: string;
+export interface CreateSalesMemberBody extends NewAccountBody {
   address?: string;
   commission_rate: number;
 }
@@ -191,84 +184,66 @@ export interface SalesWithdrawalApproval {
   notes: string;
 }
 
-export interface SettlementAccountBody {
-  bank_holder_name: string;
-  bank_name: string;
-  bank_account_no: string;
-  bank_ifsc: string;
-  bank_upi_id: string;
+export type SettlementAccountBody = { [K in keyof SettlementAccount]-?: string };
+
+export type StaffWithdrawalsResponse = Answer<'withdrawals', WithdrawalRecord[]>;
+
+/** The figures both staff dashboards open with. */
+export interface StaffDashboardUser {
+  name?: string | null;
+  referral_code?: string | null;
+  commission_rate?: Numeric | null;
+  wallet_balance?: Numeric | null;
+  total_earned?: Numeric | null;
+  total_withdrawn?: Numeric | null;
 }
 
-export interface StaffWithdrawalsResponse {
-  withdrawals?: WithdrawalRecord[] | null;
+export interface StaffDashboardStats {
+  total_distributors?: Numeric | null;
+  active_subscriptions?: Numeric | null;
 }
 
 export interface SubAdminDashboardData {
-  user?: {
-    name?: string | null;
-    referral_code?: string | null;
-    subadmin_code?: string | null;
-    subadmin_seq?: Numeric | null;
-    commission_rate?: Numeric | null;
-    wallet_balance?: Numeric | null;
-    total_earned?: Numeric | null;
-    total_withdrawn?: Numeric | null;
-  } | null;
-  stats?: {
-    total_distributors?: Numeric | null;
-    total_sales_team?: Numeric | null;
-    active_subscriptions?: Numeric | null;
-    pending_sales_withdrawals?: Numeric | null;
-  } | null;
+  user?:
+    | (StaffDashboardUser & {
+        subadmin_code?: string | null;
+        subadmin_seq?: Numeric | null;
+      })
+    | null;
+  stats?:
+    | (StaffDashboardStats & {
+        total_sales_team?: Numeric | null;
+        pending_sales_withdrawals?: Numeric | null;
+      })
+    | null;
   pending_sales_requests?: WithdrawalRecord[] | null;
 }
 
 export interface SalesDashboardData {
-  user?: {
-    name?: string | null;
-    referral_code?: string | null;
-    commission_rate?: Numeric | null;
-    parent_subadmin_name?: string | null;
-    wallet_balance?: Numeric | null;
-    locked_balance?: Numeric | null;
-    total_earned?: Numeric | null;
-    total_withdrawn?: Numeric | null;
-  } | null;
-  stats?: {
-    total_distributors?: Numeric | null;
-    active_subscriptions?: Numeric | null;
-    pending_subscriptions?: Numeric | null;
-  } | null;
+  user?:
+    | (StaffDashboardUser & {
+        parent_subadmin_name?: string | null;
+        locked_balance?: Numeric | null;
+      })
+    | null;
+  stats?: (StaffDashboardStats & { pending_subscriptions?: Numeric | null }) | null;
 }
 
-export interface ReferredDistributorsResponse {
-  distributors?: ReferredDistributor[] | null;
-}
+export type ReferredDistributorsResponse = Answer<'distributors', ReferredDistributor[]>;
 
 export interface SalesTeamResponse {
   sales_team?: StaffMember[] | null;
   salesTeam?: StaffMember[] | null;
 }
 
-export interface CommissionsResponse {
-  commissions?: CommissionEntry[] | null;
-}
+export type CommissionsResponse = Answer<'commissions', CommissionEntry[]>;
 
 /** The sub-admin's wallet answer, unnormalised. */
-export interface SubAdminWalletResponse {
-  balance?: Numeric | null;
-  locked_balance?: Numeric | null;
-  total_earned?: Numeric | null;
-  total_withdrawn?: Numeric | null;
-}
+export type SubAdminWalletResponse = { [K in keyof WalletSummary]?: Numeric | null };
 
-export interface WalletTransactionsResponse {
-  transactions?: WalletTransaction[] | null;
-}
+export type WalletTransactionsResponse = Answer<'transactions', WalletTransaction[]>;
 
-export interface BankDetailsResponse {
-  bank_details?: SettlementAccount | null;
-}
+export type BankDetailsResponse = Answer<'bank_details', SettlementAccount>;
 
 export interface SalesWithdrawalsResponse {
   withdrawals: SalesWithdrawal[];

@@ -4,6 +4,9 @@
 
 export type Role = 'Admin' | 'SubAdmin' | 'SalesTeam' | 'Distributor' | 'Retailer' | 'FOS';
 
+/** How a reported payment or a payout request stands. */
+export type ReviewStatus = 'Pending' | 'Approved' | 'Rejected';
+
 export type AccountStatus = 'Active' | 'Inactive' | 'Suspended' | 'Pending';
 
 export type SubscriptionStatus =
@@ -66,6 +69,28 @@ export interface DateRange {
 
 export interface LimitFilter {
   limit?: number | null;
+}
+
+export interface SearchFilter extends LimitFilter {
+  search?: string | null;
+}
+
+export interface PageFilter extends SearchFilter {
+  page?: number | null;
+}
+
+/** An answer that carries one field: `Answer<'users', UserRecord[]>` is `{ users?: UserRecord[] | null }`. */
+export type Answer<K extends string, T> = { [P in K]?: T | null };
+
+/** The name, e-mail and phone every new or edited account is sent with. */
+export interface ContactBody {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+export interface NewAccountBody extends ContactBody {
+  password: string;
 }
 
 /** A body whose keys nothing in the app fixes; sent as given. */
