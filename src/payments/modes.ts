@@ -19,7 +19,10 @@ export const PAYMENT_MODE_RULES = {
 
 export type PaymentMode = keyof typeof PAYMENT_MODE_RULES;
 
-export const PAYMENT_MODES = Object.keys(PAYMENT_MODE_RULES) as [PaymentMode, ...PaymentMode[]];
+export const PAYMENT_MODES: readonly [PaymentMode, ...PaymentMode[]] = Object.keys(PAYMENT_MODE_RULES) as [
+  PaymentMode,
+  ...PaymentMode[],
+];
 
 /** The mode a value names exactly (case included), or null: server rows may carry any text. */
 export function paymentModeOf(value: unknown): PaymentMode | null {
