@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import React from 'react';
 
 import { distributorApi } from '../src/api/distributor';
-import type { LedgerEntry } from '../src/api/types';
+import type { LedgerEntry } from '../src/api/tradeTypes';
 import { DistRetailerLedgerScreen } from '../src/screens/distributor/DistRetailerLedgerScreen';
 
 jest.mock('../src/api/distributor', () => ({ distributorApi: { getRetailerLedger: jest.fn() } }));

@@ -1,5 +1,7 @@
 // The demo's stored records: the shapes the state keeps, the seeds fill and the routes answer from.
-import type { AccountStatus, PaymentMode, PaymentStatus, Role } from '../src/api/types';
+import type { AccountStatus, Role } from '../src/api/types';
+import type { PaymentStatus } from '../src/api/tradeTypes';
+import type { PaymentMode } from '../src/payments/modes';
 
 export interface DemoUser {
   id: number;

@@ -14,7 +14,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../src/api/admin';
-import type { RetailerRecord, FieldOfficerRecord, UserRecord } from '../../src/api/types';
+import type { UserRecord } from '../../src/api/adminTypes';
+import type { FieldOfficerRecord, RetailerRecord } from '../../src/api/tradeTypes';
 import { ChangeReferrerModal } from '../../src/screens/admin/components/ChangeReferrerModal';
 import { ChoiceChips } from '../../src/components/kit/ChoiceChips';
 import { showConfirm } from '../../src/components/kit/ConfirmDialog';

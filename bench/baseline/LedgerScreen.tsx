@@ -6,7 +6,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../src/api/retailer';
-import type { LedgerPermissions, LedgerResponse } from '../../src/api/types';
+import type { LedgerPermissions, LedgerResponse } from '../../src/api/tradeTypes';
 import { DateRangeFilter } from '../../src/components/kit/DateRangeFilter';
 import { DownloadModal } from '../../src/components/dialogs/DownloadModal';
 import { EmptyState } from '../../src/components/kit/EmptyState';

@@ -16,7 +16,7 @@ import {
 import { dayOf, inRange, matchesSearch, newestLedgerFirst, newestPaymentFirst, pageOf } from '../listQuery';
 import { hashPassword } from '../passwords';
 import { DEMO_PASSWORD } from '../logins';
-import type { PaymentMode } from '../../src/api/types';
+import type { PaymentMode } from '../../src/payments/modes';
 import type { DemoBankAccount, DemoLedgerEntry, DemoState, DemoUser } from '../state';
 import {
   fieldOfficerRecord,

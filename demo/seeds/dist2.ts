@@ -1,4 +1,4 @@
-import type { PaymentMode } from '../../src/api/types';
+import type { PaymentMode } from '../../src/payments/modes';
 import { indiaDayStart, IST_OFFSET_MS, recentMoment, wallClock } from '../clock';
 import { unusablePassword } from '../passwords';
 import type { DemoLogin } from '../logins';

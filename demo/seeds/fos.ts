@@ -1,4 +1,4 @@
-import type { PaymentMode } from '../../src/api/types';
+import type { PaymentMode } from '../../src/payments/modes';
 import { unusablePassword } from '../passwords';
 import type { DemoLogin } from '../logins';
 import type { DemoLedgerEntry, DemoPayment, DemoStockEntry, DemoUser, SeedData } from '../state';

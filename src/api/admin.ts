@@ -1,8 +1,8 @@
 import { apiClient } from './client';
 import { query, segment, type RecordId } from './paths';
 import { isSet } from './staffWallet';
+import type { ActionResult, JsonBody } from './types';
 import type {
-  ActionResult,
   AdminDashboardData,
   AdminWithdrawalApproval,
   AuditLogFilter,
@@ -14,15 +14,11 @@ import type {
   CreateStaffBody,
   CreateUserBody,
   DemoGrant,
-  FOSListResponse,
-  JsonBody,
   ReferrerChangeBody,
   ReferrerChangeResponse,
   ReferrerOptions,
-  RetailersResponse,
   SettingUpdate,
   StaffResponse,
-  StaffWithdrawalsResponse,
   SubAdminSalesTeamResponse,
   SubHistoryResponse,
   SubRequestsResponse,
@@ -32,8 +28,9 @@ import type {
   UserResponse,
   UsersResponse,
   UserSubscriptionResponse,
-  WithdrawalRejection,
-} from './types';
+} from './adminTypes';
+import type { StaffWithdrawalsResponse, WithdrawalRejection } from './staffTypes';
+import type { FOSListResponse, RetailersResponse } from './tradeTypes';
 
 /** The master PIN travels only on the deletions it guards, and only when one was typed. */
 const pinHeaders = (pin?: string | null) => (pin ? { headers: { 'x-admin-pin': pin } } : undefined);

@@ -121,3 +121,13 @@ export interface EmailStatus {
 export interface UnreadCount {
   unreadCount: number;
 }
+
+export interface NotificationRecord {
+  id: number;
+  recipient_id?: number | string | null;
+  title?: string | null;
+  message?: string | null;
+  type?: string | null;
+  is_read?: Flag | null;
+  created_at?: string | null;
+}

@@ -1,28 +1,28 @@
 import { apiClient } from './client';
 import { query, segment, type RecordId } from './paths';
+import type { ActionResult, JsonBody, QueryValue } from './types';
 import type {
-  ActionResult,
   BankAccountsFilter,
   BankAccountsResponse,
   DistributorDashboardData,
   DistributorSettingsBody,
   DistributorSettingsResponse,
   FOSCreateBody,
-  FOSListResponse,
   FOSUpdateBody,
-  InvoiceResponse,
-  JsonBody,
-  LedgerFilter,
-  LedgerResponse,
   PaymentHistoryFilter,
-  PaymentsResponse,
-  QueryValue,
   RecordPaymentBody,
   RetailerBody,
   RetailerListFilter,
-  RetailersResponse,
   WarehouseResponse,
-} from './types';
+} from './distributorTypes';
+import type {
+  FOSListResponse,
+  InvoiceResponse,
+  LedgerFilter,
+  LedgerResponse,
+  PaymentsResponse,
+  RetailersResponse,
+} from './tradeTypes';
 
 /** Spreadsheets are parsed on the server before it answers. */
 const UPLOAD_TIMEOUT_MS = 120000;

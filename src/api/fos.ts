@@ -1,15 +1,14 @@
 import { apiClient } from './client';
 import { query, segment, wholeRange, type RecordId } from './paths';
+import type { ActionResult, DateRange } from './types';
+import type { FosDashboardData } from './fosTypes';
 import type {
-  ActionResult,
-  DateRange,
-  FosDashboardData,
   InvoiceResponse,
   LedgerResponse,
   PaymentInfoResponse,
   PaymentRequestForm,
   PaymentsResponse,
-} from './types';
+} from './tradeTypes';
 
 export const fosApi = {
   async getDashboard(): Promise<FosDashboardData> {

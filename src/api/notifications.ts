@@ -1,7 +1,6 @@
-import type { MessageResponse, UnreadCount } from './authTypes';
+import type { MessageResponse, NotificationRecord, UnreadCount } from './authTypes';
 import { apiClient } from './client';
 import { segment } from './paths';
-import type { NotificationRecord } from './types';
 
 function field(body: unknown, name: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;

@@ -1,17 +1,15 @@
 import { apiClient } from './client';
 import { query, segment, wholeRange, type RecordId } from './paths';
+import type { ActionResult, DateRange } from './types';
+import type { RetailerDashboardData, StockResponse } from './retailerTypes';
 import type {
-  ActionResult,
-  DateRange,
   InvoiceResponse,
   LedgerResponse,
   PaymentInfoResponse,
   PaymentRequestForm,
   PaymentsResponse,
-  RetailerDashboardData,
   RetailerPaymentsFilter,
-  StockResponse,
-} from './types';
+} from './tradeTypes';
 
 export const retailerApi = {
   async getDashboard(): Promise<RetailerDashboardData> {

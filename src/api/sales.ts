@@ -1,13 +1,10 @@
 import { apiClient } from './client';
 import { query } from './paths';
 import { normaliseWallet, normaliseWithdrawals } from './staffWallet';
+import type { ActionResult, JsonBody, LimitFilter, QueryValue } from './types';
 import type {
-  ActionResult,
   BankDetailsResponse,
   CommissionsResponse,
-  JsonBody,
-  LimitFilter,
-  QueryValue,
   ReferredDistributorFilter,
   ReferredDistributorsResponse,
   SalesDashboardData,
@@ -15,7 +12,7 @@ import type {
   SettlementAccountBody,
   WalletSummary,
   WithdrawalRequestBody,
-} from './types';
+} from './staffTypes';
 
 export const salesApi = {
   async getDashboard(): Promise<SalesDashboardData> {

@@ -1,4 +1,4 @@
-import type { SalesWithdrawal, WalletSummary } from './types';
+import type { SalesWithdrawal, WalletSummary } from './staffTypes';
 
 type Row = Record<string, unknown>;
 

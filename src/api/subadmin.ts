@@ -1,12 +1,10 @@
 import { apiClient } from './client';
 import { query, segment, type RecordId } from './paths';
+import type { ActionResult, JsonBody, LimitFilter } from './types';
 import type {
-  ActionResult,
   BankDetailsResponse,
   CommissionsResponse,
   CreateSalesMemberBody,
-  JsonBody,
-  LimitFilter,
   ReferredDistributorFilter,
   ReferredDistributorsResponse,
   SalesTeamFilter,
@@ -20,7 +18,7 @@ import type {
   WalletTransactionsResponse,
   WithdrawalRejection,
   WithdrawalRequestBody,
-} from './types';
+} from './staffTypes';
 
 export const subadminApi = {
   async getDashboard(): Promise<SubAdminDashboardData> {

@@ -1,4 +1,5 @@
 // Code 128 (code set B only) as bar rectangles, for document numbers on screen and in print.
+import { roundTo } from '../utils/money';
 
 export interface BarRect {
   x: number;
@@ -29,10 +30,6 @@ const PATTERNS: readonly string[] = [
 const START_B = 104;
 const STOP = 106;
 
-function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 /** Symbol values of a text in code set B: start, data, check value, stop. */
 export function code128Values(text: string): number[] {
   const data: number[] = [];
@@ -57,9 +54,9 @@ export function generateCode128(text: string, scale = 1.6): Code128Barcode {
     const pattern = PATTERNS[value];
     for (let i = 0; i < pattern.length; i++) {
       const width = Number(pattern[i]) * scale;
-      if (i % 2 === 0) rects.push({ x: round2(position), width: round2(width) });
+      if (i % 2 === 0) rects.push({ x: roundTo(position, 2), width: roundTo(width, 2) });
       position += width;
     }
   }
-  return { rects, totalWidth: round2(position) };
+  return { rects, totalWidth: roundTo(position, 2) };
 }

@@ -54,11 +54,3 @@ export function firstNumber(values: readonly unknown[]): number {
 export function padPartyCode(code: string): string {
   return /^[0-9]+$/.test(code) ? code.padStart(10, '0') : code;
 }
-
-export function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-export function round4(value: number): number {
-  return Math.round(value * 10000) / 10000;
-}

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { useTimeZone } from '../../jest/timeZone';
-import type { LedgerEntry, SignedInUser, StockEntry } from '../api/types';
+import type { SignedInUser } from '../api/types';
+import type { LedgerEntry, StockEntry } from '../api/tradeTypes';
 import {
   amountInWords,
   computeInvoiceLine,

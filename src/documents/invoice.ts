@@ -10,8 +10,6 @@ import {
   numberOf,
   padPartyCode,
   pick,
-  round2,
-  round4,
   type LooseRecord,
 } from './fields';
 import type {
@@ -24,7 +22,7 @@ import type {
   InvoiceSeller,
   InvoiceTotals,
 } from './types';
-import { formatINR } from '../utils/money';
+import { formatINR, roundPaise, roundTo } from '../utils/money';
 import { documentDateText } from '../utils/dates';
 import { textOf } from '../utils/fields';
 
@@ -248,18 +246,18 @@ export function computeInvoiceLine(lineItem: InvoiceLineItem, interState: boolea
   let igstAmt = 0;
   if (gstRate > 0) {
     if (interState) {
-      taxable = round2((totalVal * 100) / (100 + gstRate));
-      igstAmt = round2(totalVal - taxable);
+      taxable = roundPaise((totalVal * 100) / (100 + gstRate));
+      igstAmt = roundPaise(totalVal - taxable);
     } else {
       // A stated taxable value only feeds the tax; the taxable shown is always the total less the tax.
       const stated = numberOf(item.taxable_value);
       const base = stated > 0 && stated < totalVal ? stated : totalVal / (1 + gstRate / 100);
-      sgstAmt = round2((base * (gstRate / 2)) / 100);
+      sgstAmt = roundPaise((base * (gstRate / 2)) / 100);
       cgstAmt = sgstAmt;
-      taxable = round2(totalVal - round2(2 * sgstAmt));
+      taxable = roundPaise(totalVal - roundPaise(2 * sgstAmt));
     }
   }
-  const rate = unitPrice ?? (taxable > 0 ? round4(taxable / qty) : 1);
+  const rate = unitPrice ?? (taxable > 0 ? roundTo(taxable / qty, 4) : 1);
   return {
     ...(item as InvoiceLineItem),
     hsn_code: hsnOf(item),

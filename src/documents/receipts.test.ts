@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
 import { useTimeZone } from '../../jest/timeZone';
-import type { LedgerEntry, PaymentRecord, SignedInUser, SubscriptionRecord } from '../api/types';
+import type { SignedInUser } from '../api/types';
+import type { SubscriptionRecord } from '../api/adminTypes';
+import type { LedgerEntry, PaymentRecord } from '../api/tradeTypes';
 import { generateCode128 } from './code128';
 import { generateQrCode } from './qr';
 import { approverFromRemarks, buildReceiptDocument, receiptKind, receiptNumber } from './receipts';

@@ -1,6 +1,7 @@
 // The payment receipt, payment-out voucher and subscription invoice, worked out of one loose record and
 // the signed-in user, so that the on-screen receipt, its QR code, barcode and printout agree.
-import type { SignedInUser, SubscriptionRecord } from '../api/types';
+import type { SignedInUser } from '../api/types';
+import type { SubscriptionRecord } from '../api/adminTypes';
 import { asRecord, firstText, firstValue, isSet, padPartyCode, pick, type LooseRecord } from './fields';
 import { taxRows } from '../referralNetwork/subscription';
 import type { ReceiptData, ReceiptDocument, ReceiptKind, ReceiptTaxInvoice } from './types';

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../api/types';
+import type { NotificationRecord } from '../api/authTypes';
 
 export type AlertChannel = 'payments' | 'stock' | 'default';
 

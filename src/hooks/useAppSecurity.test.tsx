@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { authApi } from '../api/auth';
 import { notificationsApi } from '../api/notifications';
-import type { NotificationRecord, SignedInUser } from '../api/types';
+import type { SignedInUser } from '../api/types';
+import type { NotificationRecord } from '../api/authTypes';
 import { registerToastHandler } from '../components/kit/Toast';
 import { installFakeAppState, type FakeAppState } from '../services/testing/fakeAppState';
 import { useAuthStore } from '../store/authStore';

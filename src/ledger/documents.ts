@@ -1,4 +1,5 @@
-import type { RetailerRecord, SignedInUser } from '../api/types';
+import type { SignedInUser } from '../api/types';
+import type { RetailerRecord } from '../api/tradeTypes';
 import { asRecord, firstValue, isSet, type LooseRecord } from '../documents/fields';
 import type { InvoiceData, LooseValue, ReceiptData } from '../documents/types';
 import { textOf } from '../utils/fields';

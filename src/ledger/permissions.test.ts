@@ -1,4 +1,4 @@
-import type { LedgerPermissions } from '../api/types';
+import type { LedgerPermissions } from '../api/tradeTypes';
 import {
   filterMonthsLimit,
   isAllowed,

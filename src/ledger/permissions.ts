@@ -1,4 +1,4 @@
-import type { LedgerPermissions } from '../api/types';
+import type { LedgerPermissions } from '../api/tradeTypes';
 
 // What a distributor lets its retailers and field officers see. The server sends it as `permissions` with
 // the retailer's stock, payments and ledger answers and the field officer's payments and ledger answers.

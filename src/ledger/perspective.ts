@@ -1,6 +1,6 @@
 import type { LedgerRow } from './rows';
 import type { LedgerVariant } from './variants';
-import { amountOrZero, rupees } from '../utils/money';
+import { amountOrZero, roundTo, rupees } from '../utils/money';
 
 // What a row's type means on each screen. The distributor's organisation (its ledgers and the field
 // officer's) reads "Credit" as money received; the retailer's own tab reads it as dues added. The balance
@@ -48,11 +48,7 @@ export function ledgerTotals(rows: readonly LedgerRow[]): LedgerTotals {
     if (row.type === 'Credit') credit += amountOrZero(row.amount);
     else if (row.type === 'Debit') debit += amountOrZero(row.amount);
   }
-  return { credit: round3(credit), debit: round3(debit) };
-}
-
-function round3(value: number): number {
-  return Math.round(value * 1000) / 1000;
+  return { credit: roundTo(credit, 3), debit: roundTo(debit, 3) };
 }
 
 /** Captions of the two totals on each screen that shows them. */

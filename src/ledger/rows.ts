@@ -1,5 +1,6 @@
-import type { LedgerEntry, LedgerPermissions } from '../api/types';
+import type { LedgerEntry, LedgerPermissions } from '../api/tradeTypes';
 import { isSet } from '../documents/fields';
+import { PAYMENT_MODE_RULES, PAYMENT_MODES } from '../payments/modes';
 import { textOf } from '../utils/fields';
 import { isAllowed } from './permissions';
 import type { LedgerVariant } from './variants';
@@ -12,7 +13,7 @@ export type LedgerRow = LedgerEntry & Record<string, unknown>;
 
 const RECEIPT_WORDS = ['Payment', 'Receipt', 'via', 'Paid', 'Collected'];
 const NARROW_PAYMENT_CATEGORIES = ['Payment', 'Receipt'];
-const WIDE_PAYMENT_CATEGORIES = ['Payment', 'Receipt', 'Cash', 'Bank', 'UPI'];
+const WIDE_PAYMENT_CATEGORIES = [...NARROW_PAYMENT_CATEGORIES, ...PAYMENT_MODES];
 
 function text(value: unknown): string {
   return textOf(value) ?? '';
@@ -99,10 +100,8 @@ export function ledgerChip(
 /** The payment mode a description tells, for a row without `payment_mode`: "Cash", "Bank Transfer", "UPI" or "Payment". */
 export function inferPaymentMode(description: unknown): string {
   const value = text(description);
-  if (value.includes('Cash')) return 'Cash';
-  if (value.includes('Bank')) return 'Bank Transfer';
-  if (value.includes('UPI')) return 'UPI';
-  return 'Payment';
+  const mode = PAYMENT_MODES.find((m) => value.includes(m));
+  return mode ? PAYMENT_MODE_RULES[mode].ledgerName : 'Payment';
 }
 
 /** A stable list key: the row's id with its position, since ids may repeat across pages of a changing ledger. */

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Icon } from 'phosphor-react-native';
 
-import type { FieldOfficerRecord, RetailerRecord } from '../api/types';
+import type { FieldOfficerRecord, RetailerRecord } from '../api/tradeTypes';
 
 /** Routes of the field officer's "Retailers" tab; `FOSStack` uses the same names (its list is "FOSRetailers"). */
 export type FOSRetailersParamList = {

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../api/types';
+import type { BankAccount } from '../api/tradeTypes';
 import {
   bankAccountCaption,
   bankAccountMatches,

@@ -1,4 +1,4 @@
-import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/types';
+import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/tradeTypes';
 import { listOf } from '../utils/fields';
 
 /** Primary only for the number 1 or true; the text "1" is not. */

@@ -2,8 +2,8 @@
 // request and the field officer's collection share them, each with its own values.
 import { Platform } from 'react-native';
 
-import type { PaymentMode } from '../api/types';
 import { type AmountRules, isValidAmount } from './amount';
+import { namesBankAccount, type PaymentMode, takesRemark } from './modes';
 import { formatRupees } from '../utils/money';
 
 export type FormPart =
@@ -47,10 +47,10 @@ export function paymentFormParts(input: PaymentFormInput): FormPart[] {
   if (input.distributorId !== undefined && input.distributorId !== null) {
     add('distributor_id', String(input.distributorId));
   }
-  if (input.mode === 'Bank' && input.bankAccountId !== undefined && input.bankAccountId !== null) {
+  if (namesBankAccount(input.mode) && input.bankAccountId !== undefined && input.bankAccountId !== null) {
     add('bank_account_id', String(input.bankAccountId));
   }
-  const cash = input.mode === 'Cash';
+  const cash = takesRemark(input.mode);
   const reference = (cash ? input.remarkText : input.utrText).trim();
   add('transaction_id', reference);
   if (cash) add('remarks', reference);
@@ -104,7 +104,7 @@ export interface PaymentCheckInput {
 export function paymentCheckProblem(input: PaymentCheckInput): string | null {
   if (input.partyProblem) return input.partyProblem;
   if (!isValidAmount(input.amountText, input.amountRules)) return 'Enter a valid amount';
-  if (input.mode === 'Cash') {
+  if (takesRemark(input.mode)) {
     if (input.remarkText.trim() === '') return 'Remarks / Note is required for Cash payment';
   } else if (input.utrText.trim() === '') {
     return `UTR / Transaction ID is required for ${input.mode}`;
@@ -131,7 +131,7 @@ export interface ConfirmRowsInput {
 
 /** The detail rows of the confirmation: party, amount, mode, reference and date. */
 export function paymentConfirmRows(input: ConfirmRowsInput): ConfirmRow[] {
-  const cash = input.mode === 'Cash';
+  const cash = takesRemark(input.mode);
   return [
     input.party,
     { label: input.amountLabel, value: formatRupees(input.amount), highlight: true },

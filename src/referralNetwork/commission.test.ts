@@ -1,11 +1,8 @@
 import {
-  asSentForm,
   checkCommonRates,
   checkTeamShare,
   commissionTotal,
   commonRateTexts,
-  fixedForm,
-  groupedForm,
   percentOf,
   readLeadingDecimal,
   sharePreview,
@@ -34,24 +31,6 @@ it.each([
   ['x', null],
 ])('percentOf(%p) → %p', (text, n) => {
   expect(percentOf(text)).toBe(n);
-});
-
-describe('the number forms', () => {
-  it.each([
-    [1234567.891, '12,34,567.891', '1234567.89'],
-    ['250', '250', '250.00'],
-    [null, '0', '0.00'],
-    ['abc', '0', '0.00'],
-  ])('%p → grouped %s, fixed %s', (value, grouped, fixed) => {
-    expect(groupedForm(value)).toBe(grouped);
-    expect(fixedForm(value)).toBe(fixed);
-  });
-
-  it('keeps a value as sent, 0 when absent', () => {
-    expect(asSentForm('99.50')).toBe('99.50');
-    expect(asSentForm(250)).toBe('250');
-    expect(asSentForm(undefined)).toBe('0');
-  });
 });
 
 describe('slabRates', () => {

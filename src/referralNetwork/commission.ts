@@ -1,9 +1,8 @@
-import type { TeamCommissionSlab } from '../api/types';
-import { textOf } from '../utils/fields';
+import type { TeamCommissionSlab } from '../api/staffTypes';
 import type { FormProblem } from './settlement';
-import { amountOf, groupedAmount } from '../utils/money';
+import { amountOf, figureAsSent } from '../utils/money';
 
-// The number forms and commission rules of the staff screens. Rates are percents from 0 to 100.
+// The rate readers and commission rules of the staff screens. Rates are percents from 0 to 100.
 
 const LEADING_DECIMAL = /^\s*([-+]?(?:\d+\.?\d*|\.\d+))/;
 
@@ -37,27 +36,11 @@ export function retainedText(share: number): string {
   return kept.toFixed(1);
 }
 
-/** Grouped: Indian grouping, the decimals the number has (at most three); what does not read is 0. */
-export function groupedForm(value: unknown): string {
-  return groupedAmount(amountOf(value, { grouping: true }) ?? 0);
-}
-
-/** Fixed: exactly two decimals, no grouping; what does not read is 0.00. */
-export function fixedForm(value: unknown): string {
-  return (amountOf(value, { grouping: true }) ?? 0).toFixed(2);
-}
-
-/** As sent: the value as it came (a number in its shortest form, a text unchanged); absent is 0. */
-export function asSentForm(value: unknown): string {
-  const text = textOf(value);
-  return text === undefined || text.trim() === '' ? '0' : text;
-}
-
 /** A rate that may be absent: the default only for a missing or null value; 0 stays 0. */
 function rateOrDefault(value: unknown, fallback: number): { shown: string; value: number } {
   if (value === undefined || value === null) return { shown: String(fallback), value: fallback };
   const n = amountOf(value, { grouping: true });
-  return { shown: asSentForm(value), value: n ?? 0 };
+  return { shown: figureAsSent(value), value: n ?? 0 };
 }
 
 export const DEFAULT_GROSS_RATE = 10;

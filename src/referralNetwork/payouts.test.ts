@@ -1,4 +1,4 @@
-import type { WithdrawalRecord } from '../api/types';
+import type { WithdrawalRecord } from '../api/staffTypes';
 import {
   adminApprovalBody,
   adminRejectionBody,
@@ -6,13 +6,10 @@ import {
   checkAdminDecision,
   checkTeamDecision,
   countPending,
-  payoutAmountText,
   payoutDestination,
-  requestDay,
   teamApprovalBody,
   teamPayoutLine,
   teamRejectionBody,
-  walletBalanceText,
   withdrawalPillType,
 } from './payouts';
 
@@ -136,30 +133,4 @@ it("writes a team payout's line with the amount exactly as sent", () => {
   expect(teamPayoutLine(request({ amount: 100000, payout_method: 'Bank', payout_details: 'A/C 1' }))).toBe(
     '₹100000 · Bank (A/C 1)',
   );
-});
-
-describe('the admin queue figures', () => {
-  it.each([
-    [1500, '₹1,500.00'],
-    ['1234.5678', '₹1,234.568'],
-    [1500.5, '₹1,500.50'],
-    [null, '₹0.00'],
-    ['abc', '₹0.00'],
-  ])('amount %p → %s', (value, text) => {
-    expect(payoutAmountText(value)).toBe(text);
-  });
-
-  it.each([
-    [1850, '₹1,850'],
-    [1850.25, '₹1,850.25'],
-    [null, '₹0'],
-  ])('wallet %p → %s', (value, text) => {
-    expect(walletBalanceText(value)).toBe(text);
-  });
-
-  it('writes the request day without the year, "-" when absent', () => {
-    expect(requestDay('2026-03-05T10:15:00')).toBe('05 Mar');
-    expect(requestDay(undefined)).toBe('-');
-    expect(requestDay('soon')).toBe('-');
-  });
 });

@@ -1,14 +1,9 @@
-import type {
-  AdminWithdrawalApproval,
-  SalesWithdrawalApproval,
-  WithdrawalRecord,
-  WithdrawalRejection,
-} from '../api/types';
+import type { AdminWithdrawalApproval } from '../api/adminTypes';
+import type { SalesWithdrawalApproval, WithdrawalRecord, WithdrawalRejection } from '../api/staffTypes';
 import type { StatusType } from '../utils/statusType';
 import { textOf } from '../utils/fields';
 import type { FormProblem } from './settlement';
-import { readServerDate, SHORT_MONTHS } from '../utils/dates';
-import { amountOf, groupedAmount } from '../utils/money';
+import { moneyAsSent } from '../utils/money';
 
 export type PayoutAction = 'approve' | 'reject';
 
@@ -68,17 +63,11 @@ export function bankCopyText(destination: PayoutDestination): string {
   return `${destination.accountNo} (${destination.ifsc})`;
 }
 
-/** The amount as the server sent it (a team payout shows it ungrouped); absent reads as 0. */
-export function rawAmount(value: unknown): string {
-  const text = textOf(value);
-  return text === undefined || text.trim() === '' ? '0' : text;
-}
-
 /** A team payout row's second line: "₹500 · UPI (arjun@okaxis)". */
 export function teamPayoutLine(record: WithdrawalRecord): string {
   const method = textOf(record.payout_method) ?? '';
   const details = textOf(record.payout_details) ?? '';
-  return `₹${rawAmount(record.amount)} · ${method} (${details})`;
+  return `${moneyAsSent(record.amount)} · ${method} (${details})`;
 }
 
 export const ADMIN_APPROVAL_NOTE = 'Approved via Mobile Admin';
@@ -121,25 +110,4 @@ export function teamApprovalBody(reference: string): SalesWithdrawalApproval {
 
 export function teamRejectionBody(reason: string): WithdrawalRejection {
   return { rejection_reason: reason };
-}
-
-/** A payout's amount in the admin queue: Indian grouping with two or three decimals ("₹1,500.00"). */
-export function payoutAmountText(value: unknown): string {
-  const grouped = groupedAmount(amountOf(value, { grouping: true }) ?? 0);
-  const decimals = grouped.includes('.') ? grouped.split('.')[1].length : 0;
-  if (decimals >= 2) return `₹${grouped}`;
-  return `₹${grouped}${decimals === 0 ? '.00' : '0'}`;
-}
-
-/** The requester's wallet: grouped, whole numbers without decimals; a null balance is 0. */
-export function walletBalanceText(value: unknown): string {
-  return `₹${groupedAmount(amountOf(value, { grouping: true }) ?? 0)}`;
-}
-
-/** When a request was made, in the phone's zone: "05 Mar"; "-" when absent or unreadable. */
-export function requestDay(value: unknown): string {
-  const date = readServerDate(value);
-  if (!date) return '-';
-  const day = date.getDate();
-  return `${day < 10 ? `0${day}` : day} ${SHORT_MONTHS[date.getMonth()]}`;
 }

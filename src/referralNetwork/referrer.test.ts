@@ -1,4 +1,5 @@
-import type { ReferrerOption, UserRecord } from '../api/types';
+import type { UserRecord } from '../api/adminTypes';
+import type { ReferrerOption } from '../api/staffTypes';
 import {
   chooseSalesRep,
   currentChainLine,

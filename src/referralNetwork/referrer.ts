@@ -1,7 +1,8 @@
 // The referrer change: which sub-admin manages a distributor and which staff member is credited
 // with bringing it in. A sub-admin is required; with no sales rep the sub-admin is the referrer.
 
-import type { ReferrerChangeBody, ReferrerOption, ReferrerOptions, UserRecord } from '../api/types';
+import type { ReferrerChangeBody, ReferrerOptions, UserRecord } from '../api/adminTypes';
+import type { ReferrerOption } from '../api/staffTypes';
 import { textIn, type ReferrerChange } from './userRecord';
 import { listOf } from '../utils/fields';
 

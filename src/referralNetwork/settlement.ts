@@ -1,4 +1,4 @@
-import type { SettlementAccount, SettlementAccountBody } from '../api/types';
+import type { SettlementAccount, SettlementAccountBody } from '../api/staffTypes';
 import { textOf } from '../utils/fields';
 
 /** The five texts of a settlement account form, as typed. */

@@ -1,4 +1,4 @@
-import type { SubscriptionRecord } from '../api/types';
+import type { SubscriptionRecord } from '../api/adminTypes';
 import {
   accessBadge,
   amountsBox,

@@ -1,7 +1,7 @@
 // A distributor's plan as the admin screens read it: the amounts box with its GST rows, the access
 // badge, the demo rule, the history's dates, filters and counts, and the record handed to the receipt.
 
-import type { SubscriptionRecord } from '../api/types';
+import type { SubscriptionRecord } from '../api/adminTypes';
 import type { ReceiptData } from '../documents/types';
 import { firstPresent, isTrue } from '../utils/fields';
 import { textIn } from './userRecord';

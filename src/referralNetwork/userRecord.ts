@@ -1,7 +1,7 @@
 // How the admin screens read a user account of any role: the two names of a distributor's
 // business fields, the referral chain, the status actions and the profile edit body.
 
-import type { UpdateUserBody, UserRecord } from '../api/types';
+import type { UpdateUserBody, UserRecord } from '../api/adminTypes';
 import { textOf } from '../utils/fields';
 
 /** A field as text; absent, null and empty read alike as "". */

@@ -1,4 +1,4 @@
-import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../api/types';
+import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../api/staffTypes';
 import { amountFits } from '../payments/amount';
 import { textOf } from '../utils/fields';
 import { leadingDecimalText, readLeadingDecimal } from './commission';

@@ -1,5 +1,5 @@
 // Which parts of a distributor's advertisement the dashboards draw, and where its image is fetched.
-import type { AdBanner } from '../api/types';
+import type { AdBanner } from '../api/tradeTypes';
 import { MEDIA_BASE_URL } from './constants';
 
 export interface AdBlock {

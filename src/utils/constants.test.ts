@@ -65,7 +65,6 @@ describe('fixed values', () => {
       'SubAdmin:Sub-Admin',
       'SalesTeam:Sales Team',
     ]);
-    expect(constants.PAYMENT_MODES).toEqual(['Cash', 'Bank', 'UPI']);
     expect(constants.API_TIMEOUT).toBe(15000);
     expect(constants.DEFAULT_APK_DOWNLOAD_URL).toBe(constants.PLAY_STORE_URL);
   });

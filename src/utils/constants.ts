@@ -49,8 +49,6 @@ export const ROLES = [
   { value: 'SalesTeam', label: 'Sales Team' },
 ] as const satisfies readonly { value: Role; label: string }[];
 
-export const PAYMENT_MODES = ['Cash', 'Bank', 'UPI'] as const;
-
 /** The preset reasons a distributor can give for rejecting a reported payment, in the order offered. */
 export const PAYMENT_REJECTION_REASONS = [
   'Invalid UTR / Reference Number',

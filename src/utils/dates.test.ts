@@ -234,6 +234,13 @@ describe('formatServerDate', () => {
   it('takes a fallback of its own', () => {
     expect(formatServerDate(null, {}, '')).toBe('');
   });
+
+  it('writes a day without the year, "-" when absent', () => {
+    expect(formatServerDate('2026-03-05T10:15:00', { year: 'none' }, '-')).toBe('05 Mar');
+    expect(formatServerDate(undefined, { year: 'none' }, '-')).toBe('-');
+    expect(formatServerDate('soon', { year: 'none' }, '-')).toBe('-');
+    expect(formatServerDate('2024-03-05T08:37:00Z', { year: 'none', time: true })).toBe('05 Mar, 02:07 PM');
+  });
 });
 
 describe('localDayOf', () => {

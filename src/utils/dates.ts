@@ -321,18 +321,21 @@ export function readServerDate(value: unknown): Date | null {
 }
 
 export interface DayFormat {
-  /** "full" (the default) writes 2025, "short" writes 25. */
-  year?: 'full' | 'short';
+  /** "full" (the default) writes 2025, "short" writes 25, "none" leaves the year out ("05 Mar"). */
+  year?: 'full' | 'short' | 'none';
   /** Adds ", 02:07 PM". */
   time?: boolean;
 }
 
-/** "05 Mar 2024" (or "05 Mar 24", with ", 02:07 PM" when asked) in the phone's zone; "—" when it does not read. */
+/** "05 Mar 2024" (or "05 Mar 24", "05 Mar", with ", 02:07 PM" when asked) in the phone's zone; "—" when it does not read. */
 export function formatServerDate(value: unknown, format: DayFormat = {}, fallback = NO_DATE): string {
   const date = readServerDate(value);
   if (!date) return fallback;
-  const year = format.year === 'short' ? pad2(date.getFullYear() % 100) : String(date.getFullYear());
-  const text = `${pad2(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${year}`;
+  const day = `${pad2(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}`;
+  const text =
+    format.year === 'none'
+      ? day
+      : `${day} ${format.year === 'short' ? pad2(date.getFullYear() % 100) : String(date.getFullYear())}`;
   return format.time ? `${text}, ${clockText(date.getHours(), pad2(date.getMinutes()))}` : text;
 }
 

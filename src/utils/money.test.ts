@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 import { describeNeverThrows } from '../../jest/neverThrows';
 import {
   amountOf,
+  figureAsSent,
+  fixedAmount,
   formatINR,
   formatRupees,
   groupedAmount,
@@ -10,6 +12,8 @@ import {
   moneyAsSent,
   moneyFixed,
   moneyGrouped,
+  roundPaise,
+  roundTo,
   sumAmounts,
 } from './money';
 
@@ -325,6 +329,87 @@ describe('groupedAmount rounds the way formatRupees does', () => {
   });
 });
 
+describe('the commission and payout figures', () => {
+  it.each([
+    [1234567.891, '12,34,567.891', '1234567.89'],
+    ['250', '250', '250.00'],
+    [null, '0', '0.00'],
+    ['abc', '0', '0.00'],
+  ])('%p → grouped %s, fixed %s', (value, grouped, fixed) => {
+    expect(groupedAmount(value, { grouping: true })).toBe(grouped);
+    expect(fixedAmount(value)).toBe(fixed);
+  });
+
+  it('keeps a value as sent, 0 when absent', () => {
+    expect(figureAsSent('99.50')).toBe('99.50');
+    expect(figureAsSent(250)).toBe('250');
+    expect(figureAsSent(undefined)).toBe('0');
+  });
+
+  it.each([
+    [1500, '₹1,500.00'],
+    ['1234.5678', '₹1,234.568'],
+    [1500.5, '₹1,500.50'],
+    [null, '₹0.00'],
+    ['abc', '₹0.00'],
+  ])('payout amount %p → %s', (value, text) => {
+    expect(formatRupees(value, { grouping: true, paise: true })).toBe(text);
+  });
+
+  it.each([
+    [1850, '₹1,850'],
+    [1850.25, '₹1,850.25'],
+    [null, '₹0'],
+  ])('wallet %p → %s', (value, text) => {
+    expect(formatRupees(value, { grouping: true })).toBe(text);
+  });
+
+  it.each([
+    ['1,50,000.5', '₹1,50,000.50', '₹1,50,000.5', '150000.50'],
+    ['-1,500', '₹-1,500.00', '₹-1,500', '-1500.00'],
+    [-0.0004, '₹0.00', '₹0', '0.00'],
+    [1.005, '₹1.005', '₹1.005', '1.00'],
+    [0.125, '₹0.125', '₹0.125', '0.13'],
+    [
+      1e21,
+      '₹1,00,00,00,00,00,00,00,00,00,000.00',
+      '₹1,00,00,00,00,00,00,00,00,00,000',
+      '1000000000000000000000.00',
+    ],
+  ])('%p reads grouped: paise %s, plain %s, fixed %s', (value, paise, plain, fixed) => {
+    expect(formatRupees(value, { grouping: true, paise: true })).toBe(paise);
+    expect(formatRupees(value, { grouping: true })).toBe(plain);
+    expect(fixedAmount(value)).toBe(fixed);
+  });
+
+  it('reads grouped text only when asked', () => {
+    expect(formatRupees('1,500')).toBe('₹0');
+    expect(formatRupees('1,500', { paise: true })).toBe('₹0.00');
+    expect(groupedAmount('1,500')).toBe('0');
+  });
+});
+
+describe('roundTo and roundPaise', () => {
+  it.each([
+    [1.005, 2, 1],
+    [1.015, 2, 1.01],
+    [1.125, 2, 1.13],
+    [-2.5, 0, -2],
+    [2.675, 2, 2.68],
+    [1.23456, 4, 1.2346],
+    [0.1 + 0.2, 3, 0.3],
+    [-1.0049, 2, -1],
+  ])('%p to %p places → %p', (value, places, expected) => {
+    expect(roundTo(value, places)).toBe(expected);
+    expect(roundTo(value, places)).toBe(Math.round(value * 10 ** places) / 10 ** places);
+  });
+
+  it('rounds to the paisa', () => {
+    expect(roundPaise(1180.555)).toBe(Math.round(1180.555 * 100) / 100);
+    expect(roundPaise(99.999)).toBe(100);
+  });
+});
+
 describe('leadingAmount', () => {
   it.each<[unknown, number]>([
     [1500, 1500],
@@ -351,5 +436,8 @@ describe('leadingAmount', () => {
 describeNeverThrows('no money text throws', {
   formatINR: (v) => formatINR(v),
   formatINRPlain: (v) => formatINR(v, false),
+  formatRupeesPaise: (v) => formatRupees(v, { grouping: true, paise: true }),
+  fixedAmount: (v) => fixedAmount(v),
+  figureAsSent: (v) => figureAsSent(v),
   leadingAmountText: (v) => String(leadingAmount(v)),
 });

@@ -70,8 +70,22 @@ function readAmountText(text: string): number {
   return Number((kept + text.slice(segmentStart, i)).slice(0, readable));
 }
 
-/** Grouped whole rupees and paise of `x`, rounded to the paisa; `x` is finite and not negative. */
-function rupeesAndPaise(x: number): { grouped: string; paise: number } {
+/**
+ * `value` rounded to `places` decimals the way Math.round rounds (halves up, on the binary value
+ * times the power of ten): 2 is the paisa, 3 the thousandths the screens show.
+ */
+export function roundTo(value: number, places: number): number {
+  const f = 10 ** places;
+  return Math.round(value * f) / f;
+}
+
+/** `value` rounded to the paisa, as the tax and balance figures are. */
+export function roundPaise(value: number): number {
+  return roundTo(value, 2);
+}
+
+/** The whole rupees (in Indian grouping unless told not) and paise of `x`, rounded to the paisa; `x` is finite and not negative. */
+function rupeesAndPaise(x: number, grouped: boolean): { whole: string; paise: number } {
   let whole = Math.floor(x);
   let paise = 0;
   // Every double from 2^52 up is a whole number, so only smaller ones carry a fraction.
@@ -82,7 +96,8 @@ function rupeesAndPaise(x: number): { grouped: string; paise: number } {
       paise = 0;
     }
   }
-  return { grouped: groupIndian(wholeDigits(whole)), paise };
+  const digits = wholeDigits(whole);
+  return { whole: grouped ? groupIndian(digits) : digits, paise };
 }
 
 /**
@@ -100,9 +115,9 @@ function paiseText(paise: number, always: boolean): string {
 }
 
 /** `x` is finite and not negative. */
-function twoDecimalBody(x: number, always: boolean): string {
-  const { grouped, paise } = rupeesAndPaise(x);
-  return grouped + paiseText(paise, always);
+function twoDecimalBody(x: number, always: boolean, grouped = true): string {
+  const { whole, paise } = rupeesAndPaise(x, grouped);
+  return whole + paiseText(paise, always);
 }
 
 /**
@@ -139,28 +154,6 @@ export function groupIndian(digits: string): string {
   return out + ',' + digits.slice(headLen);
 }
 
-/**
- * A screen amount: "₹" directly followed by the number in Indian grouping with only the decimals it
- * has, at most three (150000 → "₹1,50,000", "2500.50" → "₹2,500.5", -1500 → "₹-1,500"). Numeric text
- * is read as a number; anything unreadable is "₹0".
- */
-export function formatRupees(value: unknown): string {
-  const amount = amountOf(value);
-  if (amount === null) return '₹0';
-  const thousandths = Math.round(Math.abs(amount) * 1000);
-  if (!Number.isSafeInteger(thousandths)) {
-    // Too large for exact thousandths: whole rupees are all that can be shown.
-    const whole = Math.round(Math.abs(amount));
-    return '₹' + (amount < 0 ? '-' : '') + groupIndian(wholeDigits(whole));
-  }
-  const whole = Math.floor(thousandths / 1000);
-  const fraction = String(thousandths % 1000)
-    .padStart(3, '0')
-    .replace(/0+$/, '');
-  const sign = amount < 0 && thousandths > 0 ? '-' : '';
-  return '₹' + sign + groupIndian('' + whole) + (fraction ? '.' + fraction : '');
-}
-
 export interface AmountReading {
   /** Also read a text whose whole part is grouped, Indian ("1,00,000.50") or western ("100,000.50"). */
   grouping?: boolean;
@@ -168,6 +161,37 @@ export interface AmountReading {
 
 /** A whole part in real Indian ("1,00,000") or western ("100,000") grouping, as a pattern source. */
 export const GROUPED_WHOLE = String.raw`(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})`;
+
+export interface RupeeForm extends AmountReading {
+  /** Pad the decimals to at least two ("₹1,500.00", "₹2,500.50"), as the payout queue shows amounts. */
+  paise?: boolean;
+}
+
+/**
+ * A screen amount: "₹" directly followed by the number in Indian grouping with only the decimals it
+ * has, at most three (150000 → "₹1,50,000", "2500.50" → "₹2,500.5", -1500 → "₹-1,500"). Numeric text
+ * is read as a number; anything unreadable is "₹0". `form` reads grouped text and pads the paise.
+ */
+export function formatRupees(value: unknown, form: RupeeForm = {}): string {
+  const amount = amountOf(value, form) ?? 0;
+  const thousandths = Math.round(Math.abs(amount) * 1000);
+  let sign = amount < 0 ? '-' : '';
+  let whole: string;
+  let fraction = '';
+  if (!Number.isSafeInteger(thousandths)) {
+    // Too large for exact thousandths: whole rupees are all that can be shown.
+    whole = groupIndian(wholeDigits(Math.round(Math.abs(amount))));
+  } else {
+    whole = groupIndian('' + Math.floor(thousandths / 1000));
+    fraction = String(thousandths % 1000)
+      .padStart(3, '0')
+      .replace(/0+$/, '');
+    if (thousandths === 0) sign = '';
+  }
+  if (form.paise) fraction = fraction.padEnd(2, '0');
+  return '₹' + sign + whole + (fraction ? '.' + fraction : '');
+}
+
 // A decimal whose whole part is grouped, Indian ("1,00,000.50") or western ("100,000.50").
 const GROUPED_DECIMAL = new RegExp(String.raw`^[-+]?${GROUPED_WHOLE}(\.\d*)?$`);
 const PLAIN_DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
@@ -196,16 +220,16 @@ export function sumAmounts<T>(rows: readonly T[], amount: (row: T) => unknown): 
   let total = 0;
   for (const row of rows) total += amountOf(amount(row)) ?? 0;
   // Rounded to the thousandths the screens show, so no binary tail (0.1 + 0.2) reaches them.
-  return Math.round(total * 1000) / 1000;
+  return roundTo(total, 3);
 }
 
 /**
  * A number in Indian digit grouping with at most three decimals and no trailing zeros, the form
  * shown after "₹" (12500.5 → "12,500.5", 1755.95333 → "1,755.953"). Numeric text is read; anything
- * that is not a finite number shows as "0", never "NaN".
+ * that is not a finite number shows as "0", never "NaN". `form` as `formatRupees` takes it.
  */
-export function groupedAmount(value: unknown): string {
-  return formatRupees(value).slice(1);
+export function groupedAmount(value: unknown, form: RupeeForm = {}): string {
+  return formatRupees(value, form).slice(1);
 }
 
 /** "₹" and the amount's size (no sign): the ledger screens put a sign or a caption of their own before it. */
@@ -220,9 +244,18 @@ export function rupees(value: unknown): string {
  * 1234567.5 → "₹12,34,567.50"; grouped text reads; a value that does not read is "₹0.00".
  */
 export function moneyFixed(value: unknown): string {
+  return '₹' + signedTwoDecimals(value, true);
+}
+
+/** `moneyFixed` without the "₹" and ungrouped, as the commission plans list amounts: "1180.00", "-2.50". */
+export function fixedAmount(value: unknown): string {
+  return signedTwoDecimals(value, false);
+}
+
+function signedTwoDecimals(value: unknown, grouped: boolean): string {
   const n = amountOrZero(value, { grouping: true });
-  const body = twoDecimalBody(Math.abs(n), true);
-  return '₹' + (n < 0 && body !== '0.00' ? '-' : '') + body;
+  const body = twoDecimalBody(Math.abs(n), true, grouped);
+  return (n < 0 && body !== '0.00' ? '-' : '') + body;
 }
 
 /**
@@ -246,7 +279,12 @@ export function moneyGrouped(value: unknown): string {
  * `fallback` stands in for a missing or empty value.
  */
 export function moneyAsSent(value: unknown, fallback = '0'): string {
-  if (typeof value === 'number') return `₹${Number.isFinite(value) ? String(value) : fallback}`;
-  if (typeof value === 'string' && value.trim() !== '') return `₹${value}`;
-  return `₹${fallback}`;
+  return `₹${figureAsSent(value, fallback)}`;
+}
+
+/** `moneyAsSent` without the "₹", for any figure the server sends (a rate, a count of days): 12.5 → "12.5". */
+export function figureAsSent(value: unknown, fallback = '0'): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return fallback;
 }

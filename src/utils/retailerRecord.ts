@@ -1,6 +1,6 @@
 // Readers of a retailer as the server sends it: every field may be absent, codes and phones may come
 // as numbers, and dues follow the sign rule (above 0 owed to the distributor, below 0 paid in advance).
-import type { CreditHealth, RetailerRecord } from '../api/types';
+import type { CreditHealth, RetailerRecord } from '../api/tradeTypes';
 import { firstText } from '../documents/fields';
 import { isRecord, textOf } from './fields';
 import { amountOf, formatRupees } from './money';

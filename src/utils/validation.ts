@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 
+import { PAYMENT_MODES } from '../payments/modes';
 import { OTP_LENGTH, ROLES } from './constants';
 
 // Field rules of the sign-in forms. Where a field is trimmed, its rules see the text as typed and
@@ -129,7 +130,7 @@ export const paymentSchema = z.object({
       return Number.isFinite(value) && value > 0;
     }, 'Enter a valid amount'),
   ),
-  payment_mode: z.enum(['Cash', 'Bank', 'UPI'], { error: 'Select payment mode' }),
+  payment_mode: z.enum(PAYMENT_MODES, { error: 'Select payment mode' }),
   transaction_id: z.string().check(z.minLength(1, 'UTR / Transaction ID is required'), z.trim()),
   remarks: z.optional(z.string().check(z.trim())),
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { AdBanner } from '../../api/types';
+import type { AdBanner } from '../../api/tradeTypes';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';

@@ -1,4 +1,5 @@
 // The receipt printer's fixed measures and the shapes it draws, apart from the dialog that animates them.
+import { roundTo } from '../../utils/money';
 
 /** Light haptic ticks after the paper starts to move, like a print head (ms). */
 export const PRINT_TICKS_MS = [300, 700, 1150, 1600] as const;
@@ -14,7 +15,7 @@ export function paperWidthFor(windowWidth: number): number {
  */
 export function serratedEdgePath(width: number, height: number, teeth = 24): string {
   const step = width / teeth;
-  const r = (n: number) => Math.round(n * 100) / 100;
+  const r = (n: number) => roundTo(n, 2);
   const parts = [`M0 0L0 ${r(height)}`];
   for (let i = 0; i < teeth; i++) {
     parts.push(`L${r((i + 0.5) * step)} 0L${r((i + 1) * step)} ${r(height)}`);

@@ -2,7 +2,7 @@ import { StarIcon } from 'phosphor-react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount } from '../../api/types';
+import type { BankAccount } from '../../api/tradeTypes';
 import { noAccountMatchText } from '../../payments/bankAccounts';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';

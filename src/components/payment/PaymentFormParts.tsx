@@ -10,11 +10,11 @@ import {
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DistributorPaymentInfo, PaymentMode } from '../../api/types';
+import type { DistributorPaymentInfo } from '../../api/tradeTypes';
+import { PAYMENT_MODES, type PaymentMode, takesRemark } from '../../payments/modes';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { PAYMENT_MODES } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
 import { GlassCard } from '../kit/GlassCard';
 import { GlassInput } from '../kit/GlassInput';
@@ -90,7 +90,7 @@ export function OpenCaret({ open }: { open: boolean }) {
 /** Amount, mode chips, date, and the remark (cash) or UTR (bank, UPI) field. */
 export function PaymentFieldsCard({ fields, ids }: { fields: PaymentFields; ids: PaymentFieldIds }) {
   const { colors } = useTheme();
-  const cash = fields.mode === 'Cash';
+  const cash = takesRemark(fields.mode);
   const muted = colors.textSecondary;
   const accent = colors.accent;
   return (

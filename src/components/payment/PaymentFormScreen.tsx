@@ -2,7 +2,8 @@ import { BankIcon, CameraIcon, CheckCircleIcon, ImageIcon, QrCodeIcon, XIcon } f
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import type { DistributorPaymentInfo } from '../../api/types';
+import type { DistributorPaymentInfo } from '../../api/tradeTypes';
+import { PAYMENT_MODE_RULES } from '../../payments/modes';
 import { fixedColors } from '../../theme/colors';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -83,7 +84,7 @@ export function PaymentFormScreen({
 
       <PaymentFieldsCard fields={fields} ids={ids.fields} />
 
-      {fields.mode === 'Bank' ? (
+      {PAYMENT_MODE_RULES[fields.mode].payee === 'bankAccount' ? (
         <PayeePanel
           testID={ids.bankPanel}
           icon={BankIcon}
@@ -94,7 +95,9 @@ export function PaymentFormScreen({
         </PayeePanel>
       ) : null}
 
-      {fields.mode === 'UPI' && payee ? <UpiPayPanel form={form} payee={payee} /> : null}
+      {PAYMENT_MODE_RULES[fields.mode].payee === 'upi' && payee ? (
+        <UpiPayPanel form={form} payee={payee} />
+      ) : null}
 
       <PaymentPhotoCard form={form} />
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse, PaymentMode } from '../../api/types';
+import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../../api/tradeTypes';
+import type { PaymentMode } from '../../payments/modes';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { shownAmount, upiAmount } from '../../payments/amount';

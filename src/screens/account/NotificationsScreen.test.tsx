@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { notificationsApi } from '../../api/notifications';
-import type { NotificationRecord } from '../../api/types';
+import type { NotificationRecord } from '../../api/authTypes';
 import { showToast } from '../../components/kit/Toast';
 import { installFakeAppState } from '../../services/testing/fakeAppState';
 import { useAuthStore } from '../../store/authStore';

@@ -5,7 +5,7 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { notificationsApi } from '../../api/notifications';
-import type { NotificationRecord } from '../../api/types';
+import type { NotificationRecord } from '../../api/authTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../api/types';
+import type { NotificationRecord } from '../../api/authTypes';
 import { formatDateTime } from '../../utils/dates';
 
 /** Alerts listed at first and added by each "Load More". */

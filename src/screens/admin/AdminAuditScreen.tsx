@@ -12,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
-import type { AuditLogEntry } from '../../api/types';
+import type { AuditLogEntry } from '../../api/adminTypes';
 import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';

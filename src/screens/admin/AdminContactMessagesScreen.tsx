@@ -5,7 +5,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import { useOnMount } from '../../hooks/useOnMount';
-import type { ContactMessage } from '../../api/types';
+import type { ContactMessage } from '../../api/adminTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';

@@ -19,7 +19,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
 import { useOnMount } from '../../hooks/useOnMount';
-import type { AdminDashboardData, SubscriptionRecord } from '../../api/types';
+import type { AdminDashboardData, SubscriptionRecord } from '../../api/adminTypes';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';

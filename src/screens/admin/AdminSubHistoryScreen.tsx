@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { adminApi } from '../../api/admin';
-import type { SubscriptionRecord } from '../../api/types';
+import type { SubscriptionRecord } from '../../api/adminTypes';
 import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
 import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';

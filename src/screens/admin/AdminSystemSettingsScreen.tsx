@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '../../api/admin';
-import type { SystemSetting } from '../../api/types';
+import type { SystemSetting } from '../../api/adminTypes';
 import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

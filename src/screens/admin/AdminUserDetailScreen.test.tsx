@@ -2,7 +2,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import React from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { AdminUserDetailScreen } from './AdminUserDetailScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showWholeList } from '../../../jest/listViewport';
 import { adminApi } from '../../api/admin';
-import type { UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
 import { AdminUserListScreen } from './AdminUserListScreen';
 
 // Counts each card's mockRenders by the test id the card hands to its frame.

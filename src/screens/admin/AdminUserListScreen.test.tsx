@@ -3,7 +3,7 @@ import React from 'react';
 
 import { adminApi } from '../../api/admin';
 import { ApiError } from '../../api/ApiError';
-import type { UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { AdminUserListScreen } from './AdminUserListScreen';

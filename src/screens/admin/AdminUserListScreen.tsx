@@ -3,7 +3,7 @@ import { PlusIcon } from 'phosphor-react-native';
 import React, { useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
 import { ChoiceChips } from '../../components/kit/ChoiceChips';
 import { EmptyState } from '../../components/kit/EmptyState';

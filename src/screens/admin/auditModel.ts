@@ -1,4 +1,4 @@
-import type { AuditLogEntry, AuditLogFilter } from '../../api/types';
+import type { AuditLogEntry, AuditLogFilter } from '../../api/adminTypes';
 import { textIn } from '../../referralNetwork/userRecord';
 import { formatServerDate } from '../../utils/dates';
 import { listOf } from '../../utils/fields';

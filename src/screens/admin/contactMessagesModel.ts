@@ -1,4 +1,4 @@
-import type { ContactMessage } from '../../api/types';
+import type { ContactMessage } from '../../api/adminTypes';
 import { textIn } from '../../referralNetwork/userRecord';
 import { formatServerDate } from '../../utils/dates';
 import { listOf } from '../../utils/fields';

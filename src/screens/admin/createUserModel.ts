@@ -1,4 +1,5 @@
-import type { CreateUserBody, ReferrerOption } from '../../api/types';
+import type { CreateUserBody } from '../../api/adminTypes';
+import type { ReferrerOption } from '../../api/staffTypes';
 import { textIn } from '../../referralNetwork/userRecord';
 import { isRecord, textField } from '../../utils/fields';
 

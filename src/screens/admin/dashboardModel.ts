@@ -1,4 +1,4 @@
-import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/types';
+import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/adminTypes';
 import { countIn, textIn } from '../../referralNetwork/userRecord';
 import { moneyAsSent } from '../../utils/money';
 import { listOf } from '../../utils/fields';

@@ -1,4 +1,5 @@
-import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
+import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { countIn, textIn } from '../../referralNetwork/userRecord';
 
 /** One field officer of a distributor's roster. */

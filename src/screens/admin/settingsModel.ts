@@ -1,4 +1,4 @@
-import type { ChangeSecurityPinBody, SettingUpdate, SystemSetting } from '../../api/types';
+import type { ChangeSecurityPinBody, SettingUpdate, SystemSetting } from '../../api/adminTypes';
 import { listOf } from '../../utils/fields';
 
 export const PAYMENT_SETTING_KEYS = [

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
+import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';

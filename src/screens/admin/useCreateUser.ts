@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { ReferrerOption } from '../../api/types';
+import type { ReferrerOption } from '../../api/staffTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';

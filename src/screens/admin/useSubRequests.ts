@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { SubscriptionRecord } from '../../api/types';
+import type { SubscriptionRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';

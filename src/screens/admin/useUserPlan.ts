@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { SubscriptionRecord, UserRecord } from '../../api/types';
+import type { SubscriptionRecord, UserRecord } from '../../api/adminTypes';
 import { showToast } from '../../components/kit/Toast';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';

@@ -2,7 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { FieldOfficerRecord, RetailerRecord, UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
+import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import type { SessionTasks } from '../../hooks/useSessionTasks';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
-import type { UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import type { SessionTasks } from '../../hooks/useSessionTasks';

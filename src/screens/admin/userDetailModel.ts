@@ -1,4 +1,4 @@
-import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/types';
+import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/adminTypes';
 import { textIn } from '../../referralNetwork/userRecord';
 import { calendarDate, getDateYMD, isCalendarYMD, literalDay } from '../../utils/dates';
 

@@ -1,5 +1,5 @@
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
-import type { UserFilter, UserRecord } from '../../api/types';
+import type { UserFilter, UserRecord } from '../../api/adminTypes';
 import { textIn } from '../../referralNetwork/userRecord';
 import { formatServerDate } from '../../utils/dates';
 

@@ -2,7 +2,7 @@ import { CheckIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { DialogActions } from '../../components/kit/DialogFrame';
 import { ModalLayer } from '../../components/kit/ModalLayer';

@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
-import type { FieldOfficerRecord } from '../../api/types';
+import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';

@@ -5,7 +5,7 @@ import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';

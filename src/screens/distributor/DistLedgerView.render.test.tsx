@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { LedgerEntry, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistRetailerLedgerScreen } from './DistRetailerLedgerScreen';
 import { deferred, renderInStack } from './testing/harness';

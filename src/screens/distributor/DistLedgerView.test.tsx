@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { fixDateEachTest } from '../../../jest/clock';
 
 import { distributorApi } from '../../api/distributor';
-import type { LedgerEntry, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
 import { getWeekRange } from '../../utils/dateRange';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { PaymentRecord } from '../../api/types';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import { getTodayRange } from '../../utils/dateRange';
 import { showToast } from '../../components/kit/Toast';
 import { secureCopy } from '../../utils/secureCopy';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
-import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/types';
+import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/tradeTypes';
 import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import {

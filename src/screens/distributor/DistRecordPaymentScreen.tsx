@@ -4,7 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { BankAccount, PaymentMode, RetailerRecord, WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
+import { namesBankAccount, PAYMENT_MODES, type PaymentMode } from '../../payments/modes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -20,7 +22,6 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { PAYMENT_MODES } from '../../utils/constants';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
@@ -219,7 +220,7 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
           />
           <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Payment Mode</Text>
           <Chips options={PAYMENT_MODES} value={mode} onChange={setMode} testID="record-mode" />
-          {mode === 'Bank' && banks.length > 0 ? (
+          {namesBankAccount(mode) && banks.length > 0 ? (
             <View style={styles.banks}>
               <Text style={[styles.caption, { color: colors.textSecondary }]}>
                 Deposit / Withdrawal Bank Account

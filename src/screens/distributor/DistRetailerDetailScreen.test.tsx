@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 
 import { distributorApi } from '../../api/distributor';
-import type { LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistRetailerDetailScreen } from './DistRetailerDetailScreen';
 import { balanceBeforeAnswer, balanceCard, balanceFromAnswer, profileItems } from './retailerDetailModel';

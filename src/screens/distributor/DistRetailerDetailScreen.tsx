@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
-import type { LedgerEntry, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

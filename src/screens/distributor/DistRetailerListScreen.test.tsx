@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistRetailerListScreen } from './DistRetailerListScreen';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';

@@ -16,7 +16,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
-import type { AdBanner, PaymentRecord } from '../../api/types';
+import type { AdBanner, PaymentRecord } from '../../api/tradeTypes';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { adBlock } from '../../utils/adBanner';
 import { CountUpText } from '../../components/kit/CountUpText';

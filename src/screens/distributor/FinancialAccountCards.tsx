@@ -3,7 +3,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { BankAccount, WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount } from '../../api/tradeTypes';
 import { MONO_FONT } from '../../components/dialogs/documentFonts';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

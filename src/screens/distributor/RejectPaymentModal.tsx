@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PaymentRecord } from '../../api/types';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { RadioMark, RadioOption } from '../../components/kit/RadioOption';
 import { fp, hp, wp } from '../../theme/responsive';

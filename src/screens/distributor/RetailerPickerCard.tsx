@@ -2,7 +2,7 @@ import { CaretDownIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { SearchField } from '../../components/kit/SearchField';
 import { fp, hp, wp } from '../../theme/responsive';

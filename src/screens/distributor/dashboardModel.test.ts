@@ -1,4 +1,4 @@
-import type { PaymentRecord } from '../../api/types';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import {
   countersOf,
   dashboardCacheData,

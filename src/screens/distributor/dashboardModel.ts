@@ -1,5 +1,6 @@
 // Rules of the distributor's home: counters, the kept pending payments, row captions, cache entries.
-import type { AdBanner, DistributorDashboardData, PaymentRecord } from '../../api/types';
+import type { DistributorDashboardData } from '../../api/distributorTypes';
+import type { AdBanner, PaymentRecord } from '../../api/tradeTypes';
 import { firstText } from '../../documents/fields';
 import { greetingForHour } from '../../utils/greeting';
 import { isRecord } from '../../utils/fields';

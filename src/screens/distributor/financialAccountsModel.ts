@@ -1,10 +1,12 @@
 // Rules of the financial accounts: money-account balances, bank balances, pills and the UPI save.
-import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/types';
+import type { DistributorSettings, WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount } from '../../api/tradeTypes';
 import { isPrimaryAccount } from '../../payments/bankAccounts';
+import { namesBankAccount, paymentModeOf } from '../../payments/modes';
 import { validUpiId } from '../../payments/upi';
 import { isRecord, textOf } from '../../utils/fields';
 import { isMoneyAccount } from './warehouseModel';
-import { amountOf, formatINR } from '../../utils/money';
+import { amountOf, formatINR, roundPaise } from '../../utils/money';
 
 export function moneyAccounts(items: readonly WarehouseItem[]): WarehouseItem[] {
   return items.filter(isMoneyAccount);
@@ -26,8 +28,9 @@ export function bankBalance(account: BankAccount): number {
 
 /** The Bank account is the sum of the listed bank accounts when there are any; else the item's own figure. */
 export function moneyBalance(item: WarehouseItem, banks: readonly BankAccount[]): number {
-  if (item.name === 'Bank' && banks.length > 0) {
-    return Math.round(banks.reduce((sum, b) => sum + bankBalance(b), 0) * 100) / 100;
+  const mode = paymentModeOf(item.name);
+  if (mode && namesBankAccount(mode) && banks.length > 0) {
+    return roundPaise(banks.reduce((sum, b) => sum + bankBalance(b), 0));
   }
   return amountOf(item.current_qty) ?? 0;
 }

@@ -1,5 +1,6 @@
 // Rules of the field officer form: fields from a record, the checks, the question and the two bodies.
-import type { FieldOfficerRecord, FOSCreateBody } from '../../api/types';
+import type { FOSCreateBody } from '../../api/distributorTypes';
+import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { textOf } from '../../utils/fields';
 

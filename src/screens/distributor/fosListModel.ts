@@ -1,5 +1,5 @@
 // Rules of the field officer list: search, captions and the status and delete questions.
-import type { FieldOfficerRecord } from '../../api/types';
+import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { isRecord, textOf } from '../../utils/fields';

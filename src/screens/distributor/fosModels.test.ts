@@ -1,4 +1,4 @@
-import type { FieldOfficerRecord } from '../../api/types';
+import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import { fosCreateBody, fosEditBody, fosFormError, fosFormFrom, fosQuestion } from './fosFormModel';
 import {
   loginLine,

@@ -1,5 +1,5 @@
 // Rules of a field officer's retailers: searches, the available candidates, select-all and the texts.
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
 import { textOf } from '../../utils/fields';

@@ -1,4 +1,4 @@
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { firstValue } from '../../documents/fields';
 import type { LedgerRow } from '../../ledger';
 import { type DateFormatOptions, formatDate } from '../../utils/dates';

@@ -1,7 +1,8 @@
 // Rules of the payment approval screen: subtitle, card captions, the approval question, the reason sent.
-import type { PaymentRecord } from '../../api/types';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import type { ConfirmDetail, ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
+import { paymentModeOf, takesRemark } from '../../payments/modes';
 import { PAYMENT_REJECTION_REASONS } from '../../utils/constants';
 import { getCleanRemark } from '../../utils/formatters';
 import { formatDate, formatDateTime } from '../../utils/dates';
@@ -38,7 +39,8 @@ export function cardCaption(p: PaymentRecord): string {
 /** The reference strip's label, or null when the payment carries no reference. */
 export function referenceLabel(p: PaymentRecord): string | null {
   if (!firstText([p.transaction_id])) return null;
-  return p.payment_mode === 'Cash' ? 'Receipt / Remark' : 'UTR / Ref';
+  const mode = paymentModeOf(p.payment_mode);
+  return mode && takesRemark(mode) ? 'Receipt / Remark' : 'UTR / Ref';
 }
 
 /** The payer's note trimmed, or null when blank. */

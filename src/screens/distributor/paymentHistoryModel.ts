@@ -1,4 +1,4 @@
-import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/types';
+import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/tradeTypes';
 import { firstValue } from '../../documents/fields';
 import type { DateRangeMode } from '../../utils/dateRange';
 import { getCleanRemark } from '../../utils/formatters';

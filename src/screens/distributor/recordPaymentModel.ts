@@ -1,14 +1,10 @@
 // Rules of record payment: the picker's search and captions, the mode's warehouse id, the checks,
 // the question and the body.
-import type {
-  BankAccount,
-  PaymentMode,
-  RecordPaymentBody,
-  RetailerRecord,
-  WarehouseItem,
-} from '../../api/types';
+import type { RecordPaymentBody, WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { readAmount } from '../../payments/amount';
+import { namesBankAccount, type PaymentMode } from '../../payments/modes';
 import { textOf } from '../../utils/fields';
 import { retailerText, retailerTitle } from '../../utils/retailerRecord';
 import { amountOf, formatRupees } from '../../utils/money';
@@ -117,7 +113,7 @@ export function recordBody(
   if (form.date !== '') body.paymentDate = form.date;
   const narration = form.narration.trim();
   if (narration !== '') body.narration = narration;
-  if (form.mode === 'Bank' && form.bankAccountId !== null) body.bankAccountId = form.bankAccountId;
+  if (namesBankAccount(form.mode) && form.bankAccountId !== null) body.bankAccountId = form.bankAccountId;
   return body;
 }
 

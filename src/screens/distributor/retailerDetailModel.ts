@@ -1,4 +1,4 @@
-import type { LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { isSet } from '../../documents/fields';
 import { amountOrZero, rupees } from '../../utils/money';
 import { listOf, textOf } from '../../utils/fields';

@@ -1,5 +1,6 @@
 // Rules of the add/edit retailer form: fields from a record, the two checks, the summary and the body.
-import type { RetailerBody, RetailerRecord } from '../../api/types';
+import type { RetailerBody } from '../../api/distributorTypes';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { retailerText } from '../../utils/retailerRecord';
 

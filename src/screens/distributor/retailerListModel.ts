@@ -1,8 +1,8 @@
 // Rules of the distributor's retailer list: subtitle, paging, the status question.
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { isActiveRetailer, retailerDues, retailerText, retailerTitle } from '../../utils/retailerRecord';
-import { formatRupees } from '../../utils/money';
+import { formatRupees, roundTo } from '../../utils/money';
 
 export const RETAILER_PAGE = 10;
 export const RETAILER_SEARCH_DELAY_MS = 400;
@@ -16,7 +16,7 @@ export function retailerListSubtitle(rows: readonly RetailerRecord[]): string {
     if (dues > 0) outstanding += dues;
     else if (dues < 0) advance += 1;
   }
-  const base = `${rows.length} retailers · ${formatRupees(Math.round(outstanding * 1000) / 1000)} outstanding`;
+  const base = `${rows.length} retailers · ${formatRupees(roundTo(outstanding, 3))} outstanding`;
   return advance > 0 ? `${base} · ${advance} advance` : base;
 }
 

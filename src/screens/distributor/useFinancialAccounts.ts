@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
-import type { BankAccount, DistributorSettings, WarehouseItem } from '../../api/types';
+import type { DistributorSettings, WarehouseItem } from '../../api/distributorTypes';
+import type { BankAccount } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';

@@ -1,4 +1,4 @@
-import type { WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
 import {
   inventorySubtitle,
   isShort,

@@ -1,10 +1,11 @@
 // Rules of the inventory: which warehouse items are stock, how they group, and how a row reads.
-import type { WarehouseItem } from '../../api/types';
+import type { WarehouseItem } from '../../api/distributorTypes';
+import { PAYMENT_MODES } from '../../payments/modes';
 import { isRecord, textOf } from '../../utils/fields';
 import { amountOf, groupedAmount } from '../../utils/money';
 
-/** The three money accounts the warehouse also holds; compared exactly, case included. */
-export const MONEY_ACCOUNT_NAMES: readonly string[] = ['Cash', 'Bank', 'UPI'];
+/** The money accounts the warehouse also holds, one a payment mode; compared exactly, case included. */
+export const MONEY_ACCOUNT_NAMES: readonly string[] = PAYMENT_MODES;
 export const DEFAULT_GROUP = 'General';
 
 export interface StockGroup {

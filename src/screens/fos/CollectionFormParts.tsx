@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount, RetailerRecord } from '../../api/types';
+import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
 import { choiceTint, paymentFormStyles } from '../../components/payment/paymentFormStyles';
 import {
   BankAccountRows,

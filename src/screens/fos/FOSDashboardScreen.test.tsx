@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData } from '../../api/types';
+import type { FosDashboardData } from '../../api/fosTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

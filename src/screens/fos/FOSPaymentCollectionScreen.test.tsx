@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { fosApi } from '../../api/fos';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { FOSPaymentDuesScreen } from './FOSPaymentDuesScreen';
 import { retailer, screenProps } from './testing/screenHarness';

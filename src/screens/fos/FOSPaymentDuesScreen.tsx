@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { SearchField } from '../../components/kit/SearchField';

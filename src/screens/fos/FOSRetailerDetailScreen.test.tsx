@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { fosApi } from '../../api/fos';
-import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { FOSRetailerDetailScreen } from './FOSRetailerDetailScreen';
 import { retailer, screenProps } from './testing/screenHarness';

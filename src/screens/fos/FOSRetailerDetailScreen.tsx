@@ -12,7 +12,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { fosApi } from '../../api/fos';
-import type { LedgerEntry, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/ledger/ListParts';

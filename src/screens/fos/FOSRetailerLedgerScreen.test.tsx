@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
-import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/types';
+import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';

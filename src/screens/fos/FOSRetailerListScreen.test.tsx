@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { FOSRetailerListScreen } from './FOSRetailerListScreen';
 import { retailer, screenProps } from './testing/screenHarness';

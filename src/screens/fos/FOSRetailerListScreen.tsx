@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ScrollTopButton } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';

@@ -1,4 +1,5 @@
-import type { PaymentMode, RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
+import type { PaymentMode } from '../../payments/modes';
 import { readAmount } from '../../payments/amount';
 import {
   type ConfirmRow,

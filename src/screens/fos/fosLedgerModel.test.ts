@@ -1,4 +1,4 @@
-import type { LedgerEntry, PaymentRecord } from '../../api/types';
+import type { LedgerEntry, PaymentRecord } from '../../api/tradeTypes';
 import {
   historySubtitle,
   ledgerRowDate,

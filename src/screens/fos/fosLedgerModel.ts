@@ -1,4 +1,4 @@
-import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/types';
+import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/tradeTypes';
 import type { LedgerRow } from '../../ledger';
 import { textOf } from '../../utils/fields';
 import { formatDate } from '../../utils/dates';

@@ -1,4 +1,4 @@
-import type { RetailerRecord } from '../../api/types';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import {
   balanceOf,
   balanceView,

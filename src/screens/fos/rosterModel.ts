@@ -1,4 +1,5 @@
-import type { FosDashboardData, RetailerRecord } from '../../api/types';
+import type { FosDashboardData } from '../../api/fosTypes';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { textOf } from '../../utils/fields';
 import { formatRupees } from '../../utils/money';
 

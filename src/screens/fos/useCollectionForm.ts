@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData, RetailerRecord } from '../../api/types';
+import type { FosDashboardData } from '../../api/fosTypes';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import {
   usePayeeAccounts,
   usePaymentForm,

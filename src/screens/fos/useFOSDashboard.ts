@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData } from '../../api/types';
+import type { FosDashboardData } from '../../api/fosTypes';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 
 export interface FOSDashboardLoad {

@@ -2,24 +2,25 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { CommissionEntry, PayoutMethod } from '../../api/types';
+import type { CommissionEntry, PayoutMethod } from '../../api/staffTypes';
 import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { asSentForm, groupedForm, sharePreview } from '../../referralNetwork/commission';
+import { sharePreview } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { literalDay } from '../../utils/dates';
+import { figureAsSent, formatRupees, moneyAsSent } from '../../utils/money';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
 export function commissionTitles(entry: CommissionEntry): { name: string; plan: string } {
   const plan = textOf(entry.plan_name);
   return {
     name: textOf(entry.distributor_name) || 'Distributor Plan',
-    plan: plan ? `${plan} (₹${asSentForm(entry.plan_price)})` : 'Plan Purchase',
+    plan: plan ? `${plan} (${moneyAsSent(entry.plan_price)})` : 'Plan Purchase',
   };
 }
 
@@ -51,10 +52,10 @@ export function CommissionCard({
           </View>
           <View style={styles.right}>
             <Text style={[textStyles.bodyMedium, { color: colors.success }]}>
-              {`+₹${asSentForm(entry.commission_amount)}`}
+              {`+${moneyAsSent(entry.commission_amount)}`}
             </Text>
             <Text style={[styles.tag, { color: colors.accent, borderColor: colors.accent, borderWidth: 1 }]}>
-              {`${asSentForm(entry.commission_rate)}% Rate`}
+              {`${figureAsSent(entry.commission_rate)}% Rate`}
             </Text>
           </View>
         </View>
@@ -345,11 +346,15 @@ export function WalletTotals({ earned, withdrawn }: { earned: unknown; withdrawn
     <View style={[styles.row, styles.totals, { borderTopColor: colors.border }]}>
       <View style={styles.grow}>
         <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-        <Text style={[textStyles.h5, { color: colors.success }]}>{`₹${groupedForm(earned)}`}</Text>
+        <Text style={[textStyles.h5, { color: colors.success }]}>
+          {formatRupees(earned, { grouping: true })}
+        </Text>
       </View>
       <View style={styles.grow}>
         <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{`₹${groupedForm(withdrawn)}`}</Text>
+        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
+          {formatRupees(withdrawn, { grouping: true })}
+        </Text>
       </View>
     </View>
   );

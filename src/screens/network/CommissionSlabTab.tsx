@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { TeamCommissionSlab } from '../../api/types';
+import type { TeamCommissionSlab } from '../../api/staffTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { asSentForm, fixedForm, groupedForm, type slabRates } from '../../referralNetwork/commission';
+import type { slabRates } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { listOf, textOf } from '../../utils/fields';
+import { figureAsSent, fixedAmount, formatRupees } from '../../utils/money';
 
 interface Props {
   slab: TeamCommissionSlab | null;
@@ -74,18 +75,18 @@ export function CommissionSlabTab({ slab, rates, onSetTeam }: Props) {
                   {textOf(plan.name) ?? ''}
                 </Text>
                 <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                  {`${asSentForm(plan.duration_days)} Days · ${(textOf(plan.platform_type) ?? '').toUpperCase()}`}
+                  {`${figureAsSent(plan.duration_days)} Days · ${(textOf(plan.platform_type) ?? '').toUpperCase()}`}
                 </Text>
               </View>
-              <Text
-                style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-              >{`₹${groupedForm(plan.price)}`}</Text>
+              <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+                {formatRupees(plan.price, { grouping: true })}
+              </Text>
             </View>
             <View style={[styles.row, styles.gap]}>
               {[
-                [`Total Comm (${rates.gross}%)`, fixedForm(plan.subadmin_gross_amount), colors.textPrimary],
-                [`Team Share (${rates.team}%)`, fixedForm(plan.sales_amount), colors.success],
-                [`You Retain (${rates.retained}%)`, fixedForm(plan.subadmin_net_override), colors.info],
+                [`Total Comm (${rates.gross}%)`, fixedAmount(plan.subadmin_gross_amount), colors.textPrimary],
+                [`Team Share (${rates.team}%)`, fixedAmount(plan.sales_amount), colors.success],
+                [`You Retain (${rates.retained}%)`, fixedAmount(plan.subadmin_net_override), colors.info],
               ].map(([label, value, tone]) => (
                 <View key={label} style={styles.grow}>
                   <Text

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { ReferredDistributor } from '../../api/types';
+import type { ReferredDistributor } from '../../api/staffTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { SearchField } from '../../components/kit/SearchField';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiError } from '../../api/ApiError';
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
-import type { ReferredDistributor } from '../../api/types';
+import type { ReferredDistributor } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { planBar } from './distributorsModel';
 import { SalesDistributorsScreen, SubAdminDistributorsScreen } from './ReferredDistributorsScreen';

@@ -2,7 +2,7 @@ import { CopyIcon } from 'phosphor-react-native';
 import React, { useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ReferredDistributor } from '../../api/types';
+import type { ReferredDistributor } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';

@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { salesApi } from '../../api/sales';
-import type { CommissionEntry } from '../../api/types';
+import type { CommissionEntry } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -12,7 +12,7 @@ import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { showToast } from '../../components/kit/Toast';
-import { commissionTotal, groupedForm } from '../../referralNetwork/commission';
+import { commissionTotal } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -20,6 +20,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { CommissionCard } from './CommissionParts';
 import { PAGE, useGrowingList } from './useGrowingList';
 import { listOf } from '../../utils/fields';
+import { formatRupees } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 const TITLE = 'Commission Ledger';
@@ -72,7 +73,7 @@ export function SalesCommissionScreen() {
                 testID="commission-total-value"
                 style={[textStyles.h2, styles.total, { color: colors.success }]}
               >
-                {`₹${groupedForm(commissionTotal(list.rows))}`}
+                {formatRupees(commissionTotal(list.rows), { grouping: true })}
               </Text>
             </View>
             <GlassButton

@@ -14,7 +14,7 @@ import { Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { salesApi } from '../../api/sales';
-import type { SalesDashboardData } from '../../api/types';
+import type { SalesDashboardData } from '../../api/staffTypes';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';

@@ -2,17 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { StaffMember } from '../../api/types';
+import type { StaffMember } from '../../api/staffTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { asSentForm, sharePreview } from '../../referralNetwork/commission';
+import { sharePreview } from '../../referralNetwork/commission';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import type { useSalesTeam } from './useSalesTeam';
+import { figureAsSent } from '../../utils/money';
 
 type SalesTeam = ReturnType<typeof useSalesTeam>;
 const show = (value: unknown, fallback = '') => textOf(value) || fallback;
@@ -63,7 +64,7 @@ export function SalesMemberCard({
             <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Commission Rate</Text>
             <Text
               style={[textStyles.label, { color: colors.success }]}
-            >{`${asSentForm(item.commission_rate)}%`}</Text>
+            >{`${figureAsSent(item.commission_rate)}%`}</Text>
           </View>
           <Pressable
             testID={`member-edit-${item.id}`}

@@ -2,7 +2,7 @@ import { BankIcon } from 'phosphor-react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SalesWithdrawal } from '../../api/types';
+import type { SalesWithdrawal } from '../../api/staffTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { StatusPill } from '../../components/kit/StatusPill';

@@ -9,7 +9,6 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { groupedForm } from '../../referralNetwork/commission';
 import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -19,6 +18,7 @@ import { PayoutAccountFields } from './PayoutAccountFields';
 import { routedLine, settlementLine } from './salesWalletModel';
 import { SalesRequestCard, SettlementCard } from './SalesWalletParts';
 import { useSalesWallet } from './useSalesWallet';
+import { formatRupees } from '../../utils/money';
 
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';
@@ -54,7 +54,7 @@ export function SalesWalletScreen() {
             testID="sales-wallet-balance"
             style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
           >
-            {`₹${groupedForm(figures?.balance)}`}
+            {formatRupees(figures?.balance, { grouping: true })}
           </Text>
           <View style={[styles.row, styles.gap]}>
             <GlassButton

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { subadminApi } from '../../api/subadmin';
-import type { SettlementAccount, TeamCommissionSlab } from '../../api/types';
+import type { SettlementAccount, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { SubAdminCommissionScreen } from './SubAdminCommissionScreen';
 

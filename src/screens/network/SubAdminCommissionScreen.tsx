@@ -11,7 +11,7 @@ import type {
   SubAdminWalletResponse,
   TeamCommissionSlab,
   WalletTransaction,
-} from '../../api/types';
+} from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -21,7 +21,7 @@ import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { asSentForm, groupedForm, slabRates } from '../../referralNetwork/commission';
+import { slabRates } from '../../referralNetwork/commission';
 import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -43,6 +43,7 @@ import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
 import { literalDay } from '../../utils/dates';
 import { useWithdrawal } from './useWithdrawal';
+import { formatRupees, moneyAsSent } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';
@@ -171,7 +172,7 @@ export function SubAdminCommissionScreen() {
                 testID="commission-balance"
                 style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
               >
-                {`₹${groupedForm(wallet?.balance)}`}
+                {formatRupees(wallet?.balance, { grouping: true })}
               </Text>
             </View>
             <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
@@ -248,10 +249,10 @@ export function SubAdminCommissionScreen() {
                           <Text
                             style={[textStyles.bodyMedium, { color: credit ? colors.success : colors.error }]}
                           >
-                            {`${credit ? '+' : '-'}₹${asSentForm(line.amount)}`}
+                            {`${credit ? '+' : '-'}${moneyAsSent(line.amount)}`}
                           </Text>
                           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                            {`Bal: ₹${asSentForm(line.balance_after)}`}
+                            {`Bal: ${moneyAsSent(line.balance_after)}`}
                           </Text>
                         </View>
                       </View>

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ApiError } from '../../api/ApiError';
 import { subadminApi } from '../../api/subadmin';
-import type { SubAdminDashboardData } from '../../api/types';
+import type { SubAdminDashboardData } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { SubAdminDashboardScreen } from './SubAdminDashboardScreen';

@@ -15,14 +15,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { subadminApi } from '../../api/subadmin';
-import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/types';
+import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/staffTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { PayoutDecisionModal, usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
 import {
   checkTeamDecision,
-  rawAmount,
   teamApprovalBody,
   teamPayoutLine,
   teamRejectionBody,
@@ -51,7 +50,7 @@ import {
 } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
 import { useDashboard } from './useDashboard';
-import { moneyGrouped } from '../../utils/money';
+import { moneyAsSent, moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -226,7 +225,7 @@ export function SubAdminDashboardScreen() {
         >
           {chosen ? (
             <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
-              {`Requester: ${textOf(chosen.requester_name) ?? ''} | Amount: ₹${rawAmount(chosen.amount)}`}
+              {`Requester: ${textOf(chosen.requester_name) ?? ''} | Amount: ${moneyAsSent(chosen.amount)}`}
             </Text>
           ) : null}
         </PayoutDecisionModal>

@@ -2,7 +2,7 @@ import { UserPlusIcon } from 'phosphor-react-native';
 import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { StaffMember } from '../../api/types';
+import type { StaffMember } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';

@@ -1,4 +1,4 @@
-import type { SalesDashboardData, SubAdminDashboardData, WithdrawalRecord } from '../../api/types';
+import type { SalesDashboardData, SubAdminDashboardData, WithdrawalRecord } from '../../api/staffTypes';
 import { toNumber } from '../../api/staffWallet';
 import { textOf } from '../../utils/fields';
 

@@ -1,4 +1,4 @@
-import type { ReferredDistributor } from '../../api/types';
+import type { ReferredDistributor } from '../../api/staffTypes';
 import {
   distributorQuery,
   emptyMessage,

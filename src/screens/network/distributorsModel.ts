@@ -1,4 +1,4 @@
-import type { ReferredDistributor, ReferredDistributorFilter } from '../../api/types';
+import type { ReferredDistributor, ReferredDistributorFilter } from '../../api/staffTypes';
 import { textOf } from '../../utils/fields';
 import type { NetworkRole } from './referral';
 import { literalDay } from '../../utils/dates';

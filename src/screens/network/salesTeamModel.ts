@@ -1,4 +1,4 @@
-import type { CreateSalesMemberBody } from '../../api/types';
+import type { CreateSalesMemberBody } from '../../api/staffTypes';
 import { percentOf } from '../../referralNetwork/commission';
 import type { FormProblem } from '../../referralNetwork/settlement';
 

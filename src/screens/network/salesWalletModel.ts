@@ -1,4 +1,4 @@
-import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/types';
+import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/staffTypes';
 import { ifscProblem, type FormProblem } from '../../referralNetwork/settlement';
 import { textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/money';

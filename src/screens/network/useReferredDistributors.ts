@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
-import type { ReferredDistributor } from '../../api/types';
+import type { ReferredDistributor } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';

@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
-import type { StaffMember, TeamCommissionSlab } from '../../api/types';
+import type { StaffMember, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { asSentForm, slabRates } from '../../referralNetwork/commission';
+import { slabRates } from '../../referralNetwork/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
 import { useGrowingList } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
+import { figureAsSent } from '../../utils/money';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');
 
@@ -100,7 +101,7 @@ export function useSalesTeam() {
   };
 
   const editRate = (member: StaffMember) => {
-    setRateText(asSentForm(member.commission_rate));
+    setRateText(figureAsSent(member.commission_rate));
     setEditing(member);
   };
 

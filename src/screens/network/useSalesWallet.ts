@@ -1,7 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { salesApi } from '../../api/sales';
-import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/types';
+import type {
+  SalesDashboardData,
+  SalesWithdrawal,
+  SettlementAccount,
+  WalletSummary,
+} from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../../api/types';
+import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { isSettlementComplete } from '../../referralNetwork/settlement';

@@ -4,7 +4,7 @@ import React from 'react';
 import { fixDateEachTest } from '../../../jest/clock';
 import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
-import type { LedgerEntry, LedgerResponse } from '../../api/types';
+import type { LedgerEntry, LedgerResponse } from '../../api/tradeTypes';
 import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

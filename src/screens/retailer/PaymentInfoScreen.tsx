@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
-import type { BankAccount, DistributorPaymentInfo } from '../../api/types';
+import type { BankAccount, DistributorPaymentInfo } from '../../api/tradeTypes';
 import {
   AccountSearchBox,
   BankAccountRows,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount, DistributorLink } from '../../api/types';
+import type { DistributorLink } from '../../api/retailerTypes';
+import type { BankAccount } from '../../api/tradeTypes';
 import {
   AccountSearchBox,
   BankAccountRows,

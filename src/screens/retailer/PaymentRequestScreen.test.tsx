@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import { retailerApi } from '../../api/retailer';
-import type { PaymentInfoResponse } from '../../api/types';
+import type { PaymentInfoResponse } from '../../api/tradeTypes';
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';

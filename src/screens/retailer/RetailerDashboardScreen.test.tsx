@@ -5,7 +5,7 @@ import React from 'react';
 
 import { ApiError } from '../../api/ApiError';
 import { retailerApi } from '../../api/retailer';
-import type { RetailerDashboardData } from '../../api/types';
+import type { RetailerDashboardData } from '../../api/retailerTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

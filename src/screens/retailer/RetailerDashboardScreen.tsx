@@ -18,7 +18,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
-import type { RetailerDashboardData } from '../../api/types';
+import type { RetailerDashboardData } from '../../api/retailerTypes';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { retailerApi } from '../../api/retailer';
-import type { PaymentRecord, PaymentsResponse } from '../../api/types';
+import type { PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { RetailerPaymentHistoryScreen } from './RetailerPaymentHistoryScreen';
 

@@ -12,7 +12,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
-import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/types';
+import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';

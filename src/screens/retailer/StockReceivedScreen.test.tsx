@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { retailerApi } from '../../api/retailer';
-import type { StockEntry, StockResponse } from '../../api/types';
+import type { StockResponse } from '../../api/retailerTypes';
+import type { StockEntry } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { StockReceivedScreen } from './StockReceivedScreen';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
-import type { LedgerPermissions, StockEntry } from '../../api/types';
+import type { LedgerPermissions, StockEntry } from '../../api/tradeTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';

@@ -1,4 +1,5 @@
-import type { PaymentRecord, RetailerDashboardData, StockEntry } from '../../api/types';
+import type { RetailerDashboardData } from '../../api/retailerTypes';
+import type { PaymentRecord, StockEntry } from '../../api/tradeTypes';
 import { creditHealthScore } from './creditHealth';
 
 // 20 Jan 2027, 12:00 in India (the tests' zone).

@@ -1,4 +1,5 @@
-import type { CreditHealth, DistributorConfig, RetailerDashboardData, StockEntry } from '../../api/types';
+import type { DistributorConfig, RetailerDashboardData } from '../../api/retailerTypes';
+import type { CreditHealth, StockEntry } from '../../api/tradeTypes';
 import type { ThemeColors } from '../../theme/colors';
 import { amountOf } from '../../utils/money';
 

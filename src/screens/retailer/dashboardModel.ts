@@ -1,4 +1,5 @@
-import type { AdBanner, RetailerDashboardData } from '../../api/types';
+import type { RetailerDashboardData } from '../../api/retailerTypes';
+import type { AdBanner } from '../../api/tradeTypes';
 import { adBlock } from '../../utils/adBanner';
 import { MEDIA_BASE_URL } from '../../utils/constants';
 import { dateTimeMs, numericValue } from './creditHealth';

@@ -1,4 +1,4 @@
-import type { LedgerPermissions, LedgerResponse } from '../../api/types';
+import type { LedgerPermissions, LedgerResponse } from '../../api/tradeTypes';
 import { isAllowed, isLedgerRestricted } from '../../ledger/permissions';
 import type { LedgerRow } from '../../ledger/rows';
 

@@ -1,4 +1,4 @@
-import type { LedgerPermissions, PaymentRecord, PaymentStatus } from '../../api/types';
+import type { LedgerPermissions, PaymentRecord, PaymentStatus } from '../../api/tradeTypes';
 import { isAllowed } from '../../ledger/permissions';
 import { formatRupees, sumAmounts } from '../../utils/money';
 

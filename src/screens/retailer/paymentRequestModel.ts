@@ -1,4 +1,5 @@
-import type { DistributorLink, PaymentMode } from '../../api/types';
+import type { DistributorLink } from '../../api/retailerTypes';
+import type { PaymentMode } from '../../payments/modes';
 import { readAmount, shownAmount } from '../../payments/amount';
 import { type ConfirmRow, paymentCheckProblem, paymentConfirmRows } from '../../payments/form';
 

@@ -1,4 +1,4 @@
-import type { StockEntry } from '../../api/types';
+import type { StockEntry } from '../../api/tradeTypes';
 import { invoiceDataFromStockEntry, stockHasMore, stockInvoiceNumber, stockTaxSplit } from './stockModel';
 
 describe('stockTaxSplit', () => {

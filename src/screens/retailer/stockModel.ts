@@ -1,17 +1,13 @@
-import type { SignedInUser, StockEntry } from '../../api/types';
+import type { SignedInUser } from '../../api/types';
+import type { StockEntry } from '../../api/tradeTypes';
 import type { InvoiceData } from '../../documents/types';
-import { amountOf, amountOrZero } from '../../utils/money';
+import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 
 export const STOCK_PAGE = 20;
 
 /** A non-empty text or a number other than 0. */
 function given(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
-}
-
-function roundTo(value: number, places: number): number {
-  const f = 10 ** places;
-  return Math.round(value * f) / f;
 }
 
 export interface StockTaxSplit {

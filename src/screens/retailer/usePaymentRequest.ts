@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { retailerApi } from '../../api/retailer';
-import type { DistributorLink } from '../../api/types';
+import type { DistributorLink } from '../../api/retailerTypes';
 import {
   usePayeeAccounts,
   usePaymentForm,

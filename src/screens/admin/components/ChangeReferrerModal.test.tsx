@@ -3,7 +3,7 @@ import React from 'react';
 
 import { adminApi } from '../../../api/admin';
 import { ApiError } from '../../../api/ApiError';
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { ChangeReferrerModal } from './ChangeReferrerModal';
 import { showToast } from '../../../components/kit/Toast';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import {
   currentChainLine,
   type ReferrerChange,

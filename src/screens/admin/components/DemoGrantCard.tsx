@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SubscriptionRecord } from '../../../api/types';
+import type { SubscriptionRecord } from '../../../api/adminTypes';
 import { ChoiceChips } from '../../../components/kit/ChoiceChips';
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';

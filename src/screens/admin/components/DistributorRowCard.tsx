@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
 import { staggerDelayFor } from '../../../components/kit/stagger';

@@ -2,7 +2,7 @@ import { CaretRightIcon, PhoneIcon } from 'phosphor-react-native';
 import React from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
 import { SearchField } from '../../../components/kit/SearchField';

@@ -2,7 +2,7 @@ import { CheckCircleIcon } from 'phosphor-react-native';
 import React, { type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReferrerOption } from '../../../api/types';
+import type { ReferrerOption } from '../../../api/staffTypes';
 import { chooseSalesRep, type OptionLists, type ReferrerChoice } from '../../../referralNetwork/referrer';
 import { countIn, textIn } from '../../../referralNetwork/userRecord';
 import { hp, wp } from '../../../theme/responsive';

@@ -2,7 +2,7 @@ import { CheckCircleIcon } from 'phosphor-react-native';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReferrerOption } from '../../../api/types';
+import type { ReferrerOption } from '../../../api/staffTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
 import { SearchField } from '../../../components/kit/SearchField';

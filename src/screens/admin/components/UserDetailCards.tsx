@@ -9,7 +9,7 @@ import {
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';

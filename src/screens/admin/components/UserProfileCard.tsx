@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { GlassInput } from '../../../components/kit/GlassInput';

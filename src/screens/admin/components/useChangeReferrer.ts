@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { adminApi } from '../../../api/admin';
-import type { UserRecord } from '../../../api/types';
+import type { UserRecord } from '../../../api/adminTypes';
 import { showToast } from '../../../components/kit/Toast';
 import {
   filterOptions,

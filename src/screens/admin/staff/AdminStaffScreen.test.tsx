@@ -4,7 +4,7 @@ import React from 'react';
 
 import { dropTimersOf } from '../../../../jest/clock';
 import { adminApi } from '../../../api/admin';
-import type { StaffMember, WithdrawalRecord } from '../../../api/types';
+import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { showToast } from '../../../components/kit/Toast';
 import { AdminStaffScreen } from './AdminStaffScreen';
 

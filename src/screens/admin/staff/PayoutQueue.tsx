@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { WithdrawalRecord } from '../../../api/types';
+import type { WithdrawalRecord } from '../../../api/staffTypes';
 import { EmptyState } from '../../../components/kit/EmptyState';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
@@ -10,10 +10,7 @@ import { showToast } from '../../../components/kit/Toast';
 import {
   bankCopyText,
   type PayoutAction,
-  payoutAmountText,
   payoutDestination,
-  requestDay,
-  walletBalanceText,
   withdrawalPillType,
 } from '../../../referralNetwork/payouts';
 import { fp, wp } from '../../../theme/responsive';
@@ -22,6 +19,8 @@ import { useTheme } from '../../../theme/useTheme';
 import { textOf } from '../../../utils/fields';
 import { haptics } from '../../../utils/haptics';
 import { secureCopy } from '../../../utils/secureCopy';
+import { formatRupees } from '../../../utils/money';
+import { formatServerDate } from '../../../utils/dates';
 
 /** The fixed badge colour of the admin's sales reps in the queue. */
 const SALES_PURPLE = '#A855F7';
@@ -96,7 +95,7 @@ export function PayoutQueue({
                   </Text>
                 </View>
                 <Text style={[textStyles.bodyMedium, { color: colors.success }]}>
-                  {payoutAmountText(request.amount)}
+                  {formatRupees(request.amount, { grouping: true, paise: true })}
                 </Text>
                 <StatusPill small label={status} type={withdrawalPillType(request.status)} />
               </View>
@@ -105,11 +104,11 @@ export function PayoutQueue({
                   numberOfLines={1}
                   style={[textStyles.caption, styles.grow, { color: colors.textSecondary }]}
                 >
-                  {`📞 ${show(request.user_phone)} · Ref #${request.id} · ${requestDay(request.requested_at)}`}
+                  {`📞 ${show(request.user_phone)} · Ref #${request.id} · ${formatServerDate(request.requested_at, { year: 'none' }, '-')}`}
                 </Text>
                 {'current_wallet_balance' in request ? (
                   <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {`Wallet: ${walletBalanceText(request.current_wallet_balance)}`}
+                    {`Wallet: ${formatRupees(request.current_wallet_balance, { grouping: true })}`}
                   </Text>
                 ) : null}
               </View>
@@ -219,7 +218,9 @@ export function TransferBox({ request, action }: { request: WithdrawalRecord; ac
         ]}
       >
         <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Amount to Transfer:</Text>
-        <Text style={[textStyles.h3, { color: colors.success }]}>{payoutAmountText(request.amount)}</Text>
+        <Text style={[textStyles.h3, { color: colors.success }]}>
+          {formatRupees(request.amount, { grouping: true, paise: true })}
+        </Text>
         <Text style={[textStyles.bodySmall, styles.gap, { color: colors.textPrimary }]}>
           Beneficiary: <Text style={styles.bold}>{dest.holder}</Text>
         </Text>

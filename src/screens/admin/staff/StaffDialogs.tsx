@@ -2,7 +2,7 @@ import { PhoneIcon } from 'phosphor-react-native';
 import React from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StaffMember } from '../../../api/types';
+import type { StaffMember } from '../../../api/staffTypes';
 import { GlassInput } from '../../../components/kit/GlassInput';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { StatusPill } from '../../../components/kit/StatusPill';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { StaffMember } from '../../../api/types';
+import type { StaffMember } from '../../../api/staffTypes';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { fp, wp } from '../../../theme/responsive';

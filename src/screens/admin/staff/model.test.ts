@@ -1,4 +1,4 @@
-import type { StaffMember } from '../../../api/types';
+import type { StaffMember } from '../../../api/staffTypes';
 import {
   checkCreateStaff,
   directSalesOf,

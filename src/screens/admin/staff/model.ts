@@ -1,4 +1,5 @@
-import type { CreateStaffBody, StaffMember, WithdrawalRecord } from '../../../api/types';
+import type { CreateStaffBody } from '../../../api/adminTypes';
+import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { countPending } from '../../../referralNetwork/payouts';
 import type { FormProblem } from '../../../referralNetwork/settlement';
 import { textOf } from '../../../utils/fields';

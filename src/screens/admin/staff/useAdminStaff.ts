@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../../api/admin';
-import type { StaffMember, WithdrawalRecord } from '../../../api/types';
+import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { usePayoutDecision } from '../../../components/dialogs/PayoutDecisionModal';
 import { showToast } from '../../../components/kit/Toast';
 import { useOnMount } from '../../../hooks/useOnMount';

@@ -9,7 +9,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
-import type { RetailerRecord } from '../../../api/types';
+import type { RetailerRecord } from '../../../api/tradeTypes';
 import { CountUpText } from '../../../components/kit/CountUpText';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { staggerDelayFor } from '../../../components/kit/stagger';

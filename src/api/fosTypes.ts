@@ -1,0 +1,8 @@
+// Records of the field officer's own endpoints.
+import type { AdBanner, FieldOfficerRecord, RetailerRecord } from './tradeTypes';
+
+export interface FosDashboardData {
+  fos?: FieldOfficerRecord | null;
+  retailers?: RetailerRecord[] | null;
+  ad?: AdBanner | null;
+}
