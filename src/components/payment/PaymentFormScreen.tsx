@@ -106,7 +106,7 @@ export function PaymentFormScreen({
         title={texts.submit}
         size="lg"
         fullWidth
-        loading={form.sending.submitting}
+        loading={form.sending.busy}
         onPress={form.submit}
         style={styles.submit}
       />

@@ -213,12 +213,11 @@ function usePaymentQr(input: {
 }
 
 /**
- * Sending a confirmed payment: one request however often the confirmation is tapped, `sent` once the
- * server took it, a toast with the server's reason (or `failMessage`) when it did not. `work` is read
- * when the request starts, so it sees the form as it then stands.
+ * Sending a confirmed payment: one request however often the confirmation is tapped, `busy` while it
+ * runs, `sent` once the server took it, a toast with the server's reason (or `failMessage`) when it
+ * did not. `work` is read when the request starts, so it sees the form as it then stands.
  */
 function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
-  const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
   const tasks = useSessionTasks();
   const workRef = useRef(work);
@@ -227,16 +226,14 @@ function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
   });
 
   const send = useCallback(async () => {
-    await tasks.once('send', async (live) => {
-      haptics.medium();
-      setSubmitting(true);
-      try {
-        await workRef.current();
-        if (!live.session()) return;
-        haptics.success();
-        setSent(true);
-      } catch (error) {
-        if (!live.session()) return;
+    await tasks.run('send', {
+      send: () => {
+        haptics.medium();
+        return workRef.current();
+      },
+      tell: () => haptics.success(),
+      apply: () => setSent(true),
+      fail: (error) => {
         haptics.error();
         showToast({
           type: 'error',
@@ -244,13 +241,11 @@ function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
           message: messageOf(error, failMessage),
           duration: 5500,
         });
-      } finally {
-        if (live()) setSubmitting(false);
-      }
+      },
     });
   }, [failMessage, tasks]);
 
-  return { submitting, sent, send };
+  return { busy: tasks.busy('send'), sent, send };
 }
 
 /**
@@ -323,7 +318,7 @@ export function usePaymentForm({ role, payee, problem, confirmRows, send }: Paym
   const sending = usePaymentSend(() => send(values), config.texts.sendFailed);
 
   const submit = () => {
-    if (sending.submitting) return;
+    if (sending.busy) return;
     const found = problem(values);
     if (found) {
       showToast({ type: 'error', title: found });

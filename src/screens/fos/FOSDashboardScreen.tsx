@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ArrowCircleUpIcon, CurrencyInrIcon, type Icon, UsersIcon, WalletIcon } from 'phosphor-react-native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adBlock } from '../../utils/adBanner';
@@ -10,18 +10,16 @@ import { APP_LOGO } from '../../components/kit/logo';
 import { NewsTicker } from '../../components/kit/NewsTicker';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { useAuthStore } from '../../store/authStore';
-import { messageOf } from '../../utils/errorMessage';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import { dashboardFigures, fosCode } from './rosterModel';
-import { useFOSDashboard } from './useFOSDashboard';
+import { useFOSHome } from './useFOSHome';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSHome'>;
 
@@ -31,16 +29,7 @@ type ColourToken = 'info' | 'error' | 'success' | 'accent';
 export function FOSDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const userName = useAuthStore((state) => state.user?.name);
-  const { data, loading, reload } = useFOSDashboard({
-    onError: (error) =>
-      showToast({
-        type: 'error',
-        title: 'Failed to load dashboard',
-        message: messageOf(error, 'Please try again.'),
-      }),
-  });
-
-  const refresh = useCallback(() => reload(true), [reload]);
+  const { data, loading, refresh } = useFOSHome();
 
   const go = (action: () => void) => () => {
     haptics.selection();

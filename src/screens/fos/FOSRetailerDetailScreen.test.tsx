@@ -128,6 +128,28 @@ describe('FOSRetailerDetailScreen', () => {
     expect(screen.queryByTestId('fos-detail-row-0')).toBeNull();
   });
 
+  it('a late answer for a record no longer shown never replaces the newer one', async () => {
+    let answerFirst: (answer: LedgerResponse) => void = () => undefined;
+    getLedger.mockImplementation((id: number) =>
+      id === 1
+        ? new Promise<LedgerResponse>((ok) => (answerFirst = ok))
+        : Promise.resolve({ ledger: [row(20, { category: 'Second record' })] }),
+    );
+    const first = screenProps<React.ComponentProps<typeof FOSRetailerDetailScreen>>('FOSRetailerDetail', {
+      retailer: retailer(1),
+    });
+    const second = screenProps<React.ComponentProps<typeof FOSRetailerDetailScreen>>('FOSRetailerDetail', {
+      retailer: retailer(2),
+    });
+    render(<FOSRetailerDetailScreen {...first.props} />);
+    screen.rerender(<FOSRetailerDetailScreen {...second.props} />);
+    await act(async () => undefined);
+    await act(async () => answerFirst({ ledger: [row(10, { category: 'First record' })] }));
+    expect(getLedger.mock.calls).toEqual([[1], [2]]);
+    expect(screen.getByText('Second record')).toBeTruthy();
+    expect(screen.queryByText('First record')).toBeNull();
+  });
+
   it('a failed load reads "No transactions yet"', async () => {
     await renderDetail(retailer(1), new Error('offline'));
     expect(screen.getByText('No transactions yet')).toBeTruthy();

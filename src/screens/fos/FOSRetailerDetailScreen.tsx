@@ -7,29 +7,29 @@ import {
   MapPinIcon,
   PhoneIcon,
 } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
-import { fosApi } from '../../api/fos';
-import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { isLedgerRestricted, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
+import { ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { mailLink, telLink } from '../../utils/links';
 import { runQuietly } from '../../utils/quietly';
 import { approvedCount, avatarLetter, duesBar, healthLine, healthOf, RECENT_ROWS } from './rosterModel';
 import { formatDate } from '../../utils/dates';
+import { useFOSRetailerDetail } from './useFOSRetailerDetail';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerDetail'>;
 
@@ -40,30 +40,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   // A route without a record shows an empty card and asks for nothing.
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
-  const retailerId = retailer.id;
-  const [rows, setRows] = useState<LedgerEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [restricted, setRestricted] = useState(false);
-
-  useEffect(() => {
-    if (retailerId === undefined || retailerId === null) return undefined;
-    let current = true;
-    fosApi.getRetailerLedger(retailerId).then(
-      (answer) => {
-        if (!current) return;
-        setRows(listOf(answer, 'ledger'));
-        setRestricted(isLedgerRestricted(answer));
-        setLoading(false);
-      },
-      // A failed load says nothing: the card reads "No transactions yet".
-      () => {
-        if (current) setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [retailerId]);
+  const { rows, loading, restricted } = useFOSRetailerDetail(retailer.id);
 
   const health = healthOf(retailer);
   const healthColour = health.color ?? colors.success;

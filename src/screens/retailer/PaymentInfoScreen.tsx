@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { BankIcon, CaretDownIcon, CaretUpIcon, QrCodeIcon } from 'phosphor-react-native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fosApi } from '../../api/fos';
-import { retailerApi } from '../../api/retailer';
-import type { BankAccount, DistributorPaymentInfo } from '../../api/tradeTypes';
 import {
   AccountSearchBox,
   BankAccountRows,
@@ -17,54 +14,18 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { InfoRow } from '../../components/kit/InfoRow';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import {
-  bankAccountCaption,
-  filterBankAccounts,
-  isPrimaryAccount,
-  payeeDetails,
-} from '../../payments/bankAccounts';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { useAuthStore } from '../../store/authStore';
-import { haptics } from '../../utils/haptics';
+import { usePaymentInfo } from './usePaymentInfo';
 
 /** Where a payer sends money to its distributor: bank accounts and the UPI id, ready to copy. */
 export function PaymentInfoScreen() {
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const role = useAuthStore((s) => s.user?.role);
-  const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
-  const [accounts, setAccounts] = useState<BankAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [expandedId, setExpandedId] = useState<number | null>(null);
-  const [search, setSearch] = useState('');
-
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.latest();
-    const request = role === 'FOS' ? fosApi.getPaymentInfo() : retailerApi.getPaymentInfo();
-    request
-      .then((answer) => {
-        if (!live()) return;
-        const details = payeeDetails(answer);
-        setPayee(details.payee);
-        setAccounts(details.accounts);
-        setExpandedId(details.defaultAccountId);
-      })
-      .catch(() => {
-        if (live()) showToast({ type: 'error', title: 'Failed to load payment info' });
-      })
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
-  }, [role, tasks]);
-
-  const shown = useMemo(() => filterBankAccounts(accounts, search), [accounts, search]);
+  const { loading, payee, accounts, shown, expandedId, toggle, search, setSearch } = usePaymentInfo();
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   if (loading) {
@@ -75,11 +36,6 @@ export function PaymentInfoScreen() {
       </ScreenWrapper>
     );
   }
-
-  const toggle = (id: number) => {
-    haptics.selection();
-    setExpandedId((current) => (current === id ? null : id));
-  };
 
   return (
     <ScreenWrapper

@@ -246,6 +246,41 @@ describe('PaymentRequestScreen submission', () => {
     expect(screen.queryByText('Payment Submitted!')).toBeNull();
     expect(screen.getByTestId('payment-amount').props.value).toBe('700');
   });
+
+  it('shows the submit button busy while the request runs, and free again after a refusal', async () => {
+    const answer = deferred<object>();
+    api.submitPayment.mockReturnValue(answer.promise.then(() => Promise.reject(new ApiError('No', 400, {}))));
+    await renderScreen();
+    type('payment-amount', '700');
+    type('payment-remark', 'Cash at counter');
+    press('payment-submit');
+    expect(screen.getByTestId('payment-submit').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    });
+    let sending: unknown;
+    await act(async () => {
+      sending = lastConfirm().onConfirm?.();
+    });
+    expect(screen.getByTestId('payment-submit').props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
+    press('payment-submit');
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    answer.resolve({});
+    await act(async () => {
+      await sending;
+    });
+    expect(screen.getByTestId('payment-submit').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    });
+    press('payment-submit');
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(api.submitPayment).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PaymentRequestScreen payee', () => {

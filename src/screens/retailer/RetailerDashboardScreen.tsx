@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import {
   ArrowCircleUpIcon,
   ArrowDownIcon,
@@ -13,26 +8,21 @@ import {
   PackageIcon,
   WalletIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { retailerApi } from '../../api/retailer';
-import type { RetailerDashboardData } from '../../api/retailerTypes';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { useAuthStore } from '../../store/authStore';
-import { messageOf } from '../../utils/errorMessage';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import { creditHealthScore } from './creditHealth';
@@ -45,6 +35,7 @@ import {
   transactionCaption,
   visibleAds,
 } from './dashboardModel';
+import { useRetailerDashboard } from './useRetailerDashboard';
 import { formatDate } from '../../utils/dates';
 
 const QUICK_ACTIONS = [
@@ -62,39 +53,7 @@ export function RetailerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
   const name = useAuthStore((s) => s.user?.name);
-  const [data, setData] = useState<RetailerDashboardData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await retailerApi.getDashboard();
-      // A slower answer to an older request never replaces a newer one.
-      if (current()) setData(answer ?? {});
-    } catch (error) {
-      if (current()) {
-        showToast({
-          type: 'error',
-          title: 'Failed to load dashboard',
-          message: messageOf(error, '') || undefined,
-        });
-      }
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
+  const { data, loading, refresh } = useRetailerDashboard();
 
   const health = useMemo(() => creditHealthScore(data, colors, phoneClock()), [data, colors]);
   const recent = useMemo(() => recentTransactions(data), [data]);
