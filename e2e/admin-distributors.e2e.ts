@@ -23,7 +23,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors.png' });
 
-  await page.getByRole('button', { name: '⏳ Pending' }).click();
+  await page.getByRole('radio', { name: '⏳ Pending' }).click();
   const row = page.getByTestId('user-row-7230');
   await expect(row.getByText('👔 Sales: Pooja Singh (🛡️ Meena Kulkarni) · Ref: POOJA12')).toBeVisible();
   await row.getByRole('button', { name: 'Approve' }).click();
@@ -33,7 +33,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await expectToast(page, 'User approved');
   // Approved, it leaves the Pending list.
   await expect(page.getByTestId('user-row-7230')).toHaveCount(0);
-  await page.getByRole('button', { name: '🏢 All Distributors' }).click();
+  await page.getByRole('radio', { name: '🏢 All Distributors' }).click();
   await page.getByTestId('user-search').fill('Tejas');
   await expect(page.getByTestId('user-row-7230').getByText('Active', { exact: true })).toBeVisible();
 });

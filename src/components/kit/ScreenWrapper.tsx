@@ -137,6 +137,9 @@ export function ScreenWrapper({
   ) : null;
 
   const padding = noPadding ? null : styles.padding;
+  // A fixed frame holds a list that scrolls on its own: its rows run on under the tab bar, and the
+  // list's own content padding lets the last one clear it.
+  const fixedPadding = noPadding ? null : styles.sides;
 
   return (
     <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors.background }, style]}>
@@ -169,7 +172,7 @@ export function ScreenWrapper({
           <ScrollTopButton visible={scrollTopShown} onPress={scrollToTop} testID="screen-scroll-top" />
         </View>
       ) : (
-        <View style={[styles.fill, padding, contentStyle]}>
+        <View style={[styles.fill, fixedPadding, contentStyle]}>
           {header}
           {children}
         </View>
@@ -186,6 +189,10 @@ const styles = StyleSheet.create({
     paddingLeft: responsiveSpacing.screenPadding,
     paddingRight: responsiveSpacing.screenPadding,
     paddingBottom: SCROLL_TOP_ROOM,
+  },
+  sides: {
+    paddingLeft: responsiveSpacing.screenPadding,
+    paddingRight: responsiveSpacing.screenPadding,
   },
   header: {
     flexDirection: 'row',

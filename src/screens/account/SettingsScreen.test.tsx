@@ -51,6 +51,16 @@ describe('SettingsScreen', () => {
     expect(screen.getByText(/^BrightBasin v/)).toBeTruthy();
   });
 
+  it.each([
+    ['Distributor', () => render(<SettingsScreen />), 'Logged in as Distributor'],
+    ['SubAdmin', () => render(<SubAdminSettingsScreen />), 'Logged in as Sub-Admin'],
+  ] as const)('%s: the identity takes a second line rather than cutting the role', (role, show, text) => {
+    signIn(role);
+    show();
+    expect(screen.getByText(text).props.numberOfLines).toBe(2);
+    expect(screen.getByText('Dark Theme').props.numberOfLines).toBe(1);
+  });
+
   it('shows the fixed identity on the sub-admin settings', () => {
     signIn('SubAdmin');
     render(<SubAdminSettingsScreen />);
