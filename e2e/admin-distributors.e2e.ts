@@ -61,8 +61,9 @@ test('the admin moves a distributor under another sub-admin and sales rep, then 
   await dialog.getByRole('button', { name: 'Save Referrer' }).click();
   await expectToast(page, 'Referrer updated successfully');
   await expect(dialog).toHaveCount(0);
-  // Patched in place: the names change at once, the wording follows the role as last loaded.
-  await expect(row.getByText('🛡️ Sub-Admin: Ravi Verma', { exact: true })).toBeVisible();
+  // Patched in place: the row reads at once as the reload below shows it, the rep under its sub-admin.
+  await expect(row.getByText('👔 Sales: Ravi Verma (🛡️ Meena Kulkarni)', { exact: true })).toBeVisible();
+  await expect(row.getByText('🛡️ Sub-Admin: Ravi Verma', { exact: true })).toHaveCount(0);
 
   await row.getByRole('button', { name: 'Suspend' }).click();
   await confirmDialog(page, 'Suspend User?', 'Suspend');

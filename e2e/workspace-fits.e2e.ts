@@ -285,15 +285,25 @@ async function expectListUnderTabBar(page: Page, list: Locator, rows: Locator, t
   const bar = await boxOf(page.getByTestId('glass-tab-bar').filter({ visible: true }));
   const frame = await boxOf(list);
   expect(frame.y + frame.height).toBeGreaterThanOrEqual(height - 1);
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  // A virtualised list grows as it draws further rows: scroll again until its end stays put.
+  let drawn = -1;
+  for (let round = 0; round < 40; round++) {
+    const end = await list.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+      return e.scrollHeight;
+    });
+    if (end === drawn) break;
+    drawn = end;
+    await page.waitForTimeout(300);
+  }
   await expect
     .poll(() => list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1))
     .toBe(true);
-  await page.waitForTimeout(300);
-  const last = await boxOf(rows.last());
-  expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+  const lastEnd = Math.max(
+    ...(await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom))),
+  );
+  expect(lastEnd).toBeGreaterThan(bar.y - 200);
+  expect(lastEnd).toBeLessThanOrEqual(bar.y);
   await page.screenshot({ path: `artifacts/screenshots/workspace-fits-${tag}.png` });
 }
 
@@ -344,9 +354,20 @@ for (const size of [
       const identity = page.getByText('Logged in as Distributor', { exact: true }).filter({ visible: true });
       await expectWholeText(identity);
       await identity.scrollIntoViewIfNeeded();
+      await expectOpaque(page.getByTestId('settings-identity').filter({ visible: true }));
+      await expectStill(page);
       await page.screenshot({
         path: `artifacts/screenshots/workspace-fits-settings-identity-${size.width}.png`,
       });
+
+      // The sign-out question shows a sign-out glyph, not the bin of a deletion.
+      await page.getByTestId('settings-logout').filter({ visible: true }).click();
+      const badge = page.getByTestId('confirm-icon-badge');
+      await expect(badge.getByTestId('phosphor-react-native-sign-out-duotone')).toBeVisible();
+      await expect(badge.getByTestId('phosphor-react-native-trash-duotone')).toHaveCount(0);
+      await expectStill(page);
+      await page.screenshot({ path: `artifacts/screenshots/workspace-fits-sign-out-${size.width}.png` });
+      await page.getByRole('button', { name: 'Cancel' }).click();
     });
   });
 }

@@ -26,7 +26,10 @@ import { SCROLL_TOP_ROOM, ScrollTopButton } from './ScrollTopButton';
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
-  /** True (default): the content scrolls, with pull-to-refresh and scroll-to-top. */
+  /**
+   * True (default): the content scrolls, with pull-to-refresh and scroll-to-top. False: a fixed
+   * frame for a list that scrolls itself and keeps its end room in its own content padding.
+   */
   scrollable?: boolean;
   /** Enables pull-to-refresh in scrolling mode; a failure is swallowed here. */
   onRefresh?: () => Promise<unknown> | unknown;
