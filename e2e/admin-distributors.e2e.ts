@@ -23,7 +23,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors.png' });
 
-  await page.getByRole('button', { name: '⏳ Pending' }).click();
+  await page.getByRole('radio', { name: '⏳ Pending' }).click();
   const row = page.getByTestId('user-row-7230');
   await expect(row.getByText('👔 Sales: Pooja Singh (🛡️ Meena Kulkarni) · Ref: POOJA12')).toBeVisible();
   await row.getByRole('button', { name: 'Approve' }).click();
@@ -33,7 +33,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await expectToast(page, 'User approved');
   // Approved, it leaves the Pending list.
   await expect(page.getByTestId('user-row-7230')).toHaveCount(0);
-  await page.getByRole('button', { name: '🏢 All Distributors' }).click();
+  await page.getByRole('radio', { name: '🏢 All Distributors' }).click();
   await page.getByTestId('user-search').fill('Tejas');
   await expect(page.getByTestId('user-row-7230').getByText('Active', { exact: true })).toBeVisible();
 });
@@ -61,8 +61,9 @@ test('the admin moves a distributor under another sub-admin and sales rep, then 
   await dialog.getByRole('button', { name: 'Save Referrer' }).click();
   await expectToast(page, 'Referrer updated successfully');
   await expect(dialog).toHaveCount(0);
-  // Patched in place: the names change at once, the wording follows the role as last loaded.
-  await expect(row.getByText('🛡️ Sub-Admin: Ravi Verma', { exact: true })).toBeVisible();
+  // Patched in place: the row reads at once as the reload below shows it, the rep under its sub-admin.
+  await expect(row.getByText('👔 Sales: Ravi Verma (🛡️ Meena Kulkarni)', { exact: true })).toBeVisible();
+  await expect(row.getByText('🛡️ Sub-Admin: Ravi Verma', { exact: true })).toHaveCount(0);
 
   await row.getByRole('button', { name: 'Suspend' }).click();
   await confirmDialog(page, 'Suspend User?', 'Suspend');

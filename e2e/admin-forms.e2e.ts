@@ -88,7 +88,7 @@ test('the audit log finds an action, and the payee settings save', async ({ page
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(screenHeader(page).getByText('System Settings', { exact: true })).toBeVisible();
   await expect(page.getByTestId('setting-ADMIN_UPI_ID')).toHaveValue('brightbasin@icici');
-  await expect(page.getByRole('button', { name: 'Current' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Current' })).toBeVisible();
   await page.getByTestId('save-payment-settings').click();
   await expectToast(page, 'Payment settings saved');
   await closeToasts(page);

@@ -275,3 +275,122 @@ test.describe('at 360x740', () => {
     await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-fos-title.png' });
   });
 });
+
+/**
+ * The list on show runs down to the screen's foot, under the floating tab bar, and scrolled to its
+ * end its last row stops above the bar.
+ */
+async function expectListUnderTabBar(page: Page, list: Locator, rows: Locator, tag: string): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  const bar = await boxOf(page.getByTestId('glass-tab-bar').filter({ visible: true }));
+  const frame = await boxOf(list);
+  expect(frame.y + frame.height).toBeGreaterThanOrEqual(height - 1);
+  // A virtualised list grows as it draws further rows: scroll again until its end stays put.
+  let drawn = -1;
+  for (let round = 0; round < 40; round++) {
+    const end = await list.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+      return e.scrollHeight;
+    });
+    if (end === drawn) break;
+    drawn = end;
+    await page.waitForTimeout(300);
+  }
+  await expect
+    .poll(() => list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1))
+    .toBe(true);
+  const lastEnd = Math.max(
+    ...(await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom))),
+  );
+  expect(lastEnd).toBeGreaterThan(bar.y - 200);
+  expect(lastEnd).toBeLessThanOrEqual(bar.y);
+  await page.screenshot({ path: `artifacts/screenshots/workspace-fits-${tag}.png` });
+}
+
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`lists and settings at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the retailer ledger and stock lists run on under the tab bar, their last rows clear of it', async ({
+      page,
+    }) => {
+      await signIn(page, account('retailer_books'));
+      await closeToasts(page);
+      await page.getByTestId('tab-Ledger').click();
+      const ledger = page.getByTestId('ledger-rows').filter({ visible: true });
+      await expect(ledger).toBeVisible();
+      await expectListUnderTabBar(
+        page,
+        ledger,
+        page.getByTestId(/^ledger-row-\d+$/).filter({ visible: true }),
+        `ledger-end-${size.width}`,
+      );
+
+      await page.getByTestId('tab-Dashboard').click();
+      await page.getByTestId('quick-Stock').click();
+      await expect(screenHeader(page).getByText('Stock Received')).toBeVisible();
+      const stock = page.getByTestId('stock-list').filter({ visible: true });
+      await expect(
+        page
+          .getByTestId(/^stock-row-\d+$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+      await expectListUnderTabBar(
+        page,
+        stock,
+        page.getByTestId(/^stock-row-\d+$/).filter({ visible: true }),
+        `stock-end-${size.width}`,
+      );
+    });
+
+    test('the settings name the whole role', async ({ page }) => {
+      await signIn(page, account('distributor_shops'));
+      await closeToasts(page);
+      await page.getByTestId('tab-Settings').click();
+      const identity = page.getByText('Logged in as Distributor', { exact: true }).filter({ visible: true });
+      await expectWholeText(identity);
+      await identity.scrollIntoViewIfNeeded();
+      await expectOpaque(page.getByTestId('settings-identity').filter({ visible: true }));
+      await expectStill(page);
+      await page.screenshot({
+        path: `artifacts/screenshots/workspace-fits-settings-identity-${size.width}.png`,
+      });
+
+      // The sign-out question shows a sign-out glyph, not the bin of a deletion.
+      await page.getByTestId('settings-logout').filter({ visible: true }).click();
+      const badge = page.getByTestId('confirm-icon-badge');
+      await expect(badge.getByTestId('phosphor-react-native-sign-out-duotone')).toBeVisible();
+      await expect(badge.getByTestId('phosphor-react-native-trash-duotone')).toHaveCount(0);
+      await expectStill(page);
+      await page.screenshot({ path: `artifacts/screenshots/workspace-fits-sign-out-${size.width}.png` });
+      await page.getByRole('button', { name: 'Cancel' }).click();
+    });
+  });
+}
+
+test.describe('a refused edit at 360x740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('pressed from the bottom, it brings the emptied field into view', async ({ page }) => {
+    await signIn(page, account('distributor_shops'));
+    await closeToasts(page);
+    await page.getByTestId('quick-DistRetailers').click();
+    await page.getByTestId('retailer-2300').click();
+    await page.getByRole('button', { name: 'Edit Retailer' }).click();
+    const shop = page.getByTestId('retailer-field-shopName');
+    await expect(shop).not.toHaveValue('');
+    await shop.fill('');
+    const submit = page.getByTestId('retailer-submit');
+    await submit.scrollIntoViewIfNeeded();
+    await expect(shop).not.toBeInViewport();
+    await submit.click();
+    await expect(page.getByTestId('retailer-field-shopName-error')).toHaveText(KEPT);
+    await expect(shop).toBeInViewport();
+    await expect(shop).toBeFocused();
+    await page.screenshot({ path: 'artifacts/screenshots/workspace-fits-kept-field-focus.png' });
+  });
+});

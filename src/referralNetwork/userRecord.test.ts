@@ -149,7 +149,7 @@ describe('status actions', () => {
   });
 });
 
-it('applyReferrerChange replaces exactly the four chain fields', () => {
+it('applyReferrerChange replaces the chain fields and the role they imply', () => {
   const before = user({
     name: 'Ravi Traders',
     sub_admin_id: 2,
@@ -169,8 +169,64 @@ it('applyReferrerChange replaces exactly the four chain fields', () => {
     sub_admin_name: 'Meena',
     referred_by_user_id: 7,
     referred_by_name: null,
+    // "Direct": the sub-admin itself is the referrer.
+    referred_by_role: 'SubAdmin',
   });
   expect(before.sub_admin_id).toBe(2);
+});
+
+describe('applyReferrerChange: the row reads as a reload would show it', () => {
+  const underSubAdmin = user({
+    role: 'Distributor',
+    sub_admin_id: 7,
+    sub_admin_name: 'Meena',
+    referred_by_user_id: 7,
+    referred_by_name: 'Meena',
+    referred_by_role: 'SubAdmin',
+  });
+  const underRep = user({
+    role: 'Distributor',
+    sub_admin_id: 9,
+    sub_admin_name: 'Anil',
+    referred_by_user_id: 21,
+    referred_by_name: 'Ravi',
+    referred_by_role: 'SalesTeam',
+  });
+  const legacy = user({
+    ...underRep,
+    referred_by_user_id: 5,
+    referred_by_name: 'Old',
+    referred_by_role: 'SubAdmin',
+  });
+
+  it.each([
+    [
+      'to a sales rep',
+      underSubAdmin,
+      { sub_admin_id: 9, sub_admin_name: 'Anil', referred_by_user_id: 21, referred_by_name: 'Ravi' },
+      '👔 Sales: Ravi (🛡️ Anil)',
+    ],
+    [
+      'from a rep to "Direct"',
+      underRep,
+      { sub_admin_id: 7, sub_admin_name: 'Meena', referred_by_user_id: 7, referred_by_name: 'Meena' },
+      '🛡️ Sub-Admin: Meena',
+    ],
+    [
+      'a rep kept under another sub-admin',
+      underRep,
+      { sub_admin_id: 7, sub_admin_name: 'Meena', referred_by_user_id: 21, referred_by_name: 'Ravi' },
+      '👔 Sales: Ravi (🛡️ Meena)',
+    ],
+    [
+      'a referrer left alone keeps its role',
+      legacy,
+      { sub_admin_id: 7, sub_admin_name: 'Meena', referred_by_user_id: 5, referred_by_name: 'Old' },
+      '🛡️ Sub-Admin: Old',
+    ],
+  ])('%s', (_name, before, change, line) => {
+    expect(referralLine(applyReferrerChange(before, change))).toBe(line);
+  });
 });
 
 it.each([

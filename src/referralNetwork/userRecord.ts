@@ -116,7 +116,20 @@ export interface ReferrerChange {
   referred_by_name?: string | null;
 }
 
-/** A reported referrer change written into the shown distributor; nothing else changes. */
+/**
+ * The referrer's role after a change, as the next load would send it. The dialog offers only the
+ * sub-admin itself ("Direct") or a sales rep as a new referrer; a referrer it left alone keeps its role.
+ */
+function referrerRoleAfter(user: UserRecord, change: ReferrerChange): string | null | undefined {
+  if (change.referred_by_user_id === change.sub_admin_id) return 'SubAdmin';
+  if (change.referred_by_user_id !== user.referred_by_user_id) return 'SalesTeam';
+  return user.referred_by_role;
+}
+
+/**
+ * A reported referrer change written into the shown distributor: the chain's ids and names, and
+ * the referrer's role, which decides whether the row names a sales rep or a sub-admin.
+ */
 export function applyReferrerChange<T extends UserRecord>(user: T, change: ReferrerChange): T {
   return {
     ...user,
@@ -124,6 +137,7 @@ export function applyReferrerChange<T extends UserRecord>(user: T, change: Refer
     referred_by_user_id: change.referred_by_user_id,
     sub_admin_name: change.sub_admin_name ?? null,
     referred_by_name: change.referred_by_name ?? null,
+    referred_by_role: referrerRoleAfter(user, change),
   };
 }
 

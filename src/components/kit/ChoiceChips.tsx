@@ -36,8 +36,11 @@ export function ChoiceChips<T extends string>({
     return (
       <Pressable
         key={option.value}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        // One choice of a few: a radio button that says whether it is the chosen one (the browser
+        // build reads the ARIA prop only).
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={() => {
           haptics.selection();
           onSelect(option.value);
@@ -66,6 +69,7 @@ export function ChoiceChips<T extends string>({
     return (
       <ScrollView
         horizontal
+        accessibilityRole="radiogroup"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, style]}
       >
@@ -73,7 +77,11 @@ export function ChoiceChips<T extends string>({
       </ScrollView>
     );
   }
-  return <View style={[styles.row, styles.wrap, style]}>{chips}</View>;
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.row, styles.wrap, style]}>
+      {chips}
+    </View>
+  );
 }
 
 /** Options whose label is the value itself. */

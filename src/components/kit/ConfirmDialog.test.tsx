@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { SignOutIcon } from 'phosphor-react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 
@@ -129,6 +130,14 @@ describe('look', () => {
     expect(screen.getByTestId(iconId)).toBeTruthy();
     expect(button('Confirm')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByText('Confirm')).toHaveStyle({ color: textColor });
+  });
+
+  it('draws a glyph of its own in the colour of its type', () => {
+    mount();
+    open({ title: 'Sign Out?', type: 'danger', glyph: SignOutIcon });
+    expect(screen.getByTestId('phosphor-react-native-sign-out-duotone')).toBeTruthy();
+    expect(screen.queryByTestId('phosphor-react-native-trash-duotone')).toBeNull();
+    expect(screen.getByTestId('confirm-icon-badge')).toHaveStyle({ borderColor: `${lightColors.error}35` });
   });
 
   it.each([

@@ -17,8 +17,10 @@ interface TypeLook {
   icon: React.ReactNode;
 }
 
+const BADGE_ICON = wp(26);
+
 export function confirmLook(type: string, colors: ThemeColors): TypeLook {
-  const size = wp(26);
+  const size = BADGE_ICON;
   switch (type) {
     case 'danger':
       return {
@@ -137,7 +139,12 @@ export function ConfirmDialogView({
             testID="confirm-icon-badge"
             style={[styles.badge, { backgroundColor: `${look.color}18`, borderColor: `${look.color}35` }]}
           >
-            {options.icon ?? look.icon}
+            {options.icon ??
+              (options.glyph ? (
+                <options.glyph size={BADGE_ICON} color={look.color} weight="duotone" />
+              ) : (
+                look.icon
+              ))}
           </View>
           <View style={styles.headerText}>
             <Text style={[textStyles.h4, styles.title, { color: colors.textPrimary }]}>{options.title}</Text>

@@ -1,5 +1,5 @@
 import { EyeIcon, EyeSlashIcon } from 'phosphor-react-native';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { type Ref, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
@@ -37,6 +37,8 @@ export interface GlassInputProps extends Omit<TextInputProps, 'value' | 'onFocus
   containerStyle?: StyleProp<ViewStyle>;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
+  /** The text field itself, for a form that focuses it (a refused save, say). */
+  ref?: Ref<TextInput>;
 }
 
 const FIELD_HEIGHT = 56;
@@ -53,6 +55,7 @@ export function GlassInput({
   onFocus,
   onBlur,
   testID,
+  ref,
   ...rest
 }: GlassInputProps) {
   const { colors } = useTheme();
@@ -143,6 +146,7 @@ export function GlassInput({
               {label}
             </Animated.Text>
             <TextInput
+              ref={ref}
               testID={testID}
               accessibilityLabel={label}
               value={value}

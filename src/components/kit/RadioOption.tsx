@@ -33,6 +33,8 @@ export function RadioOption({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      // The browser build reads the checked state from the ARIA prop only.
+      aria-checked={chosen}
       accessibilityLabel={accessibilityLabel}
       onPress={() => {
         haptics.selection();

@@ -164,6 +164,21 @@ describe('ScreenWrapper fixed mode', () => {
   });
 });
 
+describe('ScreenWrapper fixed mode padding', () => {
+  it('keeps the sides but leaves the end room to the list inside, so rows run on under the tab bar', () => {
+    render(
+      <ScreenWrapper scrollable={false} title="Ledger">
+        <Text>List</Text>
+      </ScreenWrapper>,
+    );
+    let node = screen.getByText('List').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.paddingLeft === undefined) node = node.parent;
+    const frame = StyleSheet.flatten(node?.props.style);
+    expect(frame).toMatchObject({ flex: 1, paddingLeft: 16, paddingRight: 16 });
+    expect(frame.paddingBottom).toBeUndefined();
+  });
+});
+
 describe('one floating scroll-to-top button', () => {
   const look = (testID: string) => {
     const target = screen.getByTestId(testID);

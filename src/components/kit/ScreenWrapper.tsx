@@ -26,7 +26,10 @@ import { SCROLL_TOP_ROOM, ScrollTopButton } from './ScrollTopButton';
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
-  /** True (default): the content scrolls, with pull-to-refresh and scroll-to-top. */
+  /**
+   * True (default): the content scrolls, with pull-to-refresh and scroll-to-top. False: a fixed
+   * frame for a list that scrolls itself and keeps its end room in its own content padding.
+   */
   scrollable?: boolean;
   /** Enables pull-to-refresh in scrolling mode; a failure is swallowed here. */
   onRefresh?: () => Promise<unknown> | unknown;
@@ -137,6 +140,9 @@ export function ScreenWrapper({
   ) : null;
 
   const padding = noPadding ? null : styles.padding;
+  // A fixed frame holds a list that scrolls on its own: its rows run on under the tab bar, and the
+  // list's own content padding lets the last one clear it.
+  const fixedPadding = noPadding ? null : styles.sides;
 
   return (
     <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors.background }, style]}>
@@ -169,7 +175,7 @@ export function ScreenWrapper({
           <ScrollTopButton visible={scrollTopShown} onPress={scrollToTop} testID="screen-scroll-top" />
         </View>
       ) : (
-        <View style={[styles.fill, padding, contentStyle]}>
+        <View style={[styles.fill, fixedPadding, contentStyle]}>
           {header}
           {children}
         </View>
@@ -186,6 +192,10 @@ const styles = StyleSheet.create({
     paddingLeft: responsiveSpacing.screenPadding,
     paddingRight: responsiveSpacing.screenPadding,
     paddingBottom: SCROLL_TOP_ROOM,
+  },
+  sides: {
+    paddingLeft: responsiveSpacing.screenPadding,
+    paddingRight: responsiveSpacing.screenPadding,
   },
   header: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { ScreenWrapper } from './ScreenWrapper';
+import { SCROLL_TOP_ROOM } from './ScrollTopButton';
 
 interface Props {
   testID: string;
@@ -52,6 +53,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing['2xl'],
+    // Centred over what the floating tab bar leaves visible.
+    paddingBottom: SCROLL_TOP_ROOM,
     gap: spacing.md,
   },
   disc: {

@@ -1,3 +1,4 @@
+import type { Icon } from 'phosphor-react-native';
 import type React from 'react';
 
 export type ConfirmType = 'danger' | 'success' | 'info' | 'primary' | 'warning';
@@ -17,6 +18,8 @@ export interface ConfirmOptions {
   type?: ConfirmType;
   /** Replaces the type's icon in the badge. */
   icon?: React.ReactNode;
+  /** The badge's icon drawn in the type's colour, for a question the type's own icon misstates. */
+  glyph?: Icon;
   confirmText?: string;
   cancelText?: string;
   /** Run on confirmation; the dialog shows "Processing..." until it finishes and stays open if it fails. */

@@ -11,6 +11,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { pinRefusalText } from '../../utils/pinLockout';
 import {
+  BIOMETRIC_NOT_PASSED,
   BIOMETRIC_OFF_PROMPT,
   BIOMETRIC_SAVE_FAILED,
   biometricProof,
@@ -242,7 +243,7 @@ function ProofCard({
   const withBiometrics = () => {
     void prove(
       () => biometricProof(LocalAuthentication, promptMessage),
-      async () => PIN_CHECK_FAILED,
+      async () => BIOMETRIC_NOT_PASSED,
     );
   };
 

@@ -8,6 +8,7 @@ import { authApi } from '../../api/auth';
 import type { SignedInUser } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
+import { watchFocus } from '../../testing/focus';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
@@ -118,9 +119,12 @@ describe('ProfileScreen', () => {
     await press('profile-edit');
     fireEvent.changeText(screen.getByTestId('profile-field-company_name'), '  Sharma & Sons ');
     fireEvent.changeText(screen.getByTestId('profile-field-gst_number'), '');
+    const focus = watchFocus();
     await press('profile-save');
     // A held GST number cannot be emptied here: nothing is sent until it holds a value again.
     expect(api.updateProfile).not.toHaveBeenCalled();
+    expect(focus.focused()).toEqual(['profile-field-gst_number']);
+    focus.restore();
     expect(screen.getByTestId('profile-field-gst_number-error')).toHaveTextContent(
       "This field can't be removed here; enter a new value",
     );

@@ -50,6 +50,7 @@ export function ProfileScreen() {
           saving={profile.saving}
           setField={profile.setField}
           errorOf={profile.errorOf}
+          inputRef={profile.inputRef}
           onEdit={profile.startEdit}
           onCancel={profile.cancelEdit}
           onSave={profile.save}

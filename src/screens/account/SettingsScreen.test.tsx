@@ -51,6 +51,16 @@ describe('SettingsScreen', () => {
     expect(screen.getByText(/^BrightBasin v/)).toBeTruthy();
   });
 
+  it.each([
+    ['Distributor', () => render(<SettingsScreen />), 'Logged in as Distributor'],
+    ['SubAdmin', () => render(<SubAdminSettingsScreen />), 'Logged in as Sub-Admin'],
+  ] as const)('%s: the identity takes a second line rather than cutting the role', (role, show, text) => {
+    signIn(role);
+    show();
+    expect(screen.getByText(text).props.numberOfLines).toBe(2);
+    expect(screen.getByText('Dark Theme').props.numberOfLines).toBe(1);
+  });
+
   it('shows the fixed identity on the sub-admin settings', () => {
     signIn('SubAdmin');
     render(<SubAdminSettingsScreen />);
@@ -181,6 +191,9 @@ describe('SettingsScreen', () => {
         fireEvent.press(screen.getByTestId('pin-off-biometric'));
       });
       expect(useAuthStore.getState().pinEnabled).toBe(true);
+      // No PIN was typed, so none was wrong.
+      expect(screen.getByText('Biometric check did not pass')).toBeTruthy();
+      expect(screen.queryByText('Incorrect PIN')).toBeNull();
       await act(async () => {
         fireEvent.press(screen.getByTestId('pin-off-biometric'));
       });
@@ -236,7 +249,13 @@ describe('SettingsScreen', () => {
       );
       expect(useAuthStore.getState().biometricEnabled).toBe(true);
       expect(secureStore.__store.get('biometric_enabled')).toBe('true');
-      expect(toast).not.toHaveBeenCalled();
+      // The switch stays on, and says why.
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith({
+        type: 'error',
+        title: 'Biometric check did not pass',
+        message: 'Biometric unlock is still on.',
+      });
 
       fireEvent(screen.getByTestId('settings-biometric'), 'valueChange', false);
       await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
@@ -276,6 +295,35 @@ describe('SettingsScreen', () => {
       });
       await waitFor(() => expect(useAuthStore.getState().biometricEnabled).toBe(false));
     });
+
+    it.each([
+      ['the PIN dialog, a failed prompt', 'settings-pin', 'pin-off', 'authentication_failed'],
+      ['the PIN dialog, a cancelled prompt', 'settings-pin', 'pin-off', 'user_cancel'],
+      [
+        'the biometric dialog, a failed prompt',
+        'settings-biometric',
+        'biometric-off',
+        'authentication_failed',
+      ],
+      ['the biometric dialog, a cancelled prompt', 'settings-biometric', 'biometric-off', 'user_cancel'],
+    ])(
+      '%s: says the biometric check did not pass, not that a PIN was wrong',
+      async (_c, sw, dialog, error) => {
+        signIn('Retailer', { biometricEnabled: true });
+        await useAuthStore.getState().setPin('1234');
+        render(<SettingsScreen />);
+        fireEvent(screen.getByTestId(sw), 'valueChange', false);
+        local.authenticateAsync.mockResolvedValueOnce({ success: false, error } as never);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId(`${dialog}-biometric`));
+        });
+        expect(screen.getByText('Biometric check did not pass')).toBeTruthy();
+        expect(screen.queryByText('Incorrect PIN')).toBeNull();
+        expect(screen.getByTestId(`${dialog}-dialog`)).toBeTruthy();
+        expect(useAuthStore.getState()).toMatchObject({ biometricEnabled: true, pinEnabled: true });
+        expect(secureStore.__store.get('bb_pin_attempts')).toBeUndefined();
+      },
+    );
 
     it('a failed write shows an error and leaves the switch as stored', async () => {
       signIn('Retailer');

@@ -116,6 +116,8 @@ function SettingsView({ variant }: { variant: SettingsVariantName }) {
             testID="settings-identity"
             icon={<ShieldIcon size={iconSize} color={colors.textSecondary} weight="duotone" />}
             label={look.identity(user?.role)}
+            // "Logged in as Distributor" beside a long login id: the role wraps rather than being cut.
+            labelLines={2}
             last
             right={user?.login_id ? caption(user.login_id, colors.textTertiary) : null}
           />

@@ -85,6 +85,13 @@ export const BIOMETRIC_SAVE_FAILED: ToastOptions = {
 };
 
 export const PIN_CHECK_FAILED = 'Incorrect PIN';
+/** A biometric prompt that failed or was cancelled: no PIN was typed, so none was wrong. */
+export const BIOMETRIC_NOT_PASSED = 'Biometric check did not pass';
+export const BIOMETRIC_STILL_ON: ToastOptions = {
+  type: 'error',
+  title: BIOMETRIC_NOT_PASSED,
+  message: 'Biometric unlock is still on.',
+};
 export const BIOMETRIC_OFF_PROMPT = 'Confirm to turn off biometric unlock';
 
 /** The phone's biometric prompt, as far as proving the owner's presence asks it. */

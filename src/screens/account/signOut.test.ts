@@ -1,3 +1,5 @@
+import { SignOutIcon } from 'phosphor-react-native';
+
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
@@ -33,6 +35,7 @@ describe('confirmSignOut', () => {
       message: 'Are you sure you want to log out of your account on this device?',
       confirmText: 'Sign Out',
       cancelText: 'Cancel',
+      glyph: SignOutIcon,
     });
     expect(logout).not.toHaveBeenCalled();
 

@@ -1,3 +1,5 @@
+import { SignOutIcon } from 'phosphor-react-native';
+
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
@@ -10,6 +12,8 @@ import { haptics } from '../../utils/haptics';
 export function confirmSignOut(): void {
   showConfirm({
     type: 'danger',
+    // The danger look's bin would say something gets deleted.
+    glyph: SignOutIcon,
     title: 'Sign Out?',
     message: 'Are you sure you want to log out of your account on this device?',
     confirmText: 'Sign Out',

@@ -227,6 +227,7 @@ export function useProfile() {
     form,
     setField,
     errorOf: kept.errorOf,
+    inputRef: kept.inputRef,
     saving,
     uploading,
     save,

@@ -13,6 +13,7 @@ import { haptics } from '../../utils/haptics';
 import {
   BIOMETRIC_OFF_PROMPT,
   BIOMETRIC_SAVE_FAILED,
+  BIOMETRIC_STILL_ON,
   biometricProof,
   biometricRefusal,
   biometricSavedToast,
@@ -49,6 +50,7 @@ export function useSettingsActions() {
         setPinDialog('biometric-off');
         return;
       } else if (!(await biometricProof(LocalAuthentication, BIOMETRIC_OFF_PROMPT))) {
+        showToast(BIOMETRIC_STILL_ON);
         return;
       }
       haptics.selection();

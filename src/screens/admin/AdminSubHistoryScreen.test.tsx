@@ -115,9 +115,9 @@ it('offers "Tax Invoice" only on an invoiced record of an eligible status, and o
 
 it('filters by chip and search on the phone', async () => {
   await mount();
-  fireEvent.press(screen.getByRole('button', { name: 'Rejected' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Rejected' }));
   expect(screen.getByText('1 records found')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'All' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'All' }));
   fireEvent.changeText(screen.getByTestId('history-search'), 'ICIC');
   expect(screen.getByText('1 records found')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('history-search'), 'nobody');

@@ -62,7 +62,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 it('saves exactly the seven payee entries in order, trimmed, and nothing else', async () => {
   await mount();
   fireEvent.changeText(screen.getByTestId('setting-ADMIN_BANK_IFSC'), ' icic0000024 ');
-  fireEvent.press(screen.getByRole('button', { name: 'Savings' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Savings' }));
   await press('Save Payment Settings');
   const put = server.calls.find((c) => c.method === 'PUT');
   expect(put?.url).toBe('/admin/settings');

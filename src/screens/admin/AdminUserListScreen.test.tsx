@@ -213,6 +213,26 @@ describe('actions', () => {
     expect(api.getUsers).toHaveBeenCalledTimes(1);
   });
 
+  it('after a change to a sales rep the row names the rep and its sub-admin, without a reload', async () => {
+    api.getReferrerOptions.mockResolvedValue({
+      subadmins: [{ id: 9, name: 'Anil Joshi' }],
+      sales_team: [{ id: 33, name: 'Kiran Rao', parent_staff_id: 9, parent_subadmin_name: 'Anil Joshi' }],
+    });
+    api.changeDistributorReferrer.mockResolvedValue({
+      sub_admin_name: 'Anil Joshi',
+      referred_by_name: 'Kiran Rao',
+    });
+    await mount();
+    fireEvent.press(row(2).getByText('🔄 Referrer'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('2. Sales Rep (1)'));
+    fireEvent.press(screen.getByTestId('referrer-option-33'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Referrer' })));
+    expect(row(2).getByText('👔 Sales: Kiran Rao (🛡️ Anil Joshi)')).toBeTruthy();
+    expect(row(2).queryByText('🛡️ Sub-Admin: Kiran Rao')).toBeNull();
+    expect(api.getUsers).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a roster only for the distributor it was opened for', async () => {
     const first = deferred<{ fosList: object[] }>();
     api.getDistributorFos.mockReturnValueOnce(first.promise as never);

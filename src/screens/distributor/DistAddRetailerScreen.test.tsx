@@ -5,6 +5,7 @@ import { ApiError } from '../../api/ApiError';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistAddRetailerScreen } from './DistAddRetailerScreen';
+import { watchFocus } from '../../testing/focus';
 import { deferred, renderInStack } from './testing/harness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
@@ -157,6 +158,18 @@ describe('an edit never claims to have emptied a field the server keeps', () => 
       });
       expect(api.updateRetailer).toHaveBeenCalledWith(31, body);
     }
+  });
+
+  it('focuses the topmost marked field, which brings it into view', () => {
+    const focus = watchFocus();
+    renderInStack('DistAddRetailer', DistAddRetailerScreen, {
+      retailer: { ...KIRAN, shop_name: 'Patil Stores' },
+    });
+    type('address', '');
+    type('shopName', '');
+    fireEvent.press(screen.getByTestId('retailer-submit'));
+    expect(focus.focused()).toEqual(['retailer-field-shopName']);
+    focus.restore();
   });
 
   it('the message goes once the field holds a value again, and the save then goes through', async () => {

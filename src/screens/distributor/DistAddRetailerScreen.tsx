@@ -173,6 +173,7 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
         autoCapitalize={field.autoCapitalize}
         maxLength={field.maxLength}
         error={kept.errorOf(field.key, form[field.key])}
+        ref={kept.inputRef(field.key)}
       />
     );
   };

@@ -5,6 +5,7 @@ import { ApiError } from '../../api/ApiError';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistFOSFormScreen } from './DistFOSFormScreen';
+import { watchFocus } from '../../testing/focus';
 import { renderInStack } from './testing/harness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
@@ -64,6 +65,18 @@ it('edits the name only without status, code or password; a failure keeps the fo
     duration: 5500,
   });
   expect(screen.getByTestId('fos-field-name').props.value).toBe('Ravi Kumar');
+});
+
+it('a refused officer edit focuses the topmost emptied field', () => {
+  const focus = watchFocus();
+  renderInStack('DistFOSForm', DistFOSFormScreen, {
+    fos: { id: 9, name: 'Ravi', fos_id: 'FOS01', phone: '9833012345', email: 'ravi@fos.in' },
+  });
+  type('email', '');
+  type('phone', '');
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  expect(focus.focused()).toEqual(['fos-field-phone']);
+  focus.restore();
 });
 
 it.each([

@@ -132,6 +132,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             keyboardType="phone-pad"
             leftIcon={icon(PhoneIcon)}
             error={kept.errorOf('phone', form.phone)}
+            ref={kept.inputRef('phone')}
           />
           <GlassInput
             testID="fos-field-email"
@@ -142,6 +143,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             autoCapitalize="none"
             leftIcon={icon(EnvelopeSimpleIcon)}
             error={kept.errorOf('email', form.email)}
+            ref={kept.inputRef('email')}
           />
           <GlassInput
             testID="fos-field-password"

@@ -15,6 +15,7 @@ import {
   DownloadButton,
   ListSearchField,
   ListSkeleton,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
@@ -277,7 +278,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   skeleton: { height: wp(72), marginBottom: spacing.sm, borderRadius: borderRadius.lg },
-  listContent: { paddingBottom: wp(120) },
+  listContent: { paddingBottom: SCROLL_TOP_ROOM },
   notice: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing['2xl'], marginTop: spacing.xl },
   noticeIcon: {
     width: wp(56),

@@ -6,7 +6,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { ScrollTopButton } from '../../components/ledger/ListParts';
+import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
@@ -216,7 +216,7 @@ function RetailerCard({
 }
 
 const styles = StyleSheet.create({
-  listContent: { paddingBottom: wp(120) },
+  listContent: { paddingBottom: SCROLL_TOP_ROOM },
   searchCard: { marginBottom: spacing.md, marginTop: spacing.xs },
   skeleton: { height: wp(84), marginBottom: spacing.md, borderRadius: borderRadius['2xl'] },
   duesButton: {

@@ -13,6 +13,7 @@ import {
   DownloadButton,
   ListSkeleton,
   PAGED_LIST_WINDOW,
+  SCROLL_TOP_ROOM,
   ScrollTopButton,
 } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   },
   noticeTitle: { textAlign: 'center', marginBottom: spacing.sm },
   noticeText: { textAlign: 'center', fontSize: fp(13) },
-  content: { paddingBottom: 120 },
+  content: { paddingBottom: SCROLL_TOP_ROOM },
   loadMore: { marginTop: spacing.md },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
 });

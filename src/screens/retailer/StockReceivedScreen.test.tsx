@@ -101,6 +101,17 @@ describe('StockReceivedScreen', () => {
     expect(screen.getByText('invoice STOCK-2')).toBeTruthy();
   });
 
+  it('shows the taxable value its invoice prints', async () => {
+    getStock.mockResolvedValueOnce({
+      stock: [{ id: 9, product_name: 'Soap', quantity: 1, total_value: 999, gst_rate: 18 }],
+      total: 1,
+    });
+    await renderStock();
+    // The rate stays the invoice's unit price (999 ÷ 1.18); the taxable value is its total less the tax.
+    expect(screen.getByText('₹846.62')).toBeTruthy();
+    expect(screen.getByText('₹846.61')).toBeTruthy();
+  });
+
   it('hides every Invoice button when the first page forbids invoices, also on later pages', async () => {
     serve(25, { permissions: { allow_invoices: false } });
     await renderStock();

@@ -26,8 +26,8 @@ import {
   invoiceDataFromStockEntry,
   STOCK_PAGE,
   stockHasMore,
+  stockCardFigures,
   stockInvoiceNumber,
-  stockTaxSplit,
 } from './stockModel';
 import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
@@ -113,7 +113,7 @@ export function StockReceivedScreen() {
   };
 
   const renderRow = ({ item, index }: { item: StockEntry; index: number }) => {
-    const split = stockTaxSplit(item);
+    const split = stockCardFigures(item, user);
     return (
       <Animated.View entering={FadeInRight.delay(Math.min(index * 50, 500))}>
         <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>

@@ -1,5 +1,6 @@
 import type { RetailerDashboardData } from '../../api/retailerTypes';
 import type { PaymentRecord, StockEntry } from '../../api/tradeTypes';
+import { formatDate } from '../../utils/dates';
 import { creditHealthScore } from './creditHealth';
 
 // 20 Jan 2027, 12:00 in India (the tests' zone).
@@ -287,5 +288,59 @@ describe('creditHealthScore', () => {
     const copy = [...stock];
     creditHealthScore({ totalDues: 150, stock }, COLORS, NOW);
     expect(stock).toEqual(copy);
+  });
+});
+
+describe('server times written with "Z"', () => {
+  // The server writes India's wall-clock time with a "Z"; the cards show that date, and the score
+  // ages the dues from it.
+  it.each<[string, RetailerDashboardData, number, number, string]>([
+    [
+      'a delivery shown as 04 Jan is 16 days old on 20 Jan at noon',
+      { totalDues: 1000, stock: [{ total_value: 1000, order_date: '2027-01-04T08:00:00Z' }] },
+      NOW,
+      85,
+      'MODERATE',
+    ],
+    [
+      'a delivery shown as 05 Jan is 15 days old on 20 Jan at noon',
+      { totalDues: 1000, stock: [{ total_value: 1000, order_date: '2027-01-05T11:00:00.000Z' }] },
+      NOW,
+      95,
+      'EXCELLENT',
+    ],
+    [
+      "a payment approved on the month's last evening earns that month's bonus",
+      {
+        totalDues: 1000,
+        stock: [{ total_value: 1000, order_date: '2027-01-11T10:00:00Z' }],
+        payments: [{ id: 1, status: 'Approved', reviewed_at: '2027-01-31T20:00:00Z' }],
+      },
+      Date.parse('2027-01-31T21:00:00+05:30'),
+      87,
+      'MODERATE',
+    ],
+    [
+      'a payment approved on the last evening of the month before earns none',
+      {
+        totalDues: 1000,
+        stock: [{ total_value: 1000, order_date: '2026-12-12T10:00:00Z' }],
+        payments: [{ id: 1, status: 'Approved', reviewed_at: '2026-12-31T20:00:00Z' }],
+      },
+      Date.parse('2027-01-01T09:00:00+05:30'),
+      85,
+      'MODERATE',
+    ],
+  ])('%s', (_name, data, now, score, label) => {
+    expect(creditHealthScore(data, COLORS, now)).toMatchObject({ score, label });
+  });
+
+  it('ages a delivery from the date its card shows', () => {
+    const orderDate = '2027-01-04T20:00:00Z';
+    expect(formatDate(orderDate)).toBe('04 Jan 2027');
+    // 20 Jan, 21:00: 16 days and an hour after the time written, whatever its "Z" says.
+    const now = Date.parse('2027-01-20T21:00:00+05:30');
+    const data = { totalDues: 1000, stock: [{ total_value: 1000, order_date: orderDate }] };
+    expect(creditHealthScore(data, COLORS, now)).toMatchObject({ score: 85, label: 'MODERATE' });
   });
 });

@@ -1,6 +1,7 @@
 import type { DistributorConfig, RetailerDashboardData } from '../../api/retailerTypes';
 import type { CreditHealth, StockEntry } from '../../api/tradeTypes';
 import type { ThemeColors } from '../../theme/colors';
+import { parseLocalDate } from '../../utils/dates';
 import { amountOf } from '../../utils/money';
 
 const DAY_MS = 86400000;
@@ -18,11 +19,14 @@ export type ScoreColors = Pick<ThemeColors, 'success' | 'accent' | 'warning' | '
 /** A number or numeric text; anything else (missing, "abc", Infinity) is null. */
 export const numericValue = amountOf;
 
-/** A server date-time in milliseconds: offsets and "Z" honoured, a bare date read as midnight UTC. */
+/**
+ * A server date-time in milliseconds, read as the retail screens show it: a "Z" time is the
+ * server's wall-clock time, so a delivery is aged from the date on its card.
+ */
 export function dateTimeMs(value: unknown): number | null {
   if (typeof value !== 'string' || value === '') return null;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? null : ms;
+  const date = parseLocalDate(value);
+  return date === null ? null : date.getTime();
 }
 
 /** Limits of days take their default also for 0; penalties and thresholds keep a configured 0. */

@@ -1,5 +1,13 @@
+import type { SignedInUser } from '../../api/types';
 import type { StockEntry } from '../../api/tradeTypes';
-import { invoiceDataFromStockEntry, stockHasMore, stockInvoiceNumber, stockTaxSplit } from './stockModel';
+import { deriveInvoice } from '../../documents/invoice';
+import {
+  invoiceDataFromStockEntry,
+  stockCardFigures,
+  stockHasMore,
+  stockInvoiceNumber,
+  stockTaxSplit,
+} from './stockModel';
 
 describe('stockTaxSplit', () => {
   it.each<[string, StockEntry, { total: number; taxable: number; rate: number }]>([
@@ -49,6 +57,41 @@ describe('stockTaxSplit', () => {
     ],
   ])('%s', (_name, entry, split) => {
     expect(stockTaxSplit(entry)).toEqual(split);
+  });
+});
+
+describe('stockCardFigures', () => {
+  const retailer: SignedInUser = { id: 6, role: 'Retailer', name: 'Suresh Iyer', retailer_state_code: '09' };
+
+  it.each<[string, StockEntry, number]>([
+    // 999 at 18 %: SGST and CGST of 76.19 each leave 846.62, a paisa above 999 ÷ 1.18.
+    ['the invoice figure within the state', { total_value: 999, gst_rate: 18, quantity: 1 }, 846.62],
+    [
+      'the plain split between states',
+      // A seller in another state, as the invoice reads it off the row.
+      { total_value: 999, gst_rate: 18, quantity: 1, distributor_state_code: '27' } as StockEntry,
+      846.61,
+    ],
+    [
+      'a given taxable value below the total',
+      { credit_amount: 1180, total_value: 1000, gst_rate: 18, quantity: 10 },
+      1000,
+    ],
+    ['a rate of "0" as text: the total', { total_value: 1180, gst_rate: '0', quantity: 2 }, 1180],
+    ['nothing given: 0', { credit_amount: 0, total_value: 0 }, 0],
+  ])('%s', (_name, entry, taxable) => {
+    const figures = stockCardFigures(entry, retailer);
+    expect(figures.taxable).toBe(taxable);
+    expect(figures.total).toBe(stockTaxSplit(entry).total);
+  });
+
+  it('shows the taxable value and rate of the invoice the row opens', () => {
+    const entry: StockEntry = { id: 3, total_value: 999, gst_rate: 18, quantity: 3 };
+    const invoice = deriveInvoice(invoiceDataFromStockEntry(entry, retailer), retailer);
+    const figures = stockCardFigures(entry, retailer);
+    expect(figures.taxable).toBe(invoice.taxableTotal);
+    expect(figures.rate).toBe(invoice.lines[0].rate);
+    expect(figures.taxable + invoice.totalTax).toBeCloseTo(999, 10);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { SignedInUser } from '../../api/types';
 import type { StockEntry } from '../../api/tradeTypes';
+import { deriveInvoice } from '../../documents/invoice';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 
@@ -43,6 +44,18 @@ export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
   const quantity = amountOrZero(entry.quantity);
   const rate = unit > 0 ? unit : quantity > 0 ? roundTo(taxable / quantity, 4) : taxable;
   return { total, taxable, rate };
+}
+
+/**
+ * The card's figures, its taxable value the one the row's invoice prints: the invoice takes the tax
+ * out in whole paise per half (total − 2 × SGST), which can differ by a paisa from a plain split.
+ */
+export function stockCardFigures(entry: StockEntry, user: SignedInUser | null | undefined): StockTaxSplit {
+  const split = stockTaxSplit(entry);
+  // Without a total or a tax the invoice has nothing to take out; the split stands as it is.
+  if (split.total <= 0 || stockGstRate(entry) <= 0) return split;
+  const [line] = deriveInvoice(invoiceDataFromStockEntry(entry, user), user).lines;
+  return line ? { ...split, taxable: line.taxable } : split;
 }
 
 export function stockInvoiceNumber(entry: StockEntry): string {

@@ -13,7 +13,7 @@ import {
   UserIcon,
 } from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
@@ -165,6 +165,7 @@ export function AccountDetailsCard({
   saving,
   setField,
   errorOf,
+  inputRef,
   onEdit,
   onCancel,
   onSave,
@@ -178,6 +179,7 @@ export function AccountDetailsCard({
   saving: boolean;
   setField: (key: keyof ProfileForm) => (text: string) => void;
   errorOf: (key: keyof ProfileForm, value: string) => string | undefined;
+  inputRef: (key: keyof ProfileForm) => (node: TextInput | null) => void;
   onEdit: () => void;
   onCancel: () => void;
   onSave: () => void;
@@ -191,6 +193,7 @@ export function AccountDetailsCard({
       value={form[key]}
       onChangeText={setField(key)}
       error={errorOf(key, form[key])}
+      ref={inputRef(key)}
       {...extra}
     />
   );

@@ -15,6 +15,8 @@ interface SettingRowProps {
   onPress?: () => void;
   last?: boolean;
   testID?: string;
+  /** Lines the label may take before it is cut; a label that must show whole takes two. */
+  labelLines?: number;
 }
 
 export function SettingRow({
@@ -25,6 +27,7 @@ export function SettingRow({
   onPress,
   last = false,
   testID,
+  labelLines = 1,
 }: SettingRowProps) {
   const { colors } = useTheme();
   const tint = danger ? colors.error : colors.accent;
@@ -32,7 +35,7 @@ export function SettingRow({
     <>
       <View style={[styles.rowIcon, { backgroundColor: `${tint}18` }]}>{icon}</View>
       <Text
-        numberOfLines={1}
+        numberOfLines={labelLines}
         style={[
           textStyles.bodyMedium,
           styles.rowLabel,
