@@ -1,9 +1,10 @@
 import { DownloadSimpleIcon, FileCsvIcon, FilePdfIcon, ShareNetworkIcon } from 'phosphor-react-native';
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { ExportMode } from '../../documents/statementTypes';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -35,6 +36,8 @@ const ACTIONS: Record<DownloadAction, { format: 'pdf' | 'excel'; mode: ExportMod
   excel_share: { format: 'excel', mode: 'share' },
 };
 
+const ACTION_KEYS = Object.keys(ACTIONS) as DownloadAction[];
+
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
 
 function failureText(error: unknown): string | undefined {
@@ -56,25 +59,21 @@ export function DownloadModal({
   onDownloadExcel,
 }: DownloadModalProps) {
   const { colors } = useTheme();
-  const [busy, setBusy] = useState<DownloadAction | null>(null);
-  // Guards against a second tap landing before the busy state has been drawn.
-  const running = useRef(false);
+  // A lane per action, so the sheet knows which one runs; one export at a time across them.
+  const tasks = useSessionTasks();
+  const busy = ACTION_KEYS.find((key) => tasks.busy(key)) ?? null;
 
   const handleAction = async (key: DownloadAction) => {
-    if (running.current) return;
-    running.current = true;
+    if (ACTION_KEYS.some((running) => tasks.busy(running))) return;
     haptics.selection();
-    setBusy(key);
     const { format, mode } = ACTIONS[key];
-    try {
-      const delivered = await (format === 'pdf' ? onDownloadPDF : onDownloadExcel)(mode);
-      if (delivered === true) onClose();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Export failed', message: failureText(error) });
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
+    await tasks.run(key, {
+      send: () => (format === 'pdf' ? onDownloadPDF : onDownloadExcel)(mode),
+      apply: (delivered) => {
+        if (delivered === true) onClose();
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Export failed', message: failureText(error) }),
+    });
   };
 
   if (!visible) return null;

@@ -1,5 +1,5 @@
 import { FileTextIcon, PrinterIcon, ShareNetworkIcon } from 'phosphor-react-native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,22 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import { fosApi } from '../../api/fos';
-import { retailerApi } from '../../api/retailer';
-import { invoiceBarcode, verificationQr } from '../../documents/codes';
 import { failureMessage, printHTML, sharePDFFromHTML, A4_PORTRAIT } from '../../services/files';
-import { deriveInvoice, type InvoiceSource } from '../../documents/invoice';
 import { buildInvoiceHTML } from '../../documents/invoiceHtml';
-import {
-  invoiceEndpointRole,
-  invoiceFromAnswer,
-  invoiceLookupNumber,
-  isCompleteInvoice,
-} from '../../documents/invoiceSource';
 import { DOCUMENT_COLORS as C } from '../../documents/palette';
-import type { InvoiceData, InvoiceRecord } from '../../documents/types';
-import { useAuthStore } from '../../store/authStore';
+import type { InvoiceData } from '../../documents/types';
 import { fp } from '../../theme/responsive';
 import { fontFamilies } from '../../theme/typography';
 import { haptics } from '../../utils/haptics';
@@ -34,6 +22,7 @@ import { CloseButton } from '../kit/CloseButton';
 import { ModalLayer } from '../kit/ModalLayer';
 import { showToast } from '../kit/Toast';
 import { InvoiceDocument } from './InvoiceDocument';
+import { useInvoice } from './useInvoice';
 
 export interface InvoiceModalProps {
   visible: boolean;
@@ -42,78 +31,15 @@ export interface InvoiceModalProps {
   invoiceData?: InvoiceData | null;
 }
 
-const ENDPOINTS = { Distributor: distributorApi, Retailer: retailerApi, FOS: fosApi } as const;
-
-interface InvoiceLookup {
-  number: string;
-  role: unknown;
-  invoiceData: InvoiceData | null | undefined;
-}
-
 const BACKDROP = 'rgba(0, 0, 0, 0.75)';
 
 function reportFailure(title: string, error: unknown): void {
   showToast({ type: 'error', title, message: failureMessage(error, '') || undefined });
 }
 
-/**
- * The GST tax invoice of a stock transfer: the server's invoice, asked for by number from the signed-in
- * role's endpoint, or the caller's own record when it is already whole or the server has none to give.
- */
+/** The GST tax invoice of a stock transfer, to read, share as a PDF or print. */
 export function InvoiceModal({ visible, onClose, invoiceNo, invoiceData }: InvoiceModalProps) {
-  const user = useAuthStore((s) => s.user);
-  const role = user?.role;
-  // The record the last answer left; before any answer, the caller's own.
-  const [held, setHeld] = useState<InvoiceSource>(invoiceData ?? null);
-  const [settled, setSettled] = useState<InvoiceLookup | null>(null);
-
-  const complete = visible && isCompleteInvoice(invoiceData);
-  const number = invoiceLookupNumber(invoiceNo, invoiceData);
-  // One lookup per showing and per change of number, record or role; none while hidden or when the
-  // caller's record is already whole.
-  const lookup = useMemo<InvoiceLookup | null>(
-    () => (visible && !complete && number !== undefined ? { number, role, invoiceData } : null),
-    [visible, complete, number, role, invoiceData],
-  );
-
-  // Only the latest lookup may decide the record: an older answer for a number the dialog has moved on
-  // from, or one arriving after the dialog was removed, is dropped.
-  const latest = useRef<InvoiceLookup | null>(null);
-  useEffect(
-    () => () => {
-      latest.current = null;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    latest.current = lookup;
-    if (!lookup) return;
-    const api = ENDPOINTS[invoiceEndpointRole(lookup.role)];
-    void (async () => {
-      let invoice: InvoiceRecord | undefined;
-      let failed = false;
-      try {
-        invoice = invoiceFromAnswer(await api.getInvoiceDetails(lookup.number));
-      } catch {
-        failed = true;
-      }
-      if (latest.current !== lookup) return;
-      setHeld((current) => invoice ?? lookup.invoiceData ?? current);
-      // With the caller's record to fall back on, a failed lookup is not worth a message.
-      if (failed && !lookup.invoiceData)
-        showToast({ type: 'error', title: 'Failed to load invoice details' });
-      setSettled(lookup);
-    })();
-  }, [lookup]);
-
-  const loading = lookup !== null && settled !== lookup;
-  const record: InvoiceSource = complete || (lookup === null && invoiceData) ? invoiceData : held;
-
-  const invoice = useMemo(() => deriveInvoice(record, user, { invoiceNo }), [record, user, invoiceNo]);
-  const barcode = useMemo(() => invoiceBarcode(invoice.invoiceNo), [invoice.invoiceNo]);
-  const qr = useMemo(() => verificationQr(invoice.verificationText), [invoice.verificationText]);
-
+  const { loading, invoice, barcode, qr } = useInvoice(visible, invoiceNo, invoiceData);
   const { width, height } = useWindowDimensions();
 
   if (!visible) return null;

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { PayoutAction } from '../../referralNetwork/payouts';
 import { wp } from '../../theme/responsive';
 import { DialogActions, DialogFrame } from '../kit/DialogFrame';
@@ -32,8 +33,8 @@ export function usePayoutDecision<T>(): PayoutDecision<T> {
   const [action, setAction] = useState<PayoutAction | null>(null);
   const [reference, setReference] = useState('');
   const [reason, setReason] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  // The lane is the one-at-a-time rule and its busy flag the dialog's spinner.
+  const tasks = useSessionTasks();
   const current = useRef<{ request: T | null; action: PayoutAction | null }>({ request: null, action: null });
 
   const choose = useCallback((request: T, next: PayoutAction) => {
@@ -51,27 +52,26 @@ export function usePayoutDecision<T>(): PayoutDecision<T> {
     setReason('');
   }, []);
 
-  const run = useCallback(async (send: (request: T, action: PayoutAction) => Promise<boolean>) => {
-    const { request, action: chosenAction } = current.current;
-    if (request === null || chosenAction === null || busy.current) return;
-    busy.current = true;
-    setProcessing(true);
-    try {
-      const done = await send(request, chosenAction);
-      // A Cancel and a new choice while this ran leave the new dialog alone.
-      if (done && (current.current.request === request || current.current.request === null)) {
-        current.current = { request: null, action: null };
-        setChosen(null);
-        setAction(null);
-        setReference('');
-        setReason('');
-      }
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (send: (request: T, action: PayoutAction) => Promise<boolean>) => {
+      const { request, action: chosenAction } = current.current;
+      if (request === null || chosenAction === null) return;
+      await tasks.once('decide', async () => {
+        const done = await send(request, chosenAction);
+        // A Cancel and a new choice while this ran leave the new dialog alone.
+        if (done && (current.current.request === request || current.current.request === null)) {
+          current.current = { request: null, action: null };
+          setChosen(null);
+          setAction(null);
+          setReference('');
+          setReason('');
+        }
+      });
+    },
+    [tasks],
+  );
 
+  const processing = tasks.busy('decide');
   return { chosen, action, reference, reason, processing, setReference, setReason, choose, cancel, run };
 }
 

@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
 import type { SignedInUser } from '../../api/types';
+import { nextSessionGeneration } from '../../services/sessionGeneration';
 import { resetAuthStoreMock, useAuthStore } from '../../testing/authStoreMock';
 import { watchTimers } from '../../testing/timers';
 import type { AuthState, EmailVerificationData } from '../../store/authStore';
@@ -49,6 +50,7 @@ function due(
     useAuthStore.setState({ emailVerificationRequired: false, emailVerificationData: null });
   });
   (store.logout as jest.Mock).mockImplementation(async () => {
+    nextSessionGeneration();
     useAuthStore.setState({
       token: null,
       user: null,

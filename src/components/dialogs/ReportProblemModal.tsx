@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useSessionEnd } from '../../hooks/useSessionEnd';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { reportUserProblem, type UserReportResult } from '../../services/errorReporting';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -74,7 +75,6 @@ export function ReportProblemModal({
 }: ReportProblemModalProps) {
   const { colors, isDark } = useTheme();
   const [description, setDescription] = useState(initialText ?? '');
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
   // Every opening and every close gets a new number, so a send that ends after the dialog it started in
   // was closed (and perhaps opened again) never acts on what is showing now.
@@ -89,15 +89,16 @@ export function ReportProblemModal({
     if (visible) {
       setDescription(initialText ?? '');
       setError('');
-      setSending(false);
     }
   }
   const latestOpening = useRef(opening);
-  const sendingRef = useRef(false);
   useLayoutEffect(() => {
     latestOpening.current = opening;
-    sendingRef.current = false;
   }, [opening]);
+  // One lane per opening: a send still running for an earlier one keeps no new report busy.
+  const tasks = useSessionTasks();
+  const lane = `send:${opening}`;
+  const sending = tasks.busy(lane);
 
   // The window stays up while the card fades out.
   const [shown, setShown] = useState(visible);
@@ -136,7 +137,7 @@ export function ReportProblemModal({
   }, []);
 
   const send = useCallback(async () => {
-    if (sendingRef.current) return;
+    if (tasks.busy(lane)) return;
     const trimmed = description.trim();
     const problem = checkReportDescription(description);
     if (problem !== null) {
@@ -145,39 +146,36 @@ export function ReportProblemModal({
       return;
     }
     const mine = opening;
-    sendingRef.current = true;
-    setSending(true);
     setError('');
     haptics.medium();
-
-    let result: UserReportResult;
-    try {
-      result = await reportUserProblem(trimmed, initialScreen);
-    } catch {
-      result = { success: false, error: '' };
-    }
-
-    const stillMine = latestOpening.current === mine;
-    if (stillMine) {
-      sendingRef.current = false;
-      setSending(false);
-    }
-    if (result.success) {
+    await tasks.run(lane, {
+      send: () =>
+        reportUserProblem(trimmed, initialScreen).catch((): UserReportResult => ({
+          success: false,
+          error: '',
+        })),
       // The report went out, so the thanks stand even if the dialog was closed meanwhile.
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Report Submitted',
-        message: 'Thank you! Our technical team will inspect this issue.',
-      });
-      if (stillMine) onClose();
-      return;
-    }
-    // A closed dialog shows nothing of a failure; a reopened one is a new report.
-    if (!stillMine) return;
-    haptics.error();
-    setError(result.error || MESSAGES.failed);
-  }, [description, initialScreen, onClose, opening]);
+      tell: (result) => {
+        if (!result.success) return;
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Report Submitted',
+          message: 'Thank you! Our technical team will inspect this issue.',
+        });
+      },
+      // A closed dialog shows nothing of a failure; a reopened one is a new report.
+      apply: (result) => {
+        if (latestOpening.current !== mine) return;
+        if (result.success) {
+          onClose();
+          return;
+        }
+        haptics.error();
+        setError(result.error || MESSAGES.failed);
+      },
+    });
+  }, [tasks, lane, description, initialScreen, onClose, opening]);
 
   const onClosePress = useCallback(() => {
     haptics.selection();

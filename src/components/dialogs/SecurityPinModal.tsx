@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useSessionEnd } from '../../hooks/useSessionEnd';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { shakeSequence } from '../../theme/animations';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -64,7 +65,6 @@ export function SecurityPinModal({
   const { colors, isDark } = useTheme();
   const [pin, setPin] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [focused, setFocused] = useState(visible);
   const inputRef = useRef<TextInput>(null);
@@ -78,16 +78,17 @@ export function SecurityPinModal({
     setOpening((n) => n + 1);
     setPin('');
     setShown(false);
-    setBusy(false);
     setError('');
     setFocused(visible);
   }
   const latestOpening = useRef(opening);
-  const busyRef = useRef(false);
   useLayoutEffect(() => {
     latestOpening.current = opening;
-    busyRef.current = false;
   }, [opening]);
+  // One lane per prompt: a confirmation still running for an earlier one keeps no new prompt busy.
+  const tasks = useSessionTasks();
+  const lane = `confirm:${opening}`;
+  const busy = tasks.busy(lane);
 
   const backdrop = useSharedValue(0);
   const rise = useSharedValue(40);
@@ -123,44 +124,35 @@ export function SecurityPinModal({
   }, []);
 
   const submit = useCallback(async () => {
-    if (busyRef.current) return;
+    if (tasks.busy(lane)) return;
     const trimmed = pin.trim();
     if (trimmed === '') {
       refuse(PIN_TEXTS.empty);
       return;
     }
     const mine = opening;
-    busyRef.current = true;
-    setBusy(true);
     setError('');
-    let failure: unknown = null;
-    let failed = false;
-    try {
-      await onConfirm(trimmed);
-    } catch (e) {
-      failed = true;
-      failure = e;
-    }
-    if (latestOpening.current !== mine) return;
-    busyRef.current = false;
-    setBusy(false);
-    if (failed) {
-      refuse(pinFailureText(failure));
-      return;
-    }
-    haptics.success();
-    onCancel();
-  }, [pin, opening, onConfirm, onCancel, refuse]);
+    await tasks.run(lane, {
+      send: () => onConfirm(trimmed),
+      apply: () => {
+        if (latestOpening.current !== mine) return;
+        haptics.success();
+        onCancel();
+      },
+      fail: (failure) => {
+        if (latestOpening.current === mine) refuse(pinFailureText(failure));
+      },
+    });
+  }, [tasks, lane, pin, opening, onConfirm, onCancel, refuse]);
 
   const cancel = useCallback(() => {
-    if (busyRef.current) return;
+    if (tasks.busy(lane)) return;
     onCancel();
-  }, [onCancel]);
+  }, [tasks, lane, onCancel]);
 
   // The PIN typed for one session's deletion never authorises anything in the next one.
   useSessionEnd(() => {
     if (!visible) return;
-    busyRef.current = false;
     latestOpening.current = -1;
     onCancel();
   });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { authApi } from '../../api/auth';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
 import { shakeSequence } from '../../theme/animations';
 import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../utils/constants';
@@ -27,26 +28,13 @@ export function usePeriodicVerification() {
   const [typedEmail, setTypedEmail] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const [changing, setChanging] = useState(false);
   const [countdown, restartCountdown] = useCountdown(0);
   const [error, setError] = useState('');
   const [password, setPassword] = useState('');
   const [newEmail, setNewEmail] = useState('');
   const [changedEmail, setChangedEmail] = useState('');
-  // The flags reach the controls a render late; these stop a second press in between.
-  const sendingNow = useRef(false);
-  const verifyingNow = useRef(false);
-  const changingNow = useRef(false);
-  // An answer that arrives after this opening ended belongs to nobody here, perhaps to a signed-out user.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The busy flags reach the controls a render late; the lanes stop a second press in between.
+  const tasks = useSessionTasks();
 
   const shake = useSharedValue(0);
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.get() }] }));
@@ -62,7 +50,7 @@ export function usePeriodicVerification() {
   };
 
   const sendOtp = async () => {
-    if (sendingNow.current) return;
+    if (tasks.busy('send')) return;
     setError('');
     let email: string | undefined;
     if (!hasAddress) {
@@ -72,65 +60,56 @@ export function usePeriodicVerification() {
         return;
       }
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const answer = await authApi.sendPeriodicOtp(email);
-      if (!alive.current) return;
-      haptics.success();
-      setCodeSent(true);
-      restartCountdown(OTP_RESEND_COOLDOWN);
-      showToast({
-        type: 'success',
-        title: 'OTP Sent',
-        message: textField(answer, 'message') ?? '6-digit verification code sent to your email.',
-      });
-    } catch (failure) {
-      if (!alive.current) return;
-      haptics.error();
-      fail(messageOf(failure, 'Failed to send verification code. Please try again.'));
-    } finally {
-      sendingNow.current = false;
-      if (alive.current) setSending(false);
-    }
+    await tasks.run('send', {
+      send: () => authApi.sendPeriodicOtp(email),
+      tell: (answer) => {
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'OTP Sent',
+          message: textField(answer, 'message') ?? '6-digit verification code sent to your email.',
+        });
+      },
+      apply: () => {
+        setCodeSent(true);
+        restartCountdown(OTP_RESEND_COOLDOWN);
+      },
+      fail: (failure) => {
+        haptics.error();
+        fail(messageOf(failure, 'Failed to send verification code. Please try again.'));
+      },
+    });
   };
 
   const verifyOtp = async () => {
-    if (verifyingNow.current || code.length !== OTP_LENGTH) return;
+    if (tasks.busy('verify') || code.length !== OTP_LENGTH) return;
     setError('');
-    verifyingNow.current = true;
-    setVerifying(true);
-    let answer: Awaited<ReturnType<typeof authApi.verifyPeriodicOtp>>;
-    try {
-      answer = await authApi.verifyPeriodicOtp(code, hasAddress ? undefined : normaliseEmail(typedEmail));
-    } catch (failure) {
-      verifyingNow.current = false;
-      if (!alive.current) return;
-      haptics.error();
-      fail(messageOf(failure, 'Invalid or expired code. Please try again.'));
-      setVerifying(false);
-      return;
-    }
-    verifyingNow.current = false;
-    if (!alive.current) return;
-    haptics.success();
-    showToast({
-      type: 'success',
-      title: 'Email Verified',
-      message: 'Account verified for the next 60 days.',
+    await tasks.run('verify', {
+      send: () => authApi.verifyPeriodicOtp(code, hasAddress ? undefined : normaliseEmail(typedEmail)),
+      tell: () => {
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Email Verified',
+          message: 'Account verified for the next 60 days.',
+        });
+      },
+      apply: (answer) => {
+        const verifiedAt = textField(answer, 'email_verified_at') ?? new Date().toISOString();
+        updateUserVerification(verifiedAt, textField(answer, 'email')).catch(() => {
+          // The server has accepted the code: a device store that cannot write must not hold the user here.
+          setEmailVerificationRequired(false, null);
+        });
+      },
+      fail: (failure) => {
+        haptics.error();
+        fail(messageOf(failure, 'Invalid or expired code. Please try again.'));
+      },
     });
-    setVerifying(false);
-    const verifiedAt = textField(answer, 'email_verified_at') ?? new Date().toISOString();
-    try {
-      await updateUserVerification(verifiedAt, textField(answer, 'email'));
-    } catch {
-      // The server has accepted the code: a device store that cannot write must not hold the user here.
-      setEmailVerificationRequired(false, null);
-    }
   };
 
   const updateEmail = async () => {
-    if (changingNow.current) return;
+    if (tasks.busy('change')) return;
     setError('');
     if (password === '') {
       fail('Please enter your account password.');
@@ -141,31 +120,29 @@ export function usePeriodicVerification() {
       fail('Please enter a valid new email address.');
       return;
     }
-    changingNow.current = true;
-    setChanging(true);
-    try {
-      const answer = await authApi.changeExpiredEmail(password, email);
-      if (!alive.current) return;
-      haptics.success();
-      // The password has done its work: it does not stay in memory for the rest of the check.
-      setPassword('');
-      setChangedEmail(textField(answer, 'email_masked') ?? email);
-      setView('verify');
-      setCodeSent(true);
-      restartCountdown(OTP_RESEND_COOLDOWN);
-      showToast({
-        type: 'success',
-        title: 'Email Updated',
-        message: textField(answer, 'message') ?? 'Verification code sent to your new email.',
-      });
-    } catch (failure) {
-      if (!alive.current) return;
-      haptics.error();
-      fail(messageOf(failure, 'Failed to update email. Please check your password.'));
-    } finally {
-      changingNow.current = false;
-      if (alive.current) setChanging(false);
-    }
+    await tasks.run('change', {
+      send: () => authApi.changeExpiredEmail(password, email),
+      tell: (answer) => {
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Email Updated',
+          message: textField(answer, 'message') ?? 'Verification code sent to your new email.',
+        });
+      },
+      apply: (answer) => {
+        // The password has done its work: it does not stay in memory for the rest of the check.
+        setPassword('');
+        setChangedEmail(textField(answer, 'email_masked') ?? email);
+        setView('verify');
+        setCodeSent(true);
+        restartCountdown(OTP_RESEND_COOLDOWN);
+      },
+      fail: (failure) => {
+        haptics.error();
+        fail(messageOf(failure, 'Failed to update email. Please check your password.'));
+      },
+    });
   };
 
   const changeCode = (text: string) => {
@@ -197,9 +174,9 @@ export function usePeriodicVerification() {
     changeCode,
     codeSent,
     countdown,
-    sending,
-    verifying,
-    changing,
+    sending: tasks.busy('send'),
+    verifying: tasks.busy('verify'),
+    changing: tasks.busy('change'),
     password,
     setPassword,
     newEmail,

@@ -1,10 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { CaretDownIcon, CaretUpIcon, ChecksIcon } from 'phosphor-react-native';
-import React, { useCallback, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
@@ -12,32 +10,12 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
-import * as Notifications from '../../services/notificationsPlatform';
-import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
-import {
-  ALERTS_PAGE,
-  ALERTS_RELOAD_MS,
-  alertKey,
-  alertTime,
-  hasToggle,
-  isUnread,
-  listedAlerts,
-  loadMoreLabel,
-  markableId,
-  unreadCount,
-  withConfirmedReads,
-} from './notificationsModel';
-
-interface Removable {
-  remove(): void;
-}
+import { alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
+import { useNotifications } from './useNotifications';
 
 function AlertRow({
   alert,
@@ -113,125 +91,10 @@ function AlertRow({
   );
 }
 
-/** The signed-in user's alerts: reloaded while in front, marked read once the server agrees. */
 export function NotificationsScreen() {
   const { colors } = useTheme();
-  const userId = useAuthStore((s) => s.user?.id);
-  const [alerts, setAlerts] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
-  const [shown, setShown] = useState(ALERTS_PAGE);
-
-  const tasks = useSessionTasks();
-  // Loads run side by side; an answer older than the one already shown is dropped. Not the lanes'
-  // newest-only rule: with a server slower than the poll, that would never show any answer.
-  const started = useRef(0);
-  const applied = useRef(0);
-  // Ids the server has confirmed read, so an answer served before the mark shows them read too.
-  const confirmedRead = useRef(new Set<string>());
-  const loaded = useRef<NotificationRecord[]>([]);
-
-  const load = useCallback(async () => {
-    const ticket = ++started.current;
-    const live = tasks.live();
-    try {
-      const list = await notificationsApi.getAll();
-      if (!live() || ticket < applied.current) return;
-      applied.current = ticket;
-      const next = withConfirmedReads(list, confirmedRead.current);
-      loaded.current = next;
-      setAlerts(next);
-    } catch {
-      if (live()) showToast({ type: 'error', title: 'Failed to load notifications' });
-    } finally {
-      if (live()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      const timer = setInterval(() => void load(), ALERTS_RELOAD_MS);
-      const subscriptions: Removable[] = [];
-      const subscribe = (make: () => Removable) => {
-        try {
-          subscriptions.push(make());
-        } catch {
-          // A platform without push notifications has nothing to listen to.
-        }
-      };
-      subscribe(() => Notifications.addNotificationReceivedListener(() => void load()));
-      subscribe(() =>
-        AppState.addEventListener('change', (state) => {
-          if (state === 'active') void load();
-        }),
-      );
-      return () => {
-        clearInterval(timer);
-        for (const subscription of subscriptions) subscription.remove();
-      };
-    }, [load]),
-  );
-
-  const setRead = (ids: ReadonlySet<string> | 'all') => {
-    const next = loaded.current.map((alert) =>
-      ids === 'all' || ids.has(String(alert.id)) ? { ...alert, is_read: true } : alert,
-    );
-    loaded.current = next;
-    setAlerts(next);
-  };
-
-  const markRead = async (alert: NotificationRecord) => {
-    const id = markableId(alert.id);
-    if (id === null) return;
-    await tasks.once(`read:${id}`, async (live) => {
-      try {
-        await notificationsApi.markAsRead(id);
-        if (!live()) return;
-        confirmedRead.current.add(String(id));
-        setRead(new Set([String(alert.id), String(id)]));
-        haptics.selection();
-      } catch {
-        // Stays unread; the next press tries again.
-      }
-    });
-  };
-
-  const markAll = async () => {
-    await tasks.once('read-all', async (live) => {
-      try {
-        await notificationsApi.markAllRead();
-        if (!live()) return;
-        for (const alert of loaded.current) confirmedRead.current.add(String(alert.id));
-        setRead('all');
-        haptics.success();
-        showToast({ type: 'success', title: 'All marked as read' });
-      } catch {
-        // Nothing changes.
-      }
-    });
-  };
-
-  const pressAlert = (alert: NotificationRecord, key: string) => {
-    setExpanded((set) => {
-      const next = new Set(set);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
-    if (isUnread(alert)) void markRead(alert);
-  };
-
-  const refresh = async () => {
-    setShown(ALERTS_PAGE);
-    setLoading(true);
-    await load();
-  };
-
-  const listed = listedAlerts(alerts, userId);
-  const unread = unreadCount(listed);
-  const visible = listed.slice(0, shown);
-  const more = loadMoreLabel(listed.length, shown);
+  const { loading, expanded, listed, unread, visible, more, markAll, pressAlert, refresh, showMore } =
+    useNotifications();
 
   const readAll =
     unread > 0 ? (
@@ -291,10 +154,7 @@ export function NotificationsScreen() {
                 title={more}
                 size="sm"
                 variant="secondary"
-                onPress={() => {
-                  haptics.selection();
-                  setShown((n) => n + ALERTS_PAGE);
-                }}
+                onPress={showMore}
                 style={styles.loadMore}
               />
             ) : null}

@@ -40,8 +40,8 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
   const [pin, setPinText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
+  const saving = tasks.busy('save');
 
   const save = async () => {
     if (tasks.busy('save')) return;
@@ -50,20 +50,15 @@ function SetPinCard({ look, onClose }: { look: CardLook; onClose: () => void }) 
       setError(checked.error);
       return;
     }
-    const saved = await tasks.once('save', async () => {
-      setSaving(true);
-      try {
-        await setPin(checked.pin);
-        return true;
-      } catch {
-        // The store keeps the PIN off; the dialog stays as it was so the user can try again.
-        setSaving(false);
-        return false;
-      }
+    // A store that fails keeps the PIN off; the dialog stays as it was so the user can try again.
+    await tasks.run('save', {
+      send: () => setPin(checked.pin),
+      // The dialog goes first, so the toast shows over the screen beneath it.
+      apply: () => {
+        onClose();
+        showToast({ type: 'success', title: '4-Digit PIN Security Enabled' });
+      },
     });
-    if (!saved) return;
-    onClose();
-    showToast({ type: 'success', title: '4-Digit PIN Security Enabled' });
   };
 
   return (
@@ -205,28 +200,22 @@ function ProofCard({
   const pinLockoutLeft = useAuthStore((s) => s.pinLockoutLeft);
   const [pin, setPinText] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const tasks = useSessionTasks();
+  const busy = tasks.busy('prove');
 
   const prove = async (proof: () => Promise<boolean>, refusal: () => Promise<string>) => {
-    const done = await tasks.once('prove', async () => {
-      setBusy(true);
-      setError('');
-      try {
-        if (!(await proof())) {
-          setError(await refusal());
-          return false;
-        }
-        return await turnOff();
-      } catch {
-        // An unreadable PIN store refuses like a wrong PIN.
-        setError(PIN_CHECK_FAILED);
-        return false;
-      } finally {
-        setBusy(false);
-      }
+    if (tasks.busy('prove')) return;
+    setError('');
+    await tasks.run('prove', {
+      // Answers the refusal to show, or whether the setting went off.
+      send: async () => ((await proof()) ? await turnOff() : await refusal()),
+      apply: (outcome) => {
+        if (typeof outcome === 'string') setError(outcome);
+        else if (outcome) onClose();
+      },
+      // An unreadable PIN store refuses like a wrong PIN.
+      fail: () => setError(PIN_CHECK_FAILED),
     });
-    if (done) onClose();
   };
 
   const withPin = () => {

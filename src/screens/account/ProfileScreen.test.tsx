@@ -249,6 +249,32 @@ describe('ProfileScreen', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Profile photo updated' });
   });
 
+  it('the photo is busy only while it uploads; a press meanwhile opens no second picker', async () => {
+    let picked: (value: ImagePicker.ImagePickerResult) => void = () => undefined;
+    let uploaded: (value: { profile_image: string }) => void = () => undefined;
+    picker.launchImageLibraryAsync.mockImplementationOnce(() => new Promise((resolve) => (picked = resolve)));
+    api.uploadProfileImage.mockImplementationOnce(() => new Promise((resolve) => (uploaded = resolve)));
+    renderProfile();
+    await settle();
+    await press('profile-avatar');
+    expect(screen.getByTestId('profile-avatar')).toBeEnabled();
+    await press('profile-avatar');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      picked({
+        canceled: false,
+        assets: [{ uri: 'file:///picked.png', width: 300, height: 300 }],
+      } as ImagePicker.ImagePickerResult),
+    );
+    await waitFor(() => expect(api.uploadProfileImage).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('profile-avatar')).toBeDisabled();
+
+    await act(async () => uploaded({ profile_image: 'uploads/profiles/4-b.jpg' }));
+    await waitFor(() => expect(screen.getByTestId('profile-avatar')).toBeEnabled());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Profile photo updated' }));
+  });
+
   it('an upload and a save that overlap keep both', async () => {
     let uploaded: (value: { profile_image: string }) => void = () => undefined;
     let saved: (value: { message?: string }) => void = () => undefined;

@@ -47,8 +47,6 @@ export function useProfile() {
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProfileForm>(() => formFromUser(user));
   const kept = useKeptFields<keyof ProfileForm>();
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [twoFactorMode, setTwoFactorMode] = useState<TwoFactorModalMode | null>(null);
   const [emailOpen, setEmailOpen] = useState(false);
@@ -106,12 +104,17 @@ export function useProfile() {
     }
     const saveRole = useAuthStore.getState().user?.role;
     const body = profileBody(saveRole, values, verifiedEmail);
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      try {
-        await authApi.updateProfile(body);
-      } catch (failure) {
-        if (!live()) return;
+    await tasks.run('save', {
+      send: () => authApi.updateProfile(body),
+      tell: () => {
+        haptics.success();
+        showToast({ type: 'success', title: 'Profile updated' });
+      },
+      apply: () => {
+        void quietly(() => mergeIntoStoredUser(savedFields(saveRole, body)));
+        setEditing(false);
+      },
+      fail: (failure) => {
         haptics.error();
         showToast({
           type: 'error',
@@ -119,15 +122,7 @@ export function useProfile() {
           message: messageOf(failure, 'Please try again.'),
           duration: 5500,
         });
-        return;
-      } finally {
-        if (live()) setSaving(false);
-      }
-      if (!live()) return;
-      await quietly(() => mergeIntoStoredUser(savedFields(saveRole, body)));
-      haptics.success();
-      showToast({ type: 'success', title: 'Profile updated' });
-      if (live()) setEditing(false);
+      },
     });
   };
 
@@ -175,8 +170,17 @@ export function useProfile() {
     setForm(formFromUser(useAuthStore.getState().user));
   };
 
+  const uploadFailed = (failure: unknown) =>
+    showToast({
+      type: 'error',
+      title: 'Upload failed',
+      message: messageOf(failure, 'Please try again.'),
+    });
+
+  // The picker is open under its own lane, so the photo's spinner turns only while it uploads.
   const changePhoto = () =>
     tasks.once('photo', async (live) => {
+      let uri: string | undefined;
       try {
         const picked = await ImagePicker.launchImageLibraryAsync({
           mediaTypes: ['images'],
@@ -184,30 +188,31 @@ export function useProfile() {
           aspect: [1, 1],
           quality: 0.8,
         });
-        const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
-        if (!uri) return;
-        setUploading(true);
-        const compressed = await compressImage(uri, 800, 0.8);
-        // The multipart builder of the payment forms, which hands the web build the file's bytes.
-        const upload = await paymentFormData([
-          { name: 'profile_image', file: { uri: compressed.uri, name: 'profile.jpg', type: 'image/jpeg' } },
-        ]);
-        const answer = await authApi.uploadProfileImage(upload);
-        if (!live()) return;
-        const image = textField(answer, 'profile_image');
-        if (image) await quietly(() => mergeIntoStoredUser({ profile_image: image }));
-        haptics.success();
-        showToast({ type: 'success', title: 'Profile photo updated' });
+        uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
       } catch (failure) {
-        if (live())
-          showToast({
-            type: 'error',
-            title: 'Upload failed',
-            message: messageOf(failure, 'Please try again.'),
-          });
-      } finally {
-        if (live()) setUploading(false);
+        if (live.session()) uploadFailed(failure);
+        return;
       }
+      if (!uri) return;
+      const picked = uri;
+      await tasks.run('upload', {
+        send: async () => {
+          const compressed = await compressImage(picked, 800, 0.8);
+          // The multipart builder of the payment forms, which hands the web build the file's bytes.
+          const upload = await paymentFormData([
+            { name: 'profile_image', file: { uri: compressed.uri, name: 'profile.jpg', type: 'image/jpeg' } },
+          ]);
+          return textField(await authApi.uploadProfileImage(upload), 'profile_image');
+        },
+        tell: () => {
+          haptics.success();
+          showToast({ type: 'success', title: 'Profile photo updated' });
+        },
+        apply: (image) => {
+          if (image) void quietly(() => mergeIntoStoredUser({ profile_image: image }));
+        },
+        fail: uploadFailed,
+      });
     });
 
   const openTwoFactor = (mode: TwoFactorModalMode) => {
@@ -228,8 +233,8 @@ export function useProfile() {
     setField,
     errorOf: kept.errorOf,
     inputRef: kept.inputRef,
-    saving,
-    uploading,
+    saving: tasks.busy('save'),
+    uploading: tasks.busy('upload'),
     save,
     startEdit,
     cancelEdit,

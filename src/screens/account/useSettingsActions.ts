@@ -54,13 +54,11 @@ export function useSettingsActions() {
         return;
       }
       haptics.selection();
-      try {
-        await enableBiometric(next);
-      } catch {
-        showToast(BIOMETRIC_SAVE_FAILED);
-        return;
-      }
-      showToast(biometricSavedToast(next));
+      await tasks.run('biometric-save', {
+        send: () => enableBiometric(next),
+        tell: () => showToast(biometricSavedToast(next)),
+        fail: () => showToast(BIOMETRIC_SAVE_FAILED),
+      });
     });
 
   const onPinSwitch = (next: boolean) => {

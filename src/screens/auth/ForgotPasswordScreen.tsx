@@ -1,28 +1,25 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { EnvelopeSimpleIcon } from 'phosphor-react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { FormInput } from '../../components/kit/FormInput';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
 import {
   forgotPasswordSchema,
   type ForgotPasswordInput,
   type ForgotPasswordValues,
 } from '../../utils/validation';
+import { useForgotPassword } from './useForgotPassword';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -32,33 +29,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     resolver: zodResolver(forgotPasswordSchema),
     defaultValues: { login: '' },
   });
-  const [submitting, setSubmitting] = useState(false);
-  const tasks = useSessionTasks();
-
-  const sendCode = async ({ login }: ForgotPasswordValues) => {
-    if (tasks.busy('send')) return;
-    await tasks.once('send', async () => {
-      setSubmitting(true);
-      try {
-        await authApi.forgotPassword(login);
-        haptics.success();
-        showToast({
-          type: 'success',
-          title: 'OTP Sent',
-          message: 'Check your SMS/Email for the verification code',
-        });
-      } catch {
-        // Never tell whether the account exists: every failure moves on like a success.
-        haptics.error();
-        showToast({ type: 'info', title: 'If this account exists, an OTP has been sent' });
-      } finally {
-        setSubmitting(false);
-      }
-    });
-    // An answer that comes after the user went back must not pull them forward again.
-    if (!navigation.isFocused()) return;
-    navigation.navigate('OTP', { phone: login, purpose: 'reset' });
-  };
+  const { sending, sendCode } = useForgotPassword(navigation);
 
   return (
     <ScreenWrapper
@@ -86,7 +57,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           title="Send OTP"
           size="lg"
           fullWidth
-          loading={submitting}
+          loading={sending}
           style={styles.submit}
           onPress={() => {
             void handleSubmit(sendCode)();

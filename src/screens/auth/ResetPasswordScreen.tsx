@@ -1,34 +1,30 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { authApi } from '../../api/auth';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { FormInput } from '../../components/kit/FormInput';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { fp, responsiveSpacing, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { haptics } from '../../utils/haptics';
 import {
   resetPasswordSchema,
   type ResetPasswordInput,
   type ResetPasswordValues,
 } from '../../utils/validation';
+import { useResetPassword } from './useResetPassword';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 
-export const RESET_REDIRECT_MS = 2000;
+export { RESET_REDIRECT_MS } from './useResetPassword';
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
@@ -37,36 +33,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     resolver: zodResolver(resetPasswordSchema),
     defaultValues: { password: '', confirmPassword: '' },
   });
-  const [submitting, setSubmitting] = useState(false);
-  const [succeeded, setSucceeded] = useState(false);
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    if (!succeeded) return undefined;
-    const timer = setTimeout(() => navigation.popTo('Login'), RESET_REDIRECT_MS);
-    return () => clearTimeout(timer);
-  }, [succeeded, navigation]);
-
-  const resetPassword = async ({ password }: ResetPasswordValues) => {
-    if (tasks.busy('reset')) return;
-    await tasks.once('reset', async () => {
-      setSubmitting(true);
-      try {
-        await authApi.resetPassword(resetToken, password);
-        haptics.success();
-        setSucceeded(true);
-      } catch (error) {
-        haptics.error();
-        showToast({
-          type: 'error',
-          title: 'Reset Failed',
-          message: messageOf(error, 'Token may have expired. Please try again.'),
-        });
-      } finally {
-        setSubmitting(false);
-      }
-    });
-  };
+  const { submitting, succeeded, resetPassword } = useResetPassword(navigation, resetToken);
 
   if (succeeded) {
     return (

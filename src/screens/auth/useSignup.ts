@@ -46,15 +46,12 @@ export function useSignup(navigation: Navigation) {
     defaultValues: EMPTY_FORM,
   });
 
-  const [sending, setSending] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
   const [verified, setVerified] = useState(false);
   const [token, setToken] = useState<string | null>(null);
   const [countdown, restartCountdown] = useCountdown(0);
-  const [submitting, setSubmitting] = useState(false);
-  // The flags reach the buttons a render late; the tasks stop a second press in between.
+  // The busy flags reach the buttons a render late; the tasks stop a second press in between.
   const tasks = useSessionTasks();
 
   const typedEmail = () => normaliseEmail(getValues('email'));
@@ -70,28 +67,28 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    await tasks.once('send', async () => {
-      setSending(true);
-      try {
-        const answer = await authApi.sendSignupOtp(email);
+    await tasks.run('send', {
+      send: () => authApi.sendSignupOtp(email),
+      tell: (answer) => {
         haptics.success();
         showToast({
           type: 'success',
           title: 'OTP Sent',
           message: textField(answer, 'message') ?? 'Check your email inbox or spam.',
         });
+      },
+      apply: () => {
         setCodeSent(true);
         restartCountdown(OTP_RESEND_COOLDOWN);
-      } catch (error) {
+      },
+      fail: (error) => {
         haptics.error();
         showToast({
           type: 'error',
           title: 'Failed to Send OTP',
           message: messageOf(error, 'Could not send verification code.'),
         });
-      } finally {
-        setSending(false);
-      }
+      },
     });
   };
 
@@ -107,28 +104,28 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    await tasks.once('verify', async () => {
-      setVerifying(true);
-      try {
-        const answer = await authApi.verifySignupOtp(email, otp);
+    await tasks.run('verify', {
+      send: () => authApi.verifySignupOtp(email, otp),
+      tell: () => {
         haptics.success();
         showToast({
           type: 'success',
           title: 'Email Verified',
           message: 'Your email address has been verified successfully.',
         });
+      },
+      apply: (answer) => {
         setVerified(true);
         setToken(textField(answer, 'verification_token'));
-      } catch (error) {
+      },
+      fail: (error) => {
         haptics.error();
         showToast({
           type: 'error',
           title: 'Verification Failed',
           message: messageOf(error, 'Invalid or expired OTP.'),
         });
-      } finally {
-        setVerifying(false);
-      }
+      },
     });
   };
 
@@ -151,10 +148,9 @@ export function useSignup(navigation: Navigation) {
       });
       return;
     }
-    await tasks.once('create', async () => {
-      setSubmitting(true);
-      try {
-        await authApi.signup(buildSignupBody(values, code, token));
+    await tasks.run('create', {
+      send: () => authApi.signup(buildSignupBody(values, code, token)),
+      tell: () => {
         haptics.success();
         showToast({
           type: 'success',
@@ -162,33 +158,34 @@ export function useSignup(navigation: Navigation) {
           message: 'Your account is pending admin approval. Please login once approved.',
           duration: ACCOUNT_CREATED_MS,
         });
+      },
+      apply: () => {
         // The user already went back to the login screen: leave the stack as it is.
         if (!navigation.isFocused()) return;
         navigation.replace('Login');
-      } catch (error) {
+      },
+      fail: (error) => {
         haptics.error();
         showToast({
           type: 'error',
           title: 'Signup Failed',
           message: messageOf(error, 'Something went wrong'),
         });
-      } finally {
-        setSubmitting(false);
-      }
+      },
     });
   };
 
   return {
     control,
     handleSubmit,
-    sending,
+    sending: tasks.busy('send'),
     codeSent,
     code,
     setCode,
-    verifying,
+    verifying: tasks.busy('verify'),
     verified,
     countdown,
-    submitting,
+    submitting: tasks.busy('create'),
     handleSendCode,
     handleVerifyCode,
     handleChangeEmail,

@@ -1,14 +1,10 @@
 import { KeyIcon, LockKeyIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authApi } from '../../../api/auth';
-import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
-import { messageOf } from '../../../utils/errorMessage';
-import { haptics } from '../../../utils/haptics';
 import {
   AccountDialog,
   AccountDialogActions,
@@ -16,14 +12,8 @@ import {
   DialogHeader,
   useDialogShake,
 } from './AccountDialog';
-import {
-  newPasswordProblem,
-  PASSWORD_MESSAGES,
-  passwordChangeBody,
-  passwordFormFilled,
-} from '../accountDialogs';
 import { GlassInput } from '../../../components/kit/GlassInput';
-import { showToast } from '../../../components/kit/Toast';
+import { useChangePassword } from './useChangePassword';
 
 export interface ChangePasswordModalProps {
   visible: boolean;
@@ -42,59 +32,8 @@ export function ChangePasswordModal({ visible, onClose, onSuccess }: ChangePassw
 function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProps, 'visible'>) {
   const { colors } = useTheme();
   const shake = useDialogShake();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  // The flag reaches the buttons a render late; the task keeps a second press out in between.
-  const tasks = useSessionTasks();
-
-  const typed = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    if (error !== '') setError('');
-  };
-
-  const close = () => {
-    if (tasks.busy('save')) return;
-    haptics.selection();
-    onClose();
-  };
-
-  const submit = async () => {
-    if (tasks.busy('save') || !passwordFormFilled(current, next, confirmation)) return;
-    setError('');
-    const problem = newPasswordProblem(current, next, confirmation);
-    if (problem !== null) {
-      setError(problem);
-      shake.refuse();
-      return;
-    }
-    const changed = await tasks.once('save', async () => {
-      setBusy(true);
-      haptics.medium();
-      try {
-        await authApi.updateProfile(passwordChangeBody(current, next));
-        return true;
-      } catch (failure) {
-        setBusy(false);
-        const message = messageOf(failure, PASSWORD_MESSAGES.failed);
-        setError(message);
-        shake.refuse();
-        showToast({ type: 'error', title: 'Change Password Failed', message, duration: 5500 });
-        return false;
-      }
-    });
-    if (!changed) return;
-    haptics.success();
-    showToast({
-      type: 'success',
-      title: 'Password Updated!',
-      message: 'Your password has been changed successfully.',
-    });
-    onSuccess?.();
-    onClose();
-  };
+  const form = useChangePassword({ refuse: shake.refuse, onClose, onSuccess });
+  const { busy, close } = form;
 
   const iconColor = colors.textTertiary;
   return (
@@ -115,12 +54,12 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
         onClose={close}
         closeDisabled={busy}
       />
-      <DialogErrorBanner testID="change-password-error" text={error} />
+      <DialogErrorBanner testID="change-password-error" text={form.error} />
       <GlassInput
         testID="change-password-current"
         label="Current Password"
-        value={current}
-        onChangeText={typed(setCurrent)}
+        value={form.current}
+        onChangeText={form.onCurrentChange}
         secureTextEntry
         autoCapitalize="none"
         leftIcon={<LockKeyIcon size={18} color={iconColor} />}
@@ -128,8 +67,8 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
       <GlassInput
         testID="change-password-new"
         label="New Password"
-        value={next}
-        onChangeText={typed(setNext)}
+        value={form.next}
+        onChangeText={form.onNextChange}
         secureTextEntry
         autoCapitalize="none"
         leftIcon={<KeyIcon size={18} color={iconColor} />}
@@ -137,8 +76,8 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
       <GlassInput
         testID="change-password-confirm"
         label="Confirm New Password"
-        value={confirmation}
-        onChangeText={typed(setConfirmation)}
+        value={form.confirmation}
+        onChangeText={form.onConfirmationChange}
         secureTextEntry
         autoCapitalize="none"
         leftIcon={<ShieldCheckIcon size={18} color={iconColor} />}
@@ -156,8 +95,8 @@ function ChangePasswordCard({ onClose, onSuccess }: Omit<ChangePasswordModalProp
         confirmTestID="change-password-submit"
         confirmTitle="Update Password"
         loading={busy}
-        confirmDisabled={!passwordFormFilled(current, next, confirmation)}
-        onConfirm={() => void submit()}
+        confirmDisabled={!form.filled}
+        onConfirm={() => void form.submit()}
       />
     </AccountDialog>
   );

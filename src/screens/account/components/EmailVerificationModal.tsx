@@ -1,19 +1,12 @@
 import { EnvelopeSimpleIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { authApi } from '../../../api/auth';
-import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { fp } from '../../../theme/responsive';
 import { spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
-import { OTP_LENGTH, OTP_RESEND_COOLDOWN } from '../../../utils/constants';
-import { messageOf } from '../../../utils/errorMessage';
-import { textField } from '../../../utils/fields';
-import { haptics } from '../../../utils/haptics';
-import { useCountdown } from '../../../utils/useCountdown';
-import { normaliseEmail } from '../../../utils/validation';
+import { OTP_LENGTH } from '../../../utils/constants';
 import {
   AccountDialog,
   AccountDialogActions,
@@ -21,8 +14,7 @@ import {
   DialogHeader,
   useDialogShake,
 } from './AccountDialog';
-import { EMAIL_CODE_MESSAGES, emailChangeCode } from '../accountDialogs';
-import { showToast } from '../../../components/kit/Toast';
+import { useEmailChange } from './useEmailChange';
 
 export interface EmailVerificationModalProps {
   visible: boolean;
@@ -47,92 +39,13 @@ export function EmailVerificationModal({
 }: EmailVerificationModalProps) {
   const { colors } = useTheme();
   const shake = useDialogShake();
-  const address = normaliseEmail(newEmail);
-  const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  const [error, setError] = useState('');
-  const [countdown, restartCountdown] = useCountdown(OTP_RESEND_COOLDOWN);
-  const tasks = useSessionTasks();
-  // Each opening (and a new address while open) empties the form, restarts the countdown and asks for
-  // one code; the request itself goes out from the effect below.
-  const [seen, setSeen] = useState({ visible: false, address: '' });
-  const [opening, setOpening] = useState<{ address: string } | null>(null);
-  if (seen.visible !== visible || seen.address !== address) {
-    setSeen({ visible, address });
-    if (visible && address !== '') {
-      setCode('');
-      setError('');
-      restartCountdown(OTP_RESEND_COOLDOWN);
-      setOpening({ address });
-    }
-  }
-
-  useEffect(() => {
-    if (opening === null) return;
-    authApi.sendEmailChangeOtp(opening.address).catch((failure: unknown) => {
-      setError(messageOf(failure, EMAIL_CODE_MESSAGES.sendFailed));
-    });
-  }, [opening]);
-
-  const verify = async () => {
-    if (tasks.busy('verify')) return;
-    const checked = emailChangeCode(code);
-    if (checked === null) {
-      setError(EMAIL_CODE_MESSAGES.length);
-      shake.refuse();
-      return;
-    }
-    await tasks.once('verify', async (live) => {
-      setVerifying(true);
-      setError('');
-      try {
-        await authApi.verifyEmailChange(address, checked);
-      } catch (failure) {
-        if (!live()) return;
-        setError(messageOf(failure, EMAIL_CODE_MESSAGES.verifyFailed));
-        shake.refuse();
-        return;
-      } finally {
-        if (live()) setVerifying(false);
-      }
-      // A verification answered after sign-out must not merge the address into the next account.
-      if (!live()) return;
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Email Verified!',
-        message: 'Your email address has been updated successfully.',
-      });
-      onSuccess(address);
-      onClose();
-    });
-  };
-
-  const resend = async () => {
-    if (countdown > 0) return;
-    await tasks.once('resend', async (live) => {
-      setResending(true);
-      setError('');
-      try {
-        const answer = await authApi.sendEmailChangeOtp(address);
-        if (!live()) return;
-        restartCountdown(OTP_RESEND_COOLDOWN);
-        haptics.success();
-        showToast({
-          type: 'success',
-          title: 'OTP Resent',
-          message: textField(answer, 'message') ?? 'Check your email inbox.',
-        });
-      } catch (failure) {
-        if (!live()) return;
-        setError(messageOf(failure, EMAIL_CODE_MESSAGES.resendFailed));
-        shake.refuse();
-      } finally {
-        if (live()) setResending(false);
-      }
-    });
-  };
+  const { code, error, countdown, verifying, resending, changeCode, verify, resend } = useEmailChange({
+    visible,
+    newEmail,
+    refuse: shake.refuse,
+    onClose,
+    onSuccess,
+  });
 
   if (!visible) return null;
   return (
@@ -163,10 +76,7 @@ export function EmailVerificationModal({
         testID="email-change-code"
         accessibilityLabel="6-Digit OTP Code"
         value={code}
-        onChangeText={(text) => {
-          setCode(text);
-          if (error !== '') setError('');
-        }}
+        onChangeText={changeCode}
         keyboardType="number-pad"
         maxLength={OTP_LENGTH}
         autoFocus

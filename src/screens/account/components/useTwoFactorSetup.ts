@@ -15,7 +15,6 @@ import { useDialogShake } from './AccountDialog';
 export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void, onSuccess?: () => void) {
   const shake = useDialogShake();
   const [loading, setLoading] = useState(mode !== 'disable');
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   // The secret stays in memory with the rest of the answer; nothing here ever shows or logs it.
   const [setup, setSetup] = useState<TotpSetupRequest | null>(null);
@@ -76,16 +75,6 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
     onClose();
   };
 
-  const run = (request: () => Promise<void>) =>
-    tasks.once('submit', async () => {
-      setSubmitting(true);
-      try {
-        await request();
-      } finally {
-        if (opening()) setSubmitting(false);
-      }
-    });
-
   const refuse = (message: string) => {
     setError(message);
     shake.refuse();
@@ -98,16 +87,17 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
       refuse('Please enter a valid 6-digit code');
       return;
     }
-    void run(async () => {
-      try {
-        const answer = await authApi.confirmTotp2FASetup(code);
+    void tasks.run('submit', {
+      send: () => authApi.confirmTotp2FASetup(code),
+      tell: () => {
         haptics.success();
+        showToast({ type: 'success', title: 'Authenticator Activated!' });
+      },
+      apply: (answer) => {
         setRecoveryCodes(recoveryCodesOf(answer));
         setActivated(true);
-        showToast({ type: 'success', title: 'Authenticator Activated!' });
-      } catch (failure) {
-        refuse(messageOf(failure, 'Invalid 6-digit code'));
-      }
+      },
+      fail: (failure) => refuse(messageOf(failure, 'Invalid 6-digit code')),
     });
   };
 
@@ -118,17 +108,17 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
       refuse('Please enter the 6-digit OTP');
       return;
     }
-    void run(async () => {
-      try {
-        await authApi.confirmOtp2FASetup(code);
-      } catch (failure) {
-        refuse(messageOf(failure, 'Failed to verify OTP'));
-        return;
-      }
-      haptics.success();
-      showToast({ type: 'success', title: 'SMS 2FA Activated!' });
-      onSuccess?.();
-      close(true);
+    void tasks.run('submit', {
+      send: () => authApi.confirmOtp2FASetup(code),
+      tell: () => {
+        haptics.success();
+        showToast({ type: 'success', title: 'SMS 2FA Activated!' });
+      },
+      apply: () => {
+        onSuccess?.();
+        close(true);
+      },
+      fail: (failure) => refuse(messageOf(failure, 'Failed to verify OTP')),
     });
   };
 
@@ -139,17 +129,17 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
       refuse('Please enter your account password');
       return;
     }
-    void run(async () => {
-      try {
-        await authApi.disable2FA(typed);
-      } catch (failure) {
-        refuse(messageOf(failure, 'Incorrect password'));
-        return;
-      }
-      haptics.success();
-      showToast({ type: 'success', title: 'Two-Factor Authentication Disabled' });
-      onSuccess?.();
-      close(true);
+    void tasks.run('submit', {
+      send: () => authApi.disable2FA(typed),
+      tell: () => {
+        haptics.success();
+        showToast({ type: 'success', title: 'Two-Factor Authentication Disabled' });
+      },
+      apply: () => {
+        onSuccess?.();
+        close(true);
+      },
+      fail: (failure) => refuse(messageOf(failure, 'Incorrect password')),
     });
   };
 
@@ -179,7 +169,7 @@ export function useTwoFactorSetup(mode: TwoFactorModalMode, onClose: () => void,
   return {
     shake,
     loading,
-    submitting,
+    submitting: tasks.busy('submit'),
     error,
     setup,
     totpInput,
