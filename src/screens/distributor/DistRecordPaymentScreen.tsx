@@ -96,7 +96,12 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
 
         <GlassCard delay={50}>
           <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Transaction Type</Text>
-          <Chips options={TRANSACTION_TYPES} value={record.type} onChange={record.setType} testID="record-type" />
+          <Chips
+            options={TRANSACTION_TYPES}
+            value={record.type}
+            onChange={record.setType}
+            testID="record-type"
+          />
         </GlassCard>
 
         <GlassCard delay={100}>

@@ -86,8 +86,7 @@ export function useRecordPayment(routeRetailer: RetailerRecord | null) {
         return distributorApi.recordPayment(recordBody(snapshot, amount, items));
       },
       tell: () => haptics.success(),
-      apply: () =>
-        setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode }),
+      apply: () => setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode }),
       fail: (error) =>
         showToast({
           type: 'error',
