@@ -6,7 +6,7 @@ import type { PaymentMode } from '../../payments/modes';
 import { generateQrCode, type QrCodeImage } from '../../documents/qr';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { shownAmount, upiAmount } from '../../payments/amount';
-import { payeeDetails } from '../../payments/bankAccounts';
+import { defaultBankAccount, payeeDetails } from '../../payments/bankAccounts';
 import type { ConfirmRow } from '../../payments/form';
 import {
   type AttachedPhoto,
@@ -133,38 +133,37 @@ export const PAYMENT_FORM_ROLES: Record<PaymentRole, PaymentFormRole> = {
   },
 };
 
-export interface PaymentFields {
+/** The amount, mode and date of a payment being entered. */
+export interface PaymentEntry {
   amountText: string;
   setAmountText: (text: string) => void;
   mode: PaymentMode;
   setMode: (mode: PaymentMode) => void;
   dateText: string;
   setDateText: (text: string) => void;
+}
+
+export interface PaymentFields extends PaymentEntry {
   utrText: string;
   setUtrText: (text: string) => void;
   remarkText: string;
   setRemarkText: (text: string) => void;
 }
 
-/** The typed fields of a payment form: cash, today's date, nothing else filled in. */
-function usePaymentFields(): PaymentFields {
+/** A payment's amount, mode and date as first shown: no amount, cash, today. */
+export function usePaymentEntry(): PaymentEntry {
   const [amountText, setAmountText] = useState('');
   const [mode, setMode] = useState<PaymentMode>('Cash');
   const [dateText, setDateText] = useState(getTodayYMD);
+  return { amountText, setAmountText, mode, setMode, dateText, setDateText };
+}
+
+/** The typed fields of a payment form: cash, today's date, nothing else filled in. */
+function usePaymentFields(): PaymentFields {
+  const entry = usePaymentEntry();
   const [utrText, setUtrText] = useState('');
   const [remarkText, setRemarkText] = useState('');
-  return {
-    amountText,
-    setAmountText,
-    mode,
-    setMode,
-    dateText,
-    setDateText,
-    utrText,
-    setUtrText,
-    remarkText,
-    setRemarkText,
-  };
+  return { ...entry, utrText, setUtrText, remarkText, setRemarkText };
 }
 
 /** The attached payment photo; a picker failure shows a toast and keeps the photo there was. */
@@ -248,20 +247,32 @@ function usePaymentSend(work: () => Promise<unknown>, failMessage: string) {
   return { busy: tasks.busy('send'), sent, send };
 }
 
+/** Bank accounts to choose from and the one chosen; `take` lists new ones with the default chosen. */
+export function useBankAccountChoice() {
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const take = useCallback((list: BankAccount[]) => {
+    setAccounts(list);
+    setAccountId(defaultBankAccount(list)?.id ?? null);
+  }, []);
+  return { accounts, accountId, setAccountId, take };
+}
+
 /**
  * The distributor's payee details and bank accounts, and the account chosen (the default at first);
  * `take(null)` empties them.
  */
 export function usePayeeAccounts() {
   const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
-  const [accounts, setAccounts] = useState<BankAccount[]>([]);
-  const [accountId, setAccountId] = useState<number | null>(null);
-  const take = useCallback((answer: PaymentInfoResponse | null | undefined) => {
-    const details = payeeDetails(answer);
-    setPayee(details.payee);
-    setAccounts(details.accounts);
-    setAccountId(details.defaultAccountId);
-  }, []);
+  const { accounts, accountId, setAccountId, take: takeAccounts } = useBankAccountChoice();
+  const take = useCallback(
+    (answer: PaymentInfoResponse | null | undefined) => {
+      const details = payeeDetails(answer);
+      setPayee(details.payee);
+      takeAccounts(details.accounts);
+    },
+    [takeAccounts],
+  );
   return { payee, accounts, accountId, setAccountId, take };
 }
 

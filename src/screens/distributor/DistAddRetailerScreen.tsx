@@ -7,35 +7,20 @@ import {
   StorefrontIcon,
   UserIcon,
 } from 'phosphor-react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SuccessPanel } from '../../components/kit/SuccessPanel';
-import { showToast } from '../../components/kit/Toast';
-import { useKeptFields } from '../../hooks/useKeptFields';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { haptics } from '../../utils/haptics';
-import {
-  EMPTY_RETAILER_FORM,
-  formFromRetailer,
-  OPTIONAL_RETAILER_FIELDS,
-  retailerBody,
-  retailerFormError,
-  retailerQuestion,
-  successLine,
-  type RetailerForm,
-} from './retailerFormModel';
+import { successLine, type RetailerForm } from './retailerFormModel';
+import { useRetailerForm } from './useRetailerForm';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistAddRetailer'>;
 
@@ -80,55 +65,7 @@ const ICONS = {
 export function DistAddRetailerScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const retailer = route.params?.retailer;
-  const editing = !!retailer;
-  const [form, setForm] = useState<RetailerForm>(() => formFromRetailer(retailer));
-  const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const kept = useKeptFields<keyof RetailerForm>();
-  // The spinner comes a render late; the save lane keeps a second press from sending a second request.
-  const tasks = useSessionTasks();
-
-  const set = (key: keyof RetailerForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-
-  const save = (snapshot: RetailerForm) =>
-    tasks.once('save', async (live) => {
-      haptics.medium();
-      setSaving(true);
-      try {
-        const body = retailerBody(snapshot);
-        if (retailer) await distributorApi.updateRetailer(retailer.id, body);
-        else await distributorApi.addRetailer(body);
-        if (!live.session()) return;
-        haptics.success();
-        if (live()) setSaved(true);
-      } catch (error) {
-        if (!live.session()) return;
-        haptics.error();
-        showToast({
-          type: 'error',
-          title: editing ? 'Failed to update retailer' : 'Failed to add retailer',
-          message: messageOf(error, 'Please try again'),
-          duration: 5500,
-        });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-
-  const submit = () => {
-    if (tasks.busy('save')) return;
-    const problem = retailerFormError(form);
-    if (problem) {
-      showToast({ type: 'error', title: problem });
-      return;
-    }
-    if (retailer && !kept.check(formFromRetailer(retailer), form, OPTIONAL_RETAILER_FIELDS)) {
-      haptics.warning();
-      return;
-    }
-    const snapshot = form;
-    showConfirm(retailerQuestion(snapshot, editing, () => save(snapshot)));
-  };
+  const { editing, form, set, errorOf, inputRef, saving, saved, submit, addAnother } = useRetailerForm(retailer);
 
   if (saved) {
     return (
@@ -138,15 +75,7 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
         message={successLine(form.name.trim(), editing)}
       >
         {editing ? null : (
-          <GlassButton
-            title="Add Another"
-            fullWidth
-            testID="retailer-add-another"
-            onPress={() => {
-              setForm({ ...EMPTY_RETAILER_FORM });
-              setSaved(false);
-            }}
-          />
+          <GlassButton title="Add Another" fullWidth testID="retailer-add-another" onPress={addAnother} />
         )}
         <GlassButton
           title="Done"
@@ -172,8 +101,8 @@ export function DistAddRetailerScreen({ navigation, route }: Props) {
         keyboardType={field.keyboardType}
         autoCapitalize={field.autoCapitalize}
         maxLength={field.maxLength}
-        error={kept.errorOf(field.key, form[field.key])}
-        ref={kept.inputRef(field.key)}
+        error={errorOf(field.key, form[field.key])}
+        ref={inputRef(field.key)}
       />
     );
   };

@@ -115,3 +115,24 @@ it.each([
     expect(api.updateFOS).toHaveBeenCalledWith(9, body);
   }
 });
+
+it('the button is busy while the save runs, and the success is told after the form was left', async () => {
+  let resolve: (value: object) => void = () => undefined;
+  api.addFOS.mockReturnValue(new Promise((r) => (resolve = r)) as never);
+  const { unmount } = renderInStack('DistFOSForm', DistFOSFormScreen);
+  type('name', 'Ravi');
+  type('login', 'FOS01');
+  type('password', 'Secret@12');
+  fireEvent.press(screen.getByTestId('fos-submit'));
+  let saved!: Promise<unknown>;
+  await act(async () => {
+    saved = Promise.resolve(lastQuestion().onConfirm?.());
+  });
+  expect(screen.getByTestId('fos-submit').props.accessibilityState).toMatchObject({ busy: true });
+  unmount();
+  await act(async () => {
+    resolve({});
+    await saved;
+  });
+  expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Field Officer created successfully' });
+});

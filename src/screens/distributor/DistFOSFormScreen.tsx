@@ -8,36 +8,22 @@ import {
   UsersIcon,
   XIcon,
 } from 'phosphor-react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
-import { useKeptFields } from '../../hooks/useKeptFields';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import {
-  fosCreateBody,
-  fosEditBody,
-  fosFormError,
-  fosFormFrom,
-  fosQuestion,
-  OPTIONAL_FOS_FIELDS,
-  type FOSForm,
-  type OfficerStatus,
-} from './fosFormModel';
+import type { OfficerStatus } from './fosFormModel';
+import { useFOSForm } from './useFOSForm';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOSForm'>;
 
@@ -46,57 +32,9 @@ const STATUSES: readonly OfficerStatus[] = ['Active', 'Inactive'];
 export function DistFOSFormScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const fos = route.params?.fos ?? null;
-  const editing = fos !== null;
-  const [form, setForm] = useState<FOSForm>(() => fosFormFrom(fos));
-  const [saving, setSaving] = useState(false);
-  const kept = useKeptFields<(typeof OPTIONAL_FOS_FIELDS)[number]>();
-  const tasks = useSessionTasks();
-
-  const set = (key: 'name' | 'fosId' | 'phone' | 'email' | 'password') => (text: string) =>
-    setForm((f) => ({ ...f, [key]: text }));
-
-  const save = (snapshot: FOSForm) =>
-    tasks.once('save', async (live) => {
-      haptics.medium();
-      setSaving(true);
-      try {
-        if (fos) await distributorApi.updateFOS(fos.id, fosEditBody(snapshot, fos));
-        else await distributorApi.addFOS(fosCreateBody(snapshot));
-        if (!live.session()) return;
-        haptics.success();
-        showToast({
-          type: 'success',
-          title: editing ? 'Field Officer updated successfully' : 'Field Officer created successfully',
-        });
-        if (live()) navigation.goBack();
-      } catch (error) {
-        if (!live.session()) return;
-        haptics.error();
-        showToast({
-          type: 'error',
-          title: 'Save Failed',
-          message: messageOf(error, 'Please try again'),
-          duration: 5500,
-        });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-
-  const submit = () => {
-    if (tasks.busy('save')) return;
-    const problem = fosFormError(form, editing);
-    if (problem) {
-      showToast({ type: 'error', title: problem });
-      return;
-    }
-    if (fos && !kept.check(fosFormFrom(fos), form, OPTIONAL_FOS_FIELDS)) {
-      haptics.warning();
-      return;
-    }
-    const snapshot = form;
-    showConfirm(fosQuestion(snapshot, fos, () => save(snapshot)));
-  };
+  const { editing, form, set, setStatus, errorOf, inputRef, saving, submit } = useFOSForm(fos, () =>
+    navigation.goBack(),
+  );
 
   const icon = (Icon: typeof UsersIcon) => <Icon size={wp(18)} color={colors.textTertiary} />;
 
@@ -131,8 +69,8 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             onChangeText={set('phone')}
             keyboardType="phone-pad"
             leftIcon={icon(PhoneIcon)}
-            error={kept.errorOf('phone', form.phone)}
-            ref={kept.inputRef('phone')}
+            error={errorOf('phone', form.phone)}
+            ref={inputRef('phone')}
           />
           <GlassInput
             testID="fos-field-email"
@@ -142,8 +80,8 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
             keyboardType="email-address"
             autoCapitalize="none"
             leftIcon={icon(EnvelopeSimpleIcon)}
-            error={kept.errorOf('email', form.email)}
-            ref={kept.inputRef('email')}
+            error={errorOf('email', form.email)}
+            ref={inputRef('email')}
           />
           <GlassInput
             testID="fos-field-password"
@@ -171,7 +109,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
                       accessibilityState={{ checked: chosen }}
                       onPress={() => {
                         haptics.selection();
-                        setForm((f) => ({ ...f, status }));
+                        setStatus(status);
                       }}
                       style={[
                         styles.status,

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   CaretRightIcon,
@@ -8,13 +7,11 @@ import {
   TrashIcon,
   UsersIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
 import type { FieldOfficerRecord } from '../../api/tradeTypes';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
@@ -25,106 +22,31 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { useDebounce } from '../../utils/useDebounce';
-import {
-  FOS_SEARCH_DELAY_MS,
-  loginLine,
-  nextOfficerStatus,
-  officerDeleteQuestion,
-  officerMatches,
-  officersOf,
-  officerStatusQuestion,
-  retailerCountText,
-  staffSubtitle,
-} from './fosListModel';
+import { loginLine, retailerCountText, staffSubtitle } from './fosListModel';
+import { useFOSList } from './useFOSList';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOS'>;
 
 export function DistFOSListScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [officers, setOfficers] = useState<FieldOfficerRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const applied = useDebounce(search, FOS_SEARCH_DELAY_MS);
-  // Only the newest load applies its answer.
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await distributorApi.getFOSList();
-      if (current()) setOfficers(officersOf(answer?.fosList));
-    } catch {
-      if (current()) showToast({ type: 'error', title: 'Failed to load FOS staff' });
-    } finally {
-      if (current.shown()) setLoading(false);
-    }
-  }, [tasks]);
-
-  // Every focus (the first included) loads silently; the skeleton shows only until the first answer.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { officers, shown, loading, load, search, setSearch, switchStatus, remove } = useFOSList();
 
   const openForm = (fos?: FieldOfficerRecord) => {
     haptics.selection();
     navigation.navigate('DistFOSForm', fos ? { fos } : undefined);
   };
 
-  const switchStatus = (fos: FieldOfficerRecord) => {
-    const status = nextOfficerStatus(fos);
-    showConfirm(
-      officerStatusQuestion(fos, async () => {
-        const live = tasks.live();
-        try {
-          await distributorApi.updateFOS(fos.id, { status });
-          if (!live.session()) return;
-          haptics.success();
-          showToast({ type: 'success', title: `FOS marked ${status.toLowerCase()}` });
-          void load();
-        } catch (error) {
-          if (live.session())
-            showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
-        }
-      }),
-    );
-  };
-
-  const remove = (fos: FieldOfficerRecord) => {
-    showConfirm(
-      officerDeleteQuestion(fos, async () => {
-        const live = tasks.live();
-        try {
-          await distributorApi.deleteFOS(fos.id);
-          if (!live.session()) return;
-          haptics.success();
-          showToast({ type: 'success', title: 'FOS staff deleted' });
-          void load();
-        } catch (error) {
-          if (live.session())
-            showToast({ type: 'error', title: messageOf(error, 'Could not delete the officer') });
-        }
-      }),
-    );
-  };
-
   const addButton = (
     <HeaderAddButton accessibilityLabel="Add field staff" testID="fos-add" onPress={() => openForm()} />
   );
 
-  const shown = officers.filter((f) => officerMatches(f, applied));
   const addAction = (
     <GlassButton title="+ Add Field Staff" size="sm" onPress={() => openForm()} testID="fos-empty-add" />
   );

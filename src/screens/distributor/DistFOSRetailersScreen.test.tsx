@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
+import { ApiError } from '../../api/ApiError';
+import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistFOSRetailersScreen } from './DistFOSRetailersScreen';
 import { renderInStack } from './testing/harness';
@@ -8,12 +10,22 @@ import { renderInStack } from './testing/harness';
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
-  distributorApi: { getFOSRetailers: jest.fn(), getRetailers: jest.fn(), assignRetailersToFOS: jest.fn() },
+  distributorApi: {
+    getFOSRetailers: jest.fn(),
+    getRetailers: jest.fn(),
+    assignRetailersToFOS: jest.fn(),
+    unassignRetailerFromFOS: jest.fn(),
+  },
 }));
 
-type Api = Pick<typeof distributorApi, 'getFOSRetailers' | 'getRetailers' | 'assignRetailersToFOS'>;
+type Api = Pick<
+  typeof distributorApi,
+  'getFOSRetailers' | 'getRetailers' | 'assignRetailersToFOS' | 'unassignRetailerFromFOS'
+>;
 const api = distributorApi as unknown as jest.Mocked<Api>;
 const toast = showToast as jest.Mock;
+const confirm = showConfirm as jest.Mock;
+const lastQuestion = () => confirm.mock.calls[confirm.mock.calls.length - 1][0] as ConfirmOptions;
 
 const shop = (id: number) => ({ id, shop_name: `Shop ${id}`, name: `Owner ${id}`, prm_id: `P${id}` });
 const assigned = [1, 2, 3, 4].map(shop);
@@ -50,3 +62,27 @@ it('names the officer "Field Staff" without a name', async () => {
   expect(await screen.findByText("Field Staff's Retailers")).toBeTruthy();
   expect(screen.getByText('Tap "+ Assign Retailers" to link shops to Field Staff.')).toBeTruthy();
 });
+
+it.each([
+  ['taken', () => Promise.resolve({}), { type: 'success', title: 'Shop 2 unassigned' }, 2],
+  [
+    'refused',
+    () => Promise.reject(new ApiError('Retailer has open collections', 409)),
+    { type: 'error', title: 'Retailer has open collections' },
+    1,
+  ],
+])(
+  'an unassign the server %s: its toast, and a reload only after it was taken',
+  async (_c, answer, said, loads) => {
+    api.unassignRetailerFromFOS.mockImplementation(answer as never);
+    renderInStack('DistFOSRetailers', DistFOSRetailersScreen, { fosId: 7, fosName: 'Ravi' });
+    fireEvent.press(await screen.findByTestId('unassign-2'));
+    expect(lastQuestion().title).toBe('Unassign Retailer?');
+    await act(async () => {
+      await lastQuestion().onConfirm?.();
+    });
+    expect(api.unassignRetailerFromFOS).toHaveBeenCalledWith(7, 2);
+    expect(toast).toHaveBeenLastCalledWith(said);
+    await waitFor(() => expect(api.getFOSRetailers).toHaveBeenCalledTimes(loads));
+  },
+);

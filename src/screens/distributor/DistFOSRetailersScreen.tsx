@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PhoneIcon, StorefrontIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -14,168 +12,35 @@ import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
 import { ListSearchField } from '../../components/ledger/ListParts';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
 import { telLink } from '../../utils/links';
-import { retailersOf, retailerTitle } from '../../utils/retailerRecord';
-import { useDebounce } from '../../utils/useDebounce';
+import { retailerTitle } from '../../utils/retailerRecord';
 import { AssignRetailersSheet } from './AssignRetailersSheet';
-import { FOS_SEARCH_DELAY_MS } from './fosListModel';
-import {
-  allShownSelected,
-  assignedMatches,
-  assignedSubtitle,
-  assignedTitle,
-  assignedToast,
-  availableRetailers,
-  CANDIDATE_LIMIT,
-  candidateMatches,
-  emptyAssignedMessage,
-  officerLabel,
-  ownerCaption,
-  selectAllShown,
-  toggleId,
-  unassignQuestion,
-} from './fosRetailersModel';
+import { assignedSubtitle, assignedTitle, emptyAssignedMessage, ownerCaption } from './fosRetailersModel';
+import { useFOSRetailers } from './useFOSRetailers';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOSRetailers'>;
-type Id = RetailerRecord['id'];
 
 export function DistFOSRetailersScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const fosId = route.params?.fosId;
   const fosName = route.params?.fosName;
-  const officer = officerLabel(fosName);
-  const [assigned, setAssigned] = useState<RetailerRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const appliedSearch = useDebounce(search, FOS_SEARCH_DELAY_MS);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetLoading, setSheetLoading] = useState(false);
-  const [candidates, setCandidates] = useState<RetailerRecord[]>([]);
-  const [selection, setSelection] = useState<Id[]>([]);
-  const [sheetSearch, setSheetSearch] = useState('');
-  const appliedSheetSearch = useDebounce(sheetSearch, FOS_SEARCH_DELAY_MS);
-  const [saving, setSaving] = useState(false);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    if (fosId === undefined) return;
-    const current = tasks.latest();
-    try {
-      const answer = await distributorApi.getFOSRetailers(fosId);
-      if (current()) setAssigned(retailersOf(answer?.retailers));
-    } catch (error) {
-      if (current()) {
-        showToast({
-          type: 'error',
-          title: 'Failed to load assigned shops',
-          message: messageOf(error, '') || undefined,
-        });
-      }
-    } finally {
-      if (current.shown()) setLoading(false);
-    }
-  }, [fosId, tasks]);
-
-  useEffect(() => {
-    // The first load ends the skeleton whatever its answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  const openSheet = async () => {
-    haptics.selection();
-    setSheetOpen(true);
-    setSheetLoading(true);
-    setSelection([]);
-    setSheetSearch('');
-    const current = tasks.latest('candidates');
-    try {
-      const answer = await distributorApi.getRetailers({ limit: CANDIDATE_LIMIT });
-      if (current()) setCandidates(retailersOf(answer?.retailers));
-    } catch {
-      if (current()) {
-        showToast({ type: 'error', title: 'Failed to load retailers network' });
-      }
-    } finally {
-      if (current()) setSheetLoading(false);
-    }
-  };
-
-  const available = availableRetailers(candidates, assigned);
-  const shownCandidates = available.filter((r) => candidateMatches(r, appliedSheetSearch));
-  const shownAssigned = assigned.filter((r) => assignedMatches(r, appliedSearch));
-
-  const onToggle = useCallback((id: Id) => setSelection((s) => toggleId(s, id)), []);
-
-  const link = async () => {
-    if (selection.length === 0) {
-      showToast({ type: 'error', title: 'Select at least 1 retailer' });
-      return;
-    }
-    if (fosId === undefined) return;
-    const chosen = selection;
-    await tasks.once('assign', async (live) => {
-      setSaving(true);
-      try {
-        await distributorApi.assignRetailersToFOS(fosId, chosen);
-        if (!live.session()) return;
-        haptics.success();
-        showToast({ type: 'success', title: assignedToast(chosen.length, fosName) });
-        if (live()) setSheetOpen(false);
-        void load();
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: messageOf(error, 'Could not assign the retailers') });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-  };
-
-  const unassign = (retailer: RetailerRecord) => {
-    if (fosId === undefined) return;
-    showConfirm(
-      unassignQuestion(retailer, fosName, async () => {
-        const live = tasks.live();
-        try {
-          await distributorApi.unassignRetailerFromFOS(fosId, retailer.id);
-          if (!live.session()) return;
-          haptics.success();
-          showToast({ type: 'success', title: `${retailerTitle(retailer)} unassigned` });
-          void load();
-        } catch (error) {
-          if (live.session())
-            showToast({ type: 'error', title: messageOf(error, 'Could not unassign the retailer') });
-        }
-      }),
-    );
-  };
+  const { assigned, shownAssigned, loading, search, setSearch, openSheet, unassign, sheet } = useFOSRetailers(
+    fosId,
+    fosName,
+  );
 
   const addButton = (
-    <HeaderAddButton
-      accessibilityLabel="Assign retailers"
-      testID="assign-open"
-      onPress={() => void openSheet()}
-    />
+    <HeaderAddButton accessibilityLabel="Assign retailers" testID="assign-open" onPress={openSheet} />
   );
 
   const assignAction = (
-    <GlassButton
-      title="+ Assign Retailers"
-      size="sm"
-      onPress={() => void openSheet()}
-      testID="assign-empty-open"
-    />
+    <GlassButton title="+ Assign Retailers" size="sm" onPress={openSheet} testID="assign-empty-open" />
   );
 
   const renderItem = ({ item, index }: { item: RetailerRecord; index: number }) => {
@@ -272,25 +137,7 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
           }
         />
       )}
-      <AssignRetailersSheet
-        visible={sheetOpen}
-        officer={officer}
-        loading={sheetLoading}
-        saving={saving}
-        shown={shownCandidates}
-        availableCount={available.length}
-        selection={selection}
-        search={sheetSearch}
-        allSelected={allShownSelected(selection, shownCandidates)}
-        onSearch={setSheetSearch}
-        onToggle={onToggle}
-        onSelectAll={() => {
-          haptics.selection();
-          setSelection((s) => selectAllShown(s, shownCandidates));
-        }}
-        onLink={() => void link()}
-        onClose={() => setSheetOpen(false)}
-      />
+      <AssignRetailersSheet {...sheet} />
     </ScreenWrapper>
   );
 }

@@ -130,3 +130,24 @@ it('shows the picker captions and takes only the newest search answer', async ()
   await act(async () => old.resolve({ retailers: [{ id: 9, shop_name: 'Gulab Stores' }] }));
   expect(screen.queryByText('Gulab Stores')).toBeNull();
 });
+
+it('the button is busy while the record is sent and free again once it failed', async () => {
+  renderInStack('DistRecordPayment', DistRecordPaymentScreen, { retailer: gupta });
+  fireEvent.changeText(screen.getByTestId('record-amount'), '750');
+  const answer = deferred<object>();
+  api.recordPayment.mockReturnValue(answer.promise as never);
+  fireEvent.press(screen.getByTestId('record-submit'));
+  let sent!: Promise<unknown>;
+  await act(async () => {
+    sent = Promise.resolve(lastQuestion().onConfirm?.());
+  });
+  expect(screen.getByTestId('record-submit').props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(screen.getByTestId('record-submit'));
+  expect(confirm).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    answer.reject(new ApiError('Server down', 500));
+    await sent;
+  });
+  expect(screen.getByTestId('record-submit').props.accessibilityState).toMatchObject({ busy: false });
+  expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Failed to record payment' }));
+});

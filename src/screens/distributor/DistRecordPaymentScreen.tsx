@@ -1,56 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CurrencyInrIcon, NotePencilIcon, CalendarBlankIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import type { WarehouseItem } from '../../api/distributorTypes';
-import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
-import { namesBankAccount, PAYMENT_MODES, type PaymentMode } from '../../payments/modes';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { namesBankAccount, PAYMENT_MODES } from '../../payments/modes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { RadioMark, RadioOption } from '../../components/kit/RadioOption';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SuccessPanel } from '../../components/kit/SuccessPanel';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { defaultBankAccount, isPrimaryAccount } from '../../payments/bankAccounts';
+import { isPrimaryAccount } from '../../payments/bankAccounts';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
-import { haptics } from '../../utils/haptics';
-import { retailersOf, retailerTitle } from '../../utils/retailerRecord';
-import { bankAccountsOf } from './financialAccountsModel';
-import {
-  bankAccountLine,
-  checkRecord,
-  doneLine,
-  mergeRetailers,
-  RETAILER_PICKER_DELAY_MS,
-  RETAILER_PICKER_LIMIT,
-  recordBody,
-  recordQuestion,
-  TRANSACTION_TYPES,
-  type RecordTransactionType,
-} from './recordPaymentModel';
+import { retailerTitle } from '../../utils/retailerRecord';
+import { bankAccountLine, doneLine, TRANSACTION_TYPES } from './recordPaymentModel';
 import { RetailerPickerCard } from './RetailerPickerCard';
-import { warehouseItemsOf } from './warehouseModel';
-import { getTodayYMD } from '../../utils/dates';
+import { useRecordPayment } from './useRecordPayment';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRecordPayment'>;
-
-interface Done {
-  amount: number;
-  type: RecordTransactionType;
-  retailer: RetailerRecord;
-  mode: PaymentMode;
-}
 
 function Chips<T extends string>({
   options,
@@ -90,90 +62,8 @@ function Chips<T extends string>({
 export function DistRecordPaymentScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const routeRetailer = route.params?.retailer ?? null;
-  const [retailer, setRetailer] = useState<RetailerRecord | null>(routeRetailer);
-  const [retailers, setRetailers] = useState<RetailerRecord[]>([]);
-  const [search, setSearch] = useState('');
-  const [amountText, setAmountText] = useState('');
-  const [mode, setMode] = useState<PaymentMode>('Cash');
-  const [type, setType] = useState<RecordTransactionType>('Receipt');
-  const [narration, setNarration] = useState('');
-  const [date, setDate] = useState(getTodayYMD);
-  const [items, setItems] = useState<WarehouseItem[]>([]);
-  const [banks, setBanks] = useState<BankAccount[]>([]);
-  const [bankAccountId, setBankAccountId] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const [done, setDone] = useState<Done | null>(null);
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.live();
-    distributorApi.getWarehouse().then(
-      (answer) => live() && setItems(warehouseItemsOf(answer?.items)),
-      () => undefined,
-    );
-    distributorApi.getBankAccounts({ active_only: true }).then(
-      (answer) => {
-        if (!live()) return;
-        const accounts = bankAccountsOf(answer?.accounts);
-        setBanks(accounts);
-        const first = defaultBankAccount(accounts);
-        if (first) setBankAccountId(first.id);
-      },
-      () => undefined,
-    );
-  }, [tasks]);
-
-  // The picker's list: 250 ms after mount and after each change of the search (a change restarts the
-  // wait). Only the newest request's answer is taken, so an older search never lands after a newer one.
-  useEffect(() => {
-    if (routeRetailer) return undefined;
-    const timer = setTimeout(() => {
-      const current = tasks.latest('search');
-      const wanted = search.trim();
-      distributorApi.getRetailers({ search: wanted || undefined, limit: RETAILER_PICKER_LIMIT }).then(
-        (answer) => {
-          if (!current()) return;
-          setRetailers((list) => mergeRetailers(list, retailersOf(answer?.retailers), wanted));
-        },
-        () => undefined,
-      );
-    }, RETAILER_PICKER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [search, routeRetailer, tasks]);
-
-  const send = (snapshot: Parameters<typeof recordBody>[0], amount: number) =>
-    tasks.once('send', async (live) => {
-      haptics.medium();
-      setSending(true);
-      try {
-        await distributorApi.recordPayment(recordBody(snapshot, amount, items));
-        if (!live.session()) return;
-        haptics.success();
-        if (live())
-          setDone({ amount, type: snapshot.type, retailer: snapshot.retailer, mode: snapshot.mode });
-      } catch (error) {
-        if (!live.session()) return;
-        showToast({
-          type: 'error',
-          title: 'Failed to record payment',
-          message: messageOf(error, 'Please try again'),
-        });
-      } finally {
-        if (live()) setSending(false);
-      }
-    });
-
-  const submit = () => {
-    if (tasks.busy('send')) return;
-    const form = { retailer, amountText, type, mode, date, narration, bankAccountId };
-    const check = checkRecord(form);
-    if (!check.ok) {
-      showToast({ type: 'error', title: check.error });
-      return;
-    }
-    const snapshot = { ...form, retailer: form.retailer as RetailerRecord };
-    showConfirm(recordQuestion(snapshot, check.amount, () => send(snapshot, check.amount)));
-  };
+  const record = useRecordPayment(routeRetailer);
+  const { retailer, entry, banks, done } = record;
 
   if (done) {
     return (
@@ -196,43 +86,48 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
       <View style={styles.body}>
         {routeRetailer ? null : (
           <RetailerPickerCard
-            retailers={retailers}
+            retailers={record.retailers}
             chosen={retailer}
-            onChoose={setRetailer}
-            search={search}
-            onSearch={setSearch}
+            onChoose={record.setRetailer}
+            search={record.search}
+            onSearch={record.setSearch}
           />
         )}
 
         <GlassCard delay={50}>
           <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Transaction Type</Text>
-          <Chips options={TRANSACTION_TYPES} value={type} onChange={setType} testID="record-type" />
+          <Chips
+            options={TRANSACTION_TYPES}
+            value={record.type}
+            onChange={record.setType}
+            testID="record-type"
+          />
         </GlassCard>
 
         <GlassCard delay={100}>
           <GlassInput
             testID="record-amount"
             label="Amount (₹)"
-            value={amountText}
-            onChangeText={setAmountText}
+            value={entry.amountText}
+            onChangeText={entry.setAmountText}
             keyboardType="decimal-pad"
             leftIcon={<CurrencyInrIcon size={wp(18)} color={colors.textTertiary} />}
           />
           <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Payment Mode</Text>
-          <Chips options={PAYMENT_MODES} value={mode} onChange={setMode} testID="record-mode" />
-          {namesBankAccount(mode) && banks.length > 0 ? (
+          <Chips options={PAYMENT_MODES} value={entry.mode} onChange={entry.setMode} testID="record-mode" />
+          {namesBankAccount(entry.mode) && banks.accounts.length > 0 ? (
             <View style={styles.banks}>
               <Text style={[styles.caption, { color: colors.textSecondary }]}>
                 Deposit / Withdrawal Bank Account
               </Text>
-              {banks.map((account) => {
-                const chosen = account.id === bankAccountId;
+              {banks.accounts.map((account) => {
+                const chosen = account.id === banks.accountId;
                 return (
                   <RadioOption
                     key={String(account.id)}
                     testID={`record-bank-${account.id}`}
                     chosen={chosen}
-                    onChoose={() => setBankAccountId(account.id)}
+                    onChoose={() => banks.setAccountId(account.id)}
                     style={styles.bank}
                   >
                     <RadioMark chosen={chosen} />
@@ -267,15 +162,15 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
           <GlassInput
             testID="record-date"
             label="Payment Date (YYYY-MM-DD)"
-            value={date}
-            onChangeText={setDate}
+            value={entry.dateText}
+            onChangeText={entry.setDateText}
             leftIcon={<CalendarBlankIcon size={wp(18)} color={colors.textTertiary} />}
           />
           <GlassInput
             testID="record-narration"
             label="Narration (optional)"
-            value={narration}
-            onChangeText={setNarration}
+            value={record.narration}
+            onChangeText={record.setNarration}
             leftIcon={<NotePencilIcon size={wp(18)} color={colors.textTertiary} />}
           />
         </GlassCard>
@@ -284,8 +179,8 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
           title="Record Payment"
           size="lg"
           fullWidth
-          loading={sending}
-          onPress={submit}
+          loading={record.sending}
+          onPress={record.submit}
           testID="record-submit"
         />
       </View>

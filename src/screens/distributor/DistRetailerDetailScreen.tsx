@@ -1,11 +1,10 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MapPinIcon, StorefrontIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { distributorApi } from '../../api/distributor';
-import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
+import type { RetailerRecord } from '../../api/tradeTypes';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -14,7 +13,6 @@ import { ListSkeleton } from '../../components/ledger/ListParts';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { isOpeningEntry, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
@@ -24,17 +22,9 @@ import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { telLink } from '../../utils/links';
 import { retailerTitle } from '../../utils/retailerRecord';
-import {
-  balanceAfterFailure,
-  balanceBeforeAnswer,
-  balanceCard,
-  balanceFromAnswer,
-  profileItems,
-  RECENT_ROWS,
-  stockItemCount,
-} from './retailerDetailModel';
+import { profileItems, stockItemCount } from './retailerDetailModel';
+import { useRetailerDetail } from './useRetailerDetail';
 import { formatDate } from '../../utils/dates';
-import { listOf } from '../../utils/fields';
 
 type DetailRoute = RouteProp<
   { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
@@ -52,32 +42,9 @@ export function DistRetailerDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
-  const [rows, setRows] = useState<LedgerEntry[]>([]);
-  const [busy, setBusy] = useState(() => !!retailer.id);
-  const [loadedBalance, setLoadedBalance] = useState<number | null>(null);
+  const { rows, loading, card } = useRetailerDetail(retailer);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.latest();
-    if (!retailer.id) return undefined;
-    distributorApi
-      .getRetailerLedger(retailer.id)
-      .then((answer) => {
-        if (!live()) return;
-        setLoadedBalance(balanceFromAnswer(answer, retailer));
-        setRows(listOf(answer, 'ledger').slice(0, RECENT_ROWS));
-      })
-      .catch(() => {
-        if (live()) setLoadedBalance(balanceAfterFailure(retailer));
-      })
-      .finally(() => {
-        if (live()) setBusy(false);
-      });
-  }, [retailer, tasks]);
-
-  const card = balanceCard(loadedBalance ?? balanceBeforeAnswer(retailer));
   const cardTone = colors[card.tone];
 
   const go = (route: string) => {
@@ -244,7 +211,7 @@ export function DistRetailerDetailScreen() {
         <Text style={[textStyles.h5, styles.recentTitle, { color: colors.textPrimary }]}>
           Recent Transactions
         </Text>
-        {busy ? (
+        {loading ? (
           <ListSkeleton count={3} lines={1} />
         ) : rows.length === 0 ? (
           <Text style={[textStyles.body, styles.none, { color: colors.textSecondary }]}>

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   ArrowCircleUpIcon,
@@ -11,12 +10,10 @@ import {
   WalletIcon,
   type Icon,
 } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
-import type { AdBanner, PaymentRecord } from '../../api/tradeTypes';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { adBlock } from '../../utils/adBanner';
 import { CountUpText } from '../../components/kit/CountUpText';
@@ -25,28 +22,16 @@ import { APP_LOGO } from '../../components/kit/logo';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
-import { CACHE_KEYS, getCache, setCache } from '../../services/cache';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import type { ThemeColors } from '../../theme/colors';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import {
-  countersOf,
-  dashboardCacheData,
-  greetingLine,
-  keptPending,
-  nameLine,
-  pendingRowCaption,
-  pendingRowTitle,
-  type DashboardCacheData,
-} from './dashboardModel';
+import { countersOf, greetingLine, nameLine, pendingRowCaption, pendingRowTitle } from './dashboardModel';
+import { useDistributorDashboard } from './useDistributorDashboard';
 import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistDashboard'>;
@@ -81,67 +66,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 export function DistributorDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const userName = useAuthStore((s) => s.user?.name);
-  const [stats, setStats] = useState<DashboardCacheData['stats']>(null);
-  const [ad, setAd] = useState<AdBanner | null>(null);
-  const [pending, setPending] = useState<PaymentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Only the newest load applies its answer; a cached first paint gives way to any answer.
-  const tasks = useSessionTasks();
-  const answered = useRef(false);
-
-  useEffect(() => {
-    const live = tasks.live();
-    void (async () => {
-      const cached = await getCache<DashboardCacheData>(CACHE_KEYS.DISTRIBUTOR_DASHBOARD);
-      const cachedPending = await getCache<PaymentRecord[]>(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS);
-      if (!live() || answered.current) return;
-      if (cached && typeof cached === 'object') {
-        setStats(cached.stats ?? null);
-        setAd(cached.ad ?? null);
-        setLoading(false);
-      }
-      if (cachedPending) setPending(keptPending(cachedPending));
-    })();
-  }, [tasks]);
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const [dashboard, payments] = await Promise.all([
-        distributorApi.getDashboard(),
-        distributorApi.getPendingPayments(),
-      ]);
-      if (!current()) return;
-      answered.current = true;
-      const kept = keptPending(payments?.payments);
-      const entry = dashboardCacheData(dashboard);
-      setStats(entry.stats);
-      setAd(entry.ad);
-      setPending(kept);
-      void setCache(CACHE_KEYS.DISTRIBUTOR_DASHBOARD, entry);
-      void setCache(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS, kept);
-    } catch (error) {
-      if (!current()) return;
-      showToast({
-        type: 'error',
-        title: 'Failed to load dashboard',
-        message: messageOf(error, '') || undefined,
-      });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
+  const { stats, ad, pending, loading, refresh } = useDistributorDashboard();
 
   const open = (route: QuickRoute) => {
     haptics.selection();

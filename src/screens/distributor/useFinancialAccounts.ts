@@ -23,7 +23,6 @@ export function useFinancialAccounts() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [upiInput, setUpiInput] = useState('');
   const [holderInput, setHolderInput] = useState('');
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
 
   const load = useCallback(async () => {
@@ -69,25 +68,22 @@ export function useFinancialAccounts() {
       showToast({ type: 'error', title: check.title, message: check.message });
       return;
     }
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      try {
-        await distributorApi.updateSettings(check.body);
-        if (!live.session()) return;
+    await tasks.run('save', {
+      send: () => distributorApi.updateSettings(check.body),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'UPI details updated!' });
-        if (live()) setDialogOpen(false);
-        await load();
-      } catch (error) {
-        if (live.session())
-          showToast({
-            type: 'error',
-            title: 'Failed to save UPI',
-            message: messageOf(error, 'Server error'),
-          });
-      } finally {
-        if (live()) setSaving(false);
-      }
+      },
+      apply: () => {
+        setDialogOpen(false);
+        void load();
+      },
+      fail: (error) =>
+        showToast({
+          type: 'error',
+          title: 'Failed to save UPI',
+          message: messageOf(error, 'Server error'),
+        }),
     });
   };
 
@@ -102,7 +98,7 @@ export function useFinancialAccounts() {
       editing: upiId !== '',
       upiId: upiInput,
       holder: holderInput,
-      saving,
+      saving: tasks.busy('save'),
       onUpiIdChange: setUpiInput,
       onHolderChange: setHolderInput,
       onClose: () => setDialogOpen(false),

@@ -1,0 +1,98 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { distributorApi } from '../../api/distributor';
+import type { FieldOfficerRecord } from '../../api/tradeTypes';
+import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { messageOf } from '../../utils/errorMessage';
+import { haptics } from '../../utils/haptics';
+import { useDebounce } from '../../utils/useDebounce';
+import {
+  FOS_SEARCH_DELAY_MS,
+  nextOfficerStatus,
+  officerDeleteQuestion,
+  officerMatches,
+  officersOf,
+  officerStatusQuestion,
+} from './fosListModel';
+
+/** The distributor's field officers: the list and its search, and switching or deleting one. */
+export function useFOSList() {
+  const [officers, setOfficers] = useState<FieldOfficerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const applied = useDebounce(search, FOS_SEARCH_DELAY_MS);
+  // Only the newest load applies its answer.
+  const tasks = useSessionTasks();
+
+  const load = useCallback(async () => {
+    const current = tasks.latest();
+    try {
+      const answer = await distributorApi.getFOSList();
+      if (current()) setOfficers(officersOf(answer?.fosList));
+    } catch {
+      if (current()) showToast({ type: 'error', title: 'Failed to load FOS staff' });
+    } finally {
+      if (current.shown()) setLoading(false);
+    }
+  }, [tasks]);
+
+  // Every focus (the first included) loads silently; the skeleton shows only until the first answer.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  // One officer's change at a time; the list reloads after each while it is shown.
+  const change = (fos: FieldOfficerRecord, send: () => Promise<unknown>, done: string, failed: string) =>
+    tasks.run(`officer-${fos.id}`, {
+      send,
+      tell: () => {
+        haptics.success();
+        showToast({ type: 'success', title: done });
+      },
+      apply: () => void load(),
+      fail: (error) => showToast({ type: 'error', title: messageOf(error, failed) }),
+    });
+
+  const switchStatus = (fos: FieldOfficerRecord) => {
+    const status = nextOfficerStatus(fos);
+    showConfirm(
+      officerStatusQuestion(fos, async () => {
+        await change(
+          fos,
+          () => distributorApi.updateFOS(fos.id, { status }),
+          `FOS marked ${status.toLowerCase()}`,
+          'Could not change the status',
+        );
+      }),
+    );
+  };
+
+  const remove = (fos: FieldOfficerRecord) => {
+    showConfirm(
+      officerDeleteQuestion(fos, async () => {
+        await change(
+          fos,
+          () => distributorApi.deleteFOS(fos.id),
+          'FOS staff deleted',
+          'Could not delete the officer',
+        );
+      }),
+    );
+  };
+
+  return {
+    officers,
+    shown: officers.filter((f) => officerMatches(f, applied)),
+    loading,
+    load,
+    search,
+    setSearch,
+    switchStatus,
+    remove,
+  };
+}
