@@ -580,7 +580,7 @@ function stockEntry(
   invoiceNo: string,
   orderDate: string,
 ): DemoStockEntry {
-  const taxable = quantity * unitPrice;
+  const total = Math.round(quantity * unitPrice * (100 + gstRate)) / 100;
   return {
     id,
     retailer_id: retailerId,
@@ -590,8 +590,9 @@ function stockEntry(
     quantity,
     unit_price: unitPrice,
     gst_rate: gstRate,
-    total_value: taxable,
-    credit_amount: Math.round(taxable * (100 + gstRate)) / 100,
+    // The records are tax-inclusive: the total is what the delivery adds to the dues.
+    total_value: total,
+    credit_amount: total,
     invoice_no: invoiceNo,
     order_date: orderDate,
     created_at: `${orderDate}T12:00:00.000Z`,

@@ -165,8 +165,9 @@ export function paymentRecord(state: DemoState, payment: DemoPayment): Record<st
   };
 }
 
+/** A stock record as the server sends it: the tax-inclusive total, and the value before tax beside it. */
 export function stockRecord(entry: DemoStockEntry): Record<string, unknown> {
-  return { ...entry, taxable_value: entry.total_value };
+  return { ...entry, taxable_value: Math.round(entry.quantity * entry.unit_price * 100) / 100 };
 }
 
 /** A ledger row as the server sends it: the party, the distributor (seller) and the stock behind an invoice. */

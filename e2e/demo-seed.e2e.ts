@@ -277,4 +277,25 @@ test('the network seed: every staff wallet is the sum of its entries, at the pla
     );
     expect(paise(share?.commission_amount ?? 0)).toBe(paise(kept.plan_price * 0.1 * 0.4));
   }
+  // Each entry's rate is the rate of the plan's price its own amount is, so the row explains itself.
+  for (const c of state.commissions)
+    expect(
+      Math.abs(paise((c.plan_price * c.commission_rate) / 100) - paise(c.commission_amount)),
+      `${c.distributor_name} ${c.created_at}: ${c.commission_rate}% of ₹${c.plan_price}`,
+    ).toBeLessThanOrEqual(1);
+  const shareOfArjun = state.commissions.find((c) => c.user_id === arjun.id);
+  expect(shareOfArjun?.commission_rate).toBe(4);
+  expect(viaArjun[0].commission_rate).toBe(6);
+});
+
+test('seeded stock carries its tax-inclusive total, the amount it adds to the books', async ({ demo }) => {
+  const { state } = demo;
+  expect(state.stock.length).toBeGreaterThan(40);
+  for (const s of state.stock) {
+    const taxable = s.quantity * s.unit_price;
+    expect(s.total_value, `stock ${s.id}`).toBe(s.credit_amount);
+    expect(paise(s.total_value), `stock ${s.id}`).toBe(paise((taxable * (100 + s.gst_rate)) / 100));
+    const booked = state.ledger.find((l) => l.stock_id === s.id);
+    if (booked) expect(booked.amount, `stock ${s.id} in the ledger`).toBe(s.total_value);
+  }
 });

@@ -103,7 +103,8 @@ test('a sales rep sees the commissions, saves a bank account and asks for a payo
   );
   await payout.getByTestId('sales-payout-amount').fill('500');
   await payout.getByTestId('sales-payout-submit').click();
-  await expectToast(page, 'Withdrawal Requested', 'Payout request sent directly to Admin for approval.');
+  // Ritesh is in Farhan's team: the request goes to Farhan, as the dialog said.
+  await expectToast(page, 'Withdrawal Requested', 'Payout request sent to Farhan Siddiqui for approval.');
   await expect(wallet.getByText('Withdrawal Requests (1)', { exact: true })).toBeVisible();
   await closeToasts(page);
   await expectOpaque(wallet.getByTestId('sales-wallet-card'));

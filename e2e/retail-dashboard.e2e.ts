@@ -11,10 +11,11 @@ test('the retailer sees its figures, credit-health score and recent transactions
 
   const score = page.getByTestId('credit-score-card');
   await expect(score.getByText('Credit Health Score')).toBeVisible();
-  // Dues of ₹48,650 stand for stock up to 19 days old: 85, less 10 for the dues, plus today's approval.
-  await expect(score.getByText(/^\d+ \/ 100$/)).toBeVisible();
-  await expect(score.getByText('MODERATE', { exact: true })).toBeVisible();
-  await expect(score.getByText('Fair standing • Payment recommended')).toBeVisible();
+  // Dues of ₹48,650 stand for the tax-inclusive stock of the last 14 days: 95, less 10 for the dues,
+  // plus this month's approvals.
+  await expect(score.getByText(/^(8[5-9]|9\d) \/ 100$/)).toBeVisible();
+  await expect(score.getByText('EXCELLENT', { exact: true })).toBeVisible();
+  await expect(score.getByText('On-time payment record • Low risk profile')).toBeVisible();
 
   await expect(page.getByText('Festive offer: 2% cash discount', { exact: false }).first()).toBeVisible();
   const rows = page.getByTestId('recent-transaction');

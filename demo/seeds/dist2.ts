@@ -183,7 +183,7 @@ function buildParty(plan: PartyPlan, now: number, ids: Ids, seed: SeedData): voi
         quantity: move.qty,
         unit_price: price,
         gst_rate: gst,
-        total_value: move.qty * price,
+        total_value: move.amount,
         credit_amount: move.amount,
         invoice_no: `${prefix}/2026-27/${String(ids.stock).padStart(4, '0')}`,
         order_date: date,

@@ -406,7 +406,7 @@ export function seedFOS(seed: SeedData, now: number): void {
         quantity,
         unit_price: unitPrice,
         gst_rate: gstRate,
-        total_value: taxable,
+        total_value: total,
         credit_amount: total,
         invoice_no: invoiceNo,
         order_date: day(daysAgo),

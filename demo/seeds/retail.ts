@@ -165,7 +165,7 @@ export function seedRetail(seed: SeedData, now: number): void {
   for (let i = 0; i < 45; i += 1) {
     const [product, hsn, unitPrice, gstRate] = PRODUCTS[i % PRODUCTS.length];
     const quantity = 2 + ((i * 7) % 9);
-    const taxable = quantity * unitPrice;
+    const total = Math.round(quantity * unitPrice * (100 + gstRate)) / 100;
     const daysAgo = 1 + Math.round(i * 4.4);
     stock.push({
       id: 4001 + i,
@@ -176,8 +176,9 @@ export function seedRetail(seed: SeedData, now: number): void {
       quantity,
       unit_price: unitPrice,
       gst_rate: gstRate,
-      total_value: taxable,
-      credit_amount: Math.round(taxable * (100 + gstRate)) / 100,
+      // The records are tax-inclusive: the total is what the delivery adds to the dues.
+      total_value: total,
+      credit_amount: total,
       // Every third delivery was booked without its own invoice number.
       invoice_no: i % 3 === 2 ? '' : `ST/2026-27/${String(400 - i).padStart(4, '0')}`,
       order_date: day(daysAgo),

@@ -39,10 +39,11 @@ export function saleCommissions(
   if (referrer.role === 'SalesTeam' && parent) {
     const gross = round2((sale.price * (parent.commission_rate ?? 0)) / 100);
     const share = round2((gross * (referrer.commission_rate ?? 0)) / 100);
-    return [
-      entry(referrer, share, referrer.commission_rate ?? 0, null),
-      entry(parent, round2(gross - share), parent.commission_rate ?? 0, referrer.name),
-    ];
+    const kept = round2(gross - share);
+    // Each entry carries the rate of the plan's price its own amount is, so price × rate reads back
+    // the amount: neither the sub-admin's gross rate nor the rep's share of it would.
+    const rateOf = (amount: number) => (sale.price > 0 ? round2((amount * 100) / sale.price) : 0);
+    return [entry(referrer, share, rateOf(share), null), entry(parent, kept, rateOf(kept), referrer.name)];
   }
   const rate = referrer.commission_rate ?? 0;
   return [entry(referrer, round2((sale.price * rate) / 100), rate, null)];

@@ -55,9 +55,30 @@ describe('normaliseWallet', () => {
 
   it('shows a figure it cannot read as 0, never NaN', () => {
     const wallet = normaliseWallet({
-      wallet: { balance: '1,500', total_earned: 'n/a', total_withdrawn: {} },
+      wallet: { balance: '1,50', total_earned: 'n/a', total_withdrawn: {} },
     });
     expect(wallet).toEqual({ balance: 0, locked_balance: 0, total_earned: 0, total_withdrawn: 0 });
+  });
+
+  it.each<[unknown, number]>([
+    ['1,500', 1500],
+    ['1,500.00', 1500],
+    [' 1,50,000.75 ', 150000.75],
+    ['150,000.5', 150000.5],
+    ['1500', 1500],
+    [2500.25, 2500.25],
+    ['10,00', 0],
+    ['₹1,500', 0],
+  ])('reads the figure %p as %p', (figure, expected) => {
+    const wallet = normaliseWallet({
+      wallet: { balance: figure, locked_balance: figure, total_earned: figure, total_withdrawn: figure },
+    });
+    expect(wallet).toEqual({
+      balance: expected,
+      locked_balance: expected,
+      total_earned: expected,
+      total_withdrawn: expected,
+    });
   });
 
   it('always yields four finite numbers, whatever the body', () => {

@@ -1,3 +1,4 @@
+import { amountOf } from '../utils/money';
 import type { SalesWithdrawal, WalletSummary } from './staffTypes';
 
 type Row = Record<string, unknown>;
@@ -34,6 +35,11 @@ function toFigure(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A wallet figure: as `toFigure`, and grouped text ("1,500.00") reads as its number. */
+function toWalletFigure(value: unknown): number {
+  return amountOf(value, { grouping: true }) ?? toFigure(value);
+}
+
 function asRow(value: unknown): Row | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : null;
 }
@@ -48,10 +54,10 @@ export function normaliseWallet(body: unknown): WalletSummary {
   const top = asRow(body);
   const source = (top && isSet(top.wallet) ? asRow(top.wallet) : top) ?? {};
   return {
-    balance: toFigure(source.balance),
-    locked_balance: toFigure(source.locked_balance),
-    total_earned: toFigure(source.total_earned),
-    total_withdrawn: toFigure(source.total_withdrawn),
+    balance: toWalletFigure(source.balance),
+    locked_balance: toWalletFigure(source.locked_balance),
+    total_earned: toWalletFigure(source.total_earned),
+    total_withdrawn: toWalletFigure(source.total_withdrawn),
   };
 }
 

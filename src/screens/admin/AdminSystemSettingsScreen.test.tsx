@@ -115,3 +115,25 @@ it('refuses a short new PIN before sending, and empties the PINs when the screen
   act(() => listeners.blur());
   expect(screen.getByTestId('pin-current').props.value).toBe('');
 });
+
+it.each([
+  { action: 'Save Payment Settings', url: '/admin/settings', fill: () => undefined },
+  {
+    action: 'Update Security PIN',
+    url: '/admin/change-security-pin',
+    fill: () => {
+      fireEvent.changeText(screen.getByTestId('pin-current'), '4826');
+      fireEvent.changeText(screen.getByTestId('pin-next'), '135790');
+      fireEvent.changeText(screen.getByTestId('pin-confirm'), '135790');
+    },
+  },
+])('sends one request for two presses of "$action" before the next render', async ({ action, url, fill }) => {
+  await mount();
+  fill();
+  const button = screen.getByRole('button', { name: action });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(server.calls.filter((c) => c.method === 'PUT' && c.url === url)).toHaveLength(1);
+});

@@ -64,40 +64,48 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
   // The PINs typed here never outlive the visit.
   useEffect(() => navigation.addListener('blur', () => setPins(EMPTY_PINS)), [navigation]);
 
+  // Each action takes its own lane before anything can yield: a second tap sends nothing.
   const save = async () => {
-    if (!loaded || saving) return;
+    if (!loaded || tasks.busy('save')) return;
     haptics.medium();
-    setSaving(true);
-    try {
-      await adminApi.updateSettings(settingsBody(rows));
-      haptics.success();
-      showToast({ type: 'success', title: 'Payment settings saved' });
-    } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Failed to save settings') });
-    } finally {
-      setSaving(false);
-    }
+    await tasks.once('save', async (live) => {
+      setSaving(true);
+      try {
+        await adminApi.updateSettings(settingsBody(rows));
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Payment settings saved' });
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to save settings') });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   const changePin = async () => {
-    if (changingPin) return;
+    if (tasks.busy('pin')) return;
     const refusal = pinChangeRefusal(pins.current, pins.next, pins.confirm);
     if (refusal) {
       showToast({ type: 'error', title: refusal });
       return;
     }
     haptics.medium();
-    setChangingPin(true);
-    try {
-      const answer = await adminApi.changeSecurityPin(pinChangeBody(pins.current, pins.next, pins.confirm));
-      haptics.success();
-      showToast({ type: 'success', title: textIn(answer, 'message') || 'Security PIN updated' });
-      setPins(EMPTY_PINS);
-    } catch (error) {
-      showToast({ type: 'error', title: messageOf(error, 'Failed to update PIN') });
-    } finally {
-      setChangingPin(false);
-    }
+    const body = pinChangeBody(pins.current, pins.next, pins.confirm);
+    await tasks.once('pin', async (live) => {
+      setChangingPin(true);
+      try {
+        const answer = await adminApi.changeSecurityPin(body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: textIn(answer, 'message') || 'Security PIN updated' });
+        if (live()) setPins(EMPTY_PINS);
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to update PIN') });
+      } finally {
+        if (live()) setChangingPin(false);
+      }
+    });
   };
 
   const pinInput = (field: keyof typeof EMPTY_PINS, label: string) => (

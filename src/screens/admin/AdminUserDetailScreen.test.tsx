@@ -194,6 +194,18 @@ describe('the demo card', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Demo gift plan activated' });
   });
 
+  it('sends one grant for two presses before the next render', async () => {
+    await mount();
+    fireEvent.press(screen.getByText('Grant Demo Access'));
+    api.updateUserSubscription.mockImplementation(() => new Promise<never>(() => undefined));
+    const button = screen.getByText('Grant Access');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(api.updateUserSubscription).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses an expiry that is no calendar date', async () => {
     await mount();
     fireEvent.press(screen.getByText('Grant Demo Access'));

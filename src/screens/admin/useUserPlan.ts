@@ -41,29 +41,32 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
 
   // A granted plan changes the record too, so the caller reloads it.
   const submitGrant = async (user: UserRecord | null, reloadUser: () => void) => {
-    if (granting) return;
+    if (tasks.busy('grant')) return;
     const refusal = grantRefusal(grant.end_date);
     if (refusal) {
       showToast({ type: 'error', title: refusal });
       return;
     }
     haptics.medium();
-    const live = tasks.live();
-    setGranting(true);
-    try {
-      await adminApi.updateUserSubscription(userId, grantBody(grant));
-      if (!live.session()) return;
-      haptics.success();
-      showToast({ type: 'success', title: 'Demo gift plan activated' });
-      if (live()) setGrantOpen(false);
-      void loadSubscription(user);
-      reloadUser();
-    } catch (error) {
-      if (live.session())
-        showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
-    } finally {
-      if (live()) setGranting(false);
-    }
+    const body = grantBody(grant);
+    // One press, one grant: the lane is taken before the request can yield.
+    await tasks.once('grant', async (live) => {
+      setGranting(true);
+      try {
+        await adminApi.updateUserSubscription(userId, body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Demo gift plan activated' });
+        if (live()) setGrantOpen(false);
+        void loadSubscription(user);
+        reloadUser();
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
+      } finally {
+        if (live()) setGranting(false);
+      }
+    });
   };
 
   const openGrant = () => {

@@ -339,22 +339,31 @@ export function TabButtons<K extends string>({
   );
 }
 
+/** A wallet figure that could not be read: shown as unknown, never as ₹0. */
+export const UNREAD_FIGURE = '₹ —';
+
 /** The wallet card's foot: what was earned and what was paid out, each grouped. */
-export function WalletTotals({ earned, withdrawn }: { earned: unknown; withdrawn: unknown }) {
+export function WalletTotals({
+  earned,
+  withdrawn,
+  unread = false,
+}: {
+  earned: unknown;
+  withdrawn: unknown;
+  /** The figures could not be read. */
+  unread?: boolean;
+}) {
   const { colors } = useTheme();
+  const figure = (value: unknown) => (unread ? UNREAD_FIGURE : formatRupees(value, { grouping: true }));
   return (
     <View style={[styles.row, styles.totals, { borderTopColor: colors.border }]}>
       <View style={styles.grow}>
         <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
-        <Text style={[textStyles.h5, { color: colors.success }]}>
-          {formatRupees(earned, { grouping: true })}
-        </Text>
+        <Text style={[textStyles.h5, { color: colors.success }]}>{figure(earned)}</Text>
       </View>
       <View style={styles.grow}>
         <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Withdrawn</Text>
-        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
-          {formatRupees(withdrawn, { grouping: true })}
-        </Text>
+        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{figure(withdrawn)}</Text>
       </View>
     </View>
   );

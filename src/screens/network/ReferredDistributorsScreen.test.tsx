@@ -88,6 +88,24 @@ it('switches a distributor in place with its toast, and keeps it when the switch
   expect(screen.getByTestId('distributor-switch-8202').props.value).toBe(true);
 });
 
+it('sends one switch for two moves of the same row before the next render, and lets another row go', async () => {
+  api.getDistributors.mockResolvedValue({
+    distributors: [row(8201, { name: 'Anand Kulkarni' }), row(8202, { name: 'Mahesh Jadhav' })],
+  });
+  render(<SubAdminDistributorsScreen />);
+  await screen.findByText('Anand Kulkarni');
+  api.updateDistributorStatus.mockImplementation(() => new Promise<never>(() => undefined));
+  act(() => {
+    fireEvent(screen.getByTestId('distributor-switch-8201'), 'valueChange', false);
+    fireEvent(screen.getByTestId('distributor-switch-8201'), 'valueChange', false);
+    fireEvent(screen.getByTestId('distributor-switch-8202'), 'valueChange', false);
+  });
+  expect(api.updateDistributorStatus.mock.calls).toEqual([
+    [8201, 'Inactive'],
+    [8202, 'Inactive'],
+  ]);
+});
+
 it('shows the sales list without a switch, with its own words', async () => {
   sales.getDistributors.mockResolvedValue({
     distributors: [row(4, { company_name: '', phone: '9819012345' })],

@@ -80,6 +80,11 @@ describe('the sales wallet', () => {
     api.getBankDetails.mockResolvedValue({ bank_details: account as never });
   }
 
+  const fullPage = () =>
+    api.getWithdrawals.mockResolvedValue({
+      withdrawals: Array.from({ length: 15 }, (_, i) => ({ id: i + 1, amount: 100, status: 'Pending' })),
+    } as never);
+
   async function open() {
     render(<SalesWalletScreen />);
     await screen.findByTestId('sales-wallet-card');
@@ -91,41 +96,133 @@ describe('the sales wallet', () => {
     expect(screen.getByTestId('sales-wallet-balance')).toHaveTextContent('₹1,500');
     const card = screen.getByTestId('sales-request-8107');
     expect(within(card).getByText('Note: Bank account name does not match')).toBeTruthy();
-    expect(within(card).getByText('Approver: Super Admin')).toBeTruthy();
+    // A decided request names who decided it.
+    expect(within(card).getByText('Approver: Sunita Rao')).toBeTruthy();
     expect(within(card).getByText('Date: 2026-12-20')).toBeTruthy();
   });
 
-  it("names the rep's sub-admin as the approver of a team rep's payouts", async () => {
+  it("names the rep's sub-admin on a team rep's pending payouts, the decider on decided ones", async () => {
     answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
     api.getDashboard.mockResolvedValue({
       user: { wallet_balance: 1500, parent_subadmin_name: 'Meena Kulkarni' },
     });
+    api.getWithdrawals.mockResolvedValue({
+      withdrawals: [
+        { id: 8107, amount: 800, status: 'Rejected', reviewer_name: 'Sunita Rao' } as never,
+        { id: 8108, amount: 500, status: 'Approved', reviewer_name: 'Meena Kulkarni' } as never,
+        { id: 8109, amount: 300, status: 'Pending', reviewer_name: 'Super Admin' } as never,
+      ],
+    });
     await open();
-    expect(
-      within(screen.getByTestId('sales-request-8107')).getByText('Approver: Meena Kulkarni'),
-    ).toBeTruthy();
+    for (const [id, approver] of [
+      [8107, 'Sunita Rao'],
+      [8108, 'Meena Kulkarni'],
+      [8109, 'Meena Kulkarni'],
+    ] as const) {
+      expect(
+        within(screen.getByTestId(`sales-request-${id}`)).getByText(`Approver: ${approver}`),
+      ).toBeTruthy();
+    }
     fireEvent.press(screen.getByTestId('sales-withdraw'));
     expect(screen.getByText('Routed to Meena Kulkarni for approval.')).toBeTruthy();
     expect(screen.queryByText('Routed directly to Super Admin for approval.')).toBeNull();
+    api.requestWithdrawal.mockResolvedValue({});
+    fireEvent.changeText(screen.getByTestId('sales-payout-amount'), '100');
+    await act(async () => fireEvent.press(screen.getByTestId('sales-payout-submit')));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      title: 'Withdrawal Requested',
+      message: 'Payout request sent to Meena Kulkarni for approval.',
+    });
   });
 
-  it('with both failing shows ₹0 and lets no amount through', async () => {
+  it('with both failing shows no figure as ₹0, says it failed, and lets no request through', async () => {
     answers({
       walletFails: true,
       dashboardFails: true,
       account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' },
     });
     await open();
-    expect(screen.getByTestId('sales-wallet-balance')).toHaveTextContent('₹0');
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load wallet',
+      message: 'Request failed',
+    });
+    const card = screen.getByTestId('sales-wallet-card');
+    expect(within(card).queryByText(/₹0/)).toBeNull();
+    expect(screen.getByTestId('sales-wallet-balance')).toHaveTextContent('₹ —');
     fireEvent.press(screen.getByTestId('sales-withdraw'));
-    fireEvent.changeText(screen.getByTestId('sales-payout-amount'), '100');
-    await act(async () => fireEvent.press(screen.getByTestId('sales-payout-submit')));
     expect(toast).toHaveBeenLastCalledWith({
       type: 'error',
-      title: 'Insufficient Balance',
-      message: 'Available: ₹0',
+      title: "Couldn't load your wallet balance. Pull to refresh and try again.",
     });
+    expect(screen.queryByTestId('sales-payout-amount')).toBeNull();
     expect(api.requestWithdrawal).not.toHaveBeenCalled();
+  });
+
+  it('keeps the figures and requests shown when a Load More reads none of them', async () => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    fullPage();
+    await open();
+    expect(screen.getByTestId('sales-wallet-balance')).toHaveTextContent('₹1,500.5');
+    api.getWallet.mockRejectedValue(new Error('down'));
+    api.getDashboard.mockRejectedValue(new Error('down'));
+    api.getWithdrawals.mockRejectedValue(new Error('down'));
+    await act(async () => fireEvent.press(screen.getByTestId('sales-requests-more')));
+    expect(api.getWithdrawals).toHaveBeenLastCalledWith({ limit: 30 });
+    expect(screen.getByTestId('sales-wallet-balance')).toHaveTextContent('₹1,500.5');
+    expect(screen.getByText('Withdrawal Requests (15)')).toBeTruthy();
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Failed to load wallet',
+      message: 'Request failed',
+    });
+  });
+
+  it('shows an account it could not read as unknown, and Withdraw asks for a reload, not a form', async () => {
+    answers();
+    api.getBankDetails.mockRejectedValue(new Error('down'));
+    await open();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load wallet',
+      message: 'Request failed',
+    });
+    expect(screen.getByTestId('settlement-line')).toHaveTextContent("Couldn't load your payout account");
+    expect(screen.queryByText('No Bank / UPI Linked')).toBeNull();
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: "Couldn't load your payout account. Pull to refresh and try again.",
+    });
+    expect(screen.queryByTestId('sales-bank-dialog')).toBeNull();
+    expect(screen.queryByTestId('sales-payout-amount')).toBeNull();
+  });
+
+  it('keeps the saved account when a later account request fails', async () => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    fullPage();
+    await open();
+    api.getBankDetails.mockRejectedValue(new Error('down'));
+    await act(async () => fireEvent.press(screen.getByTestId('sales-requests-more')));
+    expect(screen.getByTestId('settlement-line')).toHaveTextContent('UPI: arjun@okaxis');
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    expect(screen.getByTestId('sales-payout-details').props.value).toBe('arjun@okaxis');
+  });
+
+  it('shows a first list that failed as a failure, never as no requests', async () => {
+    answers();
+    api.getWithdrawals.mockRejectedValue(new Error('down'));
+    await open();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load wallet',
+      message: 'Request failed',
+    });
+    expect(screen.getByText("Couldn't load your withdrawal requests")).toBeTruthy();
+    expect(screen.queryByText('No Withdrawal Requests')).toBeNull();
+    expect(screen.queryByText('Withdrawal Requests (0)')).toBeNull();
+    expect(screen.getByText('Withdrawal Requests')).toBeTruthy();
   });
 
   it('sends one save for two quick presses, and says nothing of it after a sign-out', async () => {
@@ -209,7 +306,7 @@ describe('the sales wallet', () => {
     });
   });
 
-  it('pages the requests 15 at a time, shows none when the list fails, and reloads after a request', async () => {
+  it('pages the requests 15 at a time, keeps them when a load fails, and reloads after a request', async () => {
     answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
     const page = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => ({ id: from + i, amount: 100, status: 'Pending' }));
@@ -230,7 +327,12 @@ describe('the sales wallet', () => {
     fireEvent.changeText(screen.getByTestId('sales-payout-amount'), '100');
     await act(async () => fireEvent.press(screen.getByTestId('sales-payout-submit')));
     expect(api.getWithdrawals).toHaveBeenLastCalledWith({ limit: 15 });
-    expect(await screen.findByText('No Withdrawal Requests')).toBeTruthy();
-    expect(screen.getByText('Withdrawal Requests (0)')).toBeTruthy();
+    expect(await screen.findByText('Withdrawal Requests (20)')).toBeTruthy();
+    expect(screen.queryByText('No Withdrawal Requests')).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Failed to load wallet',
+      message: 'Request failed',
+    });
   });
 });

@@ -13,9 +13,9 @@ import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
+import { UNREAD_FIGURE, WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { PayoutAccountFields } from './PayoutAccountFields';
-import { routedLine, settlementLine } from './salesWalletModel';
+import { requestApprover, routedLine, settlementLine } from './salesWalletModel';
 import { SalesRequestCard, SettlementCard } from './SalesWalletParts';
 import { useSalesWallet } from './useSalesWallet';
 import { formatRupees } from '../../utils/money';
@@ -26,7 +26,7 @@ const SUBTITLE = 'Manage your commission payouts & bank details';
 export function SalesWalletScreen() {
   const { colors } = useTheme();
   const wallet = useSalesWallet();
-  const { figures, approver, requests, withdrawal } = wallet;
+  const { figures, approver, requests, requestsRead, withdrawal } = wallet;
   const rows = requests.rows;
 
   if (requests.initialLoading) {
@@ -54,7 +54,7 @@ export function SalesWalletScreen() {
             testID="sales-wallet-balance"
             style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
           >
-            {formatRupees(figures?.balance, { grouping: true })}
+            {figures ? formatRupees(figures.balance, { grouping: true }) : UNREAD_FIGURE}
           </Text>
           <View style={[styles.row, styles.gap]}>
             <GlassButton
@@ -73,13 +73,23 @@ export function SalesWalletScreen() {
               style={styles.grow}
             />
           </View>
-          <WalletTotals earned={figures?.total_earned} withdrawn={figures?.total_withdrawn} />
+          <WalletTotals
+            earned={figures?.total_earned}
+            withdrawn={figures?.total_withdrawn}
+            unread={figures === null}
+          />
         </GlassCard>
 
         <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-          {`Withdrawal Requests (${rows.length})`}
+          {requestsRead ? `Withdrawal Requests (${rows.length})` : 'Withdrawal Requests'}
         </Text>
-        {rows.length === 0 ? (
+        {rows.length === 0 && !requestsRead ? (
+          <EmptyState
+            variant="error"
+            title="Couldn't load your withdrawal requests"
+            message="Pull to refresh and try again."
+          />
+        ) : rows.length === 0 ? (
           <EmptyState
             title="No Withdrawal Requests"
             message="When you request payouts, your request status and transaction references will appear here."
@@ -92,7 +102,7 @@ export function SalesWalletScreen() {
                 entering={FadeInDown.delay(index * 30)}
                 style={styles.gap}
               >
-                <SalesRequestCard request={request} approver={approver} />
+                <SalesRequestCard request={request} approver={requestApprover(request, approver)} />
               </Animated.View>
             ))}
             <View style={styles.gap}>

@@ -228,3 +228,76 @@ describe('a withdrawal', () => {
     expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
   });
 });
+
+describe('a failed load', () => {
+  const pull = () =>
+    act(async () => {
+      const control = screen.getByTestId('screen-scroll').props.refreshControl as React.ReactElement<{
+        onRefresh: () => void;
+      }>;
+      control.props.onRefresh();
+    });
+
+  it('shows a first load that failed as a failure, never as an empty wallet, until a pull reads it', async () => {
+    answers();
+    api.getWallet.mockRejectedValueOnce(new Error('down'));
+    render(<SubAdminCommissionScreen />);
+    expect(await screen.findByText("Couldn't load your commission & wallet")).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load data',
+      message: 'Request failed',
+    });
+    expect(screen.queryByText(/₹0/)).toBeNull();
+    expect(screen.queryByText('Ledger (0)')).toBeNull();
+    await pull();
+    expect(screen.getByTestId('commission-balance')).toHaveTextContent('₹100');
+  });
+
+  it('keeps what is shown when a Load More fails', async () => {
+    answers();
+    api.getCommissions.mockResolvedValue({
+      commissions: Array.from({ length: 15 }, (_, i) => ({ id: i + 1, commission_amount: 10 })),
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('tab-button-commissions'));
+    api.getCommissions.mockRejectedValueOnce(new Error('down'));
+    await act(async () => fireEvent.press(screen.getByTestId('ledger-more')));
+    expect(api.getCommissions).toHaveBeenLastCalledWith({ limit: 30 });
+    expect(screen.getByText('Ledger (15)')).toBeTruthy();
+    expect(screen.getByTestId('commission-balance')).toHaveTextContent('₹100');
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Failed to load data',
+      message: 'Request failed',
+    });
+  });
+
+  it('keeps an account it could not read unknown: Withdraw asks for a reload, not the bank settings', async () => {
+    answers();
+    api.getBankDetails.mockRejectedValue(new Error('down'));
+    await open();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load data',
+      message: 'Request failed',
+    });
+    fireEvent.press(screen.getByTestId('commission-withdraw'));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: "Couldn't load your payout account. Pull to refresh and try again.",
+    });
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
+  });
+
+  it('keeps the saved account when a later account request fails', async () => {
+    answers();
+    await open();
+    api.getBankDetails.mockRejectedValue(new Error('down'));
+    await pull();
+    fireEvent.press(screen.getByTestId('commission-withdraw'));
+    expect(screen.getByTestId('withdraw-details').props.value).toBe('kavita@okhdfcbank');
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

@@ -42,7 +42,7 @@ import { CommissionSlabTab } from './CommissionSlabTab';
 import { PAGE } from './useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
 import { literalDay } from '../../utils/dates';
-import { useWithdrawal } from './useWithdrawal';
+import { UNREAD, useWithdrawal } from './useWithdrawal';
 import { formatRupees, moneyAsSent } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -62,7 +62,8 @@ export function SubAdminCommissionScreen() {
   const [more, setMore] = useState({ ledger: true, history: true });
   const [spinning, setSpinning] = useState({ ledger: false, history: false });
   const [wallet, setWallet] = useState<SubAdminWalletResponse | null>(null);
-  const [account, setAccount] = useState<SettlementAccount | null>(null);
+  // undefined until the account was read once (its request failed); null when none is saved.
+  const [account, setAccount] = useState<SettlementAccount | null | undefined>(undefined);
   const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
   const [skeleton, setSkeleton] = useState(true);
   const slabEdit = useTeamSlab('5.0');
@@ -89,16 +90,19 @@ export function SubAdminCommissionScreen() {
         setLedger(entries);
         setHistory(lines);
         setMore({ ledger: entries.length >= ledgerLimit, history: lines.length >= historyLimit });
-        const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
-        setAccount(saved && typeof saved === 'object' ? saved : null);
+        // A failed account request keeps the account held: it is unknown, not "none saved".
+        if (b.status === 'fulfilled') {
+          const saved = b.value?.bank_details;
+          setAccount(saved && typeof saved === 'object' ? saved : null);
+        }
         if (s.status === 'fulfilled' && s.value) {
           setSlab(s.value);
           setShare(textOf(s.value.sales_team_rate) ?? '5');
         }
-      } else {
-        const reason = [w, c, t].find((r) => r.status === 'rejected') as PromiseRejectedResult;
-        showToast({ type: 'error', title: 'Failed to load data', message: failed(reason.reason) });
       }
+      const failure = [w, c, t, b].find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failure)
+        showToast({ type: 'error', title: 'Failed to load data', message: failed(failure.reason) });
       setSkeleton(false);
       setSpinning({ ledger: false, history: false });
     },
@@ -137,7 +141,8 @@ export function SubAdminCommissionScreen() {
 
   const withdrawal = useWithdrawal({
     role: 'subadmin',
-    account,
+    unread: account === undefined ? UNREAD.account : null,
+    account: account ?? null,
     balance: wallet?.balance,
     send: (body) => subadminApi.requestWithdrawal(body),
     sentMessage: 'Admin will process your payout.',
@@ -154,6 +159,21 @@ export function SubAdminCommissionScreen() {
           <ShimmerCard lines={2} style={styles.gap} />
           <ShimmerCard lines={2} style={styles.gap} />
           <ShimmerCard lines={2} style={styles.gap} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  // Nothing was ever read: a failure, not an empty wallet with no entries.
+  if (wallet === null) {
+    return (
+      <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
+        <View testID="SubAdminCommission-screen">
+          <EmptyState
+            variant="error"
+            title="Couldn't load your commission & wallet"
+            message="Pull to refresh and try again."
+          />
         </View>
       </ScreenWrapper>
     );

@@ -101,3 +101,50 @@ it('adds a member with the team share when the share is blank, and forgets the p
   });
   expect(api.getSalesTeam).toHaveBeenCalledTimes(2);
 });
+
+describe('one press, one request', () => {
+  const held = () => new Promise<never>(() => undefined);
+  it.each([
+    {
+      action: 'a member rate',
+      call: () => api.updateSalesCommission,
+      fill: () => {
+        fireEvent.press(screen.getByTestId('member-edit-8011'));
+        fireEvent.changeText(screen.getByTestId('member-rate'), '40');
+      },
+      save: 'member-rate-save',
+    },
+    {
+      action: 'a new member',
+      call: () => api.createSalesMember,
+      fill: () => {
+        fireEvent.press(screen.getByTestId('team-add'));
+        fireEvent.changeText(screen.getByTestId('member-name'), 'Ritu Sharma');
+        fireEvent.changeText(screen.getByTestId('member-phone'), '9876543210');
+        fireEvent.changeText(screen.getByTestId('member-email'), 'ritu@brightbasin.in');
+        fireEvent.changeText(screen.getByTestId('member-password'), 'secret1');
+        fireEvent.changeText(screen.getByTestId('member-confirm'), 'secret1');
+      },
+      save: 'add-member-save',
+    },
+    {
+      action: 'the team slab',
+      call: () => api.updateCommissionSlabs,
+      fill: () => {
+        fireEvent.press(screen.getByTestId('team-set-slab'));
+        fireEvent.changeText(screen.getByTestId('slab-input'), '7.5');
+      },
+      save: 'slab-save',
+    },
+  ])('sends $action once for two presses before the next render', async ({ call, fill, save }) => {
+    await open();
+    fill();
+    call().mockImplementation(held);
+    const button = screen.getByTestId(save);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(call()).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,7 +5,9 @@ import {
   approverLine,
   checkSalesBankForm,
   payoutApprover,
+  requestApprover,
   routedLine,
+  sentLine,
   settlementLine,
   walletFigures,
 } from './salesWalletModel';
@@ -32,6 +34,7 @@ it.each([
   [{ bank_name: 'ICICI Bank', bank_account_no: '0012' }, 'ICICI Bank A/C: 0012', true],
   [{ bank_account_no: '0012' }, 'A/C: 0012', true],
   [null, 'No Bank / UPI Linked', false],
+  [undefined, "Couldn't load your payout account", false],
 ])('the settlement card line of %p', (account, text, linked) => {
   expect(settlementLine(account)).toEqual({ text, linked });
 });
@@ -96,4 +99,20 @@ it.each([
 ])('the approver of %j', (dashboard, approver, routed) => {
   expect(approverLine(payoutApprover(dashboard))).toBe(approver);
   expect(routedLine(payoutApprover(dashboard))).toBe(routed);
+});
+
+it.each([
+  ['Pending', 'Super Admin', 'Meena Kulkarni', 'Meena Kulkarni'],
+  ['Approved', 'Sunita Rao', 'Meena Kulkarni', 'Sunita Rao'],
+  ['Rejected', 'Vikram Mehta', 'Super Admin', 'Vikram Mehta'],
+  ['Rejected', '  ', 'Meena Kulkarni', 'Meena Kulkarni'],
+])('a %s card decided by %p under %p names %p', (status, reviewer, approver, named) => {
+  expect(requestApprover({ status, reviewer_name: reviewer }, approver)).toBe(named);
+});
+
+it.each([
+  ['Super Admin', 'Payout request sent directly to Admin for approval.'],
+  ['Meena Kulkarni', 'Payout request sent to Meena Kulkarni for approval.'],
+])('the sent toast for %p', (approver, message) => {
+  expect(sentLine(approver)).toBe(message);
 });

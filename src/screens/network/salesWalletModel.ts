@@ -1,4 +1,5 @@
-import type { SalesDashboardData, SettlementAccount, WalletSummary } from '../../api/staffTypes';
+import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/staffTypes';
+import { isPendingWithdrawal } from '../../referralNetwork/payouts';
 import { ifscProblem, type FormProblem } from '../../referralNetwork/settlement';
 import { textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/money';
@@ -34,8 +35,15 @@ const saved = (value: unknown) => {
   return text !== undefined && text.trim() !== '' ? text : null;
 };
 
-/** The settlement card's line: the UPI id first, else the bank account, else "No Bank / UPI Linked". */
-export function settlementLine(account: SettlementAccount | null): { text: string; linked: boolean } {
+/**
+ * The settlement card's line: the UPI id first, else the bank account, else "No Bank / UPI Linked".
+ * An account not read yet (`undefined`: its request failed) is never shown as none.
+ */
+export function settlementLine(account: SettlementAccount | null | undefined): {
+  text: string;
+  linked: boolean;
+} {
+  if (account === undefined) return { text: "Couldn't load your payout account", linked: false };
   const upi = saved(account?.bank_upi_id);
   if (upi) return { text: `UPI: ${upi}`, linked: true };
   const number = saved(account?.bank_account_no);
@@ -75,6 +83,24 @@ export function payoutApprover(dashboard: SalesDashboardData | null): string {
 }
 
 export const approverLine = (approver: string) => `Approver: ${approver}`;
+
+/**
+ * Who a card names: a decided request the one its record says decided it; a pending one the
+ * rep's approver.
+ */
+export function requestApprover(
+  request: Pick<SalesWithdrawal, 'status' | 'reviewer_name'>,
+  approver: string,
+) {
+  if (isPendingWithdrawal(request)) return approver;
+  return saved(request.reviewer_name)?.trim() ?? approver;
+}
+
+/** The success toast's message, naming the approver the dialog named. */
+export const sentLine = (approver: string) =>
+  approver === 'Super Admin'
+    ? 'Payout request sent directly to Admin for approval.'
+    : `Payout request sent to ${approver} for approval.`;
 
 export const routedLine = (approver: string) =>
   approver === 'Super Admin'

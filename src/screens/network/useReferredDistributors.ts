@@ -5,6 +5,7 @@ import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
@@ -32,6 +33,7 @@ export function useReferredDistributors(
   const [code, setCode] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('All');
   const [inFlight, setInFlight] = useState<number | null>(null);
+  const tasks = useSessionTasks();
 
   const fetch = useCallback(
     async (wanted: number, searchText: string) => {
@@ -68,24 +70,28 @@ export function useReferredDistributors(
     setLimit(PAGE);
   };
 
+  // Each row has its own lane: a second tap on the same row sends nothing while the first runs.
   const toggleStatus = async (row: ReferredDistributor) => {
-    if (inFlight === row.id) return;
     const status = nextStatus(row);
-    setInFlight(row.id);
-    haptics.medium();
-    try {
-      await subadminApi.updateDistributorStatus(row.id, status);
-      showToast({ type: 'success', ...statusToast(row.name, status) });
-      setRows((current) => withStatus(current, row.id, status));
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Status Update Failed',
-        message: messageOf(error, 'Request failed'),
-      });
-    } finally {
-      setInFlight(null);
-    }
+    await tasks.once(`status:${String(row.id)}`, async (live) => {
+      setInFlight(row.id);
+      haptics.medium();
+      try {
+        await subadminApi.updateDistributorStatus(row.id, status);
+        if (!live.session()) return;
+        showToast({ type: 'success', ...statusToast(row.name, status) });
+        if (live()) setRows((current) => withStatus(current, row.id, status));
+      } catch (error) {
+        if (live.session())
+          showToast({
+            type: 'error',
+            title: 'Status Update Failed',
+            message: messageOf(error, 'Request failed'),
+          });
+      } finally {
+        if (live()) setInFlight((current) => (current === row.id ? null : current));
+      }
+    });
   };
 
   const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { subadminApi } from '../../api/subadmin';
 import type { StaffMember, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { slabRates } from '../../referralNetwork/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
@@ -24,6 +25,7 @@ export function useSalesTeam() {
   const [addOpen, setAddOpen] = useState(false);
   const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER_FORM);
   const [creating, setCreating] = useState(false);
+  const tasks = useSessionTasks();
 
   const fetch = useCallback(async (limit: number, search: string) => {
     const [list, slabAnswer] = await Promise.allSettled([
@@ -50,54 +52,65 @@ export function useSalesTeam() {
   };
 
   const handleUpdateMemberRate = async () => {
-    if (!editing || savingRate) return;
+    if (!editing || tasks.busy('rate')) return;
     const checked = checkMemberRate(rateText);
     if ('problem' in checked) {
       showToast({ type: 'error', ...checked.problem });
       return;
     }
-    setSavingRate(true);
-    try {
-      const answer = await subadminApi.updateSalesCommission(editing.id, checked.rate);
-      const message = textOf(answer?.message);
-      showToast(
-        message
-          ? { type: 'success', title: 'Rate Updated', message }
-          : { type: 'success', title: 'Rate Updated' },
-      );
-      setEditing(null);
-      void team.reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-    } finally {
-      setSavingRate(false);
-    }
+    const member = editing;
+    // One press, one request: the lane is taken before the request can yield.
+    await tasks.once('rate', async (live) => {
+      setSavingRate(true);
+      try {
+        const answer = await subadminApi.updateSalesCommission(member.id, checked.rate);
+        if (!live.session()) return;
+        const message = textOf(answer?.message);
+        showToast(
+          message
+            ? { type: 'success', title: 'Rate Updated', message }
+            : { type: 'success', title: 'Rate Updated' },
+        );
+        if (!live()) return;
+        setEditing(null);
+        void team.reload();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
+      } finally {
+        if (live()) setSavingRate(false);
+      }
+    });
   };
 
   const handleCreateSalesMember = async () => {
-    if (creating) return;
+    if (tasks.busy('create')) return;
     const checked = checkNewMember(form, rates.teamValue);
     if ('problem' in checked) {
       showToast({ type: 'error', ...checked.problem });
       return;
     }
-    setCreating(true);
-    try {
-      await subadminApi.createSalesMember(checked.body);
-      haptics.success();
-      showToast({
-        type: 'success',
-        title: 'Sales Member Added',
-        message: `${checked.body.name} has been registered.`,
-      });
-      setAddOpen(false);
-      setForm(EMPTY_MEMBER_FORM);
-      void team.reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
-    } finally {
-      setCreating(false);
-    }
+    // A second tap before the next render would otherwise create the member twice.
+    await tasks.once('create', async (live) => {
+      setCreating(true);
+      try {
+        await subadminApi.createSalesMember(checked.body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({
+          type: 'success',
+          title: 'Sales Member Added',
+          message: `${checked.body.name} has been registered.`,
+        });
+        if (!live()) return;
+        setAddOpen(false);
+        setForm(EMPTY_MEMBER_FORM);
+        void team.reload();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
+      } finally {
+        if (live()) setCreating(false);
+      }
+    });
   };
 
   const editRate = (member: StaffMember) => {

@@ -18,9 +18,9 @@ import {
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { checkSalesBankForm, payoutApprover, walletFigures } from './salesWalletModel';
+import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
 import { useGrowingList } from './useGrowingList';
-import { useWithdrawal } from './useWithdrawal';
+import { UNREAD, useWithdrawal } from './useWithdrawal';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');
 
@@ -29,15 +29,19 @@ const failed = (error: unknown) => messageOf(error, 'Request failed');
  * account with its dialog, and the withdrawal request.
  */
 export function useSalesWallet() {
+  // null until figures were read once; a load that reads none keeps the ones shown.
   const [figures, setFigures] = useState<WalletSummary | null>(null);
   const [approver, setApprover] = useState('Super Admin');
-  const [account, setAccount] = useState<SettlementAccount | null>(null);
+  // undefined until the account was read once (its request failed); null when none is saved.
+  const [account, setAccount] = useState<SettlementAccount | null | undefined>(undefined);
+  const [requestsRead, setRequestsRead] = useState(false);
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
   const [savingBank, setSavingBank] = useState(false);
   const tasks = useSessionTasks();
 
-  // Every page asks again for the figures and the payout account too; a failed list shows none.
+  // Every page asks again for the figures and the payout account too. A part that fails keeps
+  // what was shown of it, and the load says it failed.
   const fetch = useCallback(
     async (wanted: number) => {
       const current = tasks.latest();
@@ -47,17 +51,26 @@ export function useSalesWallet() {
         salesApi.getBankDetails(),
         salesApi.getDashboard(),
       ]);
-      if (current()) {
-        const wallet = w.status === 'fulfilled' ? w.value : null;
-        const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
-        setFigures(walletFigures(wallet, dashboard));
-        setApprover(payoutApprover(dashboard));
-        const saved = b.status === 'fulfilled' ? b.value?.bank_details : null;
+      if (!current()) return null;
+      const wallet = w.status === 'fulfilled' ? w.value : null;
+      const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
+      if (wallet || dashboard) setFigures(walletFigures(wallet, dashboard));
+      if (dashboard) setApprover(payoutApprover(dashboard));
+      if (b.status === 'fulfilled') {
+        const saved = b.value?.bank_details;
         const held = saved && typeof saved === 'object' ? saved : null;
         setAccount(held);
         setBank(settlementFieldsOf(held));
       }
-      return list.status === 'fulfilled' ? listOf(list.value, 'withdrawals') : [];
+      // The dashboard only stands in for the wallet, so it matters only when the wallet failed too.
+      const failure = [list, b, wallet || dashboard ? null : w].find(
+        (r): r is PromiseRejectedResult => r?.status === 'rejected',
+      );
+      if (failure)
+        showToast({ type: 'error', title: 'Failed to load wallet', message: failed(failure.reason) });
+      if (list.status === 'rejected') return null;
+      setRequestsRead(true);
+      return listOf(list.value, 'withdrawals');
     },
     [tasks],
   );
@@ -94,10 +107,11 @@ export function useSalesWallet() {
 
   const withdrawal = useWithdrawal({
     role: 'sales',
-    account,
+    unread: account === undefined ? UNREAD.account : figures === null ? UNREAD.balance : null,
+    account: account ?? null,
     balance: figures?.balance,
     send: (body) => salesApi.requestWithdrawal(body),
-    sentMessage: 'Payout request sent directly to Admin for approval.',
+    sentMessage: sentLine(approver),
     needsAccount: () => {
       haptics.warning();
       showToast({
@@ -115,6 +129,7 @@ export function useSalesWallet() {
     approver,
     account,
     requests,
+    requestsRead,
     bankOpen,
     showBank: () => setBankOpen(true),
     /** The bank dialog's buttons and fields. */

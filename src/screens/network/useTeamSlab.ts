@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
 import { showToast } from '../../components/kit/Toast';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { checkTeamShare } from '../../referralNetwork/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
@@ -11,6 +12,7 @@ export function useTeamSlab(initial: string) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState(initial);
   const [saving, setSaving] = useState(false);
+  const tasks = useSessionTasks();
 
   const openWith = (rate: string) => {
     setText(rate);
@@ -18,28 +20,34 @@ export function useTeamSlab(initial: string) {
   };
 
   const save = async (onSaved: () => void) => {
-    if (saving) return;
+    if (tasks.busy('slab')) return;
     const checked = checkTeamShare(text);
     if ('problem' in checked) {
       showToast({ type: 'error', ...checked.problem });
       return;
     }
-    setSaving(true);
-    try {
-      const answer = await subadminApi.updateCommissionSlabs(checked.rate);
-      const message = textOf(answer?.message);
-      showToast(
-        message
-          ? { type: 'success', title: 'Team Slab Saved', message }
-          : { type: 'success', title: 'Team Slab Saved' },
-      );
-      setOpen(false);
-      onSaved();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update Failed', message: messageOf(error, 'Request failed') });
-    } finally {
-      setSaving(false);
-    }
+    // One press, one save: the lane is taken before the request can yield.
+    await tasks.once('slab', async (live) => {
+      setSaving(true);
+      try {
+        const answer = await subadminApi.updateCommissionSlabs(checked.rate);
+        if (!live.session()) return;
+        const message = textOf(answer?.message);
+        showToast(
+          message
+            ? { type: 'success', title: 'Team Slab Saved', message }
+            : { type: 'success', title: 'Team Slab Saved' },
+        );
+        if (!live()) return;
+        setOpen(false);
+        onSaved();
+      } catch (error) {
+        if (live.session())
+          showToast({ type: 'error', title: 'Update Failed', message: messageOf(error, 'Request failed') });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   return { open, text, setText, saving, openWith, save, close: () => setOpen(false) };

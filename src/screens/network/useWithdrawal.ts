@@ -15,8 +15,16 @@ import {
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 
+/** The toasts of a "Withdraw" pressed while what a request needs could not be read. */
+export const UNREAD = {
+  account: "Couldn't load your payout account. Pull to refresh and try again.",
+  balance: "Couldn't load your wallet balance. Pull to refresh and try again.",
+} as const;
+
 export interface WithdrawalOptions {
   role: WithdrawalRole;
+  /** What could not be read (one of `UNREAD`): "Withdraw" then says so instead of opening a form. */
+  unread?: string | null;
   /** The saved payout account the request copies; incomplete sends the user to fill it in. */
   account: SettlementAccount | null;
   /** The wallet's balance; a wallet that did not load counts as ₹0, so no amount passes unchecked. */
@@ -31,6 +39,7 @@ export interface WithdrawalOptions {
 /** The payout request dialog's state, opening, method chips and submit, shared by both staff wallets. */
 export function useWithdrawal({
   role,
+  unread = null,
   account,
   balance,
   send,
@@ -46,6 +55,11 @@ export function useWithdrawal({
   const tasks = useSessionTasks();
 
   const begin = () => {
+    if (unread) {
+      haptics.warning();
+      showToast({ type: 'error', title: unread });
+      return;
+    }
     if (!isSettlementComplete(account)) {
       needsAccount();
       return;

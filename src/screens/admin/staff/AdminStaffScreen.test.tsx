@@ -165,6 +165,43 @@ describe('adding staff', () => {
   });
 });
 
+describe('one press, one request', () => {
+  const held = () => new Promise<never>(() => undefined);
+  it.each([
+    {
+      action: 'the common slabs',
+      call: () => api.updateCommissionSlabs,
+      fill: async () => {
+        api.getCommissionSlabs.mockResolvedValue({ common_subadmin_rate: 10, common_sales_rate: 5 });
+        await act(async () => fireEvent.press(screen.getByTestId('staff-common')));
+      },
+      save: 'slabs-save',
+    },
+    {
+      action: 'a new staff member',
+      call: () => api.createStaff,
+      fill: async () => {
+        fireEvent.press(screen.getByTestId('staff-add'));
+        fireEvent.changeText(screen.getByTestId('add-staff-name'), 'Vivek Jain');
+        fireEvent.changeText(screen.getByTestId('add-staff-phone'), '9876543210');
+        fireEvent.changeText(screen.getByTestId('add-staff-email'), 'vivek@brightbasin.in');
+        fireEvent.changeText(screen.getByTestId('add-staff-password'), 'secret1');
+      },
+      save: 'add-staff-create',
+    },
+  ])('sends $action once for two presses before the next render', async ({ call, fill, save }) => {
+    await open();
+    await fill();
+    call().mockImplementation(held);
+    const button = screen.getByTestId(save);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(call()).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("a sub-admin's sales team sheet", () => {
   it("never shows one sub-admin's late answer in another's sheet", async () => {
     await open();

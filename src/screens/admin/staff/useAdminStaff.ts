@@ -110,6 +110,7 @@ function useCommissionSlabs(reload: () => Promise<void>) {
   const [rates, setRates] = useState({ subadmin: '10', sales: '5' });
   const [fetching, setFetching] = useState(false);
   const [saving, setSaving] = useState(false);
+  const tasks = useSessionTasks();
 
   const open = async () => {
     setOpen(true);
@@ -124,27 +125,32 @@ function useCommissionSlabs(reload: () => Promise<void>) {
   };
 
   const save = async () => {
-    if (saving) return;
+    if (tasks.busy('slabs')) return;
     const checked = checkCommonRates(rates.subadmin, rates.sales);
     if ('problem' in checked) {
       showToast({ type: 'error', ...checked.problem });
       return;
     }
-    setSaving(true);
-    try {
-      const answer = await adminApi.updateCommissionSlabs(checked.body);
-      showToast({
-        type: 'success',
-        title: 'Commission Slabs Updated',
-        message: show(answer?.message, 'Synced successfully with website.'),
-      });
-      setOpen(false);
-      void reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-    } finally {
-      setSaving(false);
-    }
+    // One press, one save: the lane is taken before the request can yield.
+    await tasks.once('slabs', async (live) => {
+      setSaving(true);
+      try {
+        const answer = await adminApi.updateCommissionSlabs(checked.body);
+        if (!live.session()) return;
+        showToast({
+          type: 'success',
+          title: 'Commission Slabs Updated',
+          message: show(answer?.message, 'Synced successfully with website.'),
+        });
+        if (!live()) return;
+        setOpen(false);
+        void reload();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
+      } finally {
+        if (live()) setSaving(false);
+      }
+    });
   };
 
   return { isOpen, rates, setRates, fetching, saving, open, close: () => setOpen(false), save };
@@ -154,6 +160,7 @@ function useAddStaff(reload: () => Promise<void>) {
   const [isOpen, setOpen] = useState(false);
   const [form, setForm] = useState<StaffForm>(EMPTY_FORM);
   const [creating, setCreating] = useState(false);
+  const tasks = useSessionTasks();
 
   // The password never outlives the dialog; the other fields and the role are kept for a retry.
   const close = () => {
@@ -162,26 +169,31 @@ function useAddStaff(reload: () => Promise<void>) {
   };
 
   const create = async () => {
-    if (creating) return;
+    if (tasks.busy('create')) return;
     const checked = checkCreateStaff(form);
     if ('problem' in checked) {
       const { title, message } = checked.problem;
       showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
-    setCreating(true);
-    try {
-      await adminApi.createStaff(checked.body);
-      haptics.success();
-      showToast({ type: 'success', title: 'Staff Member Created' });
-      setOpen(false);
-      setForm((current) => ({ ...EMPTY_FORM, role: current.role }));
-      void reload();
-    } catch (error) {
-      showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
-    } finally {
-      setCreating(false);
-    }
+    // A second tap before the next render would otherwise create the account twice.
+    await tasks.once('create', async (live) => {
+      setCreating(true);
+      try {
+        await adminApi.createStaff(checked.body);
+        if (!live.session()) return;
+        haptics.success();
+        showToast({ type: 'success', title: 'Staff Member Created' });
+        if (!live()) return;
+        setOpen(false);
+        setForm((current) => ({ ...EMPTY_FORM, role: current.role }));
+        void reload();
+      } catch (error) {
+        if (live.session()) showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
+      } finally {
+        if (live()) setCreating(false);
+      }
+    });
   };
 
   return { isOpen, open: () => setOpen(true), close, form, setForm, creating, create };
