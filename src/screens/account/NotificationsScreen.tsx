@@ -34,6 +34,7 @@ import {
   unreadCount,
   withConfirmedReads,
 } from './notificationsModel';
+import { textOf } from '../../utils/fields';
 
 interface Removable {
   remove(): void;
@@ -56,7 +57,7 @@ function AlertRow({
   const unread = isUnread(alert);
   const delay = staggerDelayFor(index);
   const toggle = hasToggle(alert.message);
-  const title = typeof alert.title === 'string' && alert.title !== '' ? alert.title : 'Notification';
+  const title = textOf(alert.title) || 'Notification';
   return (
     <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
       <Pressable
@@ -81,7 +82,7 @@ function AlertRow({
             numberOfLines={expanded ? undefined : 3}
             style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}
           >
-            {typeof alert.message === 'string' ? alert.message : ''}
+            {textOf(alert.message) ?? ''}
           </Text>
           <View style={styles.rowFoot}>
             <Text style={[textStyles.caption, { color: colors.textTertiary }]}>

@@ -111,7 +111,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
 
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
   const net = netFigure(rows, VARIANT, retailer.total_dues);
-  const title = retailer.shop_name || retailer.name || '';
+  const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const exportAllowed = rows.length > 0 && !restricted && isAllowed(permissions, 'allow_ledger_export');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 

@@ -174,7 +174,7 @@ function RetailerCard({
               numberOfLines={1}
               style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
             >
-              {retailer.name ?? ''}
+              {textOf(retailer.name) ?? ''}
             </Text>
             <View
               style={[

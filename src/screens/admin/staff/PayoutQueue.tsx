@@ -146,7 +146,7 @@ export function PayoutQueue({
                     {`✓ Ref/UTR: ${show(request.utr_number, 'Completed')}`}
                   </Text>
                   <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {textOf(request.processed_by_name) ? `By ${request.processed_by_name}` : 'Approved'}
+                    {textOf(request.processed_by_name) ? `By ${textOf(request.processed_by_name)}` : 'Approved'}
                   </Text>
                 </View>
               ) : null}
@@ -157,7 +157,7 @@ export function PayoutQueue({
                   </Text>
                   {textOf(request.processed_by_name) ? (
                     <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {`By ${request.processed_by_name}`}
+                      {`By ${textOf(request.processed_by_name) ?? ''}`}
                     </Text>
                   ) : null}
                 </View>
