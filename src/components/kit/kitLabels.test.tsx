@@ -41,7 +41,9 @@ describe('kit pieces that take a label', () => {
   });
 
   it.each(ODD)('ChoiceChips with %s as a chip label shows %j', (_, label, shown) => {
-    render(<ChoiceChips options={[{ value: 'a', label: label as string }]} selected="a" onSelect={() => {}} />);
+    render(
+      <ChoiceChips options={[{ value: 'a', label: label as string }]} selected="a" onSelect={() => {}} />,
+    );
     expect(shownTexts()).toEqual([shown]);
   });
 
@@ -49,7 +51,11 @@ describe('kit pieces that take a label', () => {
     render(<EmptyState title={{} as never} message={['x'] as never} />);
     expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
     expect(screen.getByText('Data will appear once available')).toBeOnTheScreen();
-    render(<SuccessPanel title={{} as never} message={7 as never} />);
+    render(
+      <SuccessPanel testID="done" title={{} as never} message={7 as never}>
+        {null}
+      </SuccessPanel>,
+    );
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(shownTexts().join(' ')).not.toMatch(/\[object/);
   });

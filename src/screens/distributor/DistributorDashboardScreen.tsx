@@ -48,6 +48,7 @@ import {
   type DashboardCacheData,
 } from './dashboardModel';
 import { formatRupees } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistDashboard'>;
 type QuickRoute = Exclude<
@@ -80,7 +81,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 
 export function DistributorDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const userName = useAuthStore((s) => s.user?.name);
+  const userName = useAuthStore((s) => textOf(s.user?.name));
   const [stats, setStats] = useState<DashboardCacheData['stats']>(null);
   const [ad, setAd] = useState<AdBanner | null>(null);
   const [pending, setPending] = useState<PaymentRecord[]>([]);

@@ -218,7 +218,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
             haptics.selection();
             navigation.navigate('FOSCollectPayment', {
               retailerId: retailer.id,
-              retailerName: retailer.name ?? undefined,
+              retailerName: textOf(retailer.name),
             });
           }}
         />

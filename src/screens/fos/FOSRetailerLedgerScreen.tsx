@@ -252,7 +252,13 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenWrapper title={title} subtitle="Ledger" headerRight={header} scrollable={false} onBack={back}>
+    <ScreenWrapper
+      title={title || 'Ledger'}
+      subtitle={title ? 'Ledger' : undefined}
+      headerRight={header}
+      scrollable={false}
+      onBack={back}
+    >
       {/* One filter for every view but the restricted one, so it keeps its chip and month. */}
       {restricted ? null : filter}
       {body}

@@ -161,7 +161,7 @@ export function avatarLetter(retailer: Pick<RetailerRecord, 'name'>): string {
 
 /** The shop name, else the owner's name, else empty text. */
 export function displayName(retailer: Pick<RetailerRecord, 'shop_name' | 'name'>): string {
-  return retailer.shop_name || retailer.name || '';
+  return textOf(retailer.shop_name) || textOf(retailer.name) || '';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -46,6 +46,7 @@ import {
   visibleAds,
 } from './dashboardModel';
 import { formatDate } from '../../utils/dates';
+import { textOf } from '../../utils/fields';
 
 const QUICK_ACTIONS = [
   { title: 'Make Payment', route: 'PaymentRequest', Icon: ArrowCircleUpIcon },
@@ -61,7 +62,7 @@ const phoneClock = () => Date.now();
 export function RetailerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
-  const name = useAuthStore((s) => s.user?.name);
+  const name = useAuthStore((s) => textOf(s.user?.name));
   const [data, setData] = useState<RetailerDashboardData | null>(null);
   const [loading, setLoading] = useState(true);
   const tasks = useSessionTasks();

@@ -33,7 +33,7 @@ export function recentTransactions(
       amount: numericValue(p.amount) ?? 0,
       title: `Payment via ${textOf(p.payment_mode) ?? ''}`,
       date: p.submitted_at ?? '',
-      status: p.status ?? undefined,
+      status: textOf(p.status),
     });
   }
   for (const s of data?.stock ?? []) {
@@ -97,7 +97,7 @@ export function visibleAds(
   const out: AdView[] = [];
   (ads ?? []).forEach((ad, index) => {
     if (!adBlock(ad, mediaBase)) return;
-    out.push({ key: `${ad.distributor_id ?? 'ad'}-${index}`, ad, by: ad.distributor_name ?? '' });
+    out.push({ key: `${ad.distributor_id ?? 'ad'}-${index}`, ad, by: textOf(ad.distributor_name) ?? '' });
   });
   return out;
 }

@@ -1,6 +1,7 @@
 import type { SignedInUser, StockEntry } from '../../api/types';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 export const STOCK_PAGE = 20;
 
@@ -50,7 +51,7 @@ export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
 }
 
 export function stockInvoiceNumber(entry: StockEntry): string {
-  return entry.invoice_no ? entry.invoice_no : `STOCK-${entry.id}`;
+  return textOf(entry.invoice_no) || `STOCK-${entry.id}`;
 }
 
 function firstOf(...values: (string | null | undefined)[]): string {
