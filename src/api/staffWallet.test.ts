@@ -223,3 +223,37 @@ describe('normaliseWithdrawals', () => {
     );
   });
 });
+
+describe('normaliseWithdrawals with texts that are not texts', () => {
+  // An object or a list is no text: the field counts as not set and takes its default.
+  it.each([
+    ['an object', { en: 'x' }],
+    ['a list', ['x']],
+  ])('reads %s as absent in every text field', (_, odd) => {
+    const [row] = normaliseWithdrawals([
+      {
+        id: 1,
+        amount: 100,
+        payout_method: odd,
+        payout_details: odd,
+        status: odd,
+        requested_at: odd,
+        processed_by_name: odd,
+      },
+    ]).withdrawals;
+    expect(row).toMatchObject({
+      payout_method: 'Bank',
+      payout_details: 'Bank Transfer',
+      status: 'Pending',
+      created_at: '',
+      reviewer_name: 'Super Admin',
+    });
+  });
+
+  it('builds the bank line from the parts that read as text', () => {
+    const [row] = normaliseWithdrawals([
+      { id: 2, account_no: 112233, bank_name: { name: 'SBI' }, ifsc_code: ['SBIN0001'] },
+    ]).withdrawals;
+    expect(row.payout_details).toBe('A/C: 112233 (IFSC: N/A)');
+  });
+});

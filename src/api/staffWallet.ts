@@ -1,5 +1,6 @@
 import { amountOf } from '../utils/money';
 import type { SalesWithdrawal, WalletSummary } from './staffTypes';
+import { textOf } from '../utils/fields';
 
 type Row = Record<string, unknown>;
 
@@ -44,9 +45,17 @@ function asRow(value: unknown): Row | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : null;
 }
 
-/** The first of the values that is set, else the fallback. */
-function firstSet(values: unknown[], fallback: unknown): unknown {
-  for (const v of values) if (isSet(v)) return v;
+/** A set value that reads as text; an object or a list is no text and counts as not set. */
+function setText(value: unknown): string | undefined {
+  return isSet(value) ? textOf(value) : undefined;
+}
+
+/** The first of the values that is set text, else the fallback. */
+function firstSet(values: unknown[], fallback: string): string {
+  for (const v of values) {
+    const text = setText(v);
+    if (text !== undefined) return text;
+  }
   return fallback;
 }
 
@@ -62,13 +71,15 @@ export function normaliseWallet(body: unknown): WalletSummary {
 }
 
 function payoutDetails(row: Row): string {
-  if (isSet(row.payout_details)) return String(row.payout_details);
+  const details = setText(row.payout_details);
+  if (details !== undefined) return details;
   // Only the exact method name marks a UPI payout; the server writes it that way.
-  if (row.payout_method === 'UPI') return isSet(row.upi_id) ? String(row.upi_id) : 'UPI';
-  if (isSet(row.account_no)) {
-    const bank = isSet(row.bank_name) ? `${String(row.bank_name)} ` : '';
-    const ifsc = isSet(row.ifsc_code) ? String(row.ifsc_code) : 'N/A';
-    return `${bank}A/C: ${String(row.account_no)} (IFSC: ${ifsc})`;
+  if (row.payout_method === 'UPI') return setText(row.upi_id) ?? 'UPI';
+  const account = setText(row.account_no);
+  if (account !== undefined) {
+    const bankName = setText(row.bank_name);
+    const bank = bankName !== undefined ? `${bankName} ` : '';
+    return `${bank}A/C: ${account} (IFSC: ${setText(row.ifsc_code) ?? 'N/A'})`;
   }
   return 'Bank Transfer';
 }
@@ -77,10 +88,10 @@ export function normaliseWithdrawal(row: Row): SalesWithdrawal {
   return {
     id: row.id as SalesWithdrawal['id'],
     amount: toFigure(isSet(row.amount) ? row.amount : 0),
-    payout_method: String(firstSet([row.payout_method], 'Bank')),
+    payout_method: firstSet([row.payout_method], 'Bank'),
     payout_details: payoutDetails(row),
-    status: String(firstSet([row.status], 'Pending')),
-    created_at: String(firstSet([row.requested_at, row.created_at], '')),
+    status: firstSet([row.status], 'Pending'),
+    created_at: firstSet([row.requested_at, row.created_at], ''),
     processed_at: row.processed_at as SalesWithdrawal['processed_at'],
     transaction_ref: (isSet(row.utr_number)
       ? row.utr_number
@@ -90,7 +101,7 @@ export function normaliseWithdrawal(row: Row): SalesWithdrawal {
       : isSet(row.rejection_reason)
         ? row.rejection_reason
         : row.notes) as SalesWithdrawal['notes'],
-    reviewer_name: String(firstSet([row.processed_by_name, row.reviewer_name], 'Super Admin')),
+    reviewer_name: firstSet([row.processed_by_name, row.reviewer_name], 'Super Admin'),
   };
 }
 

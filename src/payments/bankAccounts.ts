@@ -1,5 +1,5 @@
 import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/tradeTypes';
-import { listOf } from '../utils/fields';
+import { listOf, textOf } from '../utils/fields';
 
 /** Primary only for the number 1 or true; the text "1" is not. */
 export function isPrimaryAccount(account: Pick<BankAccount, 'is_primary'> | null | undefined): boolean {
@@ -33,9 +33,7 @@ export function payeeDetails(answer: PaymentInfoResponse | null | undefined): Pa
 }
 
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(value) ?? '';
 }
 
 /** "Savings · ••••9012 · Ravi Kumar"; the type defaults to "Current". */

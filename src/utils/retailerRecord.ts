@@ -42,7 +42,7 @@ export function creditScoreTag(r: Loose): { text: string; color: string | null }
   const health: CreditHealth | null | undefined = r?.credit_health;
   if (!isRecord(health)) return null;
   const color = typeof health.color === 'string' && health.color !== '' ? health.color : null;
-  return { text: `Score: ${textOf(health.score) ?? ''} (${health.label ?? ''})`, color };
+  return { text: `Score: ${textOf(health.score) ?? ''} (${textOf(health.label) ?? ''})`, color };
 }
 
 /** Records of a list answer; anything without an id is passed over. */

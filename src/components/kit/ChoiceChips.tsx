@@ -3,6 +3,7 @@ import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type Vie
 
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 
 export interface ChoiceOption<T extends string> {
@@ -60,7 +61,7 @@ export function ChoiceChips<T extends string>({
             { color: chosen ? colors.accentForeground : colors.textSecondary },
           ]}
         >
-          {option.label}
+          {textOf(option.label) ?? ''}
         </Text>
       </Pressable>
     );

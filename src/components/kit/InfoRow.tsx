@@ -6,13 +6,15 @@ import { wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import { showToast } from './Toast';
 
 export interface InfoRowProps {
   label: string;
-  value?: string | number | null;
+  /** A text or number; anything else reads as absent and shows the dash. */
+  value?: unknown;
   copiable?: boolean;
   testID?: string;
 }
@@ -20,7 +22,7 @@ export interface InfoRowProps {
 /** A labelled value of payee details; copiable rows copy through the self-clearing clipboard. */
 export function InfoRow({ label, value, copiable = false, testID }: InfoRowProps) {
   const { colors } = useTheme();
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = textOf(value) ?? '';
 
   const copy = useCallback(async () => {
     try {

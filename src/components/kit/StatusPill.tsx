@@ -4,13 +4,14 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 import { isStatusType, STATUS_COLOR_ROLES, type StatusType } from '../../utils/statusType';
 
 export { getStatusType, type StatusType } from '../../utils/statusType';
 
 export interface StatusPillProps {
-  /** Shown as given, e.g. the server's "Approved". */
-  label: string;
+  /** Shown as given, e.g. the server's "Approved"; a value that is not text or a number shows empty. */
+  label: unknown;
   type?: StatusType;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +32,7 @@ export function StatusPill({ label, type = 'neutral', small = false, style, test
       ]}
     >
       <Text style={[small ? textStyles.caption : textStyles.label, { color: colors[roles.text] }]}>
-        {label}
+        {textOf(label) ?? ''}
       </Text>
     </View>
   );

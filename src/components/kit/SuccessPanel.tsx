@@ -7,6 +7,7 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 import { ScreenWrapper } from './ScreenWrapper';
 import { SCROLL_TOP_ROOM } from './ScrollTopButton';
 
@@ -31,13 +32,13 @@ export function SuccessPanel({ testID, title, message, children }: Props) {
           <CheckCircleIcon size={wp(64)} color={colors.success} weight="fill" />
         </Animated.View>
         <Animated.Text entering={FadeInDown.delay(400)} style={[styles.title, { color: colors.textPrimary }]}>
-          {title}
+          {textOf(title) ?? ''}
         </Animated.Text>
         <Animated.Text
           entering={FadeInDown.delay(500)}
           style={[styles.text, { color: colors.textSecondary }]}
         >
-          {message}
+          {textOf(message) ?? ''}
         </Animated.Text>
         <Animated.View entering={FadeInDown.delay(600)} style={styles.buttons}>
           {children}

@@ -19,6 +19,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -140,7 +141,7 @@ function ToastCard({ toast, onRemove }: ToastCardProps) {
     transform: [{ translateY: offset.get() }],
   }));
 
-  const hasMessage = typeof toast.message === 'string' && toast.message !== '';
+  const message = textOf(toast.message) ?? '';
 
   return (
     <Animated.View
@@ -157,10 +158,10 @@ function ToastCard({ toast, onRemove }: ToastCardProps) {
       ]}
     >
       <View style={styles.text}>
-        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>{toast.title}</Text>
-        {hasMessage ? (
+        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>{textOf(toast.title) ?? ''}</Text>
+        {message !== '' ? (
           <Text style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}>
-            {toast.message}
+            {message}
           </Text>
         ) : null}
       </View>

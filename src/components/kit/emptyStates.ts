@@ -1,3 +1,5 @@
+import { textOf } from '../../utils/fields';
+
 export type EmptyStateVariant = 'empty' | 'search' | 'offline' | 'error';
 
 export type EmptyStateIcon = 'tray' | 'magnifyingGlass' | 'wifiSlash' | 'warningCircle';
@@ -24,14 +26,14 @@ export const EMPTY_STATES: Readonly<Record<EmptyStateVariant, EmptyStateContent>
 };
 
 /** The texts and icon to show: the caller's texts where given and not empty, else the variant's. */
-export function resolveEmptyState(variant?: string, title?: string, message?: string): EmptyStateContent {
+export function resolveEmptyState(variant?: string, title?: unknown, message?: unknown): EmptyStateContent {
   const row =
     variant && Object.prototype.hasOwnProperty.call(EMPTY_STATES, variant)
       ? EMPTY_STATES[variant as EmptyStateVariant]
       : EMPTY_STATES.empty;
   return {
-    title: title ? title : row.title,
-    message: message ? message : row.message,
+    title: textOf(title) || row.title,
+    message: textOf(message) || row.message,
     icon: row.icon,
   };
 }

@@ -10,6 +10,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { InfoRow } from '../kit/InfoRow';
 import { SearchField } from '../kit/SearchField';
+import { textOf } from '../../utils/fields';
 
 // Pieces of the payee-details cards shared by the payee screen, the payment request and the collection.
 
@@ -82,11 +83,11 @@ export function BankAccountRows({
 }) {
   return (
     <View>
-      <InfoRow label="Bank Name" value={account.bank_name} />
-      <InfoRow label="Account Type" value={account.account_type || 'Current Account'} />
-      <InfoRow label={labels.holder} value={account.account_holder_name} />
-      <InfoRow label={labels.number} value={account.account_number} copiable />
-      <InfoRow label={labels.ifsc} value={account.ifsc_code} copiable />
+      <InfoRow label="Bank Name" value={textOf(account.bank_name)} />
+      <InfoRow label="Account Type" value={textOf(account.account_type) || 'Current Account'} />
+      <InfoRow label={labels.holder} value={textOf(account.account_holder_name)} />
+      <InfoRow label={labels.number} value={textOf(account.account_number)} copiable />
+      <InfoRow label={labels.ifsc} value={textOf(account.ifsc_code)} copiable />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { GlassInput } from '../kit/GlassInput';
 import { InfoRow } from '../kit/InfoRow';
 import type { PaymentFieldIds, PaymentFields } from './usePaymentForm';
 import { paymentPartStyles as styles } from './paymentFormStyles';
+import { textOf } from '../../utils/fields';
 
 // The panels of the payment forms: the retailer's payment request and the field officer's collection
 // show the same fields and payee details; each screen passes its own texts and test ids.
@@ -188,11 +189,11 @@ export function PayeePanel({
 export function PayeeBankRows({ payee }: { payee: DistributorPaymentInfo }) {
   return (
     <View>
-      <InfoRow label="Account Holder" value={payee.bank_holder_name} />
-      <InfoRow label="Bank Name" value={payee.bank_name} />
-      <InfoRow label="Account Number" value={payee.bank_account_no} copiable />
-      <InfoRow label="Account Type" value={payee.bank_account_type || 'Current Account'} />
-      <InfoRow label="IFSC Code" value={payee.bank_ifsc} copiable />
+      <InfoRow label="Account Holder" value={textOf(payee.bank_holder_name)} />
+      <InfoRow label="Bank Name" value={textOf(payee.bank_name)} />
+      <InfoRow label="Account Number" value={textOf(payee.bank_account_no)} copiable />
+      <InfoRow label="Account Type" value={textOf(payee.bank_account_type) || 'Current Account'} />
+      <InfoRow label="IFSC Code" value={textOf(payee.bank_ifsc)} copiable />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { ScreenWrapper } from '../kit/ScreenWrapper';
 import { paymentPartStyles as styles } from './paymentFormStyles';
 import { PayeeBankRows, PayeePanel, PaymentFieldsCard } from './PaymentFormParts';
 import type { PaymentForm } from './usePaymentForm';
+import { textOf } from '../../utils/fields';
 
 // The payment form both roles fill in, from its party picker down, and the panel once it went out.
 
@@ -125,8 +126,8 @@ function UpiPayPanel({ form, payee }: { form: PaymentForm; payee: DistributorPay
   const { upiId, qr, amountShown } = form.upi;
   return (
     <PayeePanel testID={ids.upi.panel} icon={QrCodeIcon} title="UPI Payment Details">
-      <InfoRow label="UPI ID" value={payee.upi_id} copiable />
-      <InfoRow label="UPI Holder Name" value={payee.upi_holder_name} />
+      <InfoRow label="UPI ID" value={textOf(payee.upi_id)} copiable />
+      <InfoRow label="UPI Holder Name" value={textOf(payee.upi_holder_name)} />
       {payee.upi_id && !upiId ? (
         <Text testID="upi-invalid" style={[textStyles.bodySmall, styles.center, { color: colors.error }]}>
           {texts.invalidUpi}

@@ -16,6 +16,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
 import { useNotifications } from './useNotifications';
+import { textOf } from '../../utils/fields';
 
 function AlertRow({
   alert,
@@ -34,7 +35,7 @@ function AlertRow({
   const unread = isUnread(alert);
   const delay = staggerDelayFor(index);
   const toggle = hasToggle(alert.message);
-  const title = typeof alert.title === 'string' && alert.title !== '' ? alert.title : 'Notification';
+  const title = textOf(alert.title) || 'Notification';
   return (
     <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
       <Pressable
@@ -59,7 +60,7 @@ function AlertRow({
             numberOfLines={expanded ? undefined : 3}
             style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}
           >
-            {typeof alert.message === 'string' ? alert.message : ''}
+            {textOf(alert.message) ?? ''}
           </Text>
           <View style={styles.rowFoot}>
             <Text style={[textStyles.caption, { color: colors.textTertiary }]}>

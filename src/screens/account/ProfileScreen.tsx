@@ -13,6 +13,7 @@ import { TwoFactorCard } from './components/TwoFactorCard';
 import { TwoFactorModal } from './components/TwoFactorModal';
 import { distributorIdOf, editableFields, photoAddress, profileRows, twoFactorView } from './profileModel';
 import { useProfile } from './useProfile';
+import { textOf } from '../../utils/fields';
 
 const CARD_DELAYS = [200, 280, 350, 450, 550] as const;
 
@@ -21,7 +22,7 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const profile = useProfile();
   const { user } = profile;
-  const role = user?.role;
+  const role = textOf(user?.role);
   const distributorId = distributorIdOf(user);
 
   return (
@@ -29,7 +30,7 @@ export function ProfileScreen() {
       <View style={styles.content}>
         <IdentityCard
           delay={CARD_DELAYS[0]}
-          name={user?.name}
+          name={textOf(user?.name)}
           role={role}
           photo={photoAddress(API_BASE_URL, user?.profile_image)}
           uploading={profile.uploading}

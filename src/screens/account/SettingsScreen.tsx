@@ -29,6 +29,7 @@ import { BiometricOffDialog, PinOffDialog, SetPinDialog } from './PinDialogs';
 import { SETTINGS_VARIANTS, type SettingsVariantName, websiteDomain } from './settingsModel';
 import { confirmSignOut } from './signOut';
 import { useSettingsActions } from './useSettingsActions';
+import { textOf } from '../../utils/fields';
 
 function SettingsView({ variant }: { variant: SettingsVariantName }) {
   const look = SETTINGS_VARIANTS[variant];
@@ -119,7 +120,7 @@ function SettingsView({ variant }: { variant: SettingsVariantName }) {
             // "Logged in as Distributor" beside a long login id: the role wraps rather than being cut.
             labelLines={2}
             last
-            right={user?.login_id ? caption(user.login_id, colors.textTertiary) : null}
+            right={textOf(user?.login_id) ? caption(textOf(user?.login_id) ?? '', colors.textTertiary) : null}
           />
         </GlassCard>
 

@@ -1,5 +1,6 @@
 import type { NotificationRecord } from '../../api/authTypes';
 import { formatDateTime } from '../../utils/dates';
+import { textOf } from '../../utils/fields';
 
 /** Alerts listed at first and added by each "Load More". */
 export const ALERTS_PAGE = 50;
@@ -8,18 +9,12 @@ export const ALERTS_RELOAD_MS = 5000;
 /** Messages longer than this (UTF-16 code units) get a "More"/"Less" toggle. */
 export const ALERT_COLLAPSE_AT = 80;
 
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /** Addressed to everyone (no recipient: missing, null, 0 or "") or to this user, compared as text. */
 export function isAddressedToUser(alert: Pick<NotificationRecord, 'recipient_id'>, userId: unknown): boolean {
   const recipient = alert.recipient_id;
   if (recipient === undefined || recipient === null || recipient === 0 || recipient === '') return true;
   const mine = textOf(userId);
-  return mine !== null && textOf(recipient) === mine;
+  return mine !== undefined && textOf(recipient) === mine;
 }
 
 /** Unread while `is_read` is false, 0 or missing. */
@@ -75,7 +70,7 @@ export function markableId(id: unknown): number | null {
 /** A stable key per alert; an alert without a usable id is keyed by its position. */
 export function alertKey(alert: NotificationRecord, index: number): string {
   const id = textOf(alert.id);
-  return id !== null ? `alert-${id}` : `alert-at-${index}`;
+  return id !== undefined ? `alert-${id}` : `alert-at-${index}`;
 }
 
 /**
@@ -89,6 +84,6 @@ export function withConfirmedReads(
   if (confirmed.size === 0) return [...list];
   return list.map((alert) => {
     const id = textOf(alert.id);
-    return id !== null && confirmed.has(id) && isUnread(alert) ? { ...alert, is_read: true } : alert;
+    return id !== undefined && confirmed.has(id) && isUnread(alert) ? { ...alert, is_read: true } : alert;
   });
 }

@@ -26,6 +26,7 @@ import {
   senderLine,
   withoutMessage,
 } from './contactMessagesModel';
+import { textOf } from '../../utils/fields';
 
 export function AdminContactMessagesScreen() {
   const { colors } = useTheme();
@@ -86,7 +87,7 @@ export function AdminContactMessagesScreen() {
                       numberOfLines={1}
                       style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
                     >
-                      {message.name ?? ''}
+                      {textOf(message.name) ?? ''}
                     </Text>
                     <Text style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
                       {arrivalTime(message)}
@@ -108,7 +109,7 @@ export function AdminContactMessagesScreen() {
               </View>
               <View style={[styles.body, { backgroundColor: colors.backgroundSecondary }]}>
                 <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
-                  {message.message ?? ''}
+                  {textOf(message.message) ?? ''}
                 </Text>
               </View>
             </GlassCard>

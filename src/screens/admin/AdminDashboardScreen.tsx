@@ -44,6 +44,7 @@ import {
   requestLine,
   subscriberName,
 } from './dashboardModel';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminDashboard'>;
 
@@ -59,7 +60,7 @@ const ACTION_ICONS: Icon[] = [
 
 export function AdminDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const name = useAuthStore((s) => s.user?.name);
+  const name = useAuthStore((s) => textOf(s.user?.name));
   const [data, setData] = useState<AdminDashboardData | null>(null);
   const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);

@@ -1,5 +1,5 @@
 import type { ChangeSecurityPinBody, SettingUpdate, SystemSetting } from '../../api/adminTypes';
-import { listOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 
 export const PAYMENT_SETTING_KEYS = [
   { key: 'ADMIN_UPI_ID', label: 'UPI ID' },
@@ -28,7 +28,7 @@ export function payeeRows(answer: { settings?: SystemSetting[] | null } | null |
 
 /** The first row's value for the key, "" without one. */
 export function settingValue(rows: SystemSetting[], key: string): string {
-  return rows.find((row) => row.setting_key === key)?.setting_value ?? '';
+  return textOf(rows.find((row) => row.setting_key === key)?.setting_value) ?? '';
 }
 
 /** Every row of the key takes the value; a key without a row gets one. */

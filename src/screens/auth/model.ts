@@ -3,7 +3,7 @@
 import { isSignedInUser } from '../../api/authTypes';
 import type { Role, SignedInUser } from '../../api/types';
 import { OTP_LENGTH } from '../../utils/constants';
-import { isRecord } from '../../utils/fields';
+import { isRecord, textOf } from '../../utils/fields';
 
 export const ROLE_CHIPS = ['Admin', 'Distributor', 'Retailer', 'FOS'] as const;
 export type RoleChip = (typeof ROLE_CHIPS)[number];
@@ -132,5 +132,5 @@ export function sessionOf(answer: unknown): SessionAnswer | null {
 
 /** The name a greeting uses; a user record without one still gets a greeting. */
 export function nameOf(user: SignedInUser): string {
-  return typeof user.name === 'string' ? user.name : '';
+  return textOf(user.name) ?? '';
 }

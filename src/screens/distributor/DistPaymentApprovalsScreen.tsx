@@ -38,6 +38,7 @@ import {
 } from './paymentApprovalsModel';
 import { RejectPaymentModal } from './RejectPaymentModal';
 import { formatRupees } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
 type PaymentId = PaymentRecord['id'];
@@ -187,14 +188,14 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
                 <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
                   {formatRupees(item.amount)}
                 </Text>
-                <StatusPill label={item.payment_mode ?? ''} type="info" small />
+                <StatusPill label={textOf(item.payment_mode) ?? ''} type="info" small />
               </View>
             </View>
             {refLabel ? (
               <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
                 <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
                 <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
-                  {item.transaction_id}
+                  {textOf(item.transaction_id)}
                 </Text>
               </View>
             ) : null}

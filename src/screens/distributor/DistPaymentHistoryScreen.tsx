@@ -43,7 +43,7 @@ import {
   type PaymentStatusFilter,
 } from './paymentHistoryModel';
 import { formatRupees } from '../../utils/money';
-import { listOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 
 type HistoryRoute = RouteProp<
   { DistPaymentHistory: { retailer?: RetailerRecord } | undefined },
@@ -97,7 +97,7 @@ const PaymentRow = memo(function PaymentRow({
             <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
               {formatRupees(item.amount)}
             </Text>
-            <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+            <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />
           </View>
         </View>
         {extras.utr ? (

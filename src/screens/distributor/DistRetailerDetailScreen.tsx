@@ -25,6 +25,7 @@ import { retailerTitle } from '../../utils/retailerRecord';
 import { profileItems, stockItemCount } from './retailerDetailModel';
 import { useRetailerDetail } from './useRetailerDetail';
 import { formatDate } from '../../utils/dates';
+import { textOf } from '../../utils/fields';
 
 type DetailRoute = RouteProp<
   { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
@@ -76,12 +77,12 @@ export function DistRetailerDetailScreen() {
                 {retailerTitle(retailer)}
               </Text>
               {retailer.status ? (
-                <StatusPill label={String(retailer.status)} type={getStatusType(retailer.status)} />
+                <StatusPill label={textOf(retailer.status) ?? ''} type={getStatusType(retailer.status)} />
               ) : null}
             </View>
             {retailer.name ? (
               <Text numberOfLines={1} style={[textStyles.label, { color: colors.textSecondary }]}>
-                {retailer.name}
+                {textOf(retailer.name)}
               </Text>
             ) : null}
           </View>
@@ -231,7 +232,7 @@ export function DistRetailerDetailScreen() {
                   inset
                   index={index}
                   look={rowLook(row, VARIANT)}
-                  title={String(row.category || row.description || '')}
+                  title={textOf(row.category) || textOf(row.description) || ''}
                   dateText={formatDate(row.created_at, '', { day: '2-digit', month: 'short' })}
                   chip={opening ? null : ledgerChip(row, VARIANT)}
                   plainChips

@@ -44,6 +44,7 @@ import {
   retailerQuery,
   statusQuestion,
 } from './retailerListModel';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
 
@@ -159,7 +160,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
                   <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
                     {retailerTitle(item)}
                   </Text>
-                  <StatusPill label={item.status ?? ''} type={getStatusType(item.status)} small />
+                  <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
                 </View>
                 <View style={styles.ownerRow}>
                   <Text style={[styles.owner, { color: colors.textSecondary }]} numberOfLines={1}>
@@ -169,7 +170,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
                 </View>
                 {item.address ? (
                   <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
-                    {`📍 ${item.address}`}
+                    {`📍 ${textOf(item.address) ?? ''}`}
                   </Text>
                 ) : null}
                 {tag || score ? (

@@ -26,6 +26,7 @@ import {
   unitText,
   warehouseItemsOf,
 } from './warehouseModel';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistWarehouse'>;
 
@@ -90,7 +91,7 @@ export function DistWarehouseScreen({ navigation }: Props) {
                       </View>
                       <View style={styles.middle}>
                         <Text style={[styles.name, { color: colors.textPrimary }]} numberOfLines={1}>
-                          {item.name ?? ''}
+                          {textOf(item.name) ?? ''}
                         </Text>
                         {unit ? (
                           <Text style={[styles.caption, { color: colors.textSecondary }]}>{unit}</Text>

@@ -33,6 +33,7 @@ import { haptics } from '../../utils/haptics';
 import { countersOf, greetingLine, nameLine, pendingRowCaption, pendingRowTitle } from './dashboardModel';
 import { useDistributorDashboard } from './useDistributorDashboard';
 import { formatRupees } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistDashboard'>;
 type QuickRoute = Exclude<
@@ -65,7 +66,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 
 export function DistributorDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const userName = useAuthStore((s) => s.user?.name);
+  const userName = useAuthStore((s) => textOf(s.user?.name));
   const { stats, ad, pending, loading, refresh } = useDistributorDashboard();
 
   const open = (route: QuickRoute) => {

@@ -59,7 +59,7 @@ export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; b
               <Icon size={wp(20)} color={colors.accent} />
             </View>
             <View style={styles.flex}>
-              <Text style={[styles.name, { color: colors.textPrimary }]}>{item.name}</Text>
+              <Text style={[styles.name, { color: colors.textPrimary }]}>{textOf(item.name)}</Text>
               <Text style={[styles.caption, { color: colors.textSecondary }]}>
                 {moneyAccountCaption(item)}
               </Text>

@@ -75,3 +75,13 @@ it('caches the stats as received and the ad, null when absent', () => {
     ad: { news_ticker: 'x' },
   });
 });
+
+describe('pending rows with odd texts', () => {
+  it.each([
+    [{ mode: 'UPI' }, ' · '],
+    [['UPI'], ' · '],
+    [5, '5 · '],
+  ])('a payment mode %j reads as %j before the time', (mode, caption) => {
+    expect(pendingRowCaption({ id: 1, payment_mode: mode as never } as PaymentRecord)).toBe(caption);
+  });
+});

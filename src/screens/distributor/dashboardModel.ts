@@ -3,7 +3,7 @@ import type { DistributorDashboardData } from '../../api/distributorTypes';
 import type { AdBanner, PaymentRecord } from '../../api/tradeTypes';
 import { firstText } from '../../documents/fields';
 import { greetingForHour } from '../../utils/greeting';
-import { isRecord } from '../../utils/fields';
+import { isRecord, textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/money';
 import { formatDateTime } from '../../utils/dates';
 
@@ -73,7 +73,7 @@ export function pendingRowCaption(p: PaymentRecord): string {
     minute: '2-digit',
     hour12: true,
   });
-  return `${p.payment_mode ?? ''} · ${when}`;
+  return `${textOf(p.payment_mode) ?? ''} · ${when}`;
 }
 
 /** The dashboard's cache entry of an answer: its stats as received and its ad, null when absent. */

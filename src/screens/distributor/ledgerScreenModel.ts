@@ -23,7 +23,9 @@ export function ledgerHeader(
   retailer?: RetailerRecord | null,
 ): { title: string; subtitle?: string } {
   if (variant === 'generalLedger') return { title: 'Ledger' };
-  return { title: firstText(retailer?.shop_name, retailer?.name), subtitle: 'Ledger' };
+  const name = firstText(retailer?.shop_name, retailer?.name);
+  // A header draws its subtitle only under a title: without a name the screen is just "Ledger".
+  return name === '' ? { title: 'Ledger' } : { title: name, subtitle: 'Ledger' };
 }
 
 export function ledgerRowTitle(row: LedgerRow, variant: DistLedgerVariant): string {

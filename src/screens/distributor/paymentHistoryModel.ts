@@ -4,6 +4,7 @@ import type { DateRangeMode } from '../../utils/dateRange';
 import { getCleanRemark } from '../../utils/formatters';
 import { type DateFormatOptions, formatDateTime } from '../../utils/dates';
 import { formatRupees, sumAmounts } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 // Rules of the distributor's payment history: the status chips, totals, header texts, row lines and
 // empty state.
@@ -94,10 +95,7 @@ export interface PaymentExtras {
 
 /** The optional lines of a row: the UTR strip, the refusal reason, the note, and "View Receipt". */
 export function paymentExtras(payment: PaymentRecord): PaymentExtras {
-  const utr =
-    typeof payment.transaction_id === 'string' && payment.transaction_id !== ''
-      ? payment.transaction_id
-      : null;
+  const utr = textOf(payment.transaction_id) || null;
   const reason =
     payment.status === 'Rejected' && firstText(payment.rejection_reason)
       ? firstText(payment.rejection_reason)

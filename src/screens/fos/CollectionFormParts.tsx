@@ -16,6 +16,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { pickerBalanceLine } from './collectionModel';
+import { textOf } from '../../utils/fields';
 
 // The retailer picker and the distributor's bank choices of the collection form.
 
@@ -50,7 +51,7 @@ export function RetailerPickerList({ retailers, search, onSearch, onChoose }: Re
             style={styles.pickerRow}
           >
             <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-              {retailer.name ?? ''}
+              {textOf(retailer.name) ?? ''}
             </Text>
             <Text numberOfLines={1} style={[textStyles.caption, { color: muted }]}>
               {pickerBalanceLine(retailer)}
@@ -93,7 +94,7 @@ export function CollectionBankChoices({ accounts, accountId, onChoose }: Collect
                 numberOfLines={1}
                 style={[textStyles.bodyMedium, styles.heavy, styles.shrink, { color: colors.textPrimary }]}
               >
-                {account.bank_name}
+                {textOf(account.bank_name)}
               </Text>
               {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
             </View>

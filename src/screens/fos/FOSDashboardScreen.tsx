@@ -20,6 +20,7 @@ import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import { dashboardFigures, fosCode } from './rosterModel';
 import { useFOSHome } from './useFOSHome';
+import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSHome'>;
 
@@ -28,7 +29,7 @@ type ColourToken = 'info' | 'error' | 'success' | 'accent';
 /** The field officer's home: who is signed in, the distributor's advertisement and the roster's figures. */
 export function FOSDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const userName = useAuthStore((state) => state.user?.name);
+  const userName = useAuthStore((state) => textOf(state.user?.name));
   const { data, loading, refresh } = useFOSHome();
 
   const go = (action: () => void) => () => {

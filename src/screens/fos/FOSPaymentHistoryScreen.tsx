@@ -183,7 +183,7 @@ const HistoryRow = memo(function HistoryRow({
       <StatusIcon size={wp(26)} color={tone} weight="fill" />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}>
-          {payment.retailer_name || payment.shop_name || ''}
+          {textOf(payment.retailer_name) || textOf(payment.shop_name) || ''}
         </Text>
         <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
           {(textOf(payment.payment_mode) ?? '') + ' · ' + date}

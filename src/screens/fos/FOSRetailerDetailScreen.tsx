@@ -101,7 +101,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
                 numberOfLines={1}
                 style={[textStyles.h5, styles.flexShrink, { color: colors.textPrimary }]}
               >
-                {retailer.name || 'Retailer'}
+                {textOf(retailer.name) || 'Retailer'}
               </Text>
               {prm ? (
                 <View style={[styles.prmBadge, { backgroundColor: colors.accent + '1A' }]}>
@@ -112,7 +112,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
               ) : null}
             </View>
             <Text numberOfLines={1} style={[textStyles.bodySmall, { color: colors.textSecondary }]}>
-              {retailer.shop_name || 'Shop Name'}
+              {textOf(retailer.shop_name) || 'Shop Name'}
             </Text>
           </View>
         </View>
@@ -195,7 +195,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
             haptics.selection();
             navigation.navigate('FOSCollectPayment', {
               retailerId: retailer.id,
-              retailerName: retailer.name ?? undefined,
+              retailerName: textOf(retailer.name),
             });
           }}
         />

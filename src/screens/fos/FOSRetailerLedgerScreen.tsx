@@ -112,7 +112,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
 
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
   const net = netFigure(rows, VARIANT, retailer.total_dues);
-  const title = retailer.shop_name || retailer.name || '';
+  const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const exportAllowed = rows.length > 0 && !restricted && isAllowed(permissions, 'allow_ledger_export');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
@@ -253,7 +253,13 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenWrapper title={title} subtitle="Ledger" headerRight={header} scrollable={false} onBack={back}>
+    <ScreenWrapper
+      title={title || 'Ledger'}
+      subtitle={title ? 'Ledger' : undefined}
+      headerRight={header}
+      scrollable={false}
+      onBack={back}
+    >
       {/* One filter for every view but the restricted one, so it keeps its chip and month. */}
       {restricted ? null : filter}
       {body}

@@ -174,7 +174,7 @@ function RetailerCard({
               numberOfLines={1}
               style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
             >
-              {retailer.name ?? ''}
+              {textOf(retailer.name) ?? ''}
             </Text>
             <View
               style={[
@@ -186,7 +186,7 @@ function RetailerCard({
             </View>
           </View>
           <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
-            {(retailer.shop_name ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
+            {(textOf(retailer.shop_name) ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
           </Text>
           {phone ? (
             <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>

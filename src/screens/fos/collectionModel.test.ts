@@ -3,6 +3,7 @@ import {
   collectionCheckProblem,
   collectionConfirmRows,
   collectionParts,
+  chosenLabel,
   collectionSuccessText,
   pickerBalanceLine,
   preselection,
@@ -155,5 +156,17 @@ describe('preselection', () => {
     [7, true, null],
   ])('id %p, chosen by hand %p → %p', (id, byHand, expected) => {
     expect(preselection(list, id, byHand)?.id ?? null).toBe(expected);
+  });
+});
+
+describe('texts of a retailer whose names are not texts', () => {
+  const odd = { id: 7, name: { first: 'Ravi' }, shop_name: ['Ravi Stores'], total_dues: 4200 } as never;
+
+  it('leaves the names out rather than print an object', () => {
+    expect(collectionSuccessText({ ...base, chosen: odd })).toBe(
+      '₹1,500 collected from . Waiting for distributor approval.',
+    );
+    expect(pickerBalanceLine(odd)).toBe(' · ₹4,200 dues');
+    expect(chosenLabel(odd)).toBe(' — ');
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { Position } from '../../services/position';
 import { balanceOf, displayName } from './rosterModel';
 import { groupedAmount } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 // The field officer's values of the shared payment request: the retailer first and no distributor (the
 // server takes the officer's own), its photo name and the phone's position.
@@ -70,18 +71,18 @@ export function collectionParts(state: CollectionState, position: Position | nul
 /** "₹1,500 collected from Ravi Kumar. Waiting for distributor approval." */
 export function collectionSuccessText(state: Pick<CollectionState, 'amountText' | 'chosen'>): string {
   const amount = groupedAmount(readAmount(state.amountText) ?? 0);
-  return `₹${amount} collected from ${state.chosen?.name ?? ''}. Waiting for distributor approval.`;
+  return `₹${amount} collected from ${textOf(state.chosen?.name) ?? ''}. Waiting for distributor approval.`;
 }
 
 /** The picker row's second line: "Ravi General Stores · ₹1,500 dues" or "… ₹2,500 advance". */
 export function pickerBalanceLine(retailer: RetailerRecord): string {
   const balance = balanceOf(retailer);
-  return `${retailer.shop_name ?? ''} · ₹${groupedAmount(Math.abs(balance))} ${balance < 0 ? 'advance' : 'dues'}`;
+  return `${textOf(retailer.shop_name) ?? ''} · ₹${groupedAmount(Math.abs(balance))} ${balance < 0 ? 'advance' : 'dues'}`;
 }
 
 /** The picker row: "Ravi Kumar — Ravi General Stores", or null while nobody is chosen. */
 export function chosenLabel(retailer: RetailerRecord | null): string | null {
-  return retailer ? `${retailer.name ?? ''} — ${retailer.shop_name ?? ''}` : null;
+  return retailer ? `${textOf(retailer.name) ?? ''} — ${textOf(retailer.shop_name) ?? ''}` : null;
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   balanceOf,
   balanceView,
   dashboardFigures,
+  displayName,
   duesBadge,
   duesTabLabel,
   fosCode,
@@ -196,5 +197,16 @@ describe('dues screen', () => {
     [12, '12 Retailers'],
   ])('%i → %s', (count, text) => {
     expect(retailerCountText(count)).toBe(text);
+  });
+});
+
+describe('displayName', () => {
+  it.each([
+    [{ shop_name: 'Ravi Stores', name: 'Ravi' }, 'Ravi Stores'],
+    [{ shop_name: { en: 'Ravi Stores' }, name: 'Ravi' }, 'Ravi'],
+    [{ shop_name: ['Ravi Stores'], name: { first: 'Ravi' } }, ''],
+    [{ shop_name: 501, name: 'Ravi' }, '501'],
+  ])('%j is shown as %j', (retailer, shown) => {
+    expect(displayName(retailer as never)).toBe(shown);
   });
 });

@@ -151,7 +151,7 @@ export function healthOf(retailer: Pick<RetailerRecord, 'credit_health'>): Healt
   const score = textOf(health.score);
   // Tints are drawn by appending two hex digits, so only a plain six-digit colour is usable.
   const color = typeof health.color === 'string' && HEX_COLOUR.test(health.color) ? health.color : null;
-  return { score: score ?? '100', label: health.label || 'EXCELLENT', color };
+  return { score: score ?? '100', label: textOf(health.label) || 'EXCELLENT', color };
 }
 
 /** First letter of the owner's name for the avatar, "R" without a name. */
@@ -162,7 +162,7 @@ export function avatarLetter(retailer: Pick<RetailerRecord, 'name'>): string {
 
 /** The shop name, else the owner's name, else empty text. */
 export function displayName(retailer: Pick<RetailerRecord, 'shop_name' | 'name'>): string {
-  return retailer.shop_name || retailer.name || '';
+  return textOf(retailer.shop_name) || textOf(retailer.name) || '';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -19,7 +19,7 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { textField } from '../../utils/fields';
+import { textField, textOf } from '../../utils/fields';
 import {
   Controls,
   DashboardHeader,
@@ -38,7 +38,7 @@ type Nav = NativeStackNavigationProp<ParamListBase>;
 export function SalesDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
-  const signedInName = useAuthStore((s) => s.user?.name);
+  const signedInName = useAuthStore((s) => textOf(s.user?.name));
   const { data, firstLoad, load } = useDashboard<SalesDashboardData>(salesApi.getDashboard);
 
   if (firstLoad) {

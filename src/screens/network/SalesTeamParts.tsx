@@ -57,7 +57,7 @@ export function SalesMemberCard({
         {textOf(item.referral_code) ? (
           <Text
             style={[textStyles.caption, { color: colors.info }]}
-          >{`Referral Code: ${item.referral_code}`}</Text>
+          >{`Referral Code: ${textOf(item.referral_code) ?? ''}`}</Text>
         ) : null}
         <View style={[styles.row, styles.bottom, { borderTopColor: colors.border }]}>
           <View>

@@ -58,22 +58,22 @@ export function SalesRequestCard({ request, approver }: { request: SalesWithdraw
         <View style={styles.grow}>
           <Text
             style={[textStyles.bodyMedium, { color: colors.textPrimary }]}
-          >{`₹${String(request.amount)}`}</Text>
+          >{`₹${textOf(request.amount) ?? '0'}`}</Text>
           <Text numberOfLines={2} style={[textStyles.caption, { color: colors.textSecondary }]}>
-            {`${request.payout_method}: ${request.payout_details}`}
+            {`${textOf(request.payout_method) || 'Bank'}: ${textOf(request.payout_details) || 'Bank Transfer'}`}
           </Text>
         </View>
-        <StatusPill small label={request.status} type={withdrawalPillType(request.status)} />
+        <StatusPill small label={textOf(request.status) || 'Pending'} type={withdrawalPillType(request.status)} />
       </View>
       {textOf(request.transaction_ref) ? (
         <Text
           style={[textStyles.caption, styles.line, { color: colors.success }]}
-        >{`Ref: ${request.transaction_ref}`}</Text>
+        >{`Ref: ${textOf(request.transaction_ref) ?? ''}`}</Text>
       ) : null}
       {textOf(request.notes) ? (
         <Text
           style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
-        >{`Note: ${request.notes}`}</Text>
+        >{`Note: ${textOf(request.notes) ?? ''}`}</Text>
       ) : null}
       <View style={[styles.row, styles.footer, { borderTopColor: colors.border }]}>
         <Text style={[textStyles.caption, styles.grow, { color: colors.textTertiary }]}>

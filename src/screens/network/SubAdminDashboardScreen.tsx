@@ -57,7 +57,7 @@ type Nav = NativeStackNavigationProp<ParamListBase>;
 export function SubAdminDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
-  const signedInName = useAuthStore((s) => s.user?.name);
+  const signedInName = useAuthStore((s) => textOf(s.user?.name));
   const { data, firstLoad, load } = useDashboard<SubAdminDashboardData>(subadminApi.getDashboard);
   const decision = usePayoutDecision<WithdrawalRecord>();
 

@@ -52,7 +52,7 @@ import {
   showsSummary,
 } from './ledgerTabModel';
 import { formatDate } from '../../utils/dates';
-import { listOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;
@@ -88,7 +88,7 @@ const TabLedgerRow = memo(function TabLedgerRow({
           testID={`ledger-row-${index}`}
           index={index}
           look={rowLook(row, VARIANT)}
-          title={String(row.description || row.category || '')}
+          title={textOf(row.description) || textOf(row.category) || ''}
           titleLines={2}
           dateText={formatDate(row.transaction_date, '', ROW_DATE)}
           chip={ledgerChip(row, VARIANT, permissions)}

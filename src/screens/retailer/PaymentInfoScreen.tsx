@@ -20,6 +20,7 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { usePaymentInfo } from './usePaymentInfo';
+import { textOf } from '../../utils/fields';
 
 /** Where a payer sends money to its distributor: bank accounts and the UPI id, ready to copy. */
 export function PaymentInfoScreen() {
@@ -55,22 +56,22 @@ export function PaymentInfoScreen() {
       {accounts.length === 0 ? (
         <GlassCard delay={50} style={styles.card} testID="payee-fallback">
           <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-            {payee?.bank_name || 'Bank Account'}
+            {textOf(payee?.bank_name) || 'Bank Account'}
           </Text>
-          <InfoRow label="Bank Name" value={payee?.bank_name} />
-          <InfoRow label="Account Type" value={payee?.bank_account_type || 'Current Account'} />
-          <InfoRow label="Account Holder" value={payee?.bank_holder_name} />
-          <InfoRow label="Account Number" value={payee?.bank_account_no} copiable />
-          <InfoRow label="IFSC Code" value={payee?.bank_ifsc} copiable />
+          <InfoRow label="Bank Name" value={textOf(payee?.bank_name)} />
+          <InfoRow label="Account Type" value={textOf(payee?.bank_account_type) || 'Current Account'} />
+          <InfoRow label="Account Holder" value={textOf(payee?.bank_holder_name)} />
+          <InfoRow label="Account Number" value={textOf(payee?.bank_account_no)} copiable />
+          <InfoRow label="IFSC Code" value={textOf(payee?.bank_ifsc)} copiable />
         </GlassCard>
       ) : accounts.length === 1 ? (
         <GlassCard delay={50} style={styles.card} testID="bank-account-single">
           <View style={styles.titleLine}>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{accounts[0].bank_name}</Text>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{textOf(accounts[0].bank_name)}</Text>
             {isPrimaryAccount(accounts[0]) ? <PrimaryBadge /> : null}
           </View>
           <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
-            {accounts[0].account_type || 'Current Account'}
+            {textOf(accounts[0].account_type) || 'Current Account'}
           </Text>
           <BankAccountRows account={accounts[0]} />
         </GlassCard>
@@ -100,7 +101,7 @@ export function PaymentInfoScreen() {
                       numberOfLines={1}
                       style={[textStyles.h5, styles.shrink, { color: colors.textPrimary }]}
                     >
-                      {account.bank_name}
+                      {textOf(account.bank_name)}
                     </Text>
                     {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
                   </View>
@@ -124,8 +125,8 @@ export function PaymentInfoScreen() {
           <QrCodeIcon size={wp(20)} color={colors.accent} />
           <Text style={[textStyles.h5, styles.sectionText, { color: colors.textPrimary }]}>UPI Payment</Text>
         </View>
-        <InfoRow label="UPI ID" value={payee?.upi_id} copiable />
-        <InfoRow label="UPI Holder" value={payee?.upi_holder_name} />
+        <InfoRow label="UPI ID" value={textOf(payee?.upi_id)} copiable />
+        <InfoRow label="UPI Holder" value={textOf(payee?.upi_holder_name)} />
       </GlassCard>
     </ScreenWrapper>
   );

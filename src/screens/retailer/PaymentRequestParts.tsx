@@ -16,6 +16,7 @@ import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccount
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { textOf } from '../../utils/fields';
 
 /** The retailer's distributors under the picker, one row each. */
 export function DistributorLinkList({
@@ -39,7 +40,7 @@ export function DistributorLinkList({
           onPress={() => onChoose(link)}
           style={styles.linkRow}
         >
-          <Text style={[textStyles.body, { color: colors.textPrimary }]}>{link.distributor_name}</Text>
+          <Text style={[textStyles.body, { color: colors.textPrimary }]}>{textOf(link.distributor_name)}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -101,7 +102,7 @@ export function RequestBankChoices({
                         on && styles.bold,
                       ]}
                     >
-                      {account.bank_name}
+                      {textOf(account.bank_name)}
                     </Text>
                     {isPrimaryAccount(account) ? <PrimaryBadge /> : null}
                   </View>

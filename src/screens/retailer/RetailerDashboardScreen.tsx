@@ -37,6 +37,7 @@ import {
 } from './dashboardModel';
 import { useRetailerDashboard } from './useRetailerDashboard';
 import { formatDate } from '../../utils/dates';
+import { textOf } from '../../utils/fields';
 
 const QUICK_ACTIONS = [
   { title: 'Make Payment', route: 'PaymentRequest', Icon: ArrowCircleUpIcon },
@@ -52,7 +53,7 @@ const phoneClock = () => Date.now();
 export function RetailerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
-  const name = useAuthStore((s) => s.user?.name);
+  const name = useAuthStore((s) => textOf(s.user?.name));
   const { data, loading, refresh } = useRetailerDashboard();
 
   const health = useMemo(() => creditHealthScore(data, colors, phoneClock()), [data, colors]);

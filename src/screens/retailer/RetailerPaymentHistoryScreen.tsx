@@ -54,6 +54,7 @@ import {
 } from './paymentHistoryModel';
 import { formatDateTime, getTodayYMD } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 const DATE_TIME = {
   day: '2-digit',
@@ -83,7 +84,7 @@ const PaymentRow = memo(function PaymentRow({
   const tone = colors[paymentTone(item.status)];
   const Icon =
     item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
-  const reference = item.transaction_id ? String(item.transaction_id) : '';
+  const reference = textOf(item.transaction_id) ?? '';
   const reason = rejectionReason(item);
   const card = (
     <GlassCard noAnimation style={styles.row} testID={`history-row-${item.id}`}>
@@ -91,17 +92,17 @@ const PaymentRow = memo(function PaymentRow({
         <Icon size={wp(26)} color={tone} weight="fill" />
         <View style={styles.rowMiddle}>
           <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-            {item.distributor_name || 'Distributor'}
+            {textOf(item.distributor_name) || 'Distributor'}
           </Text>
           <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-            {`${item.payment_mode ?? ''} · ${formatDateTime(item.submitted_at, '', DATE_TIME)}`}
+            {`${textOf(item.payment_mode) ?? ''} · ${formatDateTime(item.submitted_at, '', DATE_TIME)}`}
           </Text>
         </View>
         <View style={styles.rowRight}>
           <Text style={[textStyles.bodyMedium, styles.bold, { color: tone }]}>
             {formatRupees(item.amount)}
           </Text>
-          <StatusPill small label={String(item.status ?? '')} type={getStatusType(item.status)} />
+          <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />
         </View>
       </View>
       {reference !== '' ? (

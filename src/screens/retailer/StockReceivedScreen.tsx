@@ -31,7 +31,7 @@ import {
 } from './stockModel';
 import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
-import { listOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   const { colors } = useTheme();
@@ -123,7 +123,7 @@ export function StockReceivedScreen() {
             </View>
             <View style={styles.middle}>
               <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                {item.product_name}
+                {textOf(item.product_name)}
               </Text>
               <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
                 {formatDate(item.order_date || item.created_at)}
@@ -134,7 +134,7 @@ export function StockReceivedScreen() {
           <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
             {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
             <View style={styles.figures}>
-              <DetailChip label="Qty" value={String(item.quantity ?? '')} />
+              <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
               <DetailChip label="Rate" value={formatRupees(split.rate)} />
               <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
               {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}

@@ -163,3 +163,24 @@ describe('groupedAmount', () => {
     expect(groupedAmount(value)).toBe(expected);
   });
 });
+
+describe('server texts that are not texts', () => {
+  // An object or a list reads as absent; a number as its text.
+  it.each([
+    [{ en: 'UPI' }, ['UPI'], 'Payment via ', 'Stock: '],
+    [7, 8, 'Payment via 7', 'Stock: 8'],
+  ])('a payment mode %j and a product %j give %j and %j', (mode, product, paymentTitle, stockTitle) => {
+    const rows = recentTransactions({
+      payments: [{ id: 1, amount: 10, payment_mode: mode as never, submitted_at: '2027-01-18T10:00:00Z' }],
+      stock: [{ id: 2, product_name: product as never, total_value: 5, order_date: '2027-01-17' }],
+    });
+    expect(rows.map((row) => row.title)).toEqual([paymentTitle, stockTitle]);
+  });
+
+  it('gives no distributor line for a name that is an object', () => {
+    expect(distributorLine({ retailers: [{ distributor_name: { a: 1 } as never }] } as never)).toBeNull();
+    expect(distributorLine({ retailers: [{ distributor_name: 12 as never }] } as never)).toBe(
+      'Distributor: 12',
+    );
+  });
+});

@@ -4,6 +4,7 @@ import { adBlock } from '../../utils/adBanner';
 import { MEDIA_BASE_URL } from '../../utils/constants';
 import { dateTimeMs, numericValue } from './creditHealth';
 import { groupedAmount } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 export interface RecentTransaction {
   id: string;
@@ -31,9 +32,9 @@ export function recentTransactions(
       id: `p-${p.id}`,
       type: 'Debit',
       amount: numericValue(p.amount) ?? 0,
-      title: `Payment via ${p.payment_mode ?? ''}`,
+      title: `Payment via ${textOf(p.payment_mode) ?? ''}`,
       date: p.submitted_at ?? '',
-      status: p.status ?? undefined,
+      status: textOf(p.status),
     });
   }
   for (const s of data?.stock ?? []) {
@@ -42,7 +43,7 @@ export function recentTransactions(
       id: `s-${s.id}`,
       type: 'Credit',
       amount: numericValue(s.total_value) ?? 0,
-      title: `Stock: ${s.product_name ?? ''}`,
+      title: `Stock: ${textOf(s.product_name) ?? ''}`,
       date: s.order_date || s.created_at || '',
     });
   }
@@ -79,7 +80,7 @@ export function retailerDisplayName(name: string | null | undefined): string {
 
 /** The header's distributor line, or null when the first link has no name. */
 export function distributorLine(data: RetailerDashboardData | null | undefined): string | null {
-  const name = data?.retailers?.[0]?.distributor_name;
+  const name = textOf(data?.retailers?.[0]?.distributor_name);
   return name ? `Distributor: ${name}` : null;
 }
 
@@ -97,7 +98,7 @@ export function visibleAds(
   const out: AdView[] = [];
   (ads ?? []).forEach((ad, index) => {
     if (!adBlock(ad, mediaBase)) return;
-    out.push({ key: `${ad.distributor_id ?? 'ad'}-${index}`, ad, by: ad.distributor_name ?? '' });
+    out.push({ key: `${ad.distributor_id ?? 'ad'}-${index}`, ad, by: textOf(ad.distributor_name) ?? '' });
   });
   return out;
 }

@@ -59,3 +59,14 @@ describe('payment history rules', () => {
     expect(emptyMessage('')).toBe('Payment requests you submit will appear here.');
   });
 });
+
+describe('a rejection reason that is not text', () => {
+  it.each([
+    [{ text: 'UTR not found' }, null],
+    [['UTR not found'], null],
+    [404, '404'],
+    ['UTR not found', 'UTR not found'],
+  ])('%j reads as %j', (reason, shown) => {
+    expect(rejectionReason({ id: 9, status: 'Rejected', rejection_reason: reason as never })).toBe(shown);
+  });
+});

@@ -1,6 +1,7 @@
 import type { LedgerPermissions, PaymentRecord, PaymentStatus } from '../../api/tradeTypes';
 import { isAllowed } from '../../ledger/permissions';
 import { formatRupees, sumAmounts } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 /** The status chips, in order; "All" sends no status. */
 export const PAYMENT_STATUS_FILTERS = ['All', 'Approved', 'Pending', 'Rejected'] as const;
@@ -38,7 +39,7 @@ export function showsReceipt(row: PaymentRecord, permissions: LedgerPermissions 
 }
 
 export function rejectionReason(row: PaymentRecord): string | null {
-  return row.status === 'Rejected' && row.rejection_reason ? row.rejection_reason : null;
+  return (row.status === 'Rejected' && textOf(row.rejection_reason)) || null;
 }
 
 export function emptyMessage(searchText: string): string {

@@ -2,6 +2,7 @@ import type { DistributorLink } from '../../api/retailerTypes';
 import type { PaymentMode } from '../../payments/modes';
 import { readAmount, shownAmount } from '../../payments/amount';
 import { type ConfirmRow, paymentCheckProblem, paymentConfirmRows } from '../../payments/form';
+import { textOf } from '../../utils/fields';
 
 export const RETAILER_SCREENSHOT_NAME = 'payment_screenshot.jpg';
 
@@ -28,7 +29,7 @@ export function retailerCheckProblem(state: RetailerRequestState): string | null
 
 export function retailerConfirmRows(state: RetailerRequestState): ConfirmRow[] {
   return paymentConfirmRows({
-    party: { label: 'Distributor', value: state.selected?.distributor_name || 'Distributor' },
+    party: { label: 'Distributor', value: textOf(state.selected?.distributor_name) || 'Distributor' },
     amountLabel: 'Amount to Pay',
     amount: readAmount(state.amountText) ?? 0,
     mode: state.mode,

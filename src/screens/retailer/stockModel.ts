@@ -3,6 +3,7 @@ import type { StockEntry } from '../../api/tradeTypes';
 import { deriveInvoice } from '../../documents/invoice';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
+import { textOf } from '../../utils/fields';
 
 export const STOCK_PAGE = 20;
 
@@ -59,7 +60,7 @@ export function stockCardFigures(entry: StockEntry, user: SignedInUser | null | 
 }
 
 export function stockInvoiceNumber(entry: StockEntry): string {
-  return entry.invoice_no ? entry.invoice_no : `STOCK-${entry.id}`;
+  return textOf(entry.invoice_no) || `STOCK-${entry.id}`;
 }
 
 function firstOf(...values: (string | null | undefined)[]): string {

@@ -11,7 +11,7 @@ import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { filterBankAccounts } from '../../payments/bankAccounts';
 import { paymentFormData, paymentFormParts } from '../../payments/form';
 import { haptics } from '../../utils/haptics';
-import { listOf } from '../../utils/fields';
+import { listOf, textOf } from '../../utils/fields';
 import {
   RETAILER_SCREENSHOT_NAME,
   retailerCheckProblem,
@@ -84,7 +84,7 @@ export function usePaymentRequest() {
     successText: successText(form.fields.amountText),
     links,
     picker: {
-      text: selected?.distributor_name || null,
+      text: textOf(selected?.distributor_name) || null,
       open: listOpen,
       onToggle: () => setListOpen((open) => !open),
     },

@@ -12,6 +12,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { OTP_LENGTH } from '../../../utils/constants';
 import { otpSetupText } from '../accountDialogs';
 import type { TwoFactorSetup } from './useTwoFactorSetup';
+import { textOf } from '../../../utils/fields';
 
 /** The authenticator is on: its one-time recovery codes, to copy and keep. */
 export function RecoveryCodesStep({ step }: { step: TwoFactorSetup }) {
@@ -92,7 +93,7 @@ export function TotpSetupStep({ step }: { step: TwoFactorSetup }) {
           numberOfLines={1}
           style={[textStyles.bodyMedium, styles.key, { color: colors.accent }]}
         >
-          {setup.manualEntryKey ?? ''}
+          {textOf(setup.manualEntryKey) ?? ''}
         </Text>
         <Pressable
           testID="two-factor-copy-key"

@@ -22,6 +22,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import type { RosterKind } from '../rosterModel';
 import { joinedLine } from '../userListModel';
+import { textOf } from '../../../utils/fields';
 
 export interface DistributorRowCardProps {
   item: UserRecord;
@@ -59,7 +60,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
   return (
     <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
       <GlassCard noAnimation style={styles.card} padding={14} testID={`user-row-${item.id}`}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${item.name ?? ''}`} onPress={open}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} onPress={open}>
           <View style={styles.rowHead}>
             <View style={[styles.roleMark, { backgroundColor: `${tint}22` }]}>
               <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
@@ -70,12 +71,12 @@ export const DistributorRowCard = memo(function DistributorRowCard({
                   numberOfLines={1}
                   style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
                 >
-                  {item.name ?? ''}
+                  {textOf(item.name) ?? ''}
                 </Text>
                 <Text style={[textStyles.caption, styles.roleBadge, { color: tint, borderColor: tint }]}>
-                  {item.role ?? ''}
+                  {textOf(item.role) ?? ''}
                 </Text>
-                <StatusPill label={item.status ?? ''} type={getStatusType(item.status)} small />
+                <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
               </View>
               {roleText ? (
                 <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
@@ -129,7 +130,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
         <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${item.name ?? ''}`}
+            accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
             onPress={open}
             style={styles.joined}
           >
@@ -178,7 +179,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
                 <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
               </Pressable>
             ) : null}
-            <Pressable accessibilityLabel={`Open ${item.name ?? ''}`} hitSlop={8} onPress={open}>
+            <Pressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
               <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
             </Pressable>
           </View>

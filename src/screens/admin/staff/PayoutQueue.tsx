@@ -145,7 +145,7 @@ export function PayoutQueue({
                     {`✓ Ref/UTR: ${show(request.utr_number, 'Completed')}`}
                   </Text>
                   <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {textOf(request.processed_by_name) ? `By ${request.processed_by_name}` : 'Approved'}
+                    {textOf(request.processed_by_name) ? `By ${textOf(request.processed_by_name)}` : 'Approved'}
                   </Text>
                 </View>
               ) : null}
@@ -156,7 +156,7 @@ export function PayoutQueue({
                   </Text>
                   {textOf(request.processed_by_name) ? (
                     <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {`By ${request.processed_by_name}`}
+                      {`By ${textOf(request.processed_by_name) ?? ''}`}
                     </Text>
                   ) : null}
                 </View>

@@ -106,7 +106,7 @@ export const DuesCard = memo(function DuesCard({
               </View>
             ) : null}
             <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-              {'Owner: ' + (retailer.name ?? '') + ' ' + (phone ? `• 📞 ${phone}` : '')}
+              {'Owner: ' + (textOf(retailer.name) ?? '') + ' ' + (phone ? `• 📞 ${phone}` : '')}
             </Text>
           </View>
           <View style={styles.amountBlock}>
