@@ -7,7 +7,8 @@ module.exports = {
   // A worker keeps about 10 MB of every screen test file it has run; past 800 MB one missed jest's exit
   // deadline and was force-killed at the end of a full run. Workers are restarted between files instead.
   workerIdleMemoryLimit: '700MB',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo/'],
+  // Anchored to the project, so a checkout under a folder named like one of these still finds its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/demo/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|phosphor-react-native|@notifee/.*|react-native-mmkv|react-native-nitro-modules))',
   ],
