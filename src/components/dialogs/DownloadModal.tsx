@@ -140,7 +140,7 @@ export function DownloadModal({
     <ModalLayer
       animation="fade"
       placement="bottom"
-      backdrop={BACKDROP}
+      dim={BACKDROP}
       onBackdropPress={onClose}
       backdropTestID="download-backdrop"
       backdropLabel="Close"

@@ -69,7 +69,7 @@ export function InvoiceModal({ visible, onClose, invoiceNo, invoiceData }: Invoi
   return (
     <ModalLayer
       animation="fade"
-      backdrop={BACKDROP}
+      dim={BACKDROP}
       onBackdropPress={onClose}
       backdropTestID="invoice-backdrop"
       backdropLabel="Close"

@@ -43,8 +43,7 @@ export function PeriodicVerificationModal() {
   return (
     <ModalLayer
       // The dim goes with the card, fading out while the window stays.
-      backdrop={open ? BACKDROP : undefined}
-      fadeBackdrop
+      dim={open ? { color: BACKDROP, fade: true } : undefined}
       onRequestClose={stayOpen}
       style={styles.root}
     >

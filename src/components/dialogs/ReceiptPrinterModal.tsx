@@ -151,7 +151,7 @@ export function ReceiptPrinterModal({ visible, onClose, data }: ReceiptPrinterMo
   return (
     <ModalLayer
       animation="fade"
-      backdrop={BACKDROP}
+      dim={BACKDROP}
       onBackdropPress={onClose}
       backdropTestID="receipt-backdrop"
       backdropLabel="Close"

@@ -188,7 +188,7 @@ export function ReportProblemModal({
 
   return (
     <ModalLayer
-      backdrop={dialogColors.report.backdrop}
+      dim={dialogColors.report.backdrop}
       onBackdropPress={onClose}
       backdropTestID="report-backdrop"
       onRequestClose={onClose}

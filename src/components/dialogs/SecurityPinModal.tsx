@@ -168,8 +168,7 @@ export function SecurityPinModal({
 
   return (
     <ModalLayer
-      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
-      backdropStyle={backdropStyle}
+      dim={{ color: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light, style: backdropStyle }}
       onBackdropPress={cancel}
       backdropTestID="pin-backdrop"
       onRequestClose={cancel}

@@ -120,8 +120,7 @@ function OtaCard({ colors, isDark, pulse, isApplying, hasFailed, progress, onApp
 
   return (
     <ModalLayer
-      backdrop={SCRIM}
-      fadeBackdrop
+      dim={{ color: SCRIM, fade: true }}
       toasts={false}
       onRequestClose={stayOpen}
       style={styles.otaLayer}

@@ -36,7 +36,7 @@ export function BottomSheet({
     <ModalLayer
       animation="fade"
       placement="bottom"
-      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
+      dim={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
       onRequestClose={onClose}
       onBackdropPress={onBackdropPress}
       backdropTestID={testID ? `${testID}-backdrop` : undefined}

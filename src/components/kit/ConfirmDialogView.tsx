@@ -115,8 +115,7 @@ export function ConfirmDialogView({
       visible={visible || shown}
       closing={!visible}
       onRequestClose={onBack}
-      backdrop={fixed.backdrop}
-      backdropStyle={backdropStyle}
+      dim={{ color: fixed.backdrop, style: backdropStyle }}
       onBackdropPress={onBackdropPress}
       backdropTestID="confirm-backdrop"
       dimTestID="confirm-dim"

@@ -61,7 +61,7 @@ export function DialogFrame({
     <ModalLayer
       animation={kind}
       placement={sheet ? 'bottom' : 'centre'}
-      backdrop={tone.backdrop}
+      dim={tone.backdrop}
       onRequestClose={close}
       style={[!sheet && styles.centre, plain && styles.plainRoot]}
     >

@@ -14,6 +14,12 @@ import Animated, { FadeIn, FadeOut, type AnimatedStyle } from 'react-native-rean
 import { openLayer } from './openLayers';
 import { ModalToasts } from './Toast';
 
+export interface Dim {
+  color?: string;
+  fade?: boolean;
+  style?: StyleProp<AnimatedStyle<ViewStyle>>;
+}
+
 export interface ModalLayerProps {
   /** The system back action. */
   onRequestClose: () => void;
@@ -24,12 +30,12 @@ export interface ModalLayerProps {
   animation?: 'none' | 'fade' | 'slide';
   /** Where the content sits: a centred card, a sheet at the bottom, or the whole screen. */
   placement?: 'centre' | 'bottom' | 'fill';
-  /** The dimmed screen's colour; none for a layer that covers the screen itself. */
-  backdrop?: string;
-  /** An animated backdrop opacity, for dialogs that fade their own dim in and out. */
-  backdropStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
-  /** The dim fades in (and out) by itself. */
-  fadeBackdrop?: boolean;
+  /**
+   * The dimmed screen behind the content: its colour, or its colour with how it appears (`fade`: it
+   * fades in and out by itself; `style`: an animated opacity the dialog drives). None for a layer that
+   * covers the screen itself.
+   */
+  dim?: string | Dim;
   /** A tap on the dimmed screen; nothing happens on it when not given. */
   onBackdropPress?: () => void;
   backdropTestID?: string;
@@ -52,9 +58,7 @@ export function ModalLayer({
   closing = false,
   animation = 'none',
   placement = 'centre',
-  backdrop,
-  backdropStyle,
-  fadeBackdrop = false,
+  dim: dimProp,
   onBackdropPress,
   backdropTestID,
   backdropLabel,
@@ -70,17 +74,18 @@ export function ModalLayer({
   useEffect(() => (answersBack ? openLayer(() => requestClose()) : undefined), [answersBack]);
 
   const rootStyle = [styles.root, styles[placement], style];
+  const {
+    color,
+    fade = false,
+    style: dimStyle,
+  }: Dim = typeof dimProp === 'string' ? { color: dimProp } : (dimProp ?? {});
   const dim =
-    backdrop !== undefined || onBackdropPress ? (
+    color !== undefined || onBackdropPress ? (
       <Animated.View
         testID={dimTestID}
-        entering={fadeBackdrop ? FadeIn.duration(200) : undefined}
-        exiting={fadeBackdrop ? FadeOut.duration(150) : undefined}
-        style={[
-          StyleSheet.absoluteFill,
-          backdrop !== undefined && { backgroundColor: backdrop },
-          backdropStyle,
-        ]}
+        entering={fade ? FadeIn.duration(200) : undefined}
+        exiting={fade ? FadeOut.duration(150) : undefined}
+        style={[StyleSheet.absoluteFill, color !== undefined && { backgroundColor: color }, dimStyle]}
       >
         {onBackdropPress ? (
           <Pressable

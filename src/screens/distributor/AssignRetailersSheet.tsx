@@ -110,7 +110,7 @@ export function AssignRetailersSheet({
   return (
     <ModalLayer
       animation="fade"
-      backdrop={dialogColors.report.backdrop}
+      dim={dialogColors.report.backdrop}
       onBackdropPress={onClose}
       backdropTestID="assign-backdrop"
       onRequestClose={onClose}

@@ -64,8 +64,7 @@ export function AccountDialog({
   return (
     <ModalLayer
       avoidKeyboard
-      fadeBackdrop
-      backdrop={isDark ? backdrop.dark : backdrop.light}
+      dim={{ color: isDark ? backdrop.dark : backdrop.light, fade: true }}
       onBackdropPress={onRequestClose}
       backdropTestID={`${testID}-backdrop`}
       backdropLabel="Close"

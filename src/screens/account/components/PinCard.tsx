@@ -35,7 +35,7 @@ export function PinCard({
 }) {
   const { colors, isDark } = useTheme();
   return (
-    <ModalLayer fadeBackdrop backdrop={PIN_BACKDROP} onRequestClose={stayOpen} style={styles.root}>
+    <ModalLayer dim={{ color: PIN_BACKDROP, fade: true }} onRequestClose={stayOpen} style={styles.root}>
       <Animated.View
         entering={FadeIn.duration(200)}
         testID={testID}

@@ -49,8 +49,7 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
 
   return (
     <ModalLayer
-      fadeBackdrop
-      backdrop={isDark ? dialogColors.sheet.dark : dialogColors.sheet.light}
+      dim={{ color: isDark ? dialogColors.sheet.dark : dialogColors.sheet.light, fade: true }}
       onBackdropPress={onClose}
       backdropTestID="referrer-backdrop"
       onRequestClose={onClose}
