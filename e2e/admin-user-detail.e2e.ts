@@ -38,7 +38,7 @@ test('the admin opens a distributor, edits its area and grants it a demo plan', 
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   await end.fill(inThirtyDays);
-  await card.getByRole('button', { name: '🌐 Web Only' }).click();
+  await card.getByRole('radio', { name: '🌐 Web Only' }).click();
   await page.screenshot({ path: 'artifacts/screenshots/admin-demo-grant-form.png' });
   await card.getByRole('button', { name: 'Grant Access' }).click();
   await expectToast(page, 'Demo gift plan activated');

@@ -15,7 +15,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { loginSchema, type LoginFormInput, type LoginValues } from '../../utils/validation';
-import { chipForRole, ROLE_CHIPS, type RoleChip } from './model';
+import { chipForRole, ROLE_CHIPS, type RoleChip } from './signInModel';
 
 export interface LoginFormProps {
   onSubmit: (values: LoginValues) => void | Promise<void>;

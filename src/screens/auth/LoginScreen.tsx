@@ -28,7 +28,7 @@ import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { LoginForm } from './LoginForm';
-import { chipForRole, DEFAULT_ROLE_CHIP } from './model';
+import { chipForRole, DEFAULT_ROLE_CHIP } from './signInModel';
 import { useLogin } from './useLogin';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;

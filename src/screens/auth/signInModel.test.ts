@@ -10,7 +10,7 @@ import {
   otpModeOf,
   otpTexts,
   sessionOf,
-} from './model';
+} from './signInModel';
 
 describe('chipForRole', () => {
   it.each([

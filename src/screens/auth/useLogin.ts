@@ -16,7 +16,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import type { LoginValues } from '../../utils/validation';
-import { nameOf, sessionOf } from './model';
+import { nameOf, sessionOf } from './signInModel';
 
 const AUTO_BIOMETRIC_DELAY_MS = 500;
 

@@ -21,7 +21,7 @@ import {
   otpModeOf,
   otpTexts,
   sessionOf,
-} from './model';
+} from './signInModel';
 
 type Navigation = Pick<NativeStackNavigationProp<AuthStackParamList, 'OTP'>, 'isFocused' | 'replace'>;
 type Params = AuthStackParamList['OTP'];

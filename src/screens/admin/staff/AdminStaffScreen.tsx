@@ -12,7 +12,7 @@ import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import type { AdminStackParamList } from '../routes';
-import { directSalesOf, type StaffTab, subAdminsOf, tabCounts } from './model';
+import { directSalesOf, type StaffTab, subAdminsOf, tabCounts } from './staffModel';
 import { PayoutQueue, TransferBox } from './PayoutQueue';
 import { AddStaffDialog, CommissionSlabsDialog, SalesTeamSheet } from './StaffDialogs';
 import { StaffList, StaffTabs } from './StaffList';

@@ -12,7 +12,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { telLink } from '../../../utils/links';
 import { DialogActions, DialogFrame } from '../../../components/kit/DialogFrame';
-import { filterSheetMembers, show } from './model';
+import { filterSheetMembers, show } from './staffModel';
 import type { AddStaffState, CommissionSlabsState, SalesTeamSheetState } from './useAdminStaff';
 
 /** One sub-admin's sales reps; tapping a rep opens that rep's record. */

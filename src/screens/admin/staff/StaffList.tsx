@@ -9,7 +9,7 @@ import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
-import { show, STAFF_TABS, type StaffTab } from './model';
+import { show, STAFF_TABS, type StaffTab } from './staffModel';
 
 export function StaffTabs({
   tab,

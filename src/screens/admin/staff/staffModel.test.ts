@@ -6,7 +6,7 @@ import {
   subAdminsOf,
   tabCounts,
   type StaffForm,
-} from './model';
+} from './staffModel';
 
 const staff: StaffMember[] = [
   { id: 2, role: 'SubAdmin', name: 'Sunita Rao' },

@@ -10,7 +10,7 @@ import { checkCommonRates, commonRateTexts } from '../../../referralNetwork/comm
 import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../referralNetwork/payouts';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
-import { checkCreateStaff, listOf, show, type StaffForm } from './model';
+import { checkCreateStaff, listOf, show, type StaffForm } from './staffModel';
 
 const EMPTY_FORM: StaffForm = { name: '', phone: '', email: '', password: '', role: 'SubAdmin' };
 const failed = (error: unknown) => messageOf(error, 'Request failed');
