@@ -35,12 +35,17 @@ async function rewriteAnswers(page: Page, odd: Odd): Promise<{ count: number }> 
   const seen = { count: 0 };
   await page.route('**/api/**', async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    const type = response.headers()['content-type'] ?? '';
-    if (!type.includes('application/json')) return route.fulfill({ response });
-    const body: unknown = await response.json();
-    seen.count += 1;
-    await route.fulfill({ response, json: rewrite(body, odd) });
+    try {
+      const response = await route.fetch();
+      const type = response.headers()['content-type'] ?? '';
+      if (!type.includes('application/json')) return await route.fulfill({ response });
+      const body: unknown = await response.json();
+      seen.count += 1;
+      await route.fulfill({ response, json: rewrite(body, odd) });
+    } catch (error) {
+      // An answer still on its way when the walk ends and the page closes has nobody to reach.
+      if (!page.isClosed()) throw error;
+    }
   });
   return seen;
 }
