@@ -44,7 +44,7 @@ async function rewriteAnswers(page: Page, odd: Odd): Promise<{ count: number }> 
       await route.fulfill({ response, json: rewrite(body, odd) });
     } catch (error) {
       // An answer still on its way when the walk ends and the page closes has nobody to reach.
-      if (!page.isClosed()) throw error;
+      if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
     }
   });
   return seen;
