@@ -11,7 +11,7 @@ import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBa
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
-import { ListSearchField } from '../../components/ledger/ListParts';
+import { ListSearchField } from '../../components/kit/ListSearchField';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';

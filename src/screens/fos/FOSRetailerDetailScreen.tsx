@@ -15,7 +15,7 @@ import { fosApi } from '../../api/fos';
 import type { LedgerEntry, RetailerRecord } from '../../api/types';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { ListSkeleton } from '../../components/ledger/ListParts';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { isLedgerRestricted, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';

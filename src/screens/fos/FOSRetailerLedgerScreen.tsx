@@ -11,12 +11,10 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import {
-  DownloadButton,
-  ListSearchField,
-  ListSkeleton,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { DownloadButton } from '../../components/ledger/DownloadButton';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';

@@ -6,7 +6,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { ScrollTopButton } from '../../components/ledger/ListParts';
+import { ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';

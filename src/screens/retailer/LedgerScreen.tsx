@@ -9,12 +9,10 @@ import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import {
-  DownloadButton,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { DownloadButton } from '../../components/ledger/DownloadButton';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';

@@ -16,13 +16,10 @@ import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../a
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
-import {
-  ListSearchField,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';

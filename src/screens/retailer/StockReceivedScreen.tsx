@@ -9,7 +9,7 @@ import type { LedgerPermissions, StockEntry } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
-import { ListSkeleton } from '../../components/ledger/ListParts';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
