@@ -51,10 +51,19 @@ export interface PagedListProps<Row> extends Passed<Row> {
   loadMoreTestID?: string;
   /** Rows shown, for the footer's count caption. */
   current?: number;
+  /** The list's render window; the shared one by default. */
+  window?: ListWindow;
   /** The floating scroll-to-top button; false where the screen floats its own. */
   scrollTop?: boolean;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface ListWindow {
+  initialNumToRender: number;
+  windowSize: number;
+  maxToRenderPerBatch?: number;
+  removeClippedSubviews?: boolean;
 }
 
 interface RowProps<Row> {
@@ -88,6 +97,7 @@ export function PagedList<Row>({
   loadMoreTestID,
   current,
   scrollTop = true,
+  window = PAGED_LIST_WINDOW,
   testID,
   contentContainerStyle,
   keyboardShouldPersistTaps = 'handled',
@@ -128,7 +138,7 @@ export function PagedList<Row>({
         ListEmptyComponent={loading ? (skeleton ?? <ListSkeleton />) : empty}
         ListFooterComponent={footerView as ReactElement | null}
         contentContainerStyle={contentContainerStyle}
-        {...PAGED_LIST_WINDOW}
+        {...window}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

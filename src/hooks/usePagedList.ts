@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../components/kit/Toast';
+import { useScrollTop } from './useScrollTop';
+import { useSessionTasks } from './useSessionTasks';
+
+/**
+ * How a list asks for its further rows: the next `offset` (0, then `size` on from the last), or the
+ * next `page` number (1, 2, …); each further page is appended to the rows held.
+ */
+export type PagingForm = { by: 'offset'; size: number } | { by: 'page'; size: number };
+
+/** Where one request starts: `offset` or `page` by the form, and `limit`, its size. */
+export interface PageCursor {
+  limit: number;
+  offset?: number;
+  page?: number;
+}
+
+export interface PagedListOptions<Row, Answer> {
+  form: PagingForm;
+  fetch: (cursor: PageCursor) => Promise<Answer>;
+  rowsOf: (answer: Answer) => Row[];
+  /** Whether rows may follow, from the page received, the count held with it, and the answer. */
+  hasMore: (page: readonly Row[], loaded: number, answer: Answer) => boolean;
+  /** Called with the first page's answer (permissions and other flags sent with it). */
+  onAnswer?: (answer: Answer) => void;
+  errorTitle: string;
+  /** The toast of a further page that failed; `errorTitle` by default. */
+  moreErrorTitle?: string;
+}
+
+function cursorOf(form: PagingForm, step: number): PageCursor {
+  return form.by === 'offset'
+    ? { limit: form.size, offset: step * form.size }
+    : { limit: form.size, page: step + 1 };
+}
+
+/**
+ * A list loaded once on open and grown by appended pages. The first page applies while the screen is
+ * mounted; one further page runs at a time, and a failed one keeps the rows and the position held.
+ */
+export function usePagedList<Row, Answer>(options: PagedListOptions<Row, Answer>) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [step, setStep] = useState(0);
+  const [hasMore, setHasMore] = useState(false);
+  const tasks = useSessionTasks();
+  const scroll = useScrollTop<Row>();
+  const latest = useRef(options);
+
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const live = tasks.live();
+    const { form, fetch } = latest.current;
+    fetch(cursorOf(form, 0))
+      .then((answer) => {
+        if (!live()) return;
+        const { rowsOf, onAnswer, hasMore: more } = latest.current;
+        const page = rowsOf(answer);
+        setRows(page);
+        onAnswer?.(answer);
+        setStep(0);
+        setHasMore(more(page, page.length, answer));
+      })
+      .catch(() => {
+        if (live()) showToast({ type: 'error', title: latest.current.errorTitle });
+      })
+      .finally(() => {
+        if (live()) setInitialLoading(false);
+      });
+  }, [tasks]);
+
+  const loadMore = useCallback(async () => {
+    if (!hasMore) return;
+    await tasks.once('more', async (live) => {
+      setLoadingMore(true);
+      const next = step + 1;
+      const { form, fetch, rowsOf, hasMore: more } = latest.current;
+      try {
+        const answer = await fetch(cursorOf(form, next));
+        if (!live()) return;
+        const page = rowsOf(answer);
+        setRows((held) => [...held, ...page]);
+        setHasMore(more(page, rows.length + page.length, answer));
+        setStep(next);
+      } catch {
+        if (live()) {
+          const { moreErrorTitle, errorTitle } = latest.current;
+          showToast({ type: 'error', title: moreErrorTitle ?? errorTitle });
+        }
+      } finally {
+        if (live()) setLoadingMore(false);
+      }
+    });
+  }, [hasMore, step, rows.length, tasks]);
+
+  return {
+    rows,
+    initialLoading,
+    loadingMore,
+    hasMore,
+    showLoadMore: hasMore,
+    loadMore,
+    ...scroll,
+  };
+}
