@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showToast } from '../components/kit/Toast';
 import { useScrollTop } from './useScrollTop';
@@ -108,4 +108,21 @@ export function usePagedList<Row, Answer>(options: PagedListOptions<Row, Answer>
     loadMore,
     ...scroll,
   };
+}
+
+/**
+ * A window over rows already held: the first `step`, then `step` more a press. A new `rows` array (a
+ * new answer, another search) starts again at the first `step`.
+ */
+export function useLocalWindow<Row>(rows: readonly Row[], step: number, scrollThreshold?: number) {
+  const [shown, setShown] = useState({ of: rows, count: step });
+  let count = shown.count;
+  if (shown.of !== rows) {
+    count = step;
+    setShown({ of: rows, count });
+  }
+  const scroll = useScrollTop<Row>(scrollThreshold);
+  const shownRows = useMemo(() => rows.slice(0, count), [rows, count]);
+  const loadMore = useCallback(() => setShown((held) => ({ ...held, count: held.count + step })), [step]);
+  return { shownRows, showLoadMore: rows.length > count, loadMore, ...scroll };
 }
