@@ -20,9 +20,10 @@ export interface PagedListControls<Row> {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrolled: boolean;
   scrollToTop: () => void;
-  showLoadMore: boolean;
+  /** A list without further pages leaves these out, and draws no footer. */
+  showLoadMore?: boolean;
   loadingMore?: boolean;
-  loadMore: () => void;
+  loadMore?: () => void;
 }
 
 type Passed<Row> = Pick<
@@ -104,7 +105,15 @@ export function PagedList<Row>({
   scrollEventThrottle = 16,
   ...passed
 }: PagedListProps<Row>) {
-  const { listRef, onScroll, scrolled, scrollToTop, showLoadMore, loadingMore = false, loadMore } = list;
+  const {
+    listRef,
+    onScroll,
+    scrolled,
+    scrollToTop,
+    showLoadMore = false,
+    loadingMore = false,
+    loadMore,
+  } = list;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
       <PagedRow row={item} index={index} render={renderRow} />
@@ -113,7 +122,7 @@ export function PagedList<Row>({
   );
 
   let footerView: ReactNode = null;
-  if (footer && !loading) {
+  if (footer && !loading && loadMore) {
     const button = (
       <LoadMoreButton
         testID={loadMoreTestID}
