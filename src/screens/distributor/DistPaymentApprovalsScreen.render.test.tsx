@@ -29,7 +29,7 @@ const payment = (id: number): PaymentRecord => ({
   payment_mode: id % 2 ? 'UPI' : 'Cash',
   transaction_id: id % 2 ? `UTR${id}` : null,
   retailer_name: `Shop ${id}`,
-  created_at: '2027-01-01T10:00:00Z',
+  submitted_at: '2027-01-01T10:00:00Z',
 });
 const drawn = (id: number) => mockRenders.get(`approval-${id}`) ?? 0;
 
