@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { showToast } from '../components/kit/Toast';
 import { useScrollTop } from './useScrollTop';
 import { useSessionTasks } from './useSessionTasks';
+import { useDebounce } from '../utils/useDebounce';
 
 /**
  * How a list asks for its further rows: the next `offset` (0, then `size` on from the last), or the
@@ -125,4 +126,92 @@ export function useLocalWindow<Row>(rows: readonly Row[], step: number, scrollTh
   const shownRows = useMemo(() => rows.slice(0, count), [rows, count]);
   const loadMore = useCallback(() => setShown((held) => ({ ...held, count: held.count + step })), [step]);
   return { shownRows, showLoadMore: rows.length > count, loadMore, ...scroll };
+}
+
+/** The rows a growing list asks for more each time. */
+export const GROWING_PAGE = 15;
+
+/**
+ * A list that grows by asking again for 15 more rows, with a search applied 400 ms after the last
+ * keystroke (which starts again at 15). `fetch` resolves to the rows, or null when the request
+ * failed (the rows shown stay). Only the newest request's answer is applied. A new `fetch` (a changed
+ * filter) loads again.
+ */
+export function useGrowingList<T>(
+  fetch: (limit: number, search: string, more: boolean) => Promise<T[] | null>,
+) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [limit, setLimit] = useState(GROWING_PAGE);
+  const [search, setSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const tasks = useSessionTasks();
+  const skipNextLoad = useRef(false);
+
+  const debounced = useDebounce(search, 400);
+  if (debounced !== appliedSearch) {
+    setAppliedSearch(debounced);
+    setLimit(GROWING_PAGE);
+  }
+
+  const load = useCallback(
+    async (wanted: number, searchText: string, more: boolean) => {
+      const current = tasks.latest();
+      if (more) setLoadingMore(true);
+      else setInitialLoading(true);
+      const found = await fetch(wanted, searchText, more);
+      if (!current()) return;
+      if (found) {
+        setRows(found);
+        setHasMore(found.length >= wanted);
+      }
+      setLoadingMore(false);
+      setInitialLoading(false);
+      setLoadedOnce(true);
+    },
+    [fetch, tasks],
+  );
+
+  const onQuery = useEffectEvent(() => {
+    if (skipNextLoad.current) {
+      skipNextLoad.current = false;
+      return;
+    }
+    void load(limit, appliedSearch, limit > GROWING_PAGE);
+  });
+  useEffect(() => {
+    onQuery();
+  }, [limit, appliedSearch, load]);
+
+  /** Back to the first 15 with a full load (pull-to-refresh, after a save). */
+  const reload = useCallback(async () => {
+    if (limit !== GROWING_PAGE) {
+      skipNextLoad.current = true;
+      setLimit(GROWING_PAGE);
+    }
+    await load(GROWING_PAGE, appliedSearch, false);
+  }, [appliedSearch, limit, load]);
+
+  const loadMore = useCallback(() => {
+    if (loadingMore || !hasMore) return;
+    setLimit((current) => current + GROWING_PAGE);
+  }, [hasMore, loadingMore]);
+
+  return {
+    rows,
+    setRows,
+    limit,
+    setLimit,
+    search,
+    setSearch,
+    initialLoading,
+    loadingMore,
+    hasMore,
+    loadedOnce,
+    reload,
+    loadMore,
+  };
 }
