@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { showToast } from '../components/kit/Toast';
 import { useScrollTop } from './useScrollTop';
 import { useSessionTasks } from './useSessionTasks';
+import { reuseSameRows } from '../utils/stableRows';
 import { useDebounce } from '../utils/useDebounce';
 
 /**
@@ -128,6 +129,8 @@ export function useLocalWindow<Row>(rows: readonly Row[], step: number, scrollTh
   return { shownRows, showLoadMore: rows.length > count, loadMore, ...scroll };
 }
 
+const idOfRow = (row: object) => String((row as { id?: unknown }).id);
+
 /** The rows a growing list asks for more each time. */
 export const GROWING_PAGE = 15;
 
@@ -137,7 +140,7 @@ export const GROWING_PAGE = 15;
  * failed (the rows shown stay). Only the newest request's answer is applied. A new `fetch` (a changed
  * filter) loads again.
  */
-export function useGrowingList<T>(
+export function useGrowingList<T extends object>(
   fetch: (limit: number, search: string, more: boolean) => Promise<T[] | null>,
 ) {
   const [rows, setRows] = useState<T[]>([]);
@@ -165,7 +168,8 @@ export function useGrowingList<T>(
       const found = await fetch(wanted, searchText, more);
       if (!current()) return;
       if (found) {
-        setRows(found);
+        // Each answer sends the whole list again; an unchanged record keeps its object, so its row skips a draw.
+        setRows((held) => reuseSameRows(held, found, idOfRow));
         setHasMore(found.length >= wanted);
       }
       setLoadingMore(false);
