@@ -47,13 +47,23 @@ function sheet(entries: RosterEntryView[], search: string, onOpen = jest.fn()) {
 }
 
 it('a keystroke draws only the entries whose shown fields changed', async () => {
-  const view = render(sheet(ids.map((id) => entry(id)), ''));
+  const view = render(
+    sheet(
+      ids.map((id) => entry(id)),
+      '',
+    ),
+  );
   await act(async () => undefined);
   expect(ids.every((id) => drawn(id) >= 1)).toBe(true);
 
   mockRenders.clear();
   // A new owner callback and fresh entries, one of them now suspended.
-  view.rerender(sheet(ids.map((id) => entry(id, id === 3 ? 'Suspended' : 'Active')), 'o'));
+  view.rerender(
+    sheet(
+      ids.map((id) => entry(id, id === 3 ? 'Suspended' : 'Active')),
+      'o',
+    ),
+  );
   await act(async () => undefined);
   expect(ids.map(drawn)).toEqual(ids.map((id) => (id === 3 ? 1 : 0)));
   expect(screen.getByText('Suspended')).toBeTruthy();
