@@ -3,8 +3,10 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The admin distributor list's "Load More" presses from 15 to 63 rows, and the retailer Ledger tab's first
-// render of a 300-row answer, each against its former form (bench/baseline) in the same run. The screens
+// The admin distributor list's "Load More" presses from 15 to 63 rows, the retailer Ledger tab's first
+// render of a 300-row answer, a keystroke in the field officer's retailer ledger search (81 rows) and Stock
+// Received's "Load More" presses from 20 to 100 cards, each against its former form (bench/baseline) in
+// the same run. The screens
 // render in jest's React Native environment, so this runs listRender.render.tsx there.
 
 export default function listRenderBench(): void {
@@ -36,6 +38,18 @@ export default function listRenderBench(): void {
       before: t.ledgerBefore.toFixed(1),
       now: t.ledgerNow.toFixed(1),
       'before/now': `${(t.ledgerBefore / t.ledgerNow).toFixed(2)}x`,
+    },
+    {
+      case: 'FOS retailer ledger search, per keystroke, 81 rows',
+      before: t.keystrokeBefore.toFixed(1),
+      now: t.keystrokeNow.toFixed(1),
+      'before/now': `${(t.keystrokeBefore / t.keystrokeNow).toFixed(2)}x`,
+    },
+    {
+      case: 'Stock Received Load More 20 → 100',
+      before: t.stockBefore.toFixed(1),
+      now: t.stockNow.toFixed(1),
+      'before/now': `${(t.stockBefore / t.stockNow).toFixed(2)}x`,
     },
   ]);
 }

@@ -1,7 +1,8 @@
 // Run by listRender.bench.ts through jest (the screens need the React Native test environment): times the
-// admin distributor list's "Load More" presses from 15 to 63 rows and the retailer Ledger tab's first
-// render of 300 rows, each for the screen as it is and for its former form under bench/baseline, and
-// writes the medians to BENCH_OUT.
+// admin distributor list's "Load More" presses from 15 to 63 rows, the retailer Ledger tab's first render
+// of 300 rows, a keystroke in the field officer's retailer ledger search over 81 rows, and Stock Received's
+// "Load More" presses from 20 to 100 cards, each for the screen as it is and for its former form under
+// bench/baseline, and writes the medians to BENCH_OUT.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import React from 'react';
@@ -9,16 +10,26 @@ import { FlatList } from 'react-native';
 
 import { showWholeList } from '../jest/listViewport';
 import { adminApi } from '../src/api/admin';
+import { fosApi } from '../src/api/fos';
 import { retailerApi } from '../src/api/retailer';
 import type { UserRecord } from '../src/api/adminTypes';
-import type { LedgerEntry } from '../src/api/tradeTypes';
+import type { LedgerEntry, StockEntry } from '../src/api/tradeTypes';
 import { AdminUserListScreen } from '../src/screens/admin/AdminUserListScreen';
+import { FOSRetailerLedgerScreen } from '../src/screens/fos/FOSRetailerLedgerScreen';
 import { LedgerScreen } from '../src/screens/retailer/LedgerScreen';
+import { StockReceivedScreen } from '../src/screens/retailer/StockReceivedScreen';
 import { BaselineAdminUserListScreen } from './baseline/AdminUserListScreen';
+import { BaselineFOSRetailerLedgerScreen } from './baseline/FOSRetailerLedgerScreen';
 import { BaselineLedgerScreen } from './baseline/LedgerScreen';
+import { BaselineStockReceivedScreen } from './baseline/StockReceivedScreen';
 
 jest.mock('../src/api/admin', () => ({ adminApi: { getUsers: jest.fn() } }));
-jest.mock('../src/api/retailer', () => ({ retailerApi: { getLedger: jest.fn() } }));
+jest.mock('../src/api/fos', () => ({ fosApi: { getRetailerLedger: jest.fn() } }));
+jest.mock('../src/api/retailer', () => ({ retailerApi: { getLedger: jest.fn(), getStock: jest.fn() } }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+}));
 jest.mock('../src/components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 8);
@@ -113,6 +124,70 @@ async function ledgerRun(Subject: React.ComponentType): Promise<number> {
   return took;
 }
 
+// The field officer's search types "stock" and takes it back again, one key at a time.
+const KEYS = ['s', 'st', 'sto', 'stoc', 'stock', 'stoc', 'sto', 'st', 's', ''];
+
+type FOSLedger = React.ComponentType<React.ComponentProps<typeof FOSRetailerLedgerScreen>>;
+
+/** Milliseconds per keystroke in the local search of an 81-row retailer ledger, every row mounted. */
+async function keystrokeRun(Subject: FOSLedger): Promise<number> {
+  const rows = ledger(81);
+  (fosApi.getRetailerLedger as jest.Mock).mockResolvedValue({ ledger: rows });
+  const props = {
+    navigation: { canGoBack: () => false, goBack: jest.fn() },
+    route: { key: 'l', name: 'FOSRetailerLedger', params: { retailer: { id: 5002, name: 'Ravi' } } },
+  };
+  const view = render(<Subject {...(props as unknown as React.ComponentProps<FOSLedger>)} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-ledger-list'));
+  await settle();
+  const start = performance.now();
+  for (const text of KEYS) {
+    await act(async () => fireEvent.changeText(screen.getByTestId('fos-ledger-search'), text));
+    await settle();
+  }
+  const took = (performance.now() - start) / KEYS.length;
+  view.unmount();
+  return took;
+}
+
+const STOCK = 100;
+const stockEntry = (id: number): StockEntry => ({
+  id,
+  product_name: `Toor Dal 1 kg (bag of 30) #${id}`,
+  quantity: 1 + (id % 7),
+  total_value: 1000 + id,
+  credit_amount: 1180 + id,
+  gst_rate: 18,
+  invoice_no: `SH/2026-27/${id}`,
+  order_date: '2026-12-20',
+});
+
+/** Milliseconds of Stock Received's presses from 20 cards to all 100, every card mounted. */
+async function stockRun(Subject: React.ComponentType): Promise<number> {
+  (retailerApi.getStock as jest.Mock).mockImplementation(async (limit: number, offset: number) => ({
+    stock: Array.from({ length: Math.max(0, Math.min(limit, STOCK - offset)) }, (_, i) =>
+      stockEntry(offset + i + 1),
+    ),
+    total: STOCK,
+    permissions: { allow_invoices: true },
+  }));
+  const view = render(<Subject />);
+  await settle();
+  showWholeList(screen.getByTestId('stock-list'));
+  await settle();
+  const start = performance.now();
+  while (screen.queryByTestId('stock-load-more')?.props.accessibilityRole === 'button') {
+    await act(async () => fireEvent.press(screen.getByTestId('stock-load-more')));
+    await settle();
+  }
+  const took = performance.now() - start;
+  const drawn = screen.queryAllByTestId(/^stock-row-\d+$/).length;
+  if (drawn !== STOCK) throw new Error(`${drawn} of ${STOCK} cards drawn`);
+  view.unmount();
+  return took;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -120,7 +195,7 @@ function median(values: number[]): number {
 
 jest.setTimeout(600000);
 
-it('times the distributor list Load More and the 300-row Ledger tab, now and before', async () => {
+it('times the list cases, now and before', async () => {
   // The timers drive the list's batches; the clock that times them must stay real.
   jest.useFakeTimers({ doNotFake: ['performance'] });
   const subjects = {
@@ -128,12 +203,20 @@ it('times the distributor list Load More and the 300-row Ledger tab, now and bef
     loadMoreBefore: () => loadMoreRun(BaselineAdminUserListScreen as Screen),
     ledgerNow: () => ledgerRun(LedgerScreen),
     ledgerBefore: () => ledgerRun(BaselineLedgerScreen),
+    keystrokeNow: () => keystrokeRun(FOSRetailerLedgerScreen),
+    keystrokeBefore: () => keystrokeRun(BaselineFOSRetailerLedgerScreen as FOSLedger),
+    stockNow: () => stockRun(StockReceivedScreen),
+    stockBefore: () => stockRun(BaselineStockReceivedScreen),
   };
   const times: Record<keyof typeof subjects, number[]> = {
     loadMoreNow: [],
     loadMoreBefore: [],
     ledgerNow: [],
     ledgerBefore: [],
+    keystrokeNow: [],
+    keystrokeBefore: [],
+    stockNow: [],
+    stockBefore: [],
   };
   // Warm the module graph and the JIT before measuring.
   for (const run of Object.values(subjects)) await run();

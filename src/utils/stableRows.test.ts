@@ -1,4 +1,4 @@
-import { reuseUnchangedRows } from './stableRows';
+import { reuseSameRows, reuseUnchangedRows } from './stableRows';
 
 interface Row {
   id: number;
@@ -36,5 +36,29 @@ describe('reuseUnchangedRows', () => {
     const rows = reuseUnchangedRows<Row>([], received, idOf, FIELDS);
     expect(rows).toEqual(received);
     expect(rows).not.toBe(received);
+  });
+});
+
+describe('reuseSameRows', () => {
+  const health = { score: 72, label: 'MODERATE' };
+  const a = { id: 1, name: 'A', health };
+  const b = { id: 2, name: 'B', health };
+
+  it.each([
+    ['equal records, nested objects sent afresh, are the held ones', [{ ...a, health: { ...health } }], [a]],
+    ['a changed nested value gives the new object', [{ ...a, health: { ...health, score: 40 } }], []],
+    ['a field the held record lacked gives the new object', [{ ...a, note: 'x' }], []],
+    ['a field left out gives the new object', [{ id: 1, name: 'A' }], []],
+    ['a new id is the new object; the others stay', [{ ...b }, { id: 3, name: 'C', health }], [b]],
+  ])('%s', (_, received: object[], reused: object[]) => {
+    const held: object[] = [a, b];
+    const rows = reuseSameRows(held, received, (row) => (row as { id: number }).id);
+    expect(rows).toEqual(received);
+    for (const row of rows) expect(held.includes(row)).toBe(reused.includes(row));
+  });
+
+  it('gives the held array back when nothing changed', () => {
+    const held = [a, b];
+    expect(reuseSameRows(held, [{ ...a }, { ...b }], (row) => row.id)).toBe(held);
   });
 });

@@ -3,9 +3,8 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScrollTopButton as ListScrollTop } from '../ledger/ListParts';
 import { ScreenWrapper } from './ScreenWrapper';
-import { SCROLL_TOP_ROOM } from './ScrollTopButton';
+import { SCROLL_TOP_ROOM, ScrollTopButton as ListScrollTop } from './ScrollTopButton';
 
 beforeEach(() => jest.clearAllMocks());
 

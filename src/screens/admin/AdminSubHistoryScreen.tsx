@@ -1,5 +1,5 @@
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -35,6 +35,7 @@ import {
   validityText,
 } from '../../referralNetwork/subscription';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { textIn } from '../../referralNetwork/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -44,6 +45,91 @@ import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
 import { SubscriberPlanRow } from './components/SubscriberPlanRow';
 import { listOf } from '../../utils/fields';
+
+/** One subscription's card, drawn again only when its record or position changes. */
+const HistoryCard = memo(function HistoryCard({
+  item,
+  index,
+  onInvoice,
+}: {
+  item: SubscriptionRecord;
+  index: number;
+  onInvoice: (record: SubscriptionRecord) => void;
+}) {
+  const { colors } = useTheme();
+  const delay = staggerDelayFor(index);
+  const status = textIn(item, 'status');
+  const utr = textIn(item, 'utr_number');
+  const reason = textIn(item, 'rejection_reason');
+  const tag = historyTag(item);
+  return (
+    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
+      <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
+        <View style={styles.topLine}>
+          {tag?.kind === 'demo' ? (
+            <Text
+              style={[
+                textStyles.caption,
+                styles.tag,
+                { color: colors.textSecondary, backgroundColor: colors.backgroundTertiary },
+              ]}
+            >
+              Demo / Free
+            </Text>
+          ) : tag ? (
+            <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
+              {tag.text}
+            </Text>
+          ) : null}
+          <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
+            {historyRowDate(item)}
+          </Text>
+          <StatusPill label={status || '—'} type={getStatusType(status)} small />
+        </View>
+        <SubscriberPlanRow
+          style={styles.middle}
+          name={historyName(item)}
+          subline={historySubline(item)}
+          plan={textIn(item, 'plan_name') || 'Subscription Plan'}
+          badge={accessBadge(item)}
+          badgeColor={isWebApp(item) ? colors.success : colors.textTertiary}
+        />
+        <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
+          <Text
+            style={[textStyles.caption, { color: colors.textSecondary }]}
+          >{`Validity: ${validityText(item)}`}</Text>
+          {utr ? (
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {'UTR: '}
+              <Text style={[styles.utr, { color: colors.textPrimary }]}>{utr}</Text>
+            </Text>
+          ) : null}
+        </View>
+        {status === 'Rejected' && reason ? (
+          <View style={[styles.rejection, { backgroundColor: colors.errorLight }]}>
+            <Text style={[textStyles.caption, { color: colors.error }]}>{`Rejection Reason: ${reason}`}</Text>
+          </View>
+        ) : null}
+        <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
+        {canOpenTaxInvoice(item) ? (
+          <View style={styles.invoiceRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onInvoice(item)}
+              style={[styles.invoiceButton, { borderColor: colors.accent }]}
+            >
+              <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
+              <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </GlassCard>
+    </Animated.View>
+  );
+});
+
+const historyKey = (item: SubscriptionRecord, index: number) =>
+  item.id !== undefined ? String(item.id) : `row-${index}`;
 
 export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
@@ -120,88 +206,23 @@ export function AdminSubHistoryScreen() {
     </View>
   );
 
-  const renderRow = ({ item, index }: { item: SubscriptionRecord; index: number }) => {
-    const delay = staggerDelayFor(index);
-    const status = textIn(item, 'status');
-    const utr = textIn(item, 'utr_number');
-    const reason = textIn(item, 'rejection_reason');
-    const tag = historyTag(item);
-    return (
-      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-        <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
-          <View style={styles.topLine}>
-            {tag?.kind === 'demo' ? (
-              <Text
-                style={[
-                  textStyles.caption,
-                  styles.tag,
-                  { color: colors.textSecondary, backgroundColor: colors.backgroundTertiary },
-                ]}
-              >
-                Demo / Free
-              </Text>
-            ) : tag ? (
-              <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
-                {tag.text}
-              </Text>
-            ) : null}
-            <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
-              {historyRowDate(item)}
-            </Text>
-            <StatusPill label={status || '—'} type={getStatusType(status)} small />
-          </View>
-          <SubscriberPlanRow
-            style={styles.middle}
-            name={historyName(item)}
-            subline={historySubline(item)}
-            plan={textIn(item, 'plan_name') || 'Subscription Plan'}
-            badge={accessBadge(item)}
-            badgeColor={isWebApp(item) ? colors.success : colors.textTertiary}
-          />
-          <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
-            <Text
-              style={[textStyles.caption, { color: colors.textSecondary }]}
-            >{`Validity: ${validityText(item)}`}</Text>
-            {utr ? (
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {'UTR: '}
-                <Text style={[styles.utr, { color: colors.textPrimary }]}>{utr}</Text>
-              </Text>
-            ) : null}
-          </View>
-          {status === 'Rejected' && reason ? (
-            <View style={[styles.rejection, { backgroundColor: colors.errorLight }]}>
-              <Text
-                style={[textStyles.caption, { color: colors.error }]}
-              >{`Rejection Reason: ${reason}`}</Text>
-            </View>
-          ) : null}
-          <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
-          {canOpenTaxInvoice(item) ? (
-            <View style={styles.invoiceRow}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  haptics.selection();
-                  setInvoice(item);
-                }}
-                style={[styles.invoiceButton, { borderColor: colors.accent }]}
-              >
-                <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
-                <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </GlassCard>
-      </Animated.View>
-    );
-  };
+  const onInvoice = useStableCallback((record: SubscriptionRecord) => {
+    haptics.selection();
+    setInvoice(record);
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: SubscriptionRecord; index: number }) => (
+      <HistoryCard item={item} index={index} onInvoice={onInvoice} />
+    ),
+    [onInvoice],
+  );
 
   return (
     <ScreenWrapper title="Subscription History" subtitle={`${shown.length} records found`} scrollable={false}>
       <FlatList
+        testID="sub-history-list"
         data={loading ? [] : shown}
-        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `row-${index}`)}
+        keyExtractor={historyKey}
         renderItem={renderRow}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"

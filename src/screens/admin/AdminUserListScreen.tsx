@@ -11,7 +11,7 @@ import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';

@@ -17,7 +17,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
-import { ListSearchField } from '../../components/ledger/ListParts';
+import { ListSearchField } from '../../components/kit/ListSearchField';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
@@ -8,17 +8,12 @@ import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import {
-  DownloadButton,
-  ListSearchField,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { DownloadButton } from '../../components/ledger/DownloadButton';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards, type SummaryItem } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { showToast } from '../../components/kit/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
@@ -52,8 +47,6 @@ import { listOf } from '../../utils/fields';
 type LedgerRoute = RouteProp<{ DistRetailerLedger: { retailer?: RetailerRecord } }, 'DistRetailerLedger'>;
 
 const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
-
-const NO_ROWS: LedgerRow[] = [];
 
 interface DistLedgerRowProps {
   row: LedgerRow;
@@ -108,24 +101,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
     [variant, retailer],
   );
 
-  const {
-    endDate,
-    initialLoading,
-    listRef,
-    loadMore,
-    loadingMore,
-    mode,
-    onModeChange,
-    onRangeChange,
-    onScroll,
-    rows,
-    scrollToTop,
-    scrolled,
-    searchText,
-    setSearchText,
-    showLoadMore,
-    startDate,
-  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
     paging: 'server',
     search: 'server',
     fetch: fetchLedger,
@@ -134,6 +110,17 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
     // A retailer ledger opened without its retailer has nothing to ask for.
     enabled: variant === 'generalLedger' || retailer?.id !== undefined,
   });
+  const {
+    endDate,
+    initialLoading,
+    mode,
+    onModeChange,
+    onRangeChange,
+    rows,
+    searchText,
+    setSearchText,
+    startDate,
+  } = list;
 
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
   const captions = totalsCaptions(variant);
@@ -200,7 +187,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const onInvoice = useStableCallback(openInvoice);
   const onReceipt = useStableCallback(openReceipt);
   const renderRow = useCallback(
-    ({ item, index }: { item: LedgerRow; index: number }) => (
+    (item: LedgerRow, index: number) => (
       <DistLedgerRow row={item} index={index} variant={variant} onInvoice={onInvoice} onReceipt={onReceipt} />
     ),
     [variant, onInvoice, onReceipt],
@@ -228,36 +215,19 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
       subtitle={header.subtitle}
       headerRight={rows.length > 0 ? <DownloadButton onPress={openDownload} /> : undefined}
     >
-      <FlatList
+      <PagedList
         testID="ledger-list"
-        ref={listRef}
-        data={firstLoad ? NO_ROWS : rows}
+        list={list}
+        rows={rows}
+        loading={firstLoad}
         keyExtractor={ledgerRowKey}
-        ListHeaderComponent={listHeader}
-        renderItem={renderRow}
-        ListEmptyComponent={
-          firstLoad ? (
-            <ListSkeleton />
-          ) : (
-            <EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />
-          )
-        }
-        ListFooterComponent={
-          <LoadMoreButton
-            testID="ledger-load-more"
-            hasMore={showLoadMore}
-            loading={loadingMore}
-            onPress={loadMore}
-          />
-        }
+        header={listHeader}
+        renderRow={renderRow}
+        empty={<EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />}
+        loadMoreTestID="ledger-load-more"
         contentContainerStyle={styles.content}
-        {...PAGED_LIST_WINDOW}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       />
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
 
       {dialogs}
       <DownloadModal

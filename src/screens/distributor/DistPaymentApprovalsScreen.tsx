@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, ClockIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
@@ -10,12 +10,15 @@ import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { type Live, type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
 import { fp, wp } from '../../theme/responsive';
@@ -43,6 +46,91 @@ import { textOf } from '../../utils/fields';
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
 type PaymentId = PaymentRecord['id'];
 
+/** One pending payment's card, drawn again only when its record, position or busy state changes. */
+const ApprovalCard = memo(function ApprovalCard({
+  item,
+  index,
+  busy,
+  onApprove,
+  onReject,
+}: {
+  item: PaymentRecord;
+  index: number;
+  busy: boolean;
+  onApprove: (payment: PaymentRecord) => void;
+  onReject: (payment: PaymentRecord) => void;
+}) {
+  const { colors } = useTheme();
+  const refLabel = referenceLabel(item);
+  const remark = remarkOf(item);
+  const delay = staggerDelayFor(index);
+  return (
+    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
+      <GlassCard noAnimation testID={`approval-${item.id}`}>
+        <View style={styles.card}>
+          <View style={styles.top}>
+            <View style={styles.flex}>
+              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                {cardTitle(item)}
+              </Text>
+              <View style={styles.captionRow}>
+                <ClockIcon size={wp(12)} color={colors.textTertiary} />
+                <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                  {cardCaption(item)}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.right}>
+              <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
+                {formatRupees(item.amount)}
+              </Text>
+              <StatusPill label={textOf(item.payment_mode) ?? ''} type="info" small />
+            </View>
+          </View>
+          {refLabel ? (
+            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
+              <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
+                {textOf(item.transaction_id)}
+              </Text>
+            </View>
+          ) : null}
+          {remark ? (
+            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
+              <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            <GlassButton
+              title="Reject"
+              variant="danger"
+              size="sm"
+              disabled={busy}
+              icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
+              onPress={() => onReject(item)}
+              style={styles.reject}
+              testID={`reject-${item.id}`}
+            />
+            <GlassButton
+              title="Approve"
+              variant="success"
+              size="sm"
+              disabled={busy}
+              icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
+              onPress={() => onApprove(item)}
+              style={styles.approve}
+              testID={`approve-${item.id}`}
+            />
+          </View>
+        </View>
+      </GlassCard>
+    </Animated.View>
+  );
+});
+
+const paymentKey = (p: PaymentRecord) => String(p.id);
+
 export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
@@ -53,6 +141,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const [reason, setReason] = useState(FIRST_REASON);
   const [customText, setCustomText] = useState('');
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<PaymentRecord>();
 
   useEffect(() => {
     const live = tasks.live();
@@ -163,75 +252,20 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
     </Pressable>
   );
 
-  const renderItem = ({ item, index }: { item: PaymentRecord; index: number }) => {
-    const busy = sending.has(item.id);
-    const refLabel = referenceLabel(item);
-    const remark = remarkOf(item);
-    const delay = staggerDelayFor(index);
-    return (
-      <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-        <GlassCard noAnimation testID={`approval-${item.id}`}>
-          <View style={styles.card}>
-            <View style={styles.top}>
-              <View style={styles.flex}>
-                <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                  {cardTitle(item)}
-                </Text>
-                <View style={styles.captionRow}>
-                  <ClockIcon size={wp(12)} color={colors.textTertiary} />
-                  <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                    {cardCaption(item)}
-                  </Text>
-                </View>
-              </View>
-              <View style={styles.right}>
-                <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
-                  {formatRupees(item.amount)}
-                </Text>
-                <StatusPill label={textOf(item.payment_mode) ?? ''} type="info" small />
-              </View>
-            </View>
-            {refLabel ? (
-              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
-                <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
-                  {textOf(item.transaction_id)}
-                </Text>
-              </View>
-            ) : null}
-            {remark ? (
-              <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-                <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
-                <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
-              </View>
-            ) : null}
-            <View style={styles.buttons}>
-              <GlassButton
-                title="Reject"
-                variant="danger"
-                size="sm"
-                disabled={busy}
-                icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
-                onPress={() => openReject(item)}
-                style={styles.reject}
-                testID={`reject-${item.id}`}
-              />
-              <GlassButton
-                title="Approve"
-                variant="success"
-                size="sm"
-                disabled={busy}
-                icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
-                onPress={() => approve(item)}
-                style={styles.approve}
-                testID={`approve-${item.id}`}
-              />
-            </View>
-          </View>
-        </GlassCard>
-      </Animated.View>
-    );
-  };
+  const onApprove = useStableCallback(approve);
+  const onReject = useStableCallback(openReject);
+  const renderRow = useCallback(
+    (item: PaymentRecord, index: number) => (
+      <ApprovalCard
+        item={item}
+        index={index}
+        busy={sending.has(item.id)}
+        onApprove={onApprove}
+        onReject={onReject}
+      />
+    ),
+    [sending, onApprove, onReject],
+  );
 
   return (
     <ScreenWrapper
@@ -248,12 +282,16 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
           <ShimmerCard />
         </View>
       ) : (
-        <FlatList
-          data={payments}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={renderItem}
+        <PagedList
+          testID="approvals-list"
+          list={scroll}
+          rows={payments}
+          keyExtractor={paymentKey}
+          renderRow={renderRow}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyState title="All clear!" message="No pending payment approvals" />}
+          keyboardShouldPersistTaps="never"
+          scrollTop={false}
+          empty={<EmptyState title="All clear!" message="No pending payment approvals" />}
         />
       )}
       <RejectPaymentModal

@@ -1,23 +1,18 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { CheckCircleIcon, ClockIcon, CopyIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/tradeTypes';
 import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
-import {
-  ListSearchField,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
@@ -174,22 +169,7 @@ export function DistPaymentHistoryScreen() {
     [status, retailer],
   );
 
-  const {
-    initialLoading,
-    listRef,
-    loadMore,
-    loadingMore,
-    mode,
-    onModeChange,
-    onRangeChange,
-    onScroll,
-    rows,
-    scrollToTop,
-    scrolled,
-    searchText,
-    setSearchText,
-    showLoadMore,
-  } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
     paging: 'server',
     search: 'server',
     fetch: fetchPayments,
@@ -198,6 +178,7 @@ export function DistPaymentHistoryScreen() {
     filterKey: status,
     errorTitle: 'Failed to load payments',
   });
+  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
 
   const copyUtr = async (utr: string) => {
     try {
@@ -281,7 +262,7 @@ export function DistPaymentHistoryScreen() {
     setReceipt(payment as ReceiptData);
   });
   const renderPayment = useCallback(
-    ({ item, index }: { item: PaymentRecord; index: number }) => (
+    (item: PaymentRecord, index: number) => (
       <PaymentRow item={item} index={index} onCopy={onCopy} onReceipt={onReceipt} />
     ),
     [onCopy, onReceipt],
@@ -294,32 +275,19 @@ export function DistPaymentHistoryScreen() {
       title={header.title}
       subtitle={header.subtitle}
     >
-      <FlatList
+      <PagedList
         testID="history-list"
-        ref={listRef}
-        data={firstLoad ? [] : rows}
+        list={list}
+        rows={rows}
+        loading={firstLoad}
         keyExtractor={paymentKey}
-        ListHeaderComponent={listHeader}
-        renderItem={renderPayment}
-        ListEmptyComponent={
-          firstLoad ? <ListSkeleton /> : <EmptyState title={empty.title} message={empty.message} />
-        }
-        ListFooterComponent={
-          <LoadMoreButton
-            testID="history-load-more"
-            hasMore={showLoadMore}
-            loading={loadingMore}
-            onPress={loadMore}
-          />
-        }
+        header={listHeader}
+        renderRow={renderPayment}
+        empty={<EmptyState title={empty.title} message={empty.message} />}
+        loadMoreTestID="history-load-more"
         contentContainerStyle={styles.content}
-        {...PAGED_LIST_WINDOW}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       />
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
       {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
     </ScreenWrapper>
   );

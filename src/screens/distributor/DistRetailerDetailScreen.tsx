@@ -9,7 +9,7 @@ import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBa
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import { ListSkeleton } from '../../components/ledger/ListParts';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';

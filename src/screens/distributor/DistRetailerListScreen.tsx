@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { distributorApi } from '../../api/distributor';
@@ -11,14 +11,16 @@ import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBa
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
-import { ListSearchField } from '../../components/ledger/ListParts';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -33,6 +35,7 @@ import {
   retailersOf,
   retailerTitle,
 } from '../../utils/retailerRecord';
+import { reuseSameRows } from '../../utils/stableRows';
 import { useDebounce } from '../../utils/useDebounce';
 import {
   hasMoreRows,
@@ -53,8 +56,105 @@ interface ListQuery {
   limit: number;
 }
 
-export function DistRetailerListScreen({ navigation }: Props) {
+/** One retailer's card, drawn again only when its record or position changes. */
+const RetailerRow = memo(function RetailerRow({
+  item,
+  index,
+  onOpen,
+  onToggle,
+}: {
+  item: RetailerRecord;
+  index: number;
+  onOpen: (retailer: RetailerRecord) => void;
+  onToggle: (retailer: RetailerRecord) => void;
+}) {
   const { colors } = useTheme();
+  const delay = staggerDelayFor(index);
+  const tag = duesTag(item);
+  const score = creditScoreTag(item);
+  const active = isActiveRetailer(item);
+  return (
+    <Animated.View entering={delay === null ? undefined : FadeInDown.delay(delay)}>
+      <Pressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
+        <GlassCard noAnimation>
+          <View style={styles.card}>
+            <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+              <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
+            </View>
+            <View style={styles.middle}>
+              <View style={styles.titleRow}>
+                <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+                  {retailerTitle(item)}
+                </Text>
+                <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
+              </View>
+              <View style={styles.ownerRow}>
+                <Text style={[styles.owner, { color: colors.textSecondary }]} numberOfLines={1}>
+                  {ownerLine(item)}
+                </Text>
+                <EmailVerificationBadge record={item} testID={`email-badge-${item.id}`} />
+              </View>
+              {item.address ? (
+                <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
+                  {`📍 ${textOf(item.address) ?? ''}`}
+                </Text>
+              ) : null}
+              {tag || score ? (
+                <View style={styles.tags}>
+                  {tag ? (
+                    <View
+                      style={[
+                        styles.tag,
+                        { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.tagText,
+                          { color: tag.kind === 'due' ? colors.error : colors.success },
+                        ]}
+                      >
+                        {tag.text}
+                      </Text>
+                    </View>
+                  ) : null}
+                  {score ? (
+                    <View
+                      style={[
+                        styles.tag,
+                        styles.outlined,
+                        { borderColor: score.color ?? colors.borderLight },
+                      ]}
+                    >
+                      <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
+                        {score.text}
+                      </Text>
+                    </View>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
+              testID={`retailer-power-${item.id}`}
+              hitSlop={8}
+              onPress={() => onToggle(item)}
+              style={styles.power}
+            >
+              <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
+            </Pressable>
+            <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+          </View>
+        </GlassCard>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const retailerKey = (r: RetailerRecord) => String(r.id);
+
+export function DistRetailerListScreen({ navigation }: Props) {
   const [rows, setRows] = useState<RetailerRecord[]>([]);
   const [busy, setBusy] = useState(true);
   const [paging, setPaging] = useState(false);
@@ -68,6 +168,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
   const queryRef = useRef<ListQuery>({ search: applied, limit });
   // Only the newest load applies its answer: an old search or page never replaces a newer list.
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<RetailerRecord>();
 
   const load = useCallback(
     async (query: ListQuery, isPage: boolean) => {
@@ -78,7 +179,8 @@ export function DistRetailerListScreen({ navigation }: Props) {
         const answer = await distributorApi.getRetailers(retailerQuery(query.search, query.limit));
         if (!current()) return;
         const list = retailersOf(answer?.retailers);
-        setRows(list);
+        // A card whose record came back unchanged keeps its object, so it does not draw again.
+        setRows((held) => reuseSameRows(held, list, retailerKey));
         setHasMore(hasMoreRows(list.length, query.limit));
       } catch {
         if (!current()) return;
@@ -136,97 +238,20 @@ export function DistRetailerListScreen({ navigation }: Props) {
     />
   );
 
-  const renderItem = ({ item, index }: { item: RetailerRecord; index: number }) => {
-    const delay = staggerDelayFor(index);
-    const tag = duesTag(item);
-    const score = creditScoreTag(item);
-    const active = isActiveRetailer(item);
-    return (
-      <Animated.View entering={delay === null ? undefined : FadeInDown.delay(delay)}>
-        <Pressable
-          testID={`retailer-${item.id}`}
-          onPress={() => {
-            haptics.selection();
-            navigation.navigate('DistRetailerDetail', { retailer: item });
-          }}
-        >
-          <GlassCard noAnimation>
-            <View style={styles.card}>
-              <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-                <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
-              </View>
-              <View style={styles.middle}>
-                <View style={styles.titleRow}>
-                  <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                    {retailerTitle(item)}
-                  </Text>
-                  <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
-                </View>
-                <View style={styles.ownerRow}>
-                  <Text style={[styles.owner, { color: colors.textSecondary }]} numberOfLines={1}>
-                    {ownerLine(item)}
-                  </Text>
-                  <EmailVerificationBadge record={item} testID={`email-badge-${item.id}`} />
-                </View>
-                {item.address ? (
-                  <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
-                    {`📍 ${textOf(item.address) ?? ''}`}
-                  </Text>
-                ) : null}
-                {tag || score ? (
-                  <View style={styles.tags}>
-                    {tag ? (
-                      <View
-                        style={[
-                          styles.tag,
-                          { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
-                        ]}
-                      >
-                        <Text
-                          style={[
-                            styles.tagText,
-                            { color: tag.kind === 'due' ? colors.error : colors.success },
-                          ]}
-                        >
-                          {tag.text}
-                        </Text>
-                      </View>
-                    ) : null}
-                    {score ? (
-                      <View
-                        style={[
-                          styles.tag,
-                          styles.outlined,
-                          { borderColor: score.color ?? colors.borderLight },
-                        ]}
-                      >
-                        <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
-                          {score.text}
-                        </Text>
-                      </View>
-                    ) : null}
-                  </View>
-                ) : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
-                testID={`retailer-power-${item.id}`}
-                hitSlop={8}
-                onPress={() => toggleStatus(item)}
-                style={styles.power}
-              >
-                <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
-              </Pressable>
-              <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
-            </View>
-          </GlassCard>
-        </Pressable>
-      </Animated.View>
-    );
-  };
+  const onOpen = useStableCallback((retailer: RetailerRecord) => {
+    haptics.selection();
+    navigation.navigate('DistRetailerDetail', { retailer });
+  });
+  const onToggle = useStableCallback(toggleStatus);
+  const renderRow = useCallback(
+    (item: RetailerRecord, index: number) => (
+      <RetailerRow item={item} index={index} onOpen={onOpen} onToggle={onToggle} />
+    ),
+    [onOpen, onToggle],
+  );
 
   const searching = searchText !== '';
+  const list = { ...scroll, showLoadMore: hasMore, loadingMore: paging, loadMore };
   return (
     <ScreenWrapper
       title="Retailers"
@@ -245,30 +270,24 @@ export function DistRetailerListScreen({ navigation }: Props) {
           ))}
         </View>
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(r) => String(r.id)}
-          renderItem={renderItem}
+        <PagedList
+          testID="retailers-list"
+          list={list}
+          rows={rows}
+          keyExtractor={retailerKey}
+          renderRow={renderRow}
           contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
+          empty={
             searching ? (
               <EmptyState variant="search" title="No matches" message="Try a different search term" />
             ) : (
               <EmptyState title="No retailers yet" message="Add your first retailer to get started" />
             )
           }
-          ListFooterComponent={
-            rows.length > 0 ? (
-              <LoadMoreButton
-                hasMore={hasMore}
-                loading={paging}
-                onPress={loadMore}
-                current={rows.length}
-                testID="retailers-more"
-              />
-            ) : null
-          }
+          footer={rows.length > 0}
+          current={rows.length}
+          loadMoreTestID="retailers-more"
+          scrollTop={false}
         />
       )}
     </ScreenWrapper>

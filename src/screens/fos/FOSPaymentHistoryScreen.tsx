@@ -1,22 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
-import {
-  ListSearchField,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
@@ -51,22 +47,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   );
   // One request per range with only its dates; every chip press loads again. Only the latest
   // request's answer is applied.
-  const {
-    initialLoading,
-    listRef,
-    loadMore,
-    mode,
-    onModeChange,
-    onRangeChange,
-    onScroll,
-    rows,
-    scrollToTop,
-    scrolled,
-    searchText,
-    setSearchText,
-    showLoadMore,
-    shownRows,
-  } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
     paging: 'local',
     fetch: (query) => fosApi.getPayments({ startDate: query.startDate ?? '', endDate: query.endDate ?? '' }),
     rowsOf,
@@ -77,6 +58,8 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
     reloadOnEveryRange: true,
     onAnswer,
   });
+  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
+    list;
 
   const matching = useMemo(
     () => (searchText === '' ? rows : rows.filter((r) => matchesHistorySearch(r, searchText))),
@@ -89,7 +72,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
     setReceipt(payment);
   });
   const renderRow = useCallback(
-    ({ item, index }: { item: PaymentRecord; index: number }) => (
+    (item: PaymentRecord, index: number) => (
       <HistoryRow payment={item} index={index} receiptsAllowed={receiptsAllowed} onReceipt={openReceipt} />
     ),
     [receiptsAllowed, openReceipt],
@@ -113,16 +96,16 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
       {initialLoading && rows.length === 0 ? (
         <ListSkeleton testID="fos-history-loading" lines={2} cardStyle={styles.skeleton} />
       ) : (
-        <FlatList
-          ref={listRef}
+        <PagedList
           testID="fos-history-list"
-          data={shownRows}
+          list={list}
+          rows={shownRows}
           keyExtractor={rowKey}
-          ListHeaderComponent={
+          header={
             <ListSearchField testID="fos-history-search" value={searchText} onChangeText={setSearchText} />
           }
-          renderItem={renderRow}
-          ListEmptyComponent={
+          renderRow={renderRow}
+          empty={
             <EmptyState
               variant="empty"
               title="No payments found"
@@ -133,22 +116,11 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
               }
             />
           }
-          ListFooterComponent={
-            <LoadMoreButton
-              testID="fos-history-more"
-              hasMore={showLoadMore}
-              loading={false}
-              onPress={loadMore}
-            />
-          }
-          onScroll={onScroll}
+          loadMoreTestID="fos-history-more"
           scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
-          {...PAGED_LIST_WINDOW}
         />
       )}
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
       <ReceiptPrinterModal visible={receipt !== null} data={receipt} onClose={() => setReceipt(null)} />
     </ScreenWrapper>
   );

@@ -14,7 +14,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { ListSkeleton } from '../../components/ledger/ListParts';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
@@ -11,20 +11,18 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import {
-  DownloadButton,
-  ListSearchField,
-  ListSkeleton,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { DownloadButton } from '../../components/ledger/DownloadButton';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import {
   balanceBadge,
   downloadTitle,
@@ -59,6 +57,37 @@ type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
 const VARIANT = 'fosRetailerLedger' as const;
 const rowsOf = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
+interface FOSLedgerRowProps {
+  row: LedgerRow;
+  index: number;
+  permissions: LedgerPermissions | null;
+  onInvoice: (row: LedgerRow) => void;
+  onReceipt: (row: LedgerRow) => void;
+}
+
+/** A ledger row, drawn again only when its entry, position or the ledger's permissions change. */
+const FOSLedgerRow = memo(function FOSLedgerRow({
+  row,
+  index,
+  permissions,
+  onInvoice,
+  onReceipt,
+}: FOSLedgerRowProps) {
+  return (
+    <LedgerRowCard
+      testID={`fos-ledger-row-${index}`}
+      index={index}
+      look={rowLook(row, VARIANT)}
+      title={textOf(row.category) || textOf(row.description) || ''}
+      dateText={ledgerRowDate(row)}
+      chip={ledgerChip(row, VARIANT, permissions)}
+      badge={balanceBadge(row.balance_after)}
+      onInvoice={() => onInvoice(row)}
+      onReceipt={() => onReceipt(row)}
+    />
+  );
+});
+
 /** One assigned retailer's ledger from the distributor's side, with invoices, receipts and statements. */
 export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
@@ -78,24 +107,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   }, []);
 
   // The first view is the whole ledger while the filter shows "Today"; later loads carry the range.
-  const {
-    endDate,
-    initialLoading,
-    listRef,
-    loadMore,
-    mode,
-    onModeChange,
-    onRangeChange,
-    onScroll,
-    rows,
-    scrollToTop,
-    scrolled,
-    searchText,
-    setSearchText,
-    showLoadMore,
-    shownRows,
-    startDate,
-  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
     paging: 'local',
     fetch: (query) =>
       fosApi.getRetailerLedger(retailerId, {
@@ -109,6 +121,18 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     onAnswer,
     enabled: retailerId !== undefined && retailerId !== null,
   });
+  const {
+    endDate,
+    initialLoading,
+    mode,
+    onModeChange,
+    onRangeChange,
+    rows,
+    searchText,
+    setSearchText,
+    shownRows,
+    startDate,
+  } = list;
 
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
   const net = netFigure(rows, VARIANT, retailer.total_dues);
@@ -130,6 +154,31 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   // As the server's statements do: PDF rows are dated by `created_at` first, CSV rows by `transaction_date`.
   const downloadPdf = async (mode: ExportMode) => exportLedgerPdf(VARIANT, await context(), mode);
   const downloadCsv = async (mode: ExportMode) => exportLedgerCsv(VARIANT, await context(), mode);
+
+  const openInvoice = useStableCallback((item: LedgerRow) => {
+    haptics.selection();
+    setInvoice({
+      number: invoiceNumberOf(item),
+      data: invoiceDataFromLedgerEntry(item, VARIANT, user, retailer),
+    });
+  });
+  const openReceipt = useStableCallback((item: LedgerRow) => {
+    haptics.selection();
+    // "Collected in cash" gives the mode "Payment": the rule looks for "Cash" with a capital C.
+    setReceipt(receiptDataFromLedgerEntry(item, VARIANT, user, retailer));
+  });
+  const renderRow = useCallback(
+    (item: LedgerRow, index: number) => (
+      <FOSLedgerRow
+        row={item}
+        index={index}
+        permissions={permissions}
+        onInvoice={openInvoice}
+        onReceipt={openReceipt}
+      />
+    ),
+    [permissions, openInvoice, openReceipt],
+  );
 
   const header = exportAllowed ? (
     <DownloadButton
@@ -176,12 +225,12 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     );
   } else {
     body = (
-      <FlatList
-        ref={listRef}
+      <PagedList
         testID="fos-ledger-list"
-        data={shownRows}
-        keyExtractor={(row, index) => ledgerRowKey(row, index)}
-        ListHeaderComponent={
+        list={list}
+        rows={shownRows}
+        keyExtractor={ledgerRowKey}
+        header={
           <View>
             <SummaryCards
               items={[
@@ -203,50 +252,16 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
             {search}
           </View>
         }
-        renderItem={({ item, index }) => {
-          const chip = ledgerChip(item, VARIANT, permissions);
-          return (
-            <LedgerRowCard
-              testID={`fos-ledger-row-${index}`}
-              index={index}
-              look={rowLook(item, VARIANT)}
-              title={textOf(item.category) || textOf(item.description) || ''}
-              dateText={ledgerRowDate(item)}
-              chip={chip}
-              badge={balanceBadge(item.balance_after)}
-              onInvoice={() => {
-                haptics.selection();
-                setInvoice({
-                  number: invoiceNumberOf(item),
-                  data: invoiceDataFromLedgerEntry(item, VARIANT, user, retailer),
-                });
-              }}
-              onReceipt={() => {
-                haptics.selection();
-                // "Collected in cash" gives the mode "Payment": the rule looks for "Cash" with a capital C.
-                setReceipt(receiptDataFromLedgerEntry(item, VARIANT, user, retailer));
-              }}
-            />
-          );
-        }}
-        ListEmptyComponent={
+        renderRow={renderRow}
+        empty={
           <EmptyState
             variant="empty"
             title="No ledger entries"
             message={searchText !== '' ? 'Try a different search term' : 'Transactions will appear here'}
           />
         }
-        ListFooterComponent={
-          <LoadMoreButton
-            testID="fos-ledger-more"
-            hasMore={showLoadMore}
-            loading={false}
-            onPress={loadMore}
-          />
-        }
-        onScroll={onScroll}
+        loadMoreTestID="fos-ledger-more"
         scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
     );
@@ -263,7 +278,6 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
       {/* One filter for every view but the restricted one, so it keeps its chip and month. */}
       {restricted ? null : filter}
       {body}
-      {restricted ? null : <ScrollTopButton visible={scrolled} onPress={scrollToTop} />}
       <InvoiceModal
         visible={invoice !== null}
         invoiceNo={invoice?.number}

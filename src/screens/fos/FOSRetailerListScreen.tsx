@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, CurrencyInrIcon } from 'phosphor-react-native';
-import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/ledger/ListParts';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/kit/ScrollTopButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { useLocalWindow } from '../../hooks/usePagedList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -33,23 +34,14 @@ const SCROLL_TOP_AFTER = 200;
 export function FOSRetailerListScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [search, setSearch] = useState('');
-  const [shownCount, setShownCount] = useState(PAGE);
-  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
   const { data, loading } = useFOSDashboard({
     onError: () => showToast({ type: 'error', title: 'Failed to load retailers' }),
   });
 
   const roster = useMemo(() => rosterOf(data), [data]);
   const matching = useMemo(() => roster.filter((r) => matchesRosterSearch(r, search)), [roster, search]);
-
   // A new roster or search text starts again at the first page.
-  const [pagedFor, setPagedFor] = useState({ roster, search });
-  if (pagedFor.roster !== roster || pagedFor.search !== search) {
-    setPagedFor({ roster, search });
-    setShownCount(PAGE);
-  }
-
-  const rows = matching.slice(0, shownCount);
+  const list = useLocalWindow(matching, PAGE, SCROLL_TOP_AFTER);
 
   const openDues = () => {
     haptics.selection();
@@ -79,15 +71,15 @@ export function FOSRetailerListScreen({ navigation }: Props) {
     </Pressable>
   );
 
-  const renderRow = ({ item, index }: { item: RetailerRecord; index: number }) => (
-    <RetailerCard
-      retailer={item}
-      index={index}
-      onPress={() => {
-        haptics.selection();
-        navigation.navigate('FOSRetailerDetail', { retailer: item });
-      }}
-    />
+  const openRetailer = useStableCallback((retailer: RetailerRecord) => {
+    haptics.selection();
+    navigation.navigate('FOSRetailerDetail', { retailer });
+  });
+  const renderRow = useCallback(
+    (item: RetailerRecord, index: number) => (
+      <RetailerCard retailer={item} index={index} onOpen={openRetailer} />
+    ),
+    [openRetailer],
   );
 
   return (
@@ -100,47 +92,42 @@ export function FOSRetailerListScreen({ navigation }: Props) {
           ))}
         </View>
       ) : (
-        <FlatList
-          ref={listRef}
+        <PagedList
           testID="fos-retailers-list"
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderRow}
-          ListHeaderComponent={searchCard}
-          ListEmptyComponent={
+          list={list}
+          rows={list.shownRows}
+          keyExtractor={retailerKey}
+          renderRow={renderRow}
+          header={searchCard}
+          empty={
             search !== '' ? (
               <EmptyState variant="search" title="No retailers found" />
             ) : (
               <EmptyState variant="empty" title="No retailers assigned" />
             )
           }
-          ListFooterComponent={
-            <LoadMoreButton
-              testID="fos-retailers-more"
-              hasMore={matching.length > shownCount}
-              loading={false}
-              onPress={() => setShownCount((n) => n + PAGE)}
-            />
-          }
+          loadMoreTestID="fos-retailers-more"
+          scrollTop={false}
           contentContainerStyle={styles.listContent}
-          onScroll={onScroll}
           scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
         />
       )}
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
+      <ScrollTopButton visible={list.scrolled} onPress={list.scrollToTop} />
     </ScreenWrapper>
   );
 }
 
-function RetailerCard({
+const retailerKey = (item: RetailerRecord) => String(item.id);
+
+/** One retailer's card, drawn again only when its record or position changes. */
+const RetailerCard = memo(function RetailerCard({
   retailer,
   index,
-  onPress,
+  onOpen,
 }: {
   retailer: RetailerRecord;
   index: number;
-  onPress: () => void;
+  onOpen: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
   const health = healthOf(retailer);
@@ -162,7 +149,7 @@ function RetailerCard({
       <Pressable
         testID={`fos-retailer-${retailer.id}`}
         accessibilityRole="button"
-        onPress={onPress}
+        onPress={() => onOpen(retailer)}
         style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
       >
         <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
@@ -213,7 +200,7 @@ function RetailerCard({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: SCROLL_TOP_ROOM },

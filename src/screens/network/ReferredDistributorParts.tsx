@@ -1,5 +1,5 @@
 import { ShieldCheckIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -109,11 +109,20 @@ interface ReferredDistributorRowProps {
   index: number;
   role: NetworkRole;
   busy: boolean;
-  onToggle: () => void;
+  onToggle: (item: ReferredDistributor) => void;
 }
 
-/** One distributor: the sub-admin sees contact lines and a status switch, sales a company line. */
-export function ReferredDistributorRow({ item, index, role, busy, onToggle }: ReferredDistributorRowProps) {
+/**
+ * One distributor: the sub-admin sees contact lines and a status switch, sales a company line. Drawn
+ * again only when its record, position or busy state changes.
+ */
+export const ReferredDistributorRow = memo(function ReferredDistributorRow({
+  item,
+  index,
+  role,
+  busy,
+  onToggle,
+}: ReferredDistributorRowProps) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
   const active = isActiveDistributor(item);
@@ -154,7 +163,7 @@ export function ReferredDistributorRow({ item, index, role, busy, onToggle }: Re
                 testID={`distributor-switch-${item.id}`}
                 value={active}
                 disabled={busy}
-                onValueChange={onToggle}
+                onValueChange={() => onToggle(item)}
                 trackColor={{ true: colors.successLight, false: colors.border }}
                 thumbColor={active ? colors.success : colors.textTertiary}
               />
@@ -198,7 +207,7 @@ export function ReferredDistributorRow({ item, index, role, busy, onToggle }: Re
       </GlassCard>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

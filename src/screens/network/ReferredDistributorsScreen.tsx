@@ -1,5 +1,5 @@
 import { CopyIcon } from 'phosphor-react-native';
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferredDistributor } from '../../api/staffTypes';
@@ -7,6 +7,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -17,6 +18,8 @@ import { useReferredDistributors } from './useReferredDistributors';
 
 const TITLE = 'My Distributors';
 
+const distributorKey = (row: ReferredDistributor) => String(row.id);
+
 function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
@@ -25,6 +28,20 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const distributors = useReferredDistributors(role, listRef);
   const { list, code, copy } = distributors;
   const { rows, search, hasMore, loadingMore } = list;
+  const onToggle = useStableCallback((item: ReferredDistributor) => distributors.toggleStatus(item));
+  const { inFlight } = distributors;
+  const renderRow = useCallback(
+    ({ item, index }: { item: ReferredDistributor; index: number }) => (
+      <ReferredDistributorRow
+        item={item}
+        index={index}
+        role={role}
+        busy={inFlight === item.id}
+        onToggle={onToggle}
+      />
+    ),
+    [role, inFlight, onToggle],
+  );
 
   if (distributors.firstLoad) {
     return (
@@ -40,16 +57,6 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   }
 
   const header = <DistributorListHeader {...distributors.header} />;
-
-  const renderRow = ({ item, index }: { item: ReferredDistributor; index: number }) => (
-    <ReferredDistributorRow
-      item={item}
-      index={index}
-      role={role}
-      busy={distributors.inFlight === item.id}
-      onToggle={() => distributors.toggleStatus(item)}
-    />
-  );
 
   return (
     <ScreenWrapper
@@ -74,7 +81,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
         <FlatList
           ref={listRef}
           data={rows}
-          keyExtractor={(row) => String(row.id)}
+          keyExtractor={distributorKey}
           renderItem={renderRow}
           ListHeaderComponent={header}
           ListEmptyComponent={

@@ -18,7 +18,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { messageOf } from '../../utils/errorMessage';
 import { CommissionCard } from './CommissionParts';
-import { PAGE, useGrowingList } from './useGrowingList';
+import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/usePagedList';
 import { listOf } from '../../utils/fields';
 import { formatRupees } from '../../utils/money';
 

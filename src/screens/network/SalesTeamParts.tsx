@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -18,7 +18,8 @@ import { figureAsSent } from '../../utils/money';
 type SalesTeam = ReturnType<typeof useSalesTeam>;
 const show = (value: unknown, fallback = '') => textOf(value) || fallback;
 
-export function SalesMemberCard({
+/** One sales rep's card, drawn again only when its record or position changes. */
+export const SalesMemberCard = memo(function SalesMemberCard({
   item,
   index,
   onEdit,
@@ -85,7 +86,7 @@ export function SalesMemberCard({
       </GlassCard>
     </Animated.View>
   );
-}
+});
 
 /** The share of the sub-admin's commission one rep receives. */
 export function MemberRateDialog({ st }: { st: SalesTeam }) {

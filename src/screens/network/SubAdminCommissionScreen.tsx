@@ -39,7 +39,7 @@ import {
   WithdrawalDialog,
 } from './CommissionParts';
 import { CommissionSlabTab } from './CommissionSlabTab';
-import { PAGE } from './useGrowingList';
+import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
 import { useTeamSlab } from './useTeamSlab';
 import { literalDay } from '../../utils/dates';
 import { UNREAD, useWithdrawal } from './useWithdrawal';

@@ -1,5 +1,5 @@
 import { UserPlusIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffMember } from '../../api/staffTypes';
@@ -10,6 +10,7 @@ import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { SearchField } from '../../components/kit/SearchField';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
@@ -19,10 +20,20 @@ import { useSalesTeam } from './useSalesTeam';
 
 const TITLE = 'My Sales Team';
 
+const memberKey = (m: StaffMember) => String(m.id);
+
 export function SubAdminSalesTeamScreen() {
   const { colors } = useTheme();
   const st = useSalesTeam();
   const { team, rates, slabEdit } = st;
+
+  const onEdit = useStableCallback(st.editRate);
+  const renderMember = useCallback(
+    ({ item, index }: { item: StaffMember; index: number }) => (
+      <SalesMemberCard item={item} index={index} onEdit={onEdit} />
+    ),
+    [onEdit],
+  );
 
   if (team.initialLoading && !team.loadedOnce) {
     return (
@@ -71,10 +82,6 @@ export function SubAdminSalesTeamScreen() {
     </View>
   );
 
-  const renderMember = ({ item, index }: { item: StaffMember; index: number }) => (
-    <SalesMemberCard item={item} index={index} onEdit={st.editRate} />
-  );
-
   return (
     <ScreenWrapper
       title={TITLE}
@@ -90,7 +97,7 @@ export function SubAdminSalesTeamScreen() {
       <View testID="SubAdminSalesTeam-screen" style={styles.grow}>
         <FlatList
           data={team.rows}
-          keyExtractor={(m) => String(m.id)}
+          keyExtractor={memberKey}
           renderItem={renderMember}
           ListHeaderComponent={header}
           ListEmptyComponent={

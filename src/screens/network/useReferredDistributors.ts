@@ -18,7 +18,7 @@ import {
   withStatus,
 } from './distributorsModel';
 import { copyReferral, type NetworkRole } from './referral';
-import { PAGE, useGrowingList } from './useGrowingList';
+import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/usePagedList';
 
 /**
  * The distributors a sub-admin or sales member referred: the growing, searchable list with its status

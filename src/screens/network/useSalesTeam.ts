@@ -9,7 +9,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
-import { useGrowingList } from './useGrowingList';
+import { useGrowingList } from '../../hooks/usePagedList';
 import { useTeamSlab } from './useTeamSlab';
 import { figureAsSent } from '../../utils/money';
 

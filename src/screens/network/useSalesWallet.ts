@@ -19,7 +19,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
-import { useGrowingList } from './useGrowingList';
+import { useGrowingList } from '../../hooks/usePagedList';
 import { UNREAD, useWithdrawal } from './useWithdrawal';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');

@@ -5,7 +5,7 @@ import { fixDateEachTest } from '../../../jest/clock';
 import { showWholeList } from '../../../jest/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/tradeTypes';
-import { PAGED_LIST_WINDOW } from '../../components/ledger/ListParts';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { LedgerScreen } from './LedgerScreen';

@@ -1,6 +1,6 @@
 import { ReceiptIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, LedgerResponse } from '../../api/tradeTypes';
@@ -9,16 +9,12 @@ import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
-import {
-  DownloadButton,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { DownloadButton } from '../../components/ledger/DownloadButton';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
@@ -58,8 +54,6 @@ const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;
 
 const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
-
-const NO_ROWS: LedgerRow[] = [];
 
 interface TabRowProps {
   row: LedgerRow;
@@ -124,20 +118,7 @@ export function LedgerScreen() {
     [],
   );
 
-  const {
-    rows,
-    shownRows,
-    initialLoading,
-    mode,
-    onRangeChange,
-    onModeChange,
-    showLoadMore,
-    loadMore,
-    listRef,
-    onScroll,
-    scrolled,
-    scrollToTop,
-  } = useDateFilteredList<LedgerRow, LedgerResponse>({
+  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
     paging: 'local',
     fetch: fetchLedger,
     rowsOf: rowsOfAnswer,
@@ -146,6 +127,7 @@ export function LedgerScreen() {
     reloadOnEveryRange: true,
     errorTitle: 'Failed to load ledger',
   });
+  const { rows, shownRows, initialLoading, mode, onRangeChange, onModeChange } = list;
 
   const state = { rows, loading: initialLoading, restricted: held.restricted, permissions: held.permissions };
   const totals = useMemo(() => ledgerTotals(rows), [rows]);
@@ -162,7 +144,7 @@ export function LedgerScreen() {
   const onReceipt = useStableCallback(openReceipt);
   const lastIndex = shownRows.length - 1;
   const renderRow = useCallback(
-    ({ item, index }: { item: LedgerRow; index: number }) => (
+    (item: LedgerRow, index: number) => (
       <TabLedgerRow
         row={item}
         index={index}
@@ -247,33 +229,22 @@ export function LedgerScreen() {
       }
     >
       {/* Every loaded row stays held for the totals and statements; the list draws only its window. */}
-      <FlatList
+      <PagedList
         testID={body === 'rows' ? 'ledger-rows' : undefined}
-        ref={listRef}
-        data={body === 'rows' ? shownRows : NO_ROWS}
+        list={list}
+        rows={shownRows}
+        loading={body !== 'rows'}
+        skeleton={notRows}
+        empty={notRows}
         keyExtractor={ledgerRowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={notRows}
-        ListFooterComponent={
-          body === 'rows' ? (
-            <View style={styles.loadMore}>
-              <LoadMoreButton
-                testID="ledger-load-more"
-                hasMore={showLoadMore}
-                loading={false}
-                onPress={loadMore}
-              />
-            </View>
-          ) : null
-        }
+        renderRow={renderRow}
+        header={listHeader}
+        footerStyle={styles.loadMore}
+        loadMoreTestID="ledger-load-more"
         contentContainerStyle={styles.content}
-        {...PAGED_LIST_WINDOW}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="never"
         showsVerticalScrollIndicator={false}
       />
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
 
       {dialogs}
       <DownloadModal

@@ -8,7 +8,7 @@ import {
   XCircleIcon,
 } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
@@ -16,16 +16,12 @@ import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../a
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
-import {
-  ListSearchField,
-  ListSkeleton,
-  PAGED_LIST_WINDOW,
-  SCROLL_TOP_ROOM,
-  ScrollTopButton,
-} from '../../components/ledger/ListParts';
+import { ListSearchField } from '../../components/kit/ListSearchField';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { STAGGERED_ROWS } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
@@ -161,7 +157,7 @@ export function RetailerPaymentHistoryScreen() {
       retailerApi.getPayments({ ...query, status: statusQuery(status) }),
     [status],
   );
-  const { listRef, ...list } = useDateFilteredList<PaymentRecord, PaymentsResponse>({
+  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
     paging: 'server',
     fetch,
     rowsOf: (answer) => answer?.payments ?? [],
@@ -266,7 +262,7 @@ export function RetailerPaymentHistoryScreen() {
     setReceipt(payment);
   });
   const renderRow = useCallback(
-    ({ item, index }: { item: PaymentRecord; index: number }) => (
+    (item: PaymentRecord, index: number) => (
       <PaymentRow item={item} index={index} permissions={permissions} onCopy={onCopy} onReceipt={onReceipt} />
     ),
     [permissions, onCopy, onReceipt],
@@ -292,34 +288,21 @@ export function RetailerPaymentHistoryScreen() {
       onBack={back}
       scrollable={false}
     >
-      <FlatList
-        ref={listRef}
-        data={rows}
+      <PagedList
+        list={list}
+        rows={rows}
+        loading={loadingEmpty}
+        skeleton={<ListSkeleton testID="history-loading" cardStyle={styles.shimmer} />}
+        empty={
+          <EmptyState variant="empty" title="No payments found" message={emptyMessage(list.searchText)} />
+        }
         keyExtractor={paymentKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          loadingEmpty ? (
-            <ListSkeleton testID="history-loading" cardStyle={styles.shimmer} />
-          ) : (
-            <EmptyState variant="empty" title="No payments found" message={emptyMessage(list.searchText)} />
-          )
-        }
-        ListFooterComponent={
-          <LoadMoreButton
-            testID="history-load-more"
-            hasMore={list.showLoadMore}
-            loading={list.loadingMore}
-            onPress={list.loadMore}
-          />
-        }
-        onScroll={list.onScroll}
+        renderRow={renderRow}
+        header={header}
+        loadMoreTestID="history-load-more"
         scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
-        {...PAGED_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
-      <ScrollTopButton visible={list.scrolled} onPress={list.scrollToTop} />
       <ReceiptPrinterModal
         visible={receipt !== null}
         data={receipt as ReceiptData | null}

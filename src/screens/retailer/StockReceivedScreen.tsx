@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { retailerApi } from '../../api/retailer';
+import type { StockResponse } from '../../api/retailerTypes';
 import type { LedgerPermissions, StockEntry } from '../../api/tradeTypes';
+import type { SignedInUser } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
-import { ListSkeleton } from '../../components/ledger/ListParts';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
 import type { InvoiceData } from '../../documents/types';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { usePagedList } from '../../hooks/usePagedList';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAllowed } from '../../ledger/permissions';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
@@ -48,142 +50,133 @@ function DetailChip({ label, value, accent }: { label: string; value: string; ac
   );
 }
 
+interface StockRowProps {
+  item: StockEntry;
+  index: number;
+  invoicesAllowed: boolean;
+  /** The signed-in retailer, whose state decides the invoice's tax split that the card shows. */
+  user: SignedInUser | null;
+  onInvoice: (entry: StockEntry) => void;
+}
+
+/** One transfer's card, drawn again only when its entry, position or the invoice permission changes. */
+const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, onInvoice }: StockRowProps) {
+  const { colors } = useTheme();
+  const split = stockCardFigures(item, user);
+  return (
+    <Animated.View entering={FadeInRight.delay(Math.min(index * 50, 500))}>
+      <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
+        <View style={styles.top}>
+          <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
+            <PackageIcon size={wp(20)} color={colors.success} />
+          </View>
+          <View style={styles.middle}>
+            <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+              {textOf(item.product_name)}
+            </Text>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {formatDate(item.order_date || item.created_at)}
+            </Text>
+          </View>
+          <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
+        </View>
+        <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
+          {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
+          <View style={styles.figures}>
+            <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
+            <DetailChip label="Rate" value={formatRupees(split.rate)} />
+            <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
+            {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
+          </View>
+          {invoicesAllowed ? (
+            <Pressable
+              testID={`stock-invoice-${item.id}`}
+              accessibilityRole="button"
+              onPress={() => onInvoice(item)}
+              hitSlop={6}
+              style={styles.invoice}
+            >
+              <FileTextIcon size={wp(16)} color={colors.accent} />
+              <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </GlassCard>
+    </Animated.View>
+  );
+});
+
+// A page of transfers draws at once.
+const STOCK_WINDOW = { initialNumToRender: 20, windowSize: 5 };
+
+const stockKey = (row: StockEntry, index: number) => (row.id !== undefined ? String(row.id) : `row-${index}`);
+const stockOf = (answer: StockResponse) => listOf(answer, 'stock');
+const stockMore = (page: readonly StockEntry[], loaded: number, answer: StockResponse) =>
+  stockHasMore(page.length, loaded, answer?.total);
+
 /** The stock the retailer's distributors sent, twenty transfers at a time, with their tax invoices. */
 export function StockReceivedScreen() {
   const navigation = useNavigation();
-  const { colors } = useTheme();
   const user = useAuthStore((s) => s.user);
-  const [rows, setRows] = useState<StockEntry[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [offset, setOffset] = useState(0);
-  const [hasMore, setHasMore] = useState(false);
   const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
-  const tasks = useSessionTasks();
 
-  useEffect(() => {
-    const live = tasks.live();
-    retailerApi
-      .getStock(STOCK_PAGE, 0)
-      .then((answer) => {
-        if (!live()) return;
-        const page = listOf(answer, 'stock');
-        setRows(page);
-        if (answer?.permissions) setPermissions(answer.permissions);
-        setOffset(0);
-        setHasMore(stockHasMore(page.length, page.length, answer?.total));
-      })
-      .catch(() => {
-        if (live()) showToast({ type: 'error', title: 'Failed to load stock' });
-      })
-      .finally(() => {
-        if (live()) setFirstLoading(false);
-      });
-  }, [tasks]);
-
-  const loadMore = useCallback(async () => {
-    // One further page at a time.
-    if (!hasMore) return;
-    await tasks.once('more', async (live) => {
-      setLoadingMore(true);
-      const next = offset + STOCK_PAGE;
-      try {
-        const answer = await retailerApi.getStock(STOCK_PAGE, next);
-        if (!live()) return;
-        const page = listOf(answer, 'stock');
-        const loaded = rows.length + page.length;
-        setRows((held) => [...held, ...page]);
-        setHasMore(stockHasMore(page.length, loaded, answer?.total));
-        setOffset(next);
-      } catch {
-        if (live()) showToast({ type: 'error', title: 'Failed to load more stock' });
-      } finally {
-        if (live()) setLoadingMore(false);
-      }
-    });
-  }, [hasMore, offset, rows.length, tasks]);
+  const onAnswer = useCallback((answer: StockResponse) => {
+    if (answer?.permissions) setPermissions(answer.permissions);
+  }, []);
+  const list = usePagedList<StockEntry, StockResponse>({
+    form: { by: 'offset', size: STOCK_PAGE },
+    fetch: ({ limit, offset }) => retailerApi.getStock(limit, offset ?? 0),
+    rowsOf: stockOf,
+    hasMore: stockMore,
+    onAnswer,
+    errorTitle: 'Failed to load stock',
+    moreErrorTitle: 'Failed to load more stock',
+  });
 
   const invoicesAllowed = isAllowed(permissions, 'allow_invoices');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
-  const openInvoice = (entry: StockEntry) => {
+  const openInvoice = useStableCallback((entry: StockEntry) => {
     haptics.selection();
     setInvoice({ number: stockInvoiceNumber(entry), data: invoiceDataFromStockEntry(entry, user) });
-  };
+  });
 
-  const renderRow = ({ item, index }: { item: StockEntry; index: number }) => {
-    const split = stockCardFigures(item, user);
-    return (
-      <Animated.View entering={FadeInRight.delay(Math.min(index * 50, 500))}>
-        <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
-          <View style={styles.top}>
-            <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
-              <PackageIcon size={wp(20)} color={colors.success} />
-            </View>
-            <View style={styles.middle}>
-              <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-                {textOf(item.product_name)}
-              </Text>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {formatDate(item.order_date || item.created_at)}
-              </Text>
-            </View>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
-          </View>
-          <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
-            {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
-            <View style={styles.figures}>
-              <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
-              <DetailChip label="Rate" value={formatRupees(split.rate)} />
-              <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
-              {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
-            </View>
-            {invoicesAllowed ? (
-              <Pressable
-                testID={`stock-invoice-${item.id}`}
-                accessibilityRole="button"
-                onPress={() => openInvoice(item)}
-                hitSlop={6}
-                style={styles.invoice}
-              >
-                <FileTextIcon size={wp(16)} color={colors.accent} />
-                <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </GlassCard>
-      </Animated.View>
-    );
-  };
+  const renderRow = useCallback(
+    (item: StockEntry, index: number) => (
+      <StockRow
+        item={item}
+        index={index}
+        invoicesAllowed={invoicesAllowed}
+        user={user}
+        onInvoice={openInvoice}
+      />
+    ),
+    [invoicesAllowed, user, openInvoice],
+  );
 
   return (
     <ScreenWrapper title="Stock Received" onBack={back} scrollable={false}>
-      {firstLoading ? (
+      {list.initialLoading ? (
         <ListSkeleton testID="stock-loading" count={3} cardStyle={styles.shimmer} />
       ) : (
-        <FlatList
+        <PagedList
           testID="stock-list"
-          data={rows}
-          keyExtractor={(row, index) => (row.id !== undefined ? String(row.id) : `row-${index}`)}
-          renderItem={renderRow}
-          ListEmptyComponent={
+          list={list}
+          rows={list.rows}
+          keyExtractor={stockKey}
+          renderRow={renderRow}
+          empty={
             <EmptyState
               variant="empty"
               title="No stock received"
               message="Stock transferred by your distributor will appear here."
             />
           }
-          ListFooterComponent={
-            <LoadMoreButton
-              testID="stock-load-more"
-              hasMore={hasMore}
-              loading={loadingMore}
-              onPress={loadMore}
-            />
-          }
-          initialNumToRender={20}
-          windowSize={5}
+          loadMoreTestID="stock-load-more"
+          keyboardShouldPersistTaps="never"
+          scrollTop={false}
+          window={STOCK_WINDOW}
           contentContainerStyle={styles.content}
         />
       )}

@@ -1,5 +1,5 @@
 import { CaretRightIcon, PhoneIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/adminTypes';
@@ -11,8 +11,10 @@ import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
+import { useStableCallback } from '../../../hooks/useStableCallback';
 import { haptics } from '../../../utils/haptics';
 import { telLink } from '../../../utils/links';
+import { sameRecord } from '../../../utils/stableRows';
 import {
   ROSTER_TEXTS,
   rosterCountLine,
@@ -38,6 +40,84 @@ export interface NetworkRosterSheetProps {
   onOpen: (userId: number) => void;
 }
 
+interface RosterEntryProps {
+  item: RosterEntryView;
+  onOpen: (userId: number) => void;
+}
+
+/** One entry of the sheet; a search that keeps it draws it again only when what it shows changed. */
+const RosterEntry = memo(
+  function RosterEntry({ item, onOpen }: RosterEntryProps) {
+    const { colors } = useTheme();
+    const link = telLink(item.phone);
+    return (
+      <View
+        style={[
+          styles.entry,
+          { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+        ]}
+      >
+        <Pressable
+          testID={`roster-entry-${item.key}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Manage ${item.title}`}
+          onPress={() => onOpen(item.userId)}
+          style={styles.entryText}
+        >
+          <View style={styles.entryTitle}>
+            <Text
+              numberOfLines={1}
+              style={[textStyles.bodyMedium, styles.flexText, { color: colors.textPrimary }]}
+            >
+              {item.title}
+            </Text>
+            <StatusPill label={item.status} type={getStatusType(item.status)} small />
+          </View>
+          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {item.line}
+          </Text>
+          {item.fosLine ? (
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {item.fosLine}
+            </Text>
+          ) : null}
+          {item.phone ? (
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`📞 ${item.phone}`}
+            </Text>
+          ) : null}
+        </Pressable>
+        {link ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Call ${item.title}`}
+            hitSlop={8}
+            onPress={() => {
+              haptics.light();
+              void Linking.openURL(link).catch(() => undefined);
+            }}
+            style={[styles.call, { backgroundColor: colors.successLight }]}
+          >
+            <PhoneIcon size={wp(16)} color={colors.success} weight="bold" />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityElementsHidden
+          hitSlop={8}
+          onPress={() => onOpen(item.userId)}
+          style={styles.manage}
+        >
+          <Text style={[textStyles.caption, { color: colors.accent }]}>Manage</Text>
+          <CaretRightIcon size={wp(12)} color={colors.accent} weight="bold" />
+        </Pressable>
+      </View>
+    );
+  },
+  (before, after) => before.onOpen === after.onOpen && sameRecord(before.item, after.item),
+);
+
+const entryKey = (entry: RosterEntryView) => entry.key;
+
 /** A distributor's field officers or retailers, in a sheet over the screen. */
 export function NetworkRosterSheet({
   kind,
@@ -53,13 +133,17 @@ export function NetworkRosterSheet({
   onOpen,
 }: NetworkRosterSheetProps) {
   const { colors } = useTheme();
-  if (!visible) return null;
-  const texts = ROSTER_TEXTS[kind];
-  const open = (userId: number) => {
+  const open = useStableCallback((userId: number) => {
     haptics.selection();
     onClose();
     onOpen(userId);
-  };
+  });
+  const renderEntry = useCallback(
+    ({ item }: { item: RosterEntryView }) => <RosterEntry item={item} onOpen={open} />,
+    [open],
+  );
+  if (!visible) return null;
+  const texts = ROSTER_TEXTS[kind];
   const showEmpty = !loading && entries.length === 0 && (emptyWhenFiltered || total === 0);
 
   return (
@@ -89,7 +173,7 @@ export function NetworkRosterSheet({
       ) : (
         <FlatList
           data={entries}
-          keyExtractor={(entry) => entry.key}
+          keyExtractor={entryKey}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           ListEmptyComponent={
@@ -99,71 +183,7 @@ export function NetworkRosterSheet({
               </Text>
             ) : null
           }
-          renderItem={({ item }) => {
-            const link = telLink(item.phone);
-            return (
-              <View
-                style={[
-                  styles.entry,
-                  { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-                ]}
-              >
-                <Pressable
-                  testID={`roster-entry-${item.key}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Manage ${item.title}`}
-                  onPress={() => open(item.userId)}
-                  style={styles.entryText}
-                >
-                  <View style={styles.entryTitle}>
-                    <Text
-                      numberOfLines={1}
-                      style={[textStyles.bodyMedium, styles.flexText, { color: colors.textPrimary }]}
-                    >
-                      {item.title}
-                    </Text>
-                    <StatusPill label={item.status} type={getStatusType(item.status)} small />
-                  </View>
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {item.line}
-                  </Text>
-                  {item.fosLine ? (
-                    <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {item.fosLine}
-                    </Text>
-                  ) : null}
-                  {item.phone ? (
-                    <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {`📞 ${item.phone}`}
-                    </Text>
-                  ) : null}
-                </Pressable>
-                {link ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Call ${item.title}`}
-                    hitSlop={8}
-                    onPress={() => {
-                      haptics.light();
-                      void Linking.openURL(link).catch(() => undefined);
-                    }}
-                    style={[styles.call, { backgroundColor: colors.successLight }]}
-                  >
-                    <PhoneIcon size={wp(16)} color={colors.success} weight="bold" />
-                  </Pressable>
-                ) : null}
-                <Pressable
-                  accessibilityElementsHidden
-                  hitSlop={8}
-                  onPress={() => open(item.userId)}
-                  style={styles.manage}
-                >
-                  <Text style={[textStyles.caption, { color: colors.accent }]}>Manage</Text>
-                  <CaretRightIcon size={wp(12)} color={colors.accent} weight="bold" />
-                </Pressable>
-              </View>
-            );
-          }}
+          renderItem={renderEntry}
         />
       )}
     </BottomSheet>

@@ -1,0 +1,33 @@
+import React, { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { spacing } from '../../theme/spacing';
+import { ShimmerCard } from './ShimmerCard';
+
+/** Placeholder cards while a list waits for its first answer, under whatever the list shows above them. */
+export function ListSkeleton({
+  count = 5,
+  lines,
+  cardStyle,
+  testID,
+  children,
+}: {
+  count?: number;
+  lines?: number;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      {children}
+      {Array.from({ length: count }, (_, i) => (
+        <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletonCard: { marginBottom: spacing.sm },
+});

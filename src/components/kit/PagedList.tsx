@@ -1,0 +1,161 @@
+import React, { memo, type ReactElement, type ReactNode, type RefObject, useCallback } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ListSkeleton } from './ListSkeleton';
+import { LoadMoreButton } from './LoadMoreButton';
+import { PAGED_LIST_WINDOW } from './listWindow';
+import { ScrollTopButton } from './ScrollTopButton';
+
+/** What a paged-list hook hands its list: the scroll control and the footer's state. */
+export interface PagedListControls<Row> {
+  listRef: RefObject<FlatList<Row> | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrolled: boolean;
+  scrollToTop: () => void;
+  /** A list without further pages leaves these out, and draws no footer. */
+  showLoadMore?: boolean;
+  loadingMore?: boolean;
+  loadMore?: () => void;
+}
+
+type Passed<Row> = Pick<
+  FlatListProps<Row>,
+  | 'keyboardShouldPersistTaps'
+  | 'showsVerticalScrollIndicator'
+  | 'scrollEventThrottle'
+  | 'onRefresh'
+  | 'refreshing'
+>;
+
+export interface PagedListProps<Row> extends Passed<Row> {
+  list: PagedListControls<Row>;
+  rows: readonly Row[];
+  /** Draws one row; keep it stable (useCallback), as each row redraws only when it, its row or index changes. */
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  keyExtractor: (row: Row, index: number) => string;
+  /** While true no row is drawn and `skeleton` stands in for them. */
+  loading?: boolean;
+  skeleton?: ReactElement;
+  empty: ReactElement;
+  header?: ReactElement;
+  /** Wraps the Load More footer (its margins); the footer is left out while `loading` or with `footer={false}`. */
+  footerStyle?: StyleProp<ViewStyle>;
+  footer?: boolean;
+  loadMoreTestID?: string;
+  /** Rows shown, for the footer's count caption. */
+  current?: number;
+  /** The list's render window; the shared one by default. */
+  window?: ListWindow;
+  /** The floating scroll-to-top button; false where the screen floats its own. */
+  scrollTop?: boolean;
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface ListWindow {
+  initialNumToRender: number;
+  windowSize: number;
+  maxToRenderPerBatch?: number;
+  removeClippedSubviews?: boolean;
+}
+
+interface RowProps<Row> {
+  row: Row;
+  index: number;
+  render: (row: Row, index: number) => ReactElement | null;
+}
+
+function RowCell<Row>({ row, index, render }: RowProps<Row>) {
+  return render(row, index);
+}
+
+// A row the list draws again only when its own record, position or drawing changed.
+const PagedRow = memo(RowCell) as typeof RowCell;
+
+/**
+ * The long list of a screen: virtualised in the shared window, rows through one memoised cell, the
+ * skeleton and empty state, the Load More footer and the floating scroll-to-top button.
+ */
+export function PagedList<Row>({
+  list,
+  rows,
+  renderRow,
+  keyExtractor,
+  loading = false,
+  skeleton,
+  empty,
+  header,
+  footerStyle,
+  footer = true,
+  loadMoreTestID,
+  current,
+  scrollTop = true,
+  window = PAGED_LIST_WINDOW,
+  testID,
+  contentContainerStyle,
+  keyboardShouldPersistTaps = 'handled',
+  scrollEventThrottle = 16,
+  ...passed
+}: PagedListProps<Row>) {
+  const {
+    listRef,
+    onScroll,
+    scrolled,
+    scrollToTop,
+    showLoadMore = false,
+    loadingMore = false,
+    loadMore,
+  } = list;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <PagedRow row={item} index={index} render={renderRow} />
+    ),
+    [renderRow],
+  );
+
+  let footerView: ReactNode = null;
+  if (footer && !loading && loadMore) {
+    const button = (
+      <LoadMoreButton
+        testID={loadMoreTestID}
+        hasMore={showLoadMore}
+        loading={loadingMore}
+        onPress={loadMore}
+        current={current}
+      />
+    );
+    footerView = footerStyle ? <View style={footerStyle}>{button}</View> : button;
+  }
+
+  return (
+    <>
+      <FlatList
+        testID={testID}
+        ref={listRef}
+        data={loading ? NO_ROWS : rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={loading ? (skeleton ?? <ListSkeleton />) : empty}
+        ListFooterComponent={footerView as ReactElement | null}
+        contentContainerStyle={contentContainerStyle}
+        {...window}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        {...passed}
+      />
+      {scrollTop ? <ScrollTopButton visible={scrolled} onPress={scrollToTop} /> : null}
+    </>
+  );
+}
+
+const NO_ROWS: never[] = [];
