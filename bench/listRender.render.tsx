@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { showWholeList } from '../jest/listViewport';
+import { showWholeList } from '../src/testing/listViewport';
 import { adminApi } from '../src/api/admin';
 import { fosApi } from '../src/api/fos';
 import { retailerApi } from '../src/api/retailer';

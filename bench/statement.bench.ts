@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { sampleRows } from '../src/documents/__fixtures__/statements';
+import { sampleRows } from '../src/testing/documents/statements';
 import { buildLedgerCSV } from '../src/documents/csv';
 import { buildLedgerHTML } from '../src/documents/statement';
 import type { StatementRow } from '../src/documents/statementTypes';

@@ -1,4 +1,4 @@
-import { decodeCode128Png } from '../src/documents/__testutils__/scan';
+import { decodeCode128Png } from '../src/testing/documents/scan';
 import {
   account,
   closeToasts,

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { decodePng } from '../src/documents/__testutils__/png';
-import { decodeQr } from '../src/documents/__testutils__/scan';
+import { decodePng } from '../src/testing/documents/png';
+import { decodeQr } from '../src/testing/documents/scan';
 import type { QrSquare } from '../src/documents/qr';
 import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { decodeCode128Png } from '../src/documents/__testutils__/scan';
+import { decodeCode128Png } from '../src/testing/documents/scan';
 import { account, closeToasts, expect, expectOpaque, expectStill, signIn, test } from './app';
 
 // Helpers of the cross-role roads: a second person in a browser of their own, and the receipt read back.

@@ -22,7 +22,7 @@ import {
   SAMPLE_INVOICE,
   SAMPLE_RECEIPT,
   SAMPLE_SUBSCRIPTION,
-} from '../src/documents/__fixtures__/documents';
+} from '../src/testing/documents/documents';
 import { deriveInvoice } from '../src/documents/invoice';
 import { buildInvoiceHTML } from '../src/documents/invoiceHtml';
 import { buildReceiptDocumentHTML } from '../src/documents/receiptHtml';

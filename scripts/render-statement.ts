@@ -12,7 +12,7 @@ import { existsSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import QRCode from 'qrcode';
 
-import { HOSTILE_STATEMENT, sampleStatement } from '../src/documents/__fixtures__/statements';
+import { HOSTILE_STATEMENT, sampleStatement } from '../src/testing/documents/statements';
 import { buildLedgerHTML } from '../src/documents/statement';
 
 async function logo(): Promise<string> {

@@ -8,11 +8,11 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { apiClient } from './api/client';
 import { plainHttp } from './api/plainHttp';
-import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './api/testing/fakeAdapter';
+import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './testing/fakeAdapter';
 import App, { FONT_LOAD_LIMIT_MS, loadFontFaces } from './App';
 import { hashPin, PIN_LOCKOUT_MS, useAuthStore } from './store/authStore';
 import { useThemeStore } from './theme/themeStore';
-import { EXPECTED_TAB_LABELS as LABELS } from './navigation/testing/tabLabels';
+import { EXPECTED_TAB_LABELS as LABELS } from './testing/tabLabels';
 
 // A render error inside the tab bar: the Home icon fails to draw while the flag is up.
 const mockIconFailure = { on: false };

@@ -1,7 +1,7 @@
 import { authApi } from './auth';
 import { isLoginChallenge, isSignedInUser } from './authTypes';
 import { apiClient } from './client';
-import { createFakeServer, type FakeServer } from './testing/fakeAdapter';
+import { createFakeServer, type FakeServer } from '../testing/fakeAdapter';
 
 let server: FakeServer;
 

@@ -6,7 +6,7 @@ import { nextSessionGeneration } from '../services/sessionGeneration';
 import { API_BASE_URL, APP_VERSION } from '../utils/constants';
 import { ApiError, apiClient, isPendingApproval, setSessionExpiredHandler } from './client';
 import { plainHttp } from './plainHttp';
-import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from './testing/fakeAdapter';
+import { createFakeServer, type FakeCall, type FakeReply, type FakeServer } from '../testing/fakeAdapter';
 
 const mockLogout = jest.fn(async () => undefined);
 const mockRaiseVerification = jest.fn();

@@ -1,6 +1,6 @@
 import { apiClient } from './client';
 import { notificationsApi } from './notifications';
-import { createFakeServer, type FakeServer } from './testing/fakeAdapter';
+import { createFakeServer, type FakeServer } from '../testing/fakeAdapter';
 
 let server: FakeServer;
 

@@ -1,5 +1,5 @@
 import { code128Values, generateCode128 } from './code128';
-import { decodeCode128 } from './__testutils__/scan';
+import { decodeCode128 } from '../testing/documents/scan';
 
 const modules = (n: number) => 11 * n + 35;
 

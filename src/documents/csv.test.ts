@@ -3,7 +3,7 @@ import { readFileSync } from 'fs';
 import Papa from 'papaparse';
 import { join } from 'path';
 
-import { HOSTILE_ROWS } from './__fixtures__/statements';
+import { HOSTILE_ROWS } from '../testing/documents/statements';
 import { buildLedgerCSV, ledgerCsvFileName } from './csv';
 import type { StatementRow } from './statementTypes';
 
@@ -56,7 +56,7 @@ describe('buildLedgerCSV', () => {
       },
       NOW,
     );
-    const golden = readFileSync(join(__dirname, '__fixtures__', 'statement-golden.csv'));
+    const golden = readFileSync(join(__dirname, '..', 'testing', 'documents', 'statement-golden.csv'));
     expect(Buffer.from(csv, 'utf8').equals(golden)).toBe(true);
     expect([...golden.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   });

@@ -21,7 +21,7 @@ import {
 } from './invoice';
 import { generateQrCode } from './qr';
 import type { InvoiceData, InvoiceLine, InvoiceLineItem, InvoiceRecord } from './types';
-import { decodeQr } from './__testutils__/scan';
+import { decodeQr } from '../testing/documents/scan';
 
 const distributor: SignedInUser = {
   id: 1,

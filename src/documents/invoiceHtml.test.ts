@@ -5,9 +5,9 @@ import {
   HOSTILE_INVOICE,
   SAMPLE_INTERSTATE_INVOICE,
   SAMPLE_INVOICE,
-} from './__fixtures__/documents';
-import { decodeCode128, decodeQr } from './__testutils__/scan';
-import { barcodeFromHtml, qrFromHtml, tagNames, visibleText } from './__testutils__/printed';
+} from '../testing/documents/documents';
+import { decodeCode128, decodeQr } from '../testing/documents/scan';
+import { barcodeFromHtml, qrFromHtml, tagNames, visibleText } from '../testing/documents/printed';
 import { invoiceBarcode } from './codes';
 import { deriveInvoice } from './invoice';
 import { buildInvoiceHTML, INVOICE_TERMS } from './invoiceHtml';

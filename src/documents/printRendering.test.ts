@@ -24,9 +24,9 @@ import {
   SAMPLE_INVOICE,
   SAMPLE_RECEIPT,
   SAMPLE_SUBSCRIPTION,
-} from './__fixtures__/documents';
-import { decodePng } from './__testutils__/png';
-import { decodeQr } from './__testutils__/scan';
+} from '../testing/documents/documents';
+import { decodePng } from '../testing/documents/png';
+import { decodeQr } from '../testing/documents/scan';
 import { deriveInvoice } from './invoice';
 import { buildInvoiceHTML } from './invoiceHtml';
 import type { QrSquare } from './qr';

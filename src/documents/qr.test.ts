@@ -1,7 +1,7 @@
 import { create } from 'qrcode';
 
 import { generateQrCode } from './qr';
-import { decodeQr } from './__testutils__/scan';
+import { decodeQr } from '../testing/documents/scan';
 
 describe('generateQrCode', () => {
   const text =

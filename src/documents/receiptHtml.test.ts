@@ -5,9 +5,9 @@ import {
   HOSTILE_RECEIPT,
   SAMPLE_RECEIPT,
   SAMPLE_SUBSCRIPTION,
-} from './__fixtures__/documents';
-import { barcodeFromHtml, qrFromHtml, tagNames, visibleText } from './__testutils__/printed';
-import { decodeCode128, decodeQr } from './__testutils__/scan';
+} from '../testing/documents/documents';
+import { barcodeFromHtml, qrFromHtml, tagNames, visibleText } from '../testing/documents/printed';
+import { decodeCode128, decodeQr } from '../testing/documents/scan';
 import { receiptBarcode } from './codes';
 import { LOGO_BASE64 } from './logo';
 import { buildReceiptDocumentHTML } from './receiptHtml';

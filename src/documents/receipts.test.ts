@@ -8,7 +8,7 @@ import { generateCode128 } from './code128';
 import { generateQrCode } from './qr';
 import { approverFromRemarks, buildReceiptDocument, receiptKind, receiptNumber } from './receipts';
 import type { ReceiptData } from './types';
-import { decodeCode128, decodeQr } from './__testutils__/scan';
+import { decodeCode128, decodeQr } from '../testing/documents/scan';
 
 const distributor: SignedInUser = {
   id: 1,

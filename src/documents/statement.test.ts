@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { HOSTILE_STATEMENT, sampleStatement } from './__fixtures__/statements';
+import { HOSTILE_STATEMENT, sampleStatement } from '../testing/documents/statements';
 import { buildLedgerHTML, buildReceiptHTML, safeLogoUri, statementPeriodText } from './statement';
 import type { LedgerStatement } from './statementTypes';
 

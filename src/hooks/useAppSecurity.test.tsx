@@ -7,7 +7,7 @@ import { notificationsApi } from '../api/notifications';
 import type { SignedInUser } from '../api/types';
 import type { NotificationRecord } from '../api/authTypes';
 import { registerToastHandler } from '../components/kit/Toast';
-import { installFakeAppState, type FakeAppState } from '../services/testing/fakeAppState';
+import { installFakeAppState, type FakeAppState } from '../testing/fakeAppState';
 import { useAuthStore } from '../store/authStore';
 import { ALERT_POLL_INTERVAL_MS, useAppSecurity } from './useAppSecurity';
 

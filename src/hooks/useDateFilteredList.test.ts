@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fixDateEachTest } from '../../jest/clock';
+import { fixDateEachTest } from '../testing/clock';
 
 import { getWeekRange } from '../utils/dateRange';
 import { showToast } from '../components/kit/Toast';

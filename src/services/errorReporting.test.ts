@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { plainHttp } from '../api/plainHttp';
-import { createFakeServer, type FakeServer } from '../api/testing/fakeAdapter';
+import { createFakeServer, type FakeServer } from '../testing/fakeAdapter';
 import type { SignedInUser } from '../api/types';
 import { API_BASE_URL, APP_VERSION } from '../utils/constants';
 import * as reporting from './errorReporting';

@@ -17,7 +17,7 @@ import {
   useNotifications,
   type UseNotificationsOptions,
 } from './pushNotifications';
-import { installFakeAppState } from './testing/fakeAppState';
+import { installFakeAppState } from '../testing/fakeAppState';
 
 const PROJECT_ID = '5b0c3f4e-8d2a-4a55-9d7e-1f6a2b3c4d5e';
 // What the build names as its push project; a test may take it away.

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { plainHttp } from '../api/plainHttp';
-import { createFakeServer, type FakeReply, type FakeServer } from '../api/testing/fakeAdapter';
+import { createFakeServer, type FakeReply, type FakeServer } from '../testing/fakeAdapter';
 import { API_BASE_URL, API_TIMEOUT, APP_VERSION, DEFAULT_APK_DOWNLOAD_URL } from '../utils/constants';
 import {
   checkForUpdates,

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authApi } from '../api/auth';
 import { apiClient, setSessionExpiredHandler } from '../api/client';
 import { plainHttp } from '../api/plainHttp';
-import { createFakeServer, type FakeServer } from '../api/testing/fakeAdapter';
+import { createFakeServer, type FakeServer } from '../testing/fakeAdapter';
 import type { SignedInUser } from '../api/types';
 import { registerToastHandler, type ToastOptions } from '../components/kit/Toast';
 import { API_BASE_URL } from '../utils/constants';

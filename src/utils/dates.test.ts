@@ -1,4 +1,4 @@
-import { describeNeverThrows } from '../../jest/neverThrows';
+import { describeNeverThrows } from '../testing/neverThrows';
 import { useTimeZone } from '../../jest/timeZone';
 import {
   formatDate,

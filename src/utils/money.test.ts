@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { describeNeverThrows } from '../../jest/neverThrows';
+import { describeNeverThrows } from '../testing/neverThrows';
 import {
   amountOf,
   figureAsSent,

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { plainHttp } from '../../api/plainHttp';
-import { createFakeServer } from '../../api/testing/fakeAdapter';
+import { createFakeServer } from '../../testing/fakeAdapter';
 import { logError, reportUserProblem } from '../../services/errorReporting';
 import { crashReportText, describeError, ErrorBoundary } from './ErrorBoundary';
 

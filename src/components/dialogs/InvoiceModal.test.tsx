@@ -7,7 +7,7 @@ import React from 'react';
 import { ApiError } from '../../api/ApiError';
 import { apiClient } from '../../api/client';
 import { distributorApi } from '../../api/distributor';
-import { createFakeServer, type FakeReply, type FakeServer } from '../../api/testing/fakeAdapter';
+import { createFakeServer, type FakeReply, type FakeServer } from '../../testing/fakeAdapter';
 import type { SignedInUser } from '../../api/types';
 import {
   DISTRIBUTOR_USER,
@@ -15,7 +15,7 @@ import {
   RETAILER_USER,
   SAMPLE_INTERSTATE_INVOICE,
   SAMPLE_INVOICE,
-} from '../../documents/__fixtures__/documents';
+} from '../../testing/documents/documents';
 import type { InvoiceData } from '../../documents/types';
 import { useAuthStore } from '../../store/authStore';
 import { InvoiceModal, type InvoiceModalProps } from './InvoiceModal';

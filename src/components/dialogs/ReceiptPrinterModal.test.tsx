@@ -11,7 +11,7 @@ import {
   HOSTILE_RECEIPT,
   RETAILER_USER,
   SAMPLE_RECEIPT,
-} from '../../documents/__fixtures__/documents';
+} from '../../testing/documents/documents';
 import type { ReceiptData } from '../../documents/types';
 import { useAuthStore } from '../../store/authStore';
 import { ReceiptPrinterModal } from './ReceiptPrinterModal';

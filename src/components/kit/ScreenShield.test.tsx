@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { installFakeAppState, type FakeAppState } from '../../services/testing/fakeAppState';
+import { installFakeAppState, type FakeAppState } from '../../testing/fakeAppState';
 import { ScreenShield } from './ScreenShield';
 
 let appState: FakeAppState;

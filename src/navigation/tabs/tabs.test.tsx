@@ -14,7 +14,7 @@ import { SALES_STACK_ROUTES } from '../stacks/SalesStack';
 import { SUBADMIN_STACK_ROUTES } from '../stacks/SubAdminStack';
 import { FOS_RETAILERS_ROUTES } from './FOSRetailersStack';
 import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminTabs } from './tabSets';
-import { EXPECTED_TAB_LABELS as LABELS } from '../testing/tabLabels';
+import { EXPECTED_TAB_LABELS as LABELS } from '../../testing/tabLabels';
 
 // Built screens load their data as soon as they show; here no answer ever comes, so they stay in their
 // first state. Every method of every role's API object answers never.

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
 import { showToast } from '../../components/kit/Toast';
-import { installFakeAppState } from '../../services/testing/fakeAppState';
+import { installFakeAppState } from '../../testing/fakeAppState';
 import { useAuthStore } from '../../store/authStore';
 import { NotificationsScreen } from './NotificationsScreen';
 

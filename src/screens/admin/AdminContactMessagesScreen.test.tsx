@@ -2,7 +2,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import React from 'react';
 
 import { apiClient } from '../../api/client';
-import { createFakeServer, type FakeServer } from '../../api/testing/fakeAdapter';
+import { createFakeServer, type FakeServer } from '../../testing/fakeAdapter';
 import { showToast } from '../../components/kit/Toast';
 import { AdminContactMessagesScreen } from './AdminContactMessagesScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/adminTypes';
 import { AdminSubHistoryScreen } from './AdminSubHistoryScreen';

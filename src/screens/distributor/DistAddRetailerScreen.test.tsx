@@ -6,7 +6,7 @@ import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDi
 import { showToast } from '../../components/kit/Toast';
 import { DistAddRetailerScreen } from './DistAddRetailerScreen';
 import { watchFocus } from '../../testing/focus';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

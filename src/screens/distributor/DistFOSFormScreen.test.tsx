@@ -6,7 +6,7 @@ import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDi
 import { showToast } from '../../components/kit/Toast';
 import { DistFOSFormScreen } from './DistFOSFormScreen';
 import { watchFocus } from '../../testing/focus';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

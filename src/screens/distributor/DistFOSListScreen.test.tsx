@@ -4,7 +4,7 @@ import { distributorApi } from '../../api/distributor';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistFOSListScreen } from './DistFOSListScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

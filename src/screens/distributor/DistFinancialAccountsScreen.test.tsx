@@ -4,7 +4,7 @@ import { distributorApi } from '../../api/distributor';
 import { ApiError } from '../../api/ApiError';
 import { showToast } from '../../components/kit/Toast';
 import { DistFinancialAccountsScreen } from './DistFinancialAccountsScreen';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/distributor', () => ({

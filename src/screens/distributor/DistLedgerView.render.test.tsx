@@ -4,7 +4,7 @@ import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistRetailerLedgerScreen } from './DistRetailerLedgerScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 // Counts the renders of the ledger rows.
 let mockRowRenders = 0;

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fixDateEachTest } from '../../../jest/clock';
+import { fixDateEachTest } from '../../testing/clock';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
@@ -9,7 +9,7 @@ import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistLedgerScreen } from './DistLedgerScreen';
 import { DistRetailerLedgerScreen } from './DistRetailerLedgerScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord } from '../../api/tradeTypes';
 import { DistPaymentApprovalsScreen } from './DistPaymentApprovalsScreen';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 // Counts each card's renders by the test id the card hands to its frame.
 const mockRenders = new Map<string, number>();

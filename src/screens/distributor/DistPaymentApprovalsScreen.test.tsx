@@ -5,7 +5,7 @@ import { ApiError } from '../../api/ApiError';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistPaymentApprovalsScreen } from './DistPaymentApprovalsScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

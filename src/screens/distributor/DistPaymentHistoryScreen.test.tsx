@@ -8,7 +8,7 @@ import { secureCopy } from '../../utils/secureCopy';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { DistPaymentHistoryScreen } from './DistPaymentHistoryScreen';
 import { historyEmptyState } from './paymentHistoryModel';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getPaymentHistory: jest.fn() } }));

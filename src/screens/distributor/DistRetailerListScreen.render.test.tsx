@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { DistRetailerListScreen } from './DistRetailerListScreen';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 // Each card reads its title once a render: that counts the card's renders.
 const mockRenders = new Map<number, number>();

@@ -6,7 +6,7 @@ import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { DistRetailerListScreen } from './DistRetailerListScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

@@ -7,7 +7,7 @@ import { CACHE_KEYS, clearAllCache, setCache } from '../../services/cache';
 import { useAuthStore } from '../../store/authStore';
 import { DistributorDashboardScreen } from './DistributorDashboardScreen';
 import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));

@@ -9,11 +9,11 @@ import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { FOSDashboardScreen } from './FOSDashboardScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 import { useFOSDashboard } from './useFOSDashboard';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+  jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));

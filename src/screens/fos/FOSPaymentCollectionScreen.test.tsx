@@ -10,10 +10,10 @@ import { showToast } from '../../components/kit/Toast';
 import type { FormPart } from '../../payments/form';
 import { haptics } from '../../utils/haptics';
 import { FOSPaymentCollectionScreen } from './FOSPaymentCollectionScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+  jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));

@@ -5,7 +5,7 @@ import { fosApi } from '../../api/fos';
 import type { PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { FOSPaymentHistoryScreen } from './FOSPaymentHistoryScreen';
-import { screenProps } from './testing/screenHarness';
+import { screenProps } from '../../testing/fosHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 // Each row draws one status pill: counting the pills counts the rows drawn.

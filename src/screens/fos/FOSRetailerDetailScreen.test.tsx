@@ -6,7 +6,7 @@ import { fosApi } from '../../api/fos';
 import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { FOSRetailerDetailScreen } from './FOSRetailerDetailScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 jest.mock('../../api/fos', () => ({ fosApi: { getRetailerLedger: jest.fn() } }));
 

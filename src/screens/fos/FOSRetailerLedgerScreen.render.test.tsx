@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { fosApi } from '../../api/fos';
 import type { LedgerEntry } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { FOSRetailerLedgerScreen } from './FOSRetailerLedgerScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 // Counts each ledger row's renders by its test id.
 const mockRenders = new Map<string, number>();

@@ -7,7 +7,7 @@ import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { FOSRetailerLedgerScreen } from './FOSRetailerLedgerScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));

@@ -5,10 +5,10 @@ import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { FOSRetailerListScreen } from './FOSRetailerListScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+  jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixDateEachTest } from '../../../jest/clock';
-import { showWholeList } from '../../../jest/listViewport';
+import { fixDateEachTest } from '../../testing/clock';
+import { showWholeList } from '../../testing/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { LedgerEntry, LedgerResponse } from '../../api/tradeTypes';
 import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';

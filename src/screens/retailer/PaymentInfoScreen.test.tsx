@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { dropTimersOf } from '../../../jest/clock';
+import { dropTimersOf } from '../../testing/clock';
 import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
 import { showToast } from '../../components/kit/Toast';

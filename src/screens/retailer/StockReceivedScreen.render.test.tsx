@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { retailerApi } from '../../api/retailer';
 import type { StockEntry } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dropTimersOf } from '../../../../jest/clock';
+import { dropTimersOf } from '../../../testing/clock';
 import { ApiError } from '../../../api/ApiError';
 import { authApi } from '../../../api/auth';
 import { showToast } from '../../../components/kit/Toast';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { dropTimersOf } from '../../../../jest/clock';
+import { dropTimersOf } from '../../../testing/clock';
 import { adminApi } from '../../../api/admin';
 import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { showToast } from '../../../components/kit/Toast';

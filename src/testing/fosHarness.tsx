@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RetailerRecord } from '../../../api/tradeTypes';
+import type { RetailerRecord } from '../api/tradeTypes';
 
 // Shared by the field officer's screen tests: a navigation stand-in and roster records.
 // Tests mock '@react-navigation/native' with `focusEffectAsMount` so a focus load runs at mount.

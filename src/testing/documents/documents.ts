@@ -1,5 +1,5 @@
 import type { SignedInUser } from '../../api/types';
-import type { InvoiceRecord, ReceiptData } from '../types';
+import type { InvoiceRecord, ReceiptData } from '../../documents/types';
 
 /** A server invoice of three lines, intra-state, with every party field filled. */
 export const SAMPLE_INVOICE: InvoiceRecord = {

@@ -1,4 +1,4 @@
-import type { LedgerStatement, StatementRow } from '../statementTypes';
+import type { LedgerStatement, StatementRow } from '../../documents/statementTypes';
 
 /** Rows written by someone trying to break the document or the spreadsheet that opens it. */
 export const HOSTILE_ROWS: StatementRow[] = [

@@ -9,9 +9,9 @@ import {
   RGBLuminanceSource,
 } from '@zxing/library';
 
-import type { Code128Barcode } from '../code128';
+import type { Code128Barcode } from '../../documents/code128';
 import { decodePng } from './png';
-import type { QrCodeImage } from '../qr';
+import type { QrCodeImage } from '../../documents/qr';
 
 const WHITE = 255;
 const BLACK = 0;

@@ -1,7 +1,7 @@
 // Reads the codes back out of a printable document's markup, so tests decode what was printed rather than
 // what the builder was given.
-import type { Code128Barcode } from '../code128';
-import type { QrCodeImage, QrSquare } from '../qr';
+import type { Code128Barcode } from '../../documents/code128';
+import type { QrCodeImage, QrSquare } from '../../documents/qr';
 
 /** The bars of the document's barcode SVG, with its view width as the total width. */
 export function barcodeFromHtml(html: string): Code128Barcode {

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { DistributorStackParamList } from '../../../navigation/types';
+import type { DistributorStackParamList } from '../navigation/types';
 
 /** A resolvable promise, for answers a test hands out when it chooses. */
 export function deferred<T>() {
