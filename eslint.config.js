@@ -29,7 +29,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/testing/*', '**/testing/**'], message: 'Test helpers are for tests only.' }] },
+        {
+          patterns: [
+            { group: ['**/testing/*', '**/testing/**'], message: 'Test helpers are for tests only.' },
+          ],
+        },
       ],
     },
   },

@@ -434,7 +434,8 @@ describe('token refresh', () => {
     const slow = deferred<FakeReply>();
     api.reply((call, index) => {
       if (index === 0) return slow.promise;
-      if (call.header('Authorization') === 'Bearer new' && call.url === '/auth/me') return { status: 200, data: {} };
+      if (call.header('Authorization') === 'Bearer new' && call.url === '/auth/me')
+        return { status: 200, data: {} };
       return { status: 401, data: { error: 'Token expired' } };
     });
     refreshAnswers(() => ({ status: 200, data: { token: 'new', refreshToken: 'r2' } }));
