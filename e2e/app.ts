@@ -33,8 +33,11 @@ interface Problem {
   line: string;
   /** Where it stands among the page's events. */
   order: number;
-  /** A 401 of a call other than the refresh: cured when a refresh succeeds after it. */
+  /** A 401 of a call other than the refresh: cured when a refresh succeeds after it, or when the
+   * same call is answered after it (a call that went out with a token already replaced is sent again
+   * with the new one, without a refresh of its own). */
   curable: boolean;
+  url?: string;
 }
 
 export const test = base.extend<{ problems: BrowserProblems }>({
@@ -46,6 +49,7 @@ export const test = base.extend<{ problems: BrowserProblems }>({
       const allowed = [...HARMLESS_CONSOLE];
       const seen: Problem[] = [];
       const refreshes: number[] = [];
+      const answered: { url: string; order: number }[] = [];
       let order = 0;
       page.on('pageerror', (error) =>
         seen.push({ line: `page error: ${error.stack ?? error.message}`, order: order++, curable: false }),
@@ -53,19 +57,29 @@ export const test = base.extend<{ problems: BrowserProblems }>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const line = `console error: ${message.text()}`;
-        const curable = UNAUTHORIZED.test(line) && !message.location().url.includes(REFRESH_PATH);
-        seen.push({ line, order: order++, curable });
+        const url = message.location().url;
+        const curable = UNAUTHORIZED.test(line) && !url.includes(REFRESH_PATH);
+        seen.push({ line, order: order++, curable, url });
       });
       page.on('response', (response) => {
         if (response.status() === 200 && new URL(response.url()).pathname === REFRESH_PATH) {
           refreshes.push(order++);
+        } else if (response.status() < 400) {
+          answered.push({ url: response.url(), order: order++ });
         }
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
       const unexpected = () =>
         seen
           .filter((problem) => !allowed.some((pattern) => pattern.test(problem.line)))
-          .filter((problem) => !(problem.curable && refreshes.some((at) => at > problem.order)))
+          .filter(
+            (problem) =>
+              !(
+                problem.curable &&
+                (refreshes.some((at) => at > problem.order) ||
+                  answered.some((a) => a.url === problem.url && a.order > problem.order))
+              ),
+          )
           .map((problem) => problem.line);
       await expect.poll(unexpected, { timeout: REFRESH_GRACE_MS }).toEqual([]);
     },
