@@ -89,8 +89,12 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
     }
   };
 
-  const available = availableRetailers(candidates, assigned);
-  const shownCandidates = available.filter((r) => candidateMatches(r, appliedSheetSearch));
+  // Held as one array while their inputs stand, so a keystroke before the search applies redraws no row.
+  const available = useMemo(() => availableRetailers(candidates, assigned), [candidates, assigned]);
+  const shownCandidates = useMemo(
+    () => available.filter((r) => candidateMatches(r, appliedSheetSearch)),
+    [available, appliedSheetSearch],
+  );
 
   const onToggle = useCallback((id: Id) => setSelection((s) => toggleId(s, id)), []);
 
