@@ -134,6 +134,15 @@ const idOfRow = (row: object) => String((row as { id?: unknown }).id);
 /** The rows a growing list asks for more each time. */
 export const GROWING_PAGE = 15;
 
+export interface GrowingListOptions {
+  /** The rows asked for more each time; `GROWING_PAGE` by default. */
+  page?: number;
+  /** The pause after the last keystroke before a search applies; 400 ms by default. */
+  searchDelayMs?: number;
+  /** `reload()` asks again for every row held (a record changed in place) instead of the first page. */
+  reloadKeepsLimit?: boolean;
+}
+
 /**
  * A list that grows by asking again for 15 more rows, with a search applied 400 ms after the last
  * keystroke (which starts again at 15). `fetch` resolves to the rows, or null when the request
@@ -142,9 +151,10 @@ export const GROWING_PAGE = 15;
  */
 export function useGrowingList<T extends object>(
   fetch: (limit: number, search: string, more: boolean) => Promise<T[] | null>,
+  { page = GROWING_PAGE, searchDelayMs = 400, reloadKeepsLimit = false }: GrowingListOptions = {},
 ) {
   const [rows, setRows] = useState<T[]>([]);
-  const [limit, setLimit] = useState(GROWING_PAGE);
+  const [limit, setLimit] = useState(page);
   const [search, setSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const [initialLoading, setInitialLoading] = useState(true);
@@ -154,10 +164,10 @@ export function useGrowingList<T extends object>(
   const tasks = useSessionTasks();
   const skipNextLoad = useRef(false);
 
-  const debounced = useDebounce(search, 400);
+  const debounced = useDebounce(search, searchDelayMs);
   if (debounced !== appliedSearch) {
     setAppliedSearch(debounced);
-    setLimit(GROWING_PAGE);
+    setLimit(page);
   }
 
   const load = useCallback(
@@ -184,25 +194,29 @@ export function useGrowingList<T extends object>(
       skipNextLoad.current = false;
       return;
     }
-    void load(limit, appliedSearch, limit > GROWING_PAGE);
+    void load(limit, appliedSearch, limit > page);
   });
   useEffect(() => {
     onQuery();
   }, [limit, appliedSearch, load]);
 
-  /** Back to the first 15 with a full load (pull-to-refresh, after a save). */
+  /** Back to the first page with a full load (pull-to-refresh, after a save), or the rows held. */
   const reload = useCallback(async () => {
-    if (limit !== GROWING_PAGE) {
-      skipNextLoad.current = true;
-      setLimit(GROWING_PAGE);
+    if (reloadKeepsLimit) {
+      await load(limit, appliedSearch, false);
+      return;
     }
-    await load(GROWING_PAGE, appliedSearch, false);
-  }, [appliedSearch, limit, load]);
+    if (limit !== page) {
+      skipNextLoad.current = true;
+      setLimit(page);
+    }
+    await load(page, appliedSearch, false);
+  }, [appliedSearch, limit, load, page, reloadKeepsLimit]);
 
   const loadMore = useCallback(() => {
     if (loadingMore || !hasMore) return;
-    setLimit((current) => current + GROWING_PAGE);
-  }, [hasMore, loadingMore]);
+    setLimit((current) => current + page);
+  }, [hasMore, loadingMore, page]);
 
   return {
     rows,

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PhoneIcon, StorefrontIcon, XCircleIcon } from 'phosphor-react-native';
-import React from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
@@ -10,8 +10,10 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
 import { ListSearchField } from '../../components/kit/ListSearchField';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -26,14 +28,79 @@ import { useFOSRetailers } from './useFOSRetailers';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOSRetailers'>;
 
-export function DistFOSRetailersScreen({ navigation, route }: Props) {
+const retailerKey = (r: RetailerRecord) => String(r.id);
+
+// A short list of one officer's shops: ten cards first.
+const ASSIGNED_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
+
+/** One assigned shop's card, drawn again only when its record or position changes. */
+const AssignedRow = memo(function AssignedRow({
+  item,
+  index,
+  onUnassign,
+}: {
+  item: RetailerRecord;
+  index: number;
+  onUnassign: (retailer: RetailerRecord) => void;
+}) {
   const { colors } = useTheme();
+  const phone = textOf(item.phone);
+  const call = telLink(item.phone);
+  return (
+    <Animated.View entering={index < 8 ? FadeIn.duration(200).delay(index * 25) : undefined}>
+      <GlassCard noAnimation testID={`assigned-${item.id}`}>
+        <View style={styles.row}>
+          <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+            <StorefrontIcon size={wp(20)} color={colors.accent} />
+          </View>
+          <View style={styles.flex}>
+            <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+              {retailerTitle(item)}
+            </Text>
+            <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+              {ownerCaption(item)}
+            </Text>
+            {phone ? (
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>{`📞 ${phone}`}</Text>
+            ) : null}
+          </View>
+          {call ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Call retailer"
+              hitSlop={6}
+              onPress={() => void Linking.openURL(call).catch(() => undefined)}
+              style={styles.action}
+            >
+              <PhoneIcon size={wp(20)} color={colors.success} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Unassign retailer"
+            testID={`unassign-${item.id}`}
+            hitSlop={6}
+            onPress={() => onUnassign(item)}
+            style={styles.action}
+          >
+            <XCircleIcon size={wp(22)} color={colors.error} />
+          </Pressable>
+        </View>
+      </GlassCard>
+    </Animated.View>
+  );
+});
+
+export function DistFOSRetailersScreen({ navigation, route }: Props) {
   const fosId = route.params?.fosId;
   const fosName = route.params?.fosName;
-  const { assigned, shownAssigned, loading, search, setSearch, openSheet, unassign, sheet } = useFOSRetailers(
-    fosId,
-    fosName,
-  );
+  const { assigned, shownAssigned, loading, search, setSearch, openSheet, unassign, sheet, list } =
+    useFOSRetailers(fosId, fosName);
 
   const addButton = (
     <HeaderAddButton accessibilityLabel="Assign retailers" testID="assign-open" onPress={openSheet} />
@@ -43,53 +110,13 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
     <GlassButton title="+ Assign Retailers" size="sm" onPress={openSheet} testID="assign-empty-open" />
   );
 
-  const renderItem = ({ item, index }: { item: RetailerRecord; index: number }) => {
-    const phone = textOf(item.phone);
-    const call = telLink(item.phone);
-    return (
-      <Animated.View entering={index < 8 ? FadeIn.duration(200).delay(index * 25) : undefined}>
-        <GlassCard noAnimation testID={`assigned-${item.id}`}>
-          <View style={styles.row}>
-            <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-              <StorefrontIcon size={wp(20)} color={colors.accent} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                {retailerTitle(item)}
-              </Text>
-              <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                {ownerCaption(item)}
-              </Text>
-              {phone ? (
-                <Text style={[styles.caption, { color: colors.textSecondary }]}>{`📞 ${phone}`}</Text>
-              ) : null}
-            </View>
-            {call ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Call retailer"
-                hitSlop={6}
-                onPress={() => void Linking.openURL(call).catch(() => undefined)}
-                style={styles.action}
-              >
-                <PhoneIcon size={wp(20)} color={colors.success} />
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Unassign retailer"
-              testID={`unassign-${item.id}`}
-              hitSlop={6}
-              onPress={() => unassign(item)}
-              style={styles.action}
-            >
-              <XCircleIcon size={wp(22)} color={colors.error} />
-            </Pressable>
-          </View>
-        </GlassCard>
-      </Animated.View>
-    );
-  };
+  const onUnassign = useStableCallback(unassign);
+  const renderRow = useCallback(
+    (item: RetailerRecord, index: number) => (
+      <AssignedRow item={item} index={index} onUnassign={onUnassign} />
+    ),
+    [onUnassign],
+  );
 
   return (
     <ScreenWrapper
@@ -106,20 +133,19 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
           ))}
         </View>
       ) : (
-        <FlatList
-          data={shownAssigned}
-          keyExtractor={(r) => String(r.id)}
-          renderItem={renderItem}
+        <PagedList
+          testID="assigned-list"
+          list={list}
+          rows={shownAssigned}
+          keyExtractor={retailerKey}
+          renderRow={renderRow}
           contentContainerStyle={styles.list}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
+          window={ASSIGNED_WINDOW}
+          scrollTop={false}
+          header={
             <ListSearchField value={search} onChangeText={setSearch} testID="assigned-search" clearable />
           }
-          ListEmptyComponent={
+          empty={
             search !== '' ? (
               <EmptyState
                 variant="search"

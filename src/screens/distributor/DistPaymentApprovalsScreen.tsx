@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockCounterClockwiseIcon, ClockIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord } from '../../api/tradeTypes';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -15,9 +13,6 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
-import { type Live, type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fixedColors } from '../../theme/colors';
@@ -25,26 +20,14 @@ import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import { paymentsOf } from './dashboardModel';
-import {
-  approvalQuestion,
-  approvalsSubtitle,
-  cardCaption,
-  cardTitle,
-  FIRST_REASON,
-  reasonToSend,
-  referenceLabel,
-  remarkOf,
-  withoutPayment,
-} from './paymentApprovalsModel';
+import { approvalsSubtitle, cardCaption, cardTitle, referenceLabel, remarkOf } from './paymentApprovalsModel';
 import { RejectPaymentModal } from './RejectPaymentModal';
+import { usePaymentApprovals } from './usePaymentApprovals';
 import { formatRupees } from '../../utils/money';
 import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
-type PaymentId = PaymentRecord['id'];
 
 /** One pending payment's card, drawn again only when its record, position or busy state changes. */
 const ApprovalCard = memo(function ApprovalCard({
@@ -133,108 +116,7 @@ const paymentKey = (p: PaymentRecord) => String(p.id);
 
 export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [payments, setPayments] = useState<PaymentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Each row stays disabled until its own decision ends; its task lane stops a second tap in the same frame.
-  const [sending, setSending] = useState<ReadonlySet<PaymentId>>(new Set());
-  const [target, setTarget] = useState<PaymentRecord | null>(null);
-  const [reason, setReason] = useState(FIRST_REASON);
-  const [customText, setCustomText] = useState('');
-  const tasks = useSessionTasks();
-  const scroll = useScrollTop<PaymentRecord>();
-
-  useEffect(() => {
-    const live = tasks.live();
-    void (async () => {
-      try {
-        const answer = await distributorApi.getPendingPayments();
-        if (live()) setPayments(paymentsOf(answer?.payments));
-      } catch {
-        if (live()) showToast({ type: 'error', title: 'Failed to load payments' });
-      } finally {
-        if (live()) setLoading(false);
-      }
-    })();
-  }, [tasks]);
-
-  const lane = (id: PaymentId) => `decision:${String(id)}`;
-
-  /** One decision per row at a time; its outcome toasts only within the session that sent it. */
-  const decide = useCallback(
-    (id: PaymentId, work: (live: Ticket) => Promise<void>) =>
-      tasks.once(lane(id), async (live) => {
-        setSending((ids) => new Set(ids).add(id));
-        try {
-          await work(live);
-        } finally {
-          if (live())
-            setSending((ids) => {
-              const next = new Set(ids);
-              next.delete(id);
-              return next;
-            });
-        }
-      }),
-    [tasks],
-  );
-
-  const decided = (live: Live, id: PaymentId) => {
-    if (live()) setPayments((rows) => withoutPayment(rows, id));
-  };
-
-  const approve = useCallback(
-    (payment: PaymentRecord) => {
-      if (tasks.busy(lane(payment.id))) return;
-      showConfirm(
-        approvalQuestion(payment, () =>
-          decide(payment.id, async (live) => {
-            try {
-              await distributorApi.approvePayment(payment.id);
-              if (!live.session()) return;
-              haptics.success();
-              showToast({ type: 'success', title: 'Payment Approved' });
-              decided(live, payment.id);
-            } catch (error) {
-              if (live.session())
-                showToast({ type: 'error', title: messageOf(error, 'Could not approve the payment') });
-            }
-          }),
-        ),
-      );
-    },
-    [tasks, decide],
-  );
-
-  const openReject = useCallback(
-    (payment: PaymentRecord) => {
-      if (tasks.busy(lane(payment.id))) return;
-      setReason(FIRST_REASON);
-      setCustomText('');
-      setTarget(payment);
-    },
-    [tasks],
-  );
-
-  const confirmReject = async () => {
-    const payment = target;
-    if (!payment) return;
-    const sent = reasonToSend(reason, customText);
-    setTarget(null);
-    await decide(payment.id, async (live) => {
-      try {
-        await distributorApi.rejectPayment(payment.id, sent);
-        if (!live.session()) return;
-        haptics.warning();
-        showToast({ type: 'success', title: 'Payment Rejected' });
-        decided(live, payment.id);
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: messageOf(error, 'Could not reject the payment') });
-      } finally {
-        if (live()) setCustomText('');
-      }
-    });
-  };
+  const { payments, loading, list, isSending, approve, openReject, rejectDialog } = usePaymentApprovals();
 
   const historyButton = (
     <Pressable
@@ -259,12 +141,12 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
       <ApprovalCard
         item={item}
         index={index}
-        busy={sending.has(item.id)}
+        busy={isSending(item.id)}
         onApprove={onApprove}
         onReject={onReject}
       />
     ),
-    [sending, onApprove, onReject],
+    [isSending, onApprove, onReject],
   );
 
   return (
@@ -284,7 +166,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
       ) : (
         <PagedList
           testID="approvals-list"
-          list={scroll}
+          list={list}
           rows={payments}
           keyExtractor={paymentKey}
           renderRow={renderRow}
@@ -294,15 +176,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
           empty={<EmptyState title="All clear!" message="No pending payment approvals" />}
         />
       )}
-      <RejectPaymentModal
-        target={target}
-        reason={reason}
-        customText={customText}
-        onReasonChange={setReason}
-        onCustomTextChange={setCustomText}
-        onCancel={() => setTarget(null)}
-        onConfirm={() => void confirmReject()}
-      />
+      <RejectPaymentModal {...rejectDialog} />
     </ScreenWrapper>
   );
 }

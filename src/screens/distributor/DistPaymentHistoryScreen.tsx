@@ -1,12 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { CheckCircleIcon, ClockIcon, CopyIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
-import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
+import type { PaymentRecord, RetailerRecord } from '../../api/tradeTypes';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
@@ -16,15 +15,10 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import type { ReceiptData } from '../../documents/types';
-import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
-import { secureCopy } from '../../utils/secureCopy';
 import {
   approvedTotal,
   historyEmptyState,
@@ -34,18 +28,16 @@ import {
   paymentLine,
   paymentTitle,
   paymentTone,
-  statusParam,
-  type PaymentStatusFilter,
 } from './paymentHistoryModel';
+import { usePaymentHistory } from './usePaymentHistory';
 import { formatRupees } from '../../utils/money';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 
 type HistoryRoute = RouteProp<
   { DistPaymentHistory: { retailer?: RetailerRecord } | undefined },
   'DistPaymentHistory'
 >;
 
-const rowsOfAnswer = (answer: PaymentsResponse) => listOf(answer, 'payments');
 const paymentKey = (payment: PaymentRecord, index: number) => `${payment.id ?? 'payment'}-${index}`;
 
 /** One payment card, memoised: drawn again only when its payment or place changes. */
@@ -154,41 +146,9 @@ export function DistPaymentHistoryScreen() {
   const navigation = useNavigation();
   const { colors } = useTheme();
   const retailer = useRoute<HistoryRoute>().params?.retailer ?? null;
-  const [status, setStatus] = useState<PaymentStatusFilter>('All');
-  const [receipt, setReceipt] = useState<ReceiptData | null>(null);
-  // Today's range, fixed when the screen opens.
-  const [today] = useState(() => getTodayRange());
-
-  const fetchPayments = useCallback(
-    (query: ListQuery) =>
-      distributorApi.getPaymentHistory({
-        ...query,
-        ...(statusParam(status) ? { status: statusParam(status) } : {}),
-        ...(retailer ? { retailerId: retailer.id } : {}),
-      }),
-    [status, retailer],
-  );
-
-  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
-    paging: 'server',
-    search: 'server',
-    fetch: fetchPayments,
-    rowsOf: rowsOfAnswer,
-    initialRange: { startDate: today.from, endDate: today.to },
-    filterKey: status,
-    errorTitle: 'Failed to load payments',
-  });
+  const { list, status, chooseStatus, copyUtr, receipt, openReceipt, closeReceipt } =
+    usePaymentHistory(retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
-
-  const copyUtr = async (utr: string) => {
-    try {
-      await secureCopy(utr);
-    } catch {
-      return;
-    }
-    haptics.success();
-    showToast({ type: 'success', title: 'UTR copied' });
-  };
 
   const header = historyHeader(retailer, rows);
   const firstLoad = initialLoading && rows.length === 0;
@@ -213,10 +173,7 @@ export function DistPaymentHistoryScreen() {
                   testID={`history-status-${chip}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  onPress={() => {
-                    haptics.selection();
-                    setStatus(chip);
-                  }}
+                  onPress={() => chooseStatus(chip)}
                   style={[
                     styles.chip,
                     selected
@@ -256,11 +213,8 @@ export function DistPaymentHistoryScreen() {
     </View>
   );
 
-  const onCopy = useStableCallback((utr: string) => void copyUtr(utr));
-  const onReceipt = useStableCallback((payment: PaymentRecord) => {
-    haptics.selection();
-    setReceipt(payment as ReceiptData);
-  });
+  const onCopy = useStableCallback(copyUtr);
+  const onReceipt = useStableCallback(openReceipt);
   const renderPayment = useCallback(
     (item: PaymentRecord, index: number) => (
       <PaymentRow item={item} index={index} onCopy={onCopy} onReceipt={onReceipt} />
@@ -288,7 +242,7 @@ export function DistPaymentHistoryScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={() => setReceipt(null)} /> : null}
+      {receipt ? <ReceiptPrinterModal visible data={receipt} onClose={closeReceipt} /> : null}
     </ScreenWrapper>
   );
 }

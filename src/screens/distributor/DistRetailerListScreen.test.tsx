@@ -149,3 +149,25 @@ it('a failed first load leaves the toast and "No retailers yet"; a card opens th
   fireEvent.press(await screen.findByTestId('retailer-7'));
   expect(await screen.findByText('route:DistRetailerDetail')).toBeTruthy();
 });
+
+it('after a status switch the rows already paged in are asked for again, with the search', async () => {
+  serve(shops(1, 25));
+  renderList();
+  await screen.findByText('Shop 10');
+  fireEvent.press(screen.getByText('Load More'));
+  expect(await screen.findByText('20 retailers · ₹0 outstanding')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('retailers-search'), 'Shop 1');
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(api.getRetailers).toHaveBeenLastCalledWith({ search: 'Shop 1', limit: 10 });
+  fireEvent.press(await screen.findByText('Load More'));
+  expect(await screen.findByText('Showing all 11 items')).toBeTruthy();
+
+  api.toggleRetailerStatus.mockResolvedValue({});
+  fireEvent.press(screen.getByTestId('retailer-power-1'));
+  await act(async () => {
+    await (confirm.mock.calls[0][0] as ConfirmOptions).onConfirm?.();
+  });
+  await waitFor(() => expect(api.getRetailers).toHaveBeenCalledTimes(5));
+  expect(api.getRetailers).toHaveBeenLastCalledWith({ search: 'Shop 1', limit: 20 });
+  expect(await screen.findByText('Shop 19')).toBeTruthy();
+});

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -17,44 +15,19 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import {
-  creditScoreTag,
-  duesTag,
-  isActiveRetailer,
-  retailersOf,
-  retailerTitle,
-} from '../../utils/retailerRecord';
-import { reuseSameRows } from '../../utils/stableRows';
-import { useDebounce } from '../../utils/useDebounce';
-import {
-  hasMoreRows,
-  nextStatus,
-  ownerLine,
-  RETAILER_PAGE,
-  RETAILER_SEARCH_DELAY_MS,
-  retailerListSubtitle,
-  retailerQuery,
-  statusQuestion,
-} from './retailerListModel';
+import { creditScoreTag, duesTag, isActiveRetailer, retailerTitle } from '../../utils/retailerRecord';
 import { textOf } from '../../utils/fields';
+import { ownerLine, retailerListSubtitle } from './retailerListModel';
+import { useRetailerList } from './useRetailerList';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
-
-interface ListQuery {
-  search: string;
-  limit: number;
-}
 
 /** One retailer's card, drawn again only when its record or position changes. */
 const RetailerRow = memo(function RetailerRow({
@@ -155,77 +128,7 @@ const RetailerRow = memo(function RetailerRow({
 const retailerKey = (r: RetailerRecord) => String(r.id);
 
 export function DistRetailerListScreen({ navigation }: Props) {
-  const [rows, setRows] = useState<RetailerRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [paging, setPaging] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [searchText, setSearchText] = useState('');
-  // The page size grows with "Load More" and falls back to one page whenever the search changes.
-  const applied = useDebounce(searchText, RETAILER_SEARCH_DELAY_MS);
-  const [paged, setPaged] = useState<ListQuery>({ search: applied, limit: RETAILER_PAGE });
-  if (paged.search !== applied) setPaged({ search: applied, limit: RETAILER_PAGE });
-  const limit = paged.search === applied ? paged.limit : RETAILER_PAGE;
-  const queryRef = useRef<ListQuery>({ search: applied, limit });
-  // Only the newest load applies its answer: an old search or page never replaces a newer list.
-  const tasks = useSessionTasks();
-  const scroll = useScrollTop<RetailerRecord>();
-
-  const load = useCallback(
-    async (query: ListQuery, isPage: boolean) => {
-      const current = tasks.latest();
-      if (isPage) setPaging(true);
-      else setBusy(true);
-      try {
-        const answer = await distributorApi.getRetailers(retailerQuery(query.search, query.limit));
-        if (!current()) return;
-        const list = retailersOf(answer?.retailers);
-        // A card whose record came back unchanged keeps its object, so it does not draw again.
-        setRows((held) => reuseSameRows(held, list, retailerKey));
-        setHasMore(hasMoreRows(list.length, query.limit));
-      } catch {
-        if (!current()) return;
-        showToast({ type: 'error', title: 'Failed to load retailers' });
-      } finally {
-        if (current()) {
-          setBusy(false);
-          setPaging(false);
-        }
-      }
-    },
-    [tasks],
-  );
-
-  useEffect(() => {
-    queryRef.current = { search: applied, limit };
-    // A load shows its own busy state as it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load({ search: applied, limit }, limit > RETAILER_PAGE);
-  }, [load, applied, limit]);
-
-  const loadMore = () => {
-    if (paging || !hasMore) return;
-    setPaged({ search: applied, limit: limit + RETAILER_PAGE });
-  };
-
-  const toggleStatus = (retailer: RetailerRecord) => {
-    haptics.selection();
-    const status = nextStatus(retailer);
-    showConfirm(
-      statusQuestion(retailer, async () => {
-        const live = tasks.live();
-        try {
-          await distributorApi.toggleRetailerStatus(retailer.id, status);
-          if (!live.session()) return;
-          haptics.success();
-          showToast({ type: 'success', title: `Retailer ${status.toLowerCase()}` });
-          void load(queryRef.current, false);
-        } catch (error) {
-          if (live.session())
-            showToast({ type: 'error', title: messageOf(error, 'Could not change the status') });
-        }
-      }),
-    );
-  };
+  const { rows, search, setSearch, loading, toggleStatus, list } = useRetailerList();
 
   const addButton = (
     <HeaderAddButton
@@ -250,8 +153,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
     [onOpen, onToggle],
   );
 
-  const searching = searchText !== '';
-  const list = { ...scroll, showLoadMore: hasMore, loadingMore: paging, loadMore };
+  const searching = search !== '';
   return (
     <ScreenWrapper
       title="Retailers"
@@ -261,9 +163,9 @@ export function DistRetailerListScreen({ navigation }: Props) {
       scrollable={false}
     >
       <View style={styles.searchWrap}>
-        <ListSearchField value={searchText} onChangeText={setSearchText} testID="retailers-search" />
+        <ListSearchField value={search} onChangeText={setSearch} testID="retailers-search" />
       </View>
-      {busy ? (
+      {loading ? (
         <View style={styles.list}>
           {[0, 1, 2, 3].map((n) => (
             <ShimmerCard key={n} />

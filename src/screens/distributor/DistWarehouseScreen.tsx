@@ -1,54 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PackageIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { distributorApi } from '../../api/distributor';
-import type { WarehouseItem } from '../../api/distributorTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import {
-  inventorySubtitle,
-  isShort,
-  quantityText,
-  rateText,
-  stockGroups,
-  unitText,
-  warehouseItemsOf,
-} from './warehouseModel';
+import { inventorySubtitle, isShort, quantityText, rateText, stockGroups, unitText } from './warehouseModel';
 import { textOf } from '../../utils/fields';
+import { useWarehouse } from './useWarehouse';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistWarehouse'>;
 
 export function DistWarehouseScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [items, setItems] = useState<WarehouseItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.live();
-    void (async () => {
-      try {
-        const answer = await distributorApi.getWarehouse();
-        if (live()) setItems(warehouseItemsOf(answer?.items));
-      } catch {
-        if (live()) showToast({ type: 'error', title: 'Failed to load warehouse' });
-      } finally {
-        if (live()) setLoading(false);
-      }
-    })();
-  }, [tasks]);
+  const { items, loading } = useWarehouse();
 
   const groups = stockGroups(items);
   return (

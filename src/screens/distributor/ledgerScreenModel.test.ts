@@ -1,4 +1,5 @@
-import { ledgerHeader } from './ledgerScreenModel';
+import type { LedgerRow } from '../../ledger';
+import { ledgerHeader, ledgerSummary } from './ledgerScreenModel';
 
 describe('ledgerHeader', () => {
   it.each([
@@ -18,5 +19,18 @@ describe('ledgerHeader', () => {
 
   it('names the general ledger "Ledger"', () => {
     expect(ledgerHeader('generalLedger', null)).toEqual({ title: 'Ledger' });
+  });
+});
+
+describe('ledgerSummary', () => {
+  const totals = { credit: 1500, debit: 250.5 };
+  const newest = [{ id: 9, balance_after: -300 }] as LedgerRow[];
+  it.each([
+    ['generalLedger', [], ['Total Received (+) ₹1,500', 'Total Invoiced (-) ₹250.5']],
+    ['retailerLedger', [], ['Total Paid (+) ₹1,500', 'Total Billed (-) ₹250.5', 'Net Due ₹900']],
+    ['retailerLedger', newest, ['Total Paid (+) ₹1,500', 'Total Billed (-) ₹250.5', 'Advance ₹300']],
+  ] as const)('%s over %j reads %j', (variant, rows, cards) => {
+    const summary = ledgerSummary(variant, rows, totals, { id: 1, total_dues: 900 });
+    expect(summary.map((s) => `${s.caption} ${s.value}`)).toEqual(cards);
   });
 });

@@ -1,6 +1,7 @@
 import type { RetailerRecord } from '../../api/tradeTypes';
+import type { SummaryItem } from '../../components/ledger/SummaryCards';
 import { firstValue } from '../../documents/fields';
-import type { LedgerRow } from '../../ledger';
+import { type LedgerRow, type LedgerTotals, netFigure, totalsCaptions, totalText } from '../../ledger';
 import { type DateFormatOptions, formatDate } from '../../utils/dates';
 
 // What differs between the distributor's two ledgers (one retailer's, and the general one over all
@@ -44,4 +45,35 @@ export function ledgerRowDateLine(row: LedgerRow, variant: DistLedgerVariant): s
 
 export function ledgerEmptyMessage(searchText: string): string {
   return searchText !== '' ? 'Try a different search term' : 'Transactions will appear here';
+}
+
+/** The summary cards: the two totals, and on one retailer's ledger its net figure. */
+export function ledgerSummary(
+  variant: DistLedgerVariant,
+  rows: readonly LedgerRow[],
+  totals: LedgerTotals,
+  retailer?: RetailerRecord | null,
+): SummaryItem[] {
+  const captions = totalsCaptions(variant);
+  const summary: SummaryItem[] = captions
+    ? [
+        {
+          caption: captions.credit,
+          value: totalText(totals.credit),
+          tone: 'success',
+          testID: 'ledger-total-credit',
+        },
+        {
+          caption: captions.debit,
+          value: totalText(totals.debit),
+          tone: 'error',
+          testID: 'ledger-total-debit',
+        },
+      ]
+    : [];
+  if (variant === 'retailerLedger') {
+    const net = netFigure(rows, variant, retailer?.total_dues);
+    summary.push({ caption: net.caption, value: net.valueText, tone: net.tone, testID: 'ledger-net' });
+  }
+  return summary;
 }

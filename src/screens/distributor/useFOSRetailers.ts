@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
@@ -42,6 +43,7 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
   const [sheetSearch, setSheetSearch] = useState('');
   const appliedSheetSearch = useDebounce(sheetSearch, FOS_SEARCH_DELAY_MS);
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<RetailerRecord>();
 
   const load = useCallback(async () => {
     if (fosId === undefined) return;
@@ -87,8 +89,12 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
     }
   };
 
-  const available = availableRetailers(candidates, assigned);
-  const shownCandidates = available.filter((r) => candidateMatches(r, appliedSheetSearch));
+  // Held as one array while their inputs stand, so a keystroke before the search applies redraws no row.
+  const available = useMemo(() => availableRetailers(candidates, assigned), [candidates, assigned]);
+  const shownCandidates = useMemo(
+    () => available.filter((r) => candidateMatches(r, appliedSheetSearch)),
+    [available, appliedSheetSearch],
+  );
 
   const onToggle = useCallback((id: Id) => setSelection((s) => toggleId(s, id)), []);
 
@@ -152,9 +158,16 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
     onClose: () => setSheetOpen(false),
   };
 
+  // The same array while neither the rows nor the search changed, so the cards skip their draws.
+  const shownAssigned = useMemo(
+    () => assigned.filter((r) => assignedMatches(r, appliedSearch)),
+    [assigned, appliedSearch],
+  );
+
   return {
     assigned,
-    shownAssigned: assigned.filter((r) => assignedMatches(r, appliedSearch)),
+    shownAssigned,
+    list: scroll,
     loading,
     search,
     setSearch,
