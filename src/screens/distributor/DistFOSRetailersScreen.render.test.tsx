@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { distributorApi } from '../../api/distributor';
 import { DistFOSRetailersScreen } from './DistFOSRetailersScreen';
-import { renderInStack } from './testing/harness';
+import { renderInStack } from '../../testing/distributorHarness';
 
 // Counts each card's renders by the test id the card hands to its frame.
 const mockRenders = new Map<string, number>();

@@ -4,7 +4,7 @@ import { ApiError } from '../../api/ApiError';
 import { distributorApi } from '../../api/distributor';
 import { showToast } from '../../components/kit/Toast';
 import { DistWarehouseScreen } from './DistWarehouseScreen';
-import { deferred, renderInStack } from './testing/harness';
+import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getWarehouse: jest.fn() } }));
