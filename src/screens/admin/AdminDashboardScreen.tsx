@@ -30,13 +30,7 @@ import { useTheme } from '../../theme/useTheme';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import type { AdminStackParamList } from './routes';
-import {
-  adminName,
-  dashboardTiles,
-  QUICK_ACTIONS,
-  requestLine,
-  subscriberName,
-} from './dashboardModel';
+import { adminName, dashboardTiles, QUICK_ACTIONS, requestLine, subscriberName } from './dashboardModel';
 import { useAdminDashboard } from './useAdminDashboard';
 import { textOf } from '../../utils/fields';
 
