@@ -46,7 +46,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
       item={item}
       index={index}
       role={role}
-      busy={distributors.switching(item.id)}
+      busy={distributors.inFlight === item.id}
       onToggle={() => distributors.toggleStatus(item)}
     />
   );

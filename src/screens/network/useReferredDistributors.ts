@@ -103,8 +103,8 @@ export function useReferredDistributors(
       filter,
       onFilter: chooseFilter,
     },
-    /** A status switch of this row is on its way. */
-    switching: (id: unknown) => tasks.busy(statusLane(id)),
+    /** The row whose status switch is on its way (the first in the list, when several are). */
+    inFlight: list.rows.find((row) => tasks.busy(statusLane(row.id)))?.id ?? null,
     toggleStatus: (row: ReferredDistributor) => void toggleStatus(row),
     /** The first page is still on its way and nothing has shown yet. */
     firstLoad: list.initialLoading && limit === PAGE && !list.loadedOnce,
