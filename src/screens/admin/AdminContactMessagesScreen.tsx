@@ -1,71 +1,24 @@
 import { TrashIcon } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { adminApi } from '../../api/admin';
-import { useOnMount } from '../../hooks/useOnMount';
-import type { ContactMessage } from '../../api/adminTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { staggerDelay } from '../../theme/animations';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { haptics } from '../../utils/haptics';
-import {
-  arrivalTime,
-  deletePromptText,
-  messagesOf,
-  senderInitial,
-  senderLine,
-  withoutMessage,
-} from './contactMessagesModel';
+import { arrivalTime, deletePromptText, senderInitial, senderLine } from './contactMessagesModel';
+import { useContactMessages } from './useContactMessages';
 import { textOf } from '../../utils/fields';
 
 export function AdminContactMessagesScreen() {
   const { colors } = useTheme();
-  const [messages, setMessages] = useState<ContactMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [target, setTarget] = useState<ContactMessage | null>(null);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    setLoading(true);
-    try {
-      const answer = await adminApi.getContactMessages();
-      if (current()) setMessages(messagesOf(answer));
-    } catch {
-      if (current.shown()) showToast({ type: 'error', title: 'Failed to load messages' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useOnMount(load);
-
-  const askDelete = useCallback((message: ContactMessage) => {
-    haptics.medium();
-    setTarget(message);
-  }, []);
-
-  // Failures go back to the prompt, which shows them and stays open.
-  const deleteTarget = useCallback(
-    async (pin: string) => {
-      if (!target) return;
-      await adminApi.deleteContactMessage(target.id, pin);
-      const id = target.id;
-      showToast({ type: 'success', title: 'Message deleted' });
-      setMessages((list) => withoutMessage(list, id));
-    },
-    [target],
-  );
+  const { messages, loading, load, target, askDelete, deleteTarget, closeDelete } = useContactMessages();
 
   return (
     <ScreenWrapper title="Contact Messages" subtitle={`${messages.length} queries`} onRefresh={load}>
@@ -122,7 +75,7 @@ export function AdminContactMessagesScreen() {
         message={deletePromptText(target)}
         confirmText="Verify & Delete"
         onConfirm={deleteTarget}
-        onCancel={() => setTarget(null)}
+        onCancel={closeDelete}
       />
     </ScreenWrapper>
   );

@@ -13,37 +13,25 @@ import {
   HourglassMediumIcon,
   BuildingsIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { adminApi } from '../../api/admin';
-import { useOnMount } from '../../hooks/useOnMount';
-import type { AdminDashboardData, SubscriptionRecord } from '../../api/adminTypes';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { greetingForHour } from '../../utils/greeting';
 import { haptics } from '../../utils/haptics';
 import type { AdminStackParamList } from './routes';
-import {
-  adminName,
-  dashboardRequests,
-  dashboardTiles,
-  QUICK_ACTIONS,
-  requestLine,
-  subscriberName,
-} from './dashboardModel';
+import { adminName, dashboardTiles, QUICK_ACTIONS, requestLine, subscriberName } from './dashboardModel';
+import { useAdminDashboard } from './useAdminDashboard';
 import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminDashboard'>;
@@ -61,32 +49,7 @@ const ACTION_ICONS: Icon[] = [
 export function AdminDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const name = useAuthStore((s) => textOf(s.user?.name));
-  const [data, setData] = useState<AdminDashboardData | null>(null);
-  const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const [dashboard, subs] = await Promise.all([adminApi.getDashboard(), adminApi.getSubRequests()]);
-      if (!current()) return;
-      setData(dashboard);
-      setRequests(dashboardRequests(subs));
-    } catch (error) {
-      if (current()) {
-        showToast({
-          type: 'error',
-          title: 'Failed to load dashboard',
-          message: messageOf(error, 'Please try again.'),
-        });
-      }
-    } finally {
-      if (current.shown()) setFirstLoad(false);
-    }
-  }, [tasks]);
-
-  useOnMount(load);
+  const { data, requests, firstLoad, load } = useAdminDashboard();
 
   if (firstLoad) {
     return (

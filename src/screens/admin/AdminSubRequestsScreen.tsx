@@ -53,7 +53,7 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
     <EmptyState variant="empty" title="All clear" message="No pending subscription requests" />
   ) : (
     requests.map((record, i) => {
-      const busy = queue.inFlight.has(record.id);
+      const busy = queue.deciding(record.id);
       const utr = textIn(record, 'utr_number');
       const phone = textIn(record, 'distributor_phone');
       return (

@@ -1,5 +1,7 @@
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
+import type { Action, SessionTasks } from '../../hooks/useSessionTasks';
+import { createSessionTasks } from '../../services/sessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 
@@ -15,20 +17,45 @@ export interface ConfirmedRequest {
   after: () => void;
 }
 
-/** Asks first; once confirmed, makes the request and says how it went. */
-export function confirmRequest(texts: Omit<ConfirmOptions, 'onConfirm'>, step: ConfirmedRequest): void {
+/**
+ * Asks first; once confirmed, makes the request on the `lane` of the screen's `tasks` and says how
+ * it went. Without the screen's tasks it runs on its own, still telling only its own session.
+ */
+export function confirmRequest(
+  texts: Omit<ConfirmOptions, 'onConfirm'>,
+  step: ConfirmedRequest,
+  tasks: SessionTasks = createSessionTasks(),
+  lane = 'confirmed',
+): void {
   showConfirm({
     ...texts,
     onConfirm: async () => {
-      try {
-        await step.request();
-        if (step.warn) haptics.warning();
-        else haptics.success();
-        showToast({ type: 'success', title: step.done });
-        step.after();
-      } catch (error) {
-        showToast({ type: 'error', title: messageOf(error, step.failed) });
-      }
+      await tasks.run(lane, {
+        send: step.request,
+        tell: () => {
+          if (step.warn) haptics.warning();
+          else haptics.success();
+          showToast({ type: 'success', title: step.done });
+        },
+        apply: step.after,
+        fail: (error) => showToast({ type: 'error', title: messageOf(error, step.failed) }),
+      });
     },
   });
+}
+
+/**
+ * Runs the action a Security PIN prompt confirms. Its failure goes back to the prompt, which shows it
+ * and stays open for another try.
+ */
+export async function runForPrompt<T>(tasks: SessionTasks, lane: string, action: Action<T>): Promise<void> {
+  let failure: unknown = null;
+  const done = await tasks.run(lane, {
+    ...action,
+    fail: (error) => {
+      failure = error;
+      action.fail?.(error);
+    },
+  });
+  if (!done) throw failure;
 }

@@ -24,7 +24,6 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
   const status = useUserStatusActions(userId, user, navigation, tasks, reload);
 
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [rosterKind, setRosterKind] = useState<RosterKind | null>(null);
   const [rosterSearch, setRosterSearch] = useState('');
   const [pinVisible, setPinVisible] = useState(false);
@@ -37,26 +36,23 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
       showToast({ type: 'error', title: 'Name is required' });
       return;
     }
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      haptics.medium();
-      try {
-        await adminApi.updateUser(userId, profileBody(form));
-        if (!live.session()) return;
+    haptics.medium();
+    await tasks.run('save', {
+      send: () => adminApi.updateUser(userId, profileBody(form)),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Profile updated' });
-        if (live()) setEditing(false);
+      },
+      apply: () => {
+        setEditing(false);
         void loadUser(false);
-      } catch (error) {
-        if (live.session())
-          showToast({
-            type: 'error',
-            title: 'Update failed',
-            message: messageOf(error, 'Please try again.'),
-          });
-      } finally {
-        if (live()) setSaving(false);
-      }
+      },
+      fail: (error) =>
+        showToast({
+          type: 'error',
+          title: 'Update failed',
+          message: messageOf(error, 'Please try again.'),
+        }),
     });
   }, [form, userId, loadUser, tasks]);
 
@@ -103,7 +99,7 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
     editing,
     startEdit: () => setEditing(true),
     setField,
-    saving,
+    saving: tasks.busy('save'),
     save,
     cancelEdit,
     rosterKind,

@@ -31,7 +31,6 @@ export function useCreateUser() {
   const [optionsLoading, setOptionsLoading] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerSearch, setPickerSearch] = useState('');
-  const [creating, setCreating] = useState(false);
   const tasks = useSessionTasks();
   const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
 
@@ -65,24 +64,18 @@ export function useCreateUser() {
     showConfirm({
       ...createConfirm(form, role, subAdmin),
       onConfirm: async () => {
-        await tasks.once('create', async (live) => {
-          haptics.medium();
-          setCreating(true);
-          try {
-            const answer = await adminApi.createUser(body);
-            if (!live.session()) return;
-            haptics.success();
-            if (live()) setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') });
-          } catch (error) {
-            if (!live.session()) return;
+        if (tasks.busy('create')) return;
+        haptics.medium();
+        await tasks.run('create', {
+          send: () => adminApi.createUser(body),
+          tell: () => haptics.success(),
+          apply: (answer) => setCreated({ name, role, loginId: createdLoginId(answer, body.login_id ?? '') }),
+          fail: (error) =>
             showToast({
               type: 'error',
               title: 'Failed to create user',
               message: messageOf(error, 'Please try again.'),
-            });
-          } finally {
-            if (live()) setCreating(false);
-          }
+            }),
         });
       },
     });
@@ -113,7 +106,7 @@ export function useCreateUser() {
     pickerSearch,
     setPickerSearch,
     pick,
-    creating,
+    creating: tasks.busy('create'),
     create,
     created,
     startAgain,

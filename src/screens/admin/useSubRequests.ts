@@ -5,7 +5,7 @@ import type { SubscriptionRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
-import { type Ticket, useSessionTasks } from '../../hooks/useSessionTasks';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { approveConfirmTexts, rejectionReason } from '../../referralNetwork/subscription';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
@@ -24,29 +24,12 @@ export const CLOSED_SHEET: RejectSheet = { target: null, preset: '', custom: fal
 export function useSubRequests() {
   const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  // Every request whose decision is still running keeps its buttons off, so none is decided twice.
-  const [inFlight, setInFlight] = useState<ReadonlySet<unknown>>(new Set());
   const [sheet, setSheet] = useState<RejectSheet>(CLOSED_SHEET);
   const [sheetOpen, setSheetOpen] = useState(false);
   const tasks = useSessionTasks();
 
+  // One decision per request at a time; its buttons stay off while it runs.
   const lane = (id: unknown) => `decision:${String(id)}`;
-
-  /** One decision per request at a time; its buttons stay off while it runs. */
-  const decide = (id: unknown, work: (live: Ticket) => Promise<void>) =>
-    tasks.once(lane(id), async (live) => {
-      setInFlight((ids) => new Set(ids).add(id));
-      try {
-        await work(live);
-      } finally {
-        if (live())
-          setInFlight((ids) => {
-            const next = new Set(ids);
-            next.delete(id);
-            return next;
-          });
-      }
-    });
 
   const load = useCallback(async () => {
     const current = tasks.latest();
@@ -68,17 +51,15 @@ export function useSubRequests() {
     showConfirm({
       ...approveConfirmTexts(record),
       onConfirm: async () => {
-        await decide(record.id, async (live) => {
-          try {
-            await adminApi.approveSubscription(record.id as number);
-            if (!live.session()) return;
+        await tasks.run(lane(record.id), {
+          send: () => adminApi.approveSubscription(record.id as number),
+          tell: () => {
             haptics.success();
             showToast({ type: 'success', title: 'Subscription approved' });
-            if (live()) removeRequest(record.id);
-          } catch (error) {
-            if (live.session())
-              showToast({ type: 'error', title: messageOf(error, 'Failed to approve subscription') });
-          }
+          },
+          apply: () => removeRequest(record.id),
+          fail: (error) =>
+            showToast({ type: 'error', title: messageOf(error, 'Failed to approve subscription') }),
         });
       },
     });
@@ -101,20 +82,16 @@ export function useSubRequests() {
       return;
     }
     if (tasks.busy(lane(target.id))) return;
-    await decide(target.id, async (live) => {
-      setSheetOpen(false);
-      try {
-        await adminApi.rejectSubscription(target.id as number, { reason });
-        if (!live.session()) return;
+    setSheetOpen(false);
+    await tasks.run(lane(target.id), {
+      send: () => adminApi.rejectSubscription(target.id as number, { reason }),
+      tell: () => {
         haptics.warning();
         showToast({ type: 'success', title: 'Subscription rejected' });
-        if (live()) removeRequest(target.id);
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: messageOf(error, 'Failed to reject subscription') });
-      } finally {
-        if (live()) setSheet((s) => (s.target === target ? CLOSED_SHEET : s));
-      }
+      },
+      apply: () => removeRequest(target.id),
+      fail: (error) => showToast({ type: 'error', title: messageOf(error, 'Failed to reject subscription') }),
+      settle: () => setSheet((s) => (s.target === target ? CLOSED_SHEET : s)),
     });
   };
 
@@ -122,7 +99,7 @@ export function useSubRequests() {
     requests,
     loading,
     load,
-    inFlight,
+    deciding: (id: unknown) => tasks.busy(lane(id)),
     sheet,
     setSheet,
     sheetOpen,

@@ -14,7 +14,6 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
   const [planLoading, setPlanLoading] = useState(false);
   const [grantOpen, setGrantOpen] = useState(false);
   const [grant, setGrant] = useState<GrantForm>(() => grantFormFrom(null));
-  const [granting, setGranting] = useState(false);
 
   const loadSubscription = useCallback(
     async (shown: UserRecord | null) => {
@@ -49,23 +48,18 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
     }
     haptics.medium();
     const body = grantBody(grant);
-    // One press, one grant: the lane is taken before the request can yield.
-    await tasks.once('grant', async (live) => {
-      setGranting(true);
-      try {
-        await adminApi.updateUserSubscription(userId, body);
-        if (!live.session()) return;
+    await tasks.run('grant', {
+      send: () => adminApi.updateUserSubscription(userId, body),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Demo gift plan activated' });
-        if (live()) setGrantOpen(false);
+      },
+      apply: () => {
+        setGrantOpen(false);
         void loadSubscription(user);
         reloadUser();
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') });
-      } finally {
-        if (live()) setGranting(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: messageOf(error, 'Failed to activate the plan') }),
     });
   };
 
@@ -83,7 +77,7 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
     closeGrant: () => setGrantOpen(false),
     grant,
     setGrant,
-    granting,
+    granting: tasks.busy('grant'),
     submitGrant,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/adminTypes';
@@ -7,7 +7,7 @@ import { showToast } from '../../components/kit/Toast';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import { confirmRequest } from './confirmedRequest';
+import { confirmRequest, runForPrompt } from './confirmedRequest';
 import type { DetailNavigation } from './useUserRecord';
 import { actionConfirm, type DetailAction, twoFactorConfirm } from './userDetailModel';
 
@@ -22,26 +22,20 @@ export function useUserStatusActions(
   tasks: SessionTasks,
   reload: () => void,
 ) {
-  const [twoFaBusy, setTwoFaBusy] = useState(false);
-
   const toggle2FA = (enable: boolean) => {
     if (!user) return;
     showConfirm({
       ...twoFactorConfirm(user, enable),
       onConfirm: async () => {
-        const live = tasks.live();
-        setTwoFaBusy(true);
-        try {
-          await adminApi.toggle2FA(userId, enable);
-          if (!live.session()) return;
-          haptics.success();
-          showToast({ type: 'success', title: `2FA ${enable ? 'enabled' : 'disabled'}` });
-          reload();
-        } catch (error) {
-          if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to change 2FA') });
-        } finally {
-          if (live()) setTwoFaBusy(false);
-        }
+        await tasks.run('2fa', {
+          send: () => adminApi.toggle2FA(userId, enable),
+          tell: () => {
+            haptics.success();
+            showToast({ type: 'success', title: `2FA ${enable ? 'enabled' : 'disabled'}` });
+          },
+          apply: reload,
+          fail: (error) => showToast({ type: 'error', title: messageOf(error, 'Failed to change 2FA') }),
+        });
       },
     });
   };
@@ -49,34 +43,43 @@ export function useUserStatusActions(
   const runAction = (action: DetailAction) => {
     if (!user) return;
     const id = user.id;
-    confirmRequest(actionConfirm(user, action), {
-      request: () =>
-        action === 'approve'
-          ? adminApi.approveUser(id)
-          : action === 'reject'
-            ? adminApi.rejectUser(id)
-            : adminApi.toggleUserStatus(id, action === 'activate' ? 'Active' : 'Inactive'),
-      done:
-        action === 'approve'
-          ? 'User approved'
-          : action === 'reject'
-            ? 'User rejected'
-            : `User ${action === 'activate' ? 'active' : 'inactive'}`,
-      failed: 'Action failed',
-      warn: action === 'reject',
-      after: reload,
-    });
+    confirmRequest(
+      actionConfirm(user, action),
+      {
+        request: () =>
+          action === 'approve'
+            ? adminApi.approveUser(id)
+            : action === 'reject'
+              ? adminApi.rejectUser(id)
+              : adminApi.toggleUserStatus(id, action === 'activate' ? 'Active' : 'Inactive'),
+        done:
+          action === 'approve'
+            ? 'User approved'
+            : action === 'reject'
+              ? 'User rejected'
+              : `User ${action === 'activate' ? 'active' : 'inactive'}`,
+        failed: 'Action failed',
+        warn: action === 'reject',
+        after: reload,
+      },
+      tasks,
+      'status',
+    );
   };
 
+  // A refused PIN goes back to the prompt, which shows it and stays open.
   const deleteUser = useCallback(
     async (pin: string) => {
       if (!user) return;
-      await adminApi.deleteUser(user.id, pin);
-      showToast({ type: 'success', title: 'User deleted' });
-      navigation.goBack();
+      const id = user.id;
+      await runForPrompt(tasks, 'delete', {
+        send: () => adminApi.deleteUser(id, pin),
+        tell: () => showToast({ type: 'success', title: 'User deleted' }),
+        apply: () => navigation.goBack(),
+      });
     },
-    [user, navigation],
+    [user, navigation, tasks],
   );
 
-  return { twoFaBusy, toggle2FA, runAction, deleteUser };
+  return { twoFaBusy: tasks.busy('2fa'), toggle2FA, runAction, deleteUser };
 }

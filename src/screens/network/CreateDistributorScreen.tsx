@@ -1,18 +1,15 @@
 import { InfoIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { salesApi } from '../../api/sales';
-import { subadminApi } from '../../api/subadmin';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { textField } from '../../utils/fields';
 import { copyReferral, type NetworkRole } from './referral';
+import { useOnboardingCode } from './useOnboardingCode';
 
 const SCREENS: Record<NetworkRole, { title: string; policy: string }> = {
   subadmin: {
@@ -29,23 +26,8 @@ const SCREENS: Record<NetworkRole, { title: string; policy: string }> = {
 
 function OnboardingScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
-  const [code, setCode] = useState('');
+  const code = useOnboardingCode(role);
   const texts = SCREENS[role];
-
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.latest();
-    const load = role === 'subadmin' ? subadminApi.getDashboard() : salesApi.getDashboard();
-    load.then(
-      (answer) => {
-        const found = textField(answer?.user, 'referral_code');
-        if (live() && found) setCode(found);
-      },
-      // The code box keeps waiting; the screen has nothing else to show for a failed load.
-      () => undefined,
-    );
-  }, [role, tasks]);
 
   return (
     <ScreenWrapper title={texts.title} subtitle="Onboard new distributors via Referral Code">

@@ -106,6 +106,18 @@ it('sends one switch for two moves of the same row before the next render, and l
   ]);
 });
 
+it('holds a row’s switch off while its change runs, and frees it once answered', async () => {
+  api.getDistributors.mockResolvedValue({ distributors: [row(8201, { name: 'Anand Kulkarni' })] });
+  render(<SubAdminDistributorsScreen />);
+  await screen.findByText('Anand Kulkarni');
+  let finish: (value: object) => void = () => undefined;
+  api.updateDistributorStatus.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  act(() => fireEvent(screen.getByTestId('distributor-switch-8201'), 'valueChange', false));
+  expect(screen.getByTestId('distributor-switch-8201').props.disabled).toBe(true);
+  await act(async () => finish({}));
+  expect(screen.getByTestId('distributor-switch-8201').props.disabled).toBe(false);
+});
+
 it('shows the sales list without a switch, with its own words', async () => {
   sales.getDistributors.mockResolvedValue({
     distributors: [row(4, { company_name: '', phone: '9819012345' })],

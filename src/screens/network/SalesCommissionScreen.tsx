@@ -1,25 +1,21 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { salesApi } from '../../api/sales';
-import type { CommissionEntry } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
 import { commissionTotal } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { CommissionCard } from './CommissionParts';
-import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/usePagedList';
-import { listOf } from '../../utils/fields';
+import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
+import { useSalesCommissions } from './useSalesCommissions';
 import { formatRupees } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -28,20 +24,7 @@ const TITLE = 'Commission Ledger';
 export function SalesCommissionScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
-  const fetch = useCallback(async (limit: number) => {
-    try {
-      const answer = await salesApi.getCommissions({ limit });
-      return listOf(answer, 'commissions');
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Failed to load commissions',
-        message: messageOf(error, 'Request failed'),
-      });
-      return null;
-    }
-  }, []);
-  const list = useGrowingList<CommissionEntry>(fetch);
+  const list = useSalesCommissions();
 
   if (list.initialLoading && list.limit === PAGE) {
     return (

@@ -13,8 +13,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { salesApi } from '../../api/sales';
-import type { SalesDashboardData } from '../../api/staffTypes';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';
@@ -30,7 +28,7 @@ import {
 } from './DashboardParts';
 import { displayName, rateText, referralCodeOf, salesFigure } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
-import { useDashboard } from './useDashboard';
+import { useSalesDashboard } from './useStaffDashboard';
 import { moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -39,7 +37,7 @@ export function SalesDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const signedInName = useAuthStore((s) => textOf(s.user?.name));
-  const { data, firstLoad, load } = useDashboard<SalesDashboardData>(salesApi.getDashboard);
+  const { data, firstLoad, load } = useSalesDashboard();
 
   if (firstLoad) {
     return (

@@ -85,3 +85,17 @@ it('keeps the banner and the typed fields when the save fails', async () => {
   });
   expect(screen.getByTestId('bank-upi').props.value).toBe('bad upi');
 });
+
+it('the save button is busy while the save runs, and two presses send one save', async () => {
+  await open({ bank_details: { bank_holder_name: 'Sunita Rao', bank_upi_id: 'sunita@okaxis' } });
+  let finish: (value: object) => void = () => undefined;
+  api.saveBankDetails.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  act(() => {
+    fireEvent.press(screen.getByTestId('bank-save'));
+    fireEvent.press(screen.getByTestId('bank-save'));
+  });
+  expect(screen.getByTestId('bank-save').props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => finish({}));
+  expect(api.saveBankDetails).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('bank-save').props.accessibilityState).toMatchObject({ busy: false });
+});

@@ -1,85 +1,24 @@
 import { BankIcon, CheckCircleIcon, InfoIcon, ShieldCheckIcon } from 'phosphor-react-native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { subadminApi } from '../../api/subadmin';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import {
-  checkSettlementForm,
-  EMPTY_SETTLEMENT_FIELDS,
-  isSettlementComplete,
-  settlementBody,
-  settlementFieldsOf,
-  type SettlementFields,
-} from '../../referralNetwork/settlement';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { haptics } from '../../utils/haptics';
 import { PayoutAccountFields } from './PayoutAccountFields';
+import { useBankSettings } from './useBankSettings';
 
 const TITLE = 'Bank Setting';
 const SUBTITLE = 'Payout settlement account (Bank / UPI)';
 
 export function SubAdminBankSettingsScreen() {
   const { colors } = useTheme();
-  const [fields, setFields] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [complete, setComplete] = useState(false);
-  const tasks = useSessionTasks();
-
-  useEffect(() => {
-    const live = tasks.live();
-    subadminApi
-      .getBankDetails()
-      .then((answer) => {
-        const account = answer?.bank_details;
-        if (!live() || !account || typeof account !== 'object') return;
-        setFields(settlementFieldsOf(account));
-        setComplete(isSettlementComplete(account));
-      })
-      // Nothing to report: the form stays empty and can still be filled in and saved.
-      .catch(() => undefined)
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
-  }, [tasks]);
-
-  const handleSaveBank = async () => {
-    if (tasks.busy('save')) return;
-    const problem = checkSettlementForm(fields);
-    if (problem) {
-      showToast({ type: 'error', ...problem });
-      return;
-    }
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      try {
-        await subadminApi.saveBankDetails(settlementBody(fields));
-        if (!live.session()) return;
-        haptics.success();
-        setComplete(true);
-        showToast({
-          type: 'success',
-          title: 'Bank Details Saved',
-          message: 'Your payout settlement details have been updated.',
-        });
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: 'Save Failed', message: messageOf(error, 'Request failed') });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-  };
+  const { fields, setFields, loading, complete, saving, save } = useBankSettings();
 
   if (loading) {
     return (
@@ -128,7 +67,7 @@ export function SubAdminBankSettingsScreen() {
           <GlassButton
             testID="bank-save"
             title="Save Settlement Details"
-            onPress={() => void handleSaveBank()}
+            onPress={() => void save()}
             loading={saving}
             fullWidth
             style={styles.save}

@@ -14,23 +14,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { subadminApi } from '../../api/subadmin';
-import type { SubAdminDashboardData, WithdrawalRecord } from '../../api/staffTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { PayoutDecisionModal, usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
+import { PayoutDecisionModal } from '../../components/dialogs/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { showToast } from '../../components/kit/Toast';
-import {
-  checkTeamDecision,
-  teamApprovalBody,
-  teamPayoutLine,
-  teamRejectionBody,
-} from '../../referralNetwork/payouts';
+import { teamPayoutLine } from '../../referralNetwork/payouts';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import {
   Controls,
@@ -49,7 +40,7 @@ import {
   referralCodeOf,
 } from './dashboardModel';
 import { copyReferral, shareReferral } from './referral';
-import { useDashboard } from './useDashboard';
+import { useSubAdminDashboard } from './useStaffDashboard';
 import { moneyAsSent, moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -58,31 +49,7 @@ export function SubAdminDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const signedInName = useAuthStore((s) => textOf(s.user?.name));
-  const { data, firstLoad, load } = useDashboard<SubAdminDashboardData>(subadminApi.getDashboard);
-  const decision = usePayoutDecision<WithdrawalRecord>();
-
-  const handleProcessWithdrawal = () =>
-    decision.run(async (request, action) => {
-      const problem = checkTeamDecision(action, decision.reason);
-      if (problem) {
-        showToast({ type: 'error', title: problem.title });
-        return false;
-      }
-      try {
-        if (action === 'approve') {
-          await subadminApi.approveSalesWithdrawal(request.id, teamApprovalBody(decision.reference));
-          showToast({ type: 'success', title: 'Withdrawal Approved' });
-        } else {
-          await subadminApi.rejectSalesWithdrawal(request.id, teamRejectionBody(decision.reason));
-          showToast({ type: 'info', title: 'Withdrawal Rejected' });
-        }
-      } catch (error) {
-        showToast({ type: 'error', title: 'Action Failed', message: messageOf(error, 'Request failed') });
-        return false;
-      }
-      void load();
-      return true;
-    });
+  const { data, firstLoad, load, decision, decide } = useSubAdminDashboard();
 
   if (firstLoad) {
     return (
@@ -220,7 +187,7 @@ export function SubAdminDashboardScreen() {
           reason={decision.reason}
           onChangeReason={decision.setReason}
           processing={decision.processing}
-          onConfirm={() => void handleProcessWithdrawal()}
+          onConfirm={() => void decide()}
           onCancel={decision.cancel}
         >
           {chosen ? (

@@ -7,8 +7,9 @@ import { messageOf } from '../../utils/errorMessage';
 /**
  * A staff dashboard's answer: loaded at mount and by `load` (pull-to-refresh, after a decision). Only
  * the newest load may land, so a late answer never replaces a fresher one; a failure keeps the last.
+ * `fallback` is the failure toast's message when the failure carries none. `fetch` must be stable.
  */
-export function useDashboard<T>(fetch: () => Promise<T>) {
+export function useDashboard<T>(fetch: () => Promise<T>, fallback = 'Request failed') {
   const [data, setData] = useState<T | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const tasks = useSessionTasks();
@@ -25,14 +26,14 @@ export function useDashboard<T>(fetch: () => Promise<T>) {
           showToast({
             type: 'error',
             title: 'Failed to load dashboard',
-            message: messageOf(error, 'Request failed'),
+            message: messageOf(error, fallback),
           });
         },
       )
       .finally(() => {
         if (current.shown()) setFirstLoad(false);
       });
-  }, [fetch, tasks]);
+  }, [fetch, fallback, tasks]);
 
   useEffect(() => {
     void load();

@@ -32,7 +32,6 @@ export function useReferredDistributors(
   const isSubAdmin = role === 'subadmin';
   const [code, setCode] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('All');
-  const [inFlight, setInFlight] = useState<number | null>(null);
   const tasks = useSessionTasks();
 
   const fetch = useCallback(
@@ -71,26 +70,22 @@ export function useReferredDistributors(
   };
 
   // Each row has its own lane: a second tap on the same row sends nothing while the first runs.
+  const statusLane = (id: unknown) => `status:${String(id)}`;
   const toggleStatus = async (row: ReferredDistributor) => {
+    const lane = statusLane(row.id);
+    if (tasks.busy(lane)) return;
     const status = nextStatus(row);
-    await tasks.once(`status:${String(row.id)}`, async (live) => {
-      setInFlight(row.id);
-      haptics.medium();
-      try {
-        await subadminApi.updateDistributorStatus(row.id, status);
-        if (!live.session()) return;
-        showToast({ type: 'success', ...statusToast(row.name, status) });
-        if (live()) setRows((current) => withStatus(current, row.id, status));
-      } catch (error) {
-        if (live.session())
-          showToast({
-            type: 'error',
-            title: 'Status Update Failed',
-            message: messageOf(error, 'Request failed'),
-          });
-      } finally {
-        if (live()) setInFlight((current) => (current === row.id ? null : current));
-      }
+    haptics.medium();
+    await tasks.run(lane, {
+      send: () => subadminApi.updateDistributorStatus(row.id, status),
+      tell: () => showToast({ type: 'success', ...statusToast(row.name, status) }),
+      apply: () => setRows((current) => withStatus(current, row.id, status)),
+      fail: (error) =>
+        showToast({
+          type: 'error',
+          title: 'Status Update Failed',
+          message: messageOf(error, 'Request failed'),
+        }),
     });
   };
 
@@ -108,7 +103,8 @@ export function useReferredDistributors(
       filter,
       onFilter: chooseFilter,
     },
-    inFlight,
+    /** The row whose status switch is on its way (the first in the list, when several are). */
+    inFlight: list.rows.find((row) => tasks.busy(statusLane(row.id)))?.id ?? null,
     toggleStatus: (row: ReferredDistributor) => void toggleStatus(row),
     /** The first page is still on its way and nothing has shown yet. */
     firstLoad: list.initialLoading && limit === PAGE && !list.loadedOnce,

@@ -51,7 +51,6 @@ export function useWithdrawal({
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayoutMethod>('UPI');
   const [details, setDetails] = useState('');
-  const [sending, setSending] = useState(false);
   const tasks = useSessionTasks();
 
   const begin = () => {
@@ -96,22 +95,19 @@ export function useWithdrawal({
       showToast(message ? { type: 'error', title, message } : { type: 'error', title });
       return;
     }
-    await tasks.once('withdraw', async (live) => {
-      setSending(true);
-      try {
-        await send(withdrawalBody(checked.amount, method, details, account));
-        if (!live.session()) return;
+    await tasks.run('withdraw', {
+      send: () => send(withdrawalBody(checked.amount, method, details, account)),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Withdrawal Requested', message: sentMessage });
+      },
+      apply: () => {
         setOpen(false);
         setAmount('');
         onSent();
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: 'Request Failed', message: messageOf(error, 'Request failed') });
-      } finally {
-        if (live()) setSending(false);
-      }
+      },
+      fail: (error) =>
+        showToast({ type: 'error', title: 'Request Failed', message: messageOf(error, 'Request failed') }),
     });
   };
 
@@ -124,7 +120,7 @@ export function useWithdrawal({
     onMethod: chooseMethod,
     details,
     onDetails: setDetails,
-    sending,
+    sending: tasks.busy('withdraw'),
     onSubmit: () => void submit(),
     onCancel: () => setOpen(false),
   };

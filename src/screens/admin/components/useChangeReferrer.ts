@@ -33,7 +33,6 @@ export function useChangeReferrer(
   const [choice, setChoice] = useState<ReferrerChoice>({ subAdminId: null, salesRepId: null });
   const [tab, setTab] = useState<ReferrerTab>('subadmin');
   const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
 
   // Every opening, and every other distributor handed in while open, starts afresh.
@@ -85,13 +84,14 @@ export function useChangeReferrer(
       });
       return;
     }
-    await tasks.once('save', async () => {
-      setSaving(true);
-      haptics.medium();
-      try {
-        const answer = await adminApi.changeDistributorReferrer(distributor, body);
+    haptics.medium();
+    await tasks.run('save', {
+      send: () => adminApi.changeDistributorReferrer(distributor, body),
+      tell: (answer) => {
         haptics.success();
         showToast({ type: 'success', title: textIn(answer, 'message') || 'Referrer updated successfully' });
+      },
+      apply: (answer) => {
         onSuccess?.({
           sub_admin_id: body.sub_admin_id,
           referred_by_user_id: body.referred_by_user_id,
@@ -101,12 +101,11 @@ export function useChangeReferrer(
             : {}),
         });
         onClose();
-      } catch (error) {
+      },
+      fail: (error) => {
         haptics.error();
         showToast({ type: 'error', title: messageOf(error, 'Failed to update referrer') });
-      } finally {
-        setSaving(false);
-      }
+      },
     });
   }, [choice, distributor, onClose, onSuccess, tasks]);
 
@@ -119,7 +118,7 @@ export function useChangeReferrer(
     setTab,
     search,
     setSearch,
-    saving,
+    saving: tasks.busy('save'),
     filtered,
     subLabel,
     salesLabel,
