@@ -12,7 +12,7 @@ const rowsOf = (answer: PaymentsResponse) => listOf(answer, 'payments');
 const fetchPayments = (query: ListQuery) =>
   fosApi.getPayments({ startDate: query.startDate ?? '', endDate: query.endDate ?? '' });
 
-/** The officer's reported collections for the range chosen, searched on the phone, and the receipt permission. */
+/** The officer's collections for the range chosen, searched on the phone, and the receipt permission. */
 export function useFOSPaymentHistory() {
   const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [today] = useState(getTodayYMD);

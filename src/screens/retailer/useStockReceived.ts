@@ -11,8 +11,7 @@ import { STOCK_PAGE, stockHasMore } from './stockModel';
 const stockOf = (answer: StockResponse) => listOf(answer, 'stock');
 const stockMore = (page: readonly StockEntry[], loaded: number, answer: StockResponse) =>
   stockHasMore(page.length, loaded, answer?.total);
-const fetchStock = ({ limit, offset }: PageCursor) =>
-  retailerApi.getStock(limit, offset ?? 0);
+const fetchStock = ({ limit, offset }: PageCursor) => retailerApi.getStock(limit, offset ?? 0);
 
 /** The transfers the retailer received, twenty at a time, and whether their invoices may be opened. */
 export function useStockReceived() {
