@@ -1,67 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CurrencyInrIcon, FunnelIcon, WalletIcon } from 'phosphor-react-native';
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { SearchField } from '../../components/kit/SearchField';
-import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { PagedList } from '../../components/kit/PagedList';
 import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
-import {
-  displayName,
-  DUES_SORTS,
-  DUES_TABS,
-  duesTabLabel,
-  type DuesSort,
-  type DuesTab,
-  retailerCountText,
-  rosterOf,
-  rosterTotals,
-  shownDues,
-} from './rosterModel';
+import { displayName, DUES_SORTS, DUES_TABS, duesTabLabel, retailerCountText } from './rosterModel';
 import { DuesCard, TotalCard } from './components/DuesCards';
-import { useFOSDashboard } from './useFOSDashboard';
+import { useFOSPaymentDues } from './useFOSPaymentDues';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSPaymentDues'>;
 
-const SCROLL_TOP_AFTER = 250;
 const retailerKey = (item: RetailerRecord) => String(item.id);
 
 /** Every assigned retailer as a dues card, with totals, search, filter tabs and sort orders. */
 export function FOSPaymentDuesScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [search, setSearch] = useState('');
-  const [tab, setTab] = useState<DuesTab>('ALL');
-  const [sort, setSort] = useState<DuesSort>('DUES_DESC');
   const [sortOpen, setSortOpen] = useState(false);
-  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
-  const { data, loading } = useFOSDashboard({
-    onError: (error) =>
-      showToast({
-        type: 'error',
-        title: 'Failed to load payment dues',
-        message: messageOf(error, 'Please try again.'),
-      }),
-  });
-
-  const retailers = useMemo(() => rosterOf(data), [data]);
-  const totals = useMemo(() => rosterTotals(retailers), [retailers]);
-  const shown = useMemo(() => shownDues(retailers, search, tab, sort), [retailers, search, tab, sort]);
+  const { scroll, retailers, totals, shown, loading, search, setSearch, tab, setTab, sort, setSort } =
+    useFOSPaymentDues();
 
   const go = (action: () => void) => {
     haptics.selection();
@@ -80,7 +51,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
     go(() => navigation.navigate('FOSRetailerDetail', { retailer: item })),
   );
   const renderCard = useCallback(
-    ({ item, index }: { item: RetailerRecord; index: number }) => (
+    (item: RetailerRecord, index: number) => (
       <DuesCard
         retailer={item}
         index={index}
@@ -227,7 +198,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper title="Payment Dues" subtitle={retailerCountText(shown.length)} scrollable={false}>
-      {loading && retailers.length === 0 ? (
+      {loading ? (
         <View testID="fos-dues-skeleton" style={styles.body}>
           <View style={styles.totals}>
             <ShimmerCard lines={2} style={styles.skeletonHalf} />
@@ -239,14 +210,14 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
           ))}
         </View>
       ) : (
-        <FlatList
-          ref={listRef}
+        <PagedList
           testID="fos-dues-list"
-          data={shown}
+          list={scroll}
+          rows={shown}
           keyExtractor={retailerKey}
-          ListHeaderComponent={header}
-          renderItem={renderCard}
-          ListEmptyComponent={
+          header={header}
+          renderRow={renderCard}
+          empty={
             search !== '' ? (
               <EmptyState
                 variant="search"
@@ -261,14 +232,12 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
               />
             )
           }
+          scrollTop={false}
           contentContainerStyle={styles.listContent}
-          {...PAGED_LIST_WINDOW}
-          onScroll={onScroll}
           scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
         />
       )}
-      <ScrollTopButton visible={scrolled} onPress={scrollToTop} />
+      <ScrollTopButton visible={scroll.scrolled} onPress={scroll.scrollToTop} />
     </ScreenWrapper>
   );
 }

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
-import { fosApi } from '../../api/fos';
-import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
+import type { PaymentRecord } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
@@ -16,57 +15,30 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { filterMonthsLimit, isAllowed, nextPermissions } from '../../ledger';
+import { filterMonthsLimit } from '../../ledger';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { historyRowDate, historySubtitle, matchesHistorySearch } from './fosLedgerModel';
+import { historyRowDate } from './fosLedgerModel';
+import { useFOSPaymentHistory } from './useFOSPaymentHistory';
 import { formatRupees } from '../../utils/money';
-import { getTodayYMD } from '../../utils/dates';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 
-const rowsOf = (answer: PaymentsResponse) => listOf(answer, 'payments');
 const rowKey = (item: PaymentRecord, index: number) => `${textOf(item.id) ?? 'row'}-${index}`;
 
 /** The collections the officer reported, by day, week or month, searched and paged on the phone. */
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
-  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
-  const [today] = useState(getTodayYMD);
-
-  const onAnswer = useCallback(
-    (answer: PaymentsResponse) => setPermissions((held) => nextPermissions(held, answer)),
-    [],
-  );
-  // One request per range with only its dates; every chip press loads again. Only the latest
-  // request's answer is applied.
-  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
-    paging: 'local',
-    fetch: (query) => fosApi.getPayments({ startDate: query.startDate ?? '', endDate: query.endDate ?? '' }),
-    rowsOf,
-    errorTitle: 'Failed to load payments',
-    initialRange: { startDate: today, endDate: today },
-    search: 'local',
-    matches: matchesHistorySearch,
-    reloadOnEveryRange: true,
-    onAnswer,
-  });
+  const { list, permissions, subtitle, receiptsAllowed } = useFOSPaymentHistory();
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
     list;
 
-  const matching = useMemo(
-    () => (searchText === '' ? rows : rows.filter((r) => matchesHistorySearch(r, searchText))),
-    [rows, searchText],
-  );
-  const subtitle = historySubtitle(matching) ?? undefined;
-  const receiptsAllowed = isAllowed(permissions, 'allow_receipts');
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
     haptics.selection();
     setReceipt(payment);

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fosApi } from '../../api/fos';
-import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
+import type { LedgerPermissions, RetailerRecord } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
@@ -19,9 +18,7 @@ import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import type { ExportMode } from '../../documents/statementTypes';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
-import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import {
   balanceBadge,
@@ -29,33 +26,25 @@ import {
   filterMonthsLimit,
   invoiceDataFromLedgerEntry,
   invoiceNumberOf,
-  isAllowed,
-  isLedgerRestricted,
   ledgerChip,
   ledgerRowKey,
-  ledgerTotals,
   type LedgerRow,
-  netFigure,
-  nextPermissions,
   receiptDataFromLedgerEntry,
   rowLook,
   totalText,
 } from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { ledgerRowDate, matchesLedgerSearch, statementSource } from './fosLedgerModel';
+import { FOS_LEDGER_VARIANT as VARIANT, ledgerRowDate } from './fosLedgerModel';
+import { useFOSRetailerLedger } from './useFOSRetailerLedger';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
-
-const VARIANT = 'fosRetailerLedger' as const;
-const rowsOf = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
 interface FOSLedgerRowProps {
   row: LedgerRow;
@@ -92,68 +81,17 @@ const FOSLedgerRow = memo(function FOSLedgerRow({
 export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
-  const retailerId = retailer.id;
   const user = useAuthStore((s) => s.user);
-  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
-  const [restricted, setRestricted] = useState(false);
   const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
   const [receipt, setReceipt] = useState<ReceiptData | null>(null);
   const [downloadOpen, setDownloadOpen] = useState(false);
 
-  const onAnswer = useCallback((answer: LedgerResponse) => {
-    setPermissions((held) => nextPermissions(held, answer));
-    // Each answer alone decides whether the ledger stands restricted.
-    setRestricted(isLedgerRestricted(answer));
-  }, []);
-
-  // The first view is the whole ledger while the filter shows "Today"; later loads carry the range.
-  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
-    paging: 'local',
-    fetch: (query) =>
-      fosApi.getRetailerLedger(retailerId, {
-        startDate: query.startDate ?? '',
-        endDate: query.endDate ?? '',
-      }),
-    rowsOf,
-    errorTitle: 'Failed to load ledger',
-    search: 'local',
-    matches: matchesLedgerSearch,
-    onAnswer,
-    enabled: retailerId !== undefined && retailerId !== null,
-  });
-  const {
-    endDate,
-    initialLoading,
-    mode,
-    onModeChange,
-    onRangeChange,
-    rows,
-    searchText,
-    setSearchText,
-    shownRows,
-    startDate,
-  } = list;
-
-  const totals = useMemo(() => ledgerTotals(rows), [rows]);
-  const net = netFigure(rows, VARIANT, retailer.total_dues);
+  const { list, permissions, restricted, totals, net, exportAllowed, downloadPdf, downloadCsv } =
+    useFOSRetailerLedger(retailer);
+  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
+    list;
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
-  const exportAllowed = rows.length > 0 && !restricted && isAllowed(permissions, 'allow_ledger_export');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-
-  const statementRows = () =>
-    statementSource(rows, () =>
-      fosApi.getRetailerLedger(retailerId, { startDate: startDate, endDate: endDate }),
-    );
-  const context = async () => ({
-    rows: await statementRows(),
-    startDate: startDate,
-    endDate: endDate,
-    retailer,
-    user,
-  });
-  // As the server's statements do: PDF rows are dated by `created_at` first, CSV rows by `transaction_date`.
-  const downloadPdf = async (mode: ExportMode) => exportLedgerPdf(VARIANT, await context(), mode);
-  const downloadCsv = async (mode: ExportMode) => exportLedgerCsv(VARIANT, await context(), mode);
 
   const openInvoice = useStableCallback((item: LedgerRow) => {
     haptics.selection();

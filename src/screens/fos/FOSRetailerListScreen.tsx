@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, CurrencyInrIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
@@ -12,8 +12,6 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { showToast } from '../../components/kit/Toast';
-import { useLocalWindow } from '../../hooks/usePagedList';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -22,26 +20,15 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { avatarLetter, balanceView, healthOf, matchesRosterSearch, rosterOf } from './rosterModel';
-import { useFOSDashboard } from './useFOSDashboard';
+import { avatarLetter, balanceView, healthOf } from './rosterModel';
+import { useFOSRetailerList } from './useFOSRetailerList';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
-
-const PAGE = 20;
-const SCROLL_TOP_AFTER = 200;
 
 /** The officer's assigned retailers: a search over the loaded roster, 20 rows at a time. */
 export function FOSRetailerListScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [search, setSearch] = useState('');
-  const { data, loading } = useFOSDashboard({
-    onError: () => showToast({ type: 'error', title: 'Failed to load retailers' }),
-  });
-
-  const roster = useMemo(() => rosterOf(data), [data]);
-  const matching = useMemo(() => roster.filter((r) => matchesRosterSearch(r, search)), [roster, search]);
-  // A new roster or search text starts again at the first page.
-  const list = useLocalWindow(matching, PAGE, SCROLL_TOP_AFTER);
+  const { list, search, setSearch, loading } = useFOSRetailerList();
 
   const openDues = () => {
     haptics.selection();
@@ -84,7 +71,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper title="My Retailers" headerRight={duesButton} scrollable={false}>
-      {loading && roster.length === 0 ? (
+      {loading ? (
         <View>
           {searchCard}
           {[0, 1, 2, 3].map((i) => (

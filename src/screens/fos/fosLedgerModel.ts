@@ -7,6 +7,9 @@ import { formatRupees, sumAmounts } from '../../utils/money';
 // The field officer's collection history and retailer ledger: their local searches, the history's
 // subtitle and the rows a statement is made of.
 
+/** The shared ledger rules' variant for a retailer's ledger seen by its field officer. */
+export const FOS_LEDGER_VARIANT = 'fosRetailerLedger' as const;
+
 function lower(value: unknown): string {
   return (textOf(value) ?? '').toLowerCase();
 }

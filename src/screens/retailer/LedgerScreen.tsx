@@ -1,9 +1,8 @@
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { retailerApi } from '../../api/retailer';
-import type { LedgerPermissions, LedgerResponse } from '../../api/tradeTypes';
+import type { LedgerPermissions } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
@@ -17,14 +16,12 @@ import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
-import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import {
   balanceBadge,
   filterMonthsLimit,
   ledgerChip,
   ledgerRowKey,
-  ledgerTotals,
   netFigure,
   rowLook,
   totalText,
@@ -38,7 +35,6 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import {
-  afterAnswer,
   EMPTY_TEXT,
   EMPTY_TITLE,
   ledgerTabBody,
@@ -47,13 +43,12 @@ import {
   showsDownload,
   showsSummary,
 } from './ledgerTabModel';
+import { useLedgerTab } from './useLedgerTab';
 import { formatDate } from '../../utils/dates';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;
-
-const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
 interface TabRowProps {
   row: LedgerRow;
@@ -99,38 +94,11 @@ const TabLedgerRow = memo(function TabLedgerRow({
 export function LedgerScreen() {
   const { colors } = useTheme();
   const user = useAuthStore((s) => s.user);
-  const [held, setHeld] = useState<{ permissions: LedgerPermissions | null; restricted: boolean }>({
-    permissions: null,
-    restricted: false,
-  });
   const [chooser, setChooser] = useState(false);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user);
 
-  const fetchLedger = useCallback(
-    (query: ListQuery) =>
-      retailerApi.getLedger(
-        query.startDate && query.endDate ? { startDate: query.startDate, endDate: query.endDate } : null,
-      ),
-    [],
-  );
-  const onAnswer = useCallback(
-    (answer: LedgerResponse) => setHeld((before) => afterAnswer(before.permissions, answer)),
-    [],
-  );
-
-  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
-    paging: 'local',
-    fetch: fetchLedger,
-    rowsOf: rowsOfAnswer,
-    onAnswer,
-    // The tab keeps no range of its own: every chip and month step loads, even the one on show.
-    reloadOnEveryRange: true,
-    errorTitle: 'Failed to load ledger',
-  });
-  const { rows, shownRows, initialLoading, mode, onRangeChange, onModeChange } = list;
-
-  const state = { rows, loading: initialLoading, restricted: held.restricted, permissions: held.permissions };
-  const totals = useMemo(() => ledgerTotals(rows), [rows]);
+  const { list, state, totals } = useLedgerTab();
+  const { rows, shownRows, mode, onRangeChange, onModeChange } = list;
   const net = netFigure(rows, VARIANT);
   const body = ledgerTabBody(state);
 
@@ -149,21 +117,21 @@ export function LedgerScreen() {
         row={item}
         index={index}
         last={index === lastIndex}
-        permissions={held.permissions}
+        permissions={state.permissions}
         onInvoice={onInvoice}
         onReceipt={onReceipt}
       />
     ),
-    [lastIndex, held.permissions, onInvoice, onReceipt],
+    [lastIndex, state.permissions, onInvoice, onReceipt],
   );
 
   const listHeader = (
     <View>
-      {held.restricted ? null : (
+      {state.restricted ? null : (
         <DateRangeFilter
           selectedMode={mode}
           defaultMode="today"
-          maxPastMonths={filterMonthsLimit(held.permissions)}
+          maxPastMonths={filterMonthsLimit(state.permissions)}
           onRangeChange={onRangeChange}
           onModeChange={onModeChange}
         />

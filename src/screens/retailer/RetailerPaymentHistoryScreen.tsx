@@ -7,12 +7,11 @@ import {
   ReceiptIcon,
   XCircleIcon,
 } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { retailerApi } from '../../api/retailer';
-import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
+import type { LedgerPermissions, PaymentRecord } from '../../api/tradeTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -25,30 +24,25 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { STAGGERED_ROWS } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { showToast } from '../../components/kit/Toast';
 import type { ReceiptData } from '../../documents/types';
-import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { filterMonthsLimit, nextPermissions } from '../../ledger/permissions';
+import { filterMonthsLimit } from '../../ledger/permissions';
 import { staggerDelay } from '../../theme/animations';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
-import { secureCopy } from '../../utils/secureCopy';
 import {
-  approvedTotal,
   emptyMessage,
   historySubtitle,
   PAYMENT_STATUS_FILTERS,
-  type PaymentStatusFilter,
   paymentTone,
   rejectionReason,
   showsReceipt,
-  statusQuery,
 } from './paymentHistoryModel';
-import { formatDateTime, getTodayYMD } from '../../utils/dates';
+import { useRetailerPaymentHistory } from './useRetailerPaymentHistory';
+import { formatDateTime } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
 import { textOf } from '../../utils/fields';
 
@@ -147,45 +141,9 @@ const PaymentRow = memo(function PaymentRow({
 export function RetailerPaymentHistoryScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
-  const [status, setStatus] = useState<PaymentStatusFilter>('All');
-  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
-  const [today] = useState(getTodayYMD);
-
-  const fetch = useCallback(
-    (query: Parameters<typeof retailerApi.getPayments>[0]) =>
-      retailerApi.getPayments({ ...query, status: statusQuery(status) }),
-    [status],
-  );
-  const list = useDateFilteredList<PaymentRecord, PaymentsResponse>({
-    paging: 'server',
-    fetch,
-    rowsOf: (answer) => answer?.payments ?? [],
-    errorTitle: 'Failed to load payments',
-    initialRange: { startDate: today, endDate: today },
-    initialMode: 'today',
-    search: 'server',
-    filterKey: status,
-    onAnswer: (answer) => setPermissions((held) => nextPermissions(held, answer)),
-  });
-
+  const { list, status, chooseStatus, permissions, total, copyReference } = useRetailerPaymentHistory();
   const rows = list.rows;
-  const total = useMemo(() => approvedTotal(rows), [rows]);
-
-  const chooseStatus = (next: PaymentStatusFilter) => {
-    haptics.selection();
-    setStatus(next);
-  };
-
-  const copyReference = async (value: string) => {
-    try {
-      await secureCopy(value);
-    } catch {
-      return;
-    }
-    haptics.success();
-    showToast({ type: 'success', title: 'UTR copied' });
-  };
 
   const openRequest = () => {
     haptics.selection();

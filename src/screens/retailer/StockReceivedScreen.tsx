@@ -4,9 +4,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { retailerApi } from '../../api/retailer';
-import type { StockResponse } from '../../api/retailerTypes';
-import type { LedgerPermissions, StockEntry } from '../../api/tradeTypes';
+import type { StockEntry } from '../../api/tradeTypes';
 import type { SignedInUser } from '../../api/types';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -15,25 +13,18 @@ import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { InvoiceData } from '../../documents/types';
-import { usePagedList } from '../../hooks/usePagedList';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { isAllowed } from '../../ledger/permissions';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
-import {
-  invoiceDataFromStockEntry,
-  STOCK_PAGE,
-  stockHasMore,
-  stockCardFigures,
-  stockInvoiceNumber,
-} from './stockModel';
+import { invoiceDataFromStockEntry, stockCardFigures, stockInvoiceNumber } from './stockModel';
+import { useStockReceived } from './useStockReceived';
 import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   const { colors } = useTheme();
@@ -110,31 +101,14 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
 const STOCK_WINDOW = { initialNumToRender: 20, windowSize: 5 };
 
 const stockKey = (row: StockEntry, index: number) => (row.id !== undefined ? String(row.id) : `row-${index}`);
-const stockOf = (answer: StockResponse) => listOf(answer, 'stock');
-const stockMore = (page: readonly StockEntry[], loaded: number, answer: StockResponse) =>
-  stockHasMore(page.length, loaded, answer?.total);
 
 /** The stock the retailer's distributors sent, twenty transfers at a time, with their tax invoices. */
 export function StockReceivedScreen() {
   const navigation = useNavigation();
   const user = useAuthStore((s) => s.user);
-  const [permissions, setPermissions] = useState<LedgerPermissions | null>(null);
   const [invoice, setInvoice] = useState<{ number: string; data: InvoiceData } | null>(null);
+  const { list, invoicesAllowed } = useStockReceived();
 
-  const onAnswer = useCallback((answer: StockResponse) => {
-    if (answer?.permissions) setPermissions(answer.permissions);
-  }, []);
-  const list = usePagedList<StockEntry, StockResponse>({
-    form: { by: 'offset', size: STOCK_PAGE },
-    fetch: ({ limit, offset }) => retailerApi.getStock(limit, offset ?? 0),
-    rowsOf: stockOf,
-    hasMore: stockMore,
-    onAnswer,
-    errorTitle: 'Failed to load stock',
-    moreErrorTitle: 'Failed to load more stock',
-  });
-
-  const invoicesAllowed = isAllowed(permissions, 'allow_invoices');
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   const openInvoice = useStableCallback((entry: StockEntry) => {

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { showWholeList } from '../../../jest/listViewport';
+import { fosApi } from '../../api/fos';
+import type { RetailerRecord } from '../../api/tradeTypes';
+import { FOSPaymentDuesScreen } from './FOSPaymentDuesScreen';
+import { retailer, screenProps } from './testing/screenHarness';
+
+// Each dues card reads its badge once a render: that counts the card's renders.
+const mockRenders = new Map<number, number>();
+jest.mock('./rosterModel', () => {
+  const actual = jest.requireActual('./rosterModel');
+  return {
+    ...actual,
+    duesBadge: (row: RetailerRecord) => {
+      mockRenders.set(Number(row.id), (mockRenders.get(Number(row.id)) ?? 0) + 1);
+      return actual.duesBadge(row);
+    },
+  };
+});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+);
+jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const drawn = (id: number) => mockRenders.get(id) ?? 0;
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(500));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRenders.clear();
+  // Every retailer owes, highest first by id, so the search, the dues tab and the open sort panel
+  // below all leave the same cards in the same places.
+  (fosApi.getDashboard as jest.Mock).mockResolvedValue({
+    retailers: ids(1, 20).map((id) => retailer(id, { shop_name: `Kirana ${id}`, total_dues: 1000 - id })),
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('a keystroke, the dues tab and the sort panel draw no card again that stays where it was', async () => {
+  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
+  render(<FOSPaymentDuesScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-dues-list'));
+  await settle();
+  expect(ids(1, 20).every((id) => drawn(id) >= 1)).toBe(true);
+
+  mockRenders.clear();
+  fireEvent.changeText(screen.getByTestId('fos-dues-search'), 'k');
+  await settle();
+  fireEvent.press(screen.getByTestId('fos-dues-tab-DUES'));
+  await settle();
+  fireEvent.press(screen.getByTestId('fos-dues-sort'));
+  await settle();
+  expect(screen.getByTestId('fos-dues-sort-panel')).toBeTruthy();
+  expect(ids(1, 20).map(drawn)).toEqual(Array(20).fill(0));
+});

@@ -1,0 +1,47 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { retailerApi } from '../../api/retailer';
+import type { LedgerPermissions, LedgerResponse } from '../../api/tradeTypes';
+import { type ListQuery, useDateFilteredList } from '../../hooks/useDateFilteredList';
+import { ledgerTotals, type LedgerRow } from '../../ledger';
+import { listOf } from '../../utils/fields';
+import { afterAnswer, type LedgerTabState } from './ledgerTabModel';
+
+const rowsOfAnswer = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
+
+const fetchLedger = (query: ListQuery) =>
+  retailerApi.getLedger(
+    query.startDate && query.endDate ? { startDate: query.startDate, endDate: query.endDate } : null,
+  );
+
+/** The retailer's own ledger for the range chosen, its permissions, restriction and totals. */
+export function useLedgerTab() {
+  const [held, setHeld] = useState<{ permissions: LedgerPermissions | null; restricted: boolean }>({
+    permissions: null,
+    restricted: false,
+  });
+  const onAnswer = useCallback(
+    (answer: LedgerResponse) => setHeld((before) => afterAnswer(before.permissions, answer)),
+    [],
+  );
+
+  const list = useDateFilteredList<LedgerRow, LedgerResponse>({
+    paging: 'local',
+    fetch: fetchLedger,
+    rowsOf: rowsOfAnswer,
+    onAnswer,
+    // The tab keeps no range of its own: every chip and month step loads, even the one on show.
+    reloadOnEveryRange: true,
+    errorTitle: 'Failed to load ledger',
+  });
+  const { rows, initialLoading } = list;
+
+  const state: LedgerTabState = {
+    rows,
+    loading: initialLoading,
+    restricted: held.restricted,
+    permissions: held.permissions,
+  };
+  const totals = useMemo(() => ledgerTotals(rows), [rows]);
+  return { list, state, totals };
+}
