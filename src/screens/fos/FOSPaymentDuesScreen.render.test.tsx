@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showWholeList } from '../../../jest/listViewport';
+import { showWholeList } from '../../testing/listViewport';
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { FOSPaymentDuesScreen } from './FOSPaymentDuesScreen';
-import { retailer, screenProps } from './testing/screenHarness';
+import { retailer, screenProps } from '../../testing/fosHarness';
 
 // Each dues card reads its badge once a render: that counts the card's renders.
 const mockRenders = new Map<number, number>();
@@ -20,7 +20,7 @@ jest.mock('./rosterModel', () => {
   };
 });
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/screenHarness').focusEffectAsMount(),
+  jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
