@@ -53,22 +53,24 @@ export function useAdminStaff() {
         showToast(problem.message ? { type: 'error', ...problem } : { type: 'error', title: problem.title });
         return false;
       }
-      try {
-        if (action === 'approve') {
-          await adminApi.approveStaffWithdrawal(request.id, adminApprovalBody(decision.reference));
-          haptics.success();
-          showToast({ type: 'success', title: 'Withdrawal Approved' });
-        } else {
-          await adminApi.rejectStaffWithdrawal(request.id, adminRejectionBody(decision.reason));
-          haptics.warning();
-          showToast({ type: 'info', title: 'Withdrawal Rejected' });
-        }
-      } catch (error) {
-        showToast({ type: 'error', title: 'Action Failed', message: failed(error) });
-        return false;
-      }
-      void loadStaffData();
-      return true;
+      // The toasts of a decision reach the session that made it; the reload only a mounted screen.
+      return tasks.run('payout', {
+        send: () =>
+          action === 'approve'
+            ? adminApi.approveStaffWithdrawal(request.id, adminApprovalBody(decision.reference))
+            : adminApi.rejectStaffWithdrawal(request.id, adminRejectionBody(decision.reason)),
+        tell: () => {
+          if (action === 'approve') {
+            haptics.success();
+            showToast({ type: 'success', title: 'Withdrawal Approved' });
+          } else {
+            haptics.warning();
+            showToast({ type: 'info', title: 'Withdrawal Rejected' });
+          }
+        },
+        apply: () => void loadStaffData(),
+        fail: (error) => showToast({ type: 'error', title: 'Action Failed', message: failed(error) }),
+      });
     });
 
   return { staff, withdrawals, firstLoad, loadStaffData, sheet, slabs, add, decision, processWithdrawal };
@@ -109,7 +111,6 @@ function useCommissionSlabs(reload: () => Promise<void>) {
   const [isOpen, setOpen] = useState(false);
   const [rates, setRates] = useState({ subadmin: '10', sales: '5' });
   const [fetching, setFetching] = useState(false);
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
 
   const open = async () => {
@@ -132,34 +133,28 @@ function useCommissionSlabs(reload: () => Promise<void>) {
       return;
     }
     // One press, one save: the lane is taken before the request can yield.
-    await tasks.once('slabs', async (live) => {
-      setSaving(true);
-      try {
-        const answer = await adminApi.updateCommissionSlabs(checked.body);
-        if (!live.session()) return;
+    await tasks.run('slabs', {
+      send: () => adminApi.updateCommissionSlabs(checked.body),
+      tell: (answer) =>
         showToast({
           type: 'success',
           title: 'Commission Slabs Updated',
           message: show(answer?.message, 'Synced successfully with website.'),
-        });
-        if (!live()) return;
+        }),
+      apply: () => {
         setOpen(false);
         void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-      } finally {
-        if (live()) setSaving(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Update Failed', message: failed(error) }),
     });
   };
 
-  return { isOpen, rates, setRates, fetching, saving, open, close: () => setOpen(false), save };
+  return { isOpen, rates, setRates, fetching, saving: tasks.busy('slabs'), open, close: () => setOpen(false), save };
 }
 
 function useAddStaff(reload: () => Promise<void>) {
   const [isOpen, setOpen] = useState(false);
   const [form, setForm] = useState<StaffForm>(EMPTY_FORM);
-  const [creating, setCreating] = useState(false);
   const tasks = useSessionTasks();
 
   // The password never outlives the dialog; the other fields and the role are kept for a retry.
@@ -177,26 +172,22 @@ function useAddStaff(reload: () => Promise<void>) {
       return;
     }
     // A second tap before the next render would otherwise create the account twice.
-    await tasks.once('create', async (live) => {
-      setCreating(true);
-      try {
-        await adminApi.createStaff(checked.body);
-        if (!live.session()) return;
+    await tasks.run('create', {
+      send: () => adminApi.createStaff(checked.body),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Staff Member Created' });
-        if (!live()) return;
+      },
+      apply: () => {
         setOpen(false);
         setForm((current) => ({ ...EMPTY_FORM, role: current.role }));
         void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
-      } finally {
-        if (live()) setCreating(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Creation Failed', message: failed(error) }),
     });
   };
 
-  return { isOpen, open: () => setOpen(true), close, form, setForm, creating, create };
+  return { isOpen, open: () => setOpen(true), close, form, setForm, creating: tasks.busy('create'), create };
 }
 
 export type SalesTeamSheetState = ReturnType<typeof useSalesTeamSheet>;
