@@ -1,33 +1,18 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { subadminApi } from '../../api/subadmin';
-import type {
-  CommissionEntry,
-  SettlementAccount,
-  SubAdminWalletResponse,
-  TeamCommissionSlab,
-  WalletTransaction,
-} from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { slabRates } from '../../referralNetwork/commission';
 import { availableText } from '../../referralNetwork/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { listOf, textOf } from '../../utils/fields';
+import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import {
   CommissionCard,
@@ -39,116 +24,20 @@ import {
   WithdrawalDialog,
 } from './CommissionParts';
 import { CommissionSlabTab } from './CommissionSlabTab';
-import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
-import { useTeamSlab } from './useTeamSlab';
+import { useSubAdminCommission } from './useSubAdminCommission';
 import { literalDay } from '../../utils/dates';
-import { UNREAD, useWithdrawal } from './useWithdrawal';
 import { formatRupees, moneyAsSent } from '../../utils/money';
 
-type Nav = NativeStackNavigationProp<ParamListBase>;
 type CommissionTab = 'slabs' | 'commissions' | 'transactions';
 
 const TITLE = 'Commission & Wallet';
 const SUBTITLE = 'Track your earnings, commission pool & payouts';
-const failed = (error: unknown) => messageOf(error, 'Request failed');
 
 export function SubAdminCommissionScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<Nav>();
   const [tab, setTab] = useState<CommissionTab>('slabs');
-  const [ledger, setLedger] = useState<CommissionEntry[]>([]);
-  const [history, setHistory] = useState<WalletTransaction[]>([]);
-  const [limits, setLimits] = useState({ ledger: PAGE, history: PAGE });
-  const [more, setMore] = useState({ ledger: true, history: true });
-  const [spinning, setSpinning] = useState({ ledger: false, history: false });
-  const [wallet, setWallet] = useState<SubAdminWalletResponse | null>(null);
-  // undefined until the account was read once (its request failed); null when none is saved.
-  const [account, setAccount] = useState<SettlementAccount | null | undefined>(undefined);
-  const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
-  const [skeleton, setSkeleton] = useState(true);
-  const slabEdit = useTeamSlab('5.0');
-  const setShare = slabEdit.setText;
-  const tasks = useSessionTasks();
-
-  const loadCommissionData = useCallback(
-    async (ledgerLimit: number, historyLimit: number, quiet: boolean) => {
-      // The newest load wins: an older one finishing later never replaces what a newer one brought.
-      const current = tasks.latest();
-      if (!quiet) setSkeleton(true);
-      const [w, c, t, b, s] = await Promise.allSettled([
-        subadminApi.getWallet(),
-        subadminApi.getCommissions({ limit: ledgerLimit }),
-        subadminApi.getWalletTransactions({ limit: historyLimit }),
-        subadminApi.getBankDetails(),
-        subadminApi.getCommissionSlabs(),
-      ]);
-      if (!current()) return;
-      if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
-        const entries = listOf(c.value, 'commissions');
-        const lines = listOf(t.value, 'transactions');
-        setWallet(w.value ?? {});
-        setLedger(entries);
-        setHistory(lines);
-        setMore({ ledger: entries.length >= ledgerLimit, history: lines.length >= historyLimit });
-        // A failed account request keeps the account held: it is unknown, not "none saved".
-        if (b.status === 'fulfilled') {
-          const saved = b.value?.bank_details;
-          setAccount(saved && typeof saved === 'object' ? saved : null);
-        }
-        if (s.status === 'fulfilled' && s.value) {
-          setSlab(s.value);
-          setShare(textOf(s.value.sales_team_rate) ?? '5');
-        }
-      }
-      const failure = [w, c, t, b].find((r): r is PromiseRejectedResult => r.status === 'rejected');
-      if (failure)
-        showToast({ type: 'error', title: 'Failed to load data', message: failed(failure.reason) });
-      setSkeleton(false);
-      setSpinning({ ledger: false, history: false });
-    },
-    [setShare, tasks],
-  );
-
-  useOnMount(() => loadCommissionData(PAGE, PAGE, false));
-
-  const reloadAll = useCallback(() => {
-    setLimits({ ledger: PAGE, history: PAGE });
-    return loadCommissionData(PAGE, PAGE, false);
-  }, [loadCommissionData]);
-
-  const loadMore = (list: 'ledger' | 'history') => {
-    if (spinning[list] || !more[list]) return;
-    const next = { ...limits, [list]: limits[list] + PAGE };
-    setLimits(next);
-    setSpinning((s) => ({ ...s, [list]: true }));
-    void loadCommissionData(next.ledger, next.history, true);
-  };
-
-  const rates = slabRates(slab);
-
-  const openSlab = () => slabEdit.openWith(rates.team);
-
-  const sendToBankSettings = () => {
-    haptics.warning();
-    showToast({
-      type: 'error',
-      title: 'Bank Details Required',
-      message:
-        'Rule: You must fill and save your Bank / UPI details in Bank Setting before requesting a payout.',
-    });
-    navigation.navigate('SubAdminBankSettings');
-  };
-
-  const withdrawal = useWithdrawal({
-    role: 'subadmin',
-    unread: account === undefined ? UNREAD.account : null,
-    account: account ?? null,
-    balance: wallet?.balance,
-    send: (body) => subadminApi.requestWithdrawal(body),
-    sentMessage: 'Admin will process your payout.',
-    needsAccount: sendToBankSettings,
-    onSent: () => void reloadAll(),
-  });
+  const commission = useSubAdminCommission();
+  const { skeleton, wallet, ledger, history, reloadAll, slab, rates, slabEdit, withdrawal } = commission;
 
   if (skeleton) {
     return (
@@ -213,7 +102,7 @@ export function SubAdminCommissionScreen() {
           ]}
         />
 
-        {tab === 'slabs' ? <CommissionSlabTab slab={slab} rates={rates} onSetTeam={openSlab} /> : null}
+        {tab === 'slabs' ? <CommissionSlabTab slab={slab} rates={rates} onSetTeam={commission.openSlab} /> : null}
 
         {tab === 'commissions' ? (
           ledger.length === 0 ? (
@@ -229,9 +118,7 @@ export function SubAdminCommissionScreen() {
               <View style={styles.gap}>
                 <LoadMoreButton
                   testID="ledger-more"
-                  hasMore={more.ledger}
-                  loading={spinning.ledger}
-                  onPress={() => loadMore('ledger')}
+                  {...commission.paging('ledger')}
                   current={ledger.length}
                 />
               </View>
@@ -283,9 +170,7 @@ export function SubAdminCommissionScreen() {
               <View style={styles.gap}>
                 <LoadMoreButton
                   testID="history-more"
-                  hasMore={more.history}
-                  loading={spinning.history}
-                  onPress={() => loadMore('history')}
+                  {...commission.paging('history')}
                   current={history.length}
                 />
               </View>
@@ -302,7 +187,7 @@ export function SubAdminCommissionScreen() {
         value={slabEdit.text}
         onChange={slabEdit.setText}
         saving={slabEdit.saving}
-        onSave={() => void slabEdit.save(() => void reloadAll())}
+        onSave={commission.saveSlab}
         onCancel={slabEdit.close}
       />
 
