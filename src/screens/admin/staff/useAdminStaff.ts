@@ -149,7 +149,16 @@ function useCommissionSlabs(reload: () => Promise<void>) {
     });
   };
 
-  return { isOpen, rates, setRates, fetching, saving: tasks.busy('slabs'), open, close: () => setOpen(false), save };
+  return {
+    isOpen,
+    rates,
+    setRates,
+    fetching,
+    saving: tasks.busy('slabs'),
+    open,
+    close: () => setOpen(false),
+    save,
+  };
 }
 
 function useAddStaff(reload: () => Promise<void>) {
