@@ -3,23 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { salesApi } from '../../api/sales';
 import type { CommissionEntry } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
 import { commissionTotal } from '../../referralNetwork/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
 import { CommissionCard } from './CommissionParts';
-import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/usePagedList';
-import { listOf } from '../../utils/fields';
+import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
+import { useSalesCommissions } from './useSalesCommissions';
 import { formatRupees } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -28,20 +25,11 @@ const TITLE = 'Commission Ledger';
 export function SalesCommissionScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
-  const fetch = useCallback(async (limit: number) => {
-    try {
-      const answer = await salesApi.getCommissions({ limit });
-      return listOf(answer, 'commissions');
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Failed to load commissions',
-        message: messageOf(error, 'Request failed'),
-      });
-      return null;
-    }
-  }, []);
-  const list = useGrowingList<CommissionEntry>(fetch);
+  const list = useSalesCommissions();
+  const renderRow = useCallback(
+    (entry: CommissionEntry, index: number) => <CommissionCard entry={entry} index={index} variant="sales" />,
+    [],
+  );
 
   if (list.initialLoading && list.limit === PAGE) {
     return (
@@ -56,65 +44,67 @@ export function SalesCommissionScreen() {
     );
   }
 
+  const header = (
+    <GlassCard noAnimation testID="commission-total">
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Commission Earned</Text>
+          <Text
+            testID="commission-total-value"
+            style={[textStyles.h2, styles.total, { color: colors.success }]}
+          >
+            {formatRupees(commissionTotal(list.rows), { grouping: true })}
+          </Text>
+        </View>
+        <GlassButton
+          testID="commission-view-wallet"
+          title="View Wallet"
+          size="sm"
+          onPress={() => navigation.navigate('SalesWallet')}
+        />
+      </View>
+    </GlassCard>
+  );
+
   return (
     <ScreenWrapper
       title={TITLE}
       subtitle={`${list.rows.length} commission payouts credited`}
-      onRefresh={list.reload}
+      scrollable={false}
     >
-      <View testID="SalesCommission-screen">
-        <GlassCard noAnimation testID="commission-total">
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                Total Commission Earned
-              </Text>
-              <Text
-                testID="commission-total-value"
-                style={[textStyles.h2, styles.total, { color: colors.success }]}
-              >
-                {formatRupees(commissionTotal(list.rows), { grouping: true })}
-              </Text>
-            </View>
-            <GlassButton
-              testID="commission-view-wallet"
-              title="View Wallet"
-              size="sm"
-              onPress={() => navigation.navigate('SalesWallet')}
+      <View testID="SalesCommission-screen" style={styles.grow}>
+        <PagedList
+          list={list.controls}
+          rows={list.rows}
+          keyExtractor={commissionKey}
+          renderRow={renderRow}
+          header={header}
+          empty={
+            <EmptyState
+              title="No Commission Records"
+              message="Whenever your referred distributors purchase or renew plans, your commission will reflect here."
             />
-          </View>
-        </GlassCard>
-        {list.rows.length === 0 ? (
-          <EmptyState
-            title="No Commission Records"
-            message="Whenever your referred distributors purchase or renew plans, your commission will reflect here."
-          />
-        ) : (
-          <View>
-            {list.rows.map((entry, index) => (
-              <CommissionCard key={String(entry.id)} entry={entry} index={index} variant="sales" />
-            ))}
-            <View style={styles.gap}>
-              <LoadMoreButton
-                testID="sales-commission-more"
-                hasMore={list.hasMore}
-                loading={list.loadingMore}
-                onPress={list.loadMore}
-                current={list.rows.length}
-              />
-            </View>
-          </View>
-        )}
-        <View style={styles.tail} />
+          }
+          footerStyle={styles.gap}
+          footer={list.rows.length > 0}
+          loadMoreTestID="sales-commission-more"
+          current={list.rows.length}
+          onRefresh={list.reload}
+          // The reload shows the skeleton screen while it runs.
+          refreshing={false}
+          contentContainerStyle={styles.tail}
+        />
       </View>
     </ScreenWrapper>
   );
 }
+
+const commissionKey = (entry: CommissionEntry) => String(entry.id);
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   total: { fontSize: fp(28) },
-  tail: { height: wp(90) },
+  tail: { paddingBottom: wp(90) },
 });
