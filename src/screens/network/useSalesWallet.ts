@@ -1,12 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { salesApi } from '../../api/sales';
-import type {
-  SalesDashboardData,
-  SalesWithdrawal,
-  WalletSummary,
-} from '../../api/staffTypes';
+import type { SalesDashboardData, SalesWithdrawal, WalletSummary } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {
   EMPTY_SETTLEMENT_FIELDS,
@@ -65,6 +62,7 @@ export function useSalesWallet() {
     [readAccount, tasks],
   );
   const requests = useGrowingList<SalesWithdrawal>(fetch);
+  const scroll = useScrollTop<SalesWithdrawal>();
   const { reload } = requests;
 
   const saveBank = async () => {
@@ -115,6 +113,13 @@ export function useSalesWallet() {
     approver,
     account,
     requests,
+    /** The requests list's scroll control and Load More footer. */
+    requestsList: {
+      ...scroll,
+      showLoadMore: requests.hasMore,
+      loadingMore: requests.loadingMore,
+      loadMore: requests.loadMore,
+    },
     requestsRead,
     bankOpen,
     showBank: () => setBankOpen(true),
