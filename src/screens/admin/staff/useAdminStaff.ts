@@ -5,12 +5,16 @@ import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { usePayoutDecision } from '../../../components/dialogs/PayoutDecisionModal';
 import { showToast } from '../../../components/kit/Toast';
 import { useOnMount } from '../../../hooks/useOnMount';
+import { useScrollTop } from '../../../hooks/useScrollTop';
 import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { checkCommonRates, commonRateTexts } from '../../../referralNetwork/commission';
 import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../referralNetwork/payouts';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
 import { checkCreateStaff, listOf, show, type StaffForm } from './staffModel';
+
+/** A row of the staff screen's list: a member on the staff tabs, a payout request on the queue's. */
+export type StaffRow = StaffMember | WithdrawalRecord;
 
 const EMPTY_FORM: StaffForm = { name: '', phone: '', email: '', password: '', role: 'SubAdmin' };
 const failed = (error: unknown) => messageOf(error, 'Request failed');
@@ -20,7 +24,9 @@ export function useAdminStaff() {
   const [staff, setStaff] = useState<StaffMember[]>([]);
   const [withdrawals, setWithdrawals] = useState<WithdrawalRecord[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<StaffRow>();
 
   const loadStaffData = useCallback(async () => {
     const current = tasks.latest();
@@ -40,6 +46,12 @@ export function useAdminStaff() {
   }, [tasks]);
 
   useOnMount(loadStaffData);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadStaffData();
+    setRefreshing(false);
+  }, [loadStaffData]);
 
   const sheet = useSalesTeamSheet(tasks);
   const slabs = useCommissionSlabs(loadStaffData);
@@ -73,7 +85,19 @@ export function useAdminStaff() {
       });
     });
 
-  return { staff, withdrawals, firstLoad, loadStaffData, sheet, slabs, add, decision, processWithdrawal };
+  return {
+    staff,
+    withdrawals,
+    firstLoad,
+    refreshing,
+    refresh: () => void refresh(),
+    scroll,
+    sheet,
+    slabs,
+    add,
+    decision,
+    processWithdrawal,
+  };
 }
 
 function useSalesTeamSheet(tasks: ReturnType<typeof useSessionTasks>) {
