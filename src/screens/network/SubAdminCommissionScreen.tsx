@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
+import type { CommissionEntry, WalletTransaction } from '../../api/staffTypes';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { availableText } from '../../referralNetwork/withdrawal';
@@ -32,12 +33,63 @@ type CommissionTab = 'slabs' | 'commissions' | 'transactions';
 
 const TITLE = 'Commission & Wallet';
 const SUBTITLE = 'Track your earnings, commission pool & payouts';
+const NO_ROWS: never[] = [];
+
+/** One wallet transaction: its description and day, the signed amount and the balance after it. */
+const TransactionRow = memo(function TransactionRow({
+  line,
+  index,
+}: {
+  line: WalletTransaction;
+  index: number;
+}) {
+  const { colors } = useTheme();
+  const credit = line.type === 'Credit';
+  return (
+    <Animated.View entering={FadeInDown.delay(index * 30)} style={styles.gap}>
+      <GlassCard noAnimation padding={14} testID={`transaction-${line.id}`}>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
+              {textOf(line.description) ?? ''}
+            </Text>
+            <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
+              {literalDay(line.created_at, '')}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={[textStyles.bodyMedium, { color: credit ? colors.success : colors.error }]}>
+              {`${credit ? '+' : '-'}${moneyAsSent(line.amount)}`}
+            </Text>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`Bal: ${moneyAsSent(line.balance_after)}`}
+            </Text>
+          </View>
+        </View>
+      </GlassCard>
+    </Animated.View>
+  );
+});
+
+type CommissionRow = CommissionEntry | WalletTransaction;
+const rowKey = (row: CommissionRow) => String(row.id);
 
 export function SubAdminCommissionScreen() {
   const { colors } = useTheme();
   const [tab, setTab] = useState<CommissionTab>('slabs');
   const commission = useSubAdminCommission();
   const { skeleton, wallet, ledger, history, reloadAll, slab, rates, slabEdit, withdrawal } = commission;
+  const ledgerList = commission.controls('ledger');
+  const historyList = commission.controls('history');
+  const renderRow = useCallback(
+    (row: CommissionRow, index: number) =>
+      tab === 'transactions' ? (
+        <TransactionRow line={row as WalletTransaction} index={index} />
+      ) : (
+        <CommissionCard entry={row as CommissionEntry} index={index} variant="subadmin" />
+      ),
+    [tab],
+  );
 
   if (skeleton) {
     return (
@@ -68,116 +120,79 @@ export function SubAdminCommissionScreen() {
     );
   }
 
-  return (
-    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
-      <View testID="SubAdminCommission-screen">
-        <GlassCard noAnimation testID="commission-wallet">
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                Available Wallet Balance
-              </Text>
-              <Text
-                testID="commission-balance"
-                style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
-              >
-                {formatRupees(wallet?.balance, { grouping: true })}
-              </Text>
-            </View>
-            <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
+  const header = (
+    <View>
+      <GlassCard noAnimation testID="commission-wallet">
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              Available Wallet Balance
+            </Text>
+            <Text
+              testID="commission-balance"
+              style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
+            >
+              {formatRupees(wallet?.balance, { grouping: true })}
+            </Text>
           </View>
-          <WalletTotals earned={wallet?.total_earned} withdrawn={wallet?.total_withdrawn} />
-        </GlassCard>
+          <GlassButton testID="commission-withdraw" title="Withdraw" size="sm" onPress={withdrawal.begin} />
+        </View>
+        <WalletTotals earned={wallet?.total_earned} withdrawn={wallet?.total_withdrawn} />
+      </GlassCard>
 
-        <TabButtons
-          current={tab}
-          onChoose={(key) => {
-            haptics.selection();
-            setTab(key);
-          }}
-          tabs={[
-            { key: 'slabs', label: 'Commission Slab' },
-            { key: 'commissions', label: `Ledger (${ledger.length})` },
-            { key: 'transactions', label: `History (${history.length})` },
-          ]}
+      <TabButtons
+        current={tab}
+        onChoose={(key) => {
+          haptics.selection();
+          setTab(key);
+        }}
+        tabs={[
+          { key: 'slabs', label: 'Commission Slab' },
+          { key: 'commissions', label: `Ledger (${ledger.length})` },
+          { key: 'transactions', label: `History (${history.length})` },
+        ]}
+      />
+    </View>
+  );
+
+  const rows: readonly CommissionRow[] =
+    tab === 'commissions' ? ledger : tab === 'transactions' ? history : NO_ROWS;
+  const shownList = tab === 'transactions' ? 'history' : 'ledger';
+
+  return (
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} scrollable={false}>
+      <View testID="SubAdminCommission-screen" style={styles.grow}>
+        <PagedList
+          testID="commission-list"
+          list={tab === 'transactions' ? historyList : ledgerList}
+          rows={rows}
+          keyExtractor={rowKey}
+          renderRow={renderRow}
+          header={header}
+          empty={
+            tab === 'slabs' ? (
+              <CommissionSlabTab slab={slab} rates={rates} onSetTeam={commission.openSlab} />
+            ) : tab === 'commissions' ? (
+              <EmptyState
+                title="No Commission Entries"
+                message="Commissions earned from distributor plan purchases and renewals will appear here."
+              />
+            ) : (
+              <EmptyState
+                title="No Transactions"
+                message="All credit and withdrawal transactions will be tracked here."
+              />
+            )
+          }
+          footer={rows.length > 0}
+          footerStyle={styles.gap}
+          loadMoreTestID={shownList === 'history' ? 'history-more' : 'ledger-more'}
+          current={rows.length}
+          onRefresh={reloadAll}
+          // The reload shows the skeleton screen while it runs.
+          refreshing={false}
+          contentContainerStyle={styles.tail}
         />
-
-        {tab === 'slabs' ? <CommissionSlabTab slab={slab} rates={rates} onSetTeam={commission.openSlab} /> : null}
-
-        {tab === 'commissions' ? (
-          ledger.length === 0 ? (
-            <EmptyState
-              title="No Commission Entries"
-              message="Commissions earned from distributor plan purchases and renewals will appear here."
-            />
-          ) : (
-            <View>
-              {ledger.map((entry, index) => (
-                <CommissionCard key={String(entry.id)} entry={entry} index={index} variant="subadmin" />
-              ))}
-              <View style={styles.gap}>
-                <LoadMoreButton
-                  testID="ledger-more"
-                  {...commission.paging('ledger')}
-                  current={ledger.length}
-                />
-              </View>
-            </View>
-          )
-        ) : null}
-
-        {tab === 'transactions' ? (
-          history.length === 0 ? (
-            <EmptyState
-              title="No Transactions"
-              message="All credit and withdrawal transactions will be tracked here."
-            />
-          ) : (
-            <View>
-              {history.map((line, index) => {
-                const credit = line.type === 'Credit';
-                return (
-                  <Animated.View
-                    key={String(line.id)}
-                    entering={FadeInDown.delay(index * 30)}
-                    style={styles.gap}
-                  >
-                    <GlassCard noAnimation padding={14} testID={`transaction-${line.id}`}>
-                      <View style={styles.row}>
-                        <View style={styles.grow}>
-                          <Text style={[textStyles.bodySmall, { color: colors.textPrimary }]}>
-                            {textOf(line.description) ?? ''}
-                          </Text>
-                          <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
-                            {literalDay(line.created_at, '')}
-                          </Text>
-                        </View>
-                        <View style={styles.right}>
-                          <Text
-                            style={[textStyles.bodyMedium, { color: credit ? colors.success : colors.error }]}
-                          >
-                            {`${credit ? '+' : '-'}${moneyAsSent(line.amount)}`}
-                          </Text>
-                          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                            {`Bal: ${moneyAsSent(line.balance_after)}`}
-                          </Text>
-                        </View>
-                      </View>
-                    </GlassCard>
-                  </Animated.View>
-                );
-              })}
-              <View style={styles.gap}>
-                <LoadMoreButton
-                  testID="history-more"
-                  {...commission.paging('history')}
-                  current={history.length}
-                />
-              </View>
-            </View>
-          )
-        ) : null}
-        <View style={styles.tail} />
       </View>
 
       <TeamSlabDialog
@@ -207,5 +222,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: wp(2) },
   balance: { fontSize: fp(28) },
   heading: { marginTop: wp(18) },
-  tail: { height: wp(90) },
+  tail: { paddingBottom: wp(90) },
 });

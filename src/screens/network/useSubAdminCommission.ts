@@ -12,6 +12,7 @@ import type {
 import { showToast } from '../../components/kit/Toast';
 import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { slabRates } from '../../referralNetwork/commission';
 import { listOf, textOf } from '../../utils/fields';
@@ -42,6 +43,7 @@ export function useSubAdminCommission() {
   const slabEdit = useTeamSlab('5.0');
   const setShare = slabEdit.setText;
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<CommissionEntry | WalletTransaction>();
 
   const loadCommissionData = useCallback(
     async (ledgerLimit: number, historyLimit: number, quiet: boolean) => {
@@ -120,11 +122,12 @@ export function useSubAdminCommission() {
     wallet,
     ledger,
     history,
-    /** Each list's Load More footer. */
-    paging: (list: CommissionList) => ({
-      hasMore: more[list],
-      loading: spinning[list],
-      onPress: () => loadMore(list),
+    /** Each list's scroll control and Load More footer, for the kit list. */
+    controls: (list: CommissionList) => ({
+      ...scroll,
+      showLoadMore: more[list],
+      loadingMore: spinning[list],
+      loadMore: () => loadMore(list),
     }),
     reloadAll,
     slab,
