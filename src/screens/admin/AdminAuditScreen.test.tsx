@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { showWholeList } from '../../testing/listViewport';
 import { adminApi } from '../../api/admin';
 import { AdminAuditScreen } from './AdminAuditScreen';
 
@@ -51,6 +52,9 @@ it("opens on today's first page of 25 and appends the next page", async () => {
   expect(screen.getAllByText('APPROVE DISTRIBUTOR')).toHaveLength(25);
   await act(async () => fireEvent.press(screen.getByText('Load More')));
   expect(api.getAuditLogs).toHaveBeenLastCalledWith({ page: 2, limit: 25, from: today, to: today });
+  // The list draws the rows past its first window once it is scrolled to its end.
+  showWholeList(screen.getByTestId('audit-entries'));
+  await act(async () => jest.advanceTimersByTime(500));
   expect(screen.getByText('row 1')).toBeTruthy();
   expect(screen.getByText('row 28')).toBeTruthy();
   expect(screen.getByText(/Showing all 28/)).toBeTruthy();
@@ -80,4 +84,21 @@ it('shows the fallbacks of an entry without fields, and the empty view', async (
   await act(async () => jest.advanceTimersByTime(300));
   expect(screen.getByText('No audit logs found')).toBeTruthy();
   expect(screen.getByText('Try adjusting your search criteria')).toBeTruthy();
+});
+
+it('drops a further page of the search left, and starts the new one from page 1', async () => {
+  const late = deferred();
+  api.getAuditLogs
+    .mockResolvedValueOnce({ logs: page(1, 25) })
+    .mockReturnValueOnce(late.promise as never)
+    .mockResolvedValueOnce({ logs: page(200, 2) });
+  await mount();
+  await act(async () => fireEvent.press(screen.getByText('Load More')));
+  fireEvent.changeText(screen.getByTestId('audit-search'), 'ravi');
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(api.getAuditLogs).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, search: 'ravi' }));
+  await act(async () => late.resolve({ logs: page(26, 25) }));
+  expect(screen.getByText('row 201')).toBeTruthy();
+  expect(screen.queryByText('row 26')).toBeNull();
+  expect(screen.queryByText('row 1')).toBeNull();
 });

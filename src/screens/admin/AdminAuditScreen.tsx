@@ -7,41 +7,35 @@ import {
   TrashIcon,
   UserPlusIcon,
 } from 'phosphor-react-native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { adminApi } from '../../api/admin';
 import type { AuditLogEntry } from '../../api/adminTypes';
-import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { showToast } from '../../components/kit/Toast';
-import { useRunOnChange } from '../../hooks/useOnMount';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { textIn } from '../../referralNetwork/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { useDebounce } from '../../utils/useDebounce';
 import {
   actionLabel,
   actorText,
+  AUDIT_PAGE_SIZE,
   auditEmptyMessage,
   type AuditIcon,
   auditIcon,
-  auditQuery,
   auditTime,
   detailsText,
-  hasMorePages,
-  logsOf,
 } from './auditModel';
 import { referenceFace } from './components/referenceFace';
+import { useAuditFilter, useAuditLog } from './useAdminAudit';
 
 const ICONS: Record<AuditIcon, Icon> = {
   userPlus: UserPlusIcon,
@@ -52,137 +46,152 @@ const ICONS: Record<AuditIcon, Icon> = {
   clipboard: ClipboardTextIcon,
 };
 
-export function AdminAuditScreen() {
+/** One entry's line, drawn again only when its entry, position or the last-line mark changes. */
+const AuditRow = memo(function AuditRow({
+  entry,
+  index,
+  last,
+}: {
+  entry: AuditLogEntry;
+  index: number;
+  last: boolean;
+}) {
   const { colors } = useTheme();
-  const [entries, setEntries] = useState<AuditLogEntry[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [nextLoading, setNextLoading] = useState(false);
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [range, setRange] = useState(getTodayRange);
-  const [search, setSearch] = useState('');
-  const debounced = useDebounce(search, 300);
-  const tasks = useSessionTasks();
-
-  // Only the answer to the latest request is applied; a newer filter or page supersedes older ones.
-  const loadPage = useCallback(
-    async (pageNo: number, append: boolean) => {
-      const current = tasks.latest();
-      if (pageNo === 1) setFirstLoading(true);
-      else setNextLoading(true);
-      try {
-        const answer = await adminApi.getAuditLogs(auditQuery(pageNo, range.from, range.to, debounced));
-        if (!current()) return;
-        const logs = logsOf(answer);
-        setEntries((shown) => (append ? [...shown, ...logs] : logs));
-        setHasMore(hasMorePages(logs));
-        setPage(pageNo);
-      } catch {
-        if (current()) showToast({ type: 'error', title: 'Failed to load audit logs' });
-      } finally {
-        if (current()) {
-          setFirstLoading(false);
-          setNextLoading(false);
-        }
-      }
-    },
-    [range, debounced, tasks],
-  );
-
-  // The open, a new range and a search that stood still for 300 ms all start again from page 1.
-  useRunOnChange(() => loadPage(1, false), `${range.from}|${range.to}|${debounced}`);
-
-  const loadMore = () => {
-    if (nextLoading || firstLoading || !hasMore) return;
-    void loadPage(page + 1, true);
-  };
-
+  const RowIcon = ICONS[auditIcon(entry)];
+  const delay = staggerDelayFor(index, { limit: 20 });
+  const ip = textIn(entry, 'ip_address');
   return (
-    <ScreenWrapper title="Audit Logs" onRefresh={() => loadPage(1, false)}>
-      <DateRangeFilter
-        defaultMode="today"
-        onRangeChange={(from, to) => setRange((r) => (r.from === from && r.to === to ? r : { from, to }))}
-      />
+    <Animated.View
+      testID={`audit-row-${entry.id}`}
+      entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}
+      style={[
+        styles.row,
+        !last && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: colors.borderLight,
+        },
+      ]}
+    >
+      <View style={[styles.icon, { backgroundColor: colors.accentLight }]}>
+        <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}>
+          {actionLabel(entry)}
+        </Text>
+        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+          {detailsText(entry)}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <Text numberOfLines={1} style={[textStyles.caption, styles.bold, { color: colors.textPrimary }]}>
+          {actorText(entry)}
+        </Text>
+        {ip ? (
+          <Text numberOfLines={1} style={[styles.ip, { color: colors.accent }]}>
+            {ip}
+          </Text>
+        ) : null}
+        <Text numberOfLines={1} style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
+          {auditTime(entry)}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+});
+
+const auditKey = (entry: AuditLogEntry, index: number) =>
+  entry.id !== undefined ? String(entry.id) : `row-${index}`;
+
+// A page of entries draws at once.
+const AUDIT_WINDOW = { initialNumToRender: AUDIT_PAGE_SIZE, windowSize: 5 };
+
+/** The log of one filter; a changed filter mounts it anew, so a page of the old filter never lands. */
+function AuditLog({
+  from,
+  to,
+  search,
+  typed,
+  onRefresh,
+}: {
+  from: string;
+  to: string;
+  search: string;
+  typed: string;
+  onRefresh: () => void;
+}) {
+  const list = useAuditLog(from, to, search);
+  const count = list.rows.length;
+  const renderRow = useCallback(
+    (entry: AuditLogEntry, index: number) => (
+      <AuditRow entry={entry} index={index} last={index === count - 1} />
+    ),
+    [count],
+  );
+  const body = (
+    <PagedList
+      testID="audit-entries"
+      list={list}
+      rows={list.rows}
+      loading={list.initialLoading}
+      keyExtractor={auditKey}
+      renderRow={renderRow}
+      skeleton={
+        <View>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <ShimmerCard key={i} style={styles.skeleton} />
+          ))}
+        </View>
+      }
+      empty={<EmptyState variant="empty" title="No audit logs found" message={auditEmptyMessage(typed)} />}
+      current={count}
+      window={AUDIT_WINDOW}
+      contentContainerStyle={styles.content}
+      // A pull mounts the list anew, whose skeleton then shows the load.
+      onRefresh={onRefresh}
+      refreshing={false}
+    />
+  );
+  // The entries sit in one card, as one log; the skeleton and the empty view stand on their own.
+  return list.initialLoading || count === 0 ? (
+    body
+  ) : (
+    <GlassCard noAnimation padding={6} testID="audit-list" style={styles.card}>
+      {body}
+    </GlassCard>
+  );
+}
+
+export function AdminAuditScreen() {
+  const filter = useAuditFilter();
+  return (
+    <ScreenWrapper title="Audit Logs" scrollable={false}>
+      <DateRangeFilter defaultMode="today" onRangeChange={filter.onRangeChange} />
       <GlassCard style={styles.searchCard} padding={10}>
         <SearchField
           testID="audit-search"
           accessibilityLabel="Search audit logs"
-          value={search}
-          onChangeText={setSearch}
+          value={filter.search}
+          onChangeText={filter.setSearch}
           returnKeyType="search"
         />
       </GlassCard>
-
-      {firstLoading ? (
-        [0, 1, 2, 3, 4].map((i) => <ShimmerCard key={i} style={styles.skeleton} />)
-      ) : entries.length === 0 ? (
-        <EmptyState variant="empty" title="No audit logs found" message={auditEmptyMessage(search)} />
-      ) : (
-        <GlassCard noAnimation padding={6} testID="audit-list">
-          {entries.map((entry, i) => {
-            const RowIcon = ICONS[auditIcon(entry)];
-            const delay = staggerDelayFor(i, { limit: 20 });
-            const ip = textIn(entry, 'ip_address');
-            return (
-              <Animated.View
-                key={String(entry.id)}
-                testID={`audit-row-${entry.id}`}
-                entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}
-                style={[
-                  styles.row,
-                  i < entries.length - 1 && {
-                    borderBottomWidth: StyleSheet.hairlineWidth,
-                    borderBottomColor: colors.borderLight,
-                  },
-                ]}
-              >
-                <View style={[styles.icon, { backgroundColor: colors.accentLight }]}>
-                  <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
-                </View>
-                <View style={styles.middle}>
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}
-                  >
-                    {actionLabel(entry)}
-                  </Text>
-                  <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {detailsText(entry)}
-                  </Text>
-                </View>
-                <View style={styles.side}>
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.caption, styles.bold, { color: colors.textPrimary }]}
-                  >
-                    {actorText(entry)}
-                  </Text>
-                  {ip ? (
-                    <Text numberOfLines={1} style={[styles.ip, { color: colors.accent }]}>
-                      {ip}
-                    </Text>
-                  ) : null}
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}
-                  >
-                    {auditTime(entry)}
-                  </Text>
-                </View>
-              </Animated.View>
-            );
-          })}
-        </GlassCard>
-      )}
-      {!firstLoading ? (
-        <LoadMoreButton hasMore={hasMore} loading={nextLoading} onPress={loadMore} current={entries.length} />
-      ) : null}
+      <AuditLog
+        key={filter.listKey}
+        from={filter.range.from}
+        to={filter.range.to}
+        search={filter.applied}
+        typed={filter.search}
+        onRefresh={filter.reload}
+      />
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   searchCard: { marginVertical: 12 },
+  content: { paddingBottom: 120 },
+  card: { flexShrink: 1 },
   skeleton: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 8 },
   icon: { width: wp(36), height: wp(36), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,11 @@
 import { ReceiptIcon } from 'phosphor-react-native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
-import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/adminTypes';
 import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
-import { DateRangeFilter, getTodayRange } from '../../components/kit/DateRangeFilter';
+import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
@@ -15,26 +14,20 @@ import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
+import { PagedList } from '../../components/kit/PagedList';
 import {
   accessBadge,
   canOpenTaxInvoice,
-  filterHistory,
   HISTORY_STATUS_CHIPS,
-  historyEmptyView,
   historyName,
   historyRowDate,
   historySubline,
-  type HistoryChip,
   invoiceRecord,
   historyGrossLabel,
   historyTag,
   isWebApp,
-  statusCounts,
   validityText,
 } from '../../referralNetwork/subscription';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { textIn } from '../../referralNetwork/userRecord';
 import { fp, wp } from '../../theme/responsive';
@@ -44,7 +37,7 @@ import { haptics } from '../../utils/haptics';
 import { AmountsBox } from './components/AmountsBox';
 import { referenceFace } from './components/referenceFace';
 import { SubscriberPlanRow } from './components/SubscriberPlanRow';
-import { listOf } from '../../utils/fields';
+import { useSubHistory } from './useSubHistory';
 
 /** One subscription's card, drawn again only when its record or position changes. */
 const HistoryCard = memo(function HistoryCard({
@@ -133,48 +126,17 @@ const historyKey = (item: SubscriptionRecord, index: number) =>
 
 export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
-  const [records, setRecords] = useState<SubscriptionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [range, setRange] = useState(getTodayRange);
-  const [search, setSearch] = useState('');
-  const [chip, setChip] = useState<HistoryChip>('All');
+  const history = useSubHistory();
+  const { records, shown, counts, empty, loading, chip, search } = history;
   const [invoice, setInvoice] = useState<SubscriptionRecord | null>(null);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    setLoading(true);
-    try {
-      const answer = await adminApi.getSubHistory();
-      if (current()) setRecords(listOf(answer, 'history'));
-    } catch {
-      if (current.shown()) showToast({ type: 'error', title: 'Failed to load subscription history' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useOnMount(load);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
-
-  const filters = useMemo(() => ({ chip, search, from: range.from, to: range.to }), [chip, search, range]);
-  const shown = useMemo(() => filterHistory(records, filters), [records, filters]);
-  const counts = useMemo(() => statusCounts(records), [records]);
-  const empty = historyEmptyView(filters);
 
   const header = (
     <View>
-      <DateRangeFilter defaultMode="today" onRangeChange={(from, to) => setRange({ from, to })} />
+      <DateRangeFilter defaultMode="today" onRangeChange={history.onRangeChange} />
       <ChoiceChips
         options={plainOptions(HISTORY_STATUS_CHIPS)}
         selected={chip}
-        onSelect={setChip}
+        onSelect={history.setChip}
         scroll
         style={styles.chips}
       />
@@ -182,7 +144,7 @@ export function AdminSubHistoryScreen() {
         testID="history-search"
         accessibilityLabel="Search history"
         value={search}
-        onChangeText={setSearch}
+        onChangeText={history.setSearch}
         returnKeyType="search"
       />
       {!loading && records.length > 0 ? (
@@ -211,7 +173,7 @@ export function AdminSubHistoryScreen() {
     setInvoice(record);
   });
   const renderRow = useCallback(
-    ({ item, index }: { item: SubscriptionRecord; index: number }) => (
+    (item: SubscriptionRecord, index: number) => (
       <HistoryCard item={item} index={index} onInvoice={onInvoice} />
     ),
     [onInvoice],
@@ -219,26 +181,25 @@ export function AdminSubHistoryScreen() {
 
   return (
     <ScreenWrapper title="Subscription History" subtitle={`${shown.length} records found`} scrollable={false}>
-      <FlatList
+      <PagedList
         testID="sub-history-list"
-        data={loading ? [] : shown}
+        list={history.scroll}
+        rows={shown}
+        loading={loading}
         keyExtractor={historyKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="handled"
+        renderRow={renderRow}
+        header={header}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListEmptyComponent={
-          loading ? (
-            <View>
-              {[0, 1, 2, 3].map((i) => (
-                <ShimmerCard key={i} style={styles.card} />
-              ))}
-            </View>
-          ) : (
-            <EmptyState variant={empty.variant} title={empty.title} message={empty.message} />
-          )
+        onRefresh={history.refresh}
+        refreshing={history.refreshing}
+        skeleton={
+          <View>
+            {[0, 1, 2, 3].map((i) => (
+              <ShimmerCard key={i} style={styles.card} />
+            ))}
+          </View>
         }
+        empty={<EmptyState variant={empty.variant} title={empty.title} message={empty.message} />}
       />
       <ReceiptPrinterModal
         visible={invoice !== null}

@@ -1,119 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adminApi } from '../../api/admin';
-import type { SystemSetting } from '../../api/adminTypes';
 import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { textIn } from '../../referralNetwork/userRecord';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { messageOf } from '../../utils/errorMessage';
-import { haptics } from '../../utils/haptics';
 import type { AdminStackParamList } from './routes';
-import {
-  ACCOUNT_TYPES,
-  PAYMENT_SETTING_KEYS,
-  payeeRows,
-  pinChangeBody,
-  pinChangeRefusal,
-  settingsBody,
-  settingValue,
-  withSetting,
-} from './settingsModel';
+import { ACCOUNT_TYPES, PAYMENT_SETTING_KEYS, settingValue } from './settingsModel';
+import { type PinField, useSystemSettings } from './useSystemSettings';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSystemSettings'>;
 
-const EMPTY_PINS = { current: '', next: '', confirm: '' };
-
 export function AdminSystemSettingsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const [rows, setRows] = useState<SystemSetting[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Saving stays off until one load has succeeded, so a failed load can never blank the payee account.
-  const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [pins, setPins] = useState(EMPTY_PINS);
-  const [changingPin, setChangingPin] = useState(false);
-  const tasks = useSessionTasks();
-
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await adminApi.getSettings();
-      if (!current()) return;
-      setRows(payeeRows(answer));
-      setLoaded(true);
-    } catch {
-      if (current()) showToast({ type: 'error', title: 'Failed to load settings' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
-  useOnMount(load);
+  const settings = useSystemSettings();
+  const { rows, loading, loaded, load, pins, setPin, setSetting, clearPins } = settings;
 
   // The PINs typed here never outlive the visit.
-  useEffect(() => navigation.addListener('blur', () => setPins(EMPTY_PINS)), [navigation]);
+  useEffect(() => navigation.addListener('blur', clearPins), [navigation, clearPins]);
 
-  // Each action takes its own lane before anything can yield: a second tap sends nothing.
-  const save = async () => {
-    if (!loaded || tasks.busy('save')) return;
-    haptics.medium();
-    await tasks.once('save', async (live) => {
-      setSaving(true);
-      try {
-        await adminApi.updateSettings(settingsBody(rows));
-        if (!live.session()) return;
-        haptics.success();
-        showToast({ type: 'success', title: 'Payment settings saved' });
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to save settings') });
-      } finally {
-        if (live()) setSaving(false);
-      }
-    });
-  };
-
-  const changePin = async () => {
-    if (tasks.busy('pin')) return;
-    const refusal = pinChangeRefusal(pins.current, pins.next, pins.confirm);
-    if (refusal) {
-      showToast({ type: 'error', title: refusal });
-      return;
-    }
-    haptics.medium();
-    const body = pinChangeBody(pins.current, pins.next, pins.confirm);
-    await tasks.once('pin', async (live) => {
-      setChangingPin(true);
-      try {
-        const answer = await adminApi.changeSecurityPin(body);
-        if (!live.session()) return;
-        haptics.success();
-        showToast({ type: 'success', title: textIn(answer, 'message') || 'Security PIN updated' });
-        if (live()) setPins(EMPTY_PINS);
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: messageOf(error, 'Failed to update PIN') });
-      } finally {
-        if (live()) setChangingPin(false);
-      }
-    });
-  };
-
-  const pinInput = (field: keyof typeof EMPTY_PINS, label: string) => (
+  const pinInput = (field: PinField, label: string) => (
     <GlassInput
       testID={`pin-${field}`}
       label={label}
       value={pins[field]}
-      onChangeText={(text) => setPins((p) => ({ ...p, [field]: text }))}
+      onChangeText={(text) => setPin(field, text)}
       secureTextEntry
       keyboardType="number-pad"
       maxLength={8}
@@ -143,9 +59,9 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
             <GlassButton
               title="Update Security PIN"
               variant="secondary"
-              loading={changingPin}
+              loading={settings.changingPin}
               fullWidth
-              onPress={() => void changePin()}
+              onPress={() => void settings.changePin()}
             />
           </GlassCard>
 
@@ -162,7 +78,7 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
                 testID={`setting-${key}`}
                 label={label}
                 value={settingValue(rows, key)}
-                onChangeText={(text) => setRows((r) => withSetting(r, key, text))}
+                onChangeText={(text) => setSetting(key, text)}
                 autoCapitalize={key === 'ADMIN_BANK_IFSC' ? 'characters' : 'none'}
                 autoCorrect={false}
               />
@@ -173,17 +89,17 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
             <ChoiceChips
               options={plainOptions(ACCOUNT_TYPES)}
               selected={accountType}
-              onSelect={(type) => setRows((r) => withSetting(r, 'ADMIN_BANK_TYPE', type))}
+              onSelect={(type) => setSetting('ADMIN_BANK_TYPE', type)}
             />
           </GlassCard>
 
           <GlassButton
             testID="save-payment-settings"
             title="Save Payment Settings"
-            loading={saving}
+            loading={settings.saving}
             disabled={!loaded}
             fullWidth
-            onPress={() => void save()}
+            onPress={() => void settings.save()}
             style={styles.save}
           />
           {!loaded ? (

@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlusIcon } from 'phosphor-react-native';
 import React, { useCallback } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/adminTypes';
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
 import { ChoiceChips } from '../../components/kit/ChoiceChips';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';
@@ -25,8 +24,6 @@ import { rowKey, useAdminUserList } from './useAdminUserList';
 import { deleteUserPrompt, DISTRIBUTOR_STATUS_FILTERS, EMPTY_MESSAGE, emptyView } from './userListModel';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminUsers'>;
-
-const NO_ROWS: UserRecord[] = [];
 
 export function AdminUserListScreen({ navigation }: Props) {
   const { colors } = useTheme();
@@ -76,7 +73,7 @@ export function AdminUserListScreen({ navigation }: Props) {
   });
 
   const renderRow = useCallback(
-    ({ item, index }: { item: UserRecord; index: number }) => (
+    (item: UserRecord, index: number) => (
       <DistributorRowCard
         item={item}
         index={index}
@@ -110,36 +107,24 @@ export function AdminUserListScreen({ navigation }: Props) {
         </Pressable>
       }
     >
-      <FlatList
+      <PagedList
         testID="user-list"
-        data={blocking ? NO_ROWS : rows}
+        list={list.controls}
+        rows={rows}
+        loading={blocking}
         keyExtractor={rowKey}
-        renderItem={renderRow}
-        {...PAGED_LIST_WINDOW}
-        keyboardShouldPersistTaps="handled"
+        renderRow={renderRow}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          blocking ? (
-            <View>
-              {[0, 1, 2, 3].map((i) => (
-                <ShimmerCard key={i} style={styles.card} />
-              ))}
-            </View>
-          ) : (
-            <EmptyState variant={empty.variant} title={empty.title} message={EMPTY_MESSAGE} />
-          )
+        header={header}
+        skeleton={
+          <View>
+            {[0, 1, 2, 3].map((i) => (
+              <ShimmerCard key={i} style={styles.card} />
+            ))}
+          </View>
         }
-        ListFooterComponent={
-          blocking ? null : (
-            <LoadMoreButton
-              hasMore={list.hasMore}
-              loading={list.loadingMore}
-              onPress={list.handleLoadMore}
-              current={rows.length}
-            />
-          )
-        }
+        empty={<EmptyState variant={empty.variant} title={empty.title} message={EMPTY_MESSAGE} />}
+        current={rows.length}
       />
       <SecurityPinModal
         visible={list.deleting !== null}

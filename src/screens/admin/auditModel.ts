@@ -19,7 +19,7 @@ export function auditQuery(page: number, from: string, to: string, search: strin
 export const logsOf = (answer: { logs?: AuditLogEntry[] | null } | null | undefined): AuditLogEntry[] =>
   listOf(answer, 'logs');
 
-export const hasMorePages = (page: AuditLogEntry[]) => page.length >= AUDIT_PAGE_SIZE;
+export const hasMorePages = (page: readonly AuditLogEntry[]) => page.length >= AUDIT_PAGE_SIZE;
 
 /** "APPROVE_DISTRIBUTOR" → "APPROVE DISTRIBUTOR"; "Action" when absent. */
 export const actionLabel = (entry: AuditLogEntry) => textIn(entry, 'action').replace(/_/g, ' ') || 'Action';
@@ -48,3 +48,10 @@ export const auditEmptyMessage = (search: string) =>
   search !== ''
     ? 'Try adjusting your search criteria'
     : 'Actions performed in the system will be recorded here.';
+
+/** The log is asked for by page number, 25 entries a page. */
+export const AUDIT_PAGING = { by: 'page', size: AUDIT_PAGE_SIZE } as const;
+
+/** What the log's first page depends on: a change starts it again from page 1. */
+export const auditListKey = (from: string, to: string, search: string, reloads: number) =>
+  [from, to, search, reloads].join('|');

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../api/adminTypes';
 import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { ReferrerChange } from '../../referralNetwork/referrer';
 import { applyReferrerChange } from '../../referralNetwork/userRecord';
@@ -57,6 +58,7 @@ export function useAdminUserList() {
   const [moving, setMoving] = useState<UserRecord | null>(null);
   const [roster, setRoster] = useState<RosterState>(CLOSED_ROSTER);
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<UserRecord>();
 
   // Every keystroke asks again; only the answer to the latest request is applied.
   const load = useCallback(
@@ -189,6 +191,8 @@ export function useAdminUserList() {
     handleSearch,
     chooseFilter,
     handleLoadMore,
+    /** The kit list's scroll control and Load More footer. */
+    controls: { ...scroll, showLoadMore: hasMore, loadingMore, loadMore: handleLoadMore },
     approve,
     toggleStatus,
     deleting,

@@ -1,12 +1,13 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CommissionEntry } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { commissionTotal } from '../../referralNetwork/commission';
@@ -25,6 +26,10 @@ export function SalesCommissionScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const list = useSalesCommissions();
+  const renderRow = useCallback(
+    (entry: CommissionEntry, index: number) => <CommissionCard entry={entry} index={index} variant="sales" />,
+    [],
+  );
 
   if (list.initialLoading && list.limit === PAGE) {
     return (
@@ -39,65 +44,67 @@ export function SalesCommissionScreen() {
     );
   }
 
+  const header = (
+    <GlassCard noAnimation testID="commission-total">
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Commission Earned</Text>
+          <Text
+            testID="commission-total-value"
+            style={[textStyles.h2, styles.total, { color: colors.success }]}
+          >
+            {formatRupees(commissionTotal(list.rows), { grouping: true })}
+          </Text>
+        </View>
+        <GlassButton
+          testID="commission-view-wallet"
+          title="View Wallet"
+          size="sm"
+          onPress={() => navigation.navigate('SalesWallet')}
+        />
+      </View>
+    </GlassCard>
+  );
+
   return (
     <ScreenWrapper
       title={TITLE}
       subtitle={`${list.rows.length} commission payouts credited`}
-      onRefresh={list.reload}
+      scrollable={false}
     >
-      <View testID="SalesCommission-screen">
-        <GlassCard noAnimation testID="commission-total">
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                Total Commission Earned
-              </Text>
-              <Text
-                testID="commission-total-value"
-                style={[textStyles.h2, styles.total, { color: colors.success }]}
-              >
-                {formatRupees(commissionTotal(list.rows), { grouping: true })}
-              </Text>
-            </View>
-            <GlassButton
-              testID="commission-view-wallet"
-              title="View Wallet"
-              size="sm"
-              onPress={() => navigation.navigate('SalesWallet')}
+      <View testID="SalesCommission-screen" style={styles.grow}>
+        <PagedList
+          list={list.controls}
+          rows={list.rows}
+          keyExtractor={commissionKey}
+          renderRow={renderRow}
+          header={header}
+          empty={
+            <EmptyState
+              title="No Commission Records"
+              message="Whenever your referred distributors purchase or renew plans, your commission will reflect here."
             />
-          </View>
-        </GlassCard>
-        {list.rows.length === 0 ? (
-          <EmptyState
-            title="No Commission Records"
-            message="Whenever your referred distributors purchase or renew plans, your commission will reflect here."
-          />
-        ) : (
-          <View>
-            {list.rows.map((entry, index) => (
-              <CommissionCard key={String(entry.id)} entry={entry} index={index} variant="sales" />
-            ))}
-            <View style={styles.gap}>
-              <LoadMoreButton
-                testID="sales-commission-more"
-                hasMore={list.hasMore}
-                loading={list.loadingMore}
-                onPress={list.loadMore}
-                current={list.rows.length}
-              />
-            </View>
-          </View>
-        )}
-        <View style={styles.tail} />
+          }
+          footerStyle={styles.gap}
+          footer={list.rows.length > 0}
+          loadMoreTestID="sales-commission-more"
+          current={list.rows.length}
+          onRefresh={list.reload}
+          // The reload shows the skeleton screen while it runs.
+          refreshing={false}
+          contentContainerStyle={styles.tail}
+        />
       </View>
     </ScreenWrapper>
   );
 }
+
+const commissionKey = (entry: CommissionEntry) => String(entry.id);
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   gap: { marginTop: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   total: { fontSize: fp(28) },
-  tail: { height: wp(90) },
+  tail: { paddingBottom: wp(90) },
 });

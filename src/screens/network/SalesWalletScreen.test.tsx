@@ -48,6 +48,23 @@ describe('the sales commission ledger', () => {
     fireEvent.press(screen.getByTestId('commission-view-wallet'));
     expect(mockNavigate).toHaveBeenCalledWith('SalesWallet');
   });
+  it('asks for 15 more with Load More, and a failed page keeps the entries shown', async () => {
+    const entries = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: i + 1, commission_amount: 10 }));
+    api.getCommissions.mockResolvedValueOnce({ commissions: entries(15) });
+    render(<SalesCommissionScreen />);
+    expect(await screen.findByText('15 commission payouts credited')).toBeTruthy();
+    api.getCommissions.mockRejectedValueOnce(new Error('down'));
+    await act(async () => fireEvent.press(screen.getByTestId('sales-commission-more')));
+    expect(api.getCommissions).toHaveBeenLastCalledWith({ limit: 30 });
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: 'Failed to load commissions',
+      message: 'Request failed',
+    });
+    expect(screen.getByText('15 commission payouts credited')).toBeTruthy();
+    expect(screen.getByTestId('commission-total-value')).toHaveTextContent('₹150');
+  });
 });
 
 describe('the sales wallet', () => {

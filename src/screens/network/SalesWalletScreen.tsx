@@ -1,12 +1,13 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import type { SalesWithdrawal } from '../../api/staffTypes';
 import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { availableText } from '../../referralNetwork/withdrawal';
@@ -23,11 +24,21 @@ import { formatRupees } from '../../utils/money';
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';
 
+const requestKey = (request: SalesWithdrawal) => String(request.id);
+
 export function SalesWalletScreen() {
   const { colors } = useTheme();
   const wallet = useSalesWallet();
   const { figures, approver, requests, requestsRead, withdrawal } = wallet;
   const rows = requests.rows;
+  const renderRow = useCallback(
+    (request: SalesWithdrawal, index: number) => (
+      <Animated.View entering={FadeInDown.delay(index * 30)} style={styles.gap}>
+        <SalesRequestCard request={request} approver={requestApprover(request, approver)} />
+      </Animated.View>
+    ),
+    [approver],
+  );
 
   if (requests.initialLoading) {
     return (
@@ -43,80 +54,80 @@ export function SalesWalletScreen() {
 
   const line = settlementLine(wallet.account);
 
-  return (
-    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={requests.reload}>
-      <View testID="SalesWallet-screen">
-        <SettlementCard line={line} onEdit={wallet.showBank} />
+  const header = (
+    <View>
+      <SettlementCard line={line} onEdit={wallet.showBank} />
 
-        <GlassCard noAnimation style={styles.gap} testID="sales-wallet-card">
-          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Available Wallet Balance</Text>
-          <Text
-            testID="sales-wallet-balance"
-            style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
-          >
-            {figures ? formatRupees(figures.balance, { grouping: true }) : UNREAD_FIGURE}
-          </Text>
-          <View style={[styles.row, styles.gap]}>
-            <GlassButton
-              testID="sales-bank-details"
-              title="Bank Details"
-              size="sm"
-              variant="secondary"
-              onPress={wallet.showBank}
-              style={styles.grow}
-            />
-            <GlassButton
-              testID="sales-withdraw"
-              title="Withdraw"
-              size="sm"
-              onPress={withdrawal.begin}
-              style={styles.grow}
-            />
-          </View>
-          <WalletTotals
-            earned={figures?.total_earned}
-            withdrawn={figures?.total_withdrawn}
-            unread={figures === null}
-          />
-        </GlassCard>
-
-        <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-          {requestsRead ? `Withdrawal Requests (${rows.length})` : 'Withdrawal Requests'}
+      <GlassCard noAnimation style={styles.gap} testID="sales-wallet-card">
+        <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Available Wallet Balance</Text>
+        <Text
+          testID="sales-wallet-balance"
+          style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
+        >
+          {figures ? formatRupees(figures.balance, { grouping: true }) : UNREAD_FIGURE}
         </Text>
-        {rows.length === 0 && !requestsRead ? (
-          <EmptyState
-            variant="error"
-            title="Couldn't load your withdrawal requests"
-            message="Pull to refresh and try again."
+        <View style={[styles.row, styles.gap]}>
+          <GlassButton
+            testID="sales-bank-details"
+            title="Bank Details"
+            size="sm"
+            variant="secondary"
+            onPress={wallet.showBank}
+            style={styles.grow}
           />
-        ) : rows.length === 0 ? (
-          <EmptyState
-            title="No Withdrawal Requests"
-            message="When you request payouts, your request status and transaction references will appear here."
+          <GlassButton
+            testID="sales-withdraw"
+            title="Withdraw"
+            size="sm"
+            onPress={withdrawal.begin}
+            style={styles.grow}
           />
-        ) : (
-          <View>
-            {rows.map((request, index) => (
-              <Animated.View
-                key={String(request.id)}
-                entering={FadeInDown.delay(index * 30)}
-                style={styles.gap}
-              >
-                <SalesRequestCard request={request} approver={requestApprover(request, approver)} />
-              </Animated.View>
-            ))}
-            <View style={styles.gap}>
-              <LoadMoreButton
-                testID="sales-requests-more"
-                hasMore={requests.hasMore}
-                loading={requests.loadingMore}
-                onPress={requests.loadMore}
-                current={rows.length}
+        </View>
+        <WalletTotals
+          earned={figures?.total_earned}
+          withdrawn={figures?.total_withdrawn}
+          unread={figures === null}
+        />
+      </GlassCard>
+
+      <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
+        {requestsRead ? `Withdrawal Requests (${rows.length})` : 'Withdrawal Requests'}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ScreenWrapper title={TITLE} subtitle={SUBTITLE} scrollable={false}>
+      <View testID="SalesWallet-screen" style={styles.grow}>
+        <PagedList
+          list={wallet.requestsList}
+          rows={rows}
+          keyExtractor={requestKey}
+          renderRow={renderRow}
+          header={header}
+          empty={
+            requestsRead ? (
+              <EmptyState
+                title="No Withdrawal Requests"
+                message="When you request payouts, your request status and transaction references will appear here."
               />
-            </View>
-          </View>
-        )}
-        <View style={styles.tail} />
+            ) : (
+              <EmptyState
+                variant="error"
+                title="Couldn't load your withdrawal requests"
+                message="Pull to refresh and try again."
+              />
+            )
+          }
+          footerStyle={styles.gap}
+          footer={rows.length > 0}
+          loadMoreTestID="sales-requests-more"
+          current={rows.length}
+          onRefresh={requests.reload}
+          // The reload shows the skeleton screen while it runs.
+          refreshing={false}
+          contentContainerStyle={styles.tail}
+        />
       </View>
 
       <DialogFrame
@@ -150,5 +161,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(8) },
   balance: { fontSize: fp(28) },
   heading: { marginTop: wp(18) },
-  tail: { height: wp(90) },
+  tail: { paddingBottom: wp(90) },
 });

@@ -230,8 +230,14 @@ describe('a withdrawal', () => {
 });
 
 describe('a failed load', () => {
+  // The failure view pulls the screen's scroll view; the loaded wallet pulls its list.
   const pull = () =>
     act(async () => {
+      const list = screen.queryByTestId('commission-list');
+      if (list) {
+        (list.props as { onRefresh: () => void }).onRefresh();
+        return;
+      }
       const control = screen.getByTestId('screen-scroll').props.refreshControl as React.ReactElement<{
         onRefresh: () => void;
       }>;

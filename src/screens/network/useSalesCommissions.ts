@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 import { salesApi } from '../../api/sales';
 import type { CommissionEntry } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useGrowingList } from '../../hooks/usePagedList';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
-import { useGrowingList } from '../../hooks/usePagedList';
 
 /** The sales member's commission ledger as a growing list; a failed page toasts and keeps what shows. */
 export function useSalesCommissions() {
@@ -22,5 +23,16 @@ export function useSalesCommissions() {
       return null;
     }
   }, []);
-  return useGrowingList<CommissionEntry>(fetch);
+  const list = useGrowingList<CommissionEntry>(fetch);
+  const scroll = useScrollTop<CommissionEntry>();
+  return {
+    ...list,
+    /** The kit list's scroll control and Load More footer. */
+    controls: {
+      ...scroll,
+      showLoadMore: list.hasMore,
+      loadingMore: list.loadingMore,
+      loadMore: list.loadMore,
+    },
+  };
 }

@@ -21,10 +21,8 @@ export function useSalesTeam() {
   const slabEdit = useTeamSlab('');
   const [editing, setEditing] = useState<StaffMember | null>(null);
   const [rateText, setRateText] = useState('');
-  const [savingRate, setSavingRate] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER_FORM);
-  const [creating, setCreating] = useState(false);
   const tasks = useSessionTasks();
 
   const fetch = useCallback(async (limit: number, search: string) => {
@@ -58,27 +56,22 @@ export function useSalesTeam() {
       showToast({ type: 'error', ...checked.problem });
       return;
     }
-    const member = editing;
     // One press, one request: the lane is taken before the request can yield.
-    await tasks.once('rate', async (live) => {
-      setSavingRate(true);
-      try {
-        const answer = await subadminApi.updateSalesCommission(member.id, checked.rate);
-        if (!live.session()) return;
+    await tasks.run('rate', {
+      send: () => subadminApi.updateSalesCommission(editing.id, checked.rate),
+      tell: (answer) => {
         const message = textOf(answer?.message);
         showToast(
           message
             ? { type: 'success', title: 'Rate Updated', message }
             : { type: 'success', title: 'Rate Updated' },
         );
-        if (!live()) return;
+      },
+      apply: () => {
         setEditing(null);
         void team.reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-      } finally {
-        if (live()) setSavingRate(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Update Failed', message: failed(error) }),
     });
   };
 
@@ -90,26 +83,22 @@ export function useSalesTeam() {
       return;
     }
     // A second tap before the next render would otherwise create the member twice.
-    await tasks.once('create', async (live) => {
-      setCreating(true);
-      try {
-        await subadminApi.createSalesMember(checked.body);
-        if (!live.session()) return;
+    await tasks.run('create', {
+      send: () => subadminApi.createSalesMember(checked.body),
+      tell: () => {
         haptics.success();
         showToast({
           type: 'success',
           title: 'Sales Member Added',
           message: `${checked.body.name} has been registered.`,
         });
-        if (!live()) return;
+      },
+      apply: () => {
         setAddOpen(false);
         setForm(EMPTY_MEMBER_FORM);
         void team.reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
-      } finally {
-        if (live()) setCreating(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Creation Failed', message: failed(error) }),
     });
   };
 
@@ -127,14 +116,14 @@ export function useSalesTeam() {
     closeRate: () => setEditing(null),
     rateText,
     setRateText,
-    savingRate,
+    savingRate: tasks.busy('rate'),
     saveRate: handleUpdateMemberRate,
     addOpen,
     openAdd: () => setAddOpen(true),
     closeAdd,
     form,
     set,
-    creating,
+    creating: tasks.busy('create'),
     create: handleCreateSalesMember,
   };
 }

@@ -1,13 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { salesApi } from '../../api/sales';
-import type {
-  SalesDashboardData,
-  SalesWithdrawal,
-  SettlementAccount,
-  WalletSummary,
-} from '../../api/staffTypes';
+import type { SalesDashboardData, SalesWithdrawal, WalletSummary } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {
   EMPTY_SETTLEMENT_FIELDS,
@@ -21,6 +17,7 @@ import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
 import { useGrowingList } from '../../hooks/usePagedList';
 import { UNREAD, useWithdrawal } from './useWithdrawal';
+import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');
 
@@ -32,12 +29,10 @@ export function useSalesWallet() {
   // null until figures were read once; a load that reads none keeps the ones shown.
   const [figures, setFigures] = useState<WalletSummary | null>(null);
   const [approver, setApprover] = useState('Super Admin');
-  // undefined until the account was read once (its request failed); null when none is saved.
-  const [account, setAccount] = useState<SettlementAccount | null | undefined>(undefined);
+  const { account, setAccount, read: readAccount } = usePayoutAccount();
   const [requestsRead, setRequestsRead] = useState(false);
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
-  const [savingBank, setSavingBank] = useState(false);
   const tasks = useSessionTasks();
 
   // Every page asks again for the figures and the payout account too. A part that fails keeps
@@ -56,25 +51,18 @@ export function useSalesWallet() {
       const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
       if (wallet || dashboard) setFigures(walletFigures(wallet, dashboard));
       if (dashboard) setApprover(payoutApprover(dashboard));
-      if (b.status === 'fulfilled') {
-        const saved = b.value?.bank_details;
-        const held = saved && typeof saved === 'object' ? saved : null;
-        setAccount(held);
-        setBank(settlementFieldsOf(held));
-      }
+      const held = readAccount(b);
+      if (held !== undefined) setBank(settlementFieldsOf(held));
       // The dashboard only stands in for the wallet, so it matters only when the wallet failed too.
-      const failure = [list, b, wallet || dashboard ? null : w].find(
-        (r): r is PromiseRejectedResult => r?.status === 'rejected',
-      );
-      if (failure)
-        showToast({ type: 'error', title: 'Failed to load wallet', message: failed(failure.reason) });
+      toastFirstFailure('Failed to load wallet', [list, b, wallet || dashboard ? null : w]);
       if (list.status === 'rejected') return null;
       setRequestsRead(true);
       return listOf(list.value, 'withdrawals');
     },
-    [tasks],
+    [readAccount, tasks],
   );
   const requests = useGrowingList<SalesWithdrawal>(fetch);
+  const scroll = useScrollTop<SalesWithdrawal>();
   const { reload } = requests;
 
   const saveBank = async () => {
@@ -86,22 +74,18 @@ export function useSalesWallet() {
       return;
     }
     // One press, one save; an answer after sign-out tells the next account nothing.
-    await tasks.once('bank', async (live) => {
-      setSavingBank(true);
-      try {
-        const body = settlementBody(bank);
-        await salesApi.saveBankDetails(body);
-        if (!live.session()) return;
+    const body = settlementBody(bank);
+    await tasks.run('bank', {
+      send: () => salesApi.saveBankDetails(body),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Bank Details Saved' });
-        if (!live()) return;
+      },
+      apply: () => {
         setAccount(body);
         setBankOpen(false);
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Failed to Save', message: failed(error) });
-      } finally {
-        if (live()) setSavingBank(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Failed to Save', message: failed(error) }),
     });
   };
 
@@ -129,13 +113,20 @@ export function useSalesWallet() {
     approver,
     account,
     requests,
+    /** The requests list's scroll control and Load More footer. */
+    requestsList: {
+      ...scroll,
+      showLoadMore: requests.hasMore,
+      loadingMore: requests.loadingMore,
+      loadMore: requests.loadMore,
+    },
     requestsRead,
     bankOpen,
     showBank: () => setBankOpen(true),
     /** The bank dialog's buttons and fields. */
     bankActions: {
       onCancel: () => setBankOpen(false),
-      loading: savingBank,
+      loading: tasks.busy('bank'),
       onConfirm: () => void saveBank(),
     },
     bankFields: { fields: bank, onChange: setBank },

@@ -11,7 +11,6 @@ import { textOf } from '../../utils/fields';
 export function useTeamSlab(initial: string) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState(initial);
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
 
   const openWith = (rate: string) => {
@@ -27,28 +26,24 @@ export function useTeamSlab(initial: string) {
       return;
     }
     // One press, one save: the lane is taken before the request can yield.
-    await tasks.once('slab', async (live) => {
-      setSaving(true);
-      try {
-        const answer = await subadminApi.updateCommissionSlabs(checked.rate);
-        if (!live.session()) return;
+    await tasks.run('slab', {
+      send: () => subadminApi.updateCommissionSlabs(checked.rate),
+      tell: (answer) => {
         const message = textOf(answer?.message);
         showToast(
           message
             ? { type: 'success', title: 'Team Slab Saved', message }
             : { type: 'success', title: 'Team Slab Saved' },
         );
-        if (!live()) return;
+      },
+      apply: () => {
         setOpen(false);
         onSaved();
-      } catch (error) {
-        if (live.session())
-          showToast({ type: 'error', title: 'Update Failed', message: messageOf(error, 'Request failed') });
-      } finally {
-        if (live()) setSaving(false);
-      }
+      },
+      fail: (error) =>
+        showToast({ type: 'error', title: 'Update Failed', message: messageOf(error, 'Request failed') }),
     });
   };
 
-  return { open, text, setText, saving, openWith, save, close: () => setOpen(false) };
+  return { open, text, setText, saving: tasks.busy('slab'), openWith, save, close: () => setOpen(false) };
 }

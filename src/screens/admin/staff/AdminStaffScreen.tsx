@@ -1,31 +1,46 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PayoutDecisionModal } from '../../../components/dialogs/PayoutDecisionModal';
+import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { EmptyState } from '../../../components/kit/EmptyState';
 import { GlassButton } from '../../../components/kit/GlassButton';
+import { PagedList } from '../../../components/kit/PagedList';
 import { ScreenWrapper } from '../../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
+import { useStableCallback } from '../../../hooks/useStableCallback';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import type { AdminStackParamList } from '../routes';
 import { directSalesOf, type StaffTab, subAdminsOf, tabCounts } from './staffModel';
-import { PayoutQueue, TransferBox } from './PayoutQueue';
+import { PayoutCard, PayoutQueueEmpty, TransferBox } from './PayoutQueue';
 import { AddStaffDialog, CommissionSlabsDialog, SalesTeamSheet } from './StaffDialogs';
-import { StaffList, StaffTabs } from './StaffList';
-import { useAdminStaff } from './useAdminStaff';
+import { StaffCard, StaffTabs } from './StaffList';
+import { type StaffRow, useAdminStaff } from './useAdminStaff';
 
 type Nav = NativeStackNavigationProp<AdminStackParamList>;
+
+const staffKey = (row: StaffRow) => String(row.id);
 
 export function AdminStaffScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const [tab, setTab] = useState<StaffTab>('SubAdmin');
-  const { staff, withdrawals, firstLoad, loadStaffData, sheet, slabs, add, decision, processWithdrawal } =
-    useAdminStaff();
+  const staffScreen = useAdminStaff();
+  const { staff, withdrawals, firstLoad, sheet, slabs, add, decision, processWithdrawal } = staffScreen;
+  const onOpenTeam = useStableCallback((member: StaffMember) => void sheet.open(member));
+  const renderRow = useCallback(
+    (row: StaffRow, index: number) =>
+      tab === 'Withdrawals' ? (
+        <PayoutCard request={row as WithdrawalRecord} index={index} onChoose={decision.choose} />
+      ) : (
+        <StaffCard member={row as StaffMember} index={index} onOpenTeam={onOpenTeam} />
+      ),
+    [tab, decision.choose, onOpenTeam],
+  );
 
   if (firstLoad) {
     return (
@@ -40,44 +55,57 @@ export function AdminStaffScreen() {
     );
   }
 
-  const rows = tab === 'SubAdmin' ? subAdminsOf(staff) : directSalesOf(staff);
+  const rows: readonly StaffRow[] =
+    tab === 'Withdrawals' ? withdrawals : tab === 'SubAdmin' ? subAdminsOf(staff) : directSalesOf(staff);
   const chosen = decision.chosen;
 
-  return (
-    <ScreenWrapper showLogo={false} onRefresh={loadStaffData}>
-      <View testID="AdminStaff-screen">
-        <View style={styles.header}>
-          <Text numberOfLines={1} style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
-            Staff Management
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <Text numberOfLines={1} style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
+          Staff Management
+        </Text>
+        <View style={styles.row}>
+          <Text style={[textStyles.caption, styles.grow, { color: colors.textSecondary }]}>
+            Sub-Admins, Direct Sales & Sub-Admin Teams
           </Text>
-          <View style={styles.row}>
-            <Text style={[textStyles.caption, styles.grow, { color: colors.textSecondary }]}>
-              Sub-Admins, Direct Sales & Sub-Admin Teams
-            </Text>
-            <GlassButton
-              testID="staff-common"
-              title="Common %"
-              size="sm"
-              variant="secondary"
-              onPress={() => void slabs.open()}
-            />
-            <GlassButton testID="staff-add" title="Add" size="sm" onPress={add.open} />
-          </View>
-        </View>
-
-        <StaffTabs tab={tab} counts={tabCounts(staff, withdrawals)} onChange={setTab} />
-
-        {tab === 'Withdrawals' ? (
-          <PayoutQueue withdrawals={withdrawals} onChoose={decision.choose} />
-        ) : rows.length === 0 ? (
-          <EmptyState
-            title={`No ${tab === 'SubAdmin' ? 'Sub-Admins' : 'Admin Direct Sales'} Found`}
-            message="Tap '+ Add' to onboard staff members or switch tabs."
+          <GlassButton
+            testID="staff-common"
+            title="Common %"
+            size="sm"
+            variant="secondary"
+            onPress={() => void slabs.open()}
           />
-        ) : (
-          <StaffList rows={rows} onOpenTeam={(member) => void sheet.open(member)} />
-        )}
-        <View style={styles.tail} />
+          <GlassButton testID="staff-add" title="Add" size="sm" onPress={add.open} />
+        </View>
+      </View>
+      <StaffTabs tab={tab} counts={tabCounts(staff, withdrawals)} onChange={setTab} />
+    </View>
+  );
+
+  return (
+    <ScreenWrapper showLogo={false} scrollable={false}>
+      <View testID="AdminStaff-screen" style={styles.grow}>
+        <PagedList
+          list={staffScreen.scroll}
+          rows={rows}
+          keyExtractor={staffKey}
+          renderRow={renderRow}
+          header={header}
+          empty={
+            tab === 'Withdrawals' ? (
+              <PayoutQueueEmpty />
+            ) : (
+              <EmptyState
+                title={`No ${tab === 'SubAdmin' ? 'Sub-Admins' : 'Admin Direct Sales'} Found`}
+                message="Tap '+ Add' to onboard staff members or switch tabs."
+              />
+            )
+          }
+          onRefresh={staffScreen.refresh}
+          refreshing={staffScreen.refreshing}
+          contentContainerStyle={styles.tail}
+        />
       </View>
 
       <SalesTeamSheet
@@ -120,5 +148,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: wp(6) },
   gapLarge: { marginTop: wp(14) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(6) },
-  tail: { height: wp(90) },
+  tail: { paddingBottom: wp(90) },
 });

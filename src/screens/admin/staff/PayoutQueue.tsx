@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -57,137 +57,124 @@ const show = (value: unknown, fallback = '-') => {
   return text === undefined || text === '' ? fallback : text;
 };
 
-export function PayoutQueue({
-  withdrawals,
+/** Shown on the payouts tab while no request waits. */
+export function PayoutQueueEmpty() {
+  return (
+    <EmptyState
+      title="No Withdrawal Requests"
+      message="Payout requests from staff members will appear here for approval."
+    />
+  );
+}
+
+/** One payout request with its destination and, while pending, its decision buttons. */
+export const PayoutCard = memo(function PayoutCard({
+  request,
+  index,
   onChoose,
 }: {
-  withdrawals: WithdrawalRecord[];
+  request: WithdrawalRecord;
+  index: number;
   onChoose: (request: WithdrawalRecord, action: PayoutAction) => void;
 }) {
   const { colors } = useTheme();
-  if (withdrawals.length === 0) {
-    return (
-      <EmptyState
-        title="No Withdrawal Requests"
-        message="Payout requests from staff members will appear here for approval."
-      />
-    );
-  }
+  const dest = payoutDestination(request);
+  const subAdmin = request.user_role === 'SubAdmin';
+  const status = textOf(request.status) ?? '';
   return (
-    <View style={styles.list}>
-      {withdrawals.map((request, index) => {
-        const dest = payoutDestination(request);
-        const subAdmin = request.user_role === 'SubAdmin';
-        const status = textOf(request.status) ?? '';
-        return (
-          <Animated.View key={String(request.id)} entering={FadeInDown.delay(index * 25)}>
-            <GlassCard noAnimation testID={`payout-${request.id}`} padding={14}>
-              <View style={styles.row}>
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.bodyMedium, styles.grow, { color: colors.textPrimary }]}
-                >
-                  {show(request.user_name, '')}
-                </Text>
-                <View style={[styles.roleBadge, { borderColor: subAdmin ? colors.accent : SALES_PURPLE }]}>
-                  <Text style={[styles.roleText, { color: subAdmin ? colors.accent : SALES_PURPLE }]}>
-                    {subAdmin ? 'Sub-Admin' : 'Sales'}
-                  </Text>
-                </View>
-                <Text style={[textStyles.bodyMedium, { color: colors.success }]}>
-                  {formatRupees(request.amount, { grouping: true, paise: true })}
-                </Text>
-                <StatusPill small label={status} type={withdrawalPillType(request.status)} />
-              </View>
-              <View style={[styles.row, styles.gap]}>
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.caption, styles.grow, { color: colors.textSecondary }]}
-                >
-                  {`📞 ${show(request.user_phone)} · Ref #${request.id} · ${formatServerDate(request.requested_at, { year: 'none' }, '-')}`}
-                </Text>
-                {'current_wallet_balance' in request ? (
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {`Wallet: ${formatRupees(request.current_wallet_balance, { grouping: true })}`}
-                  </Text>
-                ) : null}
-              </View>
-              <View style={[styles.strip, styles.row, { backgroundColor: colors.backgroundSecondary }]}>
-                {dest.form === 'UPI' ? (
-                  <Text
-                    numberOfLines={2}
-                    style={[textStyles.caption, styles.grow, { color: colors.textPrimary }]}
-                  >
-                    {`⚡ UPI: ${dest.upiId || '-'} (${dest.holder})`}
-                  </Text>
-                ) : (
-                  <Text
-                    numberOfLines={2}
-                    style={[textStyles.caption, styles.grow, { color: colors.textPrimary }]}
-                  >
-                    {`🏦 ${dest.bank}: ${dest.accountNo || '-'} (${dest.ifsc}) · ${dest.holder}`}
-                  </Text>
-                )}
-                {dest.form === 'UPI' && dest.upiId ? (
-                  <CopyControl testID={`payout-copy-${request.id}`} text={dest.upiId} label="UPI ID" />
-                ) : null}
-                {dest.form === 'Bank' && dest.accountNo ? (
-                  <CopyControl
-                    testID={`payout-copy-${request.id}`}
-                    text={bankCopyText(dest)}
-                    label="Bank Details"
-                  />
-                ) : null}
-              </View>
-              {status === 'Approved' ? (
-                <View style={[styles.row, styles.gap]}>
-                  <Text style={[textStyles.caption, styles.grow, { color: colors.success }]}>
-                    {`✓ Ref/UTR: ${show(request.utr_number, 'Completed')}`}
-                  </Text>
-                  <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                    {textOf(request.processed_by_name) ? `By ${textOf(request.processed_by_name)}` : 'Approved'}
-                  </Text>
-                </View>
-              ) : null}
-              {status === 'Rejected' ? (
-                <View style={[styles.row, styles.gap]}>
-                  <Text style={[textStyles.caption, styles.grow, { color: colors.error }]}>
-                    {`✕ Declined: ${show(request.rejection_reason, 'Declined')}`}
-                  </Text>
-                  {textOf(request.processed_by_name) ? (
-                    <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                      {`By ${textOf(request.processed_by_name) ?? ''}`}
-                    </Text>
-                  ) : null}
-                </View>
-              ) : null}
-              {status === 'Pending' ? (
-                <View style={[styles.row, styles.gap, styles.end]}>
-                  <Pressable
-                    testID={`payout-approve-${request.id}`}
-                    accessibilityRole="button"
-                    onPress={() => onChoose(request, 'approve')}
-                    style={[styles.action, { backgroundColor: colors.successLight }]}
-                  >
-                    <Text style={[styles.actionText, { color: colors.success }]}>Approve</Text>
-                  </Pressable>
-                  <Pressable
-                    testID={`payout-reject-${request.id}`}
-                    accessibilityRole="button"
-                    onPress={() => onChoose(request, 'reject')}
-                    style={[styles.action, { backgroundColor: colors.errorLight }]}
-                  >
-                    <Text style={[styles.actionText, { color: colors.error }]}>Reject</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-            </GlassCard>
-          </Animated.View>
-        );
-      })}
-    </View>
+    <Animated.View entering={FadeInDown.delay(index * 25)} style={styles.item}>
+      <GlassCard noAnimation testID={`payout-${request.id}`} padding={14}>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.grow, { color: colors.textPrimary }]}>
+            {show(request.user_name, '')}
+          </Text>
+          <View style={[styles.roleBadge, { borderColor: subAdmin ? colors.accent : SALES_PURPLE }]}>
+            <Text style={[styles.roleText, { color: subAdmin ? colors.accent : SALES_PURPLE }]}>
+              {subAdmin ? 'Sub-Admin' : 'Sales'}
+            </Text>
+          </View>
+          <Text style={[textStyles.bodyMedium, { color: colors.success }]}>
+            {formatRupees(request.amount, { grouping: true, paise: true })}
+          </Text>
+          <StatusPill small label={status} type={withdrawalPillType(request.status)} />
+        </View>
+        <View style={[styles.row, styles.gap]}>
+          <Text numberOfLines={1} style={[textStyles.caption, styles.grow, { color: colors.textSecondary }]}>
+            {`📞 ${show(request.user_phone)} · Ref #${request.id} · ${formatServerDate(request.requested_at, { year: 'none' }, '-')}`}
+          </Text>
+          {'current_wallet_balance' in request ? (
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {`Wallet: ${formatRupees(request.current_wallet_balance, { grouping: true })}`}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.strip, styles.row, { backgroundColor: colors.backgroundSecondary }]}>
+          {dest.form === 'UPI' ? (
+            <Text numberOfLines={2} style={[textStyles.caption, styles.grow, { color: colors.textPrimary }]}>
+              {`⚡ UPI: ${dest.upiId || '-'} (${dest.holder})`}
+            </Text>
+          ) : (
+            <Text numberOfLines={2} style={[textStyles.caption, styles.grow, { color: colors.textPrimary }]}>
+              {`🏦 ${dest.bank}: ${dest.accountNo || '-'} (${dest.ifsc}) · ${dest.holder}`}
+            </Text>
+          )}
+          {dest.form === 'UPI' && dest.upiId ? (
+            <CopyControl testID={`payout-copy-${request.id}`} text={dest.upiId} label="UPI ID" />
+          ) : null}
+          {dest.form === 'Bank' && dest.accountNo ? (
+            <CopyControl
+              testID={`payout-copy-${request.id}`}
+              text={bankCopyText(dest)}
+              label="Bank Details"
+            />
+          ) : null}
+        </View>
+        {status === 'Approved' ? (
+          <View style={[styles.row, styles.gap]}>
+            <Text style={[textStyles.caption, styles.grow, { color: colors.success }]}>
+              {`✓ Ref/UTR: ${show(request.utr_number, 'Completed')}`}
+            </Text>
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {textOf(request.processed_by_name) ? `By ${textOf(request.processed_by_name)}` : 'Approved'}
+            </Text>
+          </View>
+        ) : null}
+        {status === 'Rejected' ? (
+          <View style={[styles.row, styles.gap]}>
+            <Text style={[textStyles.caption, styles.grow, { color: colors.error }]}>
+              {`✕ Declined: ${show(request.rejection_reason, 'Declined')}`}
+            </Text>
+            {textOf(request.processed_by_name) ? (
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+                {`By ${textOf(request.processed_by_name) ?? ''}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {status === 'Pending' ? (
+          <View style={[styles.row, styles.gap, styles.end]}>
+            <Pressable
+              testID={`payout-approve-${request.id}`}
+              accessibilityRole="button"
+              onPress={() => onChoose(request, 'approve')}
+              style={[styles.action, { backgroundColor: colors.successLight }]}
+            >
+              <Text style={[styles.actionText, { color: colors.success }]}>Approve</Text>
+            </Pressable>
+            <Pressable
+              testID={`payout-reject-${request.id}`}
+              accessibilityRole="button"
+              onPress={() => onChoose(request, 'reject')}
+              style={[styles.action, { backgroundColor: colors.errorLight }]}
+            >
+              <Text style={[styles.actionText, { color: colors.error }]}>Reject</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </GlassCard>
+    </Animated.View>
   );
-}
+});
 
 /** The decision dialog's summary: who, how much, and where to send it, with copy controls. */
 export function TransferBox({ request, action }: { request: WithdrawalRecord; action: PayoutAction | null }) {
@@ -253,7 +240,7 @@ export function TransferBox({ request, action }: { request: WithdrawalRecord; ac
 }
 
 const styles = StyleSheet.create({
-  list: { gap: wp(10) },
+  item: { marginBottom: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(6) },
   grow: { flex: 1 },
   gap: { marginTop: wp(6) },

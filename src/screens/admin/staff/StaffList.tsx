@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -61,68 +61,65 @@ export function StaffTabs({
   );
 }
 
-export function StaffList({
-  rows,
+/** One staff member's card, with the sub-admin's sales-team button. */
+export const StaffCard = memo(function StaffCard({
+  member,
+  index,
   onOpenTeam,
 }: {
-  rows: readonly StaffMember[];
+  member: StaffMember;
+  index: number;
   onOpenTeam: (member: StaffMember) => void;
 }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.list}>
-      {rows.map((member, index) => (
-        <Animated.View key={String(member.id)} entering={FadeInDown.delay(index * 25)}>
-          <GlassCard noAnimation padding={14} testID={`staff-${member.id}`}>
-            <View style={styles.row}>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.shrink, { color: colors.textPrimary }]}
-              >
-                {show(member.name)}
+    <Animated.View entering={FadeInDown.delay(index * 25)} style={styles.item}>
+      <GlassCard noAnimation padding={14} testID={`staff-${member.id}`}>
+        <View style={styles.row}>
+          <Text
+            numberOfLines={1}
+            style={[textStyles.bodyMedium, styles.shrink, { color: colors.textPrimary }]}
+          >
+            {show(member.name)}
+          </Text>
+          <Text style={[styles.badge, { color: colors.accent, borderColor: colors.accent, borderWidth: 1 }]}>
+            {show(member.login_id)}
+          </Text>
+          <View style={styles.grow} />
+          <StatusPill
+            small
+            label={show(member.status)}
+            type={member.status === 'Active' ? 'active' : 'inactive'}
+          />
+        </View>
+        <Text numberOfLines={1} style={[textStyles.caption, styles.gap, { color: colors.textSecondary }]}>
+          {`📞 ${show(member.phone)} · ✉️ ${show(member.email)}`}
+        </Text>
+        <View style={[styles.row, styles.metrics, { borderTopColor: colors.border }]}>
+          <Text
+            style={[textStyles.caption, { color: colors.success }]}
+          >{`Rate: ${show(member.commission_rate, '0')}%`}</Text>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {`Dists: ${show(member.total_distributors, '0')}`}
+          </Text>
+          <View style={styles.grow} />
+          {member.role === 'SubAdmin' ? (
+            <Pressable
+              testID={`staff-team-${member.id}`}
+              accessibilityRole="button"
+              onPress={() => onOpenTeam(member)}
+              style={[styles.teamButton, { borderColor: colors.accent, borderWidth: 1 }]}
+            >
+              <Text style={[textStyles.caption, { color: colors.accent }]}>
+                {`Sales (${show(member.sales_team_count, '0')}) ➔`}
               </Text>
-              <Text
-                style={[styles.badge, { color: colors.accent, borderColor: colors.accent, borderWidth: 1 }]}
-              >
-                {show(member.login_id)}
-              </Text>
-              <View style={styles.grow} />
-              <StatusPill
-                small
-                label={show(member.status)}
-                type={member.status === 'Active' ? 'active' : 'inactive'}
-              />
-            </View>
-            <Text numberOfLines={1} style={[textStyles.caption, styles.gap, { color: colors.textSecondary }]}>
-              {`📞 ${show(member.phone)} · ✉️ ${show(member.email)}`}
-            </Text>
-            <View style={[styles.row, styles.metrics, { borderTopColor: colors.border }]}>
-              <Text
-                style={[textStyles.caption, { color: colors.success }]}
-              >{`Rate: ${show(member.commission_rate, '0')}%`}</Text>
-              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-                {`Dists: ${show(member.total_distributors, '0')}`}
-              </Text>
-              <View style={styles.grow} />
-              {member.role === 'SubAdmin' ? (
-                <Pressable
-                  testID={`staff-team-${member.id}`}
-                  accessibilityRole="button"
-                  onPress={() => onOpenTeam(member)}
-                  style={[styles.teamButton, { borderColor: colors.accent, borderWidth: 1 }]}
-                >
-                  <Text style={[textStyles.caption, { color: colors.accent }]}>
-                    {`Sales (${show(member.sales_team_count, '0')}) ➔`}
-                  </Text>
-                </Pressable>
-              ) : null}
-            </View>
-          </GlassCard>
-        </Animated.View>
-      ))}
-    </View>
+            </Pressable>
+          ) : null}
+        </View>
+      </GlassCard>
+    </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: wp(6) },
   tabs: { flexDirection: 'row', gap: wp(8), marginBottom: wp(14) },
   tab: { flex: 1, borderWidth: 1, borderRadius: 14, paddingVertical: wp(10), alignItems: 'center' },
-  list: { gap: wp(10) },
+  item: { marginBottom: wp(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(6) },
   badge: {
     ...textStyles.caption,

@@ -5,12 +5,16 @@ import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { usePayoutDecision } from '../../../components/dialogs/PayoutDecisionModal';
 import { showToast } from '../../../components/kit/Toast';
 import { useOnMount } from '../../../hooks/useOnMount';
+import { useScrollTop } from '../../../hooks/useScrollTop';
 import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { checkCommonRates, commonRateTexts } from '../../../referralNetwork/commission';
 import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../referralNetwork/payouts';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';
 import { checkCreateStaff, listOf, show, type StaffForm } from './staffModel';
+
+/** A row of the staff screen's list: a member on the staff tabs, a payout request on the queue's. */
+export type StaffRow = StaffMember | WithdrawalRecord;
 
 const EMPTY_FORM: StaffForm = { name: '', phone: '', email: '', password: '', role: 'SubAdmin' };
 const failed = (error: unknown) => messageOf(error, 'Request failed');
@@ -20,7 +24,9 @@ export function useAdminStaff() {
   const [staff, setStaff] = useState<StaffMember[]>([]);
   const [withdrawals, setWithdrawals] = useState<WithdrawalRecord[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const tasks = useSessionTasks();
+  const scroll = useScrollTop<StaffRow>();
 
   const loadStaffData = useCallback(async () => {
     const current = tasks.latest();
@@ -41,6 +47,12 @@ export function useAdminStaff() {
 
   useOnMount(loadStaffData);
 
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadStaffData();
+    setRefreshing(false);
+  }, [loadStaffData]);
+
   const sheet = useSalesTeamSheet(tasks);
   const slabs = useCommissionSlabs(loadStaffData);
   const add = useAddStaff(loadStaffData);
@@ -53,25 +65,39 @@ export function useAdminStaff() {
         showToast(problem.message ? { type: 'error', ...problem } : { type: 'error', title: problem.title });
         return false;
       }
-      try {
-        if (action === 'approve') {
-          await adminApi.approveStaffWithdrawal(request.id, adminApprovalBody(decision.reference));
-          haptics.success();
-          showToast({ type: 'success', title: 'Withdrawal Approved' });
-        } else {
-          await adminApi.rejectStaffWithdrawal(request.id, adminRejectionBody(decision.reason));
-          haptics.warning();
-          showToast({ type: 'info', title: 'Withdrawal Rejected' });
-        }
-      } catch (error) {
-        showToast({ type: 'error', title: 'Action Failed', message: failed(error) });
-        return false;
-      }
-      void loadStaffData();
-      return true;
+      // The toasts of a decision reach the session that made it; the reload only a mounted screen.
+      return tasks.run('payout', {
+        send: () =>
+          action === 'approve'
+            ? adminApi.approveStaffWithdrawal(request.id, adminApprovalBody(decision.reference))
+            : adminApi.rejectStaffWithdrawal(request.id, adminRejectionBody(decision.reason)),
+        tell: () => {
+          if (action === 'approve') {
+            haptics.success();
+            showToast({ type: 'success', title: 'Withdrawal Approved' });
+          } else {
+            haptics.warning();
+            showToast({ type: 'info', title: 'Withdrawal Rejected' });
+          }
+        },
+        apply: () => void loadStaffData(),
+        fail: (error) => showToast({ type: 'error', title: 'Action Failed', message: failed(error) }),
+      });
     });
 
-  return { staff, withdrawals, firstLoad, loadStaffData, sheet, slabs, add, decision, processWithdrawal };
+  return {
+    staff,
+    withdrawals,
+    firstLoad,
+    refreshing,
+    refresh: () => void refresh(),
+    scroll,
+    sheet,
+    slabs,
+    add,
+    decision,
+    processWithdrawal,
+  };
 }
 
 function useSalesTeamSheet(tasks: ReturnType<typeof useSessionTasks>) {
@@ -109,7 +135,6 @@ function useCommissionSlabs(reload: () => Promise<void>) {
   const [isOpen, setOpen] = useState(false);
   const [rates, setRates] = useState({ subadmin: '10', sales: '5' });
   const [fetching, setFetching] = useState(false);
-  const [saving, setSaving] = useState(false);
   const tasks = useSessionTasks();
 
   const open = async () => {
@@ -132,34 +157,37 @@ function useCommissionSlabs(reload: () => Promise<void>) {
       return;
     }
     // One press, one save: the lane is taken before the request can yield.
-    await tasks.once('slabs', async (live) => {
-      setSaving(true);
-      try {
-        const answer = await adminApi.updateCommissionSlabs(checked.body);
-        if (!live.session()) return;
+    await tasks.run('slabs', {
+      send: () => adminApi.updateCommissionSlabs(checked.body),
+      tell: (answer) =>
         showToast({
           type: 'success',
           title: 'Commission Slabs Updated',
           message: show(answer?.message, 'Synced successfully with website.'),
-        });
-        if (!live()) return;
+        }),
+      apply: () => {
         setOpen(false);
         void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Update Failed', message: failed(error) });
-      } finally {
-        if (live()) setSaving(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Update Failed', message: failed(error) }),
     });
   };
 
-  return { isOpen, rates, setRates, fetching, saving, open, close: () => setOpen(false), save };
+  return {
+    isOpen,
+    rates,
+    setRates,
+    fetching,
+    saving: tasks.busy('slabs'),
+    open,
+    close: () => setOpen(false),
+    save,
+  };
 }
 
 function useAddStaff(reload: () => Promise<void>) {
   const [isOpen, setOpen] = useState(false);
   const [form, setForm] = useState<StaffForm>(EMPTY_FORM);
-  const [creating, setCreating] = useState(false);
   const tasks = useSessionTasks();
 
   // The password never outlives the dialog; the other fields and the role are kept for a retry.
@@ -177,26 +205,22 @@ function useAddStaff(reload: () => Promise<void>) {
       return;
     }
     // A second tap before the next render would otherwise create the account twice.
-    await tasks.once('create', async (live) => {
-      setCreating(true);
-      try {
-        await adminApi.createStaff(checked.body);
-        if (!live.session()) return;
+    await tasks.run('create', {
+      send: () => adminApi.createStaff(checked.body),
+      tell: () => {
         haptics.success();
         showToast({ type: 'success', title: 'Staff Member Created' });
-        if (!live()) return;
+      },
+      apply: () => {
         setOpen(false);
         setForm((current) => ({ ...EMPTY_FORM, role: current.role }));
         void reload();
-      } catch (error) {
-        if (live.session()) showToast({ type: 'error', title: 'Creation Failed', message: failed(error) });
-      } finally {
-        if (live()) setCreating(false);
-      }
+      },
+      fail: (error) => showToast({ type: 'error', title: 'Creation Failed', message: failed(error) }),
     });
   };
 
-  return { isOpen, open: () => setOpen(true), close, form, setForm, creating, create };
+  return { isOpen, open: () => setOpen(true), close, form, setForm, creating: tasks.busy('create'), create };
 }
 
 export type SalesTeamSheetState = ReturnType<typeof useSalesTeamSheet>;
