@@ -1,5 +1,41 @@
 import type { DateRangeMode } from '../utils/dateRange';
 
+/**
+ * How a list reaches its rows:
+ * - `limit`: the first `size` rows, then `size` more a time, each asked again from the start; an answer
+ *   replaces the rows held;
+ * - `page`: page 1, 2, … of `size` rows; `offset`: the rows from 0, `size`, 2 × `size`, …; each further
+ *   page is appended to the rows held;
+ * - `window`: every row at once (one request, or rows held already), shown `size` more a time.
+ */
+export interface ListForm {
+  by: 'limit' | 'page' | 'offset' | 'window';
+  size: number;
+}
+
+/** What one request asks for; the window form asks for everything, so names nothing. */
+export interface ListCursor {
+  limit?: number;
+  offset?: number;
+  page?: number;
+}
+
+/**
+ * The cursor of the `step`th request of a list (0 the first), `reach` the rows the limit form wants now.
+ */
+export function cursorOf(form: ListForm, step: number, reach: number): ListCursor {
+  switch (form.by) {
+    case 'limit':
+      return { limit: reach };
+    case 'page':
+      return { limit: form.size, page: step + 1 };
+    case 'offset':
+      return { limit: form.size, offset: step * form.size };
+    case 'window':
+      return {};
+  }
+}
+
 // Paging rules of the date-filtered lists (ledgers, payment histories). Two styles:
 // - "server": every page is asked of the server; week and month ask pages of 100, the day view (and the
 //   first, unranged load) asks for all rows at once; "Load More" asks the next page and appends it.

@@ -1,5 +1,6 @@
 /**
- * useDateFilteredList: the loading pattern of every date-filtered list (the ledgers and payment histories).
+ * useDateFilteredList: the date-filtered lists (the ledgers and payment histories) as a form of
+ * `usePagedRows`, with the range filter's mode and dates.
  *
  *   const list = useDateFilteredList({
  *     paging: 'server',                       // or 'local'
@@ -37,43 +38,36 @@
  * `showLoadMore`, `loadMore()`, `onRangeChange(from, to)`, `onModeChange(mode)`, `reload()`, and for the
  * list `listRef`, `onScroll`, `scrolled` (more than 200 points down) and `scrollToTop()`.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { DateRangeMode } from '../utils/dateRange';
-import { showToast } from '../components/kit/Toast';
-import { useDebounce } from '../utils/useDebounce';
 import {
   buildListQuery,
-  canLoadMore,
   hasMoreAfter,
+  isPagedMode,
   LOCAL_STEP,
-  mergePage,
   pageLimit,
-  shownRows as cutRows,
-  showsLoadMore,
   type ListQuery,
   type PagingStyle,
 } from './pagedList';
-import { type Live, useSessionTasks } from './useSessionTasks';
-import { useScrollTop } from './useScrollTop';
+import { type PagedRowsOptions, usePagedRows } from './usePagedRows';
 
 export type { ListQuery, PagingStyle } from './pagedList';
 
-export interface DateFilteredListOptions<Row, Answer> {
+export interface DateFilteredListOptions<Row, Answer> extends Pick<
+  PagedRowsOptions<Row, Answer>,
+  'search' | 'debounceMs' | 'matches' | 'enabled'
+> {
   fetch: (query: ListQuery) => Promise<Answer>;
   rowsOf: (answer: Answer) => readonly Row[] | null | undefined;
   paging: PagingStyle;
   errorTitle: string;
   initialRange?: { startDate: string; endDate: string };
   initialMode?: DateRangeMode;
-  search?: 'server' | 'local' | 'none';
-  debounceMs?: number;
-  matches?: (row: Row, search: string) => boolean;
   filterKey?: string;
   reloadOnEveryRange?: boolean;
   onAnswer?: (answer: Answer) => void;
-  enabled?: boolean;
 }
 
 export interface DateFilteredList<Row> {
@@ -102,168 +96,74 @@ export interface DateFilteredList<Row> {
 export function useDateFilteredList<Row, Answer>(
   options: DateFilteredListOptions<Row, Answer>,
 ): DateFilteredList<Row> {
-  const { paging, search = 'none', debounceMs = 300, filterKey = '', enabled = true } = options;
-  const [mode, setMode] = useState<DateRangeMode>(options.initialMode ?? 'today');
+  const { paging, filterKey = '', reloadOnEveryRange = false } = options;
+  // Each chip press counts, the same mode again too: it starts the local window again.
+  const [view, setView] = useState({ mode: options.initialMode ?? 'today', presses: 0 });
   const [range, setRange] = useState({
     startDate: options.initialRange?.startDate ?? '',
     endDate: options.initialRange?.endDate ?? '',
     // Bumped by every reported range when each one must load.
     tick: 0,
   });
-  const [searchText, setSearchText] = useState('');
-  const debounced = useDebounce(searchText, debounceMs);
-  const sentSearch = search === 'server' ? debounced : '';
-
-  const [rows, setRows] = useState<Row[]>([]);
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [visibleCount, setVisibleCount] = useState(LOCAL_STEP);
-  const [reloads, setReloads] = useState(0);
-
+  const { mode } = view;
   const { startDate, endDate, tick } = range;
-  // The local style loads per range only; the server style also per mode (its page size) and search.
-  const modeKey = paging === 'server' ? mode : '';
-  /** Everything a first page depends on: a change loads page 1 again. */
-  const key = [startDate, endDate, tick, modeKey, sentSearch, filterKey, reloads].join('|');
-  // A first page is loading until the answer (or failure) for the current key has come back.
-  const [settledKey, setSettledKey] = useState<string | null>(null);
-  const [loadingMoreOf, setLoadingMoreOf] = useState<string | null>(null);
+  const server = paging === 'server';
 
-  const { listRef, scrolled, onScroll, scrollToTop } = useScrollTop<Row>();
-  // Each first-page load is the lane's newest; its further pages join it. Answers of older ones drop.
-  const tasks = useSessionTasks();
-  const latest = useRef(options);
-
-  useEffect(() => {
-    latest.current = options;
+  const list = usePagedRows<Row, Answer>({
+    // The server style pages in week and month (asks all rows at once in the day view); the local
+    // style asks once per range and shows 100 more held rows a time.
+    form: server ? { by: 'page', size: pageLimit(mode) } : { by: 'window', size: LOCAL_STEP },
+    // The local style loads per range only; the server style also per mode (its page size).
+    key: [startDate, endDate, tick, server ? mode : '', filterKey].join('|'),
+    fetch: (cursor, search) =>
+      options.fetch(buildListQuery(paging, { startDate, endDate, mode, page: cursor.page ?? 1, search })),
+    rowsOf: (answer) => options.rowsOf(answer) ?? [],
+    hasMore: (page) => hasMoreAfter(page.length, pageLimit(mode)),
+    onAnswer: (answer) => options.onAnswer?.(answer),
+    errorTitle: options.errorTitle,
+    search: options.search,
+    debounceMs: options.debounceMs,
+    matches: options.matches,
+    enabled: options.enabled,
+    paged: isPagedMode(mode),
+    windowOf: view.presses,
   });
 
-  const run = useCallback(
-    async (
-      isCurrent: Live,
-      pageNo: number,
-      append: boolean,
-      input: { startDate: string; endDate: string; mode: DateRangeMode; search: string },
-      done: () => void,
-    ) => {
-      const query = buildListQuery(paging, { ...input, page: pageNo });
-      try {
-        const answer = await latest.current.fetch(query);
-        if (!isCurrent()) return;
-        const received = [...(latest.current.rowsOf(answer) ?? [])];
-        setRows((held) => mergePage(held, received, append));
-        setPage(pageNo);
-        setHasMore(hasMoreAfter(received.length, pageLimit(input.mode)));
-        latest.current.onAnswer?.(answer);
-        if (!append) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
-      } catch {
-        if (isCurrent()) showToast({ type: 'error', title: latest.current.errorTitle });
-      } finally {
-        if (isCurrent()) done();
-      }
+  const onRangeChange = useCallback(
+    (from: string, to: string) => {
+      setRange((held) =>
+        held.startDate === from && held.endDate === to && !reloadOnEveryRange
+          ? held
+          : { startDate: from, endDate: to, tick: reloadOnEveryRange ? held.tick + 1 : held.tick },
+      );
     },
-    [paging, listRef],
+    [reloadOnEveryRange],
   );
-
-  useEffect(() => {
-    if (!enabled) return;
-    void run(tasks.latest('pages'), 1, false, { startDate, endDate, mode, search: sentSearch }, () =>
-      setSettledKey(key),
-    );
-    // `key` stands for every input of the first page; `mode` counts through it where it matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, enabled, key, tasks]);
-
-  const initialLoading = !enabled || settledKey !== key;
-  const loadingMore = loadingMoreOf === key && !initialLoading;
-
-  const onRangeChange = useCallback((from: string, to: string) => {
-    const everyRange = latest.current.reloadOnEveryRange === true;
-    setRange((held) =>
-      held.startDate === from && held.endDate === to && !everyRange
-        ? held
-        : { startDate: from, endDate: to, tick: everyRange ? held.tick + 1 : held.tick },
-    );
-  }, []);
-
   const onModeChange = useCallback((next: DateRangeMode) => {
-    setMode(next);
-    setVisibleCount(LOCAL_STEP);
+    setView((held) => ({ mode: next, presses: held.presses + 1 }));
   }, []);
 
-  const { matches } = options;
-  const matching = useMemo(() => {
-    if (search !== 'local' || !matches || searchText === '') return rows;
-    return rows.filter((row) => matches(row, searchText));
-  }, [rows, search, searchText, matches]);
-
-  // The same array while nothing it is cut from changed, so memoised rows and lists skip their renders.
-  const shown = useMemo(
-    () => cutRows(paging, matching, mode, visibleCount),
-    [paging, matching, mode, visibleCount],
-  );
-
-  const loadMore = useCallback(() => {
-    if (paging === 'local') {
-      setVisibleCount((count) => count + LOCAL_STEP);
-      return;
-    }
-    if (!canLoadMore({ mode, hasMore, initialLoading, loadingMore, rowCount: rows.length })) return;
-    const shown = tasks.live();
-    setLoadingMoreOf(key);
-    const pending = run(
-      tasks.join('pages'),
-      page + 1,
-      true,
-      { startDate, endDate, mode, search: sentSearch },
-      () => undefined,
-    );
-    void pending.finally(() => {
-      if (shown()) setLoadingMoreOf((held) => (held === key ? null : held));
-    });
-  }, [
-    paging,
-    mode,
-    hasMore,
-    initialLoading,
-    loadingMore,
-    rows.length,
-    run,
-    page,
-    startDate,
-    endDate,
-    sentSearch,
-    key,
-    tasks,
-  ]);
-
-  const reload = useCallback(() => setReloads((n) => n + 1), []);
-
+  const { loadMore, reload } = list;
   return {
-    rows,
-    shownRows: shown,
+    rows: list.rows,
+    shownRows: list.shownRows,
     mode,
     startDate,
     endDate,
-    searchText,
-    setSearchText,
-    debouncedSearch: debounced,
-    initialLoading,
-    loadingMore,
-    hasMore,
-    showLoadMore: showsLoadMore(paging, {
-      mode,
-      hasMore,
-      rowCount: paging === 'local' ? matching.length : rows.length,
-      visibleCount,
-    }),
-    loadMore,
+    searchText: list.searchText,
+    setSearchText: list.setSearchText,
+    debouncedSearch: list.debouncedSearch,
+    initialLoading: list.initialLoading,
+    loadingMore: list.loadingMore,
+    hasMore: list.hasMore,
+    showLoadMore: list.showLoadMore,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
     onRangeChange,
     onModeChange,
-    reload,
-    listRef,
-    onScroll,
-    scrolled,
-    scrollToTop,
+    reload: useCallback(() => void reload(), [reload]),
+    listRef: list.listRef,
+    onScroll: list.onScroll,
+    scrolled: list.scrolled,
+    scrollToTop: list.scrollToTop,
   };
 }

@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { showToast } from '../components/kit/Toast';
-import { useScrollTop } from './useScrollTop';
-import { useSessionTasks } from './useSessionTasks';
 import { reuseSameRows } from '../utils/stableRows';
-import { useDebounce } from '../utils/useDebounce';
+import { usePagedRows, useTurns } from './usePagedRows';
 
 /**
  * How a list asks for its further rows: the next `offset` (0, then `size` on from the last), or the
@@ -21,7 +18,8 @@ export interface PageCursor {
 
 export interface PagedListOptions<Row, Answer> {
   form: PagingForm;
-  fetch: (cursor: PageCursor) => Promise<Answer>;
+  /** One request; `search` is the debounced text while `search` is "server", else ''. */
+  fetch: (cursor: PageCursor, search?: string) => Promise<Answer>;
   rowsOf: (answer: Answer) => Row[];
   /** Whether rows may follow, from the page received, the count held with it, and the answer. */
   hasMore: (page: readonly Row[], loaded: number, answer: Answer) => boolean;
@@ -30,85 +28,45 @@ export interface PagedListOptions<Row, Answer> {
   errorTitle: string;
   /** The toast of a further page that failed; `errorTitle` by default. */
   moreErrorTitle?: string;
-}
-
-function cursorOf(form: PagingForm, step: number): PageCursor {
-  return form.by === 'offset'
-    ? { limit: form.size, offset: step * form.size }
-    : { limit: form.size, page: step + 1 };
+  /** Stands for the list's filters (a range, a chip); a change asks the first page again. */
+  key?: string;
+  /** "server": the search text is debounced by `debounceMs` (300 by default) and sent. */
+  search?: 'server' | 'none';
+  debounceMs?: number;
 }
 
 /**
- * A list loaded once on open and grown by appended pages. The first page applies while the screen is
+ * A list loaded on open and grown by appended pages. The first page applies while the screen is
  * mounted; one further page runs at a time, and a failed one keeps the rows and the position held.
  */
 export function usePagedList<Row, Answer>(options: PagedListOptions<Row, Answer>) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [step, setStep] = useState(0);
-  const [hasMore, setHasMore] = useState(false);
-  const tasks = useSessionTasks();
-  const scroll = useScrollTop<Row>();
-  const latest = useRef(options);
-
-  useEffect(() => {
-    latest.current = options;
+  const { form } = options;
+  const list = usePagedRows<Row, Answer>({
+    ...options,
+    fetch: (cursor, search) => {
+      const at = { limit: form.size, ...cursor };
+      // The search goes along only where the list has one.
+      return options.search === 'server' ? options.fetch(at, search) : options.fetch(at);
+    },
+    onAnswer: (answer, step) => {
+      if (step === 0) options.onAnswer?.(answer);
+    },
+    moreAtFirst: false,
   });
-
-  useEffect(() => {
-    const live = tasks.live();
-    const { form, fetch } = latest.current;
-    fetch(cursorOf(form, 0))
-      .then((answer) => {
-        if (!live()) return;
-        const { rowsOf, onAnswer, hasMore: more } = latest.current;
-        const page = rowsOf(answer);
-        setRows(page);
-        onAnswer?.(answer);
-        setStep(0);
-        setHasMore(more(page, page.length, answer));
-      })
-      .catch(() => {
-        if (live()) showToast({ type: 'error', title: latest.current.errorTitle });
-      })
-      .finally(() => {
-        if (live()) setInitialLoading(false);
-      });
-  }, [tasks]);
-
-  const loadMore = useCallback(async () => {
-    if (!hasMore) return;
-    await tasks.once('more', async (live) => {
-      setLoadingMore(true);
-      const next = step + 1;
-      const { form, fetch, rowsOf, hasMore: more } = latest.current;
-      try {
-        const answer = await fetch(cursorOf(form, next));
-        if (!live()) return;
-        const page = rowsOf(answer);
-        setRows((held) => [...held, ...page]);
-        setHasMore(more(page, rows.length + page.length, answer));
-        setStep(next);
-      } catch {
-        if (live()) {
-          const { moreErrorTitle, errorTitle } = latest.current;
-          showToast({ type: 'error', title: moreErrorTitle ?? errorTitle });
-        }
-      } finally {
-        if (live()) setLoadingMore(false);
-      }
-    });
-  }, [hasMore, step, rows.length, tasks]);
-
   return {
-    rows,
-    initialLoading,
-    loadingMore,
-    hasMore,
-    showLoadMore: hasMore,
-    loadMore,
-    ...scroll,
+    rows: list.rows,
+    initialLoading: list.initialLoading,
+    loadingMore: list.loadingMore,
+    hasMore: list.hasMore,
+    showLoadMore: list.showLoadMore,
+    loadMore: list.loadMore,
+    reload: list.reload,
+    searchText: list.searchText,
+    setSearchText: list.setSearchText,
+    listRef: list.listRef,
+    scrolled: list.scrolled,
+    onScroll: list.onScroll,
+    scrollToTop: list.scrollToTop,
   };
 }
 
@@ -117,16 +75,22 @@ export function usePagedList<Row, Answer>(options: PagedListOptions<Row, Answer>
  * new answer, another search) starts again at the first `step`.
  */
 export function useLocalWindow<Row>(rows: readonly Row[], step: number, scrollThreshold?: number) {
-  const [shown, setShown] = useState({ of: rows, count: step });
-  let count = shown.count;
-  if (shown.of !== rows) {
-    count = step;
-    setShown({ of: rows, count });
-  }
-  const scroll = useScrollTop<Row>(scrollThreshold);
-  const shownRows = useMemo(() => rows.slice(0, count), [rows, count]);
-  const loadMore = useCallback(() => setShown((held) => ({ ...held, count: held.count + step })), [step]);
-  return { shownRows, showLoadMore: rows.length > count, loadMore, ...scroll };
+  const list = usePagedRows<Row, never>({
+    form: { by: 'window', size: step },
+    rows,
+    windowOf: rows,
+    scrollThreshold,
+  });
+  const { loadMore } = list;
+  return {
+    shownRows: list.shownRows,
+    showLoadMore: list.showLoadMore,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
+    listRef: list.listRef,
+    scrolled: list.scrolled,
+    onScroll: list.onScroll,
+    scrollToTop: list.scrollToTop,
+  };
 }
 
 const idOfRow = (row: object) => String((row as { id?: unknown }).id);
@@ -147,89 +111,37 @@ export interface GrowingListOptions {
  * A list that grows by asking again for 15 more rows, with a search applied 400 ms after the last
  * keystroke (which starts again at 15). `fetch` resolves to the rows, or null when the request
  * failed (the rows shown stay). Only the newest request's answer is applied. A new `fetch` (a changed
- * filter) loads again.
+ * filter) loads the first 15 again.
  */
 export function useGrowingList<T extends object>(
   fetch: (limit: number, search: string, more: boolean) => Promise<T[] | null>,
   { page = GROWING_PAGE, searchDelayMs = 400, reloadKeepsLimit = false }: GrowingListOptions = {},
 ) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [limit, setLimit] = useState(page);
-  const [search, setSearch] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const tasks = useSessionTasks();
-  const skipNextLoad = useRef(false);
-
-  const debounced = useDebounce(search, searchDelayMs);
-  if (debounced !== appliedSearch) {
-    setAppliedSearch(debounced);
-    setLimit(page);
-  }
-
-  const load = useCallback(
-    async (wanted: number, searchText: string, more: boolean) => {
-      const current = tasks.latest();
-      if (more) setLoadingMore(true);
-      else setInitialLoading(true);
-      const found = await fetch(wanted, searchText, more);
-      if (!current()) return;
-      if (found) {
-        // Each answer sends the whole list again; an unchanged record keeps its object, so its row skips a draw.
-        setRows((held) => reuseSameRows(held, found, idOfRow));
-        setHasMore(found.length >= wanted);
-      }
-      setLoadingMore(false);
-      setInitialLoading(false);
-      setLoadedOnce(true);
-    },
-    [fetch, tasks],
-  );
-
-  const onQuery = useEffectEvent(() => {
-    if (skipNextLoad.current) {
-      skipNextLoad.current = false;
-      return;
-    }
-    void load(limit, appliedSearch, limit > page);
+  const list = usePagedRows<T, T[] | null>({
+    form: { by: 'limit', size: page },
+    key: String(useTurns(fetch)),
+    fetch: ({ limit = page }, search) => fetch(limit, search, limit > page),
+    rowsOf: (found) => found,
+    // Each answer sends the whole list again; an unchanged record keeps its object, so its row skips a draw.
+    sameRows: (held, found) => reuseSameRows(held, found, idOfRow),
+    search: 'server',
+    debounceMs: searchDelayMs,
+    keepReachOnReload: reloadKeepsLimit,
   });
-  useEffect(() => {
-    onQuery();
-  }, [limit, appliedSearch, load]);
-
-  /** Back to the first page with a full load (pull-to-refresh, after a save), or the rows held. */
-  const reload = useCallback(async () => {
-    if (reloadKeepsLimit) {
-      await load(limit, appliedSearch, false);
-      return;
-    }
-    if (limit !== page) {
-      skipNextLoad.current = true;
-      setLimit(page);
-    }
-    await load(page, appliedSearch, false);
-  }, [appliedSearch, limit, load, page, reloadKeepsLimit]);
-
-  const loadMore = useCallback(() => {
-    if (loadingMore || !hasMore) return;
-    setLimit((current) => current + page);
-  }, [hasMore, loadingMore, page]);
-
+  const { loadMore } = list;
   return {
-    rows,
-    setRows,
-    limit,
-    setLimit,
-    search,
-    setSearch,
-    initialLoading,
-    loadingMore,
-    hasMore,
-    loadedOnce,
-    reload,
-    loadMore,
+    rows: list.rows,
+    setRows: list.setRows,
+    limit: list.reach,
+    setLimit: list.setReach,
+    search: list.searchText,
+    setSearch: list.setSearchText,
+    initialLoading: list.initialLoading,
+    loadingMore: list.loadingMore,
+    hasMore: list.hasMore,
+    loadedOnce: list.loadedOnce,
+    /** Back to the first page with a full load (pull-to-refresh, after a save), or the rows held. */
+    reload: list.reload,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
   };
 }

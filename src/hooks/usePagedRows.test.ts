@@ -1,0 +1,190 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { showToast } from '../components/kit/Toast';
+import type { ListCursor, ListForm } from './pagedList';
+import { usePagedRows, type PagedRowsOptions } from './usePagedRows';
+
+jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
+
+const TOTAL = 45;
+const SIZE = 20;
+type Answer = number[];
+
+/** The rows a server of 45 numbered rows answers to a cursor (everything to the window's empty one). */
+function answerTo({ limit, offset, page }: ListCursor): Answer {
+  const from = offset ?? ((page ?? 1) - 1) * (limit ?? 0);
+  const to = Math.min(TOTAL, from + (limit ?? TOTAL));
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
+}
+
+/** A fetch whose answers the test hands out, in any order; `answer(i)` gives call i its rows. */
+function server() {
+  const calls: { cursor: ListCursor; search: string; resolve: (a: Answer) => void; reject: () => void }[] =
+    [];
+  const fetch = jest.fn(
+    (cursor: ListCursor, search: string) =>
+      new Promise<Answer>((resolve, reject) => {
+        calls.push({ cursor, search, resolve, reject: () => reject(new Error('offline')) });
+      }),
+  );
+  const answer = (i: number) => act(async () => calls[i].resolve(answerTo(calls[i].cursor)));
+  const fail = (i: number) => act(async () => calls[i].reject());
+  return { fetch, calls, answer, fail };
+}
+
+type Props = { filter: string; paged: boolean };
+
+function mount(form: ListForm, extra: Partial<PagedRowsOptions<number, Answer>> = {}) {
+  const api = server();
+  const hook = renderHook(
+    ({ filter, paged }: Props) =>
+      usePagedRows<number, Answer>({
+        form,
+        fetch: api.fetch,
+        rowsOf: (rows) => rows,
+        errorTitle: 'Failed to load',
+        key: filter,
+        paged,
+        ...extra,
+      }),
+    { initialProps: { filter: '', paged: true } },
+  );
+  return { ...api, ...hook };
+}
+
+/** One press of Load More; a further page's answer is handed out after it. */
+const press = (list: { result: { current: { loadMore: () => Promise<void> } } }) =>
+  act(() => void list.result.current.loadMore());
+
+const form = (by: ListForm['by']): ListForm => ({ by, size: SIZE });
+const FETCHED = ['limit', 'page', 'offset', 'window'] as const;
+
+/** The first request of each form, and the two after it that two presses of Load More send. */
+const CURSORS: Record<(typeof FETCHED)[number], ListCursor[]> = {
+  limit: [{ limit: 20 }, { limit: 40 }, { limit: 60 }],
+  page: [
+    { limit: 20, page: 1 },
+    { limit: 20, page: 2 },
+    { limit: 20, page: 3 },
+  ],
+  offset: [
+    { limit: 20, offset: 0 },
+    { limit: 20, offset: 20 },
+    { limit: 20, offset: 40 },
+  ],
+  window: [{}],
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe.each(FETCHED)('the %s form', (by) => {
+  it('asks its cursors, shows 20 more rows a press and no Load More once all are shown', async () => {
+    const list = mount(form(by));
+    expect(list.result.current.initialLoading).toBe(true);
+    await list.answer(0);
+    const seen = [list.result.current.shownRows.length];
+    for (let n = 0; n < 2; n++) {
+      press(list);
+      if (list.calls.length > n + 1) {
+        // A press that asks the server shows its spinner until the answer, the rows staying in view.
+        expect(list.result.current).toMatchObject({ loadingMore: true, initialLoading: false });
+        await list.answer(n + 1);
+      }
+      seen.push(list.result.current.shownRows.length);
+    }
+    expect(list.calls.map((c) => c.cursor)).toEqual(CURSORS[by]);
+    expect(seen).toEqual([20, 40, 45]);
+    expect(list.result.current.shownRows).toEqual(answerTo({}));
+    expect(list.result.current).toMatchObject({ showLoadMore: false, loadingMore: false });
+  });
+
+  it.each([
+    ['a changed filter', (l: ReturnType<typeof mount>) => l.rerender({ filter: 'Pending', paged: true })],
+    ['a reload', (l: ReturnType<typeof mount>) => void l.result.current.reload()],
+  ])('asks the first rows again after %s, wherever the list had reached', async (_, change) => {
+    const list = mount(form(by));
+    await list.answer(0);
+    press(list);
+    if (list.calls.length > 1) await list.answer(1);
+    act(() => change(list));
+    expect(list.calls[list.calls.length - 1].cursor).toEqual(CURSORS[by][0]);
+    expect(list.result.current.initialLoading).toBe(true);
+    await list.answer(list.calls.length - 1);
+    expect(list.result.current.shownRows).toHaveLength(20);
+    expect(list.result.current.initialLoading).toBe(false);
+  });
+
+  it('sends the search 300 ms after typing stops, from the first rows', async () => {
+    jest.useFakeTimers();
+    try {
+      const list = mount(form(by), { search: 'server' });
+      await list.answer(0);
+      act(() => list.result.current.setSearchText('Gu'));
+      act(() => jest.advanceTimersByTime(299));
+      expect(list.calls).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(list.calls.map((c) => [c.cursor, c.search])).toEqual([
+        [CURSORS[by][0], ''],
+        [CURSORS[by][0], 'Gu'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('applies only the answer of the newest filter', async () => {
+    const list = mount(form(by));
+    list.rerender({ filter: 'Pending', paged: true });
+    await act(async () => list.calls[1].resolve([7]));
+    await act(async () => list.calls[0].resolve(answerTo({})));
+    expect(list.result.current.shownRows).toEqual([7]);
+  });
+
+  it('keeps the rows shown when a request fails, and says so', async () => {
+    const list = mount(form(by));
+    await list.answer(0);
+    list.rerender({ filter: 'Pending', paged: true });
+    await list.fail(1);
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load' });
+    expect(list.result.current.shownRows).toHaveLength(20);
+    expect(list.result.current.initialLoading).toBe(false);
+  });
+
+  it('shows every row and no Load More in a view that does not page', async () => {
+    const list = mount(form(by));
+    list.rerender({ filter: '', paged: false });
+    await list.answer(0);
+    press(list);
+    expect(list.calls).toHaveLength(1);
+    expect(list.result.current.showLoadMore).toBe(false);
+    if (by === 'window') expect(list.result.current.shownRows).toHaveLength(TOTAL);
+  });
+});
+
+it('the window form over rows held asks nothing and starts again for new rows', async () => {
+  const held = answerTo({});
+  const { result, rerender } = renderHook(
+    ({ rows }: { rows: number[] }) =>
+      usePagedRows<number, never>({ form: form('window'), rows, windowOf: rows }),
+    { initialProps: { rows: held } },
+  );
+  expect(result.current).toMatchObject({ initialLoading: false, showLoadMore: true });
+  press({ result });
+  press({ result });
+  expect(result.current.shownRows).toEqual(held);
+  expect(result.current.showLoadMore).toBe(false);
+  rerender({ rows: held.slice(0, 30) });
+  expect(result.current.shownRows).toHaveLength(20);
+});
+
+it('a grown limit answered with null keeps the rows and asks the next limit after', async () => {
+  const list = mount(form('limit'), { rowsOf: (rows) => (rows.length > 20 ? null : rows) });
+  await list.answer(0);
+  press(list);
+  await list.answer(1);
+  expect(list.result.current).toMatchObject({ loadingMore: false, loadedOnce: true });
+  expect(list.result.current.shownRows).toHaveLength(20);
+  expect(showToast).not.toHaveBeenCalled();
+  press(list);
+  expect(list.calls[2].cursor).toEqual({ limit: 60 });
+});
