@@ -14,8 +14,8 @@ export function useSessionTasks(): SessionTasks {
   // A redraw after the screen has gone is dropped by React.
   const [tasks] = useState(() => createSessionTasks(redraw));
   useEffect(() => {
-    tasks.setShown(true);
-    return () => tasks.setShown(false);
+    tasks.setMounted(true);
+    return () => tasks.setMounted(false);
   }, [tasks]);
   return tasks;
 }

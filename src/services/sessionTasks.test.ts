@@ -29,13 +29,13 @@ describe('latest', () => {
     expect(applied).toEqual(['week']);
   });
 
-  it('an older load is still shown, for its failure toast, until the screen leaves', () => {
+  it('an older load is still mounted, for its failure toast, until the screen leaves', () => {
     const tasks = createSessionTasks();
     const older = tasks.latest();
     tasks.latest();
-    expect([older(), older.shown()]).toEqual([false, true]);
-    tasks.setShown(false);
-    expect(older.shown()).toBe(false);
+    expect([older(), older.mounted()]).toEqual([false, true]);
+    tasks.setMounted(false);
+    expect(older.mounted()).toBe(false);
   });
 
   it('a joined ticket lasts as long as the newest load it joined', () => {
@@ -73,7 +73,7 @@ describe('latest', () => {
 
 describe('live', () => {
   it.each([
-    ['the screen left', (tasks: ReturnType<typeof createSessionTasks>) => tasks.setShown(false)],
+    ['the screen left', (tasks: ReturnType<typeof createSessionTasks>) => tasks.setMounted(false)],
     ['the session ended', () => void nextSessionGeneration()],
   ])('applies nothing once %s', async (_case, end) => {
     const tasks = createSessionTasks();
@@ -93,7 +93,7 @@ describe('live', () => {
   it('a ticket still answers for its session after the screen left', () => {
     const tasks = createSessionTasks();
     const live = tasks.live();
-    tasks.setShown(false);
+    tasks.setMounted(false);
     expect([live(), live.session()]).toEqual([false, true]);
     nextSessionGeneration();
     expect(live.session()).toBe(false);
@@ -178,7 +178,7 @@ describe('run', () => {
 
   it.each([
     ['mounted and signed in', () => undefined, ['tell', 'apply', 'settle'], ['fail', 'settle']],
-    ['the screen left', (t: ReturnType<typeof createSessionTasks>) => t.setShown(false), ['tell'], ['fail']],
+    ['the screen left', (t: ReturnType<typeof createSessionTasks>) => t.setMounted(false), ['tell'], ['fail']],
     ['the session ended', () => void nextSessionGeneration(), [], []],
   ])('%s: tells, applies and settles as it may', async (_case, end, onSuccess, onFailure) => {
     for (const [outcome, expected] of [

@@ -3,11 +3,11 @@ import { currentSessionGeneration } from './sessionGeneration';
 /** Answers whether an answer may still be applied by the work that asked for it. */
 export type Live = () => boolean;
 
-/** Live while shown and signed in; `session` alone answers for the outcome toast of an action. */
+/** Live while the screen is mounted and signed in; `session` alone answers for the outcome toast of an action. */
 export type Ticket = Live & { session: Live };
 
-/** The newest-answer ticket; `shown` drops the newest test (a failure toast of an older load). */
-export type Latest = Ticket & { shown: Ticket };
+/** The newest-answer ticket; `mounted` drops the newest test (a failure toast of an older load). */
+export type Latest = Ticket & { mounted: Ticket };
 
 /** Live while the session that was signed in when it was taken is still the signed-in one. */
 export function sessionTicket(): Live {
@@ -17,7 +17,7 @@ export function sessionTicket(): Live {
 
 /**
  * The guards a screen puts around what it awaits from the server:
- * - `live()`: the answer applies only while the screen is shown and its session is still signed in;
+ * - `live()`: the answer applies only while the screen is mounted (shown or under another) and its session is still signed in;
  * - `latest(lane)`: as `live`, and only the newest load of the lane applies (a filter changed meanwhile);
  * - `once(lane, work)`: one press starts one request; a press while the lane runs is refused.
  */
@@ -55,13 +55,13 @@ export interface Action<T> {
 }
 
 export interface OwnedSessionTasks extends SessionTasks {
-  /** The owner (a screen) is shown again or has left; work it began applies only while shown. */
-  setShown(shown: boolean): void;
+  /** The owner (a screen) is mounted or has gone; work it began applies only while mounted. */
+  setMounted(mounted: boolean): void;
 }
 
 /** `onBusy` hears every start and end of a lane, so the owner can redraw its busy look. */
 export function createSessionTasks(onBusy?: () => void): OwnedSessionTasks {
-  let shown = true;
+  let mounted = true;
   const newest = new Map<string, number>();
   const running = new Set<string>();
 
@@ -79,16 +79,16 @@ export function createSessionTasks(onBusy?: () => void): OwnedSessionTasks {
 
   const live = (): Ticket => {
     const session = sessionTicket();
-    return Object.assign(() => shown && session(), { session });
+    return Object.assign(() => mounted && session(), { session });
   };
 
   const join = (lane = 'load'): Latest => {
     const mine = newest.get(lane) ?? 0;
-    const shownNow = live();
+    const mountedNow = live();
     // A lane nothing has started yet joins as load 0, so a drop still ends it.
-    return Object.assign(() => shownNow() && (newest.get(lane) ?? 0) === mine, {
-      shown: shownNow,
-      session: shownNow.session,
+    return Object.assign(() => mountedNow() && (newest.get(lane) ?? 0) === mine, {
+      mounted: mountedNow,
+      session: mountedNow.session,
     });
   };
   const drop = (lane = 'load') => {
@@ -96,8 +96,8 @@ export function createSessionTasks(onBusy?: () => void): OwnedSessionTasks {
   };
 
   return {
-    setShown(next) {
-      shown = next;
+    setMounted(next) {
+      mounted = next;
     },
     live,
     latest(lane) {

@@ -23,7 +23,7 @@ export function useContactMessages() {
       const answer = await adminApi.getContactMessages();
       if (current()) setMessages(messagesOf(answer));
     } catch {
-      if (current.shown()) showToast({ type: 'error', title: 'Failed to load messages' });
+      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load messages' });
     } finally {
       if (current()) setLoading(false);
     }

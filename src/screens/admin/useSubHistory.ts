@@ -33,7 +33,7 @@ export function useSubHistory() {
       const answer = await adminApi.getSubHistory();
       if (current()) setRecords(listOf(answer, 'history'));
     } catch {
-      if (current.shown()) showToast({ type: 'error', title: 'Failed to load subscription history' });
+      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load subscription history' });
     } finally {
       if (current()) setLoading(false);
     }

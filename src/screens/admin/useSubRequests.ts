@@ -37,9 +37,9 @@ export function useSubRequests() {
       const answer = await adminApi.getSubRequests();
       if (current()) setRequests(listOf(answer, 'requests'));
     } catch {
-      if (current.shown()) showToast({ type: 'error', title: 'Failed to load requests' });
+      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load requests' });
     } finally {
-      if (current.shown()) setLoading(false);
+      if (current.mounted()) setLoading(false);
     }
   }, [tasks]);
 

@@ -35,7 +35,7 @@ export function useFOSList() {
     } catch {
       if (current()) showToast({ type: 'error', title: 'Failed to load FOS staff' });
     } finally {
-      if (current.shown()) setLoading(false);
+      if (current.mounted()) setLoading(false);
     }
   }, [tasks]);
 

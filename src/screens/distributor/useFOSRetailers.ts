@@ -60,7 +60,7 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
         });
       }
     } finally {
-      if (current.shown()) setLoading(false);
+      if (current.mounted()) setLoading(false);
     }
   }, [fosId, tasks]);
 

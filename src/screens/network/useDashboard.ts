@@ -31,7 +31,7 @@ export function useDashboard<T>(fetch: () => Promise<T>, fallback = 'Request fai
         },
       )
       .finally(() => {
-        if (current.shown()) setFirstLoad(false);
+        if (current.mounted()) setFirstLoad(false);
       });
   }, [fetch, fallback, tasks]);
 

@@ -41,7 +41,7 @@ export function useAdminStaff() {
     } catch (error) {
       if (current()) showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) });
     } finally {
-      if (current.shown()) setFirstLoad(false);
+      if (current.mounted()) setFirstLoad(false);
     }
   }, [tasks]);
 
