@@ -30,7 +30,7 @@ import { getStatusType, StatusPill } from '../../src/components/kit/StatusPill';
 import { staggerDelayFor } from '../../src/components/kit/stagger';
 import { showToast } from '../../src/components/kit/Toast';
 import { useOnMount } from '../../src/hooks/useOnMount';
-import type { ReferrerChange } from '../../src/referralNetwork/referrer';
+import type { ReferrerChange } from '../../src/network/referrer';
 import {
   applyReferrerChange,
   canDeleteUser,
@@ -41,7 +41,7 @@ import {
   referralLine,
   roleColorToken,
   roleLine,
-} from '../../src/referralNetwork/userRecord';
+} from '../../src/network/userRecord';
 import { fp, wp } from '../../src/theme/responsive';
 import { textStyles } from '../../src/theme/typography';
 import { useTheme } from '../../src/theme/useTheme';

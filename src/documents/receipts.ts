@@ -3,7 +3,7 @@
 import type { SignedInUser } from '../api/types';
 import type { SubscriptionRecord } from '../api/adminTypes';
 import { asRecord, firstText, firstValue, isSet, padPartyCode, pick, type LooseRecord } from './fields';
-import { taxRows } from '../referralNetwork/subscription';
+import { taxRows } from '../network/subscription';
 import type { ReceiptData, ReceiptDocument, ReceiptKind, ReceiptTaxInvoice } from './types';
 import { documentDateText, formatDate } from '../utils/dates';
 import { formatINR } from '../utils/money';

@@ -1,4 +1,4 @@
-import { invoiceRecord } from '../referralNetwork/subscription';
+import { invoiceRecord } from '../network/subscription';
 import { buildReceiptDocument, subscriptionTaxInvoice } from './receipts';
 import { buildReceiptDocumentHTML } from './receiptHtml';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import type { PayoutAction } from '../../referralNetwork/payouts';
+import type { PayoutAction } from '../../network/payouts';
 import { wp } from '../../theme/responsive';
 import { DialogActions, DialogFrame } from '../kit/DialogFrame';
 import { GlassInput } from '../kit/GlassInput';

@@ -27,9 +27,9 @@ import {
   historyTag,
   isWebApp,
   validityText,
-} from '../../referralNetwork/subscription';
+} from '../../network/subscription';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -5,7 +5,7 @@ import { adminApi } from '../../api/admin';
 import { ApiError } from '../../api/ApiError';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
-import { SUBSCRIPTION_REJECTION_REASONS } from '../../referralNetwork/subscription';
+import { SUBSCRIPTION_REJECTION_REASONS } from '../../network/subscription';
 import { AdminSubRequestsScreen } from './AdminSubRequestsScreen';
 
 jest.mock('../../components/kit/Toast', () => ({

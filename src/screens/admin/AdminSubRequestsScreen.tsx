@@ -27,8 +27,8 @@ import {
   requestMetaLine,
   SUBSCRIPTION_REJECTION_REASONS,
   subscriberName,
-} from '../../referralNetwork/subscription';
-import { textIn } from '../../referralNetwork/userRecord';
+} from '../../network/subscription';
+import { textIn } from '../../network/userRecord';
 import { staggerDelay } from '../../theme/animations';
 import { fp, hp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

@@ -1,5 +1,5 @@
 import type { ContactMessage } from '../../api/adminTypes';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { formatServerDate } from '../../utils/dates';
 import { listOf } from '../../utils/fields';
 

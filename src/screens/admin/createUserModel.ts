@@ -1,6 +1,6 @@
 import type { CreateUserBody } from '../../api/adminTypes';
 import type { ReferrerOption } from '../../api/staffTypes';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { isRecord, textField } from '../../utils/fields';
 
 export const CREATABLE_ROLES = ['Distributor', 'SubAdmin', 'SalesTeam', 'Admin'] as const;

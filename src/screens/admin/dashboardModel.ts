@@ -1,5 +1,5 @@
 import type { AdminDashboardData, SubRequestsResponse, SubscriptionRecord } from '../../api/adminTypes';
-import { countIn, textIn } from '../../referralNetwork/userRecord';
+import { countIn, textIn } from '../../network/userRecord';
 import { moneyAsSent } from '../../utils/money';
 import { listOf } from '../../utils/fields';
 

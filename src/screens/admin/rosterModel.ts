@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../api/adminTypes';
 import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
-import { countIn, textIn } from '../../referralNetwork/userRecord';
+import { countIn, textIn } from '../../network/userRecord';
 
 /** One field officer of a distributor's roster. */
 export type RosterFieldOfficer = FieldOfficerRecord;

@@ -12,7 +12,7 @@ import {
   historyEmptyView,
   type HistoryChip,
   statusCounts,
-} from '../../referralNetwork/subscription';
+} from '../../network/subscription';
 import { listOf } from '../../utils/fields';
 
 /** Every subscription record, loaded once, filtered here by range, status chip and search. */

@@ -6,7 +6,7 @@ import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { approveConfirmTexts, rejectionReason } from '../../referralNetwork/subscription';
+import { approveConfirmTexts, rejectionReason } from '../../network/subscription';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { listOf } from '../../utils/fields';

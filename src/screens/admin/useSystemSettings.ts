@@ -5,7 +5,7 @@ import type { SystemSetting } from '../../api/adminTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { payeeRows, pinChangeBody, pinChangeRefusal, settingsBody, withSetting } from './settingsModel';

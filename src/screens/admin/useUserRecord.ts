@@ -7,7 +7,7 @@ import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
-import { profileFormOf, type ProfileForm } from '../../referralNetwork/userRecord';
+import { profileFormOf, type ProfileForm } from '../../network/userRecord';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import type { AdminStackParamList } from './routes';

@@ -1,5 +1,5 @@
 import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/adminTypes';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { calendarDate, getDateYMD, isCalendarYMD, literalDay } from '../../utils/dates';
 
 /** Which sections the detail draws for a role. */

@@ -1,6 +1,6 @@
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import type { UserFilter, UserRecord } from '../../api/adminTypes';
-import { textIn } from '../../referralNetwork/userRecord';
+import { textIn } from '../../network/userRecord';
 import { formatServerDate } from '../../utils/dates';
 
 export const USER_PAGE_STEP = 15;

@@ -7,7 +7,7 @@ import { DialogActions, DialogFrame } from '../../components/kit/DialogFrame';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { sharePreview } from '../../referralNetwork/commission';
+import { sharePreview } from '../../network/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

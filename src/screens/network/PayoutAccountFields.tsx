@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlassInput } from '../../components/kit/GlassInput';
-import type { SettlementFields } from '../../referralNetwork/settlement';
+import type { SettlementFields } from '../../network/settlement';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -10,7 +10,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { commissionTotal } from '../../referralNetwork/commission';
+import { commissionTotal } from '../../network/commission';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -6,7 +6,7 @@ import type { StaffMember } from '../../api/staffTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { sharePreview } from '../../referralNetwork/commission';
+import { sharePreview } from '../../network/commission';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -6,7 +6,7 @@ import type { SalesWithdrawal } from '../../api/staffTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { StatusPill } from '../../components/kit/StatusPill';
-import { withdrawalPillType } from '../../referralNetwork/payouts';
+import { withdrawalPillType } from '../../network/payouts';
 import { wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

@@ -9,7 +9,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { availableText } from '../../referralNetwork/withdrawal';
+import { availableText } from '../../network/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';

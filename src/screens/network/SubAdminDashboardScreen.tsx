@@ -17,7 +17,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { PayoutDecisionModal } from '../../components/dialogs/PayoutDecisionModal';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { teamPayoutLine } from '../../referralNetwork/payouts';
+import { teamPayoutLine } from '../../network/payouts';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';

@@ -1,6 +1,6 @@
 import type { CreateSalesMemberBody } from '../../api/staffTypes';
-import { percentOf } from '../../referralNetwork/commission';
-import type { FormProblem } from '../../referralNetwork/settlement';
+import { percentOf } from '../../network/commission';
+import type { FormProblem } from '../../network/settlement';
 
 export interface MemberForm {
   name: string;

@@ -1,6 +1,6 @@
 import { normaliseWallet } from '../../api/staffWallet';
-import { checkWithdrawal } from '../../referralNetwork/withdrawal';
-import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../referralNetwork/settlement';
+import { checkWithdrawal } from '../../network/withdrawal';
+import { checkSettlementForm, EMPTY_SETTLEMENT_FIELDS } from '../../network/settlement';
 import {
   approverLine,
   checkSalesBankForm,

@@ -1,6 +1,6 @@
 import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/staffTypes';
-import { isPendingWithdrawal } from '../../referralNetwork/payouts';
-import { ifscProblem, type FormProblem } from '../../referralNetwork/settlement';
+import { isPendingWithdrawal } from '../../network/payouts';
+import { ifscProblem, type FormProblem } from '../../network/settlement';
 import { textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/money';
 

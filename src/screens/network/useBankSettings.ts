@@ -10,7 +10,7 @@ import {
   settlementBody,
   settlementFieldsOf,
   type SettlementFields,
-} from '../../referralNetwork/settlement';
+} from '../../network/settlement';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 

@@ -4,7 +4,7 @@ import { subadminApi } from '../../api/subadmin';
 import type { StaffMember, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { slabRates } from '../../referralNetwork/commission';
+import { slabRates } from '../../network/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';

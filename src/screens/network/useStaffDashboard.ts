@@ -4,7 +4,7 @@ import { subadminApi } from '../../api/subadmin';
 import { usePayoutDecision } from '../../components/dialogs/PayoutDecisionModal';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { checkTeamDecision, teamApprovalBody, teamRejectionBody } from '../../referralNetwork/payouts';
+import { checkTeamDecision, teamApprovalBody, teamRejectionBody } from '../../network/payouts';
 import { messageOf } from '../../utils/errorMessage';
 import { useDashboard } from './useDashboard';
 

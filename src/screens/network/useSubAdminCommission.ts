@@ -14,7 +14,7 @@ import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { slabRates } from '../../referralNetwork/commission';
+import { slabRates } from '../../network/commission';
 import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { useTeamSlab } from './useTeamSlab';

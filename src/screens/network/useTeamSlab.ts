@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { subadminApi } from '../../api/subadmin';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { checkTeamShare } from '../../referralNetwork/commission';
+import { checkTeamShare } from '../../network/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 

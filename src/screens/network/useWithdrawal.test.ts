@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { WithdrawalRole } from '../../referralNetwork/withdrawal';
+import type { WithdrawalRole } from '../../network/withdrawal';
 import { showToast } from '../../components/kit/Toast';
 import { useWithdrawal } from './useWithdrawal';
 

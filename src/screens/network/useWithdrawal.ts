@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { isSettlementComplete } from '../../referralNetwork/settlement';
+import { isSettlementComplete } from '../../network/settlement';
 import {
   checkWithdrawal,
   detailsForMethod,
@@ -11,7 +11,7 @@ import {
   savedDetailsFor,
   withdrawalBody,
   type WithdrawalRole,
-} from '../../referralNetwork/withdrawal';
+} from '../../network/withdrawal';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriptionRecord } from '../../../api/adminTypes';
-import { amountsBox, type GrossLabel } from '../../../referralNetwork/subscription';
+import { amountsBox, type GrossLabel } from '../../../network/subscription';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 

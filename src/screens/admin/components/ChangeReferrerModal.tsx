@@ -8,8 +8,8 @@ import {
   type ReferrerChange,
   salesPill,
   subAdminPill,
-} from '../../../referralNetwork/referrer';
-import { textIn } from '../../../referralNetwork/userRecord';
+} from '../../../network/referrer';
+import { textIn } from '../../../network/userRecord';
 import { dialogColors, fixedColors } from '../../../theme/colors';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';

@@ -14,8 +14,8 @@ import {
   planLabel,
   planTaxBox,
   planValidity,
-} from '../../../referralNetwork/subscription';
-import { textIn } from '../../../referralNetwork/userRecord';
+} from '../../../network/subscription';
+import { textIn } from '../../../network/userRecord';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';

@@ -16,7 +16,7 @@ import {
   referralLine,
   roleColorToken,
   roleLine,
-} from '../../../referralNetwork/userRecord';
+} from '../../../network/userRecord';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

@@ -3,8 +3,8 @@ import React, { type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferrerOption } from '../../../api/staffTypes';
-import { chooseSalesRep, type OptionLists, type ReferrerChoice } from '../../../referralNetwork/referrer';
-import { countIn, textIn } from '../../../referralNetwork/userRecord';
+import { chooseSalesRep, type OptionLists, type ReferrerChoice } from '../../../network/referrer';
+import { countIn, textIn } from '../../../network/userRecord';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

@@ -6,7 +6,7 @@ import type { ReferrerOption } from '../../../api/staffTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
 import { SearchField } from '../../../components/kit/SearchField';
-import { textIn } from '../../../referralNetwork/userRecord';
+import { textIn } from '../../../network/userRecord';
 import { wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

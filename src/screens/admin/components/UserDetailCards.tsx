@@ -13,7 +13,7 @@ import type { UserRecord } from '../../../api/adminTypes';
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
-import { detailStatusAction, textIn } from '../../../referralNetwork/userRecord';
+import { detailStatusAction, textIn } from '../../../network/userRecord';
 import { wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

@@ -7,7 +7,7 @@ import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { GlassInput } from '../../../components/kit/GlassInput';
 import { formatServerDate } from '../../../utils/dates';
-import { businessField, type ProfileForm, textIn } from '../../../referralNetwork/userRecord';
+import { businessField, type ProfileForm, textIn } from '../../../network/userRecord';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 

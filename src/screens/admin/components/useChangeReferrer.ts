@@ -13,8 +13,8 @@ import {
   type ReferrerChoice,
   tabLabels,
   withDefaultSubAdmin,
-} from '../../../referralNetwork/referrer';
-import { textIn } from '../../../referralNetwork/userRecord';
+} from '../../../network/referrer';
+import { textIn } from '../../../network/userRecord';
 import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { messageOf } from '../../../utils/errorMessage';
 import { haptics } from '../../../utils/haptics';

@@ -12,7 +12,7 @@ import {
   type PayoutAction,
   payoutDestination,
   withdrawalPillType,
-} from '../../../referralNetwork/payouts';
+} from '../../../network/payouts';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';

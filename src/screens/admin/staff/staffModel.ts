@@ -1,7 +1,7 @@
 import type { CreateStaffBody } from '../../../api/adminTypes';
 import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
-import { countPending } from '../../../referralNetwork/payouts';
-import type { FormProblem } from '../../../referralNetwork/settlement';
+import { countPending } from '../../../network/payouts';
+import type { FormProblem } from '../../../network/settlement';
 import { textOf } from '../../../utils/fields';
 
 // The staff screen reads its lists through the shared reader.
