@@ -188,3 +188,24 @@ it('a grown limit answered with null keeps the rows and asks the next limit afte
   press(list);
   expect(list.calls[2].cursor).toEqual({ limit: 60 });
 });
+
+it('with no pause sends each keystroke at once, from the first rows', async () => {
+  jest.useFakeTimers();
+  try {
+    const list = mount(form('limit'), { search: 'server', debounceMs: 0 });
+    await list.answer(0);
+    press(list);
+    await list.answer(1);
+    for (const text of ['r', 'ra', 'ram']) act(() => list.result.current.setSearchText(text));
+    expect(list.calls.map((c) => [c.cursor, c.search])).toEqual([
+      [{ limit: 20 }, ''],
+      [{ limit: 40 }, ''],
+      [{ limit: 20 }, 'r'],
+      [{ limit: 20 }, 'ra'],
+      [{ limit: 20 }, 'ram'],
+    ]);
+    expect(list.result.current.initialLoading).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});

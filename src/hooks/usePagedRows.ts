@@ -39,6 +39,7 @@ export interface PagedRowsOptions<Row, Answer> {
   key?: string;
   /** "server": the text, debounced by `debounceMs`, is sent and loads the first page again; "local": rows held are filtered with `matches` at once. */
   search?: 'server' | 'local' | 'none';
+  /** The pause after the last keystroke before a server search is sent; 0 sends every keystroke at once. */
   debounceMs?: number;
   matches?: (row: Row, search: string) => boolean;
   /** False where this view shows every row: no Load More, no window cut. */
@@ -67,7 +68,8 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   const fetches = held === undefined;
 
   const [searchText, setSearchText] = useState('');
-  const debounced = useDebounce(searchText, debounceMs);
+  const paused = useDebounce(searchText, debounceMs);
+  const debounced = debounceMs === 0 ? searchText : paused;
   const sentSearch = search === 'server' ? debounced : '';
   const [reloads, setReloads] = useState(0);
   /** Everything a first page depends on but the limit form's reach. */

@@ -197,6 +197,18 @@ describe('actions', () => {
     expect(screen.queryByTestId('security-pin-input')).toBeNull();
   });
 
+  it('a refused deletion stays in the prompt with its message, without a toast or a reload', async () => {
+    api.deleteUser.mockRejectedValueOnce(new ApiError('Invalid Security PIN', 403, null));
+    await mount();
+    fireEvent.press(row(2).getByRole('button', { name: 'Delete' }));
+    fireEvent.changeText(screen.getByTestId('security-pin-input'), '1111');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify & Delete' })));
+    expect(screen.getByTestId('security-pin-error')).toHaveTextContent('⚠️ Invalid Security PIN');
+    expect(screen.getByTestId('security-pin-input')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    expect(api.getUsers).toHaveBeenCalledTimes(1);
+  });
+
   it('patches the row in place after a referrer change, without a reload', async () => {
     api.getReferrerOptions.mockResolvedValue({ subadmins: [{ id: 9, name: 'Anil Joshi' }], sales_team: [] });
     api.changeDistributorReferrer.mockResolvedValue({

@@ -4,22 +4,20 @@ import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/adminTypes';
 import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
-import { useOnMount } from '../../hooks/useOnMount';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { usePagedRows } from '../../hooks/usePagedRows';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import type { ReferrerChange } from '../../network/referrer';
 import { applyReferrerChange } from '../../network/userRecord';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { reuseUnchangedRows } from '../../utils/stableRows';
-import { confirmRequest } from './confirmedRequest';
+import { confirmRequest, runForPrompt } from './confirmedRequest';
 import { ROSTER_TEXTS, rosterEntriesOf, type RosterKind } from './rosterModel';
 import {
   approveConfirm,
   DISTRIBUTOR_ROW_FIELDS,
   distributorQuery,
   type DistributorFilter,
-  mayHaveMore,
   statusConfirm,
   USER_PAGE_STEP,
 } from './userListModel';
@@ -47,67 +45,33 @@ const CLOSED_ROSTER: RosterState = {
 
 /** The distributors list for the admin: search, status filter, paging, row actions and network sheets. */
 export function useAdminUserList() {
-  const [rows, setRows] = useState<UserRecord[]>([]);
-  const [blocking, setBlocking] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<DistributorFilter>('All');
-  const [limit, setLimit] = useState(USER_PAGE_STEP);
-  const [hasMore, setHasMore] = useState(true);
   const [deleting, setDeleting] = useState<UserRecord | null>(null);
   const [moving, setMoving] = useState<UserRecord | null>(null);
   const [roster, setRoster] = useState<RosterState>(CLOSED_ROSTER);
   const tasks = useSessionTasks();
-  const scroll = useScrollTop<UserRecord>();
 
-  // Every keystroke asks again; only the answer to the latest request is applied.
-  const load = useCallback(
-    async (nextLimit: number, text: string, chip: DistributorFilter, more = false) => {
-      const current = tasks.latest();
-      if (more) setLoadingMore(true);
-      else setBlocking(true);
-      try {
-        const answer = await adminApi.getUsers(distributorQuery(chip, text, nextLimit));
-        if (!current()) return;
-        const users = listOf(answer, 'users');
-        // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
-        setRows((held) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS));
-        setHasMore(mayHaveMore(users, nextLimit));
-      } catch {
-        if (current()) showToast({ type: 'error', title: 'Failed to load distributors' });
-      } finally {
-        if (current()) {
-          setBlocking(false);
-          setLoadingMore(false);
-        }
-      }
-    },
-    [tasks],
-  );
+  // Every keystroke asks again at once; only the answer to the latest request is applied, and a reload
+  // asks again for every row reached.
+  const list = usePagedRows<UserRecord, UserRecord[]>({
+    form: { by: 'limit', size: USER_PAGE_STEP },
+    key: filter,
+    search: 'server',
+    debounceMs: 0,
+    keepReachOnReload: true,
+    fetch: async ({ limit = USER_PAGE_STEP }, text) =>
+      listOf(await adminApi.getUsers(distributorQuery(filter, text, limit)), 'users'),
+    rowsOf: (users) => users,
+    // Rows whose shown fields are unchanged stay the same objects, so their cards do not draw again.
+    sameRows: (held, users) => reuseUnchangedRows(held, users, rowKey, DISTRIBUTOR_ROW_FIELDS),
+    errorTitle: 'Failed to load distributors',
+  });
+  const { rows, setRows, initialLoading: blocking, loadingMore, hasMore, reload } = list;
+  const { searchText: search, setSearchText: handleSearch, loadMore } = list;
 
-  useOnMount(() => load(USER_PAGE_STEP, '', 'All'));
-
-  const reload = useCallback(() => load(limit, search, filter), [load, limit, search, filter]);
-
-  const handleSearch = (text: string) => {
-    setSearch(text);
-    setLimit(USER_PAGE_STEP);
-    void load(USER_PAGE_STEP, text, filter);
-  };
-
-  const chooseFilter = (chip: DistributorFilter) => {
-    setLimit(USER_PAGE_STEP);
-    if (chip === filter) return;
-    setFilter(chip);
-    void load(USER_PAGE_STEP, search, chip);
-  };
-
-  const handleLoadMore = () => {
-    if (loadingMore || blocking) return;
-    const next = limit + USER_PAGE_STEP;
-    setLimit(next);
-    void load(next, search, filter, true);
-  };
+  const handleLoadMore = useCallback(() => {
+    if (!blocking) void loadMore();
+  }, [blocking, loadMore]);
 
   const approve = (user: UserRecord) =>
     confirmRequest(approveConfirm(user), {
@@ -128,19 +92,21 @@ export function useAdminUserList() {
   const deleteUser = useCallback(
     async (pin: string) => {
       if (!deleting) return;
-      await adminApi.deleteUser(deleting.id, pin);
-      showToast({ type: 'success', title: 'User account deleted' });
-      void reload();
+      await runForPrompt(tasks, 'delete', {
+        send: () => adminApi.deleteUser(deleting.id, pin),
+        tell: () => showToast({ type: 'success', title: 'User account deleted' }),
+        apply: () => void reload(),
+      });
     },
-    [deleting, reload],
+    [deleting, reload, tasks],
   );
 
   const onReferrerChanged = useCallback(
     (change: ReferrerChange) => {
       const id = moving?.id;
-      setRows((list) => list.map((row) => (row.id === id ? applyReferrerChange(row, change) : row)));
+      setRows((held) => held.map((row) => (row.id === id ? applyReferrerChange(row, change) : row)));
     },
-    [moving],
+    [moving, setRows],
   );
 
   // A sheet shows only the answer for the distributor it was opened for.
@@ -189,10 +155,18 @@ export function useAdminUserList() {
     filter,
     hasMore,
     handleSearch,
-    chooseFilter,
+    chooseFilter: setFilter,
     handleLoadMore,
     /** The kit list's scroll control and Load More footer. */
-    controls: { ...scroll, showLoadMore: hasMore, loadingMore, loadMore: handleLoadMore },
+    controls: {
+      listRef: list.listRef,
+      onScroll: list.onScroll,
+      scrolled: list.scrolled,
+      scrollToTop: list.scrollToTop,
+      showLoadMore: hasMore,
+      loadingMore,
+      loadMore: handleLoadMore,
+    },
     approve,
     toggleStatus,
     deleting,

@@ -22,7 +22,10 @@ import { UNREAD, useWithdrawal } from './useWithdrawal';
 import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
-/** The two lists of the screen that grow 15 rows a press; every load asks for both at their sizes. */
+/**
+ * The two lists of the screen that grow 15 rows a press; every load asks for both at their sizes, with
+ * the wallet, account and slab beside them, so the two limits are kept here rather than by one list each.
+ */
 export type CommissionList = 'ledger' | 'history';
 
 /**
