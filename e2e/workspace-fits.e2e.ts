@@ -299,11 +299,11 @@ async function expectListUnderTabBar(page: Page, list: Locator, rows: Locator, t
   await expect
     .poll(() => list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1))
     .toBe(true);
-  const lastEnd = Math.max(
-    ...(await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom))),
-  );
-  expect(lastEnd).toBeGreaterThan(bar.y - 200);
-  expect(lastEnd).toBeLessThanOrEqual(bar.y);
+  // Rows drawn last may still be waiting for their entering slide, hidden until it starts.
+  const lastEnd = async () =>
+    Math.max(...(await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom))));
+  await expect.poll(lastEnd).toBeGreaterThan(bar.y - 200);
+  expect(await lastEnd()).toBeLessThanOrEqual(bar.y);
   await page.screenshot({ path: `artifacts/screenshots/workspace-fits-${tag}.png` });
 }
 
