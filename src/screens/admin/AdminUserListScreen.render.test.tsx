@@ -5,20 +5,12 @@ import { showWholeList } from '../../testing/listViewport';
 import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/adminTypes';
 import { AdminUserListScreen } from './AdminUserListScreen';
+import { cardRenders as mockRenders } from '../../testing/cardRenders';
 
 // Counts each card's mockRenders by the test id the card hands to its frame.
-const mockRenders = new Map<string, number>();
-jest.mock('../../components/kit/GlassCard', () => {
-  const actual = jest.requireActual('../../components/kit/GlassCard');
-  return {
-    ...actual,
-    GlassCard: (props: { testID?: string }) => {
-      if (props.testID?.startsWith('user-row-'))
-        mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
-      return actual.GlassCard(props);
-    },
-  };
-});
+jest.mock('../../components/kit/GlassCard', () =>
+  jest.requireActual('../../testing/cardRenders').countingGlassCard('user-row-'),
+);
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/admin', () => ({ adminApi: { getUsers: jest.fn() } }));
 

@@ -4,20 +4,12 @@ import { showWholeList } from '../../testing/listViewport';
 import { distributorApi } from '../../api/distributor';
 import { DistFOSRetailersScreen } from './DistFOSRetailersScreen';
 import { renderInStack } from '../../testing/distributorHarness';
+import { cardRenders as mockRenders } from '../../testing/cardRenders';
 
 // Counts each card's renders by the test id the card hands to its frame.
-const mockRenders = new Map<string, number>();
-jest.mock('../../components/kit/GlassCard', () => {
-  const actual = jest.requireActual('../../components/kit/GlassCard');
-  return {
-    ...actual,
-    GlassCard: (props: { testID?: string }) => {
-      if (props.testID?.startsWith('assigned-'))
-        mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
-      return actual.GlassCard(props);
-    },
-  };
-});
+jest.mock('../../components/kit/GlassCard', () =>
+  jest.requireActual('../../testing/cardRenders').countingGlassCard('assigned-'),
+);
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getFOSRetailers: jest.fn(), getRetailers: jest.fn() },

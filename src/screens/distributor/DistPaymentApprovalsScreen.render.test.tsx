@@ -5,20 +5,12 @@ import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord } from '../../api/tradeTypes';
 import { DistPaymentApprovalsScreen } from './DistPaymentApprovalsScreen';
 import { renderInStack } from '../../testing/distributorHarness';
+import { cardRenders as mockRenders } from '../../testing/cardRenders';
 
 // Counts each card's renders by the test id the card hands to its frame.
-const mockRenders = new Map<string, number>();
-jest.mock('../../components/kit/GlassCard', () => {
-  const actual = jest.requireActual('../../components/kit/GlassCard');
-  return {
-    ...actual,
-    GlassCard: (props: { testID?: string }) => {
-      if (props.testID?.startsWith('approval-'))
-        mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
-      return actual.GlassCard(props);
-    },
-  };
-});
+jest.mock('../../components/kit/GlassCard', () =>
+  jest.requireActual('../../testing/cardRenders').countingGlassCard('approval-'),
+);
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/distributor', () => ({ distributorApi: { getPendingPayments: jest.fn() } }));
 

@@ -6,20 +6,12 @@ import { retailerApi } from '../../api/retailer';
 import type { StockEntry } from '../../api/tradeTypes';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
 import { StockReceivedScreen } from './StockReceivedScreen';
+import { cardRenders as mockRenders } from '../../testing/cardRenders';
 
 // Counts each card's renders by the test id the card hands to its frame.
-const mockRenders = new Map<string, number>();
-jest.mock('../../components/kit/GlassCard', () => {
-  const actual = jest.requireActual('../../components/kit/GlassCard');
-  return {
-    ...actual,
-    GlassCard: (props: { testID?: string }) => {
-      if (props.testID?.startsWith('stock-row-'))
-        mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
-      return actual.GlassCard(props);
-    },
-  };
-});
+jest.mock('../../components/kit/GlassCard', () =>
+  jest.requireActual('../../testing/cardRenders').countingGlassCard('stock-row-'),
+);
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/retailer', () => ({ retailerApi: { getStock: jest.fn() } }));
