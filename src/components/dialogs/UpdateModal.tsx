@@ -35,12 +35,17 @@ const SCRIM = 'rgba(0,0,0,0.7)';
 // Neither window gives way to the system back key.
 const stayOpen = () => undefined;
 
-function usePulse(): SharedValue<number> {
+/** The icon's endless pulse, run only while a prompt shows: the modal stays mounted all session. */
+function usePulse(running: boolean): SharedValue<number> {
   const scale = useSharedValue(1);
   useEffect(() => {
+    if (!running) return undefined;
     scale.set(withRepeat(withSequence(withTiming(1.08, PULSE), withTiming(1, PULSE)), -1));
-    return () => cancelAnimation(scale);
-  }, [scale]);
+    return () => {
+      cancelAnimation(scale);
+      scale.set(1);
+    };
+  }, [scale, running]);
   return scale;
 }
 
@@ -185,8 +190,8 @@ function OtaCard({ colors, isDark, pulse, isApplying, hasFailed, progress, onApp
 /** The update prompt: nothing, the forced store update screen, or the mandatory OTA card. */
 export function UpdateModal({ updateInfo }: UpdateModalProps) {
   const { colors, isDark } = useTheme();
-  const pulse = usePulse();
   const type = updateInfo?.type;
+  const pulse = usePulse(type === 'force' || type === 'ota');
   // Kept here rather than in the card, so a failed attempt is still shown after a check said "none".
   const [isApplying, setApplying] = useState(false);
   const [hasFailed, setFailed] = useState(false);

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import Animated, {
+  cancelAnimation,
   FadeInDown,
   useAnimatedStyle,
   useSharedValue,
@@ -57,6 +58,8 @@ export function LoginScreen({ navigation }: Props) {
         true,
       ),
     );
+    // An endless run outlives the screen unless it is stopped.
+    return () => cancelAnimation(float);
   }, [float]);
   const floatStyle = useAnimatedStyle(() => ({ transform: [{ translateY: float.get() }] }));
 
