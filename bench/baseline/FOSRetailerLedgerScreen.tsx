@@ -33,7 +33,7 @@ import {
   isAllowed,
   isLedgerRestricted,
   ledgerChip,
-  ledgerRowKey,
+  ledgerRowId,
   ledgerTotals,
   type LedgerRow,
   netFigure,
@@ -52,6 +52,9 @@ import { useTheme } from '../../src/theme/useTheme';
 import { listOf, textOf } from '../../src/utils/fields';
 import { haptics } from '../../src/utils/haptics';
 import { ledgerRowDate, matchesLedgerSearch, statementSource } from '../../src/screens/fos/fosLedgerModel';
+
+// The key as it was then: the row's id with its place.
+const ledgerRowKey = (row: LedgerRow, index: number) => `${ledgerRowId(row) || 'row'}-${index}`;
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
 

@@ -24,7 +24,7 @@ import {
   balanceBadge,
   filterMonthsLimit,
   ledgerChip,
-  ledgerRowKey,
+  ledgerRowId,
   ledgerTotals,
   netFigure,
   rowLook,
@@ -49,6 +49,9 @@ import {
   showsSummary,
 } from '../../src/screens/retailer/ledgerTabModel';
 import { formatDate } from '../../src/utils/dates';
+
+// The key as it was then: the row's id with its place.
+const ledgerRowKey = (row: LedgerRow, index: number) => `${ledgerRowId(row) || 'row'}-${index}`;
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;

@@ -104,7 +104,7 @@ export function inferPaymentMode(description: unknown): string {
   return mode ? PAYMENT_MODE_RULES[mode].ledgerName : 'Payment';
 }
 
-/** A stable list key: the row's id with its position, since ids may repeat across pages of a changing ledger. */
-export function ledgerRowKey(row: LedgerRow, index: number): string {
-  return `${text(row.id) || 'row'}-${index}`;
+/** The id a row's list key is made from (`rowKeysOf`); ids may repeat across pages of a changing ledger. */
+export function ledgerRowId(row: LedgerRow): string {
+  return text(row.id);
 }

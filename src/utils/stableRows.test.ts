@@ -1,4 +1,4 @@
-import { reuseSameRows, reuseUnchangedRows } from './stableRows';
+import { reuseSameRows, reuseUnchangedRows, rowKeysOf } from './stableRows';
 
 interface Row {
   id: number;
@@ -60,5 +60,31 @@ describe('reuseSameRows', () => {
   it('gives the held array back when nothing changed', () => {
     const held = [a, b];
     expect(reuseSameRows(held, [{ ...a }, { ...b }], (row) => row.id)).toBe(held);
+  });
+});
+
+describe('rowKeysOf', () => {
+  type Entry = { id?: string; note: string };
+  const idOfEntry = (row: Entry) => row.id ?? '';
+  const paid = { id: '7', note: 'paid' };
+  const billed = { id: '7', note: 'billed' };
+  const bare = { note: 'no id' };
+  const other = { id: '9', note: 'other' };
+  const held = [paid, bare, billed, other];
+  const keyOf = rowKeysOf(held, idOfEntry);
+
+  it('keys every held row apart, a repeated id by its occurrence and a bare row by its place', () => {
+    expect(held.map((row, i) => keyOf(row, i))).toEqual(['7', '@1', '7~1', '9']);
+  });
+
+  it('keeps each key when a search shows fewer rows in other places', () => {
+    const shown = [billed, other];
+    expect(shown.map((row, i) => keyOf(row, i))).toEqual(['7~1', '9']);
+  });
+
+  it('keeps the keys held when a further page arrives', () => {
+    const next = { id: '7', note: 'later' };
+    const grown = rowKeysOf([...held, next], idOfEntry);
+    expect([...held, next].map((row, i) => grown(row, i))).toEqual(['7', '@1', '7~1', '9', '7~2']);
   });
 });

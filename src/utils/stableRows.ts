@@ -57,3 +57,25 @@ export function reuseSameRows<T extends object>(
   });
   return same ? (held as T[]) : rows;
 }
+
+/**
+ * List keys that follow each row rather than its place, so a search or a new page that moves a row keeps
+ * its cell (and replays no entering slide). A repeated id takes its occurrence as a suffix; a row without
+ * one is keyed by its place among `rows`, the rows held rather than those shown.
+ */
+export function rowKeysOf<T extends object>(
+  rows: readonly T[],
+  idOf: (row: T) => string,
+): (row: T, index: number) => string {
+  const keys = new WeakMap<T, string>();
+  const seen = new Map<string, number>();
+  rows.forEach((row, place) => {
+    if (keys.has(row)) return;
+    const id = idOf(row);
+    const base = id === '' ? `@${place}` : id;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys.set(row, count === 0 ? base : `${base}~${count}`);
+  });
+  return (row, index) => keys.get(row) ?? `@${index}`;
+}

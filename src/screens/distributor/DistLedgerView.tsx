@@ -15,7 +15,8 @@ import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { balanceBadge, downloadTitle, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
+import { useRowKeys } from '../../hooks/useRowKeys';
+import { balanceBadge, downloadTitle, ledgerChip, ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import {
   ledgerEmptyMessage,
@@ -74,6 +75,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const { list, summary, openDownload, download } = useDistLedger(variant, retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
 
+  const rowKey = useRowKeys(rows, ledgerRowId);
   const firstLoad = initialLoading && rows.length === 0;
   const onInvoice = useStableCallback(openInvoice);
   const onReceipt = useStableCallback(openReceipt);
@@ -111,7 +113,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
         list={list}
         rows={rows}
         loading={firstLoad}
-        keyExtractor={ledgerRowKey}
+        keyExtractor={rowKey}
         header={listHeader}
         renderRow={renderRow}
         empty={<EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />}

@@ -15,6 +15,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -38,7 +39,7 @@ type HistoryRoute = RouteProp<
   'DistPaymentHistory'
 >;
 
-const paymentKey = (payment: PaymentRecord, index: number) => `${payment.id ?? 'payment'}-${index}`;
+const paymentId = (payment: PaymentRecord) => textOf(payment.id) ?? '';
 
 /** One payment card, memoised: drawn again only when its payment or place changes. */
 const PaymentRow = memo(function PaymentRow({
@@ -149,6 +150,7 @@ export function DistPaymentHistoryScreen() {
   const { list, status, chooseStatus, copyUtr, receipt, openReceipt, closeReceipt } =
     usePaymentHistory(retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
+  const paymentKey = useRowKeys(rows, paymentId);
 
   const header = historyHeader(retailer, rows);
   const firstLoad = initialLoading && rows.length === 0;

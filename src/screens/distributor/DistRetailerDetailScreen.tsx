@@ -13,7 +13,7 @@ import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { isOpeningEntry, ledgerChip, ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
+import { isOpeningEntry, ledgerChip, ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -26,6 +26,7 @@ import { profileItems, stockItemCount } from './retailerDetailModel';
 import { useRetailerDetail } from './useRetailerDetail';
 import { formatDate } from '../../utils/dates';
 import { textOf } from '../../utils/fields';
+import { useRowKeys } from '../../hooks/useRowKeys';
 
 type DetailRoute = RouteProp<
   { DistRetailerDetail: { retailer?: RetailerRecord } | undefined },
@@ -44,6 +45,7 @@ export function DistRetailerDetailScreen() {
   const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
   const { rows, loading, card } = useRetailerDetail(retailer);
+  const rowKey = useRowKeys(rows as LedgerRow[], ledgerRowId);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
   const cardTone = colors[card.tone];
@@ -224,7 +226,7 @@ export function DistRetailerDetailScreen() {
             const opening = isOpeningEntry(row, VARIANT);
             return (
               <View
-                key={ledgerRowKey(row, index)}
+                key={rowKey(row, index)}
                 style={index > 0 ? [styles.separator, { borderTopColor: colors.borderLight }] : undefined}
               >
                 <LedgerRowCard

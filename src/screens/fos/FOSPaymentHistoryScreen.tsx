@@ -15,6 +15,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit } from '../../ledger';
 import type { FOSStackParamList } from '../../navigation/types';
@@ -30,7 +31,7 @@ import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 
-const rowKey = (item: PaymentRecord, index: number) => `${textOf(item.id) ?? 'row'}-${index}`;
+const paymentId = (item: PaymentRecord) => textOf(item.id) ?? '';
 
 /** The collections the officer reported, by day, week or month, searched and paged on the phone. */
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
@@ -38,6 +39,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const { list, permissions, subtitle, receiptsAllowed } = useFOSPaymentHistory();
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
     list;
+  const rowKey = useRowKeys(rows, paymentId);
 
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
     haptics.selection();

@@ -17,7 +17,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { ledgerRowKey, rowLook, type LedgerRow } from '../../ledger';
+import { ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -30,6 +30,7 @@ import { runQuietly } from '../../utils/quietly';
 import { approvedCount, avatarLetter, duesBar, healthLine, healthOf, RECENT_ROWS } from './rosterModel';
 import { formatDate } from '../../utils/dates';
 import { useFOSRetailerDetail } from './useFOSRetailerDetail';
+import { useRowKeys } from '../../hooks/useRowKeys';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerDetail'>;
 
@@ -41,6 +42,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   // A route without a record shows an empty card and asks for nothing.
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
   const { rows, loading, restricted } = useFOSRetailerDetail(retailer.id);
+  const rowKey = useRowKeys(rows as LedgerRow[], ledgerRowId);
 
   const health = healthOf(retailer);
   const healthColour = health.color ?? colors.success;
@@ -234,7 +236,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
         ) : (
           recent.map((entry, index) => (
             <RecentRow
-              key={ledgerRowKey(entry as LedgerRow, index)}
+              key={rowKey(entry as LedgerRow, index)}
               entry={entry as LedgerRow}
               index={index}
             />

@@ -20,6 +20,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
+import { useRowKeys } from '../../hooks/useRowKeys';
 import {
   balanceBadge,
   downloadTitle,
@@ -27,7 +28,7 @@ import {
   invoiceDataFromLedgerEntry,
   invoiceNumberOf,
   ledgerChip,
-  ledgerRowKey,
+  ledgerRowId,
   type LedgerRow,
   receiptDataFromLedgerEntry,
   rowLook,
@@ -90,6 +91,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     useFOSRetailerLedger(retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
     list;
+  const rowKey = useRowKeys(rows, ledgerRowId);
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
@@ -167,7 +169,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
         testID="fos-ledger-list"
         list={list}
         rows={shownRows}
-        keyExtractor={ledgerRowKey}
+        keyExtractor={rowKey}
         header={
           <View>
             <SummaryCards

@@ -17,11 +17,12 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useStableCallback } from '../../hooks/useStableCallback';
+import { useRowKeys } from '../../hooks/useRowKeys';
 import {
   balanceBadge,
   filterMonthsLimit,
   ledgerChip,
-  ledgerRowKey,
+  ledgerRowId,
   netFigure,
   rowLook,
   totalText,
@@ -100,6 +101,7 @@ export function LedgerScreen() {
   const { list, state, totals } = useLedgerTab();
   const { rows, shownRows, mode, onRangeChange, onModeChange } = list;
   const net = netFigure(rows, VARIANT);
+  const rowKey = useRowKeys(rows, ledgerRowId);
   const body = ledgerTabBody(state);
 
   const exportWith = (kind: 'pdf' | 'csv', mode: ExportMode) => {
@@ -204,7 +206,7 @@ export function LedgerScreen() {
         loading={body !== 'rows'}
         skeleton={notRows}
         empty={notRows}
-        keyExtractor={ledgerRowKey}
+        keyExtractor={rowKey}
         renderRow={renderRow}
         header={listHeader}
         footerStyle={styles.loadMore}
