@@ -235,11 +235,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           </Text>
         ) : (
           recent.map((entry, index) => (
-            <RecentRow
-              key={rowKey(entry as LedgerRow, index)}
-              entry={entry as LedgerRow}
-              index={index}
-            />
+            <RecentRow key={rowKey(entry as LedgerRow, index)} entry={entry as LedgerRow} index={index} />
           ))
         )}
       </GlassCard>
