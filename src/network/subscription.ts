@@ -7,15 +7,10 @@ import { firstPresent, isTrue } from '../utils/fields';
 import { textIn } from './userRecord';
 import { formatServerDate, localDayOf } from '../utils/dates';
 import { amountOf, amountOrZero, moneyFixed } from '../utils/money';
+import { PAYMENT_REJECTION_REASONS } from '../utils/constants';
 
-export const SUBSCRIPTION_REJECTION_REASONS = [
-  'Invalid UTR / Reference Number',
-  'Payment Not Received in Bank/UPI Account',
-  'Incorrect Payment Mode Selected',
-  'Screenshot Mismatch or Unclear Image',
-  'Duplicate Transaction Request',
-  'Incorrect Payment Amount',
-] as const;
+// A plan request is rejected for the same faults of its payment proof as a reported payment.
+export const SUBSCRIPTION_REJECTION_REASONS = PAYMENT_REJECTION_REASONS;
 
 export const HISTORY_STATUS_CHIPS = ['All', 'Active', 'Upcoming', 'Expired', 'Rejected'] as const;
 export type HistoryChip = (typeof HISTORY_STATUS_CHIPS)[number];

@@ -6,9 +6,9 @@ import { Share } from 'react-native';
 import { showToast } from '../components/kit/Toast';
 import { Directory, File, Paths } from './fileSystem';
 import { secureStorage } from './secureStorage';
-import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
-import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';
-import { DOWNLOAD_DIR_KEY, failureMessage, safeFileName, type PrintPageSize } from './fileNames';
+import type { ExportMode } from '../documents/statementTypes';
+import { keepFirstRead, ledgerCsvExport, reportExportFailure } from './exportSteps';
+import { DOWNLOAD_DIR_KEY, safeFileName, type PrintPageSize } from './fileNames';
 
 export { DOWNLOAD_DIR_KEY, failureMessage, safeFileName } from './fileNames';
 export { A4_PORTRAIT, type PrintPageSize } from './fileNames';
@@ -139,11 +139,7 @@ export async function exportPDFFromHTML(
     );
     return true;
   } catch (error) {
-    showToast({
-      type: 'error',
-      title: 'PDF Export Failed',
-      message: failureMessage(error, 'Could not generate PDF file.'),
-    });
+    reportExportFailure('PDF', error, 'Could not generate PDF file.');
     return false;
   }
 }
@@ -152,63 +148,40 @@ export async function exportPDFFromHTML(
  * Writes the ledger as a CSV file and shares it or saves it on the phone. True when delivered; false when
  * there was nothing to export or a failure was reported by a toast.
  */
-export async function exportLedgerToExcel(
-  title: TextValue,
-  partyName: TextValue,
-  rows: readonly StatementRow[] | null | undefined,
-  mode: ExportMode = 'download',
-  hideBalance = false,
-  meta?: StatementMeta,
-): Promise<boolean> {
-  if (!Array.isArray(rows) || rows.length === 0) {
-    showToast({ type: 'error', title: 'No data to export' });
-    return false;
-  }
-  try {
-    const csv = buildLedgerCSV(title, partyName, rows, hideBalance, meta ?? {});
-    const fileName = ledgerCsvFileName(partyName);
-    const file = new File(Paths.cache, fileName);
-    file.create({ overwrite: true });
-    file.write(csv);
+export const exportLedgerToExcel = ledgerCsvExport(async (csv, fileName, mode) => {
+  const file = new File(Paths.cache, fileName);
+  file.create({ overwrite: true });
+  file.write(csv);
 
-    if (mode === 'share') {
-      if (!(await canShareFiles())) {
-        await Share.share({ message: csv });
-        return true;
-      }
-      await Sharing.shareAsync(file.uri, {
-        mimeType: 'text/csv',
-        UTI: 'public.comma-separated-values-text',
-        dialogTitle: `Share ${fileName}`,
-      });
-      return true;
+  if (mode === 'share') {
+    if (!(await canShareFiles())) {
+      await Share.share({ message: csv });
+      return;
     }
-
-    const baseName = fileName.replace(/\.csv$/i, '');
-    const target = await saveToDownloadFolder(file, fileName, baseName, 'text/csv');
-    showToast(
-      target === 'folder'
-        ? {
-            type: 'success',
-            title: 'Excel Downloaded Successfully',
-            message: `Saved ${fileName} to your phone storage.`,
-          }
-        : {
-            type: 'success',
-            title: 'Excel Saved Successfully',
-            message: `Saved ${fileName} to App Documents.`,
-          },
-    );
-    return true;
-  } catch (error) {
-    showToast({
-      type: 'error',
-      title: 'Excel Export Failed',
-      message: failureMessage(error, 'Could not generate Excel file.'),
+    await Sharing.shareAsync(file.uri, {
+      mimeType: 'text/csv',
+      UTI: 'public.comma-separated-values-text',
+      dialogTitle: `Share ${fileName}`,
     });
-    return false;
+    return;
   }
-}
+
+  const baseName = fileName.replace(/\.csv$/i, '');
+  const target = await saveToDownloadFolder(file, fileName, baseName, 'text/csv');
+  showToast(
+    target === 'folder'
+      ? {
+          type: 'success',
+          title: 'Excel Downloaded Successfully',
+          message: `Saved ${fileName} to your phone storage.`,
+        }
+      : {
+          type: 'success',
+          title: 'Excel Saved Successfully',
+          message: `Saved ${fileName} to App Documents.`,
+        },
+  );
+});
 
 /**
  * Opens the system print dialog for an HTML document, from which the user prints it or saves it as a PDF.
@@ -237,20 +210,15 @@ export async function sharePDFFromHTML(
   await Print.printAsync({ uri: printed.uri });
 }
 
-let logoCache = '';
-
 /** The app icon as a PNG data URI for statement headers, or "" when it cannot be read (then tried again next time). */
-export async function getLogoBase64(): Promise<string> {
-  if (logoCache !== '') return logoCache;
+export const getLogoBase64 = keepFirstRead(async () => {
   try {
     const asset = Asset.fromModule(require('../../assets/icon.png'));
     if (!asset.localUri) await asset.downloadAsync();
     if (!asset.localUri) return '';
     const base64 = await new File(asset.localUri).base64();
-    if (!base64) return '';
-    logoCache = `data:image/png;base64,${base64}`;
-    return logoCache;
+    return base64 ? `data:image/png;base64,${base64}` : '';
   } catch {
     return '';
   }
-}
+});

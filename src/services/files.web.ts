@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 
 import { showToast } from '../components/kit/Toast';
-import { buildLedgerCSV, ledgerCsvFileName } from '../documents/csv';
-import type { ExportMode, StatementMeta, StatementRow, TextValue } from '../documents/statementTypes';
-import { failureMessage, safeFileName, type PrintPageSize } from './fileNames';
+import type { ExportMode } from '../documents/statementTypes';
+import { keepFirstRead, ledgerCsvExport, reportExportFailure } from './exportSteps';
+import { safeFileName, type PrintPageSize } from './fileNames';
 
 // The browser's side of the file service. A browser has no file system to write into and its print
 // service prints only the page it is asked to: statements download as files, and PDFs are made from
@@ -102,11 +102,7 @@ export async function exportPDFFromHTML(
     });
     return true;
   } catch (error) {
-    showToast({
-      type: 'error',
-      title: 'PDF Export Failed',
-      message: failureMessage(error, 'Could not open the print view.'),
-    });
+    reportExportFailure('PDF', error, 'Could not open the print view.');
     return false;
   }
 }
@@ -116,38 +112,15 @@ export async function exportPDFFromHTML(
  * shares files). True when delivered; false when there was nothing to export or a failure was reported by
  * a toast.
  */
-export async function exportLedgerToExcel(
-  title: TextValue,
-  partyName: TextValue,
-  rows: readonly StatementRow[] | null | undefined,
-  mode: ExportMode = 'download',
-  hideBalance = false,
-  meta?: StatementMeta,
-): Promise<boolean> {
-  if (!Array.isArray(rows) || rows.length === 0) {
-    showToast({ type: 'error', title: 'No data to export' });
-    return false;
-  }
-  try {
-    const csv = buildLedgerCSV(title, partyName, rows, hideBalance, meta ?? {});
-    const fileName = ledgerCsvFileName(partyName);
-    if (mode === 'share' && (await shareFile(csv, fileName, 'text/csv'))) return true;
-    downloadFile(csv, fileName, 'text/csv;charset=utf-8');
-    showToast({
-      type: 'success',
-      title: 'Excel Downloaded Successfully',
-      message: `Saved ${fileName} to your downloads.`,
-    });
-    return true;
-  } catch (error) {
-    showToast({
-      type: 'error',
-      title: 'Excel Export Failed',
-      message: failureMessage(error, 'Could not generate Excel file.'),
-    });
-    return false;
-  }
-}
+export const exportLedgerToExcel = ledgerCsvExport(async (csv, fileName, mode) => {
+  if (mode === 'share' && (await shareFile(csv, fileName, 'text/csv'))) return;
+  downloadFile(csv, fileName, 'text/csv;charset=utf-8');
+  showToast({
+    type: 'success',
+    title: 'Excel Downloaded Successfully',
+    message: `Saved ${fileName} to your downloads.`,
+  });
+});
 
 /** Opens the print view of an HTML document; the page size is the print dialog's choice on the web. */
 export async function printHTML(html: string, _page?: PrintPageSize): Promise<void> {
@@ -163,11 +136,8 @@ export async function sharePDFFromHTML(
   await printDocument(html, dialogTitle.replace(/^Share\s+/, ''));
 }
 
-let logoCache = '';
-
 /** The app icon as a PNG data URI for statement headers, or "" when it cannot be read (then tried again next time). */
-export async function getLogoBase64(): Promise<string> {
-  if (logoCache !== '') return logoCache;
+export const getLogoBase64 = keepFirstRead(async () => {
   try {
     const asset = Asset.fromModule(require('../../assets/icon.png'));
     const response = await fetch(asset.uri);
@@ -179,10 +149,8 @@ export async function getLogoBase64(): Promise<string> {
       reader.onerror = () => reject(reader.error ?? new Error('Could not read the logo.'));
       reader.readAsDataURL(blob);
     });
-    if (!dataUri.startsWith('data:image/')) return '';
-    logoCache = dataUri;
-    return logoCache;
+    return dataUri.startsWith('data:image/') ? dataUri : '';
   } catch {
     return '';
   }
-}
+});

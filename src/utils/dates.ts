@@ -20,6 +20,16 @@ export interface DateFormatOptions {
   hour12?: boolean;
 }
 
+/** "05 Mar 25, 02:30 PM": when a payment was reported, as its lists show it. */
+export const SUBMITTED_AT_FORMAT: DateFormatOptions = {
+  day: '2-digit',
+  month: 'short',
+  year: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+};
+
 export const SHORT_MONTHS = [
   'Jan',
   'Feb',

@@ -9,14 +9,24 @@ export function reuseUnchangedRows<T extends object>(
   idOf: (row: T) => string | number,
   fields: readonly (keyof T)[],
 ): T[] {
+  return reuseRows(held, received, idOf, (before, row) =>
+    fields.every((field) => Object.is(before[field], row[field])),
+  );
+}
+
+function reuseRows<T extends object>(
+  held: readonly T[],
+  received: readonly T[],
+  idOf: (row: T) => string | number,
+  unchanged: (before: T, row: T) => boolean,
+): T[] {
   if (held.length === 0) return [...received];
   const byId = new Map<string | number, T>();
   for (const row of held) byId.set(idOf(row), row);
   let same = held.length === received.length;
   const rows = received.map((row, index) => {
     const before = byId.get(idOf(row));
-    const kept = before !== undefined && fields.every((field) => Object.is(before[field], row[field]));
-    const chosen = kept ? before : row;
+    const chosen = before !== undefined && unchanged(before, row) ? before : row;
     if (chosen !== held[index]) same = false;
     return chosen;
   });
@@ -45,17 +55,7 @@ export function reuseSameRows<T extends object>(
   received: readonly T[],
   idOf: (row: T) => string | number,
 ): T[] {
-  if (held.length === 0) return [...received];
-  const byId = new Map<string | number, T>();
-  for (const row of held) byId.set(idOf(row), row);
-  let same = held.length === received.length;
-  const rows = received.map((row, index) => {
-    const before = byId.get(idOf(row));
-    const chosen = before !== undefined && sameRecord(before, row) ? before : row;
-    if (chosen !== held[index]) same = false;
-    return chosen;
-  });
-  return same ? (held as T[]) : rows;
+  return reuseRows(held, received, idOf, sameRecord);
 }
 
 /**

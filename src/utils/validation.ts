@@ -38,6 +38,15 @@ const passwordRules = z
     z.regex(/[^A-Za-z0-9]/, 'Must include a special character'),
   );
 
+// A person's name, as sign-up and the profile both take it.
+const nameRules = z
+  .string()
+  .check(
+    z.minLength(2, 'Name must be at least 2 characters'),
+    z.maxLength(100, 'Name is too long'),
+    z.trim(),
+  );
+
 const PASSWORD_MISMATCH = { message: 'Passwords do not match', path: ['confirmPassword'] };
 
 function passwordsMatch(values: { password: string; confirmPassword: string }): boolean {
@@ -61,13 +70,7 @@ export const loginSchema = z.object({
 
 export const signupSchema = z
   .object({
-    name: z
-      .string()
-      .check(
-        z.minLength(2, 'Name must be at least 2 characters'),
-        z.maxLength(100, 'Name is too long'),
-        z.trim(),
-      ),
+    name: nameRules,
     phone: z.string().check(z.regex(/^[6-9][0-9]{9}$/, 'Enter a valid 10-digit mobile number')),
     email: z.email({ error: 'Enter a valid email' }).check(z.trim()),
     gst_number: z
@@ -110,13 +113,7 @@ export const otpSchema = z.object({
 });
 
 export const profileSchema = z.object({
-  name: z
-    .string()
-    .check(
-      z.minLength(2, 'Name must be at least 2 characters'),
-      z.maxLength(100, 'Name is too long'),
-      z.trim(),
-    ),
+  name: nameRules,
   email: z.optional(z.union([z.email({ error: 'Enter a valid email' }), z.literal('')])),
 });
 

@@ -16,6 +16,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textField } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import type { LoginValues } from '../../utils/validation';
+import { openSession } from './openSession';
 import { nameOf, sessionOf } from './signInModel';
 
 const AUTO_BIOMETRIC_DELAY_MS = 500;
@@ -54,11 +55,7 @@ export function useLogin(navigation: Navigation) {
             });
             return;
           }
-          const session = sessionOf(answer);
-          if (!session) throw new Error('');
-          await login(session.token, session.user, session.refreshToken);
-          haptics.success();
-          showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
+          await openSession(answer, login);
         } catch (error) {
           haptics.error();
           // The client has already shown the server's "Account Pending" notice; one toast says it.

@@ -17,11 +17,10 @@ import {
   applyOtpChange,
   EMPTY_BOXES,
   isOtpComplete,
-  nameOf,
   otpModeOf,
   otpTexts,
-  sessionOf,
 } from './signInModel';
+import { openSession } from './openSession';
 
 type Navigation = Pick<NativeStackNavigationProp<AuthStackParamList, 'OTP'>, 'isFocused' | 'replace'>;
 type Params = AuthStackParamList['OTP'];
@@ -69,11 +68,7 @@ export function useOtp(navigation: Navigation, params: Params) {
       try {
         const challenge = params.pre_auth_token || params.login_id || phone;
         const answer = await authApi.verifyLoginOTP(challenge, code, params.role || 'Distributor');
-        const session = sessionOf(answer);
-        if (!session) throw new Error('');
-        await login(session.token, session.user, session.refreshToken);
-        haptics.success();
-        showToast({ type: 'success', title: `Welcome, ${nameOf(session.user)}!` });
+        await openSession(answer, login);
       } catch (error) {
         refuse(error, code, usingRecovery);
       }

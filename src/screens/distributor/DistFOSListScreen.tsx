@@ -12,7 +12,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { FieldOfficerRecord } from '../../api/tradeTypes';
-import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -21,7 +20,6 @@ import { ListSearchField } from '../../components/kit/ListSearchField';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -30,6 +28,7 @@ import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { loginLine, retailerCountText, staffSubtitle } from './fosListModel';
+import { PartyHead } from './PartyHead';
 import { useFOSList } from './useFOSList';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOS'>;
@@ -93,19 +92,14 @@ export function DistFOSListScreen({ navigation }: Props) {
                     <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
                       <UsersIcon size={wp(20)} color={colors.accent} />
                     </View>
-                    <View style={styles.flex}>
-                      <View style={styles.titleRow}>
-                        <Text style={[styles.name, { color: colors.textPrimary }]} numberOfLines={1}>
-                          {textOf(fos.name) ?? ''}
-                        </Text>
-                        <StatusPill label={textOf(fos.status) ?? ''} type={getStatusType(fos.status)} small />
-                      </View>
-                      <View style={styles.loginRow}>
-                        <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                          {loginLine(fos)}
-                        </Text>
-                        <EmailVerificationBadge record={fos} testID={`fos-badge-${fos.id}`} />
-                      </View>
+                    <View style={styles.head}>
+                      <PartyHead
+                        title={textOf(fos.name) ?? ''}
+                        status={fos.status}
+                        caption={loginLine(fos)}
+                        record={fos}
+                        badgeTestID={`fos-badge-${fos.id}`}
+                      />
                     </View>
                   </View>
                   <View style={styles.bottom}>
@@ -184,17 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flex: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1 },
-  loginRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.xs,
-    marginTop: spacing.xxs,
-  },
-  caption: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
+  head: { flex: 1, gap: spacing.xxs },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

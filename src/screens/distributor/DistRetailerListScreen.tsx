@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
@@ -14,7 +13,6 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -24,6 +22,7 @@ import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import { creditScoreTag, duesTag, isActiveRetailer, retailerTitle } from '../../utils/retailerRecord';
 import { textOf } from '../../utils/fields';
+import { PartyHead } from './PartyHead';
 import { ownerLine, retailerListSubtitle } from './retailerListModel';
 import { useRetailerList } from './useRetailerList';
 
@@ -55,18 +54,13 @@ const RetailerRow = memo(function RetailerRow({
               <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
             </View>
             <View style={styles.middle}>
-              <View style={styles.titleRow}>
-                <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                  {retailerTitle(item)}
-                </Text>
-                <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
-              </View>
-              <View style={styles.ownerRow}>
-                <Text style={[styles.owner, { color: colors.textSecondary }]} numberOfLines={1}>
-                  {ownerLine(item)}
-                </Text>
-                <EmailVerificationBadge record={item} testID={`email-badge-${item.id}`} />
-              </View>
+              <PartyHead
+                title={retailerTitle(item)}
+                status={item.status}
+                caption={ownerLine(item)}
+                record={item}
+                badgeTestID={`email-badge-${item.id}`}
+              />
               {item.address ? (
                 <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
                   {`📍 ${textOf(item.address) ?? ''}`}
@@ -208,10 +202,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: spacing.xxs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1 },
-  ownerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
-  owner: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
   address: { ...textStyles.caption, fontSize: fp(12) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
   tag: { borderRadius: wp(6), paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },

@@ -5,7 +5,7 @@ import { firstText } from '../../documents/fields';
 import { paymentModeOf, takesRemark } from '../../payments/modes';
 import { PAYMENT_REJECTION_REASONS } from '../../utils/constants';
 import { getCleanRemark } from '../../utils/formatters';
-import { formatDate, formatDateTime } from '../../utils/dates';
+import { formatDate, formatDateTime, SUBMITTED_AT_FORMAT } from '../../utils/dates';
 import { formatRupees, sumAmounts } from '../../utils/money';
 
 export const OTHER_REASON = 'Other (Custom Reason)';
@@ -25,14 +25,7 @@ export function cardTitle(p: PaymentRecord): string {
 /** "PRM20006 · 05 Mar 25, 02:30 PM": party code (else login id) and the submission time. */
 export function cardCaption(p: PaymentRecord): string {
   const code = firstText([p.prm_id, p.login_id]) ?? '';
-  const when = formatDateTime(p.submitted_at, '', {
-    day: '2-digit',
-    month: 'short',
-    year: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: true,
-  });
+  const when = formatDateTime(p.submitted_at, '', SUBMITTED_AT_FORMAT);
   return `${code} · ${when}`;
 }
 

@@ -2,7 +2,7 @@ import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/tra
 import { firstValue } from '../../documents/fields';
 import type { DateRangeMode } from '../../utils/dateRange';
 import { getCleanRemark } from '../../utils/formatters';
-import { type DateFormatOptions, formatDateTime } from '../../utils/dates';
+import { formatDateTime, SUBMITTED_AT_FORMAT } from '../../utils/dates';
 import { formatRupees, sumAmounts } from '../../utils/money';
 import { textOf } from '../../utils/fields';
 
@@ -66,20 +66,11 @@ export function paymentTone(status: unknown): PaymentTone {
   return 'warning';
 }
 
-const SUBMITTED: DateFormatOptions = {
-  day: '2-digit',
-  month: 'short',
-  year: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: true,
-};
-
 /** "PRM20006 · UPI · 05 Mar 25, 02:30 PM". */
 export function paymentLine(payment: PaymentRecord): string {
   const prm = firstText(payment.prm_id);
   const mode = firstText(payment.payment_mode);
-  return `${prm ? `${prm} · ` : ''}${mode} · ${formatDateTime(payment.submitted_at, '', SUBMITTED)}`;
+  return `${prm ? `${prm} · ` : ''}${mode} · ${formatDateTime(payment.submitted_at, '', SUBMITTED_AT_FORMAT)}`;
 }
 
 export function paymentTitle(payment: PaymentRecord): string {

@@ -10,6 +10,9 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
+import { moneyGrouped } from '../../utils/money';
+import type { StaffDashboardUser } from '../../api/staffTypes';
+import { copyReferral, shareReferral, type CopyPlace, type NetworkRole } from './referral';
 
 export function DashboardHeader({
   caption,
@@ -48,20 +51,18 @@ export function DashboardHeader({
   );
 }
 
-export function ReferralCard({
-  caption,
-  code,
-  onCopy,
-  onShare,
-  delay,
-}: {
-  caption: string;
-  code: string;
-  onCopy: () => void;
-  onShare: () => void;
-  delay: number;
-}) {
+const REFERRAL_CARDS: Record<NetworkRole, { caption: string; delay: number; place: CopyPlace }> = {
+  sales: { caption: 'Your Referral Code', delay: 0, place: 'salesDashboard' },
+  subadmin: { caption: 'Your Referral Code (Distributor Signup)', delay: 100, place: 'subadminDashboard' },
+};
+
+/** The dashboard's referral code with its copy and share buttons; nothing without a code. */
+export function ReferralCard({ role, code }: { role: NetworkRole; code: string | null }) {
   const { colors } = useTheme();
+  if (!code) return null;
+  const { caption, delay, place } = REFERRAL_CARDS[role];
+  const onCopy = () => void copyReferral(place, code);
+  const onShare = () => void shareReferral(role, code);
   return (
     <GlassCard testID="referral-card" delay={delay} noAnimation={delay === 0} style={styles.section}>
       <View style={styles.referral}>
@@ -94,22 +95,19 @@ export function ReferralCard({
   );
 }
 
+/** The staff wallet: its balance and button, what was earned and what was paid out. */
 export function WalletCard({
   caption,
-  balance,
   buttonTitle,
   onButton,
-  earned,
   secondCaption,
-  second,
+  user,
 }: {
   caption: string;
-  balance: string;
   buttonTitle: string;
   onButton: () => void;
-  earned: string;
   secondCaption: string;
-  second: string;
+  user: StaffDashboardUser | null;
 }) {
   const { colors } = useTheme();
   return (
@@ -123,7 +121,7 @@ export function WalletCard({
             adjustsFontSizeToFit
             style={[textStyles.h2, { color: colors.textPrimary, fontSize: fp(28) }]}
           >
-            {balance}
+            {moneyGrouped(user?.wallet_balance)}
           </Text>
         </View>
         <Pressable
@@ -139,13 +137,13 @@ export function WalletCard({
         <View style={styles.grow}>
           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Total Earned</Text>
           <Text testID="wallet-earned" style={[textStyles.h5, { color: colors.success }]}>
-            {earned}
+            {moneyGrouped(user?.total_earned)}
           </Text>
         </View>
         <View style={styles.grow}>
           <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{secondCaption}</Text>
           <Text testID="wallet-withdrawn" style={[textStyles.h5, { color: colors.textPrimary }]}>
-            {second}
+            {moneyGrouped(user?.total_withdrawn)}
           </Text>
         </View>
       </View>

@@ -27,9 +27,7 @@ import {
   WalletCard,
 } from './DashboardParts';
 import { displayName, rateText, referralCodeOf, salesFigure } from './dashboardModel';
-import { copyReferral, shareReferral } from './referral';
 import { useSalesDashboard } from './useStaffDashboard';
-import { moneyGrouped } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -70,23 +68,13 @@ export function SalesDashboardScreen() {
             }
           />
         </Animated.View>
-        {code ? (
-          <ReferralCard
-            caption="Your Referral Code"
-            code={code}
-            delay={0}
-            onCopy={() => void copyReferral('salesDashboard', code)}
-            onShare={() => void shareReferral('sales', code)}
-          />
-        ) : null}
+        <ReferralCard role="sales" code={code} />
         <WalletCard
           caption="My Commission Wallet"
-          balance={moneyGrouped(user?.wallet_balance)}
           buttonTitle="Withdraw UPI"
           onButton={() => navigation.navigate('SalesWallet')}
-          earned={moneyGrouped(user?.total_earned)}
           secondCaption="Total Paid Out"
-          second={moneyGrouped(user?.total_withdrawn)}
+          user={user}
         />
         <Figures
           firstDelay={200}

@@ -39,9 +39,8 @@ import {
   rateText,
   referralCodeOf,
 } from './dashboardModel';
-import { copyReferral, shareReferral } from './referral';
 import { useSubAdminDashboard } from './useStaffDashboard';
-import { moneyAsSent, moneyGrouped } from '../../utils/money';
+import { moneyAsSent } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -84,23 +83,13 @@ export function SubAdminDashboardScreen() {
             name={displayName(user?.name, signedInName, 'Sub-Admin')}
           />
         </Animated.View>
-        {code ? (
-          <ReferralCard
-            caption="Your Referral Code (Distributor Signup)"
-            code={code}
-            delay={100}
-            onCopy={() => void copyReferral('subadminDashboard', code)}
-            onShare={() => void shareReferral('subadmin', code)}
-          />
-        ) : null}
+        <ReferralCard role="subadmin" code={code} />
         <WalletCard
           caption="Wallet Balance"
-          balance={moneyGrouped(user?.wallet_balance)}
           buttonTitle="Ledger / Payout"
           onButton={() => navigation.navigate('SubAdminCommission')}
-          earned={moneyGrouped(user?.total_earned)}
           secondCaption="Total Withdrawn"
-          second={moneyGrouped(user?.total_withdrawn)}
+          user={user}
         />
         <Figures
           firstDelay={200}

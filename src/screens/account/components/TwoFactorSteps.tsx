@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlassButton } from '../../../components/kit/GlassButton';
-import { GlassInput } from '../../../components/kit/GlassInput';
+import { GlassInput, type GlassInputProps } from '../../../components/kit/GlassInput';
 import { fixedColors } from '../../../theme/colors';
 import { fp, wp } from '../../../theme/responsive';
 import { spacing } from '../../../theme/spacing';
@@ -110,23 +110,7 @@ export function TotpSetupStep({ step }: { step: TwoFactorSetup }) {
         </Pressable>
       </View>
       <Text style={body}>2. Enter the 6-digit code shown in your Authenticator app:</Text>
-      <GlassInput
-        testID="two-factor-totp"
-        label="6-Digit Verification Code"
-        value={step.totpInput}
-        onChangeText={step.setTotpInput}
-        keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
-        autoFocus
-      />
-      <GlassButton
-        testID="two-factor-activate"
-        title="Verify & Activate"
-        loading={step.submitting}
-        fullWidth
-        onPress={step.verifyTotp}
-        style={styles.gap}
-      />
+      <StepEntry step={step} entry="totp" />
     </>
   );
 }
@@ -137,23 +121,7 @@ export function OtpSetupStep({ step }: { step: TwoFactorSetup }) {
   return (
     <>
       <Text style={body}>{otpSetupText(step.hint)}</Text>
-      <GlassInput
-        testID="two-factor-otp"
-        label="6-Digit SMS / Email OTP"
-        value={step.otpInput}
-        onChangeText={step.setOtpInput}
-        keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
-        autoFocus
-      />
-      <GlassButton
-        testID="two-factor-enable-otp"
-        title="Verify & Enable SMS 2FA"
-        loading={step.submitting}
-        fullWidth
-        onPress={step.verifyOtp}
-        style={styles.gap}
-      />
+      <StepEntry step={step} entry="otp" />
     </>
   );
 }
@@ -167,22 +135,83 @@ export function DisableStep({ step }: { step: TwoFactorSetup }) {
         Turning off Two-Factor Authentication will reduce your account security. Please enter your account
         password to confirm.
       </Text>
+      <StepEntry step={step} entry="disable" />
+    </>
+  );
+}
+
+const CODE_FIELD: Partial<GlassInputProps> = { keyboardType: 'number-pad', maxLength: OTP_LENGTH };
+const PASSWORD_FIELD: Partial<GlassInputProps> = { secureTextEntry: true, autoCapitalize: 'none' };
+
+interface Entry {
+  field: Partial<GlassInputProps>;
+  inputTestID: string;
+  label: string;
+  buttonTestID: string;
+  buttonTitle: string;
+  danger: boolean;
+  value: (step: TwoFactorSetup) => string;
+  onChangeText: (step: TwoFactorSetup) => (text: string) => void;
+  onPress: (step: TwoFactorSetup) => () => void;
+}
+
+/** What each step asks for, and the button that sends it. */
+const ENTRIES: Record<'totp' | 'otp' | 'disable', Entry> = {
+  totp: {
+    field: CODE_FIELD,
+    inputTestID: 'two-factor-totp',
+    label: '6-Digit Verification Code',
+    buttonTestID: 'two-factor-activate',
+    buttonTitle: 'Verify & Activate',
+    danger: false,
+    value: (step) => step.totpInput,
+    onChangeText: (step) => step.setTotpInput,
+    onPress: (step) => step.verifyTotp,
+  },
+  otp: {
+    field: CODE_FIELD,
+    inputTestID: 'two-factor-otp',
+    label: '6-Digit SMS / Email OTP',
+    buttonTestID: 'two-factor-enable-otp',
+    buttonTitle: 'Verify & Enable SMS 2FA',
+    danger: false,
+    value: (step) => step.otpInput,
+    onChangeText: (step) => step.setOtpInput,
+    onPress: (step) => step.verifyOtp,
+  },
+  disable: {
+    field: PASSWORD_FIELD,
+    inputTestID: 'two-factor-password',
+    label: 'Account Password',
+    buttonTestID: 'two-factor-disable',
+    buttonTitle: 'Confirm & Disable 2FA',
+    danger: true,
+    value: (step) => step.password,
+    onChangeText: (step) => step.setPassword,
+    onPress: (step) => step.disable,
+  },
+};
+
+/** A step's focused field and its send button. */
+function StepEntry({ step, entry }: { step: TwoFactorSetup; entry: keyof typeof ENTRIES }) {
+  const e = ENTRIES[entry];
+  return (
+    <>
       <GlassInput
-        testID="two-factor-password"
-        label="Account Password"
-        value={step.password}
-        onChangeText={step.setPassword}
-        secureTextEntry
-        autoCapitalize="none"
+        testID={e.inputTestID}
+        label={e.label}
+        value={e.value(step)}
+        onChangeText={e.onChangeText(step)}
+        {...e.field}
         autoFocus
       />
       <GlassButton
-        testID="two-factor-disable"
-        title="Confirm & Disable 2FA"
-        variant="danger"
+        testID={e.buttonTestID}
+        title={e.buttonTitle}
+        variant={e.danger ? 'danger' : 'primary'}
         loading={step.submitting}
         fullWidth
-        onPress={step.disable}
+        onPress={e.onPress(step)}
         style={styles.gap}
       />
     </>
