@@ -148,11 +148,15 @@ export function useGrowingList<T extends object>(
   };
 }
 
-type GrowingList = Pick<ReturnType<typeof useGrowingList>, 'hasMore' | 'loadingMore' | 'loadMore'>;
+interface GrowingPaging {
+  hasMore: boolean;
+  loadingMore: boolean;
+  loadMore: () => unknown;
+}
 
 /** What the kit list takes of a growing list: `scroll`'s control and the list's Load More footer. */
 export function growingControls<Row>(
-  list: GrowingList,
+  list: GrowingPaging,
   scroll: ReturnType<typeof useScrollTop<Row>>,
 ): PagedListControls<Row> {
   return { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore };
