@@ -174,6 +174,7 @@ export function AssignRetailersSheet({
         </View>
         <View style={styles.list}>
           <PagedList
+            testID="assign-list"
             list={list}
             rows={shown}
             keyExtractor={retailerKey}

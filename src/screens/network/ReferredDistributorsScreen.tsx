@@ -78,6 +78,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
     >
       <View testID={screenID} style={styles.grow}>
         <PagedList
+          testID="distributors-list"
           list={distributors.controls}
           rows={rows}
           keyExtractor={distributorKey}

@@ -96,6 +96,7 @@ export function SubAdminSalesTeamScreen() {
     >
       <View testID="SubAdminSalesTeam-screen" style={styles.grow}>
         <PagedList
+          testID="team-list"
           list={st.teamList}
           rows={team.rows}
           keyExtractor={memberKey}

@@ -35,10 +35,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   api.getWallet.mockResolvedValue({ balance: 100 });
   api.getCommissions.mockImplementation(async ({ limit } = {}) => ({
-    commissions: ids(limit).map((id) => ({ id, commission_amount: 10 })),
+    commissions: ids(limit ?? 15).map((id) => ({ id, commission_amount: 10 })),
   }));
   api.getWalletTransactions.mockImplementation(async ({ limit } = {}) => ({
-    transactions: ids(limit).map((id) => ({ id, type: 'Credit', amount: 5, balance_after: 100 })),
+    transactions: ids(limit ?? 15).map((id) => ({ id, type: 'Credit', amount: 5, balance_after: 100 })),
   }));
   api.getBankDetails.mockResolvedValue({ bank_details: null });
   api.getCommissionSlabs.mockResolvedValue({});
