@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
+import type { PagedListControls } from '../components/kit/PagedList';
 import { reuseSameRows } from '../utils/stableRows';
 import { usePagedRows, useTurns } from './usePagedRows';
+import type { useScrollTop } from './useScrollTop';
 
 /**
  * How a list asks for its further rows: the next `offset` (0, then `size` on from the last), or the
@@ -144,4 +146,18 @@ export function useGrowingList<T extends object>(
     reload: list.reload,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
   };
+}
+
+interface GrowingPaging {
+  hasMore: boolean;
+  loadingMore: boolean;
+  loadMore: () => unknown;
+}
+
+/** What the kit list takes of a growing list: `scroll`'s control and the list's Load More footer. */
+export function growingControls<Row>(
+  list: GrowingPaging,
+  scroll: ReturnType<typeof useScrollTop<Row>>,
+): PagedListControls<Row> {
+  return { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore };
 }

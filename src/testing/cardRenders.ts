@@ -16,3 +16,22 @@ export function countingGlassCard(prefix: string) {
     },
   };
 }
+
+/**
+ * The module `actual` with its function `name` counting, in `cardRenders`, the calls it gets under the
+ * key `keyOf` finds in their arguments (none: not counted): for rows drawn without a kit card, that call
+ * a function of their own once a render.
+ */
+export function countingCalls<M extends object, K extends keyof M>(
+  actual: M,
+  name: K,
+  keyOf: (...args: never[]) => string | null | undefined,
+): M {
+  const called = actual[name] as (...args: never[]) => unknown;
+  const counted = (...args: never[]) => {
+    const key = keyOf(...args);
+    if (key) cardRenders.set(key, (cardRenders.get(key) ?? 0) + 1);
+    return called(...args);
+  };
+  return { ...actual, [name]: counted };
+}

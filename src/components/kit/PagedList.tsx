@@ -4,10 +4,13 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  RefreshControl,
   type StyleProp,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useTheme } from '../../theme/useTheme';
 
 import { ListSkeleton } from './ListSkeleton';
 import { LoadMoreButton } from './LoadMoreButton';
@@ -33,6 +36,7 @@ type Passed<Row> = Pick<
   | 'scrollEventThrottle'
   | 'onRefresh'
   | 'refreshing'
+  | 'getItemLayout'
 >;
 
 export interface PagedListProps<Row> extends Passed<Row> {
@@ -44,8 +48,14 @@ export interface PagedListProps<Row> extends Passed<Row> {
   /** While true no row is drawn and `skeleton` stands in for them. */
   loading?: boolean;
   skeleton?: ReactElement;
-  empty: ReactElement;
+  /** Shown when there are no rows; null shows nothing. */
+  empty: ReactElement | null;
   header?: ReactElement;
+  /**
+   * Pull-to-refresh in the accent colour, as the screen frame draws it; its spinner never stays, as the
+   * reload shows its own loading. `onRefresh` with `refreshing` is the platform's own spinner instead.
+   */
+  accentRefresh?: () => unknown;
   /** Wraps the Load More footer (its margins); the footer is left out while `loading` or with `footer={false}`. */
   footerStyle?: StyleProp<ViewStyle>;
   footer?: boolean;
@@ -101,10 +111,12 @@ export function PagedList<Row>({
   window = PAGED_LIST_WINDOW,
   testID,
   contentContainerStyle,
+  accentRefresh,
   keyboardShouldPersistTaps = 'handled',
   scrollEventThrottle = 16,
   ...passed
 }: PagedListProps<Row>) {
+  const { colors } = useTheme();
   const {
     listRef,
     onScroll,
@@ -151,6 +163,16 @@ export function PagedList<Row>({
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        refreshControl={
+          accentRefresh ? (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void accentRefresh()}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          ) : undefined
+        }
         {...passed}
       />
       {scrollTop ? <ScrollTopButton visible={scrolled} onPress={scrollToTop} /> : null}

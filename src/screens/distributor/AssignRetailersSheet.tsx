@@ -1,17 +1,19 @@
 import { CheckIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { DialogActions } from '../../components/kit/DialogFrame';
 import { ModalLayer } from '../../components/kit/ModalLayer';
+import { type ListWindow, PagedList } from '../../components/kit/PagedList';
 import { SearchField } from '../../components/kit/SearchField';
 import { dialogColors, fixedColors } from '../../theme/colors';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { haptics } from '../../utils/haptics';
 import { retailerTitle } from '../../utils/retailerRecord';
 import { candidateCaption, linkLabel, sheetCount } from './fosRetailersModel';
@@ -20,6 +22,21 @@ import { candidateCaption, linkLabel, sheetCount } from './fosRetailersModel';
 export const PICKER_ROW_HEIGHT = 54;
 
 type Id = RetailerRecord['id'];
+
+// A sheet's short rows: fifteen a batch fill it.
+const PICKER_WINDOW: ListWindow = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 15,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
+
+const retailerKey = (retailer: RetailerRecord) => String(retailer.id);
+const pickerRowLayout = (_: unknown, index: number) => ({
+  length: PICKER_ROW_HEIGHT,
+  offset: PICKER_ROW_HEIGHT * index,
+  index,
+});
 
 interface PickerRowProps {
   retailer: RetailerRecord;
@@ -100,12 +117,14 @@ export function AssignRetailersSheet({
 }: AssignRetailersSheetProps) {
   const { colors } = useTheme();
   const selected = useMemo(() => new Set(selection), [selection]);
-  const renderItem = useCallback(
-    ({ item }: { item: RetailerRecord }) => (
+  const renderRow = useCallback(
+    (item: RetailerRecord) => (
       <PickerRow retailer={item} selected={selected.has(item.id)} onToggle={onToggle} />
     ),
     [selected, onToggle],
   );
+  // The sheet has no paging: a scroll control alone, and no floating button.
+  const list = useScrollTop<RetailerRecord>();
   if (!visible) return null;
   return (
     <ModalLayer
@@ -154,35 +173,33 @@ export function AssignRetailersSheet({
           ) : null}
         </View>
         <View style={styles.list}>
-          {loading ? (
-            [0, 1, 2].map((n) => (
-              <View key={n} style={[styles.skeleton, { backgroundColor: colors.backgroundTertiary }]} />
-            ))
-          ) : shown.length === 0 ? (
-            <View style={styles.none}>
-              <StorefrontIcon size={wp(28)} color={colors.textTertiary} />
-              <Text style={[styles.caption, { color: colors.textSecondary }]}>
-                {search !== '' ? 'No matching retailers' : 'All retailers are already assigned'}
-              </Text>
-            </View>
-          ) : (
-            <FlatList
-              data={shown as RetailerRecord[]}
-              keyExtractor={(r) => String(r.id)}
-              renderItem={renderItem}
-              extraData={selected}
-              getItemLayout={(_, index) => ({
-                length: PICKER_ROW_HEIGHT,
-                offset: PICKER_ROW_HEIGHT * index,
-                index,
-              })}
-              initialNumToRender={15}
-              maxToRenderPerBatch={15}
-              windowSize={5}
-              removeClippedSubviews
-              keyboardShouldPersistTaps="handled"
-            />
-          )}
+          <PagedList
+            testID="assign-list"
+            list={list}
+            rows={shown}
+            keyExtractor={retailerKey}
+            renderRow={renderRow}
+            getItemLayout={pickerRowLayout}
+            window={PICKER_WINDOW}
+            scrollTop={false}
+            loading={loading}
+            skeleton={
+              <View>
+                {[0, 1, 2].map((n) => (
+                  <View key={n} style={[styles.skeleton, { backgroundColor: colors.backgroundTertiary }]} />
+                ))}
+              </View>
+            }
+            empty={
+              <View style={styles.none}>
+                <StorefrontIcon size={wp(28)} color={colors.textTertiary} />
+                <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                  {search !== '' ? 'No matching retailers' : 'All retailers are already assigned'}
+                </Text>
+              </View>
+            }
+            contentContainerStyle={styles.fill}
+          />
         </View>
         <View style={styles.buttons}>
           <DialogActions
@@ -215,6 +232,7 @@ const styles = StyleSheet.create({
   selectAll: { ...textStyles.label, fontSize: fp(13) },
   list: { height: hp(380) },
   skeleton: { height: PICKER_ROW_HEIGHT - spacing.sm, borderRadius: wp(10), marginBottom: spacing.sm },
+  fill: { flexGrow: 1 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   pickRow: {
     height: PICKER_ROW_HEIGHT,

@@ -1,10 +1,10 @@
 import { CopyIcon } from 'phosphor-react-native';
-import React, { useCallback, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferredDistributor } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { useStableCallback } from '../../hooks/useStableCallback';
@@ -24,14 +24,13 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
   const isSubAdmin = role === 'subadmin';
   const screenID = `${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`;
-  const listRef = useRef<FlatList<ReferredDistributor>>(null);
-  const distributors = useReferredDistributors(role, listRef);
+  const distributors = useReferredDistributors(role);
   const { list, code, copy } = distributors;
-  const { rows, search, hasMore, loadingMore } = list;
+  const { rows, search } = list;
   const onToggle = useStableCallback((item: ReferredDistributor) => distributors.toggleStatus(item));
   const { inFlight } = distributors;
   const renderRow = useCallback(
-    ({ item, index }: { item: ReferredDistributor; index: number }) => (
+    (item: ReferredDistributor, index: number) => (
       <ReferredDistributorRow
         item={item}
         index={index}
@@ -78,42 +77,26 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
       }
     >
       <View testID={screenID} style={styles.grow}>
-        <FlatList
-          ref={listRef}
-          data={rows}
+        <PagedList
+          testID="distributors-list"
+          list={distributors.controls}
+          rows={rows}
           keyExtractor={distributorKey}
-          renderItem={renderRow}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
+          renderRow={renderRow}
+          header={header}
+          empty={
             <EmptyState
               title="No Distributors Found"
               message={emptyMessage(role, search !== '')}
               variant="search"
             />
           }
-          ListFooterComponent={
-            rows.length > 0 ? (
-              <View style={styles.footer}>
-                <LoadMoreButton
-                  testID="distributors-more"
-                  hasMore={hasMore}
-                  loading={loadingMore}
-                  onPress={list.loadMore}
-                  current={rows.length}
-                />
-              </View>
-            ) : null
-          }
-          keyboardShouldPersistTaps="handled"
+          footer={rows.length > 0}
+          footerStyle={styles.footer}
+          loadMoreTestID="distributors-more"
+          current={rows.length}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void list.reload()}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          accentRefresh={list.reload}
         />
       </View>
     </ScreenWrapper>

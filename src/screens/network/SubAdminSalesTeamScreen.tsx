@@ -1,12 +1,12 @@
 import { UserPlusIcon } from 'phosphor-react-native';
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffMember } from '../../api/staffTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { LoadMoreButton } from '../../components/kit/LoadMoreButton';
+import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { SearchField } from '../../components/kit/SearchField';
@@ -29,7 +29,7 @@ export function SubAdminSalesTeamScreen() {
 
   const onEdit = useStableCallback(st.editRate);
   const renderMember = useCallback(
-    ({ item, index }: { item: StaffMember; index: number }) => (
+    (item: StaffMember, index: number) => (
       <SalesMemberCard item={item} index={index} onEdit={onEdit} />
     ),
     [onEdit],
@@ -95,12 +95,14 @@ export function SubAdminSalesTeamScreen() {
       }
     >
       <View testID="SubAdminSalesTeam-screen" style={styles.grow}>
-        <FlatList
-          data={team.rows}
+        <PagedList
+          testID="team-list"
+          list={st.teamList}
+          rows={team.rows}
           keyExtractor={memberKey}
-          renderItem={renderMember}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
+          renderRow={renderMember}
+          header={header}
+          empty={
             <EmptyState
               title="No Sales Team Members"
               message={
@@ -110,29 +112,12 @@ export function SubAdminSalesTeamScreen() {
               }
             />
           }
-          ListFooterComponent={
-            team.rows.length > 0 ? (
-              <View style={styles.footer}>
-                <LoadMoreButton
-                  testID="team-more"
-                  hasMore={team.hasMore}
-                  loading={team.loadingMore}
-                  onPress={team.loadMore}
-                  current={team.rows.length}
-                />
-              </View>
-            ) : null
-          }
-          keyboardShouldPersistTaps="handled"
+          footer={team.rows.length > 0}
+          footerStyle={styles.footer}
+          loadMoreTestID="team-more"
+          current={team.rows.length}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void team.reload()}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          accentRefresh={team.reload}
         />
       </View>
 

@@ -1,10 +1,10 @@
-import { type RefObject, useCallback, useEffect, useState } from 'react';
-import type { FlatList } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
@@ -18,17 +18,14 @@ import {
   withStatus,
 } from './distributorsModel';
 import { copyReferral, type NetworkRole } from './referral';
-import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/usePagedList';
+import { GROWING_PAGE as PAGE, growingControls, useGrowingList } from '../../hooks/usePagedList';
 
 /**
  * The distributors a sub-admin or sales member referred: the growing, searchable list with its status
- * filter (each change scrolls `listRef` back to the top), the referral code, and the sub-admin's
+ * filter (each change scrolls the list back to the top), the referral code, and the sub-admin's
  * status switch.
  */
-export function useReferredDistributors(
-  role: NetworkRole,
-  listRef: RefObject<FlatList<ReferredDistributor> | null>,
-) {
+export function useReferredDistributors(role: NetworkRole) {
   const isSubAdmin = role === 'subadmin';
   const [code, setCode] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('All');
@@ -57,6 +54,8 @@ export function useReferredDistributors(
   );
   const list = useGrowingList<ReferredDistributor>(fetch);
   const { limit, setLimit, setRows } = list;
+  const scroll = useScrollTop<ReferredDistributor>();
+  const { listRef } = scroll;
 
   // A new search, filter or page starts at the top of the list.
   useEffect(() => {
@@ -92,6 +91,8 @@ export function useReferredDistributors(
   const copy = () => void copyReferral(isSubAdmin ? 'subadminList' : 'salesList', code);
   return {
     list,
+    /** The kit list's scroll control and Load More footer. */
+    controls: growingControls(list, scroll),
     code,
     copy,
     /** The list header's props. */

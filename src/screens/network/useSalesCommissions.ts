@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { salesApi } from '../../api/sales';
 import type { CommissionEntry } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { useGrowingList } from '../../hooks/usePagedList';
+import { growingControls, useGrowingList } from '../../hooks/usePagedList';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
@@ -28,11 +28,6 @@ export function useSalesCommissions() {
   return {
     ...list,
     /** The kit list's scroll control and Load More footer. */
-    controls: {
-      ...scroll,
-      showLoadMore: list.hasMore,
-      loadingMore: list.loadingMore,
-      loadMore: list.loadMore,
-    },
+    controls: growingControls(list, scroll),
   };
 }

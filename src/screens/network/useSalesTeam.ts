@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { subadminApi } from '../../api/subadmin';
 import type { StaffMember, TeamCommissionSlab } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { slabRates } from '../../network/commission';
 import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
-import { useGrowingList } from '../../hooks/usePagedList';
+import { growingControls, useGrowingList } from '../../hooks/usePagedList';
 import { useTeamSlab } from './useTeamSlab';
 import { figureAsSent } from '../../utils/money';
 
@@ -39,6 +40,7 @@ export function useSalesTeam() {
     return Array.isArray(members) ? members : [];
   }, []);
   const team = useGrowingList<StaffMember>(fetch);
+  const scroll = useScrollTop<StaffMember>();
 
   const rates = slabRates(slab);
   const set = (key: keyof MemberForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
@@ -109,6 +111,8 @@ export function useSalesTeam() {
 
   return {
     team,
+    /** The kit list's scroll control and Load More footer. */
+    teamList: growingControls(team, scroll),
     rates,
     slabEdit,
     editing,

@@ -15,7 +15,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
-import { useGrowingList } from '../../hooks/usePagedList';
+import { growingControls, useGrowingList } from '../../hooks/usePagedList';
 import { UNREAD, useWithdrawal } from './useWithdrawal';
 import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
@@ -114,12 +114,7 @@ export function useSalesWallet() {
     account,
     requests,
     /** The requests list's scroll control and Load More footer. */
-    requestsList: {
-      ...scroll,
-      showLoadMore: requests.hasMore,
-      loadingMore: requests.loadingMore,
-      loadMore: requests.loadMore,
-    },
+    requestsList: growingControls(requests, scroll),
     requestsRead,
     bankOpen,
     showBank: () => setBankOpen(true),

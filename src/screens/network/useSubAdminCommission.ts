@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
 import type {
@@ -10,23 +10,32 @@ import type {
   WalletTransaction,
 } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
-import { useOnMount } from '../../hooks/useOnMount';
+import { GROWING_PAGE as PAGE, growingControls } from '../../hooks/usePagedList';
+import { usePagedRows } from '../../hooks/usePagedRows';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { slabRates } from '../../network/commission';
 import { listOf, textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
+import { reuseSameRows } from '../../utils/stableRows';
 import { useTeamSlab } from './useTeamSlab';
 import { UNREAD, useWithdrawal } from './useWithdrawal';
 import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
-/**
- * The two lists of the screen that grow 15 rows a press; every load asks for both at their sizes, with
- * the wallet, account and slab beside them, so the two limits are kept here rather than by one list each.
- */
+/** The two lists of the screen, each grown 15 rows a press. */
 export type CommissionList = 'ledger' | 'history';
+
+/** What one load brought each list: null when the wallet, the ledger or the history failed (it toasted). */
+interface CommissionLoad {
+  ledger: CommissionEntry[] | null;
+  history: WalletTransaction[] | null;
+}
+
+const LIMIT_FORM = { by: 'limit', size: PAGE } as const;
+const idOf = (row: { id: unknown }) => String(row.id);
+const keepSame = <Row extends { id: unknown }>(held: Row[], found: readonly Row[]) =>
+  reuseSameRows(held, found, idOf);
 
 /**
  * The sub-admin's commission and wallet: the wallet, its ledger and history (each grown 15 more at a
@@ -34,67 +43,75 @@ export type CommissionList = 'ledger' | 'history';
  */
 export function useSubAdminCommission() {
   const navigation = useNavigation<Nav>();
-  const [ledger, setLedger] = useState<CommissionEntry[]>([]);
-  const [history, setHistory] = useState<WalletTransaction[]>([]);
-  const [limits, setLimits] = useState({ ledger: PAGE, history: PAGE });
-  const [more, setMore] = useState({ ledger: true, history: true });
-  const [spinning, setSpinning] = useState({ ledger: false, history: false });
   const [wallet, setWallet] = useState<SubAdminWalletResponse | null>(null);
   const { account, read: readAccount } = usePayoutAccount();
   const [slab, setSlab] = useState<TeamCommissionSlab | null>(null);
-  const [skeleton, setSkeleton] = useState(true);
   const slabEdit = useTeamSlab('5.0');
   const setShare = slabEdit.setText;
   const tasks = useSessionTasks();
   const scroll = useScrollTop<CommissionEntry | WalletTransaction>();
+  const pending = useRef<{ limits: string; load: Promise<CommissionLoad> } | null>(null);
 
-  const loadCommissionData = useCallback(
-    async (ledgerLimit: number, historyLimit: number, quiet: boolean) => {
-      // The newest load wins: an older one finishing later never replaces what a newer one brought.
-      const current = tasks.latest();
-      if (!quiet) setSkeleton(true);
-      const [w, c, t, b, s] = await Promise.allSettled([
-        subadminApi.getWallet(),
-        subadminApi.getCommissions({ limit: ledgerLimit }),
-        subadminApi.getWalletTransactions({ limit: historyLimit }),
-        subadminApi.getBankDetails(),
-        subadminApi.getCommissionSlabs(),
-      ]);
-      if (!current()) return;
-      if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
-        const entries = listOf(c.value, 'commissions');
-        const lines = listOf(t.value, 'transactions');
-        setWallet(w.value ?? {});
-        setLedger(entries);
-        setHistory(lines);
-        setMore({ ledger: entries.length >= ledgerLimit, history: lines.length >= historyLimit });
-        readAccount(b);
-        if (s.status === 'fulfilled' && s.value) {
-          setSlab(s.value);
-          setShare(textOf(s.value.sales_team_rate) ?? '5');
+  // Every load asks for both lists at their limits, with the wallet, account and slab beside them.
+  // The two lists' first pages ask together, so the newest load of the same limits serves both.
+  const loadAll = useCallback(
+    (ledgerLimit: number, historyLimit: number): Promise<CommissionLoad> => {
+      const limits = `${ledgerLimit}|${historyLimit}`;
+      if (pending.current?.limits === limits) return pending.current.load;
+      // The newest load wins: an older one finishing later never replaces the wallet a newer one brought.
+      const current = tasks.latest('wallet');
+      const load = (async () => {
+        const [w, c, t, b, s] = await Promise.allSettled([
+          subadminApi.getWallet(),
+          subadminApi.getCommissions({ limit: ledgerLimit }),
+          subadminApi.getWalletTransactions({ limit: historyLimit }),
+          subadminApi.getBankDetails(),
+          subadminApi.getCommissionSlabs(),
+        ]);
+        const read = w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled';
+        if (current()) {
+          if (read) {
+            setWallet(w.value ?? {});
+            readAccount(b);
+            if (s.status === 'fulfilled' && s.value) {
+              setSlab(s.value);
+              setShare(textOf(s.value.sales_team_rate) ?? '5');
+            }
+          }
+          toastFirstFailure('Failed to load data', [w, c, t, b]);
         }
-      }
-      toastFirstFailure('Failed to load data', [w, c, t, b]);
-      setSkeleton(false);
-      setSpinning({ ledger: false, history: false });
+        if (!read) return { ledger: null, history: null };
+        return { ledger: listOf(c.value, 'commissions'), history: listOf(t.value, 'transactions') };
+      })().finally(() => {
+        if (pending.current?.load === load) pending.current = null;
+      });
+      pending.current = { limits, load };
+      return load;
     },
     [readAccount, setShare, tasks],
   );
 
-  useOnMount(() => loadCommissionData(PAGE, PAGE, false));
+  // Each list asks with the other's reach, so a Load More of one keeps the other as it is.
+  const ledger = usePagedRows<CommissionEntry, CommissionLoad>({
+    form: LIMIT_FORM,
+    fetch: ({ limit = PAGE }): Promise<CommissionLoad> => loadAll(limit, history.reach),
+    rowsOf: (load) => load.ledger,
+    sameRows: keepSame,
+  });
+  const history = usePagedRows<WalletTransaction, CommissionLoad>({
+    form: LIMIT_FORM,
+    fetch: ({ limit = PAGE }): Promise<CommissionLoad> => loadAll(ledger.reach, limit),
+    rowsOf: (load) => load.history,
+    sameRows: keepSame,
+  });
+  const { reload: reloadLedger } = ledger;
+  const { reload: reloadHistory } = history;
 
-  const reloadAll = useCallback(() => {
-    setLimits({ ledger: PAGE, history: PAGE });
-    return loadCommissionData(PAGE, PAGE, false);
-  }, [loadCommissionData]);
-
-  const loadMore = (list: CommissionList) => {
-    if (spinning[list] || !more[list]) return;
-    const next = { ...limits, [list]: limits[list] + PAGE };
-    setLimits(next);
-    setSpinning((held) => ({ ...held, [list]: true }));
-    void loadCommissionData(next.ledger, next.history, true);
-  };
+  /** Both lists back to their first 15, with the skeleton while they load. */
+  const reloadAll = useCallback(
+    () => Promise.all([reloadLedger(), reloadHistory()]).then(() => undefined),
+    [reloadLedger, reloadHistory],
+  );
 
   const rates = slabRates(slab);
 
@@ -121,17 +138,12 @@ export function useSubAdminCommission() {
   });
 
   return {
-    skeleton,
+    skeleton: ledger.initialLoading || history.initialLoading,
     wallet,
-    ledger,
-    history,
-    /** Each list's scroll control and Load More footer, for the kit list. */
-    controls: (list: CommissionList) => ({
-      ...scroll,
-      showLoadMore: more[list],
-      loadingMore: spinning[list],
-      loadMore: () => loadMore(list),
-    }),
+    ledger: ledger.rows,
+    history: history.rows,
+    /** Each list's Load More footer, with the one scroll control the screen's list shares. */
+    controls: (list: CommissionList) => growingControls(list === 'ledger' ? ledger : history, scroll),
     reloadAll,
     slab,
     rates,

@@ -1,21 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { cardRenders as mockRenders } from '../../../testing/cardRenders';
 import type { RosterEntryView } from '../rosterModel';
 import { NetworkRosterSheet, type NetworkRosterSheetProps } from './NetworkRosterSheet';
 
 // Each entry reads its phone link once a render: that counts the entry's renders.
-const mockRenders = new Map<string, number>();
-jest.mock('../../../utils/links', () => {
-  const actual = jest.requireActual('../../../utils/links');
-  return {
-    ...actual,
-    telLink: (phone: string | null) => {
-      if (phone) mockRenders.set(phone, (mockRenders.get(phone) ?? 0) + 1);
-      return actual.telLink(phone);
-    },
-  };
-});
+jest.mock('../../../utils/links', () =>
+  jest
+    .requireActual('../../../testing/cardRenders')
+    .countingCalls(jest.requireActual('../../../utils/links'), 'telLink', (phone: string | null) => phone),
+);
 
 const ids = Array.from({ length: 8 }, (_, i) => i + 1);
 // A fresh view of each entry, as the sheet's owner builds them again for every search.
@@ -45,6 +40,8 @@ function sheet(entries: RosterEntryView[], search: string, onOpen = jest.fn()) {
   };
   return <NetworkRosterSheet {...props} />;
 }
+
+beforeEach(() => mockRenders.clear());
 
 it('a keystroke draws only the entries whose shown fields changed', async () => {
   const view = render(

@@ -1,16 +1,18 @@
 import { CaretRightIcon, PhoneIcon } from 'phosphor-react-native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/adminTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
+import { type ListWindow, PagedList } from '../../../components/kit/PagedList';
 import { SearchField } from '../../../components/kit/SearchField';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
+import { useScrollTop } from '../../../hooks/useScrollTop';
 import { useStableCallback } from '../../../hooks/useStableCallback';
 import { haptics } from '../../../utils/haptics';
 import { telLink } from '../../../utils/links';
@@ -118,6 +120,9 @@ const RosterEntry = memo(
 
 const entryKey = (entry: RosterEntryView) => entry.key;
 
+// A roster is a short list: the platform list's own window, as it always had.
+const ROSTER_WINDOW: ListWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 21 };
+
 /** A distributor's field officers or retailers, in a sheet over the screen. */
 export function NetworkRosterSheet({
   kind,
@@ -139,9 +144,11 @@ export function NetworkRosterSheet({
     onOpen(userId);
   });
   const renderEntry = useCallback(
-    ({ item }: { item: RosterEntryView }) => <RosterEntry item={item} onOpen={open} />,
+    (item: RosterEntryView) => <RosterEntry item={item} onOpen={open} />,
     [open],
   );
+  // The sheet has no paging: a scroll control alone, and no floating button.
+  const list = useScrollTop<RosterEntryView>();
   if (!visible) return null;
   const texts = ROSTER_TEXTS[kind];
   const showEmpty = !loading && entries.length === 0 && (emptyWhenFiltered || total === 0);
@@ -165,27 +172,29 @@ export function NetworkRosterSheet({
         onChangeText={onSearch}
         style={styles.search}
       />
-      {loading ? (
-        <View>
-          <ShimmerCard lines={2} style={styles.skeleton} />
-          <ShimmerCard lines={2} style={styles.skeleton} />
-        </View>
-      ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={entryKey}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            showEmpty ? (
-              <Text style={[textStyles.bodySmall, styles.empty, { color: colors.textTertiary }]}>
-                {texts.empty}
-              </Text>
-            ) : null
-          }
-          renderItem={renderEntry}
-        />
-      )}
+      <PagedList
+        list={list}
+        rows={entries}
+        keyExtractor={entryKey}
+        renderRow={renderEntry}
+        window={ROSTER_WINDOW}
+        scrollTop={false}
+        loading={loading}
+        skeleton={
+          <View>
+            <ShimmerCard lines={2} style={styles.skeleton} />
+            <ShimmerCard lines={2} style={styles.skeleton} />
+          </View>
+        }
+        empty={
+          showEmpty ? (
+            <Text style={[textStyles.bodySmall, styles.empty, { color: colors.textTertiary }]}>
+              {texts.empty}
+            </Text>
+          ) : null
+        }
+        contentContainerStyle={styles.list}
+      />
     </BottomSheet>
   );
 }

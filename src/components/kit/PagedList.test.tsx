@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { useThemeStore } from '../../theme/themeStore';
+import { colorsFor } from '../../theme/useTheme';
+import { PagedList, type PagedListControls } from './PagedList';
+
+const controls = (): PagedListControls<number> => ({
+  listRef: createRef<FlatList<number>>(),
+  onScroll: jest.fn(),
+  scrolled: false,
+  scrollToTop: jest.fn(),
+});
+const renderRow = (row: number) => <Text>{`row ${row}`}</Text>;
+const keyOf = (row: number) => String(row);
+
+function List(props: Partial<React.ComponentProps<typeof PagedList<number>>>) {
+  return (
+    <PagedList
+      testID="list"
+      list={controls()}
+      rows={[1, 2]}
+      renderRow={renderRow}
+      keyExtractor={keyOf}
+      empty={<Text>none</Text>}
+      {...props}
+    />
+  );
+}
+
+it('pulls to refresh in the accent colour, its spinner never kept', async () => {
+  const reload = jest.fn(() => Promise.resolve());
+  render(<List accentRefresh={reload} />);
+  const { mode, accentPalette } = useThemeStore.getState();
+  const accent = colorsFor(mode, accentPalette).accent;
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  expect(control.props).toMatchObject({ refreshing: false, colors: [accent], tintColor: accent });
+  await act(async () => control.props.onRefresh());
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['nothing', null, []],
+  ['the empty view', <Text key="e">none</Text>, ['none']],
+])('with no rows and %s as its empty, shows that', (_, empty, texts) => {
+  render(<List rows={[]} empty={empty} />);
+  expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual(texts);
+});
+
+it('hands the list the row layout it is given, so it places rows without measuring them', () => {
+  const layout = (_: unknown, index: number) => ({ length: 54, offset: 54 * index, index });
+  render(<List getItemLayout={layout} />);
+  expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBe(layout);
+});
