@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as Reanimated from 'react-native-reanimated';
 
@@ -60,5 +61,43 @@ describe('NewsTicker', () => {
     cancel.mockClear();
     screen.unmount();
     expect(cancel).toHaveBeenCalled();
+  });
+});
+
+describe('NewsTicker behind another screen', () => {
+  function fakeScreen() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].push(listener);
+        return () => {
+          listeners[event] = listeners[event].filter((held) => held !== listener);
+        };
+      },
+    };
+    const tell = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener()));
+    return { navigation, tell };
+  }
+
+  it('waits while its screen is covered and runs again when it is back in front', () => {
+    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+    const { navigation, tell } = fakeScreen();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <NewsTicker testID="ticker" text="Diwali offer" />
+      </NavigationContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('ticker'), 'layout', layout(360));
+    fireEvent(measure(), 'layout', layout(100));
+    expect(withRepeat).toHaveBeenCalledTimes(1);
+
+    cancel.mockClear();
+    tell('blur');
+    expect(cancel).toHaveBeenCalled();
+    expect(withRepeat).toHaveBeenCalledTimes(1);
+
+    tell('focus');
+    expect(withRepeat).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,6 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useInFront } from '../../navigation/useInFront';
 import { fixedColors } from '../../theme/colors';
 import { nextWidth, tickerCopies, tickerLoopDuration, tickerSlot, tickerUnit } from './newsTicker';
 
@@ -44,11 +45,13 @@ export function NewsTicker({
   const [containerWidth, setContainerWidth] = useState(0);
   const [unitWidth, setUnitWidth] = useState(0);
   const offset = useSharedValue(0);
+  // Behind another screen the text is not seen: the run waits, and starts again from the first letter.
+  const running = useInFront();
 
   useEffect(() => {
     cancelAnimation(offset);
     offset.set(0);
-    if (unit === '' || !(containerWidth > 0) || !(unitWidth > 0)) return undefined;
+    if (!running || unit === '' || !(containerWidth > 0) || !(unitWidth > 0)) return undefined;
     // All copies are equal, so jumping back from -unitWidth to 0 cannot be seen.
     offset.set(
       withRepeat(
@@ -60,7 +63,7 @@ export function NewsTicker({
     return () => cancelAnimation(offset);
     // The shared value keeps its identity; the run restarts only when what it depends on changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [unit, containerWidth, unitWidth, speed]);
+  }, [unit, containerWidth, unitWidth, speed, running]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
