@@ -17,44 +17,51 @@ export interface GlassCardProps {
   testID?: string;
 }
 
-export function GlassCard({
-  children,
-  delay = 0,
-  noAnimation = false,
-  padding = 16,
-  style,
-  testID,
-}: GlassCardProps) {
-  const { colors, isDark } = useTheme();
-  // Both are read once, when the card is first shown.
-  const [animate] = useState(!noAnimation);
+export function GlassCard(props: GlassCardProps) {
+  // Read once, when the card is first shown: a still card spares the entry's animated values.
+  const [still] = useState(props.noAnimation ?? false);
+  return still ? <CardFrame {...props} /> : <EnteringCard {...props} />;
+}
+
+function EnteringCard({ delay = 0, ...frame }: GlassCardProps) {
+  // Read once, when the card is first shown.
   const [startDelay] = useState(delay);
 
-  const translateY = useSharedValue<number>(animate ? entryAnimation.translateY : 0);
-  const opacity = useSharedValue<number>(animate ? entryAnimation.opacity : 1);
-  const scale = useSharedValue<number>(animate ? entryAnimation.scale : 1);
+  const translateY = useSharedValue<number>(entryAnimation.translateY);
+  const opacity = useSharedValue<number>(entryAnimation.opacity);
+  const scale = useSharedValue<number>(entryAnimation.scale);
 
   useEffect(() => {
     // The entry plays once per mount; later prop changes never replay it.
-    if (!animate) return;
     const wait = Number.isFinite(startDelay) && startDelay > 0 ? startDelay : 0;
     translateY.set(withDelay(wait, withSpring(0, springs.default)));
     opacity.set(withDelay(wait, withSpring(1, springs.default)));
     scale.set(withDelay(wait, withSpring(1, springs.default)));
     // Shared values keep their identity for the card's life; the entry must not rerun on redraws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [animate, startDelay]);
+  }, [startDelay]);
 
   const entryStyle = useAnimatedStyle(() => ({
     opacity: opacity.get(),
     transform: [{ translateY: translateY.get() }, { scale: scale.get() }],
   }));
 
-  return (
-    <Animated.View
-      testID={testID}
-      style={[glassStyles.card, { borderColor: colors.glassBorder }, entryStyle, style]}
-    >
+  return <CardFrame {...frame} entryStyle={entryStyle} />;
+}
+
+type EntryStyle = ReturnType<typeof useAnimatedStyle>;
+
+function CardFrame({
+  children,
+  padding = 16,
+  style,
+  testID,
+  entryStyle,
+}: GlassCardProps & { entryStyle?: EntryStyle }) {
+  const { colors, isDark } = useTheme();
+  const border = { borderColor: colors.glassBorder };
+  const layers = (
+    <>
       <View
         testID={testID ? `${testID}-face` : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
@@ -67,7 +74,16 @@ export function GlassCard({
       ) : null}
       <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} />
       <View style={{ padding }}>{children}</View>
+    </>
+  );
+  return entryStyle ? (
+    <Animated.View testID={testID} style={[glassStyles.card, border, entryStyle, style]}>
+      {layers}
     </Animated.View>
+  ) : (
+    <View testID={testID} style={[glassStyles.card, border, styles.still, style]}>
+      {layers}
+    </View>
   );
 }
 
@@ -113,6 +129,8 @@ const CORNER = glassStyles.card.borderRadius;
 
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },
+  // Where an entering card ends, so both kinds stack and lay out alike.
+  still: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
   slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   sliceFirst: { borderTopWidth: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   sliceLast: { borderBottomWidth: 1, borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
