@@ -41,6 +41,7 @@
 import { useCallback, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { SlideGate } from '../components/kit/stagger';
 import type { DateRangeMode } from '../utils/dateRange';
 import {
   buildListQuery,
@@ -91,6 +92,7 @@ export interface DateFilteredList<Row> {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrolled: boolean;
   scrollToTop: () => void;
+  slide: SlideGate;
 }
 
 export function useDateFilteredList<Row, Answer>(
@@ -165,5 +167,6 @@ export function useDateFilteredList<Row, Answer>(
     onScroll: list.onScroll,
     scrolled: list.scrolled,
     scrollToTop: list.scrollToTop,
+    slide: list.slide,
   };
 }

@@ -209,3 +209,35 @@ it('with no pause sends each keystroke at once, from the first rows', async () =
     jest.useRealTimers();
   }
 });
+
+describe('usePagedRows row slides', () => {
+  it.each([
+    ['a local search', 'local' as const],
+    ['a server search', 'server' as const],
+  ])('with %s: rows of an answer slide in, rows an edit brings back appear in place', async (_, search) => {
+    jest.useFakeTimers();
+    try {
+      const list = mount(form('limit'), { search });
+      await list.answer(0);
+      const { slide } = list.result.current;
+      expect(slide.delayFor(0)).toBe(0);
+      expect(slide.delayFor(2)).toBe(100);
+
+      act(() => list.result.current.setSearchText('4'));
+      expect(list.result.current.slide).toBe(slide);
+      expect(slide.delayFor(0)).toBeNull();
+
+      // A server search's answer brings new rows, which slide in again.
+      act(() => jest.advanceTimersByTime(400));
+      if (search === 'server') {
+        await list.answer(1);
+        expect(slide.delayFor(0)).toBe(0);
+      } else {
+        expect(list.calls).toHaveLength(1);
+        expect(slide.delayFor(0)).toBeNull();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

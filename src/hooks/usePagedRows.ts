@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { createSlideGate } from '../components/kit/stagger';
 import { showToast } from '../components/kit/Toast';
 import { useDebounce } from '../utils/useDebounce';
 import { cursorOf, type ListCursor, type ListForm } from './pagedList';
@@ -67,16 +68,27 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   const held = options.rows;
   const fetches = held === undefined;
 
-  const [searchText, setSearchText] = useState('');
-  const paused = useDebounce(searchText, debounceMs);
-  const debounced = debounceMs === 0 ? searchText : paused;
+  const [searchText, setTypedText] = useState('');
+  const [slide] = useState(createSlideGate);
+  const setSearchText = useCallback(
+    (text: string) => {
+      slide.searched();
+      setTypedText(text);
+    },
+    [slide],
+  );
+  // Only a server search waits for the pause; a local one filters at once and needs no second render.
+  const paused = useDebounce(search === 'server' ? searchText : '', debounceMs);
+  const debounced = search !== 'server' || debounceMs === 0 ? searchText : paused;
   const sentSearch = search === 'server' ? debounced : '';
   const [reloads, setReloads] = useState(0);
   /** Everything a first page depends on but the limit form's reach. */
   const query = [filterKey, sentSearch, reloads, form.by, form.size].join('|');
 
   // The rows the list reaches to: the limit asked, or the rows of the window; a new query starts again.
-  const reachQuery = options.keepReachOnReload ? [filterKey, sentSearch, form.by, form.size].join('|') : query;
+  const reachQuery = options.keepReachOnReload
+    ? [filterKey, sentSearch, form.by, form.size].join('|')
+    : query;
   const reachOf = form.by === 'limit' || options.windowOf === undefined ? reachQuery : options.windowOf;
   const [reachHeld, setReachHeld] = useState({ of: reachOf, count: form.size });
   let reach = reachHeld.count;
@@ -117,6 +129,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
       const page = o.rowsOf(answer);
       if (page === null) return;
       const whole = o.sameRows;
+      slide.arrived();
       setRows((before) => (at > 0 ? [...before, ...page] : whole ? whole(before, page) : [...page]));
       setStep(at);
       setHasMore(
@@ -213,6 +226,8 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     setReach,
     loadMore,
     reload,
+    /** Asked by each row at its mount whether it slides in. */
+    slide,
     ...scroll,
   };
 }

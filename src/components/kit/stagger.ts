@@ -22,3 +22,27 @@ export function staggerDelayFor(
   if (!Number.isInteger(index) || index < 0 || index >= limit) return null;
   return base + index * step;
 }
+
+/**
+ * Whether a row mounting now slides in, asked once at its mount. The first rows of an answer slide in
+ * one after another; rows that an edit of the search brings back into view appear in place, so typing
+ * replays no slides. One per list, kept by the list hook, which tells it of each edit and answer.
+ */
+export interface SlideGate {
+  delayFor(index: number, options?: StaggerOptions): number | null;
+  searched(): void;
+  arrived(): void;
+}
+
+export function createSlideGate(): SlideGate {
+  let sliding = true;
+  return {
+    delayFor: (index, options) => (sliding ? staggerDelayFor(index, options) : null),
+    searched: () => {
+      sliding = false;
+    },
+    arrived: () => {
+      sliding = true;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { ArrowDownIcon, ArrowUpIcon, FileTextIcon, ReceiptIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
@@ -8,7 +8,7 @@ import type { BalanceBadge, RowLook } from '../../ledger/perspective';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { staggerDelayFor } from '../kit/stagger';
+import { type SlideGate, staggerDelayFor } from '../kit/stagger';
 
 export interface LedgerRowCardProps {
   look: RowLook;
@@ -26,6 +26,8 @@ export interface LedgerRowCardProps {
   onPress?: () => void;
   /** Position in the list: the first rows slide in one after another. */
   index: number;
+  /** The list's rule for a row mounting now (no slide for rows a search edit brings back). */
+  slide?: SlideGate;
   /** Drawn flat inside a card of its own (the retailer detail and the ledger tab) instead of as a card. */
   inset?: boolean;
   testID?: string;
@@ -46,13 +48,15 @@ export function LedgerRowCard({
   onReceipt,
   onPress,
   index,
+  slide,
   inset = false,
   testID,
 }: LedgerRowCardProps) {
   const { colors } = useTheme();
   const tone = colors[look.tone];
   const Arrow = look.arrow === 'down' ? ArrowDownIcon : ArrowUpIcon;
-  const delay = staggerDelayFor(index);
+  // Read once: only a mount slides in, and a later change of place must not draw the row again.
+  const [delay] = useState(() => (slide ? slide.delayFor(index) : staggerDelayFor(index)));
   const chipColour = chip === 'invoice' ? colors.accent : colors.success;
   const chipPress = chip === 'invoice' ? onInvoice : onReceipt;
   const ChipIcon = chip === 'invoice' ? FileTextIcon : ReceiptIcon;
@@ -112,19 +116,18 @@ export function LedgerRowCard({
     ? styles.inset
     : [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
 
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
-      {onPress ? (
-        <Pressable testID={testID} onPress={onPress} style={[styles.row, frame]}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID={testID} style={[styles.row, frame]}>
-          {body}
-        </View>
-      )}
-    </Animated.View>
+  const row = onPress ? (
+    <Pressable testID={testID} onPress={onPress} style={[styles.row, frame]}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={[styles.row, frame]}>
+      {body}
+    </View>
   );
+  // A row that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return row;
+  return <Animated.View entering={FadeInRight.delay(delay).springify().damping(18)}>{row}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import type { SlideGate } from '../../components/kit/stagger';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
@@ -37,8 +37,17 @@ const paymentId = (item: PaymentRecord) => textOf(item.id) ?? '';
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
   const { list, permissions, subtitle, receiptsAllowed } = useFOSPaymentHistory();
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
-    list;
+  const {
+    initialLoading,
+    mode,
+    onModeChange,
+    onRangeChange,
+    rows,
+    searchText,
+    setSearchText,
+    shownRows,
+    slide,
+  } = list;
   const rowKey = useRowKeys(rows, paymentId);
 
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
@@ -47,9 +56,15 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   });
   const renderRow = useCallback(
     (item: PaymentRecord, index: number) => (
-      <HistoryRow payment={item} index={index} receiptsAllowed={receiptsAllowed} onReceipt={openReceipt} />
+      <HistoryRow
+        payment={item}
+        index={index}
+        slide={slide}
+        receiptsAllowed={receiptsAllowed}
+        onReceipt={openReceipt}
+      />
     ),
-    [receiptsAllowed, openReceipt],
+    [slide, receiptsAllowed, openReceipt],
   );
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
@@ -103,11 +118,13 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
 const HistoryRow = memo(function HistoryRow({
   payment,
   index,
+  slide,
   receiptsAllowed,
   onReceipt,
 }: {
   payment: PaymentRecord;
   index: number;
+  slide: SlideGate;
   receiptsAllowed: boolean;
   onReceipt: (payment: PaymentRecord) => void;
 }) {
@@ -116,7 +133,8 @@ const HistoryRow = memo(function HistoryRow({
   const StatusIcon =
     status === 'Approved' ? CheckCircleIcon : status === 'Rejected' ? XCircleIcon : ClockIcon;
   const tone = status === 'Approved' ? colors.success : status === 'Rejected' ? colors.error : colors.warning;
-  const delay = staggerDelayFor(index);
+  // Read once at mount: a row a search edit brings back appears in place.
+  const [delay] = useState(() => slide.delayFor(index));
   const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
   const date = historyRowDate(payment);
   const reason = textOf(payment.rejection_reason);

@@ -18,6 +18,7 @@ import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import type { SlideGate } from '../../components/kit/stagger';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
@@ -51,6 +52,7 @@ interface FOSLedgerRowProps {
   row: LedgerRow;
   index: number;
   permissions: LedgerPermissions | null;
+  slide: SlideGate;
   onInvoice: (row: LedgerRow) => void;
   onReceipt: (row: LedgerRow) => void;
 }
@@ -60,6 +62,7 @@ const FOSLedgerRow = memo(function FOSLedgerRow({
   row,
   index,
   permissions,
+  slide,
   onInvoice,
   onReceipt,
 }: FOSLedgerRowProps) {
@@ -67,6 +70,7 @@ const FOSLedgerRow = memo(function FOSLedgerRow({
     <LedgerRowCard
       testID={`fos-ledger-row-${index}`}
       index={index}
+      slide={slide}
       look={rowLook(row, VARIANT)}
       title={textOf(row.category) || textOf(row.description) || ''}
       dateText={ledgerRowDate(row)}
@@ -89,8 +93,17 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
 
   const { list, permissions, restricted, totals, net, exportAllowed, downloadPdf, downloadCsv } =
     useFOSRetailerLedger(retailer);
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText, shownRows } =
-    list;
+  const {
+    initialLoading,
+    mode,
+    onModeChange,
+    onRangeChange,
+    rows,
+    searchText,
+    setSearchText,
+    shownRows,
+    slide,
+  } = list;
   const rowKey = useRowKeys(rows, ledgerRowId);
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
@@ -113,11 +126,12 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
         row={item}
         index={index}
         permissions={permissions}
+        slide={slide}
         onInvoice={openInvoice}
         onReceipt={openReceipt}
       />
     ),
-    [permissions, openInvoice, openReceipt],
+    [permissions, slide, openInvoice, openReceipt],
   );
 
   const header = exportAllowed ? (
