@@ -20,7 +20,12 @@ import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
-import { invoiceDataFromStockEntry, stockCardFigures, stockInvoiceNumber } from './stockModel';
+import {
+  invoiceDataFromStockEntry,
+  stockCardFigures,
+  stockInvoiceNumber,
+  stockSlideDelay,
+} from './stockModel';
 import { useStockReceived } from './useStockReceived';
 import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
@@ -54,47 +59,49 @@ interface StockRowProps {
 const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, onInvoice }: StockRowProps) {
   const { colors } = useTheme();
   const split = stockCardFigures(item, user);
-  return (
-    <Animated.View entering={FadeInRight.delay(Math.min(index * 50, 500))}>
-      <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
-        <View style={styles.top}>
-          <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
-            <PackageIcon size={wp(20)} color={colors.success} />
-          </View>
-          <View style={styles.middle}>
-            <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
-              {textOf(item.product_name)}
-            </Text>
-            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-              {formatDate(item.order_date || item.created_at)}
-            </Text>
-          </View>
-          <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
+  // Read once at mount: each page's cards slide in one after another from where it joins the list.
+  const [delay] = useState(() => stockSlideDelay(index));
+  const card = (
+    <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
+      <View style={styles.top}>
+        <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
+          <PackageIcon size={wp(20)} color={colors.success} />
         </View>
-        <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
-          {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
-          <View style={styles.figures}>
-            <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
-            <DetailChip label="Rate" value={formatRupees(split.rate)} />
-            <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
-            {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
-          </View>
-          {invoicesAllowed ? (
-            <Pressable
-              testID={`stock-invoice-${item.id}`}
-              accessibilityRole="button"
-              onPress={() => onInvoice(item)}
-              hitSlop={6}
-              style={styles.invoice}
-            >
-              <FileTextIcon size={wp(16)} color={colors.accent} />
-              <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
-            </Pressable>
-          ) : null}
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+            {textOf(item.product_name)}
+          </Text>
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {formatDate(item.order_date || item.created_at)}
+          </Text>
         </View>
-      </GlassCard>
-    </Animated.View>
+        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
+      </View>
+      <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
+        {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
+        <View style={styles.figures}>
+          <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
+          <DetailChip label="Rate" value={formatRupees(split.rate)} />
+          <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
+          {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
+        </View>
+        {invoicesAllowed ? (
+          <Pressable
+            testID={`stock-invoice-${item.id}`}
+            accessibilityRole="button"
+            onPress={() => onInvoice(item)}
+            hitSlop={6}
+            style={styles.invoice}
+          >
+            <FileTextIcon size={wp(16)} color={colors.accent} />
+            <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </GlassCard>
   );
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
 // A page of transfers draws at once.

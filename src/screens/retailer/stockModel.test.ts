@@ -7,6 +7,7 @@ import {
   stockHasMore,
   stockInvoiceNumber,
   stockTaxSplit,
+  stockSlideDelay,
 } from './stockModel';
 
 describe('stockTaxSplit', () => {
@@ -174,5 +175,21 @@ describe('stockHasMore', () => {
     ['a short page whatever the total says', 12, 32, 100, false],
   ])('%s', (_name, page, loaded, total, more) => {
     expect(stockHasMore(page as number, loaded as number, total)).toBe(more);
+  });
+});
+
+describe('stockSlideDelay', () => {
+  it.each([
+    [0, 0],
+    [1, 50],
+    [10, 500],
+    [19, 500],
+    // Cards a Load More adds appear in place.
+    [20, null],
+    [39, null],
+    [-1, null],
+    [Number.NaN, null],
+  ])('card %p waits %p ms', (index, delay) => {
+    expect(stockSlideDelay(index)).toBe(delay);
   });
 });

@@ -1,11 +1,14 @@
 import type { SignedInUser } from '../../api/types';
 import type { StockEntry } from '../../api/tradeTypes';
+import { staggerDelay } from '../../theme/animations';
 import { deriveInvoice } from '../../documents/invoice';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 import { textOf } from '../../utils/fields';
 
 export const STOCK_PAGE = 20;
+/** No card waits longer than this to slide in. */
+const MAX_SLIDE_WAIT = 500;
 
 /** A non-empty text or a number other than 0. */
 function given(value: unknown): boolean {
@@ -57,6 +60,16 @@ export function stockCardFigures(entry: StockEntry, user: SignedInUser | null | 
   if (split.total <= 0 || stockGstRate(entry) <= 0) return split;
   const [line] = deriveInvoice(invoiceDataFromStockEntry(entry, user), user).lines;
   return line ? { ...split, taxable: line.taxable } : split;
+}
+
+/**
+ * The entry delay of the card at `index`: the first page's cards slide in 50 ms apart, none waiting longer
+ * than 500 ms. Cards a Load More adds appear in place: they land below the button, mostly out of sight,
+ * and a slide there would cost a low-end phone frames of work for nothing seen.
+ */
+export function stockSlideDelay(index: number): number | null {
+  if (!Number.isInteger(index) || index < 0 || index >= STOCK_PAGE) return null;
+  return Math.min(index * staggerDelay, MAX_SLIDE_WAIT);
 }
 
 export function stockInvoiceNumber(entry: StockEntry): string {
