@@ -63,6 +63,8 @@ it('a keystroke in the local search draws no row again that stays where it was',
   render(<FOSRetailerLedgerScreen {...props} />);
   await settle();
   showWholeList(screen.getByTestId('fos-ledger-list'));
+  // The window mounts the rest five rows a batch.
+  await settle();
   await settle();
   expect(indexes(0, ROWS).every((i) => drawn(i) >= 1)).toBe(true);
 

@@ -104,8 +104,8 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
   return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
-// A page of transfers draws at once.
-const STOCK_WINDOW = { initialNumToRender: 20, windowSize: 5 };
+// The first page of transfers draws at once; later cards mount as the shared window reaches them.
+const STOCK_WINDOW = { initialNumToRender: 20, windowSize: 3, maxToRenderPerBatch: 5 };
 
 const stockKey = (row: StockEntry, index: number) => (row.id !== undefined ? String(row.id) : `row-${index}`);
 
