@@ -1,9 +1,19 @@
 /**
- * The window of the long lists: 12 rows first, then batches of 5, three screens kept (one either side of
- * the one shown), so a ledger of thousands of rows draws as fast as a short one, and a search or a
- * further page mounts only the rows near the screen.
+ * The window of the long lists: 12 rows first, then batches of 10, five screens kept, so a ledger of
+ * thousands of rows draws as fast as a short one.
  */
 export const PAGED_LIST_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  removeClippedSubviews: true,
+} as const;
+
+/**
+ * A nearer window, one screen either side and five rows a batch, for lists whose local search or further
+ * page would otherwise mount five screens of rows in one go.
+ */
+export const NEAR_LIST_WINDOW = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 5,
   windowSize: 3,

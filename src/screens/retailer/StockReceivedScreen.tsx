@@ -10,6 +10,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { InvoiceData } from '../../documents/types';
@@ -104,8 +105,8 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
   return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
-// The first page of transfers draws at once; later cards mount as the shared window reaches them.
-const STOCK_WINDOW = { initialNumToRender: 20, windowSize: 3, maxToRenderPerBatch: 5 };
+// The first page of transfers draws at once; a further page's cards mount as the near window reaches them.
+const STOCK_WINDOW = { ...NEAR_LIST_WINDOW, initialNumToRender: 20, removeClippedSubviews: false };
 
 const stockKey = (row: StockEntry, index: number) => (row.id !== undefined ? String(row.id) : `row-${index}`);
 
