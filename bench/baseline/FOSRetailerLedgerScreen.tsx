@@ -33,7 +33,6 @@ import {
   isAllowed,
   isLedgerRestricted,
   ledgerChip,
-  ledgerRowId,
   ledgerTotals,
   type LedgerRow,
   netFigure,
@@ -52,9 +51,10 @@ import { useTheme } from '../../src/theme/useTheme';
 import { listOf, textOf } from '../../src/utils/fields';
 import { haptics } from '../../src/utils/haptics';
 import { ledgerRowDate, matchesLedgerSearch, statementSource } from '../../src/screens/fos/fosLedgerModel';
+import { idText } from '../../src/utils/stableRows';
 
 // The key as it was then: the row's id with its place.
-const ledgerRowKey = (row: LedgerRow, index: number) => `${ledgerRowId(row) || 'row'}-${index}`;
+const ledgerRowKey = (row: LedgerRow, index: number) => `${idText(row) || 'row'}-${index}`;
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailerLedger'>;
 

@@ -24,7 +24,6 @@ import {
   balanceBadge,
   filterMonthsLimit,
   ledgerChip,
-  ledgerRowId,
   ledgerTotals,
   netFigure,
   rowLook,
@@ -49,9 +48,10 @@ import {
   showsSummary,
 } from '../../src/screens/retailer/ledgerTabModel';
 import { formatDate } from '../../src/utils/dates';
+import { idText } from '../../src/utils/stableRows';
 
 // The key as it was then: the row's id with its place.
-const ledgerRowKey = (row: LedgerRow, index: number) => `${ledgerRowId(row) || 'row'}-${index}`;
+const ledgerRowKey = (row: LedgerRow, index: number) => `${idText(row) || 'row'}-${index}`;
 
 const VARIANT = 'retailerTab';
 const ROW_DATE = { day: '2-digit', month: 'short', year: '2-digit' } as const;

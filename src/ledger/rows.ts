@@ -103,8 +103,3 @@ export function inferPaymentMode(description: unknown): string {
   const mode = PAYMENT_MODES.find((m) => value.includes(m));
   return mode ? PAYMENT_MODE_RULES[mode].ledgerName : 'Payment';
 }
-
-/** The id a row's list key is made from (`rowKeysOf`); ids may repeat across pages of a changing ledger. */
-export function ledgerRowId(row: LedgerRow): string {
-  return text(row.id);
-}

@@ -1,3 +1,5 @@
+import { textOf } from './fields';
+
 /**
  * The rows of a new answer, where each row equal in `fields` to the held row of the same id is that held
  * object, so memoised rows see unchanged props. When every row is reused in the same order the held array
@@ -58,6 +60,11 @@ export function reuseSameRows<T extends object>(
   return reuseRows(held, received, idOf, sameRecord);
 }
 
+/** A record's `id` as text for its list key; '' without one. */
+export function idText(row: object): string {
+  return textOf((row as { id?: unknown }).id) ?? '';
+}
+
 /**
  * List keys that follow each row rather than its place, so a search or a new page that moves a row keeps
  * its cell (and replays no entering slide). A repeated id takes its occurrence as a suffix; a row without
@@ -65,7 +72,7 @@ export function reuseSameRows<T extends object>(
  */
 export function rowKeysOf<T extends object>(
   rows: readonly T[],
-  idOf: (row: T) => string,
+  idOf: (row: T) => string = idText,
 ): (row: T, index: number) => string {
   const keys = new WeakMap<T, string>();
   const seen = new Map<string, number>();

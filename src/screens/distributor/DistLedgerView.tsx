@@ -16,7 +16,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import { balanceBadge, downloadTitle, ledgerChip, ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
+import { balanceBadge, downloadTitle, ledgerChip, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import {
   ledgerEmptyMessage,
@@ -75,7 +75,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const { list, summary, openDownload, download } = useDistLedger(variant, retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
 
-  const rowKey = useRowKeys(rows, ledgerRowId);
+  const rowKey = useRowKeys(rows);
   const firstLoad = initialLoading && rows.length === 0;
   const onInvoice = useStableCallback(openInvoice);
   const onReceipt = useStableCallback(openReceipt);

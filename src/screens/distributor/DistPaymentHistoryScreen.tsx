@@ -39,8 +39,6 @@ type HistoryRoute = RouteProp<
   'DistPaymentHistory'
 >;
 
-const paymentId = (payment: PaymentRecord) => textOf(payment.id) ?? '';
-
 /** One payment card, memoised: drawn again only when its payment or place changes. */
 const PaymentRow = memo(function PaymentRow({
   item,
@@ -150,7 +148,7 @@ export function DistPaymentHistoryScreen() {
   const { list, status, chooseStatus, copyUtr, receipt, openReceipt, closeReceipt } =
     usePaymentHistory(retailer);
   const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
-  const paymentKey = useRowKeys(rows, paymentId);
+  const paymentKey = useRowKeys(rows);
 
   const header = historyHeader(retailer, rows);
   const firstLoad = initialLoading && rows.length === 0;

@@ -13,7 +13,7 @@ import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { isOpeningEntry, ledgerChip, ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
+import { isOpeningEntry, ledgerChip, rowLook, type LedgerRow } from '../../ledger';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -45,7 +45,7 @@ export function DistRetailerDetailScreen() {
   const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
   const { rows, loading, card } = useRetailerDetail(retailer);
-  const rowKey = useRowKeys(rows as LedgerRow[], ledgerRowId);
+  const rowKey = useRowKeys(rows);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
   const cardTone = colors[card.tone];

@@ -31,8 +31,6 @@ import { formatRupees } from '../../utils/money';
 
 type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 
-const paymentId = (item: PaymentRecord) => textOf(item.id) ?? '';
-
 /** The collections the officer reported, by day, week or month, searched and paged on the phone. */
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
@@ -48,7 +46,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
     shownRows,
     slide,
   } = list;
-  const rowKey = useRowKeys(rows, paymentId);
+  const rowKey = useRowKeys(rows);
 
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
     haptics.selection();

@@ -17,7 +17,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { staggerDelayFor } from '../../components/kit/stagger';
-import { ledgerRowId, rowLook, type LedgerRow } from '../../ledger';
+import { rowLook, type LedgerRow } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -42,7 +42,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   // A route without a record shows an empty card and asks for nothing.
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
   const { rows, loading, restricted } = useFOSRetailerDetail(retailer.id);
-  const rowKey = useRowKeys(rows as LedgerRow[], ledgerRowId);
+  const rowKey = useRowKeys(rows);
 
   const health = healthOf(retailer);
   const healthColour = health.color ?? colors.success;

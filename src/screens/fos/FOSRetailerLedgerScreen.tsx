@@ -30,7 +30,6 @@ import {
   invoiceDataFromLedgerEntry,
   invoiceNumberOf,
   ledgerChip,
-  ledgerRowId,
   type LedgerRow,
   receiptDataFromLedgerEntry,
   rowLook,
@@ -105,7 +104,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     shownRows,
     slide,
   } = list;
-  const rowKey = useRowKeys(rows, ledgerRowId);
+  const rowKey = useRowKeys(rows);
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 

@@ -22,7 +22,6 @@ import {
   balanceBadge,
   filterMonthsLimit,
   ledgerChip,
-  ledgerRowId,
   netFigure,
   rowLook,
   totalText,
@@ -101,7 +100,7 @@ export function LedgerScreen() {
   const { list, state, totals } = useLedgerTab();
   const { rows, shownRows, mode, onRangeChange, onModeChange } = list;
   const net = netFigure(rows, VARIANT);
-  const rowKey = useRowKeys(rows, ledgerRowId);
+  const rowKey = useRowKeys(rows);
   const body = ledgerTabBody(state);
 
   const exportWith = (kind: 'pdf' | 'csv', mode: ExportMode) => {
