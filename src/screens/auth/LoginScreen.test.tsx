@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import React from 'react';
-import { cancelAnimation, withRepeat } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
 
 import { authApi } from '../../api/auth';
 import { ApiError } from '../../api/ApiError';
@@ -14,17 +14,6 @@ import { resetAuthStoreMock } from '../../testing/authStoreMock';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
-// The real animation functions, watched, for the logo's endless float.
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    withRepeat: jest.fn(actual.withRepeat),
-    cancelAnimation: jest.fn(actual.cancelAnimation),
-  };
-});
 jest.mock('../../api/auth', () => ({
   authApi: { login: jest.fn(), refreshToken: jest.fn() },
 }));
@@ -244,6 +233,8 @@ describe('LoginScreen password sign-in', () => {
 describe('LoginScreen logo float', () => {
   it('stops its endless float when the screen goes, so it does not run on behind the session', () => {
     resetAuthStoreMock();
+    const withRepeat = jest.spyOn(Reanimated, 'withRepeat');
+    const cancelAnimation = jest.spyOn(Reanimated, 'cancelAnimation');
     const view = renderLogin();
     expect(withRepeat).toHaveBeenCalledTimes(1);
     expect(cancelAnimation).not.toHaveBeenCalled();
