@@ -41,6 +41,7 @@
 import { useCallback, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { LoadFailure } from '../components/kit/LoadFailed';
 import type { SlideGate } from '../components/kit/stagger';
 import type { DateRangeMode } from '../utils/dateRange';
 import {
@@ -93,6 +94,8 @@ export interface DateFilteredList<Row> {
   scrolled: boolean;
   scrollToTop: () => void;
   slide: SlideGate;
+  /** The first load failed with nothing shown. */
+  failure: LoadFailure | null;
 }
 
 export function useDateFilteredList<Row, Answer>(
@@ -168,5 +171,6 @@ export function useDateFilteredList<Row, Answer>(
     scrolled: list.scrolled,
     scrollToTop: list.scrollToTop,
     slide: list.slide,
+    failure: list.failure,
   };
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { LoadFailure } from '../components/kit/LoadFailed';
 import type { PagedListControls } from '../components/kit/PagedList';
 import { reuseSameRows } from '../utils/stableRows';
 import { usePagedRows, useTurns } from './usePagedRows';
@@ -63,6 +64,7 @@ export function usePagedList<Row, Answer>(options: PagedListOptions<Row, Answer>
     showLoadMore: list.showLoadMore,
     loadMore: list.loadMore,
     reload: list.reload,
+    failure: list.failure,
     searchText: list.searchText,
     setSearchText: list.setSearchText,
     listRef: list.listRef,
@@ -142,6 +144,7 @@ export function useGrowingList<T extends object>(
     loadingMore: list.loadingMore,
     hasMore: list.hasMore,
     loadedOnce: list.loadedOnce,
+    failure: list.failure,
     /** Back to the first page with a full load (pull-to-refresh, after a save), or the rows held. */
     reload: list.reload,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
@@ -152,6 +155,7 @@ interface GrowingPaging {
   hasMore: boolean;
   loadingMore: boolean;
   loadMore: () => unknown;
+  failure: LoadFailure | null;
 }
 
 /** What the kit list takes of a growing list: `scroll`'s control and the list's Load More footer. */
@@ -159,5 +163,11 @@ export function growingControls<Row>(
   list: GrowingPaging,
   scroll: ReturnType<typeof useScrollTop<Row>>,
 ): PagedListControls<Row> {
-  return { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore };
+  return {
+    ...scroll,
+    showLoadMore: list.hasMore,
+    loadingMore: list.loadingMore,
+    loadMore: list.loadMore,
+    failure: list.failure,
+  };
 }

@@ -241,3 +241,29 @@ describe('usePagedRows row slides', () => {
     }
   });
 });
+
+describe('a first page that never came', () => {
+  it('is a failure, not an empty list; Try again loads it, and a later failure keeps the rows', async () => {
+    const list = mount({ by: 'page', size: SIZE });
+    await list.fail(0);
+    expect([list.result.current.initialLoading, list.result.current.rows]).toEqual([false, []]);
+    expect(list.result.current.failure).toMatchObject({ offline: false });
+
+    await act(async () => void list.result.current.failure?.retry());
+    expect(list.result.current.initialLoading).toBe(true);
+    await list.answer(1);
+    expect([list.result.current.failure, list.result.current.rows.length]).toEqual([null, SIZE]);
+
+    await act(async () => void list.result.current.reload());
+    await list.fail(2);
+    expect([list.result.current.failure, list.result.current.rows.length]).toEqual([null, SIZE]);
+  });
+
+  it('a fetch that tells its own failure (a null page) is a failure too, toasted once', async () => {
+    (showToast as jest.Mock).mockClear();
+    const list = mount({ by: 'page', size: SIZE }, { rowsOf: () => null });
+    await list.answer(0);
+    expect(list.result.current.failure).not.toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { useLoadFailure } from '../components/kit/LoadFailed';
 import { createSlideGate } from '../components/kit/stagger';
 import { showToast } from '../components/kit/Toast';
 import { useDebounce } from '../utils/useDebounce';
@@ -114,35 +115,49 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     latest.current = options;
   });
 
-  const load = async (
-    ticket: Latest,
+  /** The effect of one applied answer; `at` 0 is a first page. */
+  const applyPage = (
+    answer: Answer,
+    page: readonly Row[],
     at: number,
     cursor: ListCursor,
     loaded: number,
-    settle?: () => void,
   ) => {
     const o = latest.current;
+    const whole = o.sameRows;
+    slide.arrived();
+    setRows((before) => (at > 0 ? [...before, ...page] : whole ? whole(before, page) : [...page]));
+    setStep(at);
+    setHasMore(
+      o.hasMore ? o.hasMore(page, loaded + page.length, answer) : page.length >= (cursor.limit ?? Infinity),
+    );
+    o.onAnswer?.(answer, at);
+    // A new query starts at the top; a grown limit stays where the reader is.
+    if (at === 0 && !grown) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+  };
+
+  /** One request and its rows; a null page is a failure the fetch has told the user of already. */
+  const request = async (cursor: ListCursor) => {
+    const o = latest.current;
+    if (!o.fetch || !o.rowsOf) throw new Error('A fetching list needs fetch and rowsOf');
+    const answer = await o.fetch(cursor, sentSearch);
+    const page = o.rowsOf(answer);
+    if (page === null) throw TOLD;
+    return { answer, page };
+  };
+
+  const failToast = (error: unknown, at: number) => {
+    const o = latest.current;
+    const title = at > 0 ? (o.moreErrorTitle ?? o.errorTitle) : o.errorTitle;
+    if (title && error !== TOLD) showToast({ type: 'error', title });
+  };
+
+  const loadMorePage = async (ticket: Latest, at: number, cursor: ListCursor, loaded: number) => {
     try {
-      if (!o.fetch || !o.rowsOf) return;
-      const answer = await o.fetch(cursor, sentSearch);
-      if (!ticket()) return;
-      const page = o.rowsOf(answer);
-      if (page === null) return;
-      const whole = o.sameRows;
-      slide.arrived();
-      setRows((before) => (at > 0 ? [...before, ...page] : whole ? whole(before, page) : [...page]));
-      setStep(at);
-      setHasMore(
-        o.hasMore ? o.hasMore(page, loaded + page.length, answer) : page.length >= (cursor.limit ?? Infinity),
-      );
-      o.onAnswer?.(answer, at);
-      // A new query starts at the top; a grown limit stays where the reader is.
-      if (at === 0 && !grown) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
-    } catch {
-      const title = at > 0 ? (o.moreErrorTitle ?? o.errorTitle) : o.errorTitle;
-      if (ticket() && title) showToast({ type: 'error', title });
-    } finally {
-      if (ticket()) settle?.();
+      const { answer, page } = await request(cursor);
+      if (ticket()) applyPage(answer, page, at, cursor, loaded);
+    } catch (error) {
+      if (ticket()) failToast(error, at);
     }
   };
 
@@ -150,9 +165,17 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     if (!enabled || !fetches) return;
     const waiting = reloaded.current.splice(0);
     const done = { query, key };
-    void load(tasks.latest('pages'), 0, cursorOf(form, 0, reach), 0, () => setSettled(done)).finally(() => {
-      for (const resolve of waiting) resolve();
-    });
+    const cursor = cursorOf(form, 0, reach);
+    void tasks
+      .load(PAGES, {
+        send: () => request(cursor),
+        apply: ({ answer, page }) => applyPage(answer, page, 0, cursor, 0),
+        fail: (error) => failToast(error, 0),
+        settle: () => setSettled(done),
+      })
+      .finally(() => {
+        for (const resolve of waiting) resolve();
+      });
   });
   useEffect(() => {
     firstPage();
@@ -175,7 +198,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     const next = step + 1;
     // A further page belongs to the first page now held: a newer query drops it.
     await tasks.once(moreLane, () =>
-      load(tasks.join('pages'), next, cursorOf(form, next, reach), rows.length),
+      loadMorePage(tasks.join(PAGES), next, cursorOf(form, next, reach), rows.length),
     );
   });
 
@@ -189,6 +212,9 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
       }),
     [fetches],
   );
+
+  const failed = useLoadFailure(tasks.loaded(PAGES), reload);
+  const failure = fetches ? failed : null;
 
   const source = held ?? rows;
   const matching = useMemo(() => {
@@ -221,6 +247,8 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     hasMore,
     showLoadMore,
     loadedOnce: settled !== null,
+    /** The first load failed with nothing shown: the list draws its failure state with "Try again". */
+    failure,
     /** The limit asked (limit form) or the rows of the window shown. */
     reach,
     setReach,
@@ -231,6 +259,11 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     ...scroll,
   };
 }
+
+const PAGES = 'pages';
+
+/** A failure the fetch has told the user of itself. */
+const TOLD = new Error('told');
 
 /** How many times `value` has changed (by identity) since the first render. */
 export function useTurns(value: unknown): number {

@@ -3,7 +3,18 @@ import { useEffect, useReducer, useState } from 'react';
 import { createSessionTasks, type SessionTasks } from '../services/sessionTasks';
 
 export { sessionTicket } from '../services/sessionTasks';
-export type { Action, Latest, Live, SessionTasks, Ticket } from '../services/sessionTasks';
+export type {
+  Action,
+  Latest,
+  Live,
+  Load,
+  LoadOutcome,
+  LoadState,
+  Outcome,
+  SessionTasks,
+  Ticket,
+} from '../services/sessionTasks';
+export { isUnanswered } from '../services/sessionTasks';
 
 /**
  * The screen's guards for awaited server calls; one stable object for the life of the screen, which

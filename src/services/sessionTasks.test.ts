@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionTasks } from '../hooks/useSessionTasks';
 import { nextSessionGeneration } from './sessionGeneration';
+import { ApiError } from '../api/ApiError';
+import { logError } from './errorReporting';
 import { createSessionTasks, sessionTicket } from './sessionTasks';
+
+jest.mock('./errorReporting', () => ({ logError: jest.fn() }));
 
 function controlled<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -170,15 +174,20 @@ describe('run', () => {
     const send = jest.fn(() => answer.promise);
     const first = tasks.run('save', { send });
     const second = tasks.run('save', { send });
-    await expect(second).resolves.toBe(false);
+    await expect(second).resolves.toBe('refused');
     answer.resolve('ok');
-    await expect(first).resolves.toBe(true);
+    await expect(first).resolves.toBe('done');
     expect(send).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['mounted and signed in', () => undefined, ['tell', 'apply', 'settle'], ['fail', 'settle']],
-    ['the screen left', (t: ReturnType<typeof createSessionTasks>) => t.setMounted(false), ['tell'], ['fail']],
+    [
+      'the screen left',
+      (t: ReturnType<typeof createSessionTasks>) => t.setMounted(false),
+      ['tell'],
+      ['fail'],
+    ],
     ['the session ended', () => void nextSessionGeneration(), [], []],
   ])('%s: tells, applies and settles as it may', async (_case, end, onSuccess, onFailure) => {
     for (const [outcome, expected] of [
@@ -188,7 +197,10 @@ describe('run', () => {
       const tasks = createSessionTasks();
       const { said, action } = steps();
       const answer = controlled<void>();
-      const running = tasks.run('save', action(() => answer.promise.then(() => outcome)));
+      const running = tasks.run(
+        'save',
+        action(() => answer.promise.then(() => outcome)),
+      );
       end(tasks);
       answer.resolve();
       await running;
@@ -213,7 +225,7 @@ describe('run', () => {
       const tasks = useSessionTasks();
       return { tasks, busy: tasks.busy('save') };
     });
-    let running: Promise<boolean> = Promise.resolve(false);
+    let running: Promise<unknown> = Promise.resolve();
     await act(async () => {
       running = result.current.tasks.run('save', { send: () => answer.promise });
     });
@@ -223,5 +235,165 @@ describe('run', () => {
       await running;
     });
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('run outcomes', () => {
+  it.each([
+    ['the request succeeds', () => Promise.resolve('ok'), 'done', ['tell', 'apply', 'settle']],
+    ['the request fails', () => Promise.reject(new Error('down')), 'failed', ['fail', 'settle']],
+  ] as const)('%s: %s', async (_case, send, outcome, said) => {
+    const heard: string[] = [];
+    const tasks = createSessionTasks();
+    await expect(
+      tasks.run('save', {
+        send,
+        tell: () => heard.push('tell'),
+        apply: () => heard.push('apply'),
+        fail: () => heard.push('fail'),
+        settle: () => heard.push('settle'),
+      }),
+    ).resolves.toBe(outcome);
+    expect(heard).toEqual(said);
+  });
+
+  it.each(['tell', 'apply'] as const)(
+    'a throw of %s is reported as the app’s fault, never told as a failed request',
+    async (step) => {
+      (logError as jest.Mock).mockClear();
+      const fail = jest.fn();
+      const settle = jest.fn();
+      const fault = new TypeError('reader broke');
+      const tasks = createSessionTasks();
+      const outcome = await tasks.run('save', {
+        send: () => Promise.resolve('ok'),
+        [step]: () => {
+          throw fault;
+        },
+        fail,
+        settle,
+      });
+      expect([outcome, fail.mock.calls.length, settle.mock.calls.length]).toEqual(['done', 0, 1]);
+      expect(logError).toHaveBeenCalledWith(fault, expect.anything());
+    },
+  );
+});
+
+describe('load', () => {
+  const offline = () => Promise.reject(new ApiError('No connection', 0));
+  const refused = () => Promise.reject(new ApiError('Service unavailable', 503));
+
+  it('loading until the first answer; a failure with nothing shown is failed, offline when no answer came', async () => {
+    const tasks = createSessionTasks();
+    expect(tasks.loaded()).toEqual({ phase: 'loading' });
+    await expect(tasks.load('load', { send: offline, apply: jest.fn() })).resolves.toBe('failed');
+    expect(tasks.loaded()).toEqual({ phase: 'failed', offline: true });
+    await tasks.load('load', { send: refused, apply: jest.fn() });
+    expect(tasks.loaded()).toEqual({ phase: 'failed', offline: false });
+  });
+
+  it('a try again shows loading while it runs, then the answer', async () => {
+    const tasks = createSessionTasks();
+    await tasks.load('load', { send: refused, apply: jest.fn() });
+    const answer = controlled<string>();
+    const apply = jest.fn();
+    const running = tasks.load('load', { send: () => answer.promise, apply });
+    expect(tasks.loaded().phase).toBe('loading');
+    answer.resolve('figures');
+    await expect(running).resolves.toBe('done');
+    expect([tasks.loaded().phase, apply.mock.calls]).toEqual(['shown', [['figures']]]);
+  });
+
+  it('once an answer was shown, a later failure keeps it shown and toasts', async () => {
+    const tasks = createSessionTasks();
+    await tasks.load('load', { send: () => Promise.resolve(1), apply: jest.fn() });
+    const fail = jest.fn();
+    await tasks.load('load', { send: refused, apply: jest.fn(), fail });
+    expect([tasks.loaded().phase, fail.mock.calls.length]).toEqual(['shown', 1]);
+  });
+
+  it('a fresh load starts the lane over', async () => {
+    const tasks = createSessionTasks();
+    await tasks.load('sheet', { send: () => Promise.resolve(1), apply: jest.fn() });
+    const answer = controlled<number>();
+    const running = tasks.load('sheet', { send: () => answer.promise, apply: jest.fn(), fresh: true });
+    expect(tasks.loaded('sheet').phase).toBe('loading');
+    answer.resolve(2);
+    await running;
+    expect(tasks.loaded('sheet').phase).toBe('shown');
+  });
+
+  it('only the newest load applies and settles; an older one is stale', async () => {
+    const tasks = createSessionTasks();
+    const said: string[] = [];
+    const older = controlled<string>();
+    const newer = controlled<string>();
+    const step = (send: () => Promise<string>) => ({
+      send,
+      apply: (v: string) => said.push(`apply ${v}`),
+      settle: () => said.push('settle'),
+    });
+    const a = tasks.load(
+      'load',
+      step(() => older.promise),
+    );
+    const b = tasks.load(
+      'load',
+      step(() => newer.promise),
+    );
+    newer.resolve('new');
+    older.resolve('old');
+    await expect(Promise.all([a, b])).resolves.toEqual(['stale', 'done']);
+    expect(said).toEqual(['apply new', 'settle']);
+  });
+
+  it('an older load’s failure leaves the newer load loading, and toasts only while mounted', async () => {
+    const tasks = createSessionTasks();
+    const older = controlled<void>();
+    const fail = jest.fn();
+    const a = tasks.load('load', { send: () => older.promise.then(refused), apply: jest.fn(), fail });
+    void tasks.load('load', { send: () => new Promise<number>(() => undefined), apply: jest.fn() });
+    older.resolve();
+    await expect(a).resolves.toBe('stale');
+    expect([tasks.loaded().phase, fail.mock.calls.length]).toEqual(['loading', 1]);
+  });
+
+  it.each([
+    ['the screen left', (t: ReturnType<typeof createSessionTasks>) => t.setMounted(false)],
+    ['the session ended', () => void nextSessionGeneration()],
+  ])('%s: nothing applies, toasts or settles', async (_case, end) => {
+    for (const send of [() => Promise.resolve(1), refused]) {
+      const tasks = createSessionTasks();
+      const heard = jest.fn();
+      const answer = controlled<void>();
+      const running = tasks.load('load', {
+        send: () => answer.promise.then(send),
+        apply: heard,
+        fail: heard,
+        settle: heard,
+      });
+      end(tasks);
+      answer.resolve();
+      await expect(running).resolves.toBe('stale');
+      expect(heard).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the hook redraws its screen as the load state changes', async () => {
+    const answer = controlled<number>();
+    const { result } = renderHook(() => {
+      const tasks = useSessionTasks();
+      return { tasks, phase: tasks.loaded().phase };
+    });
+    let running: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      running = result.current.tasks.load('load', { send: () => answer.promise, apply: jest.fn() });
+    });
+    expect(result.current.phase).toBe('loading');
+    await act(async () => {
+      answer.resolve(1);
+      await running;
+    });
+    expect(result.current.phase).toBe('shown');
   });
 });

@@ -11,6 +11,9 @@ const SPLIT = 134217729;
  * Rupee text in Indian grouping: 1234567 → "₹ 12,34,567", 1234.5 → "₹ 1,234.50",
  * -2500 → "-₹ 2,500". Numeric text is accepted ("₹1,23,456.70"); anything unreadable is "₹ 0".
  */
+/** A money figure whose answer never came: never ₹0, which would read as a fact. */
+export const NO_FIGURE = '₹ —';
+
 export function formatINR(value: unknown, showSymbol = true): string {
   const amount = leadingAmount(value);
   // NaN and the infinities have no rupee amount to show.

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { type Outcome, useSessionTasks } from '../../hooks/useSessionTasks';
 import type { PayoutAction } from '../../network/payouts';
 import { wp } from '../../theme/responsive';
 import { DialogActions, DialogFrame } from '../kit/DialogFrame';
@@ -25,7 +25,7 @@ export interface PayoutDecision<T> {
    * true when the decision went through; the dialog then closes, unless another request was chosen
    * meanwhile (after a Cancel), whose dialog stays as it is.
    */
-  run: (send: (request: T, action: PayoutAction) => Promise<boolean>) => Promise<void>;
+  run: (send: (request: T, action: PayoutAction) => Promise<Outcome>) => Promise<void>;
 }
 
 export function usePayoutDecision<T>(): PayoutDecision<T> {
@@ -53,13 +53,13 @@ export function usePayoutDecision<T>(): PayoutDecision<T> {
   }, []);
 
   const run = useCallback(
-    async (send: (request: T, action: PayoutAction) => Promise<boolean>) => {
+    async (send: (request: T, action: PayoutAction) => Promise<Outcome>) => {
       const { request, action: chosenAction } = current.current;
       if (request === null || chosenAction === null) return;
       await tasks.once('decide', async () => {
         const done = await send(request, chosenAction);
         // A Cancel and a new choice while this ran leave the new dialog alone.
-        if (done && (current.current.request === request || current.current.request === null)) {
+        if (done === 'done' && (current.current.request === request || current.current.request === null)) {
           current.current = { request: null, action: null };
           setChosen(null);
           setAction(null);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
@@ -52,4 +52,29 @@ it('hands the list the row layout it is given, so it places rows without measuri
   const layout = (_: unknown, index: number) => ({ length: 54, offset: 54 * index, index });
   render(<List getItemLayout={layout} />);
   expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBe(layout);
+});
+
+describe('a first load that failed', () => {
+  it.each([
+    [true, 'You are offline'],
+    [false, 'Something went wrong'],
+  ])(
+    'offline %s: "%s" with Try again in place of the rows, the empty view and the footer',
+    (offline, title) => {
+      const retry = jest.fn();
+      const list = { ...controls(), failure: { offline, retry }, showLoadMore: true, loadMore: jest.fn() };
+      render(<List list={list} rows={[]} />);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('none')).toBeNull();
+      expect(screen.queryByText(/Load More/i)).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes the list’s own texts for what it could not load', () => {
+    const list = { ...controls(), failure: { offline: false, retry: jest.fn() } };
+    render(<List list={list} rows={[]} failureTitle="Couldn't load your withdrawal requests" />);
+    expect(screen.getByText("Couldn't load your withdrawal requests")).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import {
 import { useTheme } from '../../theme/useTheme';
 
 import { ListSkeleton } from './ListSkeleton';
+import { LoadFailed, type LoadFailure } from './LoadFailed';
 import { LoadMoreButton } from './LoadMoreButton';
 import { PAGED_LIST_WINDOW } from './listWindow';
 import { ScrollTopButton } from './ScrollTopButton';
@@ -27,6 +28,8 @@ export interface PagedListControls<Row> {
   showLoadMore?: boolean;
   loadingMore?: boolean;
   loadMore?: () => void;
+  /** The first load failed with nothing shown: the failure state stands in for the rows and the empty state. */
+  failure?: LoadFailure | null;
 }
 
 type Passed<Row> = Pick<
@@ -50,6 +53,9 @@ export interface PagedListProps<Row> extends Passed<Row> {
   skeleton?: ReactElement;
   /** Shown when there are no rows; null shows nothing. */
   empty: ReactElement | null;
+  /** The failure state's own texts, where the list names what it could not load. */
+  failureTitle?: string;
+  failureMessage?: string;
   header?: ReactElement;
   /**
    * Pull-to-refresh in the accent colour, as the screen frame draws it; its spinner never stays, as the
@@ -102,6 +108,8 @@ export function PagedList<Row>({
   loading = false,
   skeleton,
   empty,
+  failureTitle,
+  failureMessage,
   header,
   footerStyle,
   footer = true,
@@ -125,6 +133,7 @@ export function PagedList<Row>({
     showLoadMore = false,
     loadingMore = false,
     loadMore,
+    failure = null,
   } = list;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
@@ -134,7 +143,7 @@ export function PagedList<Row>({
   );
 
   let footerView: ReactNode = null;
-  if (footer && !loading && loadMore) {
+  if (footer && !loading && !failure && loadMore) {
     const button = (
       <LoadMoreButton
         testID={loadMoreTestID}
@@ -152,11 +161,19 @@ export function PagedList<Row>({
       <FlatList
         testID={testID}
         ref={listRef}
-        data={loading ? NO_ROWS : rows}
+        data={loading || failure ? NO_ROWS : rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={loading ? (skeleton ?? <ListSkeleton />) : empty}
+        ListEmptyComponent={
+          loading ? (
+            (skeleton ?? <ListSkeleton />)
+          ) : failure ? (
+            <LoadFailed failure={failure} title={failureTitle} message={failureMessage} />
+          ) : (
+            empty
+          )
+        }
         ListFooterComponent={footerView as ReactElement | null}
         contentContainerStyle={contentContainerStyle}
         {...window}

@@ -3,7 +3,7 @@ import { showConfirm, type ConfirmOptions } from '../../components/kit/ConfirmDi
 import { showToast } from '../../components/kit/Toast';
 import { nextSessionGeneration } from '../../services/sessionGeneration';
 import { createSessionTasks } from '../../services/sessionTasks';
-import { confirmRequest, runForPrompt } from './confirmedRequest';
+import { confirmRequest, runForPrompt, STILL_RUNNING } from './confirmedRequest';
 
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
@@ -25,35 +25,35 @@ function held<T>() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('confirmRequest', () => {
-  it.each([
-    ['its own runner', () => undefined],
-    ['the screen’s tasks', () => createSessionTasks()],
-  ])('with %s: says how it went, and tells a later session nothing', async (_case, tasksOf) => {
-    const after = jest.fn();
-    const answer = held<object>();
-    const step = { request: () => answer.promise, done: 'User approved', failed: 'Action failed', after };
-    confirmRequest({ title: 'Approve?', message: '' }, step, tasksOf());
-    const running = question().onConfirm?.();
-    nextSessionGeneration();
-    answer.resolve({});
-    await running;
-    expect([toast.mock.calls, after.mock.calls]).toEqual([[], []]);
+  it.each([['the screen’s tasks', () => createSessionTasks()]])(
+    'with %s: says how it went, and tells a later session nothing',
+    async (_case, tasksOf) => {
+      const after = jest.fn();
+      const answer = held<object>();
+      const step = { request: () => answer.promise, done: 'User approved', failed: 'Action failed', after };
+      confirmRequest({ title: 'Approve?', message: '' }, step, tasksOf());
+      const running = question().onConfirm?.();
+      nextSessionGeneration();
+      answer.resolve({});
+      await running;
+      expect([toast.mock.calls, after.mock.calls]).toEqual([[], []]);
 
-    confirmRequest(
-      { title: 'Approve?', message: '' },
-      { ...step, request: () => Promise.resolve({}) },
-      tasksOf(),
-    );
-    await question().onConfirm?.();
-    expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'User approved' });
-    expect(after).toHaveBeenCalledTimes(1);
+      confirmRequest(
+        { title: 'Approve?', message: '' },
+        { ...step, request: () => Promise.resolve({}) },
+        tasksOf(),
+      );
+      await question().onConfirm?.();
+      expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'User approved' });
+      expect(after).toHaveBeenCalledTimes(1);
 
-    const refused = () => Promise.reject(new ApiError('Already approved', 409));
-    confirmRequest({ title: 'Approve?', message: '' }, { ...step, request: refused }, tasksOf());
-    await question().onConfirm?.();
-    expect(toast).toHaveBeenLastCalledWith({ type: 'error', title: 'Already approved' });
-    expect(after).toHaveBeenCalledTimes(1);
-  });
+      const refused = () => Promise.reject(new ApiError('Already approved', 409));
+      confirmRequest({ title: 'Approve?', message: '' }, { ...step, request: refused }, tasksOf());
+      await question().onConfirm?.();
+      expect(toast).toHaveBeenLastCalledWith({ type: 'error', title: 'Already approved' });
+      expect(after).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('runForPrompt', () => {
@@ -80,5 +80,16 @@ describe('runForPrompt', () => {
     answer.resolve({});
     await running;
     expect(tell).not.toHaveBeenCalled();
+  });
+
+  it('a press refused while the lane runs goes back to the prompt as such, not as a wrong PIN', async () => {
+    const tasks = createSessionTasks();
+    const answer = held<object>();
+    const first = runForPrompt(tasks, 'delete', { send: () => answer.promise });
+    await expect(runForPrompt(tasks, 'delete', { send: () => Promise.resolve({}) })).rejects.toThrow(
+      STILL_RUNNING,
+    );
+    answer.resolve({});
+    await expect(first).resolves.toBe(undefined);
   });
 });

@@ -1,7 +1,6 @@
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
 import type { Action, SessionTasks } from '../../hooks/useSessionTasks';
-import { createSessionTasks } from '../../services/sessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 
@@ -18,13 +17,13 @@ export interface ConfirmedRequest {
 }
 
 /**
- * Asks first; once confirmed, makes the request on the `lane` of the screen's `tasks` and says how
- * it went. Without the screen's tasks it runs on its own, still telling only its own session.
+ * Asks first; once confirmed, makes the request on the `lane` of the screen's `tasks` (so its answer
+ * applies only while that screen is mounted) and says how it went.
  */
 export function confirmRequest(
   texts: Omit<ConfirmOptions, 'onConfirm'>,
   step: ConfirmedRequest,
-  tasks: SessionTasks = createSessionTasks(),
+  tasks: SessionTasks,
   lane = 'confirmed',
 ): void {
   showConfirm({
@@ -44,18 +43,22 @@ export function confirmRequest(
   });
 }
 
+/** What the prompt shows when its press was refused because the lane's last request still runs. */
+export const STILL_RUNNING = 'The last request is still running. Try again in a moment.';
+
 /**
  * Runs the action a Security PIN prompt confirms. Its failure goes back to the prompt, which shows it
- * and stays open for another try.
+ * and stays open for another try; so does a refused press, which is no failure of the PIN.
  */
 export async function runForPrompt<T>(tasks: SessionTasks, lane: string, action: Action<T>): Promise<void> {
   let failure: unknown = null;
-  const done = await tasks.run(lane, {
+  const outcome = await tasks.run(lane, {
     ...action,
     fail: (error) => {
       failure = error;
       action.fail?.(error);
     },
   });
-  if (!done) throw failure;
+  if (outcome === 'failed') throw failure;
+  if (outcome === 'refused') throw new Error(STILL_RUNNING);
 }

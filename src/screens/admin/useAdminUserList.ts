@@ -74,20 +74,30 @@ export function useAdminUserList() {
   }, [blocking, loadMore]);
 
   const approve = (user: UserRecord) =>
-    confirmRequest(approveConfirm(user), {
-      request: () => adminApi.approveUser(user.id),
-      done: 'User approved',
-      failed: 'Failed to approve user',
-      after: () => void reload(),
-    });
+    confirmRequest(
+      approveConfirm(user),
+      {
+        request: () => adminApi.approveUser(user.id),
+        done: 'User approved',
+        failed: 'Failed to approve user',
+        after: () => void reload(),
+      },
+      tasks,
+      `approve:${user.id}`,
+    );
 
   const toggleStatus = (user: UserRecord, next: 'Active' | 'Suspended') =>
-    confirmRequest(statusConfirm(user, next), {
-      request: () => adminApi.toggleUserStatus(user.id, next),
-      done: `User ${next.toLowerCase()}`,
-      failed: 'Failed to update status',
-      after: () => void reload(),
-    });
+    confirmRequest(
+      statusConfirm(user, next),
+      {
+        request: () => adminApi.toggleUserStatus(user.id, next),
+        done: `User ${next.toLowerCase()}`,
+        failed: 'Failed to update status',
+        after: () => void reload(),
+      },
+      tasks,
+      `status:${user.id}`,
+    );
 
   const deleteUser = useCallback(
     async (pin: string) => {

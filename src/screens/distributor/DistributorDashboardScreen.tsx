@@ -19,6 +19,7 @@ import { adBlock } from '../../utils/adBanner';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { StatusPill } from '../../components/kit/StatusPill';
@@ -67,7 +68,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 export function DistributorDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const userName = useAuthStore((s) => textOf(s.user?.name));
-  const { stats, ad, pending, loading, refresh } = useDistributorDashboard();
+  const { stats, ad, pending, loading, failure, refresh } = useDistributorDashboard();
 
   const open = (route: QuickRoute) => {
     haptics.selection();
@@ -89,6 +90,13 @@ export function DistributorDashboardScreen({ navigation }: Props) {
           </View>
           <ShimmerCard />
         </View>
+      </ScreenWrapper>
+    );
+  }
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={refresh}>
+        <LoadFailed failure={failure} testID="dist-dashboard-failed" />
       </ScreenWrapper>
     );
   }

@@ -33,7 +33,7 @@ export function useDistributorDashboard() {
     void setCache(CACHE_KEYS.DISTRIBUTOR_DASHBOARD, entry);
     void setCache(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS, kept);
   }, []);
-  const { loading, setLoading, refresh } = useFocusDashboard(fetchDashboard, apply);
+  const { loading, failure, showCached, refresh } = useFocusDashboard(fetchDashboard, apply);
 
   useEffect(() => {
     const live = tasks.live();
@@ -44,11 +44,11 @@ export function useDistributorDashboard() {
       if (cached && typeof cached === 'object') {
         setStats(cached.stats ?? null);
         setAd(cached.ad ?? null);
-        setLoading(false);
+        showCached();
       }
       if (cachedPending) setPending(keptPending(cachedPending));
     })();
-  }, [tasks, setLoading]);
+  }, [tasks, showCached]);
 
-  return { stats, ad, pending, loading, refresh };
+  return { stats, ad, pending, loading, failure, refresh };
 }

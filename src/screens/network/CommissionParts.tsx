@@ -13,7 +13,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { literalDay } from '../../utils/dates';
-import { figureAsSent, formatRupees, moneyAsSent } from '../../utils/money';
+import { figureAsSent, formatRupees, moneyAsSent, NO_FIGURE } from '../../utils/money';
 
 /** Left of a commission card: the distributor and the plan with its price as sent. */
 export function commissionTitles(entry: CommissionEntry): { name: string; plan: string } {
@@ -340,7 +340,6 @@ export function TabButtons<K extends string>({
 }
 
 /** A wallet figure that could not be read: shown as unknown, never as ₹0. */
-export const UNREAD_FIGURE = '₹ —';
 
 /** The wallet card's foot: what was earned and what was paid out, each grouped. */
 export function WalletTotals({
@@ -354,7 +353,7 @@ export function WalletTotals({
   unread?: boolean;
 }) {
   const { colors } = useTheme();
-  const figure = (value: unknown) => (unread ? UNREAD_FIGURE : formatRupees(value, { grouping: true }));
+  const figure = (value: unknown) => (unread ? NO_FIGURE : formatRupees(value, { grouping: true }));
   return (
     <View style={[styles.row, styles.totals, { borderTopColor: colors.border }]}>
       <View style={styles.grow}>

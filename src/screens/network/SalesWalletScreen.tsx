@@ -14,12 +14,12 @@ import { availableText } from '../../network/withdrawal';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { UNREAD_FIGURE, WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
+import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { PayoutAccountFields } from './PayoutAccountFields';
 import { requestApprover, routedLine, settlementLine } from './salesWalletModel';
 import { SalesRequestCard, SettlementCard } from './SalesWalletParts';
 import { useSalesWallet } from './useSalesWallet';
-import { formatRupees } from '../../utils/money';
+import { formatRupees, NO_FIGURE } from '../../utils/money';
 
 const TITLE = 'Wallet & Payouts';
 const SUBTITLE = 'Manage your commission payouts & bank details';
@@ -64,7 +64,7 @@ export function SalesWalletScreen() {
           testID="sales-wallet-balance"
           style={[textStyles.h2, styles.balance, { color: colors.textPrimary }]}
         >
-          {figures ? formatRupees(figures.balance, { grouping: true }) : UNREAD_FIGURE}
+          {figures ? formatRupees(figures.balance, { grouping: true }) : NO_FIGURE}
         </Text>
         <View style={[styles.row, styles.gap]}>
           <GlassButton

@@ -24,7 +24,7 @@ export function useSubAdminDashboard() {
       const problem = checkTeamDecision(action, decision.reason);
       if (problem) {
         showToast({ type: 'error', title: problem.title });
-        return false;
+        return 'refused';
       }
       const approving = action === 'approve';
       return tasks.run('decide', {

@@ -16,6 +16,7 @@ import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -54,7 +55,7 @@ export function RetailerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
   const name = useAuthStore((s) => textOf(s.user?.name));
-  const { data, loading, refresh } = useRetailerDashboard();
+  const { data, loading, failure, refresh } = useRetailerDashboard();
 
   const health = useMemo(() => creditHealthScore(data, colors, phoneClock()), [data, colors]);
   const recent = useMemo(() => recentTransactions(data), [data]);
@@ -82,6 +83,13 @@ export function RetailerDashboardScreen() {
           <ShimmerCard style={styles.shimmerTall} />
           <ShimmerCard style={styles.shimmerTall} />
         </View>
+      </ScreenWrapper>
+    );
+  }
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={refresh}>
+        <LoadFailed failure={failure} testID="retailer-dashboard-failed" />
       </ScreenWrapper>
     );
   }

@@ -10,6 +10,6 @@ const fetchDashboard = () => retailerApi.getDashboard();
 export function useRetailerDashboard() {
   const [data, setData] = useState<RetailerDashboardData | null>(null);
   const apply = useCallback((answer: RetailerDashboardData) => setData(answer ?? {}), []);
-  const { loading, refresh } = useFocusDashboard(fetchDashboard, apply);
-  return { data, loading, refresh };
+  const { loading, failure, refresh } = useFocusDashboard(fetchDashboard, apply);
+  return { data, loading, failure, refresh };
 }

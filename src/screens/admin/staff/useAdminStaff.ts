@@ -63,7 +63,7 @@ export function useAdminStaff() {
       const problem = checkAdminDecision(action, decision.reference, decision.reason);
       if (problem) {
         showToast(problem.message ? { type: 'error', ...problem } : { type: 'error', title: problem.title });
-        return false;
+        return 'refused';
       }
       // The toasts of a decision reach the session that made it; the reload only a mounted screen.
       return tasks.run('payout', {
