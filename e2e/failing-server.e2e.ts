@@ -64,7 +64,7 @@ const ROLES: Record<string, RoleWalk> = {
     tabs: [tabStop('Ledger', 'ledger', 'Ledger')],
     dashboard: (page) => page.getByTestId('retailer-total-dues').filter({ hasText: /^₹[1-9]/ }),
     roads: [
-      quick('quick-PaymentRequest', 'payment-request', 'Payment Request'),
+      quick('quick-PaymentRequest', 'payment-request', 'Payment Request', { loads: false }),
       quick('quick-PaymentHistory', 'payment-history', 'Payment History', {
         recover: { real: someMoney, then: [] },
       }),
