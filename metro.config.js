@@ -1,4 +1,5 @@
 // Bundler settings on top of Expo's defaults: only what keeps the bundle to what the app uses.
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,6 +10,20 @@ const config = getDefaultConfig(__dirname);
 // machine: a build for one port could pick up the transform (and the inlined API address) that
 // another checkout had just written. Each checkout keeps its own.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// Which weights of each phosphor icon the bundle keeps is read from the app's sources (see
+// bundler/phosphor-icon-weights.js), not from the icon files it cuts. The transform cache is keyed by
+// that choice, so a weight newly drawn is never missing from an icon cut before it.
+{
+  const { iconWeights } = require('./bundler/phosphor-icon-uses');
+  const { weights, fallback, everyIconLost } = iconWeights();
+  const choice = JSON.stringify([
+    [...weights].map(([icon, kept]) => [icon, [...kept].sort()]).sort(),
+    [...fallback].sort(),
+    everyIconLost,
+  ]);
+  config.cacheVersion = `icon-weights-${createHash('sha1').update(choice).digest('hex').slice(0, 12)}`;
+}
 
 // Packages with a CommonJS and an ESM build: a library's `require` would get the first and the app's
 // `import` the second, so both copies shipped. Either way they resolve to the ESM build.
