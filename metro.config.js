@@ -69,6 +69,18 @@ function isUnusedReanimatedPart(context, moduleName) {
   return unused !== undefined && unused.has(moduleName.replace(/\.(tsx?|js)$/, '').replace(/\/index$/, ''));
 }
 
+// Reanimated's CSS-animated component imports the native CSS index (keyframe managers, style
+// normalizers, the native proxy) for two calls it makes only off the web. On the web that import
+// resolves to the proxy alone, which holds those two; the web's own CSS code comes in by its platform files.
+const REANIMATED_CSS_COMPONENT = 'css/component/AnimatedComponent';
+const REANIMATED_NATIVE_CSS = /^\.\.\/native(?:\/index(?:\.js)?)?$/;
+
+function isNativeCssOnWeb(context, moduleName, platform) {
+  if (platform !== 'web' || !REANIMATED_NATIVE_CSS.test(moduleName)) return false;
+  const origin = REANIMATED_SOURCES.exec(context.originModulePath)?.[1].replace(/\\/g, '/');
+  return origin === REANIMATED_CSS_COMPONENT;
+}
+
 // At start-up Reanimated checks the installed Worklets against its compatibility table, which brings
 // semver and both manifests into the bundle. The versions are fixed when the bundle is built, so the
 // check runs here instead, and a mismatch fails the build.
@@ -85,6 +97,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (isUnusedZodPart(context, moduleName) || isUnusedReanimatedPart(context, moduleName)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  if (isNativeCssOnWeb(context, moduleName, platform)) {
+    return context.resolveRequest(context, '../native/proxy', platform);
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED };
