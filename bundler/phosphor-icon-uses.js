@@ -7,7 +7,9 @@
 // under that name (`options.icon`, `({ icon: Icon })`) is drawn, so a shared name such as `icon`
 // gathers the weights of every place that draws one. Wherever the trail is lost (a library call, an
 // export, a weight the sources cannot name), the icon keeps every weight the app names at all:
-// drawing one weight too many costs bytes, one too few draws nothing.
+// drawing one weight too many costs bytes, one too few draws nothing. Not followed: an object's
+// values read by a key computed at run time (`row[key]`, `Object.values(row)`) other than a local
+// table's: an icon must not be passed that way.
 const { parseSync, traverse } = require('@babel/core');
 const fs = require('fs');
 const path = require('path');
@@ -236,9 +238,10 @@ function iconWeights(sources = readSources()) {
   /** The weights an element draws its icon with; null when a spread or an unnamed value may set one. */
   function elementWeights(openingPath) {
     const attributes = openingPath.get('attributes');
-    const weight = attributes.find((a) => a.isJSXAttribute() && a.node.name.name === 'weight');
-    if (weight) return attributeWeights(weight);
-    return attributes.some((a) => a.isJSXSpreadAttribute()) ? null : new Set([DEFAULT_WEIGHT]);
+    const at = attributes.findLastIndex((a) => a.isJSXAttribute() && a.node.name.name === 'weight');
+    // A spread after the weight (or with none) may set it.
+    if (attributes.slice(at + 1).some((a) => a.isJSXSpreadAttribute())) return null;
+    return at >= 0 ? attributeWeights(attributes[at]) : new Set([DEFAULT_WEIGHT]);
   }
 
   // --- flows ---------------------------------------------------------------------------------------
@@ -483,6 +486,8 @@ function iconWeights(sources = readSources()) {
             continue;
           }
           const imported = keyName(specifier.node.imported, false);
+          // A context sets the weight of every icon drawn without one.
+          if (own === null && imported === 'IconContext') everyIconLost = true;
           const icon = own ?? iconModuleOf(imported);
           if (icon === null) continue;
           const binding = p.scope.getBinding(specifier.node.local.name);

@@ -9,7 +9,11 @@ const plugin = require('./phosphor-icon-weights');
 const { weightsToKeep } = plugin as { weightsToKeep: (icon: string) => Set<string> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the reading is a CommonJS file
 const { iconWeights } = require('./phosphor-icon-uses') as {
-  iconWeights: (sources?: Map<string, string>) => { weights: Map<string, Set<string>>; fallback: Set<string> };
+  iconWeights: (sources?: Map<string, string>) => {
+    weights: Map<string, Set<string>>;
+    fallback: Set<string>;
+    everyIconLost: boolean;
+  };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the import plugin is a CommonJS file
 const { iconModuleOf } = require('./phosphor-icon-imports') as { iconModuleOf: (name: string) => string | null };
@@ -30,8 +34,8 @@ const sorted = (weights: Iterable<string>) => [...weights].sort();
 /** The weights a few files of sources draw each icon with. */
 function drawnIn(files: Record<string, string>): Record<string, string[]> {
   const sources = new Map(Object.entries(files).map(([name, code]) => [path.join(ROOT, 'src', name), code]));
-  const { weights } = iconWeights(sources);
-  return Object.fromEntries([...weights].map(([icon, kept]) => [icon, sorted(kept)]));
+  const { weights, fallback, everyIconLost } = iconWeights(sources);
+  return Object.fromEntries([...weights].map(([icon, kept]) => [icon, sorted(everyIconLost ? fallback : kept)]));
 }
 
 const imports = "import { BellIcon, TrashIcon, XIcon } from 'phosphor-react-native';\n";
@@ -119,6 +123,16 @@ describe('the weights the sources draw each icon with', () => {
       'an icon drawn with spread props',
       { 'a.tsx': `${imports}const f = (p) => <BellIcon {...p} />;${naming}` },
       { Bell: NAMED, X: ['bold', 'duotone', 'fill'] },
+    ],
+    [
+      'an icon drawn with a spread after its weight',
+      { 'a.tsx': `${imports}const f = (p) => <BellIcon weight="fill" {...p} />;${naming}` },
+      { Bell: NAMED, X: ['bold', 'duotone', 'fill'] },
+    ],
+    [
+      'icons drawn under a context that may set their weight',
+      { 'a.tsx': `${imports}import { IconContext } from 'phosphor-react-native';\n<BellIcon />;${naming}` },
+      { Bell: NAMED, X: NAMED },
     ],
     [
       'an icon drawn with a weight the sources cannot name',
