@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**/*.js', 'bundler/**/*.js', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -1,4 +1,5 @@
 // Bundler settings on top of Expo's defaults: only what keeps the bundle to what the app uses.
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,6 +10,20 @@ const config = getDefaultConfig(__dirname);
 // machine: a build for one port could pick up the transform (and the inlined API address) that
 // another checkout had just written. Each checkout keeps its own.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// Which weights of each phosphor icon the bundle keeps is read from the app's sources (see
+// bundler/phosphor-icon-weights.js), not from the icon files it cuts. The transform cache is keyed by
+// that choice, so a weight newly drawn is never missing from an icon cut before it.
+{
+  const { iconWeights } = require('./bundler/phosphor-icon-uses');
+  const { weights, fallback, everyIconLost } = iconWeights();
+  const choice = JSON.stringify([
+    [...weights].map(([icon, kept]) => [icon, [...kept].sort()]).sort(),
+    [...fallback].sort(),
+    everyIconLost,
+  ]);
+  config.cacheVersion = `icon-weights-${createHash('sha1').update(choice).digest('hex').slice(0, 12)}`;
+}
 
 // Packages with a CommonJS and an ESM build: a library's `require` would get the first and the app's
 // `import` the second, so both copies shipped. Either way they resolve to the ESM build.
@@ -54,6 +69,18 @@ function isUnusedReanimatedPart(context, moduleName) {
   return unused !== undefined && unused.has(moduleName.replace(/\.(tsx?|js)$/, '').replace(/\/index$/, ''));
 }
 
+// Reanimated's CSS-animated component imports the native CSS index (keyframe managers, style
+// normalizers, the native proxy) for two calls it makes only off the web. On the web that import
+// resolves to the proxy alone, which holds those two; the web's own CSS code comes in by its platform files.
+const REANIMATED_CSS_COMPONENT = 'css/component/AnimatedComponent';
+const REANIMATED_NATIVE_CSS = /^\.\.\/native(?:\/index(?:\.js)?)?$/;
+
+function isNativeCssOnWeb(context, moduleName, platform) {
+  if (platform !== 'web' || !REANIMATED_NATIVE_CSS.test(moduleName)) return false;
+  const origin = REANIMATED_SOURCES.exec(context.originModulePath)?.[1].replace(/\\/g, '/');
+  return origin === REANIMATED_CSS_COMPONENT;
+}
+
 // At start-up Reanimated checks the installed Worklets against its compatibility table, which brings
 // semver and both manifests into the bundle. The versions are fixed when the bundle is built, so the
 // check runs here instead, and a mismatch fails the build.
@@ -70,6 +97,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (isUnusedZodPart(context, moduleName) || isUnusedReanimatedPart(context, moduleName)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  if (isNativeCssOnWeb(context, moduleName, platform)) {
+    return context.resolveRequest(context, '../native/proxy', platform);
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED };

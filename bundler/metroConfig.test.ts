@@ -41,7 +41,7 @@ interface Call {
   isESMImport: boolean | undefined;
 }
 
-function resolve(originModulePath: string, moduleName: string, isESMImport = false) {
+function resolve(originModulePath: string, moduleName: string, isESMImport = false, platform = 'android') {
   const calls: Call[] = [];
   const context = {
     originModulePath,
@@ -51,7 +51,7 @@ function resolve(originModulePath: string, moduleName: string, isESMImport = fal
       return { type: 'sourceFile', filePath: `resolved:${name}` };
     },
   };
-  const result = config.resolver.resolveRequest(context, moduleName, 'android');
+  const result = config.resolver.resolveRequest(context, moduleName, platform);
   return { result, calls };
 }
 
@@ -126,6 +126,43 @@ describe('the bundler resolver', () => {
     expect(leftOut.has('LinearTransition') && leftOut.has('withDecay') && leftOut.has('withClamp')).toBe(true);
     const used = namesImportedFrom('react-native-reanimated');
     expect([...used].filter((name) => leftOut.has(name))).toEqual([]);
+  });
+
+  it.each([
+    ['src/css/component/AnimatedComponent.tsx', '../native'],
+    ['lib/module/css/component/AnimatedComponent.js', '../native/index.js'],
+  ])('on the web, resolves the native CSS that Reanimated %s imports to its proxy alone', (origin, request) => {
+    expect(resolve(reanimatedFile(origin), request, false, 'web').calls).toEqual([
+      { moduleName: '../native/proxy', isESMImport: false },
+    ]);
+  });
+
+  it.each([
+    ['src/css/component/AnimatedComponent.tsx', '../native', 'android'],
+    ['src/css/svg/init.ts', './native', 'web'],
+    ['src/css/platform.ts', './native', 'web'],
+    ['src/css/managers/index.ts', '../native', 'web'],
+  ])('resolves Reanimated %s -> %s on %s as usual', (origin, request, platform) => {
+    expect(resolve(reanimatedFile(origin), request, false, platform).calls).toEqual([
+      { moduleName: request, isESMImport: false },
+    ]);
+  });
+
+  it("finds in the native CSS proxy all that Reanimated's CSS-animated component imports from the native CSS", () => {
+    for (const [component, proxy] of [
+      ['src/css/component/AnimatedComponent.tsx', 'src/css/native/proxy.ts'],
+      ['lib/module/css/component/AnimatedComponent.js', 'lib/module/css/native/proxy.js'],
+    ]) {
+      const text = readFileSync(reanimatedFile(component), 'utf8');
+      const imports = [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]\.\.\/native(?:\/index(?:\.js)?)?['"]/g)];
+      expect(imports).toHaveLength(1);
+      const names = imports[0][1].split(',').map((name) => name.trim()).filter(Boolean);
+      expect(names.length).toBeGreaterThan(0);
+      const exported = new Set(
+        [...readFileSync(reanimatedFile(proxy), 'utf8').matchAll(/export function (\w+)/g)].map((match) => match[1]),
+      );
+      expect(names.filter((name) => !exported.has(name))).toEqual([]);
+    }
   });
 
   it('checks the Worklets version when the bundle is built, so the bundle carries no semver', () => {

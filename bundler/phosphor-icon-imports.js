@@ -79,3 +79,6 @@ module.exports = function phosphorIconImports({ types: t }) {
     },
   };
 };
+
+module.exports.iconModuleOf = iconModuleOf;
+module.exports.PACKAGE = PACKAGE;

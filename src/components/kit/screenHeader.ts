@@ -32,9 +32,12 @@ export function headerParts({ showLogo, title, subtitle, hasBack }: HeaderInputs
   };
 }
 
-/** Offset past which the scroll-to-top button shows (at exactly this offset it stays hidden). */
-export const SCROLL_TOP_THRESHOLD = 300;
+/**
+ * Offsets past which the scroll-to-top button shows (at exactly the offset it stays hidden): the
+ * screen frame's, and a long list's, which brings its button in sooner.
+ */
+export const SCROLL_TOP_THRESHOLD = { frame: 300, list: 200 } as const;
 
-export function showsScrollTop(offsetY: number): boolean {
-  return offsetY > SCROLL_TOP_THRESHOLD;
+export function showsScrollTop(offsetY: number, threshold: number = SCROLL_TOP_THRESHOLD.frame): boolean {
+  return offsetY > threshold;
 }
