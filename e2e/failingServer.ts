@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import { type Locator, type Page, type Route, test } from '@playwright/test';
 
 import { type BrowserProblems, closeToasts, expectStill, loadFailure, screenHeader } from './app';
 import { expect, tab } from './walk';
@@ -11,10 +11,11 @@ export type Outage = 'error' | 'offline';
 
 export const OUTAGES: Outage[] = ['error', 'offline'];
 
-/** The kit's failure state of each outage (components/kit/emptyStates.ts). */
-const FAILURE_TITLE: Record<Outage, string> = {
-  error: 'Something went wrong',
-  offline: 'You are offline',
+/** The kit's failure state of each outage (components/kit/emptyStates.ts): its icon, and its title
+ * unless the screen names what failed. */
+const FAILURE: Record<Outage, { icon: string; title: string }> = {
+  error: { icon: 'empty-icon-warningCircle', title: 'Something went wrong' },
+  offline: { icon: 'empty-icon-wifiSlash', title: 'You are offline' },
 };
 
 /** Chrome's console line for each outage's failed request. */
@@ -35,8 +36,10 @@ const FALSE_FIGURES: RegExp[] = [
   /₹\s?0(?:\.0+)?(?![\d,.])/,
   // A count: "0 pending", "0 retailers", "0 records found", "0 Total Users".
   /(?:^|[^\d,.])0 [A-Za-z]/,
+  /^No [\w &'-]+ (?:yet|found)\.?$/i,
   /^(?:No retailers yet|No payments found|No stock received|No ledger entries|No pending approvals|No FOS Staff Added|No Commission Records|No Sales Team Members|No financial accounts configured yet|You have not onboarded any distributors yet|No Retailers Assigned|Empty inventory|No transactions yet|No pending requests|Nothing here yet)$/,
-  /All dues cleared|All clear!|EXCELLENT/,
+  /^No notifications$/,
+  /All dues cleared|All clear!|EXCELLENT|all caught up/i,
   // A count of nothing drawn on its own, as the counters of a dashboard card are.
   /^0$/,
 ];
@@ -168,10 +171,14 @@ export async function checkFailed(walker: Walker, stop: Stop): Promise<void> {
   if (stop.loads === false) {
     await page.waitForTimeout(SETTLE_MS[server.outage]);
   } else {
-    await expect
-      .soft(textOnShow(page, FAILURE_TITLE[server.outage]).first(), `${name} shows its failure state`)
-      .toBeVisible({ timeout: FAILURE_TIMEOUT_MS });
+    const failure = FAILURE[server.outage];
+    const icon = onShow(page, page.getByTestId(failure.icon)).first();
+    await expect.soft(icon, `${name} shows its failure state`).toBeVisible({ timeout: FAILURE_TIMEOUT_MS });
     await expect.soft(tryAgain(page), `${name} offers "Try again"`).toBeVisible({ timeout: 1000 });
+    if ((await icon.isVisible()) && !(await textOnShow(page, failure.title).first().isVisible())) {
+      // A title of the screen's own ("Couldn't load your wallet") in place of the kit's.
+      test.info().annotations.push({ type: 'own failure title', description: name });
+    }
   }
   await expect.soft(page.getByTestId('crash-screen'), `${name} did not crash`).toHaveCount(0);
   expect.soft(await falseFigures(page), `${name} shows no figure that never came`).toEqual([]);
