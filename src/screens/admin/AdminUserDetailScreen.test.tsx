@@ -91,8 +91,9 @@ describe('the profile', () => {
     expect(card.getAllByText('—').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('user-header')).getByText('Acme')).toBeTruthy();
     expect(screen.getByText('🚶 FOS Team (1)')).toBeTruthy();
-    // A failed roster load is silent and counts what was loaded.
-    expect(screen.getByText('🏪 Retailers (0)')).toBeTruthy();
+    // A failed roster load is silent and counts nothing that never came.
+    expect(screen.getByText('🏪 Retailers')).toBeTruthy();
+    expect(screen.queryByText('🏪 Retailers (0)')).toBeNull();
   });
 
   it('saves exactly the nine trimmed texts under the plain names, once however often the header is pressed', async () => {

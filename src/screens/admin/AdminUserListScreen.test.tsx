@@ -131,11 +131,12 @@ describe('queries', () => {
     expect(api.getUsers).toHaveBeenLastCalledWith({ role: 'Distributor', limit: 30 });
   });
 
-  it('a failed load toasts and the two empty states', async () => {
+  it('a failed load toasts and shows the failure, never an empty list; the two empty states', async () => {
     api.getUsers.mockRejectedValueOnce(new ApiError('Request failed (500)', 500, null));
     await mount();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load distributors' });
-    expect(screen.getByText('No distributors found')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No distributors found')).toBeNull();
     api.getUsers.mockResolvedValue({ users: [] });
     fireEvent.changeText(screen.getByTestId('user-search'), 'zz');
     await act(async () => undefined);
