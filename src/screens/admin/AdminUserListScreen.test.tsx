@@ -261,6 +261,26 @@ describe('actions', () => {
     expect(screen.getByText('No FOS registered under this distributor.')).toBeTruthy();
   });
 
+  it('a roster that fails shows the failure with no count and no empty text, and Try again loads it', async () => {
+    api.getDistributorRetailers.mockRejectedValueOnce(new ApiError('No internet connection', 0, null));
+    await mount();
+    await act(async () => fireEvent.press(row(1).getByText('🏪 Ret (0)')));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load Retailers list',
+      message: 'No internet connection',
+    });
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    expect(screen.queryByText(/Retailers linked with this distributor/)).toBeNull();
+    expect(screen.queryByText('No Retailers linked with this distributor.')).toBeNull();
+
+    api.getDistributorRetailers.mockResolvedValueOnce({ retailers: [{ id: 5, shop_name: 'Laxmi Stores' }] });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(api.getDistributorRetailers).toHaveBeenLastCalledWith(1);
+    expect(screen.getByText('1 Retailers linked with this distributor')).toBeTruthy();
+    expect(screen.getByText('Laxmi Stores')).toBeTruthy();
+  });
+
   it('a roster entry opens its user, with a call button only for a dialable phone', async () => {
     api.getDistributorRetailers.mockResolvedValue({
       retailers: [
