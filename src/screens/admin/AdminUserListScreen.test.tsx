@@ -172,7 +172,11 @@ describe('actions', () => {
       title: 'Approve User Registration?',
       highlightText: 'Tejas Wagh · Distributor',
     });
-    await expect(lastConfirm().onConfirm()).resolves.toBeUndefined();
+    let outcome: unknown = 'unset';
+    await act(async () => {
+      outcome = await lastConfirm().onConfirm();
+    });
+    expect(outcome).toBeUndefined();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Already approved' });
     await act(async () => lastConfirm().onConfirm());
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'User approved' });
