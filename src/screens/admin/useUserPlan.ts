@@ -15,6 +15,9 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
   const [grantOpen, setGrantOpen] = useState(false);
   const [grant, setGrant] = useState<GrantForm>(() => grantFormFrom(null));
 
+  // The record the plan was last asked for, which "Try again" asks for again.
+  const asked = useRef<UserRecord | null>(null);
+
   const loadSubscription = useCallback(
     (shown: UserRecord | null) => {
       if (!shown || shown.role !== 'Distributor') return undefined;
@@ -32,8 +35,6 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
     },
     [userId, tasks],
   );
-  // The record the plan was last asked for, which "Try again" asks for again.
-  const asked = useRef<UserRecord | null>(null);
   const retry = useCallback(() => loadSubscription(asked.current), [loadSubscription]);
   const state = tasks.loaded('plan');
   const planFailure = useLoadFailure(state, retry);
