@@ -140,7 +140,7 @@ const ROLES: Record<string, RoleWalk> = {
         .first(),
     roads: [
       quick('fos-action-Payment Dues', 'payment-dues', 'Payment Dues'),
-      quick('fos-action-Collect Payment', 'collect-payment', 'Collect Payment'),
+      quick('fos-action-Collect Payment', 'collect-payment', 'Collect Payment', { loads: false }),
       quick('fos-action-Payment History', 'payment-history', 'Payment History'),
       quick('fos-action-My Retailers', 'retailers', 'My Retailers', {
         recover: {
