@@ -1,15 +1,15 @@
-import { useCallback } from 'react';
+import { useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
-import { useGrowingList } from '../../hooks/usePagedList';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { usePagedRows } from '../../hooks/usePagedRows';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 import { retailersOf } from '../../utils/retailerRecord';
+import { idText, reuseSameRows } from '../../utils/stableRows';
 import {
   nextStatus,
   RETAILER_PAGE,
@@ -24,29 +24,25 @@ import {
  */
 export function useRetailerList() {
   const tasks = useSessionTasks();
-  const scroll = useScrollTop<RetailerRecord>();
-
-  const fetch = useCallback(
-    async (limit: number, search: string) => {
-      // Each request is the list's newest; an older one that fails tells nothing.
-      const current = tasks.latest('retailers');
-      try {
-        const answer = await distributorApi.getRetailers(retailerQuery(search, limit));
-        return retailersOf(answer?.retailers);
-      } catch {
-        if (current()) showToast({ type: 'error', title: 'Failed to load retailers' });
-        return null;
-      }
+  // The header's figures wait for a first answer: before it they would only be the empty list's.
+  const [answered, setAnswered] = useState(false);
+  const list = usePagedRows<RetailerRecord, RetailerRecord[]>({
+    form: { by: 'limit', size: RETAILER_PAGE },
+    fetch: async ({ limit = RETAILER_PAGE }, search) => {
+      const answer = await distributorApi.getRetailers(retailerQuery(search, limit));
+      return retailersOf(answer?.retailers);
     },
-    [tasks],
-  );
-  const list = useGrowingList<RetailerRecord>(fetch, {
-    page: RETAILER_PAGE,
-    searchDelayMs: RETAILER_SEARCH_DELAY_MS,
+    rowsOf: (found) => found,
+    // Each answer sends the whole list again; an unchanged record keeps its object, so its card skips a draw.
+    sameRows: (held, found) => reuseSameRows(held, found, idText),
+    onAnswer: () => setAnswered(true),
+    errorTitle: 'Failed to load retailers',
+    search: 'server',
+    debounceMs: RETAILER_SEARCH_DELAY_MS,
     // A switched status redraws its card in place, so the rows already paged in stay.
-    reloadKeepsLimit: true,
+    keepReachOnReload: true,
   });
-  const { reload } = list;
+  const { reload, loadMore } = list;
 
   const toggleStatus = (retailer: RetailerRecord) => {
     haptics.selection();
@@ -69,10 +65,21 @@ export function useRetailerList() {
 
   return {
     rows: list.rows,
-    search: list.search,
-    setSearch: list.setSearch,
+    answered,
+    search: list.searchText,
+    setSearch: list.setSearchText,
     loading: list.initialLoading,
+    reload,
     toggleStatus,
-    list: { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore },
+    list: {
+      listRef: list.listRef,
+      onScroll: list.onScroll,
+      scrolled: list.scrolled,
+      scrollToTop: list.scrollToTop,
+      showLoadMore: list.hasMore,
+      loadingMore: list.loadingMore,
+      loadMore,
+      failure: list.failure,
+    },
   };
 }
