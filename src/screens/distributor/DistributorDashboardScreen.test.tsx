@@ -10,6 +10,13 @@ import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
+// The counters show their figure at once: a count-up would redraw outside the test's steps.
+jest.mock('../../components/kit/CountUpText', () => ({
+  CountUpText: ({ value }: { value: number }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{String(value)}</Text>;
+  },
+}));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getDashboard: jest.fn(), getPendingPayments: jest.fn() },
@@ -126,9 +133,10 @@ it('a failed load with nothing cached: the toast and the failure state, no count
   expect(screen.queryAllByText('0')).toHaveLength(0);
 
   api.getDashboard.mockResolvedValue({ stats: { totalRetailers: 9, pendingPayments: 1 } });
+  api.getPendingPayments.mockResolvedValue({ payments: [payment(2, 'Fresh Stores')] });
   fireEvent.press(screen.getByText('Try again'));
-  expect(await screen.findByText('Never Shown')).toBeTruthy();
-  expect(await screen.findByText('9', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Fresh Stores')).toBeTruthy();
+  expect(screen.getByText('9')).toBeTruthy();
   expect(screen.queryByText('You are offline')).toBeNull();
 });
 
@@ -149,7 +157,7 @@ it('a failed load with an entry cached keeps the cached counters and rows, with 
       message: 'Service unavailable',
     }),
   );
-  expect(await screen.findByText('7', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByText('7')).toBeTruthy();
   expect(screen.queryByText('Something went wrong')).toBeNull();
   expect(screen.queryByText('No pending approvals')).toBeNull();
 });
