@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { account, closeToasts, expectTabSet, openLogin, screenHeader, submitLogin } from './app';
+import { account, closeToasts, expectTabSet, openLogin, submitLogin } from './app';
 import {
   checkFailed,
   failingServer,
@@ -108,7 +108,17 @@ const ROLES: Record<string, RoleWalk> = {
       quick('quick-DistFinancialAccounts', 'financial-accounts', 'Financial Accounts'),
       quick('quick-DistWarehouse', 'inventory', 'Inventory'),
       quick('quick-DistLedger', 'ledger', /Ledger/),
-      quick('quick-DistRecordPayment', 'record-payment', 'Record Payment'),
+      quick('quick-DistRecordPayment', 'record-payment', 'Record Payment', {
+        loads: false,
+        // The retailers to record for are the form's only load: their picker says it failed.
+        next: [
+          {
+            screen: 'record-payment-picker',
+            title: 'Record Payment',
+            open: (page) => page.getByTestId('record-picker').click(),
+          },
+        ],
+      }),
       quick('quick-DistFOS', 'fos-staff', 'Field Staff (FOS)', {
         recover: {
           real: (page) => page.getByTestId('fos-retailers-8'),
@@ -118,7 +128,7 @@ const ROLES: Record<string, RoleWalk> = {
               title: 'Add Field Staff (FOS)',
               loads: false,
               open: (page) => page.getByTestId('fos-add').click(),
-              back: (page) => screenHeader(page).getByTestId('screen-back').click(),
+              back: (page) => onShow(page, page.getByTestId('screen-back')).click(),
             },
             {
               screen: 'fos-retailers',

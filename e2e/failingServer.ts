@@ -140,6 +140,8 @@ export interface Stop {
   loads?: boolean;
   /** Leaves it for the next stop of the same road (the dashboard pops the road otherwise). */
   back?(page: Page): Promise<void>;
+  /** Walked from this one with the server still failing (a picker opened on a form). */
+  next?: Stop[];
   /** The server comes back, "Try again" brings this, and the road goes on from here. */
   recover?: { real(page: Page): Locator; then: Stop[] };
 }
@@ -248,6 +250,7 @@ export async function walkRoads(walker: Walker, stops: Stop[], path: Stop[] = []
     await closeToasts(page);
     await stop.open(page);
     await checkFailed(walker, stop);
+    if (stop.next) await walkRoads(walker, stop.next, [...path, stop]);
     if (stop.recover) {
       const { real, then } = stop.recover;
       await recover(walker, stop.screen, real, async () => {
