@@ -24,12 +24,6 @@ const CONSOLE_LINE: Record<Outage, RegExp> = {
   offline: /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
 };
 
-/**
- * Long enough for a screen without a failure state of its own to have met its outage: a GET with no
- * answer is sent twice more, 1 s and then 2 s later, before its caller hears of it.
- */
-const SETTLE_MS: Record<Outage, number> = { error: 800, offline: 4000 };
-
 /** What a screen must never show for an answer that never came. */
 const FALSE_FIGURES: RegExp[] = [
   // A whole ₹0 (not ₹0.50, ₹0,5 or ₹05).
@@ -171,7 +165,9 @@ export async function checkFailed(walker: Walker, stop: Stop): Promise<void> {
       .toBeVisible();
   }
   if (stop.loads === false) {
-    await page.waitForTimeout(SETTLE_MS[server.outage]);
+    // A form's own requests (a profile, a picker's rows) have met the outage, re-sent ones too.
+    await page.waitForTimeout(300);
+    await server.quiet();
   } else {
     const failure = FAILURE[server.outage];
     const icon = onShow(page, page.getByTestId(failure.icon)).first();
