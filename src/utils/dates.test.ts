@@ -1,5 +1,5 @@
 import { describeNeverThrows } from '../testing/neverThrows';
-import { useTimeZone } from '../../jest/timeZone';
+import { useTimeZone } from '../testing/timeZone';
 import {
   formatDate,
   formatDateTime,
