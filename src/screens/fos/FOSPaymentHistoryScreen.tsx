@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { PaymentRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
@@ -35,17 +35,7 @@ type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
   const { list, permissions, subtitle, receiptsAllowed } = useFOSPaymentHistory();
-  const {
-    initialLoading,
-    mode,
-    onModeChange,
-    onRangeChange,
-    rows,
-    searchText,
-    setSearchText,
-    shownRows,
-    slide,
-  } = list;
+  const { initialLoading, rows, searchText, setSearchText, shownRows, slide } = list;
   const rowKey = useRowKeys(rows);
 
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
@@ -67,15 +57,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   // One filter for both views, so it keeps its chip and month while the body changes.
-  const filter = (
-    <DateRangeFilter
-      defaultMode="today"
-      selectedMode={mode}
-      maxPastMonths={filterMonthsLimit(permissions)}
-      onRangeChange={onRangeChange}
-      onModeChange={onModeChange}
-    />
-  );
+  const filter = <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(permissions)} />;
 
   return (
     <ScreenWrapper title="Payment History" subtitle={subtitle} scrollable={false} onBack={back}>

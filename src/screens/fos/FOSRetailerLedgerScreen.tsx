@@ -4,7 +4,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerPermissions, RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -93,17 +93,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   const { list, permissions, restricted, summary, exportAllowed, downloadPdf, downloadCsv } =
     useFOSRetailerLedger(retailer);
   const { net } = summary;
-  const {
-    initialLoading,
-    mode,
-    onModeChange,
-    onRangeChange,
-    rows,
-    searchText,
-    setSearchText,
-    shownRows,
-    slide,
-  } = list;
+  const { initialLoading, rows, searchText, setSearchText, shownRows, slide } = list;
   const rowKey = useRowKeys(rows);
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
@@ -143,15 +133,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     />
   ) : undefined;
 
-  const filter = (
-    <DateRangeFilter
-      defaultMode="today"
-      selectedMode={mode}
-      maxPastMonths={filterMonthsLimit(permissions)}
-      onRangeChange={onRangeChange}
-      onModeChange={onModeChange}
-    />
-  );
+  const filter = <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(permissions)} />;
   const search = (
     <ListSearchField testID="fos-ledger-search" value={searchText} onChangeText={setSearchText} />
   );

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerPermissions } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
@@ -99,7 +99,7 @@ export function LedgerScreen() {
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user);
 
   const { list, state, totals } = useLedgerTab();
-  const { rows, shownRows, mode, onRangeChange, onModeChange } = list;
+  const { rows, shownRows } = list;
   const net = netFigure(rows, VARIANT);
   const rowKey = useRowKeys(rows);
   const body = ledgerTabBody(state);
@@ -130,13 +130,7 @@ export function LedgerScreen() {
   const listHeader = (
     <View>
       {state.restricted ? null : (
-        <DateRangeFilter
-          selectedMode={mode}
-          defaultMode="today"
-          maxPastMonths={filterMonthsLimit(state.permissions)}
-          onRangeChange={onRangeChange}
-          onModeChange={onModeChange}
-        />
+        <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(state.permissions)} />
       )}
 
       {showsSummary(state) ? (
