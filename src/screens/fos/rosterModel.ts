@@ -1,4 +1,4 @@
-import type { FosDashboardData } from '../../api/fosTypes';
+import type { FOSDashboardData } from '../../api/fosTypes';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { textOf } from '../../utils/fields';
 import { formatRupees } from '../../utils/money';
@@ -8,7 +8,7 @@ import { formatRupees } from '../../utils/money';
 // `retailers` works through these, so the balance of one retailer reads the same everywhere.
 
 /** The assigned retailers of a dashboard answer, in the server's order; none when absent. */
-export function rosterOf(data: FosDashboardData | null | undefined): RetailerRecord[] {
+export function rosterOf(data: FOSDashboardData | null | undefined): RetailerRecord[] {
   const list = data?.retailers;
   return Array.isArray(list) ? list : [];
 }
@@ -58,14 +58,14 @@ export interface DashboardFigures {
 }
 
 /** The three figures of the officer's dashboard. */
-export function dashboardFigures(data: FosDashboardData | null | undefined): DashboardFigures {
+export function dashboardFigures(data: FOSDashboardData | null | undefined): DashboardFigures {
   const roster = rosterOf(data);
   const { outstanding, advance } = rosterTotals(roster);
   return { count: roster.length, outstanding, advance };
 }
 
 /** The officer's code for the greeting, or null when the answer has none. */
-export function fosCode(data: FosDashboardData | null | undefined): string | null {
+export function fosCode(data: FOSDashboardData | null | undefined): string | null {
   const code = textOf(data?.fos?.fos_id);
   return code ? code : null;
 }
