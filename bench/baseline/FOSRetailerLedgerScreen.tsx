@@ -41,7 +41,7 @@ import {
   rowLook,
   totalText,
 } from '../../src/ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../src/ledger/exportStatement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../src/services/ledgerExport';
 import type { FOSAnyParamList } from '../../src/navigation/types';
 import { useAuthStore } from '../../src/store/authStore';
 import { wp } from '../../src/theme/responsive';

@@ -30,7 +30,7 @@ import {
   totalText,
   type LedgerRow,
 } from '../../src/ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../src/ledger/exportStatement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../src/services/ledgerExport';
 import { useAuthStore } from '../../src/store/authStore';
 import { fp, wp } from '../../src/theme/responsive';
 import { spacing } from '../../src/theme/spacing';

@@ -6,7 +6,7 @@ import { showToast } from '../../components/kit/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
 import { ledgerTotals, type LedgerRow } from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';

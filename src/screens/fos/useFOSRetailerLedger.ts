@@ -5,7 +5,7 @@ import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../ap
 import type { ExportMode } from '../../documents/statementTypes';
 import { type ListQuery, useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { isAllowed, isLedgerRestricted, type LedgerRow, nextPermissions } from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { listOf } from '../../utils/fields';
 import { FOS_LEDGER_VARIANT, ledgerSummary, matchesLedgerSearch, statementSource } from './fosLedgerModel';

@@ -28,7 +28,7 @@ import {
   totalText,
   type LedgerRow,
 } from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
