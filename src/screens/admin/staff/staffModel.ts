@@ -4,9 +4,6 @@ import { countPending } from '../../../network/payouts';
 import type { FormProblem } from '../../../network/settlement';
 import { textOf } from '../../../utils/fields';
 
-// The staff screen reads its lists through the shared reader.
-export { listOf } from '../../../utils/fields';
-
 export type StaffTab = 'SubAdmin' | 'AdminSales' | 'Withdrawals';
 
 export const STAFF_TABS: readonly { key: StaffTab; label: string }[] = [
