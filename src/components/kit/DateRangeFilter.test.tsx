@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 
-import {
-  DateRangeFilter,
-  type DateRangeFilterProps,
-  type DateRangeMode,
-  ListDateRangeFilter,
-} from './DateRangeFilter';
+import type { DateRangeMode } from '../../utils/dateRange';
+import { DateRangeFilter, type DateRangeFilterProps, ListDateRangeFilter } from './DateRangeFilter';
 
 function setToday(iso: string) {
   jest.setSystemTime(new Date(`${iso}T10:00:00+05:30`));

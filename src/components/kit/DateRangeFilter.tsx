@@ -17,9 +17,6 @@ import {
   type DateRangeMode,
 } from '../../utils/dateRange';
 
-export type { DateRange, DateRangeMode, MonthRange } from '../../utils/dateRange';
-export { getMonthRange, getTodayRange, getWeekRange } from '../../utils/dateRange';
-
 export interface DateRangeFilterProps {
   onRangeChange: (from: string, to: string) => void;
   onModeChange?: (mode: DateRangeMode) => void;
