@@ -4,8 +4,7 @@ import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
-import { useGrowingList } from '../../hooks/usePagedList';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { useGrowingList } from '../../hooks/useGrowingList';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
@@ -24,7 +23,6 @@ import {
  */
 export function useRetailerList() {
   const tasks = useSessionTasks();
-  const scroll = useScrollTop<RetailerRecord>();
 
   const fetch = useCallback(
     async (limit: number, search: string) => {
@@ -69,10 +67,10 @@ export function useRetailerList() {
 
   return {
     rows: list.rows,
-    search: list.search,
-    setSearch: list.setSearch,
+    search: list.searchText,
+    setSearch: list.setSearchText,
     loading: list.initialLoading,
     toggleStatus,
-    list: { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore },
+    list,
   };
 }
