@@ -8,6 +8,7 @@ import {
   isRecord,
   isTrue,
   listOf,
+  lowerText,
   stringOrEmpty,
   textField,
   textOf,
@@ -96,6 +97,10 @@ describe('textOrEmpty and stringOrEmpty: a number is text to one and not to the 
   ])('%j -> %j / %j', (value, asText, asString) => {
     expect(textOrEmpty(value)).toBe(asText);
     expect(stringOrEmpty(value)).toBe(asString);
+  });
+
+  it('lowerText is textOrEmpty in lower case', () => {
+    expect([lowerText('Ganesh KIRANA'), lowerText(98), lowerText(null)]).toEqual(['ganesh kirana', '98', '']);
   });
 });
 

@@ -28,6 +28,11 @@ export function textOrEmpty(value: unknown): string {
   return textOf(value) ?? '';
 }
 
+/** `textOrEmpty` in lower case: what a search compares. */
+export function lowerText(value: unknown): string {
+  return textOrEmpty(value).toLowerCase();
+}
+
 /** A value that is already a text, else "": numbers and other kinds are not read as text. */
 export function stringOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';

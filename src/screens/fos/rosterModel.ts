@@ -1,6 +1,6 @@
 import type { FOSDashboardData } from '../../api/fosTypes';
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { textOf } from '../../utils/fields';
+import { lowerText, textOf, textOrEmpty } from '../../utils/fields';
 import { formatRupees } from '../../utils/money';
 
 // The field officer's roster rules: the dashboard figures, the roster and picker searches, the
@@ -73,10 +73,6 @@ export function fosCode(data: FOSDashboardData | null | undefined): string | nul
 // ---------------------------------------------------------------------------------------------
 // Searches
 
-function lower(value: unknown): string {
-  return (textOf(value) ?? '').toLowerCase();
-}
-
 /**
  * The roster's search: blanks only keep everyone; otherwise the text, lower-cased but not trimmed,
  * must occur in the name, the shop name or the party code (lower-cased), or in the phone as held.
@@ -85,10 +81,10 @@ export function matchesRosterSearch(retailer: RetailerRecord, search: string): b
   if (search.trim() === '') return true;
   const query = search.toLowerCase();
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query) ||
-    lower(retailer.prm_id).includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query) ||
+    lowerText(retailer.prm_id).includes(query)
   );
 }
 
@@ -97,9 +93,9 @@ export function matchesPickerSearch(retailer: RetailerRecord, search: string): b
   if (search.trim() === '') return true;
   const query = search.toLowerCase();
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query)
   );
 }
 
@@ -108,10 +104,10 @@ export function matchesDuesSearch(retailer: RetailerRecord, search: string): boo
   const query = search.trim().toLowerCase();
   if (query === '') return true;
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    lower(retailer.prm_id).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    lowerText(retailer.prm_id).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query)
   );
 }
 
