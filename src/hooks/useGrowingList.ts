@@ -17,6 +17,8 @@ export interface GrowingListOptions {
   reloadKeepsLimit?: boolean;
   /** Stands for the list's filters (a status chip); a change loads the first page again. */
   key?: string;
+  /** The toast of a failed request; none when absent (the fetch tells its own). */
+  errorTitle?: string;
 }
 
 /**
@@ -28,7 +30,13 @@ export interface GrowingListOptions {
  */
 export function useGrowingList<T extends object>(
   fetch: (limit: number, search: string, more: boolean) => Promise<T[] | null>,
-  { page = GROWING_PAGE, searchDelayMs = 400, reloadKeepsLimit = false, key }: GrowingListOptions = {},
+  {
+    page = GROWING_PAGE,
+    searchDelayMs = 400,
+    reloadKeepsLimit = false,
+    key,
+    errorTitle,
+  }: GrowingListOptions = {},
 ) {
   const latest = useRef(fetch);
   useEffect(() => {
@@ -44,5 +52,6 @@ export function useGrowingList<T extends object>(
     search: 'server',
     debounceMs: searchDelayMs,
     keepReachOnReload: reloadKeepsLimit,
+    errorTitle,
   });
 }

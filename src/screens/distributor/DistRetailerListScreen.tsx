@@ -122,7 +122,7 @@ const RetailerRow = memo(function RetailerRow({
 const retailerKey = (r: RetailerRecord) => String(r.id);
 
 export function DistRetailerListScreen({ navigation }: Props) {
-  const { rows, search, setSearch, loading, toggleStatus, list } = useRetailerList();
+  const { rows, answered, search, setSearch, loading, reload, toggleStatus, list } = useRetailerList();
 
   const addButton = (
     <HeaderAddButton
@@ -151,7 +151,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
   return (
     <ScreenWrapper
       title="Retailers"
-      subtitle={retailerListSubtitle(rows)}
+      subtitle={answered ? retailerListSubtitle(rows) : undefined}
       headerRight={addButton}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       scrollable={false}
@@ -184,6 +184,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
           current={rows.length}
           loadMoreTestID="retailers-more"
           scrollTop={false}
+          accentRefresh={reload}
         />
       )}
     </ScreenWrapper>
