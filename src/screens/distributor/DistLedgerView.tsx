@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
@@ -73,7 +73,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const user = useAuthStore((s) => s.user);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(variant, user, retailer);
   const { list, summary, openDownload, download } = useDistLedger(variant, retailer);
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
+  const { initialLoading, rows, searchText, setSearchText } = list;
 
   const rowKey = useRowKeys(rows);
   const firstLoad = initialLoading && rows.length === 0;
@@ -89,12 +89,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
 
   const listHeader = (
     <View>
-      <DateRangeFilter
-        selectedMode={mode}
-        defaultMode="today"
-        onRangeChange={onRangeChange}
-        onModeChange={onModeChange}
-      />
+      <ListDateRangeFilter list={list} />
       {/* No totals of rows that never came. */}
       {firstLoad || list.failure ? null : <SummaryCards items={summary} />}
       <ListSearchField value={searchText} onChangeText={setSearchText} testID="ledger-search" />

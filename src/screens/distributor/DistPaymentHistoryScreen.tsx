@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { PaymentRecord, RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
@@ -147,7 +147,7 @@ export function DistPaymentHistoryScreen() {
   const retailer = useRoute<HistoryRoute>().params?.retailer ?? null;
   const { list, status, chooseStatus, copyUtr, receipt, openReceipt, closeReceipt } =
     usePaymentHistory(retailer);
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
+  const { initialLoading, mode, rows, searchText, setSearchText } = list;
   const paymentKey = useRowKeys(rows);
 
   const header = historyHeader(retailer, rows);
@@ -156,12 +156,7 @@ export function DistPaymentHistoryScreen() {
 
   const listHeader = (
     <View>
-      <DateRangeFilter
-        selectedMode={mode}
-        defaultMode="today"
-        onRangeChange={onRangeChange}
-        onModeChange={onModeChange}
-      />
+      <ListDateRangeFilter list={list} />
       {firstLoad ? null : (
         <>
           <View style={styles.chips}>
