@@ -398,7 +398,7 @@ export function buildSeed(now: number): SeedData {
     stockEntry(1, 6, 'Iodised Salt 1 kg (case of 25)', '2501', 8, 480, 5, 'ST/2026-27/0142', day(2)),
     stockEntry(2, 6, 'Sunflower Oil 1 L (box of 12)', '1512', 5, 1740, 5, 'ST/2026-27/0139', day(9)),
     stockEntry(3, 6, 'Glucose Biscuits 800 g (case of 12)', '1905', 10, 960, 18, 'ST/2026-27/0131', day(16)),
-    stockEntry(4, 10, 'Toor Dal 1 kg (bag of 30)', '0713', 6, 4350, 0, 'ST/2026-27/0140', day(4)),
+    stockEntry(4, 10, 'Toor Dal 1 kg (bag of 30)', '0713', 6, 4350, 5, 'ST/2026-27/0140', day(4)),
     stockEntry(5, 14, 'Whole Wheat Atta 10 kg', '1101', 20, 455, 5, 'PA/2026-27/0088', day(5)),
   ].map((s) => ({ ...s, distributor_id: distributorOf(users, s.retailer_id) }));
 

@@ -294,6 +294,8 @@ test('seeded stock carries its tax-inclusive total, the amount it adds to the bo
   for (const s of state.stock) {
     const taxable = s.quantity * s.unit_price;
     expect(s.total_value, `stock ${s.id}`).toBe(s.credit_amount);
+    // The invoice reads a rate of 0 as 18 %, so each product carries its own rate.
+    expect(s.gst_rate, `stock ${s.id} ${s.product_name}`).toBeGreaterThan(0);
     expect(paise(s.total_value), `stock ${s.id}`).toBe(paise((taxable * (100 + s.gst_rate)) / 100));
     const booked = state.ledger.find((l) => l.stock_id === s.id);
     if (booked) expect(booked.amount, `stock ${s.id} in the ledger`).toBe(s.total_value);

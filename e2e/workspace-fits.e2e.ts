@@ -285,17 +285,24 @@ async function expectListUnderTabBar(page: Page, list: Locator, rows: Locator, t
   const bar = await boxOf(page.getByTestId('glass-tab-bar').filter({ visible: true }));
   const frame = await boxOf(list);
   expect(frame.y + frame.height).toBeGreaterThanOrEqual(height - 1);
-  // A virtualised list grows as it draws further rows: scroll again until its end stays put.
-  let drawn = -1;
-  for (let round = 0; round < 40; round++) {
-    const end = await list.evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-      return e.scrollHeight;
-    });
-    if (end === drawn) break;
-    drawn = end;
-    await page.waitForTimeout(300);
-  }
+  // A virtualised list grows as it draws further rows: scroll to its end again until its height has
+  // held over three reads in a row.
+  const heights: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        heights.push(
+          await list.evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+            return e.scrollHeight;
+          }),
+        );
+        const last = heights.slice(-3);
+        return last.length === 3 && last.every((h) => h === last[0]);
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
   await expect
     .poll(() => list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1))
     .toBe(true);

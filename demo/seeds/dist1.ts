@@ -333,7 +333,7 @@ export function seedDist1(seed: SeedData, now: number): void {
         [2522, 'UPI', 'UPI Collections', '', 8450, null],
         [2523, 'Iodised Salt 1 kg (case of 25)', '5', 'case', 64, 480],
         [2524, 'Sunflower Oil 1 L (box of 12)', '5', 'box', 22, 1740],
-        [2525, 'Toor Dal 1 kg (bag of 30)', '0', 'bag', 9, 4350],
+        [2525, 'Toor Dal 1 kg (bag of 30)', '5', 'bag', 9, 4350],
         [2526, 'Glucose Biscuits 800 g (case of 12)', '18', 'case', 40, 960],
         [2527, 'Instant Noodles 70 g (case of 96)', '18', 'case', 15, 1357],
         [2528, 'Tea Leaves 500 g (case of 24)', '5', 'case', 0, 5460],

@@ -242,7 +242,7 @@ const RETAILERS: [string, string, string, string, string | null, Plan][] = [
 ];
 
 const PRODUCTS: [string, string, number, number][] = [
-  ['Toor Dal 1 kg (bag of 30)', '0713', 4350, 0],
+  ['Toor Dal 1 kg (bag of 30)', '0713', 4350, 5],
   ['Sunflower Oil 1 L (box of 12)', '1512', 1740, 5],
   ['Whole Wheat Atta 10 kg', '1101', 455, 5],
   ['Glucose Biscuits 800 g (case of 12)', '1905', 960, 18],

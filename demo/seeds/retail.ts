@@ -30,7 +30,7 @@ const PRODUCTS: [string, string, number, number][] = [
   ['Basmati Rice 5 kg (bag of 4)', '1006', 1480, 5],
   ['Sunflower Oil 1 L (box of 12)', '1512', 1740, 5],
   ['Glucose Biscuits 800 g (case of 12)', '1905', 960, 18],
-  ['Toor Dal 1 kg (bag of 30)', '0713', 4350, 0],
+  ['Toor Dal 1 kg (bag of 30)', '0713', 4350, 5],
   ['Tea Premium 500 g (case of 10)', '0902', 2150, 5],
   ['Detergent Powder 1 kg (case of 20)', '3402', 1890, 18],
   ['Whole Wheat Atta 10 kg', '1101', 455, 5],

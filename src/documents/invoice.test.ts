@@ -93,6 +93,16 @@ describe('line rule', () => {
     expect(line({ total_value: 100, resolved_gst_rate: '28' }).gstRate).toBe(28);
   });
 
+  it.each([[0], ['0'], ['0.00']])(
+    'passes over a rate of %p to the next rate key, as over a missing one',
+    (zero) => {
+      expect(line({ total_value: 100, gst_rate: zero, stock_gst_rate: '5' }).gstRate).toBe(5);
+      expect(
+        line({ total_value: 100, gst_rate: zero, stock_gst_rate: zero, resolved_gst_rate: 12 }).gstRate,
+      ).toBe(12);
+    },
+  );
+
   it('puts no tax on a negative rate', () => {
     expect(line({ total_value: 250, gst_rate: -5 })).toMatchObject({
       taxable: 250,

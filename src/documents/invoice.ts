@@ -60,10 +60,15 @@ function lineValue(quantity: number, unitPrice: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** Missing, 0 or unreadable rates are taken as 18 %; a negative rate stays and carries no tax. */
-function gstRateOf(record: LooseRecord): number {
-  const rate = firstNumber(pick(record, GST_RATE_KEYS));
-  return Number.isNaN(rate) || rate === 0 ? DEFAULT_GST_RATE : rate;
+/**
+ * The GST percentage of a line or record: missing, 0 or unreadable rates are taken as 18 %; a negative
+ * rate stays and carries no tax. A rate written as text reads as its number, so "0" is 0 like 0 itself
+ * and the next rate field is read.
+ */
+export function gstRateOf(record: unknown): number {
+  const rates = pick(asRecord(record), GST_RATE_KEYS).filter((value) => numberOf(value) !== 0);
+  const rate = firstNumber(rates);
+  return Number.isNaN(rate) ? DEFAULT_GST_RATE : rate;
 }
 
 function twoDigitPrefix(code: string): string | undefined {

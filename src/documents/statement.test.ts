@@ -92,6 +92,22 @@ describe('buildLedgerHTML', () => {
     expect(html).toContain('.dr{color:#C62828;}');
   });
 
+  // A caller may hand on a server field as it came; only text and numbers are printed.
+  it.each<[string, unknown, string]>([
+    ['an object', { name: 'x' }, ''],
+    ['an array', ['x'], ''],
+    ['a flag', true, ''],
+    ['not a number', NaN, ''],
+    ['a number', 42, '42'],
+  ])('a text field holding %s (%p) prints "%s"', (_case, odd, shown) => {
+    const loose = odd as string;
+    const html = build({ partyName: loose, entries: [{ date: loose, description: loose, type: loose }] });
+    expect(html).toContain(`<b>Party / Account Name:</b> ${shown}</div>`);
+    expect(tableRows(html)[1]).toMatch(
+      new RegExp(`^<tr><td class="date">${shown}</td><td>${shown}</td><td class="dr">${shown}</td>`),
+    );
+  });
+
   it('gives an empty list a table with its header row only', () => {
     expect(tableRows(build({ entries: [] }))).toHaveLength(1);
   });

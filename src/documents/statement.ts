@@ -7,6 +7,7 @@ import type {
   TextValue,
 } from './statementTypes';
 import { numericDate } from '../utils/dates';
+import { textOf } from '../utils/fields';
 import { formatINR, leadingAmount } from '../utils/money';
 
 export type {
@@ -39,13 +40,9 @@ export function documentHead(escapedTitle: string, styles: string): string {
   );
 }
 
-/** A caller's text field as text: absent is empty, a number is its decimal text. */
+/** A caller's text field as text: absent is empty, a number is its decimal text, anything else empty. */
 export function textOrEmpty(value: TextValue | unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
-    return String(value);
-  return '';
+  return textOf(value) ?? '';
 }
 
 /** Equal dates are written once; a period that starts at "All Time" shows only its end. */

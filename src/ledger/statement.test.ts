@@ -8,6 +8,8 @@ import {
   type LedgerRow,
   type LedgerVariant,
 } from './index';
+import { buildLedgerCSV } from '../documents/csv';
+import { buildLedgerHTML } from '../documents/statement';
 
 const NOW = new Date(2025, 2, 20, 12, 0, 0);
 
@@ -204,6 +206,45 @@ describe("the retailer's own statement", () => {
       closingBalance: 0,
       outstandingDues: 0,
     });
+  });
+});
+
+describe('contact fields that are not text', () => {
+  const rows: LedgerRow[] = [{ id: 1, type: 'Debit', amount: 100, balance_after: 100 }];
+
+  // Each field is read as text: a number prints as its digits, anything else leaves the line out.
+  it.each<[string, unknown, string]>([
+    ['an object', { number: '55' }, ''],
+    ['an array', ['55'], ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
+    ['a number', 9876543210, '9876543210'],
+  ])('%s (%p) reaches the PDF and the CSV as "%s"', (_case, odd, shown) => {
+    const retailer = { id: 3, shop_name: 'Gupta Store', prm_id: odd, phone: odd };
+    const { statement } = pdfStatement('retailerLedger', { rows, retailer, now: NOW });
+    expect(statement).toMatchObject({ prmId: shown, phone: shown });
+    const own = pdfStatement('retailerTab', { rows, user: { name: 'Suresh', email: odd, phone: odd } });
+    expect(own.statement).toMatchObject({ email: shown, phone: shown });
+
+    // The party block of each PDF and the head lines of the CSV.
+    const party = (html: string) =>
+      html.slice(html.indexOf('<div class="party">'), html.indexOf('<b>Period:'));
+    const csv = csvStatement('retailerLedger', { rows, retailer, now: NOW });
+    const head = buildLedgerCSV(csv.title, csv.partyName, csv.rows, csv.hideBalance, csv.meta, NOW).split(
+      '\n\n',
+    )[0];
+    const printed = [
+      party(buildLedgerHTML(statement, NOW)),
+      party(buildLedgerHTML(own.statement, NOW)),
+      head,
+    ];
+    for (const text of printed) expect(text).not.toMatch(/object|true|55/);
+    expect(printed[0]).toBe(
+      '<div class="party"><div><b>Party / Account Name:</b> Gupta Store</div>' +
+        (shown ? `<div><b>PRM ID:</b> ${shown}</div><div><b>Phone:</b> ${shown}</div>` : '') +
+        '<div>',
+    );
+    expect(head.includes(`"PRM ID: ${shown}"\n"Phone: ${shown}"`)).toBe(shown !== '');
   });
 });
 

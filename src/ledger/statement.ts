@@ -257,15 +257,15 @@ export function pdfStatement(
     title: PDF_TITLES[variant],
     partyName,
     businessName,
-    prmId: (own ? u.prm_id : r.prm_id) as LedgerStatement['prmId'],
-    phone: (own ? u.phone : r.phone) as LedgerStatement['phone'],
+    prmId: text(own ? u.prm_id : r.prm_id),
+    phone: text(own ? u.phone : r.phone),
     fromDate,
     toDate,
     hideBalance: variant === 'generalLedger',
     entries: statementRows(ctx.rows, variant, 'pdf'),
     ...balanceFigures(variant, ctx),
   };
-  if (variant === 'retailerTab') statement.email = u.email as LedgerStatement['email'];
+  if (variant === 'retailerTab') statement.email = text(u.email);
   if (variant !== 'fosRetailerLedger') statement.logoUri = ctx.logoUri ?? '';
   return { statement, fileName: statementFileName(variant, partyName) };
 }
@@ -287,8 +287,8 @@ export function csvStatement(variant: LedgerVariant, ctx: StatementContext): Csv
   const own = variant === 'generalLedger' || variant === 'retailerTab';
   const meta: StatementMeta = {
     businessName,
-    prmId: (own ? u.prm_id : r.prm_id) as StatementMeta['prmId'],
-    phone: (own ? u.phone : r.phone) as StatementMeta['phone'],
+    prmId: text(own ? u.prm_id : r.prm_id),
+    phone: text(own ? u.phone : r.phone),
     fromDate,
     toDate,
   };

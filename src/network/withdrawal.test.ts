@@ -18,7 +18,7 @@ const BANK = {
 describe('checkWithdrawal (balance 100)', () => {
   it.each([
     ['99.99', 'Minimum ₹100 required', ''],
-    ['abc', 'Minimum ₹100 required', ''],
+    ['abc', 'Enter a valid amount', ''],
     ['100.01', 'Insufficient Balance', 'Your balance is ₹100'],
   ])('the sub-admin asking %p gets %p', (amount, title, message) => {
     expect(checkWithdrawal('subadmin', amount, 100, 'k@ok')).toEqual({ problem: { title, message } });
@@ -26,10 +26,34 @@ describe('checkWithdrawal (balance 100)', () => {
 
   it.each([
     ['100', 100],
-    ['150abc', 150],
+    [' 150 ', 150],
   ])('%p is sent as %p', (amount, n) => {
     expect(checkWithdrawal('subadmin', amount, '150', 'k@ok')).toEqual({ amount: n });
   });
+
+  // Read as Record Payment reads an amount, and as the wallet reads the same text from the server.
+  it.each([
+    ['1,500.00', 1500],
+    ['1,500', 1500],
+    ['1,25,000', 125_000],
+    ['125,000.5', 125_000.5],
+    ['1500.5', 1500.5],
+  ])('a grouped or plain %p passes the minimum as %p', (amount, n) => {
+    for (const role of ['subadmin', 'sales'] as const) {
+      expect(checkWithdrawal(role, amount, '2,00,000', 'k@ok')).toEqual({ amount: n });
+    }
+  });
+
+  it.each(['150abc', '10,00', '1,000,00', '1e3', '-500', '', '  ', '0', '1500.123'])(
+    'the text %p is no amount: the invalid-amount message, never the minimum',
+    (amount) => {
+      for (const role of ['subadmin', 'sales'] as const) {
+        expect(checkWithdrawal(role, amount, 200_000, 'k@ok')).toEqual({
+          problem: { title: 'Enter a valid amount', message: '' },
+        });
+      }
+    },
+  );
 
   it('checks the details last, each role in its words', () => {
     expect(checkWithdrawal('subadmin', '100', 100, '  ')).toEqual({
@@ -45,9 +69,9 @@ describe('checkWithdrawal (balance 100)', () => {
   });
 
   it.each([
-    ['99999999999999999999', 'Minimum ₹100 required'],
-    ['10000000000.5', 'Minimum ₹100 required'],
-    ['150.1234567890123456', 'Minimum ₹100 required'],
+    ['99999999999999999999', 'Enter a valid amount'],
+    ['10000000000.5', 'Enter a valid amount'],
+    ['150.1234567890123456', 'Enter a valid amount'],
   ])('an amount a number cannot hold, %p, gets %p even with no wallet held', (amount, title) => {
     expect(checkWithdrawal('subadmin', amount, null, 'k@ok')).toEqual({ problem: { title, message: '' } });
   });

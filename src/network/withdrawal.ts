@@ -1,7 +1,6 @@
 import type { PayoutMethod, SettlementAccount, WithdrawalRequestBody } from '../api/staffTypes';
-import { amountFits } from '../payments/amount';
+import { readAmount } from '../payments/amount';
 import { textOf } from '../utils/fields';
-import { leadingDecimalText, readLeadingDecimal } from './commission';
 import type { FormProblem } from './settlement';
 import { amountOf, groupedAmount } from '../utils/money';
 
@@ -54,7 +53,8 @@ export function savedDetailsFor(
 export type WithdrawalRole = 'subadmin' | 'sales';
 
 /**
- * The checks of a request, in order. `balance` is the wallet's balance; for the sub-admin, null when
+ * The checks of a request, in order: an amount that reads, at least 100, within the balance, then
+ * the details. `balance` is the wallet's balance; for the sub-admin, null when
  * no wallet is held (the balance is then not checked). The sales wallet always holds figures: one
  * that failed to load counts as 0.
  */
@@ -64,10 +64,10 @@ export function checkWithdrawal(
   balance: unknown,
   details: string,
 ): { amount: number } | { problem: FormProblem } {
-  const amount = readLeadingDecimal(amountText);
-  // An amount a number cannot hold as typed is no amount, like one that does not read.
-  if (amount === null || amount < 100 || !amountFits(leadingDecimalText(amountText) ?? ''))
-    return { problem: { title: 'Minimum ₹100 required', message: '' } };
+  // Read as the payment forms read it: Indian or Western grouping passes; other text is no amount.
+  const amount = readAmount(amountText, { grouping: true });
+  if (amount === null) return { problem: { title: 'Enter a valid amount', message: '' } };
+  if (amount < 100) return { problem: { title: 'Minimum ₹100 required', message: '' } };
   // What does not read counts as a balance of 0, so it never lets an amount through.
   const held = role === 'sales' || balance !== null;
   const limit = amountOf(balance, { grouping: true }) ?? 0;

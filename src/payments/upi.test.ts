@@ -1,4 +1,6 @@
+import type { PaymentInfoResponse } from '../api/tradeTypes';
 import { upiAmount } from './amount';
+import { payeeDetails } from './bankAccounts';
 import { percentEncode, RETAILER_UPI_NOTES, upiButtonLink, upiQrLink, validUpiId } from './upi';
 
 const sharma = { upi_id: 'sharma.traders@okbank', upi_holder_name: 'Sharma Traders & Sons' };
@@ -122,5 +124,35 @@ describe('percentEncode', () => {
       stamp: 1,
     });
     expect(link).toMatch(/&tn=Dues%20$/);
+  });
+});
+
+describe('a holder name that is not text', () => {
+  // The answer as the server may send it: the screen reads the name as text and shows "—" for none.
+  const payeeOf = (holder: unknown) =>
+    payeeDetails({ paymentInfo: { upi_id: 'ravi@oksbi', upi_holder_name: holder } } as PaymentInfoResponse)
+      .payee;
+
+  it.each([
+    ['an object', { first: 'Ravi' }, '', 'Distributor'],
+    ['an array', ['Ravi'], '', 'Distributor'],
+    ['null', null, '', 'Distributor'],
+    ['not a number', NaN, '', 'Distributor'],
+    ['a flag', true, '', 'Distributor'],
+    ['a number', 42, '42', '42'],
+  ])('%s gives both links the name the screen shows', (_case, holder, qrName, buttonName) => {
+    const payee = payeeOf(holder);
+    expect(qr(payee, null)).toBe(
+      `upi://pay?pa=ravi@oksbi&pn=${qrName}&cu=INR&tr=BBT&mode=04&tn=Payment%20to%20Distributor`,
+    );
+    expect(upiButtonLink({ payee, note: 'x', stamp: 1 })).toBe(
+      `upi://pay?pa=ravi%40oksbi&pn=${buttonName}&cu=INR&tr=BB1&tn=x`,
+    );
+  });
+
+  it.each([[{ id: 'ravi@oksbi' }], [['ravi@oksbi']], [9876543210]])('a UPI id of %p builds nothing', (id) => {
+    const payee = { upi_id: id, upi_holder_name: 'Ravi' };
+    expect(qr(payee, null)).toBeNull();
+    expect(upiButtonLink({ payee, note: 'x', stamp: 1 })).toBeNull();
   });
 });

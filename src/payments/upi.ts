@@ -1,5 +1,6 @@
 // "upi://pay" links of the payment screens: the QR form (built from the payee record, with the amount
 // and note) and the shorter button form handed to the phone's UPI apps.
+import { textOf } from '../utils/fields';
 
 /**
  * A payment address: letters, digits, ".", "_" and "-" before one "@", then a handle of letters and
@@ -9,8 +10,7 @@ const UPI_ID = /^[A-Za-z0-9._-]+@[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
 
 /** The trimmed UPI id when it reads as a payment address, else null. */
 export function validUpiId(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const id = value.trim();
+  const id = textOf(value)?.trim() ?? '';
   return UPI_ID.test(id) ? id : null;
 }
 
@@ -27,9 +27,10 @@ export function percentEncode(value: string): string {
   }
 }
 
+/** The payee record as the server sent it: either field may be of any kind, and is read as text. */
 export interface UpiPayee {
-  upi_id?: string | null;
-  upi_holder_name?: string | null;
+  upi_id?: unknown;
+  upi_holder_name?: unknown;
 }
 
 export interface UpiQrInput {
@@ -50,7 +51,7 @@ export function upiQrLink({ payee, amount, remark, defaultNote, stamp }: UpiQrIn
   if (id === null) return null;
   const params = [
     `pa=${id}`,
-    `pn=${percentEncode(payee?.upi_holder_name ?? '')}`,
+    `pn=${percentEncode(textOf(payee?.upi_holder_name) ?? '')}`,
     ...(amount ? [`am=${amount}`] : []),
     'cu=INR',
     `tr=BB${stamp}`,
@@ -80,7 +81,7 @@ export function upiButtonLink({
   if (id === null) return null;
   const params = [
     `pa=${percentEncode(id)}`,
-    `pn=${percentEncode(payee?.upi_holder_name || defaultName)}`,
+    `pn=${percentEncode(textOf(payee?.upi_holder_name) || defaultName)}`,
     'cu=INR',
     `tr=BB${stamp}`,
     `tn=${percentEncode(note)}`,

@@ -55,10 +55,12 @@ function textOf(blob: Blob): Promise<string> {
   });
 }
 
-/** The frame the print view uses, after its document "loaded", with its print replaced. */
+/** The frame the print view uses, after its document "loaded", with its print (and focus) replaced. */
 function loadFrame(print: () => void): HTMLIFrameElement {
   const frame = document.querySelector('iframe');
   if (!frame?.contentWindow) throw new Error('no print frame');
+  // jsdom has no window focus; a browser brings the frame forward before its print view.
+  frame.contentWindow.focus = jest.fn();
   frame.contentWindow.print = print;
   frame.onload?.(new Event('load'));
   return frame;

@@ -115,8 +115,10 @@ describe.each(ZONES)('dates in %s', (zone) => {
     }
     // An explicit offset is an instant.
     expect(parseLocalDate('2024-03-05T10:00:00+00:00')!.getTime()).toBe(Date.UTC(2024, 2, 5, 10));
-    // A date alone is midnight UTC.
-    expect(parseLocalDate('2024-03-05')!.getTime()).toBe(Date.UTC(2024, 2, 5));
+    // A date alone is that local day's midnight; a day the calendar lacks is none.
+    expect(parseLocalDate('2024-03-05')).toEqual(new Date(2024, 2, 5));
+    expect(parseLocalDate(' 2024-03-05Z ')).toEqual(new Date(2024, 2, 5));
+    expect(parseLocalDate('2024-02-30')).toBeNull();
   });
 
   it('parseLocalDate falls back to the untouched text, and refuses what is not a date', () => {
@@ -187,6 +189,18 @@ describe.each(ZONES)('dates in %s', (zone) => {
       expect(getTimeAgo('2024-06-15 10:00:00')).toBe('2 hrs ago');
       expect(getTimeAgo('2024-06-15T10:00:00Z')).toBe('2 hrs ago');
       expect(getTimeAgo('2024-06-15T11:55:00.000Z')).toBe('5 mins ago');
+    });
+
+    // 15 Jun, 00:10, 05:20 and 05:40: a date alone began at local midnight, never at 05:30.
+    it.each<[number, number, string, string]>([
+      [0, 10, '2024-06-15', '10 mins ago'],
+      [5, 20, '2024-06-15', '5 hrs ago'],
+      [5, 40, '2024-06-14', '1 day ago'],
+      [0, 10, '2024-06-15 00:00:00', '10 mins ago'],
+      [5, 20, '2024-06-15T00:00:00Z', '5 hrs ago'],
+    ])('at %p:%p reads %p as %p', (hour, minute, text, expected) => {
+      jest.setSystemTime(new Date(2024, 5, 15, hour, minute));
+      expect(getTimeAgo(text)).toBe(expected);
     });
 
     it('gives the fallback for what it cannot read', () => {

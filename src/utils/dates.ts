@@ -172,11 +172,17 @@ function composeDateTime(p: DateParts, options: DateFormatOptions | undefined): 
   return date + ', ' + clockText(p.hour, p.minute);
 }
 
-/** Reads `text` with the "Z" dropped and the first blank as "T"; failing that, reads `original`. */
+/**
+ * Reads `text` with the "Z" dropped and the first blank as "T"; failing that, reads `original`.
+ * A date alone is that local calendar day from midnight.
+ */
 function readDateText(text: string, original: string): Date | null {
   // A trailing "Z" is dropped on purpose: the server writes its wall-clock time with a "Z",
   // and that time is what the user must see.
   let s = text.endsWith('Z') ? text.slice(0, -1) : text;
+  // The engine reads "YYYY-MM-DD" as midnight UTC, which is 05:30 of that day in India.
+  const bare = BARE_DATE.exec(s);
+  if (bare) return calendarDate(Number(bare[1]), Number(bare[2]), Number(bare[3]));
   s = s.replace(' ', 'T');
   const first = new Date(s);
   if (isValidDate(first)) return first;
@@ -186,7 +192,7 @@ function readDateText(text: string, original: string): Date | null {
 
 /**
  * A date from a server text or a date; a zone-less or "Z" date-time is read as local wall-clock
- * time. Numbers (milliseconds) are not dates here.
+ * time, a bare date as that local day's midnight. Numbers (milliseconds) are not dates here.
  */
 export function parseLocalDate(value: unknown): Date | null {
   try {

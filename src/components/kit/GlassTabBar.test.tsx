@@ -14,7 +14,7 @@ import { darkColors, lightColors } from '../../theme/colors';
 import { useThemeStore } from '../../theme/themeStore';
 import { GlassTabBar, type GlassTabOptions } from './GlassTabBar';
 
-// The distributor's dashboard loads as soon as it shows; here its answers never come.
+// The distributor's dashboard and the alerts load as soon as they show; here their answers never come.
 jest.mock('../../api/distributor', () => ({
   distributorApi: {
     getDashboard: jest.fn(() => new Promise(() => undefined)),
@@ -22,6 +22,9 @@ jest.mock('../../api/distributor', () => ({
     getRetailers: jest.fn(() => new Promise(() => undefined)),
     getFOSList: jest.fn(() => new Promise(() => undefined)),
   },
+}));
+jest.mock('../../api/notifications', () => ({
+  notificationsApi: { getAll: jest.fn(() => new Promise(() => undefined)) },
 }));
 
 function renderDistributorTabs() {

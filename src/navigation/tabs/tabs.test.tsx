@@ -17,7 +17,7 @@ import { AdminTabs, DistributorTabs, FOSTabs, RetailerTabs, SalesTabs, SubAdminT
 import { EXPECTED_TAB_LABELS as LABELS } from '../../testing/tabLabels';
 
 // Built screens load their data as soon as they show; here no answer ever comes, so they stay in their
-// first state. Every method of every role's API object answers never.
+// first state. Every method of every role's API object, and of the alerts', answers never.
 function mockNeverAnswering(name: string) {
   const methods = new Map<PropertyKey, jest.Mock>();
   const api = new Proxy(
@@ -41,6 +41,7 @@ jest.mock('../../api/retailer', () => mockNeverAnswering('retailerApi'));
 jest.mock('../../api/admin', () => mockNeverAnswering('adminApi'));
 jest.mock('../../api/subadmin', () => mockNeverAnswering('subadminApi'));
 jest.mock('../../api/sales', () => mockNeverAnswering('salesApi'));
+jest.mock('../../api/notifications', () => mockNeverAnswering('notificationsApi'));
 
 // Each first screen marks itself with a test id (one of these, while loading too).
 const BUILT_FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {

@@ -171,7 +171,11 @@ describe('actions', () => {
       title: 'Approve User Registration?',
       highlightText: 'Tejas Wagh · Distributor',
     });
-    await expect(lastConfirm().onConfirm()).resolves.toBeUndefined();
+    let confirmed: unknown = null;
+    await act(async () => {
+      confirmed = await lastConfirm().onConfirm();
+    });
+    expect(confirmed).toBeUndefined();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Already approved' });
     await act(async () => lastConfirm().onConfirm());
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'User approved' });

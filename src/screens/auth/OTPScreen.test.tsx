@@ -62,6 +62,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+// For a test about what is sent: an answer arriving after it ended would update a screen it no
+// longer watches, outside act().
+const neverAnswered = () => new Promise<never>(() => undefined);
+
 beforeEach(() => {
   // Back to real timers here rather than in an afterEach, which would run before the library's cleanup.
   jest.useRealTimers();
@@ -101,6 +105,7 @@ describe('OTPScreen boxes', () => {
 
   it('takes the first six characters of a longer paste and waits for a short one', () => {
     resetAuthStoreMock();
+    api.verifyLoginOTP.mockReturnValue(neverAnswered());
     renderOtp(twoFactor);
     fireEvent.changeText(box(0), '1234');
     expect(boxValues()).toEqual(['1', '2', '3', '4', '', '']);
@@ -113,6 +118,7 @@ describe('OTPScreen boxes', () => {
 
   it('submits when the last digit is typed, and a Backspace in an empty box empties the one before', () => {
     resetAuthStoreMock();
+    api.verifyLoginOTP.mockReturnValue(neverAnswered());
     renderOtp(twoFactor);
     ['1', '2', '3'].forEach((digit, i) => fireEvent.changeText(box(i), digit));
     fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -189,6 +195,7 @@ describe('OTPScreen boxes', () => {
     ['"Distributor" without a role', { role: undefined }, 'pre-1', 'Distributor'],
   ])('sends %s', (_case, change, challenge, role) => {
     resetAuthStoreMock();
+    api.verifyLoginOTP.mockReturnValue(neverAnswered());
     renderOtp({ ...twoFactor, ...change });
     fireEvent.changeText(box(0), '123456');
     expect(api.verifyLoginOTP).toHaveBeenCalledWith(challenge, '123456', role);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { distributorApi } from '../../api/distributor';
@@ -7,6 +8,7 @@ import { showToast } from '../../components/kit/Toast';
 import { DistFOSFormScreen } from './DistFOSFormScreen';
 import { watchFocus } from '../../testing/focus';
 import { renderInStack } from '../../testing/distributorHarness';
+import type { DistributorStackParamList } from '../../navigation/types';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() }));
@@ -19,11 +21,14 @@ const confirm = showConfirm as jest.Mock;
 const lastQuestion = () => confirm.mock.calls[confirm.mock.calls.length - 1][0] as ConfirmOptions;
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`fos-field-${field}`), text);
+// The form opened as the stack's first screen, beside the staff list it leaves for.
+const renderForm = (params?: DistributorStackParamList['DistFOSForm']) =>
+  renderInStack('DistFOSForm', DistFOSFormScreen, params, ['DistFOS']);
 
 beforeEach(() => jest.clearAllMocks());
 
 it('creates an officer with the exact body and the password as typed', async () => {
-  renderInStack('DistFOSForm', DistFOSFormScreen);
+  renderForm();
   expect(screen.getByText('Create new field officer login')).toBeTruthy();
   type('name', 'Ravi');
   type('login', 'FOS01');
@@ -43,11 +48,26 @@ it('creates an officer with the exact body and the password as typed', async () 
     '{"name":"Ravi","fosId":"FOS01","password":"Secret@12"}',
   );
   expect(toast).toHaveBeenLastCalledWith({ type: 'success', title: 'Field Officer created successfully' });
+  expect(screen.getByText('route:DistFOS')).toBeTruthy();
+});
+
+it.each([
+  ['as the first screen, is replaced by the staff list', false, ['DistFOS']],
+  ['over the staff list, goes back to it', true, ['DistFOSForm', 'DistFOS']],
+])('Cancel on the form opened %s', (_case, overList, stack) => {
+  const { ref } = renderForm();
+  if (overList) {
+    act(() => ref.navigate('DistFOS'));
+    act(() => ref.dispatch(StackActions.push('DistFOSForm')));
+  }
+  fireEvent.press(screen.getByTestId('fos-cancel'));
+  expect(screen.getByText('route:DistFOS')).toBeTruthy();
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
 });
 
 it('edits the name only without status, code or password; a failure keeps the form', async () => {
   const fos = { id: 9, name: 'Ravi', fos_id: 'FOS01', status: 'Suspended' };
-  renderInStack('DistFOSForm', DistFOSFormScreen, { fos });
+  renderForm({ fos });
   expect(screen.getByText('ID: FOS01')).toBeTruthy();
   expect(screen.getByTestId('fos-status-Active').props.accessibilityState).toEqual({ checked: false });
   expect(screen.getByTestId('fos-status-Inactive').props.accessibilityState).toEqual({ checked: false });
@@ -69,7 +89,7 @@ it('edits the name only without status, code or password; a failure keeps the fo
 
 it('a refused officer edit focuses the topmost emptied field', () => {
   const focus = watchFocus();
-  renderInStack('DistFOSForm', DistFOSFormScreen, {
+  renderForm({
     fos: { id: 9, name: 'Ravi', fos_id: 'FOS01', phone: '9833012345', email: 'ravi@fos.in' },
   });
   type('email', '');
@@ -97,7 +117,7 @@ it.each([
     email: 'ravi@fos.in',
     status: 'Active',
   };
-  renderInStack('DistFOSForm', DistFOSFormScreen, { fos });
+  renderForm({ fos });
   api.updateFOS.mockResolvedValue({});
   for (const [field, text] of Object.entries(typed as Record<string, string>)) type(field, text);
   fireEvent.press(screen.getByTestId('fos-submit'));
@@ -119,7 +139,7 @@ it.each([
 it('the button is busy while the save runs, and the success is told after the form was left', async () => {
   let resolve: (value: object) => void = () => undefined;
   api.addFOS.mockReturnValue(new Promise((r) => (resolve = r)) as never);
-  const { unmount } = renderInStack('DistFOSForm', DistFOSFormScreen);
+  const { unmount } = renderForm();
   type('name', 'Ravi');
   type('login', 'FOS01');
   type('password', 'Secret@12');

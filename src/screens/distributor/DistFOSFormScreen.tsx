@@ -32,9 +32,10 @@ const STATUSES: readonly OfficerStatus[] = ['Active', 'Inactive'];
 export function DistFOSFormScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const fos = route.params?.fos ?? null;
-  const { editing, form, set, setStatus, errorOf, inputRef, saving, submit } = useFOSForm(fos, () =>
-    navigation.goBack(),
-  );
+  // Opened as the stack's first screen (a restored or linked state) there is nothing to go back to:
+  // the form leaves for the staff list instead.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('DistFOS'));
+  const { editing, form, set, setStatus, errorOf, inputRef, saving, submit } = useFOSForm(fos, leave);
 
   const icon = (Icon: typeof UsersIcon) => <Icon size={wp(18)} color={colors.textTertiary} />;
 
@@ -136,13 +137,7 @@ export function DistFOSFormScreen({ navigation, route }: Props) {
           onPress={submit}
           testID="fos-submit"
         />
-        <GlassButton
-          title="Cancel"
-          variant="secondary"
-          fullWidth
-          onPress={() => navigation.goBack()}
-          testID="fos-cancel"
-        />
+        <GlassButton title="Cancel" variant="secondary" fullWidth onPress={leave} testID="fos-cancel" />
       </View>
     </ScreenWrapper>
   );

@@ -6,6 +6,7 @@ import { getTodayRange } from '../../utils/dateRange';
 import { showToast } from '../../components/kit/Toast';
 import { secureCopy } from '../../utils/secureCopy';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
+import { fixDateEachTest } from '../../testing/clock';
 import { DistPaymentHistoryScreen } from './DistPaymentHistoryScreen';
 import { historyEmptyState } from './paymentHistoryModel';
 import { renderInStack } from '../../testing/distributorHarness';
@@ -22,6 +23,9 @@ configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
 const history = distributorApi.getPaymentHistory as jest.Mock;
+
+// Early on 5 March in India, still the 4th in UTC; fixed, so the screen and the test agree on the day.
+fixDateEachTest(new Date('2025-03-05T00:30:00+05:30'));
 
 const payments: PaymentRecord[] = [
   {
@@ -64,6 +68,7 @@ it("asks for today's payments first, all statuses, everything at once", async ()
   history.mockResolvedValue({ payments });
   renderInStack('DistPaymentHistory', DistPaymentHistoryScreen);
   const today = getTodayRange();
+  expect(today).toEqual({ from: '2025-03-05', to: '2025-03-05' });
   expect(history).toHaveBeenCalledTimes(1);
   expect(history).toHaveBeenCalledWith({ startDate: today.from, endDate: today.to, page: 1, limit: 999999 });
   expect(await screen.findByText('3 records · ₹500 approved')).toBeTruthy();

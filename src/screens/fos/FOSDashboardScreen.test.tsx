@@ -93,21 +93,25 @@ describe('FOSDashboardScreen', () => {
     if (img) expect(img.props.source.uri).toMatch(/[^/]\/uploads\/ad\.jpg$/);
   });
 
-  it('a failed first load: the toast, then zero figures and working actions', async () => {
+  it('a failed first load: the toast, then the failure state instead of zero figures', async () => {
     getDashboard.mockRejectedValue(new ApiError('Server is down', 503));
-    const navigation = renderDashboard();
-    await screen.findByTestId('fos-dashboard');
+    renderDashboard();
+    await screen.findByTestId('fos-dashboard-failed-retry');
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
       title: 'Failed to load dashboard',
       message: 'Server is down',
     });
-    finishCounts();
-    expect(shown('fos-figure-Outstanding-value')).toBe('₹0');
-    expect(screen.queryByText(/^FOS ID:/)).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('fos-figure-Outstanding-value')).toBeNull();
+    expect(screen.queryByTestId('fos-figure-Retailers-value')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('fos-action-Collect Payment'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('FOSCollectPayment');
+    getDashboard.mockResolvedValue({ retailers: [retailer(1, { total_dues: 500 })] });
+    fireEvent.press(screen.getByTestId('fos-dashboard-failed-retry'));
+    expect(screen.getByTestId('fos-dashboard-loading')).toBeTruthy();
+    await act(async () => undefined);
+    finishCounts();
+    expect(shown('fos-figure-Outstanding-value')).toBe('₹500');
   });
 
   it('cards and actions open their routes; the roster ones switch to the Retailers tab', async () => {

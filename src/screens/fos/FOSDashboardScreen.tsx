@@ -7,6 +7,7 @@ import { adBlock } from '../../utils/adBanner';
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { APP_LOGO } from '../../components/kit/logo';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { NewsTicker } from '../../components/kit/NewsTicker';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -30,7 +31,7 @@ type ColourToken = 'info' | 'error' | 'success' | 'accent';
 export function FOSDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const userName = useAuthStore((state) => textOf(state.user?.name));
-  const { data, loading, refresh } = useFOSHome();
+  const { data, loading, failure, refresh } = useFOSHome();
 
   const go = (action: () => void) => () => {
     haptics.selection();
@@ -53,6 +54,13 @@ export function FOSDashboardScreen({ navigation }: Props) {
           </View>
           <ShimmerCard lines={6} style={styles.skeletonTall} />
         </View>
+      </ScreenWrapper>
+    );
+  }
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={refresh}>
+        <LoadFailed failure={failure} testID="fos-dashboard-failed" />
       </ScreenWrapper>
     );
   }

@@ -126,7 +126,7 @@ describe('FOSPaymentDuesScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('FOSRetailerDetail', { retailer: ROSTER[1] });
   });
 
-  it('a failed first load: the toast with its message and "No retailers found"', async () => {
+  it('a failed first load: the toast with its message and the failure state, no figures', async () => {
     getDashboard.mockRejectedValue(new ApiError('Server is down', 503));
     const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
     render(<FOSPaymentDuesScreen {...props} />);
@@ -136,7 +136,13 @@ describe('FOSPaymentDuesScreen', () => {
       title: 'Failed to load payment dues',
       message: 'Server is down',
     });
-    expect(screen.getByText('No retailers found')).toBeTruthy();
-    expect(screen.getByText('Assigned retailers will appear here')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No retailers found')).toBeNull();
+    // No total or count stands for a roster that never came.
+    expect(screen.getByTestId('fos-dues-outstanding-value')).toHaveTextContent('₹ —');
+    expect(screen.getByTestId('fos-dues-advance-value')).toHaveTextContent('₹ —');
+    expect(screen.queryByText(/\d+ retailers? (with dues|in advance)/)).toBeNull();
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.queryByText(/\d+ Retailers?$/)).toBeNull();
   });
 });

@@ -32,8 +32,9 @@ const retailerKey = (item: RetailerRecord) => String(item.id);
 export function FOSPaymentDuesScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [sortOpen, setSortOpen] = useState(false);
-  const { scroll, retailers, totals, shown, loading, search, setSearch, tab, setTab, sort, setSort } =
-    useFOSPaymentDues();
+  const dues = useFOSPaymentDues();
+  const { list, scroll, retailers, totals, shown, loading, search, setSearch, tab, setTab, sort, setSort } =
+    dues;
   const slide = useSlideGate(loading, `${search}|${tab}|${sort}`);
 
   const go = (action: () => void) => {
@@ -74,16 +75,16 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
           title="Total Outstanding"
           tone={colors.error}
           icon={<CurrencyInrIcon size={wp(18)} color={colors.error} weight="bold" />}
-          value={totals.outstanding}
-          caption={`${totals.withDues} retailers with dues`}
+          value={totals?.outstanding ?? null}
+          caption={totals ? `${totals.withDues} retailers with dues` : 'Retailers with dues'}
         />
         <TotalCard
           testID="fos-dues-advance"
           title="Total Advance"
           tone={colors.success}
           icon={<WalletIcon size={wp(18)} color={colors.success} weight="bold" />}
-          value={totals.advance}
-          caption={`${totals.inAdvance} retailers in advance`}
+          value={totals?.advance ?? null}
+          caption={totals ? `${totals.inAdvance} retailers in advance` : 'Retailers in advance'}
         />
       </View>
 
@@ -200,7 +201,11 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenWrapper title="Payment Dues" subtitle={retailerCountText(shown.length)} scrollable={false}>
+    <ScreenWrapper
+      title="Payment Dues"
+      subtitle={retailers ? retailerCountText(shown.length) : undefined}
+      scrollable={false}
+    >
       {loading ? (
         <View testID="fos-dues-skeleton" style={styles.body}>
           <View style={styles.totals}>
@@ -215,7 +220,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
       ) : (
         <PagedList
           testID="fos-dues-list"
-          list={scroll}
+          list={list}
           rows={shown}
           keyExtractor={retailerKey}
           header={header}
@@ -235,6 +240,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
               />
             )
           }
+          accentRefresh={dues.refresh}
           scrollTop={false}
           contentContainerStyle={styles.listContent}
           scrollEventThrottle={32}

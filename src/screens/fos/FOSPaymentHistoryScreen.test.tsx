@@ -104,10 +104,11 @@ describe('FOSPaymentHistoryScreen', () => {
     expect(mockPills).toBe(1);
   });
 
-  it('a failed load shows its toast and keeps the empty state', async () => {
+  it('a failed load shows its toast and the failure state, not the empty state', async () => {
     await renderHistory(new Error('offline'));
     expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load payments' });
-    expect(screen.getByText('No payments found')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No payments found')).toBeNull();
   });
 
   it('a chip press, even the chosen one, asks again', async () => {

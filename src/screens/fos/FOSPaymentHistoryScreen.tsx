@@ -104,6 +104,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
             />
           }
           loadMoreTestID="fos-history-more"
+          accentRefresh={list.reload}
           scrollEventThrottle={32}
           contentContainerStyle={styles.listContent}
         />

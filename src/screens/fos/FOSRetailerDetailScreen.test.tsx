@@ -150,9 +150,10 @@ describe('FOSRetailerDetailScreen', () => {
     expect(screen.queryByText('First record')).toBeNull();
   });
 
-  it('a failed load reads "No transactions yet"', async () => {
+  it('a failed load shows the failure state in the card, not "No transactions yet"', async () => {
     await renderDetail(retailer(1), new Error('offline'));
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    expect(screen.getByTestId('fos-detail-recent-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
   });
 
   it('"Collect Payment" passes the id and owner name; "View Full Ledger" the whole record', async () => {

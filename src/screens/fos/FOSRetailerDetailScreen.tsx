@@ -15,6 +15,7 @@ import type { RetailerRecord } from '../../api/tradeTypes';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { rowLook, type LedgerRow } from '../../ledger';
@@ -41,7 +42,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   // A route without a record shows an empty card and asks for nothing.
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
-  const { rows, loading, restricted } = useFOSRetailerDetail(retailer.id);
+  const { rows, loading, restricted, failure, load } = useFOSRetailerDetail(retailer.id);
   const slide = useSlideGate(loading, '');
   const rowKey = useRowKeys(rows);
 
@@ -92,7 +93,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   const recent = rows.slice(0, RECENT_ROWS);
 
   return (
-    <ScreenWrapper>
+    <ScreenWrapper onRefresh={load}>
       <GlassCard delay={0} style={styles.block} testID="fos-detail-card">
         <View style={styles.identity}>
           <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
@@ -221,6 +222,8 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
         </Text>
         {loading ? (
           <ListSkeleton count={3} lines={1} cardStyle={styles.skeletonRow} />
+        ) : failure ? (
+          <LoadFailed failure={failure} testID="fos-detail-recent-failed" />
         ) : restricted ? (
           <View testID="fos-detail-restricted" style={styles.notice}>
             <Text style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}>

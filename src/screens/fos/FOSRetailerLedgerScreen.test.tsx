@@ -3,6 +3,7 @@ import React from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerEntry, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
+import { showToast } from '../../components/kit/Toast';
 import { exportLedgerToExcel, exportPDFFromHTML } from '../../services/files';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
@@ -159,9 +160,15 @@ describe('FOSRetailerLedgerScreen', () => {
     expect(meta.outstandingDues).toBe(-750);
   });
 
-  it('a failed load: the toast and the empty state', async () => {
+  it('a failed load: the toast and the failure state, no empty state and no figure', async () => {
     await renderLedger(new Error('offline'));
-    expect(screen.getByText('No ledger entries')).toBeTruthy();
-    expect(screen.getByText('Transactions will appear here')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load ledger' });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No ledger entries')).toBeNull();
+    expect(screen.queryByText('Transactions will appear here')).toBeNull();
+    // The record's dues are not the ledger's balance: nothing stands for a ledger that never came.
+    for (const id of ['fos-ledger-paid', 'fos-ledger-billed', 'fos-ledger-net']) {
+      expect(screen.getByTestId(id)).toHaveTextContent(/₹ —$/);
+    }
   });
 });

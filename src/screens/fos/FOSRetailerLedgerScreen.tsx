@@ -33,7 +33,6 @@ import {
   type LedgerRow,
   receiptDataFromLedgerEntry,
   rowLook,
-  totalText,
 } from '../../ledger';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
@@ -91,8 +90,9 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   const [receipt, setReceipt] = useState<ReceiptData | null>(null);
   const [downloadOpen, setDownloadOpen] = useState(false);
 
-  const { list, permissions, restricted, totals, net, exportAllowed, downloadPdf, downloadCsv } =
+  const { list, permissions, restricted, summary, exportAllowed, downloadPdf, downloadCsv } =
     useFOSRetailerLedger(retailer);
+  const { net } = summary;
   const {
     initialLoading,
     mode,
@@ -191,13 +191,13 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
               items={[
                 {
                   caption: 'Total Paid (+)',
-                  value: totalText(totals.credit),
+                  value: summary.paid,
                   tone: 'success',
                   testID: 'fos-ledger-paid',
                 },
                 {
                   caption: 'Total Billed (-)',
-                  value: totalText(totals.debit),
+                  value: summary.billed,
                   tone: 'error',
                   testID: 'fos-ledger-billed',
                 },
@@ -216,6 +216,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
           />
         }
         loadMoreTestID="fos-ledger-more"
+        accentRefresh={list.reload}
         scrollEventThrottle={32}
         contentContainerStyle={styles.listContent}
       />

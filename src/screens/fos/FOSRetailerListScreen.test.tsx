@@ -106,13 +106,14 @@ describe('FOSRetailerListScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('a failed load shows its toast and the empty state', async () => {
+  it('a failed load shows its toast and the failure state, not the empty state', async () => {
     getDashboard.mockRejectedValue(new Error('offline'));
     const { props } = screenProps<React.ComponentProps<typeof FOSRetailerListScreen>>('FOSRetailersList');
     render(<FOSRetailerListScreen {...props} />);
     await act(async () => undefined);
     expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load retailers' });
-    expect(screen.getByText('No retailers assigned')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No retailers assigned')).toBeNull();
   });
 
   it('a card opens the detail with its record; "Dues" opens the dues screen', async () => {

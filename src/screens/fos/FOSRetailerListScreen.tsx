@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRe
 /** The officer's assigned retailers: a search over the loaded roster, 20 rows at a time. */
 export function FOSRetailerListScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { list, search, setSearch, loading } = useFOSRetailerList();
+  const { list, search, setSearch, loading, refresh } = useFOSRetailerList();
   const slide = useSlideGate(loading, search);
 
   const openDues = () => {
@@ -95,6 +95,7 @@ export function FOSRetailerListScreen({ navigation }: Props) {
             )
           }
           loadMoreTestID="fos-retailers-more"
+          accentRefresh={refresh}
           scrollTop={false}
           contentContainerStyle={styles.listContent}
           scrollEventThrottle={32}

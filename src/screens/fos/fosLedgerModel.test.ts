@@ -2,6 +2,7 @@ import type { LedgerEntry, PaymentRecord } from '../../api/tradeTypes';
 import {
   historySubtitle,
   ledgerRowDate,
+  ledgerSummary,
   matchesHistorySearch,
   matchesLedgerSearch,
   statementSource,
@@ -79,5 +80,20 @@ describe('statement rows', () => {
   ])('%s', async (_name, refetch, ids) => {
     const rows = await statementSource(held, refetch as never);
     expect(rows.map((r) => r.id)).toEqual(ids);
+  });
+});
+
+describe('the ledger summary', () => {
+  const rows = [
+    { id: 2, type: 'Credit', amount: 300, balance_after: 200 },
+    { id: 1, type: 'Debit', amount: 500, balance_after: 500 },
+  ] as never[];
+  it.each([
+    ['rows: paid, billed, the latest balance', rows, false, ['₹300', '₹500', 'Net Due', '₹200']],
+    ["no rows: the record's dues", [], false, ['₹0', '₹0', 'Advance', '₹750']],
+    ["never came: no figure, not the record's dues", [], true, ['₹ —', '₹ —', 'Balance', '₹ —']],
+  ])('%s', (_name, held, unread, expected) => {
+    const summary = ledgerSummary(held, -750, unread);
+    expect([summary.paid, summary.billed, summary.net.caption, summary.net.valueText]).toEqual(expected);
   });
 });

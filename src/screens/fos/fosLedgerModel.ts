@@ -1,14 +1,44 @@
 import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/tradeTypes';
-import type { LedgerRow } from '../../ledger';
+import { ledgerTotals, type LedgerRow, type NetFigure, netFigure, totalText } from '../../ledger';
 import { textOf } from '../../utils/fields';
 import { formatDate } from '../../utils/dates';
-import { formatRupees, sumAmounts } from '../../utils/money';
+import { formatRupees, NO_FIGURE, sumAmounts } from '../../utils/money';
 
 // The field officer's collection history and retailer ledger: their local searches, the history's
 // subtitle and the rows a statement is made of.
 
 /** The shared ledger rules' variant for a retailer's ledger seen by its field officer. */
 export const FOS_LEDGER_VARIANT = 'fosRetailerLedger' as const;
+
+export interface LedgerSummary {
+  paid: string;
+  billed: string;
+  net: Pick<NetFigure, 'caption' | 'tone' | 'valueText'>;
+}
+
+/**
+ * The summary over the ledger: paid, billed, and the latest balance (the record's dues without rows);
+ * while the ledger never came (`unread`), no figure at all, as none is known.
+ */
+export function ledgerSummary(
+  rows: readonly LedgerRow[],
+  retailerDues: unknown,
+  unread: boolean,
+): LedgerSummary {
+  if (unread) {
+    return {
+      paid: NO_FIGURE,
+      billed: NO_FIGURE,
+      net: { caption: 'Balance', tone: 'textPrimary', valueText: NO_FIGURE },
+    };
+  }
+  const totals = ledgerTotals(rows);
+  return {
+    paid: totalText(totals.credit),
+    billed: totalText(totals.debit),
+    net: netFigure(rows, FOS_LEDGER_VARIANT, retailerDues),
+  };
+}
 
 function lower(value: unknown): string {
   return (textOf(value) ?? '').toLowerCase();

@@ -5,6 +5,7 @@ import {
   dashboardFigures,
   displayName,
   duesBadge,
+  DUES_TABS,
   duesTabLabel,
   fosCode,
   healthOf,
@@ -153,6 +154,15 @@ describe('dues screen', () => {
     expect(duesTabLabel('DUES', roster)).toBe('With Dues (3)');
     expect(duesTabLabel('ADVANCE', roster)).toBe('Advance (2)');
     expect(duesTabLabel('CLEARED', roster)).toBe('Cleared (₹0)');
+  });
+
+  it('tabs without a roster (none ever came) read their names alone, no count', () => {
+    expect(DUES_TABS.map((tab) => duesTabLabel(tab, null))).toEqual([
+      'All',
+      'With Dues',
+      'Advance',
+      'Cleared',
+    ]);
   });
 
   it.each<[DuesSort, number[]]>([

@@ -181,8 +181,19 @@ export const DUES_SORTS: readonly { key: DuesSort; label: string }[] = [
   { key: 'NAME_ASC', label: 'Shop Name (A-Z)' },
 ];
 
-/** The tab labels, their counts over every loaded retailer whatever the search. */
-export function duesTabLabel(tab: DuesTab, retailers: readonly RetailerRecord[]): string {
+const DUES_TAB_NAMES: Readonly<Record<DuesTab, string>> = {
+  ALL: 'All',
+  DUES: 'With Dues',
+  ADVANCE: 'Advance',
+  CLEARED: 'Cleared',
+};
+
+/**
+ * The tab labels, their counts over every loaded retailer whatever the search; without a roster
+ * (none ever came) the names alone.
+ */
+export function duesTabLabel(tab: DuesTab, retailers: readonly RetailerRecord[] | null): string {
+  if (retailers === null) return DUES_TAB_NAMES[tab];
   switch (tab) {
     case 'ALL':
       return `All (${retailers.length})`;

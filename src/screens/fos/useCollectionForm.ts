@@ -51,15 +51,10 @@ export function useCollectionForm(retailerId: number | undefined) {
     if (pre) setChosen(pre);
   }
 
+  // The payee loads silently too: a failure leaves the form without the distributor's details.
   const tasks = useSessionTasks();
   useEffect(() => {
-    const live = tasks.live();
-    fosApi.getPaymentInfo().then(
-      (answer) => {
-        if (live()) take(answer);
-      },
-      () => undefined,
-    );
+    void tasks.load('payee', { send: () => fosApi.getPaymentInfo(), apply: take });
   }, [tasks, take]);
 
   const matching = useMemo(() => roster.filter((r) => matchesPickerSearch(r, search)), [roster, search]);

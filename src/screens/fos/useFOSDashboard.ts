@@ -3,18 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { FosDashboardData } from '../../api/fosTypes';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { type LoadFailure, useLoadFailure } from '../../components/kit/LoadFailed';
+import { type LoadState, useSessionTasks } from '../../hooks/useSessionTasks';
 
 export interface FOSDashboardLoad {
   /** The last answer; null until one arrives. */
   data: FosDashboardData | null;
-  /** Set at first; cleared when a load ends. `reload(true)` sets it again. */
+  /** Until the first answer, and again while `reload(true)` runs. */
   loading: boolean;
+  /** Where the roster's loads stand: a failed state means no answer ever came. */
+  state: LoadState;
+  /** The first load failed with nothing shown, with its retry. */
+  failure: LoadFailure | null;
   reload: (showSkeleton?: boolean) => Promise<void>;
 }
 
 export interface FOSDashboardOptions {
-  /** Called with the failure of a load (the screen shows its own toast). */
+  /** Called with the failure of a load while the screen is mounted (the screen shows its own toast). */
   onError: (error: unknown) => void;
   /** Load at every gain of focus (default) or only once, at mount. */
   when?: 'focus' | 'mount';
@@ -26,7 +31,7 @@ export interface FOSDashboardOptions {
  */
 export function useFOSDashboard({ onError, when = 'focus' }: FOSDashboardOptions): FOSDashboardLoad {
   const [data, setData] = useState<FosDashboardData | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const tasks = useSessionTasks();
   const errorRef = useRef(onError);
 
@@ -35,25 +40,19 @@ export function useFOSDashboard({ onError, when = 'focus' }: FOSDashboardOptions
   });
 
   // State changes only when the answer is in, so the load can start from an effect.
-  const start = useCallback((): Promise<void> => {
-    const current = tasks.latest();
-    return fosApi.getDashboard().then(
-      (answer) => {
-        if (!current()) return;
-        setData(answer ?? {});
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        errorRef.current(error);
-        setLoading(false);
-      },
-    );
+  const start = useCallback(async (): Promise<void> => {
+    await tasks.load('load', {
+      send: () => fosApi.getDashboard(),
+      apply: (answer) => setData(answer ?? {}),
+      fail: (error) => errorRef.current(error),
+      settle: () => setRefreshing(false),
+    });
   }, [tasks]);
 
   const reload = useCallback(
     (showSkeleton = false) => {
-      if (showSkeleton) setLoading(true);
+      // The skeleton only: a refresh that fails keeps the roster shown.
+      if (showSkeleton) setRefreshing(true);
       return start();
     },
     [start],
@@ -69,5 +68,13 @@ export function useFOSDashboard({ onError, when = 'focus' }: FOSDashboardOptions
     if (when === 'mount') void start();
   }, [start, when]);
 
-  return { data, loading, reload };
+  const state = tasks.loaded('load');
+  return {
+    data,
+    loading: refreshing || state.phase === 'loading',
+    state,
+    // A failed lane shows loading again as its next load starts.
+    failure: useLoadFailure(state, start),
+    reload,
+  };
 }

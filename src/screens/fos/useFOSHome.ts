@@ -6,7 +6,7 @@ import { useFOSDashboard } from './useFOSDashboard';
 
 /** The officer's home: the dashboard at every gain of focus, a failure told, and a pull to refresh. */
 export function useFOSHome() {
-  const { data, loading, reload } = useFOSDashboard({
+  const { data, loading, failure, reload } = useFOSDashboard({
     onError: (error) =>
       showToast({
         type: 'error',
@@ -15,5 +15,5 @@ export function useFOSHome() {
       }),
   });
   const refresh = useCallback(() => reload(true), [reload]);
-  return { data, loading, refresh };
+  return { data, loading, failure, refresh };
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showToast } from '../../components/kit/Toast';
@@ -25,18 +25,23 @@ export function useFOSPaymentDues() {
   const [tab, setTab] = useState<DuesTab>('ALL');
   const [sort, setSort] = useState<DuesSort>('DUES_DESC');
   const scroll = useScrollTop<RetailerRecord>(SCROLL_TOP_AFTER);
-  const { data, loading } = useFOSDashboard({ onError: toldFailure });
+  const { data, loading, failure, reload } = useFOSDashboard({ onError: toldFailure });
+  const refresh = useCallback(() => reload(true), [reload]);
 
   const retailers = useMemo(() => rosterOf(data), [data]);
   const totals = useMemo(() => rosterTotals(retailers), [retailers]);
   const shown = useMemo(() => shownDues(retailers, search, tab, sort), [retailers, search, tab, sort]);
 
   return {
+    // The kit list draws the failure state in place of the cards.
+    list: { ...scroll, failure },
     scroll,
-    retailers,
-    totals,
+    // No roster ever came: no figure and no count stand for it.
+    retailers: failure ? null : retailers,
+    totals: failure ? null : totals,
     shown,
-    loading: loading && retailers.length === 0,
+    loading,
+    refresh,
     search,
     setSearch,
     tab,

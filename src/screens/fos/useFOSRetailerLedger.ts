@@ -4,18 +4,11 @@ import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import type { ExportMode } from '../../documents/statementTypes';
 import { type ListQuery, useDateFilteredList } from '../../hooks/useDateFilteredList';
-import {
-  isAllowed,
-  isLedgerRestricted,
-  ledgerTotals,
-  type LedgerRow,
-  netFigure,
-  nextPermissions,
-} from '../../ledger';
+import { isAllowed, isLedgerRestricted, type LedgerRow, nextPermissions } from '../../ledger';
 import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
 import { useAuthStore } from '../../store/authStore';
 import { listOf } from '../../utils/fields';
-import { FOS_LEDGER_VARIANT, matchesLedgerSearch, statementSource } from './fosLedgerModel';
+import { FOS_LEDGER_VARIANT, ledgerSummary, matchesLedgerSearch, statementSource } from './fosLedgerModel';
 
 const rowsOf = (answer: LedgerResponse) => listOf<LedgerRow>(answer, 'ledger');
 
@@ -50,10 +43,13 @@ export function useFOSRetailerLedger(retailer: RetailerRecord) {
     onAnswer,
     enabled: retailerId !== undefined && retailerId !== null,
   });
-  const { rows, startDate, endDate } = list;
+  const { rows, startDate, endDate, failure } = list;
 
-  const totals = useMemo(() => ledgerTotals(rows), [rows]);
-  const net = netFigure(rows, FOS_LEDGER_VARIANT, retailer.total_dues);
+  const unread = failure !== null;
+  const summary = useMemo(
+    () => ledgerSummary(rows, retailer.total_dues, unread),
+    [rows, retailer.total_dues, unread],
+  );
   const exportAllowed = rows.length > 0 && !restricted && isAllowed(permissions, 'allow_ledger_export');
 
   const context = async () => ({
@@ -69,5 +65,5 @@ export function useFOSRetailerLedger(retailer: RetailerRecord) {
   const downloadPdf = async (mode: ExportMode) => exportLedgerPdf(FOS_LEDGER_VARIANT, await context(), mode);
   const downloadCsv = async (mode: ExportMode) => exportLedgerCsv(FOS_LEDGER_VARIANT, await context(), mode);
 
-  return { list, permissions, restricted, totals, net, exportAllowed, downloadPdf, downloadCsv };
+  return { list, permissions, restricted, summary, exportAllowed, downloadPdf, downloadCsv };
 }

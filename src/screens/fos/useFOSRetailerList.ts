@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../components/kit/Toast';
 import { useLocalWindow } from '../../hooks/usePagedList';
@@ -13,12 +13,14 @@ const toldFailure = () => showToast({ type: 'error', title: 'Failed to load reta
 /** The officer's roster at every gain of focus, a failure told, searched on the phone 20 rows at a time. */
 export function useFOSRetailerList() {
   const [search, setSearch] = useState('');
-  const { data, loading } = useFOSDashboard({ onError: toldFailure });
+  const { data, loading, failure, reload } = useFOSDashboard({ onError: toldFailure });
+  const refresh = useCallback(() => reload(true), [reload]);
 
   const roster = useMemo(() => rosterOf(data), [data]);
   const matching = useMemo(() => roster.filter((r) => matchesRosterSearch(r, search)), [roster, search]);
   // A new roster or search text starts again at the first page.
-  const list = useLocalWindow(matching, PAGE, SCROLL_TOP_AFTER);
+  const shownWindow = useLocalWindow(matching, PAGE, SCROLL_TOP_AFTER);
 
-  return { list, search, setSearch, loading: loading && roster.length === 0 };
+  // The kit list draws the failure state in place of the cards.
+  return { list: { ...shownWindow, failure }, search, setSearch, loading, refresh };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -26,11 +27,15 @@ const SCREENS: Record<NetworkRole, { title: string; policy: string }> = {
 
 function OnboardingScreen({ role }: { role: NetworkRole }) {
   const { colors } = useTheme();
-  const code = useOnboardingCode(role);
+  const { code, failure, load } = useOnboardingCode(role);
   const texts = SCREENS[role];
 
   return (
-    <ScreenWrapper title={texts.title} subtitle="Onboard new distributors via Referral Code">
+    <ScreenWrapper
+      title={texts.title}
+      subtitle="Onboard new distributors via Referral Code"
+      onRefresh={failure ? load : undefined}
+    >
       <GlassCard testID="onboarding-card">
         <View style={styles.heading}>
           <InfoIcon size={wp(22)} color={colors.info} weight="duotone" />
@@ -39,23 +44,29 @@ function OnboardingScreen({ role }: { role: NetworkRole }) {
           </Text>
         </View>
         <Text style={[textStyles.body, { color: colors.textSecondary }]}>{texts.policy}</Text>
-        <View
-          style={[
-            styles.codeBox,
-            { backgroundColor: colors.backgroundSecondary, borderColor: colors.border },
-          ]}
-        >
-          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Your Referral Code:</Text>
-          <Text testID="onboarding-code" style={[styles.code, { color: colors.accent }]}>
-            {code || 'LOADING...'}
-          </Text>
-        </View>
-        <GlassButton
-          testID="onboarding-copy"
-          title="Copy Referral Code"
-          onPress={() => void copyReferral('onboarding', code)}
-          fullWidth
-        />
+        {failure ? (
+          <LoadFailed failure={failure} testID="onboarding-failed" />
+        ) : (
+          <>
+            <View
+              style={[
+                styles.codeBox,
+                { backgroundColor: colors.backgroundSecondary, borderColor: colors.border },
+              ]}
+            >
+              <Text style={[textStyles.caption, { color: colors.textSecondary }]}>Your Referral Code:</Text>
+              <Text testID="onboarding-code" style={[styles.code, { color: colors.accent }]}>
+                {code || 'LOADING...'}
+              </Text>
+            </View>
+            <GlassButton
+              testID="onboarding-copy"
+              title="Copy Referral Code"
+              onPress={() => void copyReferral('onboarding', code)}
+              fullWidth
+            />
+          </>
+        )}
       </GlassCard>
     </ScreenWrapper>
   );

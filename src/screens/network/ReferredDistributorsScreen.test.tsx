@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import { salesApi } from '../../api/sales';
@@ -135,6 +136,45 @@ it('shows the empty state words for a search being typed', async () => {
   expect(await screen.findByText('Share your referral code to onboard distributors.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('distributor-search'), 'zz');
   expect(screen.getByText('No matches found.')).toBeTruthy();
+});
+
+describe('where the reader is', () => {
+  it.each([
+    ['sub-admin', SubAdminDistributorsScreen, api],
+    ['sales', SalesDistributorsScreen, sales],
+  ] as const)(
+    "the %s list keeps the reader's place on Load More, and starts at the top for a filter or search",
+    async (_role, Screen, source) => {
+      const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      try {
+        (source.getDistributors as jest.Mock).mockResolvedValue({ distributors: rows(15) });
+        render(<Screen />);
+        await screen.findByTestId('distributor-1');
+        toOffset.mockClear();
+        (source.getDistributors as jest.Mock).mockResolvedValue({ distributors: rows(20) });
+        await act(async () => fireEvent.press(screen.getByTestId('distributors-more')));
+        expect(source.getDistributors).toHaveBeenLastCalledWith({ limit: 30 });
+        expect(await screen.findByText('Showing all 20 items')).toBeTruthy();
+        expect(toOffset).not.toHaveBeenCalled();
+
+        fireEvent.press(screen.getByTestId('distributor-filter-Active'));
+        expect(toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+        await settle();
+        toOffset.mockClear();
+        fireEvent.changeText(screen.getByTestId('distributor-search'), 'ra');
+        expect(toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+        await waitFor(() =>
+          expect(source.getDistributors).toHaveBeenLastCalledWith({
+            limit: 15,
+            search: 'ra',
+            status: 'Active',
+          }),
+        );
+      } finally {
+        toOffset.mockRestore();
+      }
+    },
+  );
 });
 
 describe('the plan bar', () => {

@@ -60,7 +60,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   return (
     <ScreenWrapper
       title={TITLE}
-      subtitle={subtitleFor(role, rows.length)}
+      subtitle={list.failure ? undefined : subtitleFor(role, rows.length)}
       scrollable={false}
       headerRight={
         code ? (

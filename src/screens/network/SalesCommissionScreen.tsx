@@ -17,7 +17,7 @@ import { useTheme } from '../../theme/useTheme';
 import { CommissionCard } from './CommissionParts';
 import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
 import { useSalesCommissions } from './useSalesCommissions';
-import { formatRupees } from '../../utils/money';
+import { formatRupees, NO_FIGURE } from '../../utils/money';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 const TITLE = 'Commission Ledger';
@@ -53,7 +53,7 @@ export function SalesCommissionScreen() {
             testID="commission-total-value"
             style={[textStyles.h2, styles.total, { color: colors.success }]}
           >
-            {formatRupees(commissionTotal(list.rows), { grouping: true })}
+            {list.failure ? NO_FIGURE : formatRupees(commissionTotal(list.rows), { grouping: true })}
           </Text>
         </View>
         <GlassButton
@@ -69,7 +69,8 @@ export function SalesCommissionScreen() {
   return (
     <ScreenWrapper
       title={TITLE}
-      subtitle={`${list.rows.length} commission payouts credited`}
+      // No count of entries that never came.
+      subtitle={list.failure ? undefined : `${list.rows.length} commission payouts credited`}
       scrollable={false}
     >
       <View testID="SalesCommission-screen" style={styles.grow}>

@@ -13,6 +13,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useAuthStore } from '../../store/authStore';
 import { textStyles } from '../../theme/typography';
@@ -35,12 +36,22 @@ export function SalesDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const signedInName = useAuthStore((s) => textOf(s.user?.name));
-  const { data, firstLoad, load } = useSalesDashboard();
+  const { data, firstLoad, failure, load } = useSalesDashboard();
 
   if (firstLoad) {
     return (
       <ScreenWrapper title="Sales Portal" subtitle="Loading dashboard...">
         <DashboardSkeleton testID="SalesDashboard-screen" pairs={1} />
+      </ScreenWrapper>
+    );
+  }
+
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={load}>
+        <View testID="SalesDashboard-screen">
+          <LoadFailed failure={failure} testID="sales-dashboard-failed" />
+        </View>
       </ScreenWrapper>
     );
   }

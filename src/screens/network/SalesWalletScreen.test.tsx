@@ -216,6 +216,40 @@ describe('the sales wallet', () => {
     expect(screen.queryByTestId('sales-payout-amount')).toBeNull();
   });
 
+  // An empty form saved over an account that could not be read would replace the saved one.
+  it.each([
+    ['the settlement card\'s "+ Add"', 'settlement-edit'],
+    ['"Bank Details"', 'sales-bank-details'],
+  ])('%s over an account it could not read asks for a reload, not a form', async (_name, button) => {
+    answers();
+    api.getBankDetails.mockRejectedValue(new Error('down'));
+    await open();
+    fireEvent.press(screen.getByTestId(button));
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: "Couldn't load your payout account. Pull to refresh and try again.",
+    });
+    expect(screen.queryByTestId('sales-bank-holder')).toBeNull();
+    expect(api.saveBankDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a team rep', 'Meena Kulkarni', 'Routed to Meena Kulkarni for approval.', 'Submit to Meena Kulkarni'],
+    [
+      'a rep under the Super Admin',
+      undefined,
+      'Routed directly to Super Admin for approval.',
+      'Submit to Admin',
+    ],
+  ])("%s's payout button names the one the line above it names", async (_who, parent, line, button) => {
+    answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
+    api.getDashboard.mockResolvedValue({ user: { wallet_balance: 1500, parent_subadmin_name: parent } });
+    await open();
+    fireEvent.press(screen.getByTestId('sales-withdraw'));
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByTestId('sales-payout-submit')).toHaveTextContent(button);
+  });
+
   it('keeps the saved account when a later account request fails', async () => {
     answers({ account: { bank_holder_name: 'Arjun Nair', bank_upi_id: 'arjun@okaxis' } });
     fullPage();

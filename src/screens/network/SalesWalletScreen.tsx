@@ -16,7 +16,7 @@ import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { WalletTotals, WITHDRAWAL_DIALOG_TEXTS, WithdrawalDialog } from './CommissionParts';
 import { PayoutAccountFields } from './PayoutAccountFields';
-import { requestApprover, routedLine, settlementLine } from './salesWalletModel';
+import { requestApprover, routedLine, settlementLine, submitTitle } from './salesWalletModel';
 import { SalesRequestCard, SettlementCard } from './SalesWalletParts';
 import { useSalesWallet } from './useSalesWallet';
 import { formatRupees, NO_FIGURE } from '../../utils/money';
@@ -29,7 +29,7 @@ const requestKey = (request: SalesWithdrawal) => String(request.id);
 export function SalesWalletScreen() {
   const { colors } = useTheme();
   const wallet = useSalesWallet();
-  const { figures, approver, requests, requestsRead, withdrawal } = wallet;
+  const { figures, approver, requests, withdrawal } = wallet;
   const rows = requests.rows;
   const renderRow = useCallback(
     (request: SalesWithdrawal, index: number) => (
@@ -91,7 +91,7 @@ export function SalesWalletScreen() {
       </GlassCard>
 
       <Text style={[textStyles.h5, styles.heading, { color: colors.textPrimary }]}>
-        {requestsRead ? `Withdrawal Requests (${rows.length})` : 'Withdrawal Requests'}
+        {requests.failure ? 'Withdrawal Requests' : `Withdrawal Requests (${rows.length})`}
       </Text>
     </View>
   );
@@ -106,19 +106,13 @@ export function SalesWalletScreen() {
           renderRow={renderRow}
           header={header}
           empty={
-            requestsRead ? (
-              <EmptyState
-                title="No Withdrawal Requests"
-                message="When you request payouts, your request status and transaction references will appear here."
-              />
-            ) : (
-              <EmptyState
-                variant="error"
-                title="Couldn't load your withdrawal requests"
-                message="Pull to refresh and try again."
-              />
-            )
+            <EmptyState
+              title="No Withdrawal Requests"
+              message="When you request payouts, your request status and transaction references will appear here."
+            />
           }
+          failureTitle="Couldn't load your withdrawal requests"
+          failureMessage="Pull to refresh and try again."
           footerStyle={styles.gap}
           footer={rows.length > 0}
           loadMoreTestID="sales-requests-more"
@@ -148,7 +142,11 @@ export function SalesWalletScreen() {
 
       <WithdrawalDialog
         {...withdrawal.dialog}
-        texts={{ ...WITHDRAWAL_DIALOG_TEXTS.sales, note: routedLine(approver) }}
+        texts={{
+          ...WITHDRAWAL_DIALOG_TEXTS.sales,
+          note: routedLine(approver),
+          submit: submitTitle(approver),
+        }}
         subtitle={availableText(figures?.balance)}
       />
     </ScreenWrapper>

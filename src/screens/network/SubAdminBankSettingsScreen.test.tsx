@@ -37,8 +37,7 @@ it.each([
 });
 
 it('stores the IFSC in capitals as typed and saves all five trimmed fields', async () => {
-  await open(new ApiError('Request failed (500)', 500));
-  expect(toast).not.toHaveBeenCalled();
+  await open({});
   api.saveBankDetails.mockResolvedValue({});
   fireEvent.changeText(screen.getByTestId('bank-holder'), '  Sunita Rao ');
   fireEvent.changeText(screen.getByTestId('bank-account'), ' 30112233445');

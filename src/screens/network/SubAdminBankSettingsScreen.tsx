@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { fp, wp } from '../../theme/responsive';
@@ -18,13 +19,20 @@ const SUBTITLE = 'Payout settlement account (Bank / UPI)';
 
 export function SubAdminBankSettingsScreen() {
   const { colors } = useTheme();
-  const { fields, setFields, loading, complete, saving, save } = useBankSettings();
+  const { fields, setFields, loading, failure, load, complete, saving, save } = useBankSettings();
 
   if (loading) {
     return (
       <ScreenWrapper title={TITLE} subtitle={SUBTITLE}>
         <ShimmerCard lines={2} />
         <ShimmerCard lines={7} style={styles.gap} />
+      </ScreenWrapper>
+    );
+  }
+  if (failure) {
+    return (
+      <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={load}>
+        <LoadFailed failure={failure} testID="bank-settings-failed" />
       </ScreenWrapper>
     );
   }

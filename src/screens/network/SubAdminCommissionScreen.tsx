@@ -6,6 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -106,12 +107,13 @@ export function SubAdminCommissionScreen() {
   }
 
   // Nothing was ever read: a failure, not an empty wallet with no entries.
-  if (wallet === null) {
+  if (commission.failure) {
     return (
       <ScreenWrapper title={TITLE} subtitle={SUBTITLE} onRefresh={reloadAll}>
         <View testID="SubAdminCommission-screen">
-          <EmptyState
-            variant="error"
+          <LoadFailed
+            failure={commission.failure}
+            testID="commission-failed"
             title="Couldn't load your commission & wallet"
             message="Pull to refresh and try again."
           />

@@ -87,23 +87,24 @@ it('shows the badges, the wallet texts and the pending team payouts', async () =
   expect(screen.getByText('₹1200.50 · Bank (A/C 1)')).toBeTruthy();
 });
 
-it('after a failed load shows every fallback and no pending section', async () => {
-  api.getDashboard.mockRejectedValue(
+it('after a failed first load shows the failure, no fallback figures, until Try again reads them', async () => {
+  api.getDashboard.mockRejectedValueOnce(
     new ApiError('Network error. Please check your internet connection.', 0),
   );
   render(<SubAdminDashboardScreen />);
-  await screen.findByTestId('dashboard-header');
+  expect(await screen.findByText('You are offline')).toBeTruthy();
   expect(toast).toHaveBeenCalledWith({
     type: 'error',
     title: 'Failed to load dashboard',
     message: 'Network error. Please check your internet connection.',
   });
-  expect(screen.getByTestId('dashboard-name')).toHaveTextContent('Sub-Admin');
-  expect(screen.getByText('Prefix: S1')).toBeTruthy();
-  expect(screen.getByText('Commission: 0%')).toBeTruthy();
-  expect(screen.queryByTestId('referral-card')).toBeNull();
-  expect(screen.queryByTestId('pending-payouts')).toBeNull();
-  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
+  expect(screen.queryByTestId('dashboard-header')).toBeNull();
+  expect(screen.queryByText('Commission: 0%')).toBeNull();
+  expect(screen.queryByText(/₹0/)).toBeNull();
+  api.getDashboard.mockResolvedValue(ANSWER);
+  await act(async () => fireEvent.press(screen.getByTestId('subadmin-dashboard-failed-retry')));
+  expect(screen.getByText('Commission: 10%')).toBeTruthy();
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹1,00,000.5');
 });
 
 it('opens the routes from the controls and the wallet button', async () => {

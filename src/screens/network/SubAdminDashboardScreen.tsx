@@ -16,6 +16,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { GlassCard } from '../../components/kit/GlassCard';
 import { PayoutDecisionModal } from '../../components/dialogs/PayoutDecisionModal';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { teamPayoutLine } from '../../network/payouts';
 import { useAuthStore } from '../../store/authStore';
@@ -48,12 +49,22 @@ export function SubAdminDashboardScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<Nav>();
   const signedInName = useAuthStore((s) => textOf(s.user?.name));
-  const { data, firstLoad, load, decision, decide } = useSubAdminDashboard();
+  const { data, firstLoad, failure, load, decision, decide } = useSubAdminDashboard();
 
   if (firstLoad) {
     return (
       <ScreenWrapper>
         <DashboardSkeleton testID="SubAdminDashboard-screen" pairs={2} />
+      </ScreenWrapper>
+    );
+  }
+
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={load}>
+        <View testID="SubAdminDashboard-screen">
+          <LoadFailed failure={failure} testID="subadmin-dashboard-failed" />
+        </View>
       </ScreenWrapper>
     );
   }

@@ -29,9 +29,7 @@ export function SubAdminSalesTeamScreen() {
 
   const onEdit = useStableCallback(st.editRate);
   const renderMember = useCallback(
-    (item: StaffMember, index: number) => (
-      <SalesMemberCard item={item} index={index} onEdit={onEdit} />
-    ),
+    (item: StaffMember, index: number) => <SalesMemberCard item={item} index={index} onEdit={onEdit} />,
     [onEdit],
   );
 
@@ -85,7 +83,11 @@ export function SubAdminSalesTeamScreen() {
   return (
     <ScreenWrapper
       title={TITLE}
-      subtitle={`${team.rows.length} sales reps · Team slab controlled by you`}
+      subtitle={
+        team.failure
+          ? 'Team slab controlled by you'
+          : `${team.rows.length} sales reps · Team slab controlled by you`
+      }
       scrollable={false}
       headerRight={
         <Pressable testID="team-add" accessibilityRole="button" onPress={st.openAdd} style={styles.addRep}>

@@ -106,3 +106,7 @@ export const routedLine = (approver: string) =>
   approver === 'Super Admin'
     ? 'Routed directly to Super Admin for approval.'
     : `Routed to ${approver} for approval.`;
+
+/** The payout dialog's button names the one the request goes to, as the line above it does. */
+export const submitTitle = (approver: string) =>
+  approver === 'Super Admin' ? 'Submit to Admin' : `Submit to ${approver}`;

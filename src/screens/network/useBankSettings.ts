@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {
@@ -14,29 +15,33 @@ import {
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
 
-/** The sub-admin's payout settlement account: loaded once, checked, then saved. */
+/** The sub-admin's payout settlement account: loaded at mount (again by "Try again"), checked, then saved. */
 export function useBankSettings() {
   const [fields, setFields] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
-  const [loading, setLoading] = useState(true);
   const [complete, setComplete] = useState(false);
   const tasks = useSessionTasks();
 
+  // No toast for a failed read; the form stays out until the account is read, as an empty one
+  // saved would replace the account held.
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => subadminApi.getBankDetails(),
+        apply: (answer) => {
+          const account = answer?.bank_details;
+          if (!account || typeof account !== 'object') return;
+          setFields(settlementFieldsOf(account));
+          setComplete(isSettlementComplete(account));
+        },
+      }),
+    [tasks],
+  );
+
   useEffect(() => {
-    const live = tasks.live();
-    subadminApi
-      .getBankDetails()
-      .then((answer) => {
-        const account = answer?.bank_details;
-        if (!live() || !account || typeof account !== 'object') return;
-        setFields(settlementFieldsOf(account));
-        setComplete(isSettlementComplete(account));
-      })
-      // Nothing to report: the form stays empty and can still be filled in and saved.
-      .catch(() => undefined)
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
-  }, [tasks]);
+    void load();
+  }, [load]);
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
 
   const save = async () => {
     if (tasks.busy('save')) return;
@@ -61,5 +66,14 @@ export function useBankSettings() {
     });
   };
 
-  return { fields, setFields, loading, complete, saving: tasks.busy('save'), save };
+  return {
+    fields,
+    setFields,
+    loading: state.phase === 'loading',
+    failure,
+    load,
+    complete,
+    saving: tasks.busy('save'),
+    save,
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
@@ -22,7 +22,7 @@ import { GROWING_PAGE as PAGE, growingControls, useGrowingList } from '../../hoo
 
 /**
  * The distributors a sub-admin or sales member referred: the growing, searchable list with its status
- * filter (each change scrolls the list back to the top), the referral code, and the sub-admin's
+ * filter (a new search or filter starts at the top of the list), the referral code, and the sub-admin's
  * status switch.
  */
 export function useReferredDistributors(role: NetworkRole) {
@@ -32,40 +32,52 @@ export function useReferredDistributors(role: NetworkRole) {
   const tasks = useSessionTasks();
 
   const fetch = useCallback(
-    async (wanted: number, searchText: string) => {
+    (wanted: number, searchText: string) => {
       const api = isSubAdmin ? subadminApi : salesApi;
-      const [list, dashboard] = await Promise.allSettled([
+      const both = Promise.allSettled([
         api.getDistributors(distributorQuery(wanted, searchText, filter)),
         api.getDashboard(),
       ]);
-      const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
-      if (known) setCode(known);
-      if (list.status === 'rejected') {
-        showToast({
-          type: 'error',
-          title: 'Failed to load distributors',
-          message: messageOf(list.reason, 'Request failed'),
-        });
-        return null;
-      }
-      return listOf(list.value, 'distributors');
+      // The code and the failure toast apply for the newest load while the screen is mounted; the
+      // list takes the rows, or its request's error for its own failure view.
+      void tasks.load('load', {
+        send: () => both,
+        apply: ([list, dashboard]) => {
+          const known = dashboard.status === 'fulfilled' ? referralCodeOf(dashboard.value) : null;
+          if (known) setCode(known);
+          if (list.status === 'rejected') {
+            showToast({
+              type: 'error',
+              title: 'Failed to load distributors',
+              message: messageOf(list.reason, 'Request failed'),
+            });
+          }
+        },
+      });
+      return both.then(([list]) => {
+        if (list.status === 'rejected') throw list.reason;
+        return listOf(list.value, 'distributors');
+      });
     },
-    [filter, isSubAdmin],
+    [filter, isSubAdmin, tasks],
   );
   const list = useGrowingList<ReferredDistributor>(fetch);
-  const { limit, setLimit, setRows } = list;
+  const { limit, setLimit, setRows, setSearch } = list;
   const scroll = useScrollTop<ReferredDistributor>();
   const { listRef } = scroll;
-
-  // A new search, filter or page starts at the top of the list.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [limit, fetch, listRef]);
+  // A new search or filter starts at the top; a further page keeps the reader where they are.
+  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
   const chooseFilter = (next: StatusFilter) => {
     haptics.selection();
     setFilter(next);
     setLimit(PAGE);
+    toTop();
+  };
+
+  const search = (text: string) => {
+    setSearch(text);
+    toTop();
   };
 
   // Each row has its own lane: a second tap on the same row sends nothing while the first runs.
@@ -100,7 +112,7 @@ export function useReferredDistributors(role: NetworkRole) {
       code,
       onCopy: copy,
       search: list.search,
-      onSearch: list.setSearch,
+      onSearch: search,
       filter,
       onFilter: chooseFilter,
     },

@@ -5,24 +5,32 @@ import type { CommissionEntry } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
 import { growingControls, useGrowingList } from '../../hooks/usePagedList';
 import { useScrollTop } from '../../hooks/useScrollTop';
+import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 
 /** The sales member's commission ledger as a growing list; a failed page toasts and keeps what shows. */
 export function useSalesCommissions() {
-  const fetch = useCallback(async (limit: number) => {
-    try {
-      const answer = await salesApi.getCommissions({ limit });
-      return listOf(answer, 'commissions');
-    } catch (error) {
-      showToast({
-        type: 'error',
-        title: 'Failed to load commissions',
-        message: messageOf(error, 'Request failed'),
+  const tasks = useSessionTasks();
+  const fetch = useCallback(
+    (limit: number) => {
+      const sent = salesApi.getCommissions({ limit });
+      // The list takes the rows or the error itself; the toast, with the error's message, is told
+      // only while the screen is mounted.
+      void tasks.load('load', {
+        send: () => sent,
+        apply: () => undefined,
+        fail: (error) =>
+          showToast({
+            type: 'error',
+            title: 'Failed to load commissions',
+            message: messageOf(error, 'Request failed'),
+          }),
       });
-      return null;
-    }
-  }, []);
+      return sent.then((answer) => listOf(answer, 'commissions'));
+    },
+    [tasks],
+  );
   const list = useGrowingList<CommissionEntry>(fetch);
   const scroll = useScrollTop<CommissionEntry>();
   return {

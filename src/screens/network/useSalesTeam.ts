@@ -26,19 +26,31 @@ export function useSalesTeam() {
   const [form, setForm] = useState<MemberForm>(EMPTY_MEMBER_FORM);
   const tasks = useSessionTasks();
 
-  const fetch = useCallback(async (limit: number, search: string) => {
-    const [list, slabAnswer] = await Promise.allSettled([
-      subadminApi.getSalesTeam(search ? { limit, search } : { limit }),
-      subadminApi.getCommissionSlabs(),
-    ]);
-    if (slabAnswer.status === 'fulfilled' && slabAnswer.value) setSlab(slabAnswer.value);
-    if (list.status === 'rejected') {
-      showToast({ type: 'error', title: 'Failed to load sales team', message: failed(list.reason) });
-      return null;
-    }
-    const members = list.value?.sales_team ?? list.value?.salesTeam;
-    return Array.isArray(members) ? members : [];
-  }, []);
+  const fetch = useCallback(
+    (limit: number, search: string) => {
+      const both = Promise.allSettled([
+        subadminApi.getSalesTeam(search ? { limit, search } : { limit }),
+        subadminApi.getCommissionSlabs(),
+      ]);
+      // The slab and the failure toast apply for the newest load while the screen is mounted; the
+      // list takes the members, or its request's error for its own failure view.
+      void tasks.load('load', {
+        send: () => both,
+        apply: ([list, slabAnswer]) => {
+          if (slabAnswer.status === 'fulfilled' && slabAnswer.value) setSlab(slabAnswer.value);
+          if (list.status === 'rejected') {
+            showToast({ type: 'error', title: 'Failed to load sales team', message: failed(list.reason) });
+          }
+        },
+      });
+      return both.then(([list]) => {
+        if (list.status === 'rejected') throw list.reason;
+        const members = list.value?.sales_team ?? list.value?.salesTeam;
+        return Array.isArray(members) ? members : [];
+      });
+    },
+    [tasks],
+  );
   const team = useGrowingList<StaffMember>(fetch);
   const scroll = useScrollTop<StaffMember>();
 

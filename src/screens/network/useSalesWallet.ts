@@ -16,7 +16,7 @@ import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
 import { growingControls, useGrowingList } from '../../hooks/usePagedList';
-import { UNREAD, useWithdrawal } from './useWithdrawal';
+import { refuseUnread, UNREAD, useWithdrawal } from './useWithdrawal';
 import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
 const failed = (error: unknown) => messageOf(error, 'Request failed');
@@ -30,34 +30,39 @@ export function useSalesWallet() {
   const [figures, setFigures] = useState<WalletSummary | null>(null);
   const [approver, setApprover] = useState('Super Admin');
   const { account, setAccount, read: readAccount } = usePayoutAccount();
-  const [requestsRead, setRequestsRead] = useState(false);
   const [bank, setBank] = useState<SettlementFields>(EMPTY_SETTLEMENT_FIELDS);
   const [bankOpen, setBankOpen] = useState(false);
   const tasks = useSessionTasks();
 
   // Every page asks again for the figures and the payout account too. A part that fails keeps
-  // what was shown of it, and the load says it failed.
+  // what was shown of it, and the load says it failed; the parts apply for the newest load while
+  // the screen is mounted, and the list takes the requests, or its request's error for its own
+  // failure view.
   const fetch = useCallback(
-    async (wanted: number) => {
-      const current = tasks.latest();
-      const [w, list, b, d] = await Promise.allSettled([
+    (wanted: number) => {
+      const parts = Promise.allSettled([
         salesApi.getWallet(),
         salesApi.getWithdrawals({ limit: wanted }),
         salesApi.getBankDetails(),
         salesApi.getDashboard(),
       ]);
-      if (!current()) return null;
-      const wallet = w.status === 'fulfilled' ? w.value : null;
-      const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
-      if (wallet || dashboard) setFigures(walletFigures(wallet, dashboard));
-      if (dashboard) setApprover(payoutApprover(dashboard));
-      const held = readAccount(b);
-      if (held !== undefined) setBank(settlementFieldsOf(held));
-      // The dashboard only stands in for the wallet, so it matters only when the wallet failed too.
-      toastFirstFailure('Failed to load wallet', [list, b, wallet || dashboard ? null : w]);
-      if (list.status === 'rejected') return null;
-      setRequestsRead(true);
-      return listOf(list.value, 'withdrawals');
+      void tasks.load('wallet', {
+        send: () => parts,
+        apply: ([w, list, b, d]) => {
+          const wallet = w.status === 'fulfilled' ? w.value : null;
+          const dashboard: SalesDashboardData | null = d.status === 'fulfilled' ? d.value : null;
+          if (wallet || dashboard) setFigures(walletFigures(wallet, dashboard));
+          if (dashboard) setApprover(payoutApprover(dashboard));
+          const held = readAccount(b);
+          if (held !== undefined) setBank(settlementFieldsOf(held));
+          // The dashboard only stands in for the wallet, so it matters only when the wallet failed too.
+          toastFirstFailure('Failed to load wallet', [list, b, wallet || dashboard ? null : w]);
+        },
+      });
+      return parts.then(([, list]) => {
+        if (list.status === 'rejected') throw list.reason;
+        return listOf(list.value, 'withdrawals');
+      });
     },
     [readAccount, tasks],
   );
@@ -89,6 +94,12 @@ export function useSalesWallet() {
     });
   };
 
+  // An account that could not be read opens no form: an empty one saved would replace the saved account.
+  const showBank = () => {
+    if (account === undefined) refuseUnread(UNREAD.account);
+    else setBankOpen(true);
+  };
+
   const withdrawal = useWithdrawal({
     role: 'sales',
     unread: account === undefined ? UNREAD.account : figures === null ? UNREAD.balance : null,
@@ -115,9 +126,8 @@ export function useSalesWallet() {
     requests,
     /** The requests list's scroll control and Load More footer. */
     requestsList: growingControls(requests, scroll),
-    requestsRead,
     bankOpen,
-    showBank: () => setBankOpen(true),
+    showBank,
     /** The bank dialog's buttons and fields. */
     bankActions: {
       onCancel: () => setBankOpen(false),

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { subadminApi } from '../../api/subadmin';
 import type {
@@ -26,10 +26,10 @@ type Nav = NativeStackNavigationProp<ParamListBase>;
 /** The two lists of the screen, each grown 15 rows a press. */
 export type CommissionList = 'ledger' | 'history';
 
-/** What one load brought each list: null when the wallet, the ledger or the history failed (it toasted). */
+/** What one load brought each list; a load whose wallet, ledger or history failed brings neither. */
 interface CommissionLoad {
-  ledger: CommissionEntry[] | null;
-  history: WalletTransaction[] | null;
+  ledger: CommissionEntry[];
+  history: WalletTransaction[];
 }
 
 const LIMIT_FORM = { by: 'limit', size: PAGE } as const;
@@ -58,19 +58,18 @@ export function useSubAdminCommission() {
     (ledgerLimit: number, historyLimit: number): Promise<CommissionLoad> => {
       const limits = `${ledgerLimit}|${historyLimit}`;
       if (pending.current?.limits === limits) return pending.current.load;
+      const parts = Promise.allSettled([
+        subadminApi.getWallet(),
+        subadminApi.getCommissions({ limit: ledgerLimit }),
+        subadminApi.getWalletTransactions({ limit: historyLimit }),
+        subadminApi.getBankDetails(),
+        subadminApi.getCommissionSlabs(),
+      ]);
       // The newest load wins: an older one finishing later never replaces the wallet a newer one brought.
-      const current = tasks.latest('wallet');
-      const load = (async () => {
-        const [w, c, t, b, s] = await Promise.allSettled([
-          subadminApi.getWallet(),
-          subadminApi.getCommissions({ limit: ledgerLimit }),
-          subadminApi.getWalletTransactions({ limit: historyLimit }),
-          subadminApi.getBankDetails(),
-          subadminApi.getCommissionSlabs(),
-        ]);
-        const read = w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled';
-        if (current()) {
-          if (read) {
+      void tasks.load('wallet', {
+        send: () => parts,
+        apply: ([w, c, t, b, s]) => {
+          if (w.status === 'fulfilled' && c.status === 'fulfilled' && t.status === 'fulfilled') {
             setWallet(w.value ?? {});
             readAccount(b);
             if (s.status === 'fulfilled' && s.value) {
@@ -79,12 +78,20 @@ export function useSubAdminCommission() {
             }
           }
           toastFirstFailure('Failed to load data', [w, c, t, b]);
-        }
-        if (!read) return { ledger: null, history: null };
-        return { ledger: listOf(c.value, 'commissions'), history: listOf(t.value, 'transactions') };
-      })().finally(() => {
-        if (pending.current?.load === load) pending.current = null;
+        },
       });
+      // Both lists fail with the first failed part of the three they stand on, so their failure
+      // view tells no answer from an error.
+      const load = parts
+        .then(([w, c, t]): CommissionLoad => {
+          if (w.status === 'rejected') throw w.reason;
+          if (c.status === 'rejected') throw c.reason;
+          if (t.status === 'rejected') throw t.reason;
+          return { ledger: listOf(c.value, 'commissions'), history: listOf(t.value, 'transactions') };
+        })
+        .finally(() => {
+          if (pending.current?.load === load) pending.current = null;
+        });
       pending.current = { limits, load };
       return load;
     },
@@ -113,6 +120,14 @@ export function useSubAdminCommission() {
     [reloadLedger, reloadHistory],
   );
 
+  // Both lists stand on the same load: either one failing with nothing shown fails the screen, and
+  // its "Try again" asks for both again.
+  const listFailure = ledger.failure ?? history.failure;
+  const failure = useMemo(
+    () => (listFailure ? { offline: listFailure.offline, retry: reloadAll } : null),
+    [listFailure, reloadAll],
+  );
+
   const rates = slabRates(slab);
 
   const sendToBankSettings = () => {
@@ -139,6 +154,8 @@ export function useSubAdminCommission() {
 
   return {
     skeleton: ledger.initialLoading || history.initialLoading,
+    /** The first load failed with nothing shown: the failure state in place of the wallet and lists. */
+    failure,
     wallet,
     ledger: ledger.rows,
     history: history.rows,

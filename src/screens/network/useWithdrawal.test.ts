@@ -54,4 +54,29 @@ describe('useWithdrawal', () => {
       expect(hook.result.current.dialog.visible).toBe(false);
     },
   );
+
+  // The wallet reads "1,500.00" from the server as 1500; typed, it is read the same way.
+  it.each<WithdrawalRole>(['sales', 'subadmin'])(
+    '%s: a grouped amount is sent as its number',
+    async (role) => {
+      const { hook, send } = setUp(role, '2,500.00');
+      act(() => hook.result.current.begin());
+      act(() => hook.result.current.dialog.onAmount('1,500.00'));
+      await act(async () => hook.result.current.dialog.onSubmit());
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(send).toHaveBeenCalledWith(expect.objectContaining({ amount: 1500 }));
+    },
+  );
+
+  it.each<WithdrawalRole>(['sales', 'subadmin'])(
+    '%s: text that is no amount is told so, not refused as below the minimum',
+    async (role) => {
+      const { hook, send } = setUp(role, '2500');
+      act(() => hook.result.current.begin());
+      act(() => hook.result.current.dialog.onAmount('15OO'));
+      await act(async () => hook.result.current.dialog.onSubmit());
+      expect(send).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Enter a valid amount' });
+    },
+  );
 });

@@ -21,6 +21,12 @@ export const UNREAD = {
   balance: "Couldn't load your wallet balance. Pull to refresh and try again.",
 } as const;
 
+/** Refuses a press whose form would stand on what could not be read (one of `UNREAD`). */
+export function refuseUnread(unread: string) {
+  haptics.warning();
+  showToast({ type: 'error', title: unread });
+}
+
 export interface WithdrawalOptions {
   role: WithdrawalRole;
   /** What could not be read (one of `UNREAD`): "Withdraw" then says so instead of opening a form. */
@@ -55,8 +61,7 @@ export function useWithdrawal({
 
   const begin = () => {
     if (unread) {
-      haptics.warning();
-      showToast({ type: 'error', title: unread });
+      refuseUnread(unread);
       return;
     }
     if (!isSettlementComplete(account)) {

@@ -214,6 +214,13 @@ describe('permissions across answers', () => {
     ],
     ['no rows', { rows: [], loading: false, restricted: false, permissions: null }, 'empty', false, false],
     [
+      'failed first load',
+      { rows: [], loading: false, failed: true, restricted: false, permissions: null },
+      'failed',
+      false,
+      false,
+    ],
+    [
       'loading',
       { rows: [{ id: 1 }], loading: true, restricted: false, permissions: null },
       'loading',

@@ -10,6 +10,7 @@ import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton } from '../../components/ledger/DownloadButton';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
@@ -164,6 +165,8 @@ export function LedgerScreen() {
   const notRows =
     body === 'loading' ? (
       <ListSkeleton testID="ledger-loading" />
+    ) : body === 'failed' && list.failure ? (
+      <LoadFailed failure={list.failure} testID="ledger-failed" />
     ) : body === 'restricted' ? (
       <GlassCard testID="ledger-restricted">
         <View style={styles.notice}>
@@ -210,6 +213,7 @@ export function LedgerScreen() {
         header={listHeader}
         footerStyle={styles.loadMore}
         loadMoreTestID="ledger-load-more"
+        accentRefresh={list.reload}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="never"
         showsVerticalScrollIndicator={false}

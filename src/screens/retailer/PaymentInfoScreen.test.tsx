@@ -116,11 +116,12 @@ describe('PaymentInfoScreen', () => {
     expect(screen.queryByLabelText('Copy Account Number')).toBeNull();
   });
 
-  it('a failed load toasts and shows the empty cards', async () => {
+  it('a failed load toasts and shows the failure state, not empty cards', async () => {
     retailerInfo.mockRejectedValue(new Error('offline'));
     await renderInfo();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load payment info' });
-    expect(screen.getByText('Bank Account')).toBeTruthy();
-    expect(screen.getAllByText('—')).toHaveLength(6);
+    expect(screen.getByTestId('payment-info-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('Bank Account')).toBeNull();
+    expect(screen.queryAllByText('—')).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../../components/payment/BankAccountParts';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InfoRow } from '../../components/kit/InfoRow';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { bankAccountCaption, isPrimaryAccount } from '../../payments/bankAccounts';
@@ -26,7 +27,8 @@ import { textOf } from '../../utils/fields';
 export function PaymentInfoScreen() {
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const { loading, payee, accounts, shown, expandedId, toggle, search, setSearch } = usePaymentInfo();
+  const { loading, failure, load, payee, accounts, shown, expandedId, toggle, search, setSearch } =
+    usePaymentInfo();
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   if (loading) {
@@ -37,12 +39,20 @@ export function PaymentInfoScreen() {
       </ScreenWrapper>
     );
   }
+  if (failure) {
+    return (
+      <ScreenWrapper title="Payment Info" onBack={back} onRefresh={load}>
+        <LoadFailed failure={failure} testID="payment-info-failed" />
+      </ScreenWrapper>
+    );
+  }
 
   return (
     <ScreenWrapper
       title="Payment Info"
       subtitle="Use these details to make payment to your distributor"
       onBack={back}
+      onRefresh={load}
     >
       <View style={styles.section}>
         <BankIcon size={wp(20)} color={colors.accent} />
@@ -67,7 +77,9 @@ export function PaymentInfoScreen() {
       ) : accounts.length === 1 ? (
         <GlassCard delay={50} style={styles.card} testID="bank-account-single">
           <View style={styles.titleLine}>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{textOf(accounts[0].bank_name)}</Text>
+            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
+              {textOf(accounts[0].bank_name)}
+            </Text>
             {isPrimaryAccount(accounts[0]) ? <PrimaryBadge /> : null}
           </View>
           <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>

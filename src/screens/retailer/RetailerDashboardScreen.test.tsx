@@ -65,15 +65,28 @@ beforeEach(() => {
 });
 
 describe('RetailerDashboardScreen', () => {
-  it('shows its empty form when nothing loaded: ₹0, 100 EXCELLENT, no transactions', async () => {
+  it('a failed first load shows the failure state, never ₹0, 100 EXCELLENT or no transactions', async () => {
     getDashboard.mockRejectedValue(new ApiError('Server is down', 500, null));
     renderDashboard();
-    expect(await screen.findByText('No transactions yet')).toBeTruthy();
+    expect(await screen.findByTestId('retailer-dashboard-failed-retry')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
       title: 'Failed to load dashboard',
       message: 'Server is down',
     });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.queryByText('All dues cleared • Perfect Credit')).toBeNull();
+    expect(screen.queryByText('EXCELLENT')).toBeNull();
+    expect(screen.queryByText(/^100/)).toBeNull();
+    expect(screen.queryByTestId('retailer-total-dues')).toBeNull();
+    expect(screen.queryByTestId('retailer-advance')).toBeNull();
+  });
+
+  it('an empty answer is its empty form: ₹0, 100 EXCELLENT, no transactions', async () => {
+    getDashboard.mockResolvedValue({});
+    renderDashboard();
+    expect(await screen.findByText('No transactions yet')).toBeTruthy();
     expect(screen.getByText('Retailer')).toBeTruthy();
     expect(screen.queryByText(/^Distributor: /)).toBeNull();
     expect(screen.getByText('All dues cleared • Perfect Credit')).toBeTruthy();

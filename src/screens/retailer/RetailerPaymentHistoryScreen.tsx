@@ -258,6 +258,7 @@ export function RetailerPaymentHistoryScreen() {
         renderRow={renderRow}
         header={header}
         loadMoreTestID="history-load-more"
+        accentRefresh={list.reload}
         scrollEventThrottle={32}
         contentContainerStyle={styles.content}
       />

@@ -133,11 +133,18 @@ describe('StockReceivedScreen', () => {
     expect(screen.getAllByText('Invoice')).toHaveLength(20);
   });
 
-  it('failures: the first page shows the empty state, a later page keeps the rows and can be asked again', async () => {
-    getStock.mockRejectedValueOnce(new Error('offline'));
+  it('failures: the first page shows the failure state, not the empty state, and can be asked again', async () => {
+    getStock
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ stock: [entry(1)], total: 1 });
     await renderStock();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load stock' });
-    expect(screen.getByText('No stock received')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No stock received')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await act(async () => undefined);
+    expect(cards()).toBe(1);
+    expect(getStock.mock.calls[1]).toEqual([20, 0]);
   });
 
   it('a failed further page keeps the rows and asks the same offset again', async () => {

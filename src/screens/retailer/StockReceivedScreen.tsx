@@ -156,6 +156,7 @@ export function StockReceivedScreen() {
             />
           }
           loadMoreTestID="stock-load-more"
+          accentRefresh={list.reload}
           keyboardShouldPersistTaps="never"
           scrollTop={false}
           window={STOCK_WINDOW}

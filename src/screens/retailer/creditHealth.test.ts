@@ -344,3 +344,28 @@ describe('server times written with "Z"', () => {
     expect(creditHealthScore(data, COLORS, now)).toMatchObject({ score: 85, label: 'MODERATE' });
   });
 });
+
+describe('a date written without a time', () => {
+  // A delivery of 19 Dec 2026, 16 days before 4 Jan 2027, with dues above the first threshold and two
+  // payments approved this month: 85 - 10 + 4. A day less would score 89 "EXCELLENT".
+  const retailer = (orderDate: string): RetailerDashboardData => ({
+    totalDues: 25000,
+    stock: [{ total_value: 25000, order_date: orderDate }],
+    payments: approved(2, '2027-01-02T10:00:00Z'),
+  });
+
+  const texts = ['2026-12-19', '2026-12-19 00:00:00', '2026-12-19T00:00:00Z'];
+  const times = ['00:10', '05:20', '05:40'];
+  it.each(texts.flatMap((text) => times.map((time) => [text, time])))(
+    '%p is 16 days old on 4 Jan 2027 at %s in India',
+    (text, time) => {
+      const now = Date.parse(`2027-01-04T${time}:00+05:30`);
+      expect(creditHealthScore(retailer(text), COLORS, now)).toEqual({
+        score: 79,
+        label: 'MODERATE',
+        color: 'A',
+        subtext: FAIR,
+      });
+    },
+  );
+});

@@ -14,6 +14,8 @@ export const EMPTY_TEXT = 'Transactions will appear here once stock or payments 
 export interface LedgerTabState {
   rows: readonly LedgerRow[];
   loading: boolean;
+  /** The first load failed with nothing shown. */
+  failed?: boolean;
   restricted: boolean;
   permissions: LedgerPermissions | null;
 }
@@ -23,15 +25,16 @@ export function showsDownload(state: LedgerTabState): boolean {
   return state.rows.length > 0 && !state.restricted && isAllowed(state.permissions, 'allow_ledger_export');
 }
 
-/** The summary shows once nothing loads, when there are rows or the ledger is restricted. */
+/** The summary shows once an answer is in, when there are rows or the ledger is restricted. */
 export function showsSummary(state: LedgerTabState): boolean {
-  return !state.loading && (state.rows.length > 0 || state.restricted);
+  return !state.loading && !state.failed && (state.rows.length > 0 || state.restricted);
 }
 
-export type LedgerTabBody = 'loading' | 'restricted' | 'empty' | 'rows';
+export type LedgerTabBody = 'loading' | 'failed' | 'restricted' | 'empty' | 'rows';
 
 export function ledgerTabBody(state: LedgerTabState): LedgerTabBody {
   if (state.loading) return 'loading';
+  if (state.failed) return 'failed';
   if (state.restricted) return 'restricted';
   return state.rows.length === 0 ? 'empty' : 'rows';
 }

@@ -23,16 +23,16 @@ describe('stockTaxSplit', () => {
       { total: 5900, taxable: 5267.86, rate: 1755.9533 },
     ],
     ['nothing given', { credit_amount: 0, total_value: 0 }, { total: 0, taxable: 0, rate: 0 }],
-    // The numeric 0 counts as "not given" and splits at 18 %, as the tax invoice does.
+    // A rate of 0, as a number or as text, splits at 18 %, as the tax invoice does.
     [
       'a numeric rate of 0 splits at 18 %',
       { total_value: 1180, gst_rate: 0, quantity: 1 },
       { total: 1180, taxable: 1000, rate: 1000 },
     ],
     [
-      'a rate of "0" as text is no tax',
+      'a rate of "0" as text splits at 18 %',
       { total_value: 1180, gst_rate: '0', quantity: 2 },
-      { total: 1180, taxable: 1180, rate: 590 },
+      { total: 1180, taxable: 1000, rate: 500 },
     ],
     ['a missing rate splits at 18 %', { total_value: '2360' }, { total: 2360, taxable: 2000, rate: 2000 }],
     [
@@ -78,7 +78,7 @@ describe('stockCardFigures', () => {
       { credit_amount: 1180, total_value: 1000, gst_rate: 18, quantity: 10 },
       1000,
     ],
-    ['a rate of "0" as text: the total', { total_value: 1180, gst_rate: '0', quantity: 2 }, 1180],
+    ['a rate of "0" as text: 18 % off the total', { total_value: 1180, gst_rate: '0', quantity: 2 }, 1000],
     ['nothing given: 0', { credit_amount: 0, total_value: 0 }, 0],
   ])('%s', (_name, entry, taxable) => {
     const figures = stockCardFigures(entry, retailer);
@@ -93,6 +93,36 @@ describe('stockCardFigures', () => {
     expect(figures.taxable).toBe(invoice.taxableTotal);
     expect(figures.rate).toBe(invoice.lines[0].rate);
     expect(figures.taxable + invoice.totalTax).toBeCloseTo(999, 10);
+  });
+
+  // The card and the invoice it opens, within the state and between states, for every way a rate comes.
+  it.each<[unknown, number]>([
+    [undefined, 18],
+    [null, 18],
+    ['', 18],
+    [0, 18],
+    ['0', 18],
+    ['0.00', 18],
+    [' 0 ', 18],
+    ['abc', 18],
+    [5, 5],
+    ['5', 5],
+    ['12.00', 12],
+    ['28', 28],
+    [-5, -5],
+  ])('a rate of %p: the card shows the invoice at %p %%', (gst_rate, percent) => {
+    for (const seller of ['09', '27']) {
+      const entry = { id: 4, total_value: 999, quantity: 3, gst_rate, distributor_state_code: seller };
+      const invoice = deriveInvoice(invoiceDataFromStockEntry(entry as StockEntry, retailer), retailer);
+      const figures = stockCardFigures(entry as StockEntry, retailer);
+      expect(invoice.lines[0].gstRate).toBe(percent);
+      expect(figures).toEqual({
+        total: invoice.grossTotal,
+        taxable: invoice.taxableTotal,
+        rate: invoice.lines[0].rate,
+      });
+      expect(figures.taxable + invoice.totalTax).toBeCloseTo(999, 10);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import type { SignedInUser } from '../../api/types';
 import type { StockEntry } from '../../api/tradeTypes';
 import { staggerDelay } from '../../theme/animations';
-import { deriveInvoice } from '../../documents/invoice';
+import { deriveInvoice, gstRateOf } from '../../documents/invoice';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 import { textOf } from '../../utils/fields';
@@ -21,14 +21,6 @@ export interface StockTaxSplit {
   rate: number;
 }
 
-/** The GST percentage of a row: a given rate as sent, else 18. */
-export function stockGstRate(entry: StockEntry): number {
-  // A numeric 0 counts as "not given" and is split at 18 %, as the tax invoice does, so the card agrees
-  // with the invoice it opens; a rate sent as text ("0", "0.00") is used as written.
-  if (!given(entry.gst_rate)) return 18;
-  return amountOf(entry.gst_rate) ?? 18;
-}
-
 /** The card's figures: the tax-inclusive total, the taxable value and the unit rate. */
 export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
   const credit = amountOrZero(entry.credit_amount);
@@ -38,7 +30,8 @@ export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
       : given(entry.total_value)
         ? amountOrZero(entry.total_value)
         : 0;
-  const pct = stockGstRate(entry);
+  // The rate as the row's tax invoice reads it: a missing or 0 rate is 18 %.
+  const pct = gstRateOf(entry);
   const ownTotal = amountOrZero(entry.total_value);
   let taxable: number;
   if (given(entry.total_value) && ownTotal < total) taxable = ownTotal;
@@ -51,15 +44,16 @@ export function stockTaxSplit(entry: StockEntry): StockTaxSplit {
 }
 
 /**
- * The card's figures, its taxable value the one the row's invoice prints: the invoice takes the tax
- * out in whole paise per half (total − 2 × SGST), which can differ by a paisa from a plain split.
+ * The card's figures, its taxable value and rate the ones the row's invoice prints, whatever the GST
+ * rate: the invoice takes the tax out in whole paise per half (total − 2 × SGST), which can differ by a
+ * paisa from a plain split.
  */
 export function stockCardFigures(entry: StockEntry, user: SignedInUser | null | undefined): StockTaxSplit {
   const split = stockTaxSplit(entry);
-  // Without a total or a tax the invoice has nothing to take out; the split stands as it is.
-  if (split.total <= 0 || stockGstRate(entry) <= 0) return split;
+  // Without a total the card shows none, and there is nothing to take the tax out of.
+  if (split.total <= 0) return split;
   const [line] = deriveInvoice(invoiceDataFromStockEntry(entry, user), user).lines;
-  return line ? { ...split, taxable: line.taxable } : split;
+  return line ? { ...split, taxable: line.taxable, rate: line.rate } : split;
 }
 
 /**

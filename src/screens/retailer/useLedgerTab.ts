@@ -34,11 +34,12 @@ export function useLedgerTab() {
     reloadOnEveryRange: true,
     errorTitle: 'Failed to load ledger',
   });
-  const { rows, initialLoading } = list;
+  const { rows, initialLoading, failure } = list;
 
   const state: LedgerTabState = {
     rows,
     loading: initialLoading,
+    failed: failure !== null,
     restricted: held.restricted,
     permissions: held.permissions,
   };

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
 import { retailerApi } from '../../api/retailer';
 import type { BankAccount, DistributorPaymentInfo } from '../../api/tradeTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { filterBankAccounts, payeeDetails } from '../../payments/bankAccounts';
@@ -17,30 +18,30 @@ export function usePaymentInfo() {
   const role = useAuthStore((s) => s.user?.role);
   const [payee, setPayee] = useState<DistributorPaymentInfo | null>(null);
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
-  const [loading, setLoading] = useState(true);
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [search, setSearch] = useState('');
 
   const tasks = useSessionTasks();
 
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => (role === 'FOS' ? fosApi.getPaymentInfo() : retailerApi.getPaymentInfo()),
+        apply: (answer) => {
+          const details = payeeDetails(answer);
+          setPayee(details.payee);
+          setAccounts(details.accounts);
+          setExpandedId(details.defaultAccountId);
+        },
+        fail: () => showToast({ type: 'error', title: 'Failed to load payment info' }),
+      }),
+    [role, tasks],
+  );
   useEffect(() => {
-    const live = tasks.latest();
-    const request = role === 'FOS' ? fosApi.getPaymentInfo() : retailerApi.getPaymentInfo();
-    request
-      .then((answer) => {
-        if (!live()) return;
-        const details = payeeDetails(answer);
-        setPayee(details.payee);
-        setAccounts(details.accounts);
-        setExpandedId(details.defaultAccountId);
-      })
-      .catch(() => {
-        if (live()) showToast({ type: 'error', title: 'Failed to load payment info' });
-      })
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
-  }, [role, tasks]);
+    void load();
+  }, [load]);
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
 
   const shown = useMemo(() => filterBankAccounts(accounts, search), [accounts, search]);
 
@@ -49,5 +50,16 @@ export function usePaymentInfo() {
     setExpandedId((current) => (current === id ? null : id));
   };
 
-  return { loading, payee, accounts, shown, expandedId, toggle, search, setSearch };
+  return {
+    loading: state.phase === 'loading',
+    failure,
+    load,
+    payee,
+    accounts,
+    shown,
+    expandedId,
+    toggle,
+    search,
+    setSearch,
+  };
 }

@@ -32,32 +32,30 @@ export function usePaymentRequest() {
 
   const tasks = useSessionTasks();
 
+  // The distributors load silently: a failure leaves the form without a choice to make.
   useEffect(() => {
-    const live = tasks.live();
-    retailerApi
-      .getDashboard()
-      .then((answer) => {
-        if (!live()) return;
+    void tasks.load('links', {
+      send: () => retailerApi.getDashboard(),
+      apply: (answer) => {
         const list = listOf(answer, 'retailers');
         setLinks(list);
         if (list.length > 0) setSelected(list[0]);
-      })
-      .catch(() => undefined);
+      },
+    });
   }, [tasks]);
 
-  // The payee follows the selected distributor; an answer for one no longer selected is dropped.
+  // The payee follows the selected distributor; an answer for one no longer selected is dropped, and
+  // a failed one leaves no payee shown.
   useEffect(() => {
-    const current = tasks.latest('payee');
-    if (!selected) return;
+    if (!selected) {
+      tasks.drop('payee');
+      return;
+    }
     const wanted = selected;
-    retailerApi
-      .getPaymentInfo(wanted.distributor_id)
-      .then((answer) => {
-        if (current()) take(answer);
-      })
-      .catch(() => {
-        if (current()) take(null);
-      });
+    void tasks.load('payee', {
+      send: () => retailerApi.getPaymentInfo(wanted.distributor_id).catch(() => null),
+      apply: take,
+    });
   }, [selected, tasks, take]);
 
   const shownAccounts = useMemo(() => filterBankAccounts(accounts, bankSearch), [accounts, bankSearch]);

@@ -19,7 +19,7 @@ import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 import { textOf } from '../../../utils/fields';
 import { formatDate, getTimeAgo } from '../../../utils/dates';
-import { formatRupees } from '../../../utils/money';
+import { formatRupees, NO_FIGURE } from '../../../utils/money';
 import { balanceOf, displayName, duesBadge } from '../rosterModel';
 export function TotalCard({
   title,
@@ -32,7 +32,8 @@ export function TotalCard({
   title: string;
   tone: string;
   icon: React.ReactNode;
-  value: number;
+  /** Null while no roster ever came: no figure stands for it. */
+  value: number | null;
   caption: string;
   testID: string;
 }) {
@@ -48,12 +49,18 @@ export function TotalCard({
           {title}
         </Text>
       </View>
-      <CountUpText
-        testID={`${testID}-value`}
-        value={value}
-        prefix="₹"
-        style={[textStyles.h4, styles.totalValue, { color: tone }]}
-      />
+      {value === null ? (
+        <Text testID={`${testID}-value`} style={[textStyles.h4, styles.totalValue, { color: tone }]}>
+          {NO_FIGURE}
+        </Text>
+      ) : (
+        <CountUpText
+          testID={`${testID}-value`}
+          value={value}
+          prefix="₹"
+          style={[textStyles.h4, styles.totalValue, { color: tone }]}
+        />
+      )}
       <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
         {caption}
       </Text>
