@@ -8,6 +8,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCardSlice } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
@@ -205,7 +206,8 @@ export function NotificationsScreen() {
 const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE };
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  // The list's end clears the floating tab bar and scroll-to-top button, as the screen frame's does.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: SCROLL_TOP_ROOM },
   skeleton: { marginBottom: spacing.md },
   row: { flexDirection: 'row', paddingVertical: spacing.md, paddingRight: spacing.lg },
   dotSlot: { width: spacing.xl, alignItems: 'center', paddingTop: 7 },
