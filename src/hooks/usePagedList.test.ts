@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showToast } from '../components/kit/Toast';
-import { type PageCursor, type PagingForm, useLocalWindow, usePagedList } from './usePagedList';
+import type { ListCursor } from './pagedList';
+import { type PagedListOptions, usePagedList } from './usePagedList';
 
 jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 
@@ -9,7 +10,7 @@ const TOTAL = 45;
 type Answer = { rows: number[]; total: number };
 
 /** A server of 45 numbered rows, answering either form's cursor. */
-const serve = jest.fn(async ({ limit, offset, page }: PageCursor): Promise<Answer> => {
+const serve = jest.fn(async ({ limit = 0, offset, page }: ListCursor): Promise<Answer> => {
   const from = offset ?? ((page ?? 1) - 1) * limit;
   return {
     rows: Array.from({ length: Math.max(0, Math.min(limit, TOTAL - from)) }, (_, i) => from + i),
@@ -17,7 +18,7 @@ const serve = jest.fn(async ({ limit, offset, page }: PageCursor): Promise<Answe
   };
 });
 
-function mount(form: PagingForm, fetch = serve) {
+function mount(form: PagedListOptions<number, Answer>['form'], fetch = serve) {
   return renderHook(() =>
     usePagedList<number, Answer>({
       form,
@@ -73,18 +74,4 @@ it('a failed further page keeps the rows and asks for the same page again', asyn
   await act(async () => void (await result.current.loadMore()));
   expect(fetch.mock.calls.map(([cursor]) => cursor.offset)).toEqual([0, 20, 20]);
   expect(result.current.rows).toHaveLength(40);
-});
-
-it('the local window grows by its step and starts again for new rows', () => {
-  const first = Array.from({ length: 45 }, (_, i) => i);
-  const { result, rerender } = renderHook(({ rows }: { rows: number[] }) => useLocalWindow(rows, 20), {
-    initialProps: { rows: first },
-  });
-  const seen = () => [result.current.shownRows.length, result.current.showLoadMore];
-  expect(seen()).toEqual([20, true]);
-  act(() => result.current.loadMore());
-  act(() => result.current.loadMore());
-  expect(seen()).toEqual([45, false]);
-  rerender({ rows: first.slice(0, 30) });
-  expect(seen()).toEqual([20, true]);
 });

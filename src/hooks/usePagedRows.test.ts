@@ -161,22 +161,6 @@ describe.each(FETCHED)('the %s form', (by) => {
   });
 });
 
-it('the window form over rows held asks nothing and starts again for new rows', async () => {
-  const held = answerTo({});
-  const { result, rerender } = renderHook(
-    ({ rows }: { rows: number[] }) =>
-      usePagedRows<number, never>({ form: form('window'), rows, windowOf: rows }),
-    { initialProps: { rows: held } },
-  );
-  expect(result.current).toMatchObject({ initialLoading: false, showLoadMore: true });
-  press({ result });
-  press({ result });
-  expect(result.current.shownRows).toEqual(held);
-  expect(result.current.showLoadMore).toBe(false);
-  rerender({ rows: held.slice(0, 30) });
-  expect(result.current.shownRows).toHaveLength(20);
-});
-
 it('a grown limit answered with null keeps the rows and asks the next limit after', async () => {
   const list = mount(form('limit'), { rowsOf: (rows) => (rows.length > 20 ? null : rows) });
   await list.answer(0);

@@ -23,8 +23,6 @@ export interface PagedRowsOptions<Row, Answer> {
   fetch?: (cursor: ListCursor, search: string) => Promise<Answer>;
   /** The rows of an answer; null when the request failed and `fetch` has told the user so. */
   rowsOf?: (answer: Answer) => readonly Row[] | null;
-  /** Rows held already: the list asks nothing and shows these (the window form). */
-  rows?: readonly Row[];
   /** Whether rows may follow, from the page received, the count held with it, and the answer; a full page by default. */
   hasMore?: (page: readonly Row[], loaded: number, answer: Answer) => boolean;
   /** Whether more may come before any answer; true by default. */
@@ -66,8 +64,6 @@ export interface PagedRowsOptions<Row, Answer> {
 export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>) {
   const { form, search = 'none', debounceMs = 300, key: filterKey = '', enabled = true } = options;
   const { paged = true, matches } = options;
-  const held = options.rows;
-  const fetches = held === undefined;
 
   const [searchText, setTypedText] = useState('');
   const [slide] = useState(createSlideGate);
@@ -164,7 +160,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   };
 
   const firstPage = useEffectEvent(() => {
-    if (!enabled || !fetches) return;
+    if (!enabled) return;
     const waiting = reloaded.current.splice(0);
     const done = { query, key };
     const cursor = cursorOf(form, 0, reach);
@@ -183,7 +179,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     firstPage();
   }, [key, enabled]);
 
-  const initialLoading = fetches && (!enabled || settled?.query !== query);
+  const initialLoading = !enabled || settled?.query !== query;
   const moreLane = `more|${key}`;
   // A grown limit still on its way; a new query (a reload at the same reach) is a first load.
   const loadingMore =
@@ -208,17 +204,15 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   const reload = useCallback(
     () =>
       new Promise<void>((resolve) => {
-        if (!fetches) return resolve();
         reloaded.current.push(resolve);
         setReloads((n) => n + 1);
       }),
-    [fetches],
+    [],
   );
 
-  const failed = useLoadFailure(tasks.loaded(PAGES), reload);
-  const failure = fetches ? failed : null;
+  const failure = useLoadFailure(tasks.loaded(PAGES), reload);
 
-  const source = held ?? rows;
+  const source = rows;
   const matching = useMemo(() => {
     if (search !== 'local' || !matches || searchText === '') return source;
     return source.filter((row) => matches(row, searchText));
@@ -238,7 +232,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   }, []);
 
   return {
-    rows: source as Row[],
+    rows,
     setRows,
     shownRows,
     searchText,
@@ -266,12 +260,3 @@ const PAGES = 'pages';
 
 /** A failure the fetch has told the user of itself. */
 const TOLD = new Error('told');
-
-/** How many times `value` has changed (by identity) since the first render. */
-export function useTurns(value: unknown): number {
-  const [held, setHeld] = useState({ value, turns: 0 });
-  if (Object.is(held.value, value)) return held.turns;
-  const turns = held.turns + 1;
-  setHeld({ value, turns });
-  return turns;
-}

@@ -9,6 +9,7 @@ import type { SignedInUser } from '../../api/types';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { watchFocus } from '../../testing/focus';
+import { ApiError } from '../../api/ApiError';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
@@ -395,6 +396,32 @@ describe('ProfileScreen', () => {
     await settle();
     expect(api.get2FAStatus.mock.calls.length).toBe(settled);
   });
+
+  it.each([
+    ['no answer came', 'You are offline', new ApiError('No internet connection', 0)],
+    ['the server failed', 'Something went wrong', new ApiError('Service unavailable', 503)],
+  ])(
+    'a two-factor status that fails (%s) shows "%s", never "Disabled", until it loads',
+    async (_c, title, error) => {
+      api.get2FAStatus.mockRejectedValueOnce(error);
+      renderProfile();
+      await settle();
+      const card = within(screen.getByTestId('profile-two-factor'));
+      expect(card.getByText(title)).toBeTruthy();
+      expect(screen.queryByTestId('profile-two-factor-badge')).toBeNull();
+      expect(screen.queryByTestId('profile-totp-button')).toBeNull();
+      // The profile itself is the stored user's, and stays on show.
+      expect(screen.getByText('Sharma Traders')).toBeTruthy();
+
+      api.get2FAStatus.mockResolvedValue({
+        two_factor_enabled: true,
+        two_factor_method: 'authenticator',
+      });
+      await press('profile-two-factor-failed-retry');
+      await settle();
+      expect(screen.getByTestId('profile-two-factor-badge')).toHaveTextContent('Enabled');
+    },
+  );
 
   it('opens the two-factor dialog in the mode of the pressed card', async () => {
     api.requestTotp2FASetup.mockReturnValue(new Promise(() => undefined));

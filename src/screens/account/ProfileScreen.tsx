@@ -2,7 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { spacing } from '../../theme/spacing';
 import { API_BASE_URL } from '../../utils/constants';
 import { haptics } from '../../utils/haptics';
@@ -57,11 +60,19 @@ export function ProfileScreen() {
           onSave={profile.save}
         />
         <PasswordCard delay={CARD_DELAYS[3]} onOpen={profile.openPassword} />
-        <TwoFactorCard
-          delay={CARD_DELAYS[4]}
-          view={twoFactorView(profile.status, role)}
-          onOpen={profile.openTwoFactor}
-        />
+        {profile.statusFailure ? (
+          <GlassCard delay={CARD_DELAYS[4]} style={styles.twoFactor} testID="profile-two-factor">
+            <LoadFailed failure={profile.statusFailure} testID="profile-two-factor-failed" />
+          </GlassCard>
+        ) : profile.statusLoading ? (
+          <ShimmerCard lines={4} style={styles.twoFactor} testID="profile-two-factor-loading" />
+        ) : (
+          <TwoFactorCard
+            delay={CARD_DELAYS[4]}
+            view={twoFactorView(profile.status, role)}
+            onOpen={profile.openTwoFactor}
+          />
+        )}
       </View>
 
       <TwoFactorModal
@@ -88,4 +99,5 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  twoFactor: { marginBottom: spacing.md },
 });

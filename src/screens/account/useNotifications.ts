@@ -5,8 +5,9 @@ import { AppState } from 'react-native';
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
 import { useLoadFailure } from '../../components/kit/LoadFailed';
+import { useSlideGate } from '../../components/kit/stagger';
 import { showToast } from '../../components/kit/Toast';
-import { usePagedRows } from '../../hooks/usePagedRows';
+import { useScrollTop } from '../../hooks/useScrollTop';
 import { isUnanswered, type LoadState, useSessionTasks } from '../../hooks/useSessionTasks';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import * as Notifications from '../../services/notificationsPlatform';
@@ -40,8 +41,10 @@ export function useNotifications() {
   const [alerts, setAlerts] = useState<NotificationRecord[]>([]);
   const [state, setState] = useState<LoadState>(LOADING);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
-  // Each pull-to-refresh starts the window again at its first 50.
-  const [refreshes, setRefreshes] = useState(0);
+  // The alerts shown: 50, and 50 more a press. Not the held-rows window, which starts again with each
+  // new list: a poll or a read mark must keep the reader's place.
+  const [shown, setShown] = useState(ALERTS_PAGE);
+  const scroll = useScrollTop<NotificationRecord>();
 
   const tasks = useSessionTasks();
   // Loads run side by side; an answer older than the one already shown is dropped. Not the lanes'
@@ -143,40 +146,38 @@ export function useNotifications() {
   });
 
   const refresh = useCallback(async () => {
-    setRefreshes((n) => n + 1);
+    setShown(ALERTS_PAGE);
     setState(LOADING);
     await load();
   }, [load]);
   const failure = useLoadFailure(state, refresh);
 
   const listed = useMemo(() => listedAlerts(alerts, userId), [alerts, userId]);
-  const list = usePagedRows<NotificationRecord, never>({
-    form: { by: 'window', size: ALERTS_PAGE },
-    rows: listed,
-    windowOf: refreshes,
-  });
-  const { loadMore } = list;
+  const visible = useMemo(() => listed.slice(0, shown), [listed, shown]);
+  const loading = state.phase === 'loading';
+  // Rows a press adds appear in place.
+  const slide = useSlideGate(loading, shown);
   const showMore = useCallback(() => {
     haptics.selection();
-    void loadMore();
-  }, [loadMore]);
+    setShown((n) => n + ALERTS_PAGE);
+  }, []);
 
   return {
-    loading: state.phase === 'loading',
+    loading,
     expanded,
     listed,
     unread: unreadCount(listed),
-    visible: list.shownRows,
-    more: loadMoreLabel(listed.length, list.reach),
+    visible,
+    more: loadMoreLabel(listed.length, shown),
     /** The kit list's scroll control and first-load failure; the Load More is the list's own last cell. */
     controls: {
-      listRef: list.listRef,
-      onScroll: list.onScroll,
-      scrolled: list.scrolled,
-      scrollToTop: list.scrollToTop,
+      listRef: scroll.listRef,
+      onScroll: scroll.onScroll,
+      scrolled: scroll.scrolled,
+      scrollToTop: scroll.scrollToTop,
       failure,
     },
-    slide: list.slide,
+    slide,
     markAll,
     pressAlert,
     refresh,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { authApi } from '../../api/auth';
 import { isSignedInUser, type TwoFactorStatus } from '../../api/authTypes';
 import type { SignedInUser } from '../../api/types';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useKeptFields } from '../../hooks/useKeptFields';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -57,41 +58,40 @@ export function useProfile() {
   const tasks = useSessionTasks();
 
   // The profile, once per creation of the screen; its answer replaces the stored user as it comes.
+  // The stored user stays on show when it fails.
   useEffect(() => {
-    const live = tasks.live();
-    authApi.getMe().then(
-      async (answer) => {
+    void tasks.load('me', {
+      send: () => authApi.getMe(),
+      apply: (answer) => {
         // An answer without a usable id and role would sign the user out of the role's tabs.
-        if (!live() || !isSignedInUser(answer)) return;
-        await quietly(() => useAuthStore.getState().setUser(answer));
-        if (live()) setForm(formFromUser(answer));
+        if (!isSignedInUser(answer)) return;
+        setForm(formFromUser(answer));
+        void quietly(() => useAuthStore.getState().setUser(answer));
       },
-      () => {
-        if (live()) showToast({ type: 'error', title: 'Failed to load details' });
-      },
-    );
+      fail: () => showToast({ type: 'error', title: 'Failed to load details' }),
+    });
   }, [tasks]);
 
-  const loadStatus = useCallback(async () => {
-    const live = tasks.latest('status');
-    let answer: TwoFactorStatus;
-    try {
-      answer = await authApi.get2FAStatus();
-    } catch {
-      return;
-    }
-    if (!live() || !isRecord(answer)) return;
-    setStatus(answer);
-    const current = useAuthStore.getState().user;
-    if (current && current.two_factor_enabled !== answer.two_factor_enabled) {
-      await quietly(() => mergeIntoStoredUser({ two_factor_enabled: answer.two_factor_enabled }));
-    }
-  }, [tasks]);
+  const loadStatus = useCallback(
+    () =>
+      tasks.load('status', {
+        send: () => authApi.get2FAStatus(),
+        apply: (answer) => {
+          if (!isRecord(answer)) return;
+          setStatus(answer);
+          const current = useAuthStore.getState().user;
+          if (current && current.two_factor_enabled !== answer.two_factor_enabled) {
+            void quietly(() => mergeIntoStoredUser({ two_factor_enabled: answer.two_factor_enabled }));
+          }
+        },
+      }),
+    [tasks],
+  );
+  const statusState = tasks.loaded('status');
+  const statusFailure = useLoadFailure(statusState, loadStatus);
 
   // The status follows every replacement of the stored user (this screen's writes and anyone else's).
   useEffect(() => {
-    // The status is set only once its answer lands, never as the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (user) void loadStatus();
   }, [user, loadStatus]);
 
@@ -228,6 +228,9 @@ export function useProfile() {
   return {
     user,
     status,
+    // The two-factor card shows no state that never came: loading, then the failure or the status.
+    statusLoading: statusState.phase === 'loading',
+    statusFailure,
     editing,
     form,
     setField,

@@ -19,7 +19,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -35,7 +35,7 @@ import {
   detailsText,
 } from './auditModel';
 import { referenceFace } from './components/referenceFace';
-import { useAuditFilter, useAuditLog } from './useAdminAudit';
+import { useAdminAudit } from './useAdminAudit';
 
 const ICONS: Record<AuditIcon, Icon> = {
   userPlus: UserPlusIcon,
@@ -120,23 +120,11 @@ const auditKey = (entry: AuditLogEntry, index: number) =>
 // A page of entries draws at once.
 const AUDIT_WINDOW = { initialNumToRender: AUDIT_PAGE_SIZE, windowSize: 5 };
 
-/** The log of one filter; a changed filter mounts it anew, so a page of the old filter never lands. */
-function AuditLog({
-  from,
-  to,
-  search,
-  typed,
-  onRefresh,
-}: {
-  from: string;
-  to: string;
-  search: string;
-  typed: string;
-  onRefresh: () => void;
-}) {
-  const list = useAuditLog(from, to, search);
+/** The log of the filter; a changed filter starts it again from page 1. */
+function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) {
+  const typed = list.searchText;
   const count = list.rows.length;
-  const slide = useSlideGate(list.initialLoading, list.loadingMore);
+  const { slide } = list;
   const renderRow = useCallback(
     (entry: AuditLogEntry, index: number) => (
       <AuditRow entry={entry} index={index} last={index === count - 1} slide={slide} />
@@ -162,8 +150,8 @@ function AuditLog({
       current={count}
       window={AUDIT_WINDOW}
       contentContainerStyle={styles.content}
-      // A pull mounts the list anew, whose skeleton then shows the load.
-      onRefresh={onRefresh}
+      // A pull loads page 1 again, whose skeleton then shows the load.
+      onRefresh={list.reload}
       refreshing={false}
     />
   );
@@ -178,27 +166,20 @@ function AuditLog({
 }
 
 export function AdminAuditScreen() {
-  const filter = useAuditFilter();
+  const { onRangeChange, list } = useAdminAudit();
   return (
     <ScreenWrapper title="Audit Logs" scrollable={false}>
-      <DateRangeFilter defaultMode="today" onRangeChange={filter.onRangeChange} />
+      <DateRangeFilter defaultMode="today" onRangeChange={onRangeChange} />
       <GlassCard style={styles.searchCard} padding={10}>
         <SearchField
           testID="audit-search"
           accessibilityLabel="Search audit logs"
-          value={filter.search}
-          onChangeText={filter.setSearch}
+          value={list.searchText}
+          onChangeText={list.setSearchText}
           returnKeyType="search"
         />
       </GlassCard>
-      <AuditLog
-        key={filter.listKey}
-        from={filter.range.from}
-        to={filter.range.to}
-        search={filter.applied}
-        typed={filter.search}
-        onRefresh={filter.reload}
-      />
+      <AuditLog list={list} />
     </ScreenWrapper>
   );
 }

@@ -5,6 +5,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -18,11 +19,16 @@ import { textOf } from '../../utils/fields';
 
 export function AdminContactMessagesScreen() {
   const { colors } = useTheme();
-  const { messages, loading, load, target, askDelete, deleteTarget, closeDelete } = useContactMessages();
+  const { messages, loading, failure, load, target, askDelete, deleteTarget, closeDelete } =
+    useContactMessages();
+  // A count only of messages that arrived.
+  const subtitle = loading || failure ? undefined : `${messages.length} queries`;
 
   return (
-    <ScreenWrapper title="Contact Messages" subtitle={`${messages.length} queries`} onRefresh={load}>
-      {loading ? (
+    <ScreenWrapper title="Contact Messages" subtitle={subtitle} onRefresh={load}>
+      {failure ? (
+        <LoadFailed failure={failure} testID="contact-messages-failed" />
+      ) : loading ? (
         [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
       ) : messages.length === 0 ? (
         <EmptyState variant="empty" title="No messages" message="Contact queries will appear here" />

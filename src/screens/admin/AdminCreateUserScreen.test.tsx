@@ -88,6 +88,18 @@ it('refuses without a sub-admin when none could be loaded', async () => {
   expect(lastConfirm().highlightText).toBe('Ravi Kumar (9876543210) · Role: SalesTeam');
 });
 
+it('the picker shows the failure, not "No active Sub-Admins found", and Try again loads them', async () => {
+  api.getReferrerOptions.mockRejectedValueOnce(new ApiError('Service unavailable', 503, null));
+  await mount();
+  fireEvent.press(screen.getByTestId('create-subadmin-selector'));
+  const picker = within(screen.getByTestId('subadmin-picker'));
+  expect(picker.getByText('Something went wrong')).toBeTruthy();
+  expect(picker.queryByText('No active Sub-Admins found')).toBeNull();
+  await act(async () => fireEvent.press(picker.getByText('Try again')));
+  expect(picker.getByText('🛡️ Meena Kulkarni')).toBeTruthy();
+  expect(screen.getByText('🛡️ Meena Kulkarni (meena.k)')).toBeTruthy();
+});
+
 it('keeps the form when the server refuses', async () => {
   api.createUser.mockRejectedValue(new ApiError('Email is already registered', 400, null));
   await mount();

@@ -198,6 +198,7 @@ export function AdminCreateUserScreen({ navigation }: Props) {
       <SubAdminPicker
         visible={draft.pickerOpen}
         loading={draft.optionsLoading}
+        failure={draft.optionsFailure}
         options={draft.filtered}
         chosenId={draft.subAdmin?.id}
         search={draft.pickerSearch}

@@ -99,7 +99,7 @@ it('names "Admin" without a name, and shows no "View All" without rows', async (
   expect(screen.queryByText('View All')).toBeNull();
 });
 
-it('applies nothing when either call fails, and toasts the message', async () => {
+it('applies nothing when either call fails, toasts the message and shows the failure, not zeros', async () => {
   api.getSubRequests.mockRejectedValue(new ApiError('Request failed (500)', 500, null));
   await mount();
   expect(toast).toHaveBeenCalledWith({
@@ -107,6 +107,7 @@ it('applies nothing when either call fails, and toasts the message', async () =>
     title: 'Failed to load dashboard',
     message: 'Request failed (500)',
   });
-  expect(screen.getByText('No pending requests')).toBeTruthy();
-  expect(screen.getByTestId('admin-tile-0')).toHaveTextContent('0');
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('No pending requests')).toBeNull();
+  expect(screen.queryByTestId('admin-tile-0')).toBeNull();
 });

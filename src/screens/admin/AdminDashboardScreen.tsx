@@ -19,6 +19,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { CountUpText } from '../../components/kit/CountUpText';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { APP_LOGO } from '../../components/kit/logo';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -49,7 +50,7 @@ const ACTION_ICONS: Icon[] = [
 export function AdminDashboardScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const name = useAuthStore((s) => textOf(s.user?.name));
-  const { data, requests, firstLoad, load } = useAdminDashboard();
+  const { data, requests, firstLoad, failure, load } = useAdminDashboard();
 
   if (firstLoad) {
     return (
@@ -63,6 +64,14 @@ export function AdminDashboardScreen({ navigation }: Props) {
           </View>
           <ShimmerCard lines={6} />
         </View>
+      </ScreenWrapper>
+    );
+  }
+
+  if (failure) {
+    return (
+      <ScreenWrapper onRefresh={load}>
+        <LoadFailed failure={failure} testID="admin-dashboard-failed" />
       </ScreenWrapper>
     );
   }

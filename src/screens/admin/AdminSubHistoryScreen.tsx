@@ -131,7 +131,7 @@ const historyKey = (item: SubscriptionRecord, index: number) =>
 export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
   const history = useSubHistory();
-  const { records, shown, counts, empty, loading, chip, search } = history;
+  const { records, shown, counts, empty, loading, failure, chip, search } = history;
   // Cards the chip, range or search brings back appear in place.
   const slide = useSlideGate(loading, shown);
   const [invoice, setInvoice] = useState<SubscriptionRecord | null>(null);
@@ -153,7 +153,7 @@ export function AdminSubHistoryScreen() {
         onChangeText={history.setSearch}
         returnKeyType="search"
       />
-      {!loading && records.length > 0 ? (
+      {!loading && !failure && records.length > 0 ? (
         <View style={styles.counts}>
           {(
             [
@@ -186,7 +186,11 @@ export function AdminSubHistoryScreen() {
   );
 
   return (
-    <ScreenWrapper title="Subscription History" subtitle={`${shown.length} records found`} scrollable={false}>
+    <ScreenWrapper
+      title="Subscription History"
+      subtitle={loading || failure ? undefined : `${shown.length} records found`}
+      scrollable={false}
+    >
       <PagedList
         testID="sub-history-list"
         list={history.scroll}

@@ -208,9 +208,11 @@ it('opens the history', async () => {
   expect(navigate).toHaveBeenCalledWith('AdminSubHistory');
 });
 
-it('a failed load toasts and keeps the list', async () => {
+it('a failed first load toasts and shows the failure, never "All clear"', async () => {
   api.getSubRequests.mockRejectedValueOnce(new ApiError('x', 500, null));
   await mount();
   expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load requests' });
-  expect(screen.getByText('All clear')).toBeTruthy();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('All clear')).toBeNull();
+  expect(screen.queryByText('0 pending')).toBeNull();
 });

@@ -18,6 +18,7 @@ import { BottomSheet } from '../../components/kit/BottomSheet';
 import { DialogActions } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import {
@@ -47,7 +48,9 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
   const queue = useSubRequests();
   const { requests, sheet, setSheet, closeSheet } = queue;
 
-  const body = queue.loading ? (
+  const body = queue.failure ? (
+    <LoadFailed failure={queue.failure} testID="sub-requests-failed" />
+  ) : queue.loading ? (
     [0, 1, 2].map((i) => <ShimmerCard key={i} style={styles.card} />)
   ) : requests.length === 0 ? (
     <EmptyState variant="empty" title="All clear" message="No pending subscription requests" />
@@ -125,9 +128,11 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
           <Text style={[textStyles.h3, styles.title, { color: colors.textPrimary }]}>
             Subscription Requests
           </Text>
-          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-            {requestCaption(requests.length)}
-          </Text>
+          {queue.loading || queue.failure ? null : (
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {requestCaption(requests.length)}
+            </Text>
+          )}
         </View>
         <Pressable
           accessibilityRole="button"

@@ -80,17 +80,21 @@ it('saves exactly the seven payee entries in order, trimmed, and nothing else', 
   expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'Payment settings saved' });
 });
 
-it('keeps saving off after a failed load, until a load succeeds', async () => {
+it('shows the failure in place of the payee account after a failed load, until a load succeeds', async () => {
   server.reply(() => ({ status: 500, data: { error: 'down' } }));
   await mount();
   expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load settings' });
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save Payment Settings' })).toBeNull();
+  expect(screen.queryByTestId('setting-ADMIN_UPI_ID')).toBeNull();
+  // The PIN change needs no loaded settings.
+  expect(screen.getByTestId('pin-current')).toBeTruthy();
+
+  server.reply(() => ({ status: 200, data: { settings: SETTINGS } }));
+  await press('Try again');
+  expect(screen.getByTestId('setting-ADMIN_UPI_ID').props.value).toBe('brightbasin@icici');
   await press('Save Payment Settings');
-  expect(server.calls.some((c) => c.method === 'PUT')).toBe(false);
-  expect(
-    screen.getByRole('button', { name: 'Save Payment Settings' }).props.accessibilityState,
-  ).toMatchObject({
-    disabled: true,
-  });
+  expect(server.calls.filter((c) => c.method === 'PUT')).toHaveLength(1);
 });
 
 it('changes the PIN with the trimmed body and empties the fields', async () => {

@@ -6,6 +6,7 @@ import { ChoiceChips, plainOptions } from '../../components/kit/ChoiceChips';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { GlassInput } from '../../components/kit/GlassInput';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { textStyles } from '../../theme/typography';
@@ -19,7 +20,7 @@ type Props = NativeStackScreenProps<AdminStackParamList, 'AdminSystemSettings'>;
 export function AdminSystemSettingsScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const settings = useSystemSettings();
-  const { rows, loading, loaded, load, pins, setPin, setSetting, clearPins } = settings;
+  const { rows, loading, failure, loaded, load, pins, setPin, setSetting, clearPins } = settings;
 
   // The PINs typed here never outlive the visit.
   useEffect(() => navigation.addListener('blur', clearPins), [navigation, clearPins]);
@@ -65,48 +66,49 @@ export function AdminSystemSettingsScreen({ navigation }: Props) {
             />
           </GlassCard>
 
-          <GlassCard style={styles.card}>
-            <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
-              Admin Collection Account (UPI / Bank)
-            </Text>
-            <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
-              These details are shown to distributors when they pay their subscription dues.
-            </Text>
-            {PAYMENT_SETTING_KEYS.filter((k) => k.key !== 'ADMIN_BANK_TYPE').map(({ key, label }) => (
-              <GlassInput
-                key={key}
-                testID={`setting-${key}`}
-                label={label}
-                value={settingValue(rows, key)}
-                onChangeText={(text) => setSetting(key, text)}
-                autoCapitalize={key === 'ADMIN_BANK_IFSC' ? 'characters' : 'none'}
-                autoCorrect={false}
-              />
-            ))}
-            <Text style={[textStyles.label, styles.typeLabel, { color: colors.textSecondary }]}>
-              Account Type
-            </Text>
-            <ChoiceChips
-              options={plainOptions(ACCOUNT_TYPES)}
-              selected={accountType}
-              onSelect={(type) => setSetting('ADMIN_BANK_TYPE', type)}
-            />
-          </GlassCard>
+          {failure ? (
+            <LoadFailed failure={failure} testID="system-settings-failed" />
+          ) : (
+            <>
+              <GlassCard style={styles.card}>
+                <Text style={[textStyles.h5, { color: colors.textPrimary }]}>
+                  Admin Collection Account (UPI / Bank)
+                </Text>
+                <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
+                  These details are shown to distributors when they pay their subscription dues.
+                </Text>
+                {PAYMENT_SETTING_KEYS.filter((k) => k.key !== 'ADMIN_BANK_TYPE').map(({ key, label }) => (
+                  <GlassInput
+                    key={key}
+                    testID={`setting-${key}`}
+                    label={label}
+                    value={settingValue(rows, key)}
+                    onChangeText={(text) => setSetting(key, text)}
+                    autoCapitalize={key === 'ADMIN_BANK_IFSC' ? 'characters' : 'none'}
+                    autoCorrect={false}
+                  />
+                ))}
+                <Text style={[textStyles.label, styles.typeLabel, { color: colors.textSecondary }]}>
+                  Account Type
+                </Text>
+                <ChoiceChips
+                  options={plainOptions(ACCOUNT_TYPES)}
+                  selected={accountType}
+                  onSelect={(type) => setSetting('ADMIN_BANK_TYPE', type)}
+                />
+              </GlassCard>
 
-          <GlassButton
-            testID="save-payment-settings"
-            title="Save Payment Settings"
-            loading={settings.saving}
-            disabled={!loaded}
-            fullWidth
-            onPress={() => void settings.save()}
-            style={styles.save}
-          />
-          {!loaded ? (
-            <Text style={[textStyles.caption, styles.hint, { color: colors.textTertiary }]}>
-              Pull down to load the current settings before saving.
-            </Text>
-          ) : null}
+              <GlassButton
+                testID="save-payment-settings"
+                title="Save Payment Settings"
+                loading={settings.saving}
+                disabled={!loaded}
+                fullWidth
+                onPress={() => void settings.save()}
+                style={styles.save}
+              />
+            </>
+          )}
           <View style={styles.end} />
         </>
       )}
@@ -120,6 +122,5 @@ const styles = StyleSheet.create({
   caption: { marginTop: 4, marginBottom: 12 },
   typeLabel: { marginTop: 4, marginBottom: 8 },
   save: { marginBottom: 8 },
-  hint: { textAlign: 'center' },
   end: { height: 120 },
 });

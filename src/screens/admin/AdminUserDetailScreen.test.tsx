@@ -91,8 +91,9 @@ describe('the profile', () => {
     expect(card.getAllByText('—').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('user-header')).getByText('Acme')).toBeTruthy();
     expect(screen.getByText('🚶 FOS Team (1)')).toBeTruthy();
-    // A failed roster load is silent and counts what was loaded.
-    expect(screen.getByText('🏪 Retailers (0)')).toBeTruthy();
+    // A failed roster load is silent and counts nothing that never came.
+    expect(screen.getByText('🏪 Retailers')).toBeTruthy();
+    expect(screen.queryByText('🏪 Retailers (0)')).toBeNull();
   });
 
   it('saves exactly the nine trimmed texts under the plain names, once however often the header is pressed', async () => {
@@ -239,6 +240,29 @@ describe('the demo card', () => {
     expect(card.getByText('₹1,800.00')).toBeTruthy();
     expect(card.getByText('₹11,800.00')).toBeTruthy();
   });
+});
+
+it('a plan that fails to load shows the failure, never "No active demo grant", and Try again loads it', async () => {
+  api.getUserSubscription.mockRejectedValueOnce(new Error('down'));
+  await mount();
+  expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load subscription' });
+  const card = within(screen.getByTestId('demo-grant-card'));
+  expect(card.getByText('Something went wrong')).toBeTruthy();
+  expect(card.queryByText('No active demo grant')).toBeNull();
+  await act(async () => fireEvent.press(card.getByText('Try again')));
+  expect(card.getByText('No active demo grant')).toBeTruthy();
+  expect(api.getUserSubscription).toHaveBeenLastCalledWith(40);
+});
+
+it('a roster that never came shows its failure in the sheet, and Try again loads it', async () => {
+  await mount();
+  fireEvent.press(screen.getByText('🏪 Retailers'));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('No Retailers linked with this distributor.')).toBeNull();
+  api.getDistributorRetailers.mockResolvedValueOnce({ retailers: [{ id: 5, shop_name: 'Laxmi Stores' }] });
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(screen.getByText('Laxmi Stores')).toBeTruthy();
+  expect(screen.getByText('🏪 Retailers (1)')).toBeTruthy();
 });
 
 it('a roster entry pushes a further detail', async () => {

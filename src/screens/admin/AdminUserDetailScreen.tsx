@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { wp } from '../../theme/responsive';
@@ -41,6 +42,13 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
       </ScreenWrapper>
     );
   }
+  if (detail.failure) {
+    return (
+      <ScreenWrapper title="User Details" onRefresh={detail.loadUser}>
+        <LoadFailed failure={detail.failure} testID="user-detail-failed" />
+      </ScreenWrapper>
+    );
+  }
   if (!user) return null;
 
   const sections = detailSections(user.role);
@@ -66,13 +74,13 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
   ) : undefined;
 
   return (
-    <ScreenWrapper title="User Details" headerRight={editControl} onRefresh={() => detail.loadUser(false)}>
+    <ScreenWrapper title="User Details" headerRight={editControl} onRefresh={detail.loadUser}>
       <UserHeaderCard user={user} />
       {sections.referral ? <ReferralCard user={user} onChange={detail.openReferrer} /> : null}
       {sections.network ? (
         <NetworkCard
-          fosCount={detail.fos.length}
-          retailerCount={detail.retailers.length}
+          fosCount={detail.network('fos').count}
+          retailerCount={detail.network('retailers').count}
           onOpen={detail.openRoster}
         />
       ) : null}
@@ -96,6 +104,7 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
         <DemoGrantCard
           plan={detail.plan}
           loading={detail.planLoading}
+          failure={detail.planFailure}
           formOpen={detail.grantOpen}
           form={detail.grant}
           granting={detail.granting}
@@ -134,6 +143,8 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
         distributor={user}
         total={detail.rosterKind === 'fos' ? detail.fos.length : detail.retailers.length}
         entries={detail.rosterEntries}
+        loading={detail.network(detail.rosterKind ?? 'fos').loading}
+        failure={detail.network(detail.rosterKind ?? 'fos').failure}
         emptyWhenFiltered={false}
         search={detail.rosterSearch}
         onSearch={detail.setRosterSearch}

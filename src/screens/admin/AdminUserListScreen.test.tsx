@@ -131,11 +131,12 @@ describe('queries', () => {
     expect(api.getUsers).toHaveBeenLastCalledWith({ role: 'Distributor', limit: 30 });
   });
 
-  it('a failed load toasts and the two empty states', async () => {
+  it('a failed load toasts and shows the failure, never an empty list; the two empty states', async () => {
     api.getUsers.mockRejectedValueOnce(new ApiError('Request failed (500)', 500, null));
     await mount();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load distributors' });
-    expect(screen.getByText('No distributors found')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No distributors found')).toBeNull();
     api.getUsers.mockResolvedValue({ users: [] });
     fireEvent.changeText(screen.getByTestId('user-search'), 'zz');
     await act(async () => undefined);
@@ -171,11 +172,11 @@ describe('actions', () => {
       title: 'Approve User Registration?',
       highlightText: 'Tejas Wagh · Distributor',
     });
-    let confirmed: unknown = null;
+    let outcome: unknown = 'unset';
     await act(async () => {
-      confirmed = await lastConfirm().onConfirm();
+      outcome = await lastConfirm().onConfirm();
     });
-    expect(confirmed).toBeUndefined();
+    expect(outcome).toBeUndefined();
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Already approved' });
     await act(async () => lastConfirm().onConfirm());
     expect(toast).toHaveBeenCalledWith({ type: 'success', title: 'User approved' });
@@ -262,6 +263,26 @@ describe('actions', () => {
     expect(screen.getByText('🚶 FOS Team — Tejas Wagh')).toBeTruthy();
     expect(screen.queryByText('Sachin')).toBeNull();
     expect(screen.getByText('No FOS registered under this distributor.')).toBeTruthy();
+  });
+
+  it('a roster that fails shows the failure with no count and no empty text, and Try again loads it', async () => {
+    api.getDistributorRetailers.mockRejectedValueOnce(new ApiError('No internet connection', 0, null));
+    await mount();
+    await act(async () => fireEvent.press(row(1).getByText('🏪 Ret (0)')));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load Retailers list',
+      message: 'No internet connection',
+    });
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    expect(screen.queryByText(/Retailers linked with this distributor/)).toBeNull();
+    expect(screen.queryByText('No Retailers linked with this distributor.')).toBeNull();
+
+    api.getDistributorRetailers.mockResolvedValueOnce({ retailers: [{ id: 5, shop_name: 'Laxmi Stores' }] });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(api.getDistributorRetailers).toHaveBeenLastCalledWith(1);
+    expect(screen.getByText('1 Retailers linked with this distributor')).toBeTruthy();
+    expect(screen.getByText('Laxmi Stores')).toBeTruthy();
   });
 
   it('a roster entry opens its user, with a call button only for a dialable phone', async () => {

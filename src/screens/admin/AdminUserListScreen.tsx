@@ -147,7 +147,8 @@ export function AdminUserListScreen({ navigation }: Props) {
         distributor={roster.distributor}
         total={roster.kind === 'fos' ? roster.fos.length : roster.retailers.length}
         entries={list.rosterEntries}
-        loading={roster.loading}
+        loading={list.rosterLoading}
+        failure={list.rosterFailure}
         emptyWhenFiltered
         search={roster.search}
         onSearch={list.setRosterSearch}

@@ -51,7 +51,3 @@ export const auditEmptyMessage = (search: string) =>
 
 /** The log is asked for by page number, 25 entries a page. */
 export const AUDIT_PAGING = { by: 'page', size: AUDIT_PAGE_SIZE } as const;
-
-/** What the log's first page depends on: a change starts it again from page 1. */
-export const auditListKey = (from: string, to: string, search: string, reloads: number) =>
-  [from, to, search, reloads].join('|');

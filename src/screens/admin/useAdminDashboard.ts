@@ -10,6 +10,6 @@ async function fetchDashboard() {
 
 /** The admin's home: the counts and the first pending plan requests, loaded at mount and on pull. */
 export function useAdminDashboard() {
-  const { data, firstLoad, load } = useDashboard(fetchDashboard, 'Please try again.');
-  return { data: data?.dashboard ?? null, requests: data?.requests ?? [], firstLoad, load };
+  const { data, firstLoad, failure, load } = useDashboard(fetchDashboard, 'Please try again.');
+  return { data: data?.dashboard ?? null, requests: data?.requests ?? [], firstLoad, failure, load };
 }

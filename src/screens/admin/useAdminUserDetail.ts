@@ -20,7 +20,7 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
   const { loadSubscription } = planCard;
   const record = useUserRecord(userId, navigation, tasks, loadSubscription);
   const { user, setUser, loadUser, form, setForm, fos, retailers } = record;
-  const reload = () => void loadUser(false);
+  const reload = () => void loadUser();
   const status = useUserStatusActions(userId, user, navigation, tasks, reload);
 
   const [editing, setEditing] = useState(false);
@@ -45,7 +45,7 @@ export function useAdminUserDetail(userId: number, navigation: DetailNavigation)
       },
       apply: () => {
         setEditing(false);
-        void loadUser(false);
+        void loadUser();
       },
       fail: (error) =>
         showToast({

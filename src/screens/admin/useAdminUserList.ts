@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/adminTypes';
 import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { usePagedRows } from '../../hooks/usePagedRows';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -28,7 +29,6 @@ interface RosterState {
   distributor: UserRecord | null;
   fos: FieldOfficerRecord[];
   retailers: RetailerRecord[];
-  loading: boolean;
   search: string;
 }
 
@@ -39,7 +39,6 @@ const CLOSED_ROSTER: RosterState = {
   distributor: null,
   fos: [],
   retailers: [],
-  loading: false,
   search: '',
 };
 
@@ -119,33 +118,32 @@ export function useAdminUserList() {
     [moving, setRows],
   );
 
-  // A sheet shows only the answer for the distributor it was opened for.
-  const openRoster = async (kind: RosterKind, distributor: UserRecord) => {
-    haptics.light();
-    const current = tasks.latest('roster');
-    setRoster({ ...CLOSED_ROSTER, kind, distributor, loading: true });
-    try {
-      if (kind === 'fos') {
-        const answer = await adminApi.getDistributorFos(distributor.id);
-        const fos = listOf(answer, 'fosList');
-        if (current()) setRoster((r) => ({ ...r, fos }));
-      } else {
-        const answer = await adminApi.getDistributorRetailers(distributor.id);
-        const retailers = listOf(answer, 'retailers');
-        if (current()) setRoster((r) => ({ ...r, retailers }));
-      }
-    } catch (error) {
-      if (current()) {
+  // A sheet shows only the answer for the distributor it was opened for: each opening starts the lane over.
+  const loadRoster = (kind: RosterKind, distributor: UserRecord) =>
+    tasks.load('roster', {
+      fresh: true,
+      send: async () =>
+        kind === 'fos'
+          ? { fos: listOf(await adminApi.getDistributorFos(distributor.id), 'fosList') }
+          : { retailers: listOf(await adminApi.getDistributorRetailers(distributor.id), 'retailers') },
+      apply: (lists) => setRoster((r) => ({ ...r, ...lists })),
+      fail: (error) =>
         showToast({
           type: 'error',
           title: ROSTER_TEXTS[kind].failed,
           message: messageOf(error, 'Please try again.'),
-        });
-      }
-    } finally {
-      if (current()) setRoster((r) => ({ ...r, loading: false }));
-    }
+        }),
+    });
+
+  const openRoster = async (kind: RosterKind, distributor: UserRecord) => {
+    haptics.light();
+    setRoster({ ...CLOSED_ROSTER, kind, distributor });
+    await loadRoster(kind, distributor);
   };
+  const rosterState = tasks.loaded('roster');
+  const rosterFailure = useLoadFailure(rosterState, () =>
+    roster.kind && roster.distributor ? loadRoster(roster.kind, roster.distributor) : undefined,
+  );
 
   const closeRoster = () => {
     tasks.drop('roster');
@@ -178,6 +176,7 @@ export function useAdminUserList() {
       showLoadMore: hasMore,
       loadingMore,
       loadMore: handleLoadMore,
+      failure: list.failure,
     },
     approve,
     toggleStatus,
@@ -188,6 +187,8 @@ export function useAdminUserList() {
     setMoving,
     onReferrerChanged,
     roster,
+    rosterLoading: rosterState.phase === 'loading',
+    rosterFailure,
     setRosterSearch: (text: string) => setRoster((r) => ({ ...r, search: text })),
     openRoster,
     closeRoster,

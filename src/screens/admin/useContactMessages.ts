@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { ContactMessage } from '../../api/adminTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -12,22 +13,18 @@ import { messagesOf, withoutMessage } from './contactMessagesModel';
 /** The contact queries sent to the admin: the list, and each one's deletion under the Security PIN. */
 export function useContactMessages() {
   const [messages, setMessages] = useState<ContactMessage[]>([]);
-  const [loading, setLoading] = useState(true);
   const [target, setTarget] = useState<ContactMessage | null>(null);
   const tasks = useSessionTasks();
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    setLoading(true);
-    try {
-      const answer = await adminApi.getContactMessages();
-      if (current()) setMessages(messagesOf(answer));
-    } catch {
-      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load messages' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => adminApi.getContactMessages(),
+        apply: (answer) => setMessages(messagesOf(answer)),
+        fail: () => showToast({ type: 'error', title: 'Failed to load messages' }),
+      }),
+    [tasks],
+  );
 
   useOnMount(load);
 
@@ -49,9 +46,13 @@ export function useContactMessages() {
     [target, tasks],
   );
 
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+
   return {
     messages,
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     load,
     target,
     askDelete,

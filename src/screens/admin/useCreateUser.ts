@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { ReferrerOption } from '../../api/staffTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -28,26 +29,28 @@ export function useCreateUser() {
   const [role, setRole] = useState<CreatableRole>('Distributor');
   const [subAdmin, setSubAdmin] = useState<ChosenSubAdmin | null>(null);
   const [options, setOptions] = useState<ReferrerOption[]>([]);
-  const [optionsLoading, setOptionsLoading] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerSearch, setPickerSearch] = useState('');
   const tasks = useSessionTasks();
   const [created, setCreated] = useState<{ name: string; role: CreatableRole; loginId: string } | null>(null);
 
-  useOnMount(async () => {
-    const live = tasks.live();
-    try {
-      const answer = await adminApi.getReferrerOptions();
-      if (!live()) return;
-      const list = listOf(answer, 'subadmins');
-      setOptions(list);
-      setSubAdmin((current) => current ?? chosenFrom(list[0]));
-    } catch {
-      // Without sub-admins a distributor cannot be placed; the other roles still can be created.
-    } finally {
-      if (live()) setOptionsLoading(false);
-    }
-  });
+  // Without sub-admins a distributor cannot be placed; the other roles still can be created, so a
+  // failure tells only in the picker.
+  const loadOptions = useCallback(
+    () =>
+      tasks.load('options', {
+        send: () => adminApi.getReferrerOptions(),
+        apply: (answer) => {
+          const list = listOf(answer, 'subadmins');
+          setOptions(list);
+          setSubAdmin((current) => current ?? chosenFrom(list[0]));
+        },
+      }),
+    [tasks],
+  );
+  useOnMount(loadOptions);
+  const optionsState = tasks.loaded('options');
+  const optionsFailure = useLoadFailure(optionsState, loadOptions);
 
   const filtered = useMemo(() => filterSubAdmins(options, pickerSearch), [options, pickerSearch]);
   const set = (field: keyof CreateUserForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
@@ -99,7 +102,8 @@ export function useCreateUser() {
     role,
     setRole,
     subAdmin,
-    optionsLoading,
+    optionsLoading: optionsState.phase === 'loading',
+    optionsFailure,
     filtered,
     pickerOpen,
     setPickerOpen,

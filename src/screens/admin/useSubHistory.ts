@@ -3,22 +3,17 @@ import { useCallback, useMemo, useState } from 'react';
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/adminTypes';
 import { getTodayRange } from '../../components/kit/DateRangeFilter';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import {
-  filterHistory,
-  historyEmptyView,
-  type HistoryChip,
-  statusCounts,
-} from '../../network/subscription';
+import { filterHistory, historyEmptyView, type HistoryChip, statusCounts } from '../../network/subscription';
 import { listOf } from '../../utils/fields';
 
 /** Every subscription record, loaded once, filtered here by range, status chip and search. */
 export function useSubHistory() {
   const [records, setRecords] = useState<SubscriptionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [range, setRange] = useState(getTodayRange);
   const [search, setSearch] = useState('');
@@ -26,19 +21,17 @@ export function useSubHistory() {
   const tasks = useSessionTasks();
   const scroll = useScrollTop<SubscriptionRecord>();
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    setLoading(true);
-    try {
-      const answer = await adminApi.getSubHistory();
-      if (current()) setRecords(listOf(answer, 'history'));
-    } catch {
-      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load subscription history' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
-
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => adminApi.getSubHistory(),
+        apply: (answer) => setRecords(listOf(answer, 'history')),
+        fail: () => showToast({ type: 'error', title: 'Failed to load subscription history' }),
+      }),
+    [tasks],
+  );
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
   useOnMount(load);
 
   const refresh = useCallback(async () => {
@@ -58,7 +51,8 @@ export function useSubHistory() {
     shown,
     counts,
     empty: historyEmptyView(filters),
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     refreshing,
     refresh: () => void refresh(),
     onRangeChange,
@@ -66,6 +60,7 @@ export function useSubHistory() {
     setChip,
     search,
     setSearch,
-    scroll,
+    // The list's scroll control, with the failure view in place of the rows.
+    scroll: { ...scroll, failure },
   };
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/adminTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -23,7 +24,6 @@ export const CLOSED_SHEET: RejectSheet = { target: null, preset: '', custom: fal
 /** The pending plan requests, each decided once: approve after a confirm, or reject with a reason. */
 export function useSubRequests() {
   const [requests, setRequests] = useState<SubscriptionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<RejectSheet>(CLOSED_SHEET);
   const [sheetOpen, setSheetOpen] = useState(false);
   const tasks = useSessionTasks();
@@ -31,17 +31,15 @@ export function useSubRequests() {
   // One decision per request at a time; its buttons stay off while it runs.
   const lane = (id: unknown) => `decision:${String(id)}`;
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await adminApi.getSubRequests();
-      if (current()) setRequests(listOf(answer, 'requests'));
-    } catch {
-      if (current.mounted()) showToast({ type: 'error', title: 'Failed to load requests' });
-    } finally {
-      if (current.mounted()) setLoading(false);
-    }
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => adminApi.getSubRequests(),
+        apply: (answer) => setRequests(listOf(answer, 'requests')),
+        fail: () => showToast({ type: 'error', title: 'Failed to load requests' }),
+      }),
+    [tasks],
+  );
 
   useOnMount(load);
 
@@ -95,9 +93,13 @@ export function useSubRequests() {
     });
   };
 
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+
   return {
     requests,
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     load,
     deciding: (id: unknown) => tasks.busy(lane(id)),
     sheet,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { SystemSetting } from '../../api/adminTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -16,25 +17,22 @@ export type PinField = keyof typeof EMPTY_PINS;
 /** The payee account settings with their save, and the security PIN change. */
 export function useSystemSettings() {
   const [rows, setRows] = useState<SystemSetting[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Saving stays off until one load has succeeded, so a failed load can never blank the payee account.
-  const [loaded, setLoaded] = useState(false);
   const [pins, setPins] = useState(EMPTY_PINS);
   const tasks = useSessionTasks();
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await adminApi.getSettings();
-      if (!current()) return;
-      setRows(payeeRows(answer));
-      setLoaded(true);
-    } catch {
-      if (current()) showToast({ type: 'error', title: 'Failed to load settings' });
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => adminApi.getSettings(),
+        apply: (answer) => setRows(payeeRows(answer)),
+        fail: () => showToast({ type: 'error', title: 'Failed to load settings' }),
+      }),
+    [tasks],
+  );
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+  // Saving stays off until one load has succeeded, so a failed load can never blank the payee account.
+  const loaded = state.phase === 'shown';
 
   useOnMount(load);
 
@@ -76,7 +74,8 @@ export function useSystemSettings() {
 
   return {
     rows,
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     loaded,
     load,
     setSetting: (key: string, value: string) => setRows((r) => withSetting(r, key, value)),

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord, UserRecord } from '../../api/adminTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
@@ -11,32 +12,32 @@ import { grantBody, type GrantForm, grantFormFrom, grantRefusal } from './userDe
 /** A distributor's plan on the detail screen: its load and the demo gift plan form. */
 export function useUserPlan(userId: number, tasks: SessionTasks) {
   const [plan, setPlan] = useState<SubscriptionRecord | null>(null);
-  const [planLoading, setPlanLoading] = useState(false);
   const [grantOpen, setGrantOpen] = useState(false);
   const [grant, setGrant] = useState<GrantForm>(() => grantFormFrom(null));
 
+  // The record the plan was last asked for, which "Try again" asks for again.
+  const asked = useRef<UserRecord | null>(null);
+
   const loadSubscription = useCallback(
-    async (shown: UserRecord | null) => {
-      if (!shown || shown.role !== 'Distributor') return;
-      const fresh = tasks.latest('plan');
-      setPlanLoading(true);
-      try {
-        const answer = await adminApi.getUserSubscription(userId);
-        if (!fresh()) return;
-        const current =
-          answer?.subscription && Object.keys(answer.subscription).length > 0 ? answer.subscription : null;
-        setPlan(current);
-        setGrant(grantFormFrom(current));
-      } catch {
-        if (fresh()) {
-          showToast({ type: 'error', title: 'Failed to load subscription' });
-        }
-      } finally {
-        if (fresh()) setPlanLoading(false);
-      }
+    (shown: UserRecord | null) => {
+      if (!shown || shown.role !== 'Distributor') return undefined;
+      asked.current = shown;
+      return tasks.load('plan', {
+        send: () => adminApi.getUserSubscription(userId),
+        apply: (answer) => {
+          const current =
+            answer?.subscription && Object.keys(answer.subscription).length > 0 ? answer.subscription : null;
+          setPlan(current);
+          setGrant(grantFormFrom(current));
+        },
+        fail: () => showToast({ type: 'error', title: 'Failed to load subscription' }),
+      });
     },
     [userId, tasks],
   );
+  const retry = useCallback(() => loadSubscription(asked.current), [loadSubscription]);
+  const state = tasks.loaded('plan');
+  const planFailure = useLoadFailure(state, retry);
 
   // A granted plan changes the record too, so the caller reloads it.
   const submitGrant = async (user: UserRecord | null, reloadUser: () => void) => {
@@ -71,7 +72,8 @@ export function useUserPlan(userId: number, tasks: SessionTasks) {
   return {
     loadSubscription,
     plan,
-    planLoading,
+    planLoading: state.phase === 'loading',
+    planFailure,
     grantOpen,
     openGrant,
     closeGrant: () => setGrantOpen(false),

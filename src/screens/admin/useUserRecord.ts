@@ -4,12 +4,14 @@ import { useCallback, useState } from 'react';
 import { adminApi } from '../../api/admin';
 import type { UserRecord } from '../../api/adminTypes';
 import type { FieldOfficerRecord, RetailerRecord } from '../../api/tradeTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import type { SessionTasks } from '../../hooks/useSessionTasks';
 import { profileFormOf, type ProfileForm } from '../../network/userRecord';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
+import type { RosterKind } from './rosterModel';
 import type { AdminStackParamList } from './routes';
 
 const EMPTY_FORM = profileFormOf(null);
@@ -27,56 +29,85 @@ export function useUserRecord(
   userId: number,
   navigation: DetailNavigation,
   tasks: SessionTasks,
-  loadPlan: (shown: UserRecord) => Promise<void>,
+  loadPlan: (shown: UserRecord) => unknown,
 ) {
   const [user, setUser] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [fos, setFos] = useState<FieldOfficerRecord[]>([]);
   const [retailers, setRetailers] = useState<RetailerRecord[]>([]);
 
+  // The network lists load quietly: the card leaves out a count that never came.
+  const loadFos = useCallback(
+    () =>
+      tasks.load('fos', {
+        send: () => adminApi.getDistributorFos(userId),
+        apply: (answer) => setFos(listOf(answer, 'fosList')),
+      }),
+    [userId, tasks],
+  );
+  const loadRetailers = useCallback(
+    () =>
+      tasks.load('retailers', {
+        send: () => adminApi.getDistributorRetailers(userId),
+        apply: (answer) => setRetailers(listOf(answer, 'retailers')),
+      }),
+    [userId, tasks],
+  );
+
   const loadUser = useCallback(
-    async (skeleton: boolean) => {
-      const fresh = tasks.latest('user');
-      if (skeleton) setLoading(true);
-      try {
-        const answer = await adminApi.getUserById(userId);
-        if (!fresh()) return;
-        const record = answer?.user;
-        if (!record) {
-          showToast({ type: 'error', title: 'User not found' });
-          navigation.goBack();
-          return;
-        }
-        setUser(record);
-        setForm(profileFormOf(record));
-        if (record.role === 'Distributor') {
-          adminApi
-            .getDistributorFos(userId)
-            .then((a) => fresh() && setFos(listOf(a, 'fosList')))
-            .catch(() => undefined);
-          adminApi
-            .getDistributorRetailers(userId)
-            .then((a) => fresh() && setRetailers(listOf(a, 'retailers')))
-            .catch(() => undefined);
-        }
-        void loadPlan(record);
-      } catch (error) {
-        if (fresh()) {
+    () =>
+      tasks.load('user', {
+        send: () => adminApi.getUserById(userId),
+        apply: (answer) => {
+          const record = answer?.user;
+          if (!record) {
+            showToast({ type: 'error', title: 'User not found' });
+            navigation.goBack();
+            return;
+          }
+          setUser(record);
+          setForm(profileFormOf(record));
+          if (record.role === 'Distributor') {
+            void loadFos();
+            void loadRetailers();
+          }
+          void loadPlan(record);
+        },
+        fail: (error) =>
           showToast({
             type: 'error',
             title: 'Failed to load user',
             message: messageOf(error, 'Please try again.'),
-          });
-        }
-      } finally {
-        if (fresh()) setLoading(false);
-      }
-    },
-    [userId, navigation, loadPlan, tasks],
+          }),
+      }),
+    [userId, navigation, loadPlan, loadFos, loadRetailers, tasks],
   );
 
-  useOnMount(() => loadUser(true));
+  useOnMount(loadUser);
 
-  return { user, setUser, loading, loadUser, form, setForm, fos, retailers };
+  const state = tasks.loaded('user');
+  const failure = useLoadFailure(state, loadUser);
+  const failures = {
+    fos: useLoadFailure(tasks.loaded('fos'), loadFos),
+    retailers: useLoadFailure(tasks.loaded('retailers'), loadRetailers),
+  };
+  // A list's count only once it arrived; its sheet shows loading or the failure until then.
+  const network = (kind: RosterKind) => {
+    const phase = tasks.loaded(kind).phase;
+    const count = (kind === 'fos' ? fos : retailers).length;
+    return { count: phase === 'shown' ? count : null, loading: phase === 'loading', failure: failures[kind] };
+  };
+
+  return {
+    user,
+    setUser,
+    loading: state.phase === 'loading',
+    failure,
+    loadUser,
+    form,
+    setForm,
+    fos,
+    retailers,
+    network,
+  };
 }

@@ -6,6 +6,7 @@ import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { DialogActions } from '../../components/kit/DialogFrame';
 import { ModalLayer } from '../../components/kit/ModalLayer';
+import type { LoadFailure } from '../../components/kit/LoadFailed';
 import { type ListWindow, PagedList } from '../../components/kit/PagedList';
 import { SearchField } from '../../components/kit/SearchField';
 import { dialogColors, fixedColors } from '../../theme/colors';
@@ -88,7 +89,10 @@ export interface AssignRetailersSheetProps {
   saving: boolean;
   /** The available retailers that pass the sheet's search. */
   shown: readonly RetailerRecord[];
-  availableCount: number;
+  /** Null until the candidates have come. */
+  availableCount: number | null;
+  /** The candidates could not be loaded: their failure state in place of the rows. */
+  failure: LoadFailure | null;
   selection: readonly Id[];
   search: string;
   allSelected: boolean;
@@ -106,6 +110,7 @@ export function AssignRetailersSheet({
   saving,
   shown,
   availableCount,
+  failure,
   selection,
   search,
   allSelected,
@@ -124,7 +129,7 @@ export function AssignRetailersSheet({
     [selected, onToggle],
   );
   // The sheet has no paging: a scroll control alone, and no floating button.
-  const list = useScrollTop<RetailerRecord>();
+  const scroll = useScrollTop<RetailerRecord>();
   if (!visible) return null;
   return (
     <ModalLayer
@@ -144,9 +149,11 @@ export function AssignRetailersSheet({
             <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
               {`Link Shops to ${officer}`}
             </Text>
-            <Text style={[styles.caption, { color: colors.textSecondary }]}>
-              {sheetCount(selection.length, availableCount)}
-            </Text>
+            {availableCount === null ? null : (
+              <Text style={[styles.caption, { color: colors.textSecondary }]}>
+                {sheetCount(selection.length, availableCount)}
+              </Text>
+            )}
           </View>
           <CloseButton size={wp(20)} onPress={onClose} testID="assign-close" />
         </View>
@@ -175,7 +182,7 @@ export function AssignRetailersSheet({
         <View style={styles.list}>
           <PagedList
             testID="assign-list"
-            list={list}
+            list={{ ...scroll, failure }}
             rows={shown}
             keyExtractor={retailerKey}
             renderRow={renderRow}

@@ -17,6 +17,7 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
 import { ListSearchField } from '../../components/kit/ListSearchField';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { useSlideGate } from '../../components/kit/stagger';
@@ -35,7 +36,7 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOS'>;
 
 export function DistFOSListScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { officers, shown, loading, load, search, setSearch, switchStatus, remove } = useFOSList();
+  const { count, shown, loading, failure, load, search, setSearch, switchStatus, remove } = useFOSList();
   // Cards a search edit brings back appear in place.
   const slide = useSlideGate(loading, search);
 
@@ -55,15 +56,17 @@ export function DistFOSListScreen({ navigation }: Props) {
   return (
     <ScreenWrapper
       title="Field Staff (FOS)"
-      subtitle={staffSubtitle(officers.length)}
+      subtitle={count === null ? undefined : staffSubtitle(count)}
       headerRight={addButton}
       onRefresh={load}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
     >
       <View style={styles.body}>
-        <ListSearchField value={search} onChangeText={setSearch} testID="fos-search" />
+        {failure ? null : <ListSearchField value={search} onChangeText={setSearch} testID="fos-search" />}
         {loading ? (
           [0, 1, 2].map((n) => <ShimmerCard key={n} />)
+        ) : failure ? (
+          <LoadFailed failure={failure} testID="fos-failed" />
         ) : shown.length === 0 ? (
           search !== '' ? (
             <EmptyState

@@ -99,10 +99,22 @@ const AssignedRow = memo(function AssignedRow({
 export function DistFOSRetailersScreen({ navigation, route }: Props) {
   const fosId = route.params?.fosId;
   const fosName = route.params?.fosName;
-  const { assigned, shownAssigned, loading, search, setSearch, openSheet, unassign, sheet, list } =
-    useFOSRetailers(fosId, fosName);
+  const {
+    count,
+    shownAssigned,
+    loading,
+    failure,
+    reload,
+    search,
+    setSearch,
+    openSheet,
+    unassign,
+    sheet,
+    list,
+  } = useFOSRetailers(fosId, fosName);
 
-  const addButton = (
+  // Shops are linked against the list of those already assigned: none while it could not be read.
+  const addButton = failure ? undefined : (
     <HeaderAddButton accessibilityLabel="Assign retailers" testID="assign-open" onPress={openSheet} />
   );
 
@@ -121,7 +133,7 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
   return (
     <ScreenWrapper
       title={assignedTitle(fosName)}
-      subtitle={assignedSubtitle(assigned.length)}
+      subtitle={count === null ? undefined : assignedSubtitle(count)}
       headerRight={addButton}
       scrollable={false}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
@@ -142,8 +154,11 @@ export function DistFOSRetailersScreen({ navigation, route }: Props) {
           contentContainerStyle={styles.list}
           window={ASSIGNED_WINDOW}
           scrollTop={false}
+          accentRefresh={reload}
           header={
-            <ListSearchField value={search} onChangeText={setSearch} testID="assigned-search" clearable />
+            failure ? undefined : (
+              <ListSearchField value={search} onChangeText={setSearch} testID="assigned-search" clearable />
+            )
           }
           empty={
             search !== '' ? (

@@ -93,3 +93,38 @@ it('a failed load says so, and no UPI id is offered over one that could not be r
     screen.getByText('No bank accounts linked yet. Manage bank accounts from web dashboard.'),
   ).toBeTruthy();
 });
+
+it.each([
+  [
+    'the money accounts',
+    'getWarehouse' as const,
+    'Your financial accounts could not be loaded. Pull down to try again.',
+    'No financial accounts configured yet.',
+  ],
+  [
+    'the bank accounts',
+    'getBankAccounts' as const,
+    'Your bank accounts could not be loaded. Pull down to try again.',
+    'No bank accounts linked yet. Manage bank accounts from web dashboard.',
+  ],
+])('%s not read: the card says so, never that there are none', async (_part, request, said, none) => {
+  api[request].mockRejectedValue(new ApiError('Service unavailable', 503));
+  renderInStack('DistFinancialAccounts', DistFinancialAccountsScreen);
+  expect(await screen.findByText(said)).toBeTruthy();
+  expect(screen.queryByText(none)).toBeNull();
+  expect(toast).toHaveBeenCalledWith({
+    type: 'error',
+    title: 'Failed to load financial accounts',
+    message: 'Service unavailable',
+  });
+  expect(screen.getByText('Edit UPI')).toBeTruthy();
+});
+
+it('the Bank account shows no figure while the bank accounts it sums could not be read', async () => {
+  api.getBankAccounts.mockRejectedValue(new ApiError('Server unreachable', 0));
+  renderInStack('DistFinancialAccounts', DistFinancialAccountsScreen);
+  const bank = await screen.findByTestId('money-Bank');
+  expect(bank).toHaveTextContent(/₹ —/);
+  expect(bank).not.toHaveTextContent(/₹5\.00/);
+  expect(screen.getByTestId('money-Cash')).toHaveTextContent(/₹-1,500\.00/);
+});

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -29,6 +30,14 @@ export function DistFinancialAccountsScreen({ navigation }: Props) {
             <ShimmerCard key={n} />
           ))}
         </View>
+      </ScreenWrapper>
+    );
+  }
+
+  if (accounts.failure) {
+    return (
+      <ScreenWrapper {...frame} onRefresh={accounts.load}>
+        <LoadFailed failure={accounts.failure} testID="financial-accounts-failed" />
       </ScreenWrapper>
     );
   }

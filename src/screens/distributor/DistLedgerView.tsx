@@ -95,7 +95,8 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
         onRangeChange={onRangeChange}
         onModeChange={onModeChange}
       />
-      {firstLoad ? null : <SummaryCards items={summary} />}
+      {/* No totals of rows that never came. */}
+      {firstLoad || list.failure ? null : <SummaryCards items={summary} />}
       <ListSearchField value={searchText} onChangeText={setSearchText} testID="ledger-search" />
     </View>
   );
@@ -118,6 +119,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
         renderRow={renderRow}
         empty={<EmptyState title="No ledger entries" message={ledgerEmptyMessage(searchText)} />}
         loadMoreTestID="ledger-load-more"
+        accentRefresh={list.reload}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />

@@ -131,12 +131,13 @@ it('cancelling the rejection sends nothing; a failed rejection keeps the row', a
   expect(screen.getByTestId('reject-1')).not.toBeDisabled();
 });
 
-it('a failed load shows the toast and "All clear!"', async () => {
+it('a failed load shows the toast and the failure state, never "All clear!"', async () => {
   api.getPendingPayments.mockRejectedValue(new ApiError('boom', 500));
   renderInStack('DistPayments', DistPaymentApprovalsScreen);
-  expect(await screen.findByText('All clear!')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
   expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load payments' });
-  expect(screen.getByText('0 pending · ₹0')).toBeTruthy();
+  expect(screen.queryByText('All clear!')).toBeNull();
+  expect(screen.queryByText(/pending ·/)).toBeNull();
 });
 
 it('the clock button opens the payment history', async () => {

@@ -120,7 +120,8 @@ const paymentKey = (p: PaymentRecord) => String(p.id);
 
 export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { payments, loading, list, isSending, approve, openReject, rejectDialog } = usePaymentApprovals();
+  const { payments, shown, loading, reload, list, isSending, approve, openReject, rejectDialog } =
+    usePaymentApprovals();
   const slide = useSlideGate(loading, '');
 
   const historyButton = (
@@ -158,7 +159,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
   return (
     <ScreenWrapper
       title="Payment Approvals"
-      subtitle={approvalsSubtitle(payments)}
+      subtitle={shown ? approvalsSubtitle(payments) : undefined}
       headerRight={historyButton}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       scrollable={false}
@@ -179,6 +180,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="never"
           scrollTop={false}
+          accentRefresh={reload}
           empty={<EmptyState title="All clear!" message="No pending payment approvals" />}
         />
       )}

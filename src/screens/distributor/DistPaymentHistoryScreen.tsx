@@ -235,6 +235,7 @@ export function DistPaymentHistoryScreen() {
         renderRow={renderPayment}
         empty={<EmptyState title={empty.title} message={empty.message} />}
         loadMoreTestID="history-load-more"
+        accentRefresh={list.reload}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />

@@ -91,6 +91,8 @@ export function DistRecordPaymentScreen({ navigation, route }: Props) {
             onChoose={record.setRetailer}
             search={record.search}
             onSearch={record.setSearch}
+            searching={record.searching}
+            failure={record.searchFailure}
           />
         )}
 

@@ -85,16 +85,19 @@ describe('the balance card', () => {
     expect(balanceCard(balance)).toMatchObject({ caption, tag, valueText: value });
   });
 
-  it('falls back to the record on a failed request, showing Balance ₹0 rather than the stock sum', async () => {
-    mockRetailer = noDues;
+  it.each<[string, RetailerRecord, string, string]>([
+    ['no figure without dues on the record', noDues, 'BALANCE', '₹ —'],
+    ["the record's dues", { ...noDues, total_dues: '800' }, 'OUTSTANDING', '₹800'],
+  ])('falls back on a failed request to %s, never the stock sum', async (_case, record, caption, value) => {
+    mockRetailer = record;
     getLedger.mockRejectedValueOnce(new Error('offline'));
     render(<DistRetailerDetailScreen />);
     const card = screen.getByTestId('retailer-balance');
-    expect(within(card).getByText('OUTSTANDING')).toBeTruthy();
-    expect(within(card).getByText('₹1,500')).toBeTruthy();
-    await waitFor(() => expect(within(card).getByText('BALANCE')).toBeTruthy());
-    expect(within(card).getByText('₹0')).toBeTruthy();
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(within(card).getByText(caption)).toBeTruthy();
+    expect(within(card).getByText(value)).toBeTruthy();
+    expect(within(card).queryByText('₹1,500')).toBeNull();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
   });
 
   it("shows the answer's advance with its tag", async () => {

@@ -10,6 +10,7 @@ import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { useLedgerDocuments } from '../../components/ledger/useLedgerDocuments';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
@@ -44,7 +45,7 @@ export function DistRetailerDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const retailer = useRoute<DetailRoute>().params?.retailer ?? NO_RETAILER;
   const user = useAuthStore((s) => s.user);
-  const { rows, loading, card } = useRetailerDetail(retailer);
+  const { rows, loading, failure, reload, card } = useRetailerDetail(retailer);
   const rowKey = useRowKeys(rows);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user, retailer);
 
@@ -67,7 +68,7 @@ export function DistRetailerDetailScreen() {
   const phoneLink = telLink(retailer.phone);
 
   return (
-    <ScreenWrapper onBack={navigation.canGoBack() ? navigation.goBack : undefined}>
+    <ScreenWrapper onBack={navigation.canGoBack() ? navigation.goBack : undefined} onRefresh={reload}>
       <GlassCard delay={0} style={styles.block} testID="retailer-profile">
         <View style={styles.profileHead}>
           <View style={[styles.storeTile, { backgroundColor: `${colors.accent}1F` }]}>
@@ -216,6 +217,8 @@ export function DistRetailerDetailScreen() {
         </Text>
         {loading ? (
           <ListSkeleton count={3} lines={1} />
+        ) : failure ? (
+          <LoadFailed failure={failure} testID="retailer-recent-failed" />
         ) : rows.length === 0 ? (
           <Text style={[textStyles.body, styles.none, { color: colors.textSecondary }]}>
             No transactions yet

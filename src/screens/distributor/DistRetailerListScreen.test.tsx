@@ -136,11 +136,12 @@ it('switches a status through the confirmation and loads again', async () => {
   expect(api.getRetailers).toHaveBeenCalledTimes(2);
 });
 
-it('a failed first load leaves the toast and "No retailers yet"; a card opens the detail', async () => {
+it('a failed first load shows the toast and the failure state; a search still loads; a card opens the detail', async () => {
   api.getRetailers.mockRejectedValueOnce(new ApiError('down', 500));
   renderList();
-  expect(await screen.findByText('No retailers yet')).toBeTruthy();
-  expect(screen.getByText('0 retailers · ₹0 outstanding')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('No retailers yet')).toBeNull();
+  expect(screen.queryByText(/retailers ·/)).toBeNull();
   expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load retailers' });
 
   serve([shop(7)]);

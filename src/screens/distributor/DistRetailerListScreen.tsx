@@ -12,7 +12,7 @@ import { ListSearchField } from '../../components/kit/ListSearchField';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -119,8 +119,8 @@ const RetailerRow = memo(function RetailerRow({
 const retailerKey = (r: RetailerRecord) => String(r.id);
 
 export function DistRetailerListScreen({ navigation }: Props) {
-  const { rows, search, setSearch, loading, toggleStatus, list } = useRetailerList();
-  const slide = useSlideGate(loading, `${search}|${list.loadingMore}`);
+  const { rows, answered, search, setSearch, loading, reload, toggleStatus, list } = useRetailerList();
+  const { slide } = list;
 
   const addButton = (
     <HeaderAddButton
@@ -149,7 +149,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
   return (
     <ScreenWrapper
       title="Retailers"
-      subtitle={retailerListSubtitle(rows)}
+      subtitle={answered ? retailerListSubtitle(rows) : undefined}
       headerRight={addButton}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       scrollable={false}
@@ -182,6 +182,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
           current={rows.length}
           loadMoreTestID="retailers-more"
           scrollTop={false}
+          accentRefresh={reload}
         />
       )}
     </ScreenWrapper>

@@ -32,10 +32,11 @@ it('groups the stock, leaves the money accounts out and marks what ran out', asy
   expect(screen.getByTestId('stock-qty-3')).toHaveTextContent('0');
 });
 
-it('a failed load tells so and shows the empty inventory; an answer after leaving is dropped', async () => {
+it('a failed load tells so and shows the failure state, not an empty inventory; an answer after leaving is dropped', async () => {
   warehouse.mockRejectedValueOnce(new ApiError('down', 500));
   const first = renderInStack('DistWarehouse', DistWarehouseScreen);
-  expect(await screen.findByText('Empty inventory')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('Empty inventory')).toBeNull();
   expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load warehouse' });
   first.unmount();
 

@@ -6,6 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -21,18 +22,21 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistWarehouse'>;
 
 export function DistWarehouseScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { items, loading } = useWarehouse();
+  const { items, shown, loading, failure, load } = useWarehouse();
 
   const groups = stockGroups(items);
   return (
     <ScreenWrapper
       title="Inventory"
-      subtitle={inventorySubtitle(items)}
+      subtitle={shown ? inventorySubtitle(items) : undefined}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      onRefresh={load}
     >
       <View style={styles.body} testID="warehouse">
         {loading ? (
           [0, 1, 2].map((n) => <ShimmerCard key={n} />)
+        ) : failure ? (
+          <LoadFailed failure={failure} testID="warehouse-failed" />
         ) : groups.length === 0 ? (
           <EmptyState title="Empty inventory" message="Add stock items to your inventory" />
         ) : (

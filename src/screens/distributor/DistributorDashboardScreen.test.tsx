@@ -10,6 +10,13 @@ import { AdvertisementPanel } from '../../components/ads/AdvertisementPanel';
 import { deferred, renderInStack } from '../../testing/distributorHarness';
 
 jest.mock('../../store/authStore', () => jest.requireActual('../../testing/authStoreMock'));
+// The counters show their figure at once: a count-up would redraw outside the test's steps.
+jest.mock('../../components/kit/CountUpText', () => ({
+  CountUpText: ({ value }: { value: number }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{String(value)}</Text>;
+  },
+}));
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/distributor', () => ({
   distributorApi: { getDashboard: jest.fn(), getPendingPayments: jest.fn() },
@@ -109,20 +116,50 @@ it('keeps five rows, offers "View All", writes both cache entries and greets by 
   });
 });
 
-it('a failed load with nothing cached: the toast, zero counters and "No pending approvals"', async () => {
+it('a failed load with nothing cached: the toast and the failure state, no counters and no "No pending approvals"', async () => {
   signIn({ id: 4, role: 'Distributor', name: '' });
   api.getDashboard.mockRejectedValue(new ApiError('Server unreachable', 0));
   api.getPendingPayments.mockResolvedValue({ payments: [payment(1, 'Never Shown')] });
   renderDashboard();
-  expect(await screen.findByText('No pending approvals')).toBeTruthy();
+  expect(await screen.findByText('You are offline')).toBeTruthy();
   expect(toast).toHaveBeenCalledWith({
     type: 'error',
     title: 'Failed to load dashboard',
     message: 'Server unreachable',
   });
+  expect(screen.getByTestId('dist-dashboard-failed-retry')).toBeTruthy();
+  expect(screen.queryByText('No pending approvals')).toBeNull();
   expect(screen.queryByText('Never Shown')).toBeNull();
-  expect(screen.getByText('Distributor')).toBeTruthy();
-  expect(screen.getAllByText('0')).toHaveLength(3);
+  expect(screen.queryAllByText('0')).toHaveLength(0);
+
+  api.getDashboard.mockResolvedValue({ stats: { totalRetailers: 9, pendingPayments: 1 } });
+  api.getPendingPayments.mockResolvedValue({ payments: [payment(2, 'Fresh Stores')] });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Fresh Stores')).toBeTruthy();
+  expect(screen.getByText('9')).toBeTruthy();
+  expect(screen.queryByText('You are offline')).toBeNull();
+});
+
+it('a failed load with an entry cached keeps the cached counters and rows, with the toast', async () => {
+  await setCache(CACHE_KEYS.DISTRIBUTOR_DASHBOARD, {
+    stats: { totalRetailers: 7, pendingPayments: 1, approvedPayments: 2 },
+    ad: null,
+  });
+  await setCache(CACHE_KEYS.DISTRIBUTOR_PENDING_PAYMENTS, [payment(1, 'Cached Kirana')]);
+  api.getDashboard.mockRejectedValue(new ApiError('Service unavailable', 503));
+  api.getPendingPayments.mockResolvedValue({ payments: [] });
+  renderDashboard();
+  expect(await screen.findByText('Cached Kirana')).toBeTruthy();
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load dashboard',
+      message: 'Service unavailable',
+    }),
+  );
+  expect(screen.getByText('7')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(screen.queryByText('No pending approvals')).toBeNull();
 });
 
 it('a late answer of an older load never replaces a newer one', async () => {

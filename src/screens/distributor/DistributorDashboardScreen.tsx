@@ -193,13 +193,13 @@ export function DistributorDashboardScreen({ navigation }: Props) {
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('DistPaymentHistory')}>
               <Text style={[styles.link, { color: colors.accent }]}>History</Text>
             </Pressable>
-            {pending.length > 0 ? (
+            {pending && pending.length > 0 ? (
               <Pressable accessibilityRole="link" onPress={() => navigation.navigate('DistPayments')}>
                 <Text style={[styles.link, { color: colors.accent }]}>View All</Text>
               </Pressable>
             ) : null}
           </View>
-          {pending.length === 0 ? (
+          {pending === null ? null : pending.length === 0 ? (
             <Text style={[styles.none, { color: colors.textSecondary }]}>No pending approvals</Text>
           ) : (
             pending.map((payment, index) => (

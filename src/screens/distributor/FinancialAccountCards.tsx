@@ -23,26 +23,37 @@ import {
   banksPill,
   isPrimaryAccount,
   moneyAccountCaption,
-  moneyBalance,
+  shownMoneyBalance,
 } from './financialAccountsModel';
+import { NO_FIGURE } from '../../utils/money';
 
 const MONEY_ICONS = { Cash: CurrencyInrIcon, Bank: BankIcon, UPI: QrCodeIcon } as const;
 
-/** Cash, Bank and UPI as ledger accounts; Bank's balance is the sum of the linked accounts. */
-export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; banks: BankAccount[] }) {
+/**
+ * Cash, Bank and UPI as ledger accounts; Bank's balance is the sum of the linked accounts. Null stands
+ * for a list that could not be read.
+ */
+export function LedgerBalancesCard({
+  money,
+  banks,
+}: {
+  money: WarehouseItem[] | null;
+  banks: BankAccount[] | null;
+}) {
   const { colors } = useTheme();
   return (
     <AccountsCard
       delay={100}
       testID="ledger-balances"
       title="Ledger Balances"
-      right={<StatusPill label={accountsPill(money.length)} type="info" small />}
-      none={money.length === 0 ? 'No financial accounts configured yet.' : null}
+      right={money ? <StatusPill label={accountsPill(money.length)} type="info" small /> : null}
+      missing={money ? null : 'Your financial accounts could not be loaded. Pull down to try again.'}
+      none={money?.length === 0 ? 'No financial accounts configured yet.' : null}
     >
-      {money.map((item, index) => {
-        const balance = moneyBalance(item, banks);
+      {money?.map((item, index) => {
+        const balance = shownMoneyBalance(item, banks);
         const Icon = MONEY_ICONS[item.name as keyof typeof MONEY_ICONS] ?? WalletIcon;
-        const tone = balance < 0 ? colors.error : colors.success;
+        const tone = balance === null ? colors.textSecondary : balance < 0 ? colors.error : colors.success;
         return (
           <View
             key={String(item.id)}
@@ -65,8 +76,12 @@ export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; b
               </Text>
             </View>
             <View style={styles.right}>
-              <Text style={[styles.amount, { color: tone }]}>{accountAmount(balance)}</Text>
-              <Text style={[styles.caption, { color: tone }]}>{balanceState(balance)}</Text>
+              <Text style={[styles.amount, { color: tone }]}>
+                {balance === null ? NO_FIGURE : accountAmount(balance)}
+              </Text>
+              {balance === null ? null : (
+                <Text style={[styles.caption, { color: tone }]}>{balanceState(balance)}</Text>
+              )}
             </View>
           </View>
         );
@@ -76,19 +91,20 @@ export function LedgerBalancesCard({ money, banks }: { money: WarehouseItem[]; b
 }
 
 /** The linked bank accounts; they are managed from the web dashboard. */
-export function BankAccountsCard({ banks }: { banks: BankAccount[] }) {
+export function BankAccountsCard({ banks }: { banks: BankAccount[] | null }) {
   const { colors } = useTheme();
   return (
     <AccountsCard
       delay={200}
       testID="bank-accounts"
       title="Bank Accounts"
-      right={<StatusPill label={banksPill(banks.length)} type="info" small />}
+      right={banks ? <StatusPill label={banksPill(banks.length)} type="info" small /> : null}
+      missing={banks ? null : 'Your bank accounts could not be loaded. Pull down to try again.'}
       none={
-        banks.length === 0 ? 'No bank accounts linked yet. Manage bank accounts from web dashboard.' : null
+        banks?.length === 0 ? 'No bank accounts linked yet. Manage bank accounts from web dashboard.' : null
       }
     >
-      {banks.map((account) => {
+      {banks?.map((account) => {
         const primary = isPrimaryAccount(account);
         return (
           <View
@@ -213,6 +229,7 @@ function AccountsCard({
   title,
   right,
   none,
+  missing,
   children,
 }: {
   delay: number;
@@ -221,6 +238,8 @@ function AccountsCard({
   right: ReactNode;
   /** Shown instead of the card's rows when it has none. */
   none?: string | null;
+  /** Shown instead of the card's rows when they could not be read. */
+  missing?: string | null;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
@@ -231,7 +250,13 @@ function AccountsCard({
           <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>{title}</Text>
           {right}
         </View>
-        {none ? <Text style={[styles.none, { color: colors.textSecondary }]}>{none}</Text> : children}
+        {missing ? (
+          <Text style={[styles.none, { color: colors.error }]}>{missing}</Text>
+        ) : none ? (
+          <Text style={[styles.none, { color: colors.textSecondary }]}>{none}</Text>
+        ) : (
+          children
+        )}
       </GlassCard>
     </Animated.View>
   );

@@ -1,9 +1,10 @@
 import { CaretDownIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { LoadFailed, type LoadFailure } from '../../components/kit/LoadFailed';
 import { SearchField } from '../../components/kit/SearchField';
 import { fp, hp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -20,10 +21,22 @@ interface Props {
   /** The search is the screen's: it also drives the server query behind the list. */
   search: string;
   onSearch: (text: string) => void;
+  /** The newest search is still on its way. */
+  searching: boolean;
+  /** The newest search failed: with no held retailer matching, its failure stands in for the rows. */
+  failure: LoadFailure | null;
 }
 
 /** "Select Retailer *": a drop-down of the distributor's retailers with a search above the list. */
-export function RetailerPickerCard({ retailers, chosen, onChoose, search, onSearch }: Props) {
+export function RetailerPickerCard({
+  retailers,
+  chosen,
+  onChoose,
+  search,
+  onSearch,
+  searching,
+  failure,
+}: Props) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const shown = retailers.filter((r) => pickerMatches(r, search));
@@ -60,7 +73,15 @@ export function RetailerPickerCard({ retailers, chosen, onChoose, search, onSear
             onChangeText={onSearch}
           />
           <ScrollView style={styles.dropdownList} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {shown.length === 0 ? (
+            {shown.length === 0 && failure ? (
+              <LoadFailed failure={failure} testID="record-picker-failed" />
+            ) : shown.length === 0 && searching ? (
+              <ActivityIndicator
+                testID="record-picker-searching"
+                color={colors.accent}
+                style={styles.searching}
+              />
+            ) : shown.length === 0 ? (
               <Text style={[styles.none, { color: colors.textSecondary }]}>No retailers found</Text>
             ) : (
               shown.map((r) => {
@@ -107,6 +128,7 @@ const styles = StyleSheet.create({
   pickerText: { ...textStyles.body, fontSize: fp(15), flex: 1 },
   dropdown: { borderWidth: 1, borderRadius: wp(12), marginTop: spacing.sm, overflow: 'hidden' },
   dropdownList: { maxHeight: hp(260) },
+  searching: { padding: spacing.md },
   none: { ...textStyles.body, fontSize: fp(14), padding: spacing.md, textAlign: 'center' },
   pickRow: {
     paddingHorizontal: spacing.md,

@@ -35,6 +35,13 @@ export function moneyBalance(item: WarehouseItem, banks: readonly BankAccount[])
   return amountOf(item.current_qty) ?? 0;
 }
 
+/** As `moneyBalance`; null for the Bank account while the bank accounts it sums could not be read. */
+export function shownMoneyBalance(item: WarehouseItem, banks: readonly BankAccount[] | null): number | null {
+  if (banks !== null) return moneyBalance(item, banks);
+  const mode = paymentModeOf(item.name);
+  return mode && namesBankAccount(mode) ? null : moneyBalance(item, []);
+}
+
 /** "₹1,52,000.50", "₹-1,500.00": Indian grouping, always two decimals, the minus after the "₹". */
 export function accountAmount(value: number): string {
   const body = formatINR(Math.abs(value), false);

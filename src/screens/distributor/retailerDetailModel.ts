@@ -1,6 +1,6 @@
 import type { LedgerResponse, RetailerRecord } from '../../api/tradeTypes';
 import { isSet } from '../../documents/fields';
-import { amountOrZero, rupees } from '../../utils/money';
+import { amountOrZero, NO_FIGURE, rupees } from '../../utils/money';
 import { listOf, textOf } from '../../utils/fields';
 
 // Rules of the distributor's retailer detail: which balance the card shows, its caption and tag, the
@@ -28,9 +28,9 @@ export function balanceFromAnswer(
   return amountOrZero(retailer.total_dues);
 }
 
-/** After a failed request: the record's dues alone (0 when unset), not the stock sum. */
-export function balanceAfterFailure(retailer: RetailerRecord): number {
-  return amountOrZero(retailer.total_dues);
+/** After a failed request: the record's dues alone (null reads 0), not the stock sum; without them no figure. */
+export function balanceAfterFailure(retailer: RetailerRecord): number | null {
+  return retailer.total_dues === undefined ? null : amountOrZero(retailer.total_dues);
 }
 
 export interface BalanceCard {
@@ -40,7 +40,9 @@ export interface BalanceCard {
   valueText: string;
 }
 
-export function balanceCard(balance: number): BalanceCard {
+/** The card of a balance; null, one that could not be read, shows no figure. */
+export function balanceCard(balance: number | null): BalanceCard {
+  if (balance === null) return { caption: 'Balance', tag: null, tone: 'textPrimary', valueText: NO_FIGURE };
   const valueText = rupees(balance);
   if (balance < 0) return { caption: 'Advance', tag: 'ADV', tone: 'success', valueText };
   if (balance > 0) return { caption: 'Outstanding', tag: 'DUE', tone: 'error', valueText };

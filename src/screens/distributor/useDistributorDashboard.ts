@@ -18,7 +18,8 @@ type DashboardAnswers = Awaited<ReturnType<typeof fetchDashboard>>;
 export function useDistributorDashboard() {
   const [stats, setStats] = useState<DashboardCacheData['stats']>(null);
   const [ad, setAd] = useState<AdBanner | null>(null);
-  const [pending, setPending] = useState<PaymentRecord[]>([]);
+  // Null until an answer or the cache gave the rows: no "No pending approvals" for rows never read.
+  const [pending, setPending] = useState<PaymentRecord[] | null>(null);
   // A cached first paint gives way to any answer.
   const tasks = useSessionTasks();
   const answered = useRef(false);

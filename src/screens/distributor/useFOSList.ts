@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { distributorApi } from '../../api/distributor';
 import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
@@ -21,23 +22,21 @@ import {
 /** The distributor's field officers: the list and its search, and switching or deleting one. */
 export function useFOSList() {
   const [officers, setOfficers] = useState<FieldOfficerRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const applied = useDebounce(search, FOS_SEARCH_DELAY_MS);
-  // Only the newest load applies its answer.
   const tasks = useSessionTasks();
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const answer = await distributorApi.getFOSList();
-      if (current()) setOfficers(officersOf(answer?.fosList));
-    } catch {
-      if (current()) showToast({ type: 'error', title: 'Failed to load FOS staff' });
-    } finally {
-      if (current.mounted()) setLoading(false);
-    }
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => distributorApi.getFOSList(),
+        apply: (answer) => setOfficers(officersOf(answer?.fosList)),
+        fail: () => showToast({ type: 'error', title: 'Failed to load FOS staff' }),
+      }),
+    [tasks],
+  );
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
 
   // Every focus (the first included) loads silently; the skeleton shows only until the first answer.
   useFocusEffect(
@@ -87,8 +86,11 @@ export function useFOSList() {
 
   return {
     officers,
+    /** The count shown once the list has come; null while it is loading or could not be read. */
+    count: state.phase === 'shown' ? officers.length : null,
     shown: officers.filter((f) => officerMatches(f, applied)),
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     load,
     search,
     setSearch,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -27,17 +28,17 @@ import {
 
 type Id = RetailerRecord['id'];
 
+const CANDIDATES = 'candidates';
+
 /**
  * One field officer's retailers: the list and its search, the sheet that links more of the
  * distributor's retailers to the officer, and unlinking one.
  */
 export function useFOSRetailers(fosId: number | undefined, fosName: string | null | undefined) {
   const [assigned, setAssigned] = useState<RetailerRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const appliedSearch = useDebounce(search, FOS_SEARCH_DELAY_MS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetLoading, setSheetLoading] = useState(false);
   const [candidates, setCandidates] = useState<RetailerRecord[]>([]);
   const [selection, setSelection] = useState<Id[]>([]);
   const [sheetSearch, setSheetSearch] = useState('');
@@ -47,47 +48,53 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
 
   const load = useCallback(async () => {
     if (fosId === undefined) return;
-    const current = tasks.latest();
-    try {
-      const answer = await distributorApi.getFOSRetailers(fosId);
-      if (current()) setAssigned(retailersOf(answer?.retailers));
-    } catch (error) {
-      if (current()) {
+    await tasks.load('load', {
+      send: () => distributorApi.getFOSRetailers(fosId),
+      apply: (answer) => setAssigned(retailersOf(answer?.retailers)),
+      fail: (error) =>
         showToast({
           type: 'error',
           title: 'Failed to load assigned shops',
           message: messageOf(error, '') || undefined,
-        });
-      }
-    } finally {
-      if (current.mounted()) setLoading(false);
-    }
+        }),
+    });
   }, [fosId, tasks]);
 
   useEffect(() => {
-    // The first load ends the skeleton whatever its answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
-  const openSheet = async () => {
+  const loadCandidates = useCallback(
+    () =>
+      // Each opening asks afresh: the sheet shows loading again, never the last opening's list.
+      tasks.load(CANDIDATES, {
+        send: () => distributorApi.getRetailers({ limit: CANDIDATE_LIMIT }),
+        apply: (answer) => setCandidates(retailersOf(answer?.retailers)),
+        fail: () => showToast({ type: 'error', title: 'Failed to load retailers network' }),
+        fresh: true,
+      }),
+    [tasks],
+  );
+
+  const openSheet = () => {
     haptics.selection();
     setSheetOpen(true);
-    setSheetLoading(true);
     setSelection([]);
     setSheetSearch('');
-    const current = tasks.latest('candidates');
-    try {
-      const answer = await distributorApi.getRetailers({ limit: CANDIDATE_LIMIT });
-      if (current()) setCandidates(retailersOf(answer?.retailers));
-    } catch {
-      if (current()) {
-        showToast({ type: 'error', title: 'Failed to load retailers network' });
-      }
-    } finally {
-      if (current()) setSheetLoading(false);
-    }
+    setCandidates([]);
+    void loadCandidates();
   };
+
+  const closeSheet = () => {
+    // An answer still on its way belongs to the sheet just closed.
+    tasks.drop(CANDIDATES);
+    setSheetOpen(false);
+  };
+
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+  const sheetState = tasks.loaded(CANDIDATES);
+  const sheetFailure = useLoadFailure(sheetState, loadCandidates);
 
   // Held as one array while their inputs stand, so a keystroke before the search applies redraws no row.
   const available = useMemo(() => availableRetailers(candidates, assigned), [candidates, assigned]);
@@ -112,7 +119,7 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
         showToast({ type: 'success', title: assignedToast(chosen.length, fosName) });
       },
       apply: () => {
-        setSheetOpen(false);
+        closeSheet();
         void load();
       },
       fail: (error) =>
@@ -141,10 +148,12 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
   const sheet: AssignRetailersSheetProps = {
     visible: sheetOpen,
     officer: officerLabel(fosName),
-    loading: sheetLoading,
+    loading: sheetState.phase === 'loading',
+    failure: sheetFailure,
     saving: tasks.busy('assign'),
     shown: shownCandidates,
-    availableCount: available.length,
+    // No count of a list that has not come: neither the candidates nor the shops they are checked against.
+    availableCount: sheetState.phase === 'shown' && state.phase === 'shown' ? available.length : null,
     selection,
     search: sheetSearch,
     allSelected: allShownSelected(selection, shownCandidates),
@@ -155,7 +164,7 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
       setSelection((s) => selectAllShown(s, shownCandidates));
     },
     onLink: () => void link(),
-    onClose: () => setSheetOpen(false),
+    onClose: closeSheet,
   };
 
   // The same array while neither the rows nor the search changed, so the cards skip their draws.
@@ -167,11 +176,15 @@ export function useFOSRetailers(fosId: number | undefined, fosName: string | nul
   return {
     assigned,
     shownAssigned,
-    list: scroll,
-    loading,
+    list: { ...scroll, failure },
+    /** The count shown once the list has come; null while it is loading or could not be read. */
+    count: state.phase === 'shown' ? assigned.length : null,
+    loading: state.phase === 'loading',
+    failure,
+    reload: load,
     search,
     setSearch,
-    openSheet: () => void openSheet(),
+    openSheet,
     unassign,
     sheet,
   };

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { distributorApi } from '../../api/distributor';
 import type { DistributorSettings, WarehouseItem } from '../../api/distributorTypes';
 import type { BankAccount } from '../../api/tradeTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -12,46 +13,67 @@ import { haptics } from '../../utils/haptics';
 import { bankAccountsOf, moneyAccounts, settingsOf, upiSave } from './financialAccountsModel';
 import { warehouseItemsOf } from './warehouseModel';
 
+function failed(error: unknown) {
+  showToast({
+    type: 'error',
+    title: 'Failed to load financial accounts',
+    message: messageOf(error, '') || undefined,
+  });
+}
+
+function failuresOf(answers: readonly PromiseSettledResult<unknown>[]): unknown[] {
+  return answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason] : []));
+}
+
 /** The distributor's money and bank accounts, its UPI payee settings and the dialog that edits them. */
 export function useFinancialAccounts() {
-  const [money, setMoney] = useState<WarehouseItem[]>([]);
-  const [banks, setBanks] = useState<BankAccount[]>([]);
-  const [settings, setSettings] = useState<DistributorSettings | null>(null);
-  // While the settings could not be read, adding a UPI id might overwrite one the server holds.
-  const [settingsMissing, setSettingsMissing] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Each part stays null until its first answer: a part that never came is not an empty one.
+  const [money, setMoney] = useState<WarehouseItem[] | null>(null);
+  const [banks, setBanks] = useState<BankAccount[] | null>(null);
+  const [settings, setSettings] = useState<{ read: DistributorSettings | null } | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [upiInput, setUpiInput] = useState('');
   const [holderInput, setHolderInput] = useState('');
   const tasks = useSessionTasks();
 
-  const load = useCallback(async () => {
-    const current = tasks.latest();
-    const [warehouse, accounts, mine] = await Promise.allSettled([
-      distributorApi.getWarehouse(),
-      distributorApi.getBankAccounts(),
-      distributorApi.getSettings(),
-    ]);
-    if (!current()) return;
-    setMoney(moneyAccounts(warehouseItemsOf(warehouse.status === 'fulfilled' ? warehouse.value?.items : [])));
-    setBanks(bankAccountsOf(accounts.status === 'fulfilled' ? accounts.value?.accounts : []));
-    setSettings(mine.status === 'fulfilled' ? settingsOf(mine.value?.settings) : null);
-    setSettingsMissing(mine.status === 'rejected');
-    const failed = [warehouse, accounts, mine].find((r) => r.status === 'rejected');
-    if (failed && failed.status === 'rejected') {
-      showToast({
-        type: 'error',
-        title: 'Failed to load financial accounts',
-        message: messageOf(failed.reason, '') || undefined,
-      });
-    }
-    setLoading(false);
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: async () => {
+          const answers = await Promise.allSettled([
+            distributorApi.getWarehouse(),
+            distributorApi.getBankAccounts(),
+            distributorApi.getSettings(),
+          ]);
+          // Nothing came at all: the load failed as a whole.
+          const reasons = failuresOf(answers);
+          if (reasons.length === answers.length) throw reasons[0];
+          return answers;
+        },
+        apply: ([warehouse, accounts, mine]) => {
+          // A part that failed keeps what it showed.
+          if (warehouse.status === 'fulfilled') {
+            setMoney(moneyAccounts(warehouseItemsOf(warehouse.value?.items)));
+          }
+          if (accounts.status === 'fulfilled') setBanks(bankAccountsOf(accounts.value?.accounts));
+          if (mine.status === 'fulfilled') setSettings({ read: settingsOf(mine.value?.settings) });
+          const reasons = failuresOf([warehouse, accounts, mine]);
+          if (reasons.length > 0) failed(reasons[0]);
+        },
+        fail: failed,
+      }),
+    [tasks],
+  );
 
   useOnMount(load);
 
-  const upiId = textOf(settings?.upi_id) ?? '';
-  const upiHolder = textOf(settings?.upi_holder_name) ?? '';
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+  // While the settings could not be read, adding a UPI id might overwrite one the server holds.
+  const settingsMissing = settings === null;
+
+  const upiId = textOf(settings?.read?.upi_id) ?? '';
+  const upiHolder = textOf(settings?.read?.upi_holder_name) ?? '';
 
   const openUpiDialog = () => {
     if (settingsMissing) return;
@@ -88,7 +110,8 @@ export function useFinancialAccounts() {
   };
 
   return {
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     load,
     money,
     banks,

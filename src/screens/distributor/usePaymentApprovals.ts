@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
+import { useOnMount } from '../../hooks/useOnMount';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
@@ -19,26 +21,24 @@ const lane = (id: PaymentId) => `decision:${String(id)}`;
 /** The pending payments of the distributor's retailers, and approving or rejecting each. */
 export function usePaymentApprovals() {
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [target, setTarget] = useState<PaymentRecord | null>(null);
   const [reason, setReason] = useState(FIRST_REASON);
   const [customText, setCustomText] = useState('');
   const tasks = useSessionTasks();
   const scroll = useScrollTop<PaymentRecord>();
 
-  useEffect(() => {
-    const live = tasks.live();
-    void (async () => {
-      try {
-        const answer = await distributorApi.getPendingPayments();
-        if (live()) setPayments(paymentsOf(answer?.payments));
-      } catch {
-        if (live()) showToast({ type: 'error', title: 'Failed to load payments' });
-      } finally {
-        if (live()) setLoading(false);
-      }
-    })();
-  }, [tasks]);
+  const load = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => distributorApi.getPendingPayments(),
+        apply: (answer) => setPayments(paymentsOf(answer?.payments)),
+        fail: () => showToast({ type: 'error', title: 'Failed to load payments' }),
+      }),
+    [tasks],
+  );
+  useOnMount(load);
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
 
   const decided = (id: PaymentId) => setPayments((rows) => withoutPayment(rows, id));
 
@@ -93,8 +93,11 @@ export function usePaymentApprovals() {
 
   return {
     payments,
-    loading,
-    list: scroll,
+    /** The rows came: the header may count them. */
+    shown: state.phase === 'shown',
+    loading: state.phase === 'loading',
+    reload: load,
+    list: { ...scroll, failure },
     isSending,
     approve,
     openReject,

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { WarehouseItem } from '../../api/distributorTypes';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import type { PaymentMode } from '../../payments/modes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useBankAccountChoice, usePaymentEntry } from '../../components/payment/usePaymentForm';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -23,6 +24,8 @@ import {
   type RecordTransactionType,
 } from './recordPaymentModel';
 import { warehouseItemsOf } from './warehouseModel';
+
+const SEARCH = 'search';
 
 export interface RecordDone {
   amount: number;
@@ -49,37 +52,45 @@ export function useRecordPayment(routeRetailer: RetailerRecord | null) {
   const tasks = useSessionTasks();
   const takeBanks = banks.take;
 
+  // The mode's ledger account and the bank accounts; either missing leaves the form as it is (no toast).
   useEffect(() => {
-    const live = tasks.live();
-    distributorApi.getWarehouse().then(
-      (answer) => live() && setItems(warehouseItemsOf(answer?.items)),
-      () => undefined,
-    );
-    distributorApi.getBankAccounts({ active_only: true }).then(
-      (answer) => {
-        if (live()) takeBanks(bankAccountsOf(answer?.accounts));
-      },
-      () => undefined,
-    );
+    void tasks.load('items', {
+      send: () => distributorApi.getWarehouse(),
+      apply: (answer) => setItems(warehouseItemsOf(answer?.items)),
+    });
+    void tasks.load('banks', {
+      send: () => distributorApi.getBankAccounts({ active_only: true }),
+      apply: (answer) => takeBanks(bankAccountsOf(answer?.accounts)),
+    });
   }, [tasks, takeBanks]);
 
-  // The picker's list: 250 ms after mount and after each change of the search (a change restarts the
-  // wait). Only the newest request's answer is taken, so an older search never lands after a newer one.
+  // The picker's list. Each search is a question of its own: while it runs, or when it failed, the
+  // picker says so rather than "No retailers found".
+  const searchRetailers = useCallback(
+    (text: string) => {
+      const wanted = text.trim();
+      return tasks.load(SEARCH, {
+        send: () =>
+          distributorApi.getRetailers({ search: wanted || undefined, limit: RETAILER_PICKER_LIMIT }),
+        apply: (answer) =>
+          setRetailers((list) => mergeRetailers(list, retailersOf(answer?.retailers), wanted)),
+        fresh: true,
+      });
+    },
+    [tasks],
+  );
+
+  // 250 ms after mount and after each change of the search (a change restarts the wait). Only the
+  // newest request's answer is taken, so an older search never lands after a newer one.
   useEffect(() => {
     if (routeRetailer) return undefined;
-    const timer = setTimeout(() => {
-      const current = tasks.latest('search');
-      const wanted = search.trim();
-      distributorApi.getRetailers({ search: wanted || undefined, limit: RETAILER_PICKER_LIMIT }).then(
-        (answer) => {
-          if (!current()) return;
-          setRetailers((list) => mergeRetailers(list, retailersOf(answer?.retailers), wanted));
-        },
-        () => undefined,
-      );
-    }, RETAILER_PICKER_DELAY_MS);
+    const timer = setTimeout(() => void searchRetailers(search), RETAILER_PICKER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, routeRetailer, tasks]);
+  }, [search, routeRetailer, searchRetailers]);
+
+  const searchState = tasks.loaded(SEARCH);
+  const retrySearch = useCallback(() => searchRetailers(search), [searchRetailers, search]);
+  const searchFailure = useLoadFailure(searchState, retrySearch);
 
   const send = async (snapshot: RecordForm & { retailer: RetailerRecord }, amount: number) => {
     await tasks.run('send', {
@@ -124,6 +135,8 @@ export function useRecordPayment(routeRetailer: RetailerRecord | null) {
     retailers,
     search,
     setSearch,
+    searching: searchState.phase === 'loading',
+    searchFailure,
     entry,
     type,
     setType,

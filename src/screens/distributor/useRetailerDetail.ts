@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { LedgerEntry, RetailerRecord } from '../../api/tradeTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { listOf } from '../../utils/fields';
 import {
@@ -15,27 +16,38 @@ import {
 /** One retailer's newest ledger rows and the balance its card shows, before and after the ledger answers. */
 export function useRetailerDetail(retailer: RetailerRecord) {
   const [rows, setRows] = useState<LedgerEntry[]>([]);
-  const [loading, setLoading] = useState(() => !!retailer.id);
   const [loadedBalance, setLoadedBalance] = useState<number | null>(null);
   const tasks = useSessionTasks();
 
-  useEffect(() => {
-    const live = tasks.latest();
-    if (!retailer.id) return undefined;
-    distributorApi
-      .getRetailerLedger(retailer.id)
-      .then((answer) => {
-        if (!live()) return;
+  const load = useCallback(async () => {
+    if (!retailer.id) return;
+    await tasks.load('load', {
+      send: () => distributorApi.getRetailerLedger(retailer.id),
+      apply: (answer) => {
         setLoadedBalance(balanceFromAnswer(answer, retailer));
         setRows(listOf(answer, 'ledger').slice(0, RECENT_ROWS));
-      })
-      .catch(() => {
-        if (live()) setLoadedBalance(balanceAfterFailure(retailer));
-      })
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
+      },
+    });
   }, [retailer, tasks]);
 
-  return { rows, loading, card: balanceCard(loadedBalance ?? balanceBeforeAnswer(retailer)) };
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, load);
+  const balance =
+    state.phase === 'shown'
+      ? loadedBalance
+      : state.phase === 'failed'
+        ? balanceAfterFailure(retailer)
+        : balanceBeforeAnswer(retailer);
+  return {
+    rows,
+    // A record without id asks for nothing: it has no rows to wait for.
+    loading: !!retailer.id && state.phase === 'loading',
+    failure,
+    reload: load,
+    card: balanceCard(balance),
+  };
 }

@@ -1,11 +1,8 @@
-import { useCallback } from 'react';
-
 import { distributorApi } from '../../api/distributor';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { showConfirm } from '../../components/kit/ConfirmDialog';
 import { showToast } from '../../components/kit/Toast';
-import { useGrowingList } from '../../hooks/usePagedList';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { useGrowingList } from '../../hooks/useGrowingList';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { haptics } from '../../utils/haptics';
@@ -24,28 +21,19 @@ import {
  */
 export function useRetailerList() {
   const tasks = useSessionTasks();
-  const scroll = useScrollTop<RetailerRecord>();
-
-  const fetch = useCallback(
-    async (limit: number, search: string) => {
-      // Each request is the list's newest; an older one that fails tells nothing.
-      const current = tasks.latest('retailers');
-      try {
-        const answer = await distributorApi.getRetailers(retailerQuery(search, limit));
-        return retailersOf(answer?.retailers);
-      } catch {
-        if (current()) showToast({ type: 'error', title: 'Failed to load retailers' });
-        return null;
-      }
+  const list = useGrowingList<RetailerRecord>(
+    async (limit, search) =>
+      retailersOf((await distributorApi.getRetailers(retailerQuery(search, limit)))?.retailers),
+    {
+      page: RETAILER_PAGE,
+      searchDelayMs: RETAILER_SEARCH_DELAY_MS,
+      errorTitle: 'Failed to load retailers',
+      // A switched status redraws its card in place, so the rows already paged in stay.
+      reloadKeepsLimit: true,
     },
-    [tasks],
   );
-  const list = useGrowingList<RetailerRecord>(fetch, {
-    page: RETAILER_PAGE,
-    searchDelayMs: RETAILER_SEARCH_DELAY_MS,
-    // A switched status redraws its card in place, so the rows already paged in stay.
-    reloadKeepsLimit: true,
-  });
+  // The header's figures wait for a first answer: before it they would only be the empty list's.
+  const answered = list.loadedOnce && list.failure === null;
   const { reload } = list;
 
   const toggleStatus = (retailer: RetailerRecord) => {
@@ -69,10 +57,12 @@ export function useRetailerList() {
 
   return {
     rows: list.rows,
-    search: list.search,
-    setSearch: list.setSearch,
+    answered,
+    search: list.searchText,
+    setSearch: list.setSearchText,
     loading: list.initialLoading,
+    reload,
     toggleStatus,
-    list: { ...scroll, showLoadMore: list.hasMore, loadingMore: list.loadingMore, loadMore: list.loadMore },
+    list,
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '../../components/kit/Toast';
-import { useLocalWindow } from '../../hooks/usePagedList';
+import { useLocalWindow } from '../../hooks/useLocalWindow';
 import { matchesRosterSearch, rosterOf } from './rosterModel';
 import { useFOSDashboard } from './useFOSDashboard';
 

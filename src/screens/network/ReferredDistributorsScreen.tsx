@@ -26,7 +26,7 @@ function ReferredDistributorsScreen({ role }: { role: NetworkRole }) {
   const screenID = `${isSubAdmin ? 'SubAdmin' : 'Sales'}Distributors-screen`;
   const distributors = useReferredDistributors(role);
   const { list, code, copy } = distributors;
-  const { rows, search } = list;
+  const { rows, searchText: search } = list;
   const onToggle = useStableCallback((item: ReferredDistributor) => distributors.toggleStatus(item));
   const { inFlight } = distributors;
   const renderRow = useCallback(

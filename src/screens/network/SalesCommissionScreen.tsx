@@ -15,7 +15,7 @@ import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { CommissionCard } from './CommissionParts';
-import { GROWING_PAGE as PAGE } from '../../hooks/usePagedList';
+import { GROWING_PAGE as PAGE } from '../../hooks/useGrowingList';
 import { useSalesCommissions } from './useSalesCommissions';
 import { formatRupees, NO_FIGURE } from '../../utils/money';
 
@@ -31,7 +31,7 @@ export function SalesCommissionScreen() {
     [],
   );
 
-  if (list.initialLoading && list.limit === PAGE) {
+  if (list.initialLoading && list.reach === PAGE) {
     return (
       <ScreenWrapper title={TITLE} subtitle="Loading payouts...">
         <View testID="SalesCommission-screen">

@@ -71,8 +71,8 @@ export function SubAdminSalesTeamScreen() {
       </GlassCard>
       <SearchField
         testID="team-search"
-        value={team.search}
-        onChangeText={team.setSearch}
+        value={team.searchText}
+        onChangeText={team.setSearchText}
         placeholder="Search sales reps by name, ID, phone..."
         returnKeyType="search"
         style={styles.search}
@@ -108,7 +108,7 @@ export function SubAdminSalesTeamScreen() {
             <EmptyState
               title="No Sales Team Members"
               message={
-                team.search !== ''
+                team.searchText !== ''
                   ? 'No sales reps match your search query.'
                   : 'Add sales representatives under your account to expand distributor referrals.'
               }

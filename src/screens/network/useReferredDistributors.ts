@@ -4,7 +4,6 @@ import { salesApi } from '../../api/sales';
 import { subadminApi } from '../../api/subadmin';
 import type { ReferredDistributor } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
@@ -18,7 +17,7 @@ import {
   withStatus,
 } from './distributorsModel';
 import { copyReferral, type NetworkRole } from './referral';
-import { GROWING_PAGE as PAGE, growingControls, useGrowingList } from '../../hooks/usePagedList';
+import { GROWING_PAGE as PAGE, useGrowingList } from '../../hooks/useGrowingList';
 
 /**
  * The distributors a sub-admin or sales member referred: the growing, searchable list with its status
@@ -61,10 +60,8 @@ export function useReferredDistributors(role: NetworkRole) {
     },
     [filter, isSubAdmin, tasks],
   );
-  const list = useGrowingList<ReferredDistributor>(fetch);
-  const { limit, setLimit, setRows, setSearch } = list;
-  const scroll = useScrollTop<ReferredDistributor>();
-  const { listRef } = scroll;
+  const list = useGrowingList<ReferredDistributor>(fetch, { key: filter });
+  const { reach: limit, setReach: setLimit, setRows, setSearchText: setSearch, listRef } = list;
   // A new search or filter starts at the top; a further page keeps the reader where they are.
   const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
@@ -104,14 +101,14 @@ export function useReferredDistributors(role: NetworkRole) {
   return {
     list,
     /** The kit list's scroll control and Load More footer. */
-    controls: growingControls(list, scroll),
+    controls: list,
     code,
     copy,
     /** The list header's props. */
     header: {
       code,
       onCopy: copy,
-      search: list.search,
+      search: list.searchText,
       onSearch: search,
       filter,
       onFilter: chooseFilter,

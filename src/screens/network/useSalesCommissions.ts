@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { salesApi } from '../../api/sales';
 import type { CommissionEntry } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { growingControls, useGrowingList } from '../../hooks/usePagedList';
-import { useScrollTop } from '../../hooks/useScrollTop';
+import { useGrowingList } from '../../hooks/useGrowingList';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
@@ -32,10 +31,9 @@ export function useSalesCommissions() {
     [tasks],
   );
   const list = useGrowingList<CommissionEntry>(fetch);
-  const scroll = useScrollTop<CommissionEntry>();
   return {
     ...list,
     /** The kit list's scroll control and Load More footer. */
-    controls: growingControls(list, scroll),
+    controls: list,
   };
 }

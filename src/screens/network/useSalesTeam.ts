@@ -10,7 +10,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkMemberRate, checkNewMember, EMPTY_MEMBER_FORM, type MemberForm } from './salesTeamModel';
-import { growingControls, useGrowingList } from '../../hooks/usePagedList';
+import { useGrowingList } from '../../hooks/useGrowingList';
 import { useTeamSlab } from './useTeamSlab';
 import { figureAsSent } from '../../utils/money';
 
@@ -124,7 +124,7 @@ export function useSalesTeam() {
   return {
     team,
     /** The kit list's scroll control and Load More footer. */
-    teamList: growingControls(team, scroll),
+    teamList: { ...team, ...scroll },
     rates,
     slabEdit,
     editing,

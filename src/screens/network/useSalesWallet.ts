@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { salesApi } from '../../api/sales';
 import type { SalesDashboardData, SalesWithdrawal, WalletSummary } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import {
   EMPTY_SETTLEMENT_FIELDS,
@@ -15,7 +14,7 @@ import { messageOf } from '../../utils/errorMessage';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { checkSalesBankForm, payoutApprover, sentLine, walletFigures } from './salesWalletModel';
-import { growingControls, useGrowingList } from '../../hooks/usePagedList';
+import { useGrowingList } from '../../hooks/useGrowingList';
 import { refuseUnread, UNREAD, useWithdrawal } from './useWithdrawal';
 import { toastFirstFailure, usePayoutAccount } from './walletLoad';
 
@@ -67,7 +66,6 @@ export function useSalesWallet() {
     [readAccount, tasks],
   );
   const requests = useGrowingList<SalesWithdrawal>(fetch);
-  const scroll = useScrollTop<SalesWithdrawal>();
   const { reload } = requests;
 
   const saveBank = async () => {
@@ -125,7 +123,7 @@ export function useSalesWallet() {
     account,
     requests,
     /** The requests list's scroll control and Load More footer. */
-    requestsList: growingControls(requests, scroll),
+    requestsList: requests,
     bankOpen,
     showBank,
     /** The bank dialog's buttons and fields. */

@@ -10,7 +10,7 @@ import type {
   WalletTransaction,
 } from '../../api/staffTypes';
 import { showToast } from '../../components/kit/Toast';
-import { GROWING_PAGE as PAGE, growingControls } from '../../hooks/usePagedList';
+import { GROWING_PAGE as PAGE } from '../../hooks/useGrowingList';
 import { usePagedRows } from '../../hooks/usePagedRows';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
@@ -160,7 +160,7 @@ export function useSubAdminCommission() {
     ledger: ledger.rows,
     history: history.rows,
     /** Each list's Load More footer, with the one scroll control the screen's list shares. */
-    controls: (list: CommissionList) => growingControls(list === 'ledger' ? ledger : history, scroll),
+    controls: (list: CommissionList) => ({ ...(list === 'ledger' ? ledger : history), ...scroll }),
     reloadAll,
     slab,
     rates,

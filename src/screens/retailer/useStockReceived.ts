@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { retailerApi } from '../../api/retailer';
 import type { StockResponse } from '../../api/retailerTypes';
 import type { LedgerPermissions, StockEntry } from '../../api/tradeTypes';
-import { type PageCursor, usePagedList } from '../../hooks/usePagedList';
+import type { ListCursor } from '../../hooks/pagedList';
+import { usePagedList } from '../../hooks/usePagedList';
 import { isAllowed } from '../../ledger/permissions';
 import { listOf } from '../../utils/fields';
 import { STOCK_PAGE, stockHasMore } from './stockModel';
@@ -11,7 +12,7 @@ import { STOCK_PAGE, stockHasMore } from './stockModel';
 const stockOf = (answer: StockResponse) => listOf(answer, 'stock');
 const stockMore = (page: readonly StockEntry[], loaded: number, answer: StockResponse) =>
   stockHasMore(page.length, loaded, answer?.total);
-const fetchStock = ({ limit, offset }: PageCursor) => retailerApi.getStock(limit, offset ?? 0);
+const fetchStock = ({ limit = STOCK_PAGE, offset }: ListCursor) => retailerApi.getStock(limit, offset ?? 0);
 
 /** The transfers the retailer received, twenty at a time, and whether their invoices may be opened. */
 export function useStockReceived() {

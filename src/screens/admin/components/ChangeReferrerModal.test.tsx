@@ -153,3 +153,34 @@ it('a search without match says so on both tabs', async () => {
   expect(screen.getByText('👔 Direct / No Sales Rep')).toBeTruthy();
   expect(screen.getByText('No Sales Rep found matching "zzz"')).toBeTruthy();
 });
+
+it('options that fail to load show the failure, count nothing and keep Save off, until they load', async () => {
+  api.getReferrerOptions.mockRejectedValueOnce(new ApiError('No internet connection', 0, null));
+  await mount({ id: 40, name: 'Ramesh', sub_admin_id: 7 });
+  expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load referrer options' });
+  expect(screen.getByText('You are offline')).toBeTruthy();
+  expect(screen.queryByText('No active Sub-Admins available')).toBeNull();
+  expect(screen.queryByText(/\(\d+\)$/)).toBeNull();
+  await save();
+  expect(api.changeDistributorReferrer).not.toHaveBeenCalled();
+
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(screen.getByText('2. Sales Rep (1)')).toBeTruthy();
+  await save();
+  expect(api.changeDistributorReferrer).toHaveBeenCalledTimes(1);
+});
+
+it('each opening shows its loading until its own answer', async () => {
+  const distributor = { id: 40, name: 'Ramesh', sub_admin_id: 7 };
+  const view = (visible: boolean) => (
+    <ChangeReferrerModal visible={visible} distributor={distributor} onClose={jest.fn()} />
+  );
+  const { rerender } = render(view(true));
+  await act(async () => undefined);
+  rerender(view(false));
+  api.getReferrerOptions.mockReturnValueOnce(new Promise(() => undefined) as never);
+  rerender(view(true));
+  expect(screen.getByText('Loading active staff members...')).toBeTruthy();
+  expect(screen.queryByText('Meena Kulkarni')).toBeNull();
+  expect(api.getReferrerOptions).toHaveBeenCalledTimes(2);
+});

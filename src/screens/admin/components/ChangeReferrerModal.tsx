@@ -3,12 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
-import {
-  currentChainLine,
-  type ReferrerChange,
-  salesPill,
-  subAdminPill,
-} from '../../../network/referrer';
+import { currentChainLine, type ReferrerChange, salesPill, subAdminPill } from '../../../network/referrer';
 import { textIn } from '../../../network/userRecord';
 import { dialogColors, fixedColors } from '../../../theme/colors';
 import { hp, wp } from '../../../theme/responsive';
@@ -17,6 +12,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { haptics } from '../../../utils/haptics';
 import { CloseButton } from '../../../components/kit/CloseButton';
 import { DialogActions } from '../../../components/kit/DialogFrame';
+import { LoadFailed } from '../../../components/kit/LoadFailed';
 import { ModalLayer } from '../../../components/kit/ModalLayer';
 import { ReferrerOptionList } from './ReferrerOptionList';
 import { type ReferrerTab, useChangeReferrer } from './useChangeReferrer';
@@ -40,7 +36,8 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
 
   const login = textIn(distributor, 'login_id');
   const current = currentChainLine(distributor);
-  const saveDisabled = referrer.saving || referrer.loading || referrer.choice.subAdminId === null;
+  const saveDisabled =
+    referrer.saving || referrer.loading || referrer.failure !== null || referrer.choice.subAdminId === null;
 
   const switchTab = (next: Tab) => {
     haptics.selection();
@@ -145,7 +142,9 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
           </Text>
         </View>
 
-        {referrer.loading ? (
+        {referrer.failure ? (
+          <LoadFailed failure={referrer.failure} testID="referrer-options-failed" />
+        ) : referrer.loading ? (
           <View style={styles.loading}>
             <ActivityIndicator color={colors.accent} />
             <Text style={[textStyles.caption, { color: colors.textSecondary }]}>

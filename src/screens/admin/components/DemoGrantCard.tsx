@@ -6,15 +6,10 @@ import { ChoiceChips } from '../../../components/kit/ChoiceChips';
 import { GlassButton } from '../../../components/kit/GlassButton';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { GlassInput } from '../../../components/kit/GlassInput';
+import { LoadFailed, type LoadFailure } from '../../../components/kit/LoadFailed';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
-import {
-  accessLabel,
-  historyTag,
-  planLabel,
-  planTaxBox,
-  planValidity,
-} from '../../../network/subscription';
+import { accessLabel, historyTag, planLabel, planTaxBox, planValidity } from '../../../network/subscription';
 import { textIn } from '../../../network/userRecord';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
@@ -25,6 +20,8 @@ import { referenceFace } from './referenceFace';
 export interface DemoGrantCardProps {
   plan: SubscriptionRecord | null;
   loading: boolean;
+  /** The plan never arrived: no "No active demo grant" for an answer that never came. */
+  failure?: LoadFailure | null;
   formOpen: boolean;
   form: GrantForm;
   granting: boolean;
@@ -38,6 +35,7 @@ export interface DemoGrantCardProps {
 export function DemoGrantCard({
   plan,
   loading,
+  failure = null,
   formOpen,
   form,
   granting,
@@ -70,7 +68,9 @@ export function DemoGrantCard({
   );
 
   let body: React.ReactNode;
-  if (loading) {
+  if (failure) {
+    body = <LoadFailed failure={failure} testID="demo-plan-failed" />;
+  } else if (loading) {
     body = <ShimmerCard lines={3} />;
   } else if (formOpen) {
     body = (

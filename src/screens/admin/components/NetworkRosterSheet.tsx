@@ -5,6 +5,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../../api/adminTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
+import type { LoadFailure } from '../../../components/kit/LoadFailed';
 import { type ListWindow, PagedList } from '../../../components/kit/PagedList';
 import { SearchField } from '../../../components/kit/SearchField';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
@@ -34,6 +35,8 @@ export interface NetworkRosterSheetProps {
   /** The entries that pass the search, ready to draw. */
   entries: RosterEntryView[];
   loading?: boolean;
+  /** The roster never arrived: the failure state in place of the entries, and no count. */
+  failure?: LoadFailure | null;
   /** Whether the empty text shows for a search without match (the list) or only for no entries (the detail). */
   emptyWhenFiltered: boolean;
   search: string;
@@ -131,6 +134,7 @@ export function NetworkRosterSheet({
   total,
   entries,
   loading = false,
+  failure = null,
   emptyWhenFiltered,
   search,
   onSearch,
@@ -160,9 +164,11 @@ export function NetworkRosterSheet({
           <Text numberOfLines={1} style={[textStyles.h5, { color: colors.textPrimary }]}>
             {rosterTitle(kind, distributor)}
           </Text>
-          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-            {rosterCountLine(kind, total)}
-          </Text>
+          {loading || failure ? null : (
+            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+              {rosterCountLine(kind, total)}
+            </Text>
+          )}
         </View>
         <CloseButton round size={wp(16)} hitSlop={10} onPress={onClose} />
       </View>
@@ -173,7 +179,7 @@ export function NetworkRosterSheet({
         style={styles.search}
       />
       <PagedList
-        list={list}
+        list={{ ...list, failure }}
         rows={entries}
         keyExtractor={entryKey}
         renderRow={renderEntry}

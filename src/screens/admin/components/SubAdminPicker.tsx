@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ReferrerOption } from '../../../api/staffTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
+import { LoadFailed, type LoadFailure } from '../../../components/kit/LoadFailed';
 import { SearchField } from '../../../components/kit/SearchField';
 import { textIn } from '../../../network/userRecord';
 import { wp } from '../../../theme/responsive';
@@ -15,6 +16,7 @@ import { useTheme } from '../../../theme/useTheme';
 export function SubAdminPicker({
   visible,
   loading,
+  failure = null,
   options,
   chosenId,
   search,
@@ -24,6 +26,8 @@ export function SubAdminPicker({
 }: {
   visible: boolean;
   loading: boolean;
+  /** The sub-admins never arrived: the failure state, never "No active Sub-Admins found". */
+  failure?: LoadFailure | null;
   options: readonly ReferrerOption[];
   chosenId: ReferrerOption['id'] | undefined;
   search: string;
@@ -51,7 +55,9 @@ export function SubAdminPicker({
         onClear={() => onSearch('')}
         style={styles.searchGap}
       />
-      {loading ? (
+      {failure ? (
+        <LoadFailed failure={failure} testID="subadmin-options-failed" />
+      ) : loading ? (
         <ActivityIndicator color={colors.accent} style={styles.spinner} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -96,13 +96,16 @@ export function ReferralCard({ user, onChange }: { user: UserRecord; onChange: (
   );
 }
 
+const withCount = (label: string, count: number | null) => (count === null ? label : `${label} (${count})`);
+
 export function NetworkCard({
   fosCount,
   retailerCount,
   onOpen,
 }: {
-  fosCount: number;
-  retailerCount: number;
+  /** Null while the list has not arrived: the button names it without a count. */
+  fosCount: number | null;
+  retailerCount: number | null;
   onOpen: (kind: RosterKind) => void;
 }) {
   const { colors } = useTheme();
@@ -114,8 +117,8 @@ export function NetworkCard({
       <View style={styles.networkRow}>
         {(
           [
-            ['fos', `🚶 FOS Team (${fosCount})`, 'View assigned FOS'],
-            ['retailers', `🏪 Retailers (${retailerCount})`, 'View shop network'],
+            ['fos', withCount('🚶 FOS Team', fosCount), 'View assigned FOS'],
+            ['retailers', withCount('🏪 Retailers', retailerCount), 'View shop network'],
           ] as const
         ).map(([kind, label, caption]) => (
           <Pressable

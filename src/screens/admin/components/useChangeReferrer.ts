@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { adminApi } from '../../../api/admin';
 import type { UserRecord } from '../../../api/adminTypes';
+import { useLoadFailure } from '../../../components/kit/LoadFailed';
 import { showToast } from '../../../components/kit/Toast';
 import {
   filterOptions,
@@ -21,6 +22,8 @@ import { haptics } from '../../../utils/haptics';
 
 export type ReferrerTab = 'subadmin' | 'sales';
 
+const UNCOUNTED_TABS = ['1. Sub-Admin *', '2. Sales Rep'] as const;
+
 /** One opening of the change-referrer dialog: the options, the choice, the search and the save. */
 export function useChangeReferrer(
   visible: boolean,
@@ -29,7 +32,6 @@ export function useChangeReferrer(
   onSuccess?: (change: ReferrerChange) => void,
 ) {
   const [lists, setLists] = useState<OptionLists>({ subadmins: [], sales: [] });
-  const [loading, setLoading] = useState(false);
   const [choice, setChoice] = useState<ReferrerChoice>({ subAdminId: null, salesRepId: null });
   const [tab, setTab] = useState<ReferrerTab>('subadmin');
   const [search, setSearch] = useState('');
@@ -47,31 +49,39 @@ export function useChangeReferrer(
       setChoice(initialChoice(distributor));
       setSearch('');
       setTab('subadmin');
-      setLoading(true);
     }
   }
 
-  useEffect(() => {
-    if (!visible || !distributor) return;
-    const newest = tasks.latest();
-    adminApi
-      .getReferrerOptions()
-      .then((answer) => {
-        if (!newest()) return;
-        const next = optionLists(answer);
-        setLists(next);
-        setChoice((c) => withDefaultSubAdmin(c, distributor, next));
-      })
-      .catch(() => {
-        if (newest()) showToast({ type: 'error', title: 'Failed to load referrer options' });
-      })
-      .finally(() => {
-        if (newest()) setLoading(false);
-      });
-  }, [visible, distributor, tasks]);
+  const load = useCallback(
+    (shown: UserRecord) =>
+      tasks.load('options', {
+        // Each opening asks afresh and shows its loading until its own answer.
+        fresh: true,
+        send: () => adminApi.getReferrerOptions(),
+        apply: (answer) => {
+          const next = optionLists(answer);
+          setLists(next);
+          setChoice((c) => withDefaultSubAdmin(c, shown, next));
+        },
+        fail: () => showToast({ type: 'error', title: 'Failed to load referrer options' }),
+      }),
+    [tasks],
+  );
+
+  // Before the opening is painted, so it never shows an earlier opening's lists as its own.
+  useLayoutEffect(() => {
+    if (visible && distributor) void load(distributor);
+  }, [visible, distributor, load]);
+
+  const state = tasks.loaded('options');
+  const failure = useLoadFailure(
+    state,
+    useCallback(() => (distributor ? load(distributor) : undefined), [distributor, load]),
+  );
 
   const filtered = useMemo(() => filterOptions(lists, search), [lists, search]);
-  const [subLabel, salesLabel] = tabLabels(filtered);
+  // The tabs count only lists that arrived for this opening.
+  const [subLabel, salesLabel] = state.phase === 'shown' ? tabLabels(filtered) : UNCOUNTED_TABS;
 
   const save = useCallback(async () => {
     if (!distributor || tasks.busy('save')) return;
@@ -111,7 +121,8 @@ export function useChangeReferrer(
 
   return {
     lists,
-    loading,
+    loading: state.phase === 'loading',
+    failure,
     choice,
     setChoice,
     tab,

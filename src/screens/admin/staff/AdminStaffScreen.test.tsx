@@ -4,8 +4,10 @@ import React from 'react';
 
 import { dropTimersOf } from '../../../testing/clock';
 import { adminApi } from '../../../api/admin';
+import { ApiError } from '../../../api/ApiError';
 import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { showToast } from '../../../components/kit/Toast';
+import { nextSessionGeneration } from '../../../services/sessionGeneration';
 import { AdminStaffScreen } from './AdminStaffScreen';
 
 const mockNavigate = jest.fn();
@@ -129,6 +131,65 @@ describe('the common slabs', () => {
   });
 });
 
+describe('the slab rates’ load', () => {
+  function held() {
+    let resolve!: (value: object) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<object>((ok, fail) => ((resolve = ok), (reject = fail)));
+    return { promise, resolve, reject };
+  }
+  const openSlabs = () => act(async () => fireEvent.press(screen.getByTestId('staff-common')));
+  const closeSlabs = () => act(async () => fireEvent.press(screen.getByTestId('slabs-dialog-close')));
+
+  it('a reopened dialog takes only its own opening’s rates', async () => {
+    await open();
+    const first = held();
+    const second = held();
+    api.getCommissionSlabs
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    await openSlabs();
+    await closeSlabs();
+    await openSlabs();
+    expect(screen.getByText('Fetching slab rates...')).toBeTruthy();
+    await act(async () => second.resolve({ common_subadmin_rate: 12, common_sales_rate: 4 }));
+    await act(async () => first.resolve({ common_subadmin_rate: 30, common_sales_rate: 9 }));
+    expect(screen.getByTestId('slabs-subadmin').props.value).toBe('12');
+    expect(screen.getByTestId('slabs-sales').props.value).toBe('4');
+    expect(api.getCommissionSlabs).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure after sign-out tells nothing', async () => {
+    await open();
+    const answer = held();
+    api.getCommissionSlabs.mockReturnValueOnce(answer.promise as never);
+    await openSlabs();
+    nextSessionGeneration();
+    await act(async () => answer.reject(new ApiError('Request failed (500)', 500)));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows the failure in place of the rates and offers no save, until it loads', async () => {
+    await open();
+    api.getCommissionSlabs.mockRejectedValueOnce(new ApiError('No internet connection', 0));
+    await openSlabs();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      title: 'Failed to load slabs',
+      message: 'No internet connection',
+    });
+    const dialog = within(screen.getByTestId('slabs-dialog'));
+    expect(dialog.getByText('You are offline')).toBeTruthy();
+    expect(screen.queryByTestId('slabs-subadmin')).toBeNull();
+    expect(screen.queryByTestId('slabs-save')).toBeNull();
+
+    api.getCommissionSlabs.mockResolvedValueOnce({ common_subadmin_rate: 11, common_sales_rate: 6 });
+    await act(async () => fireEvent.press(dialog.getByText('Try again')));
+    expect(screen.getByTestId('slabs-subadmin').props.value).toBe('11');
+    expect(screen.getByTestId('slabs-save')).toBeTruthy();
+  });
+});
+
 describe('adding staff', () => {
   it('sends the digits and no parent, and forgets the password when the dialog closes', async () => {
     await open();
@@ -219,6 +280,24 @@ describe("a sub-admin's sales team sheet", () => {
 
     fireEvent.press(screen.getByTestId('sheet-member-8013'));
     expect(mockNavigate).toHaveBeenCalledWith('AdminUserDetail', { userId: 8013 });
+  });
+});
+
+describe('a sales team that fails to load', () => {
+  it('shows the failure with no count and no "no members" line, and Try again loads it', async () => {
+    await open();
+    api.getSubAdminSalesTeam.mockRejectedValueOnce(new ApiError('Service unavailable', 503));
+    await act(async () => fireEvent.press(screen.getByTestId('staff-team-2')));
+    const sheet = within(screen.getByTestId('sales-team-sheet'));
+    expect(sheet.getByText('Something went wrong')).toBeTruthy();
+    expect(sheet.queryByText(/sales reps reporting/)).toBeNull();
+    expect(sheet.queryByText('No sales team members under this Sub-Admin.')).toBeNull();
+
+    api.getSubAdminSalesTeam.mockResolvedValueOnce({ salesTeam: [{ id: 3, name: 'Arjun Nair' }] });
+    await act(async () => fireEvent.press(sheet.getByText('Try again')));
+    expect(sheet.getByText('Arjun Nair')).toBeTruthy();
+    expect(sheet.getByText('1 sales reps reporting to Sub-Admin (subadmin)')).toBeTruthy();
+    expect(api.getSubAdminSalesTeam).toHaveBeenLastCalledWith(2);
   });
 });
 

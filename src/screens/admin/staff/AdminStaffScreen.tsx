@@ -30,7 +30,8 @@ export function AdminStaffScreen() {
   const navigation = useNavigation<Nav>();
   const [tab, setTab] = useState<StaffTab>('SubAdmin');
   const staffScreen = useAdminStaff();
-  const { staff, withdrawals, firstLoad, sheet, slabs, add, decision, processWithdrawal } = staffScreen;
+  const { staff, withdrawals, firstLoad, failure, sheet, slabs, add, decision, processWithdrawal } =
+    staffScreen;
   const onOpenTeam = useStableCallback((member: StaffMember) => void sheet.open(member));
   const renderRow = useCallback(
     (row: StaffRow, index: number) =>
@@ -79,7 +80,7 @@ export function AdminStaffScreen() {
           <GlassButton testID="staff-add" title="Add" size="sm" onPress={add.open} />
         </View>
       </View>
-      <StaffTabs tab={tab} counts={tabCounts(staff, withdrawals)} onChange={setTab} />
+      <StaffTabs tab={tab} counts={failure ? null : tabCounts(staff, withdrawals)} onChange={setTab} />
     </View>
   );
 

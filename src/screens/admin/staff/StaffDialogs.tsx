@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'r
 
 import type { StaffMember } from '../../../api/staffTypes';
 import { GlassInput } from '../../../components/kit/GlassInput';
+import { LoadFailed } from '../../../components/kit/LoadFailed';
 import { ShimmerCard } from '../../../components/kit/ShimmerCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { fp, wp } from '../../../theme/responsive';
@@ -32,7 +33,12 @@ export function SalesTeamSheet({
       kind="slide"
       visible={owner !== null}
       title={`👔 Sales Team — ${show(owner?.name)}`}
-      subtitle={`${members.length} sales reps reporting to Sub-Admin (${show(owner?.login_id)})`}
+      // A count only of reps that arrived.
+      subtitle={
+        sheet.loading || sheet.failure
+          ? undefined
+          : `${members.length} sales reps reporting to Sub-Admin (${show(owner?.login_id)})`
+      }
       onClose={sheet.close}
     >
       <GlassInput
@@ -42,7 +48,9 @@ export function SalesTeamSheet({
         onChangeText={sheet.setSearch}
         autoCapitalize="none"
       />
-      {sheet.loading ? (
+      {sheet.failure ? (
+        <LoadFailed failure={sheet.failure} testID="sales-team-failed" />
+      ) : sheet.loading ? (
         <>
           <ShimmerCard lines={2} />
           <ShimmerCard lines={2} style={styles.gap} />
@@ -125,7 +133,7 @@ export function CommissionSlabsDialog({ slabs }: { slabs: CommissionSlabsState }
       subtitle="Synced with website commission slabs. Sub-Admin sales team rate is managed separately by each Sub-Admin."
       onClose={slabs.close}
       footer={
-        slabs.fetching ? null : (
+        slabs.fetching || slabs.failure ? null : (
           <DialogActions
             onCancel={slabs.close}
             confirmTestID="slabs-save"
@@ -136,7 +144,9 @@ export function CommissionSlabsDialog({ slabs }: { slabs: CommissionSlabsState }
         )
       }
     >
-      {slabs.fetching ? (
+      {slabs.failure ? (
+        <LoadFailed failure={slabs.failure} testID="slabs-failed" />
+      ) : slabs.fetching ? (
         <View style={styles.fetching}>
           <ActivityIndicator color={colors.accent} />
           <Text style={[textStyles.bodySmall, { color: colors.textSecondary }]}>Fetching slab rates...</Text>

@@ -17,7 +17,8 @@ export function StaffTabs({
   onChange,
 }: {
   tab: StaffTab;
-  counts: Record<StaffTab, number>;
+  /** Null while no answer came: the tabs show no count. */
+  counts: Record<StaffTab, number> | null;
   onChange: (tab: StaffTab) => void;
 }) {
   const { colors } = useTheme();
@@ -52,7 +53,7 @@ export function StaffTabs({
               {label}
             </Text>
             <Text style={[textStyles.h4, { color: on ? tabTone[key] : colors.textPrimary }]}>
-              {String(counts[key])}
+              {counts ? String(counts[key]) : '—'}
             </Text>
           </Pressable>
         );

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { adminApi } from '../../../api/admin';
 import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { usePayoutDecision } from '../../../components/dialogs/PayoutDecisionModal';
+import { useLoadFailure } from '../../../components/kit/LoadFailed';
 import { showToast } from '../../../components/kit/Toast';
 import { useOnMount } from '../../../hooks/useOnMount';
 import { useScrollTop } from '../../../hooks/useScrollTop';
@@ -23,27 +24,25 @@ const failed = (error: unknown) => messageOf(error, 'Request failed');
 export function useAdminStaff() {
   const [staff, setStaff] = useState<StaffMember[]>([]);
   const [withdrawals, setWithdrawals] = useState<WithdrawalRecord[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const tasks = useSessionTasks();
   const scroll = useScrollTop<StaffRow>();
 
-  const loadStaffData = useCallback(async () => {
-    const current = tasks.latest();
-    try {
-      const [staffAnswer, payoutAnswer] = await Promise.all([
-        adminApi.getStaff(),
-        adminApi.getStaffWithdrawals(),
-      ]);
-      if (!current()) return;
-      setStaff(listOf<StaffMember>(staffAnswer, 'staff'));
-      setWithdrawals(listOf<WithdrawalRecord>(payoutAnswer, 'withdrawals'));
-    } catch (error) {
-      if (current()) showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) });
-    } finally {
-      if (current.mounted()) setFirstLoad(false);
-    }
-  }, [tasks]);
+  const loadStaffData = useCallback(
+    () =>
+      tasks.load('load', {
+        send: () => Promise.all([adminApi.getStaff(), adminApi.getStaffWithdrawals()]),
+        apply: ([staffAnswer, payoutAnswer]) => {
+          setStaff(listOf<StaffMember>(staffAnswer, 'staff'));
+          setWithdrawals(listOf<WithdrawalRecord>(payoutAnswer, 'withdrawals'));
+        },
+        fail: (error) =>
+          showToast({ type: 'error', title: 'Failed to load staff data', message: failed(error) }),
+      }),
+    [tasks],
+  );
+  const state = tasks.loaded('load');
+  const failure = useLoadFailure(state, loadStaffData);
 
   useOnMount(loadStaffData);
 
@@ -88,10 +87,12 @@ export function useAdminStaff() {
   return {
     staff,
     withdrawals,
-    firstLoad,
+    firstLoad: state.phase === 'loading',
+    failure,
     refreshing,
     refresh: () => void refresh(),
-    scroll,
+    // The list's scroll control, with the failure view in place of the rows.
+    scroll: { ...scroll, failure },
     sheet,
     slabs,
     add,
@@ -103,24 +104,23 @@ export function useAdminStaff() {
 function useSalesTeamSheet(tasks: ReturnType<typeof useSessionTasks>) {
   const [owner, setOwner] = useState<StaffMember | null>(null);
   const [members, setMembers] = useState<StaffMember[]>([]);
-  const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
 
+  // Each opening starts the lane over: a late answer for one sub-admin never lands in another's sheet.
+  const load = (next: StaffMember) =>
+    tasks.load('sheet', {
+      fresh: true,
+      send: () => adminApi.getSubAdminSalesTeam(next.id),
+      apply: (answer) => setMembers(listOf<StaffMember>(answer, 'salesTeam')),
+      fail: (error) =>
+        showToast({ type: 'error', title: 'Failed to load sales team', message: failed(error) }),
+    });
+
   const open = async (next: StaffMember) => {
-    // A late answer for one sub-admin never lands in another's sheet.
-    const current = tasks.latest('sheet');
     setOwner(next);
     setMembers([]);
-    setLoading(true);
     setSearch('');
-    try {
-      const answer = await adminApi.getSubAdminSalesTeam(next.id);
-      if (current()) setMembers(listOf<StaffMember>(answer, 'salesTeam'));
-    } catch (error) {
-      if (current()) showToast({ type: 'error', title: 'Failed to load sales team', message: failed(error) });
-    } finally {
-      if (current()) setLoading(false);
-    }
+    await load(next);
   };
 
   const close = () => {
@@ -128,29 +128,45 @@ function useSalesTeamSheet(tasks: ReturnType<typeof useSessionTasks>) {
     setOwner(null);
   };
 
-  return { owner, members, loading, search, setSearch, open, close };
+  const state = tasks.loaded('sheet');
+  const failure = useLoadFailure(state, () => (owner ? load(owner) : undefined));
+
+  return { owner, members, loading: state.phase === 'loading', failure, search, setSearch, open, close };
 }
 
-function useCommissionSlabs(reload: () => Promise<void>) {
+function useCommissionSlabs(reload: () => unknown) {
   const [isOpen, setOpen] = useState(false);
   const [rates, setRates] = useState({ subadmin: '10', sales: '5' });
-  const [fetching, setFetching] = useState(false);
   const tasks = useSessionTasks();
+
+  // Every opening loads the rates afresh on a lane of their own: only the newest opening's answer
+  // fills the fields, and a closed dialog takes none.
+  const load = useCallback(
+    () =>
+      tasks.load('rates', {
+        fresh: true,
+        send: () => adminApi.getCommissionSlabs(),
+        apply: (answer) => setRates(commonRateTexts(answer)),
+        fail: (error) => showToast({ type: 'error', title: 'Failed to load slabs', message: failed(error) }),
+      }),
+    [tasks],
+  );
+  const state = tasks.loaded('rates');
+  const failure = useLoadFailure(state, load);
 
   const open = async () => {
     setOpen(true);
-    setFetching(true);
-    try {
-      setRates(commonRateTexts(await adminApi.getCommissionSlabs()));
-    } catch (error) {
-      showToast({ type: 'error', title: 'Failed to load slabs', message: failed(error) });
-    } finally {
-      setFetching(false);
-    }
+    await load();
+  };
+
+  const close = () => {
+    tasks.drop('rates');
+    setOpen(false);
   };
 
   const save = async () => {
-    if (tasks.busy('slabs')) return;
+    // Rates that never arrived are never saved over the server's.
+    if (state.phase !== 'shown' || tasks.busy('slabs')) return;
     const checked = checkCommonRates(rates.subadmin, rates.sales);
     if ('problem' in checked) {
       showToast({ type: 'error', ...checked.problem });
@@ -177,15 +193,16 @@ function useCommissionSlabs(reload: () => Promise<void>) {
     isOpen,
     rates,
     setRates,
-    fetching,
+    fetching: state.phase === 'loading',
+    failure,
     saving: tasks.busy('slabs'),
     open,
-    close: () => setOpen(false),
+    close,
     save,
   };
 }
 
-function useAddStaff(reload: () => Promise<void>) {
+function useAddStaff(reload: () => unknown) {
   const [isOpen, setOpen] = useState(false);
   const [form, setForm] = useState<StaffForm>(EMPTY_FORM);
   const tasks = useSessionTasks();
