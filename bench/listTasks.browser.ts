@@ -327,10 +327,15 @@ const BENCHES: Bench[] = [
       await settleScreen(page);
     },
     actions: async (page, cdp, idle, run) => {
-      // A poll at rest: the screen's own five-second reload, from its answer on.
+      // A poll at rest: the screen's own five-second reload.
+      // Timed from before the poll's request, so its answer's redraw counts whenever it lands.
+      await served(page, '/api/notifications');
       for (let i = 0; i < 3; i++) {
-        await served(page, '/api/notifications');
-        push(run.samples, 'Alerts poll at rest', await measure(page, cdp, idle, () => Promise.resolve()));
+        push(
+          run.samples,
+          'Alerts poll at rest',
+          await measure(page, cdp, idle, async () => void (await served(page, '/api/notifications'))),
+        );
       }
       await loadMores(page, cdp, idle, run, 'Alerts Load More', {
         button: 'alerts-load-more',
