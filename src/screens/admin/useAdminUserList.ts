@@ -165,6 +165,8 @@ export function useAdminUserList() {
     handleSearch,
     chooseFilter: setFilter,
     handleLoadMore,
+    /** Asked by each card at its mount whether it slides in. */
+    slide: list.slide,
     /** The kit list's scroll control and Load More footer. */
     controls: {
       listRef: list.listRef,
