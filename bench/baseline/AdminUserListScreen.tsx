@@ -208,7 +208,7 @@ export function BaselineAdminUserListScreen({ navigation }: Props) {
     setRoster({ ...CLOSED_ROSTER, kind, distributor, loading: true });
     try {
       if (kind === 'fos') {
-        const answer = await adminApi.getDistributorFos(distributor.id);
+        const answer = await adminApi.getDistributorFOS(distributor.id);
         const fos = Array.isArray(answer?.fosList) ? answer.fosList : [];
         if (mine === rosterSeq.current) setRoster((r) => ({ ...r, fos }));
       } else {

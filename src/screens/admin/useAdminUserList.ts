@@ -124,7 +124,7 @@ export function useAdminUserList() {
       fresh: true,
       send: async () =>
         kind === 'fos'
-          ? { fos: listOf(await adminApi.getDistributorFos(distributor.id), 'fosList') }
+          ? { fos: listOf(await adminApi.getDistributorFOS(distributor.id), 'fosList') }
           : { retailers: listOf(await adminApi.getDistributorRetailers(distributor.id), 'retailers') },
       apply: (lists) => setRoster((r) => ({ ...r, ...lists })),
       fail: (error) =>
