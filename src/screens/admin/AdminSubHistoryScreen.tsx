@@ -12,7 +12,8 @@ import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModa
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { PagedList } from '../../components/kit/PagedList';
 import {

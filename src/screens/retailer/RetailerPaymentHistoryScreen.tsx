@@ -23,7 +23,8 @@ import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModa
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { STAGGERED_ROWS } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import type { ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit } from '../../ledger/permissions';

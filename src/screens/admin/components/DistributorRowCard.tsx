@@ -5,7 +5,8 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
 import { GlassCard } from '../../../components/kit/GlassCard';
-import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
+import { StatusPill } from '../../../components/kit/StatusPill';
+import { getStatusType } from '../../../utils/statusType';
 import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import {
   canDeleteUser,
