@@ -16,7 +16,9 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import { balanceBadge, downloadTitle, ledgerChip, rowLook, type LedgerRow } from '../../ledger';
+import { balanceBadge, rowLook } from '../../ledger/perspective';
+import { ledgerChip, type LedgerRow } from '../../ledger/rows';
+import { downloadTitle } from '../../ledger/statement';
 import { useAuthStore } from '../../store/authStore';
 import {
   ledgerEmptyMessage,

@@ -1,7 +1,8 @@
 import type { RetailerRecord } from '../../api/tradeTypes';
 import type { SummaryItem } from '../../components/ledger/SummaryCards';
 import { firstTextOrEmpty, firstValue } from '../../documents/fields';
-import { type LedgerRow, type LedgerTotals, netFigure, totalsCaptions, totalText } from '../../ledger';
+import { type LedgerTotals, netFigure, totalsCaptions, totalText } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
 import { type DateFormatOptions, formatDate } from '../../utils/dates';
 
 // What differs between the distributor's two ledgers (one retailer's, and the general one over all

@@ -18,7 +18,7 @@ import { StatusPill } from '../../components/kit/StatusPill';
 import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { filterMonthsLimit } from '../../ledger';
+import { filterMonthsLimit } from '../../ledger/permissions';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';

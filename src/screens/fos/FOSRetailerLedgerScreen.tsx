@@ -23,17 +23,11 @@ import type { SlideGate } from '../../components/kit/stagger';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import {
-  balanceBadge,
-  downloadTitle,
-  filterMonthsLimit,
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
-  ledgerChip,
-  type LedgerRow,
-  receiptDataFromLedgerEntry,
-  rowLook,
-} from '../../ledger';
+import { invoiceDataFromLedgerEntry, receiptDataFromLedgerEntry } from '../../ledger/documents';
+import { filterMonthsLimit } from '../../ledger/permissions';
+import { balanceBadge, rowLook } from '../../ledger/perspective';
+import { invoiceNumberOf, ledgerChip, type LedgerRow } from '../../ledger/rows';
+import { downloadTitle } from '../../ledger/statement';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';

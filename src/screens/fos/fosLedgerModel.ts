@@ -1,5 +1,6 @@
 import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/tradeTypes';
-import { ledgerTotals, type LedgerRow, type NetFigure, netFigure, totalText } from '../../ledger';
+import { ledgerTotals, type NetFigure, netFigure, totalText } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
 import { lowerText, textOrEmpty } from '../../utils/fields';
 import { formatDate } from '../../utils/dates';
 import { formatRupees, NO_FIGURE, sumAmounts } from '../../utils/money';

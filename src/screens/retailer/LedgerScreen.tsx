@@ -19,15 +19,9 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import {
-  balanceBadge,
-  filterMonthsLimit,
-  ledgerChip,
-  netFigure,
-  rowLook,
-  totalText,
-  type LedgerRow,
-} from '../../ledger';
+import { filterMonthsLimit } from '../../ledger/permissions';
+import { balanceBadge, netFigure, rowLook, totalText } from '../../ledger/perspective';
+import { ledgerChip, type LedgerRow } from '../../ledger/rows';
 import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
