@@ -5,24 +5,28 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { account, closeToasts, expect, screenHeader, signIn } from '../e2e/app';
 
-// Main-thread work of two list actions in Chromium: a keystroke in the field officer's retailer ledger
-// search, and a Load More press on Stock Received, each unthrottled and with the CPU slowed 4x.
+// Main-thread work of every list action with a search, a chip, a poll or a Load More, in Chromium,
+// each unthrottled and with the CPU slowed 4x (a low-end Android phone): the field officer's ledger,
+// Payment Dues, My Retailers, Stock Received, Alerts, the admin's distributors and audit log, and the
+// distributor's retailers and payment history.
 // Run against a demo server on a built web bundle:
 //   DEMO_PORT=8115 DEMO_HOST=localhost npx tsx demo/buildWeb.ts --port 8115
 //   DEMO_PORT=8115 DEMO_HOST=localhost npx tsx demo/start.ts &
-//   BENCH_PORT=8115 npx tsx bench/listTasks.browser.ts   (BENCH_RUNS=3 by default)
+//   BENCH_PORT=8115 npx tsx bench/listTasks.browser.ts   (BENCH_RUNS=3 by default; BENCH_ONLY=name,… for some)
 // Work per action is the growth of Chromium's TaskDuration (CDP Performance.getMetrics: the summed
 // length of every main-thread task) from just before the input until the page has painted twice and
 // then stayed idle for 100 ms, so work deferred past the first frame counts too, less the screen's
-// background work at rest (measured for 2 s before) over the same span. The longest single
-// task comes from a PerformanceObserver('longtask') (tasks over 50 ms only). Not a timed test: it
-// names no .test/.e2e file and runs outside jest and playwright.
+// background work at rest (measured for 2 s before) over the same span. A search the server answers
+// waits for that answer before the idle wait, so the redraw of the answer counts (the wait itself is
+// no main-thread work). The longest single task comes from a PerformanceObserver('longtask') (tasks
+// over 50 ms only). Each search query keeps rows on screen at every keystroke (the rows left are
+// reported). Not a timed test: it names no .test/.e2e file and runs outside jest and playwright.
 
 const PORT = Number(process.env.BENCH_PORT || 8115);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const RATES = [1, 4];
 const GOAL_MS = 50;
-const QUERY = 'sale';
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 
 function findChromium(): string {
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
@@ -107,70 +111,357 @@ async function measure(
   };
 }
 
-async function openLedger(page: Page): Promise<void> {
-  await signIn(page, account('fos_pune'));
-  await closeToasts(page);
-  await page.getByTestId('tab-Retailers').click();
-  await page.getByTestId('fos-retailers-dues').click();
-  await page.getByTestId('fos-dues-search').fill('PRM55002');
-  await page.getByTestId('fos-dues-ledger-5002').click();
-  await expect(screenHeader(page).getByText('Ravi General Stores')).toBeVisible();
-  await expect(page.getByTestId('fos-ledger-row-0')).toBeVisible();
-  await page.waitForTimeout(1500);
-}
-
-function mountedLedgerRows(page: Page): Promise<number> {
+/** The rows of a list now in the page, by their test ids. */
+function rowsIn(page: Page, pattern: string): Promise<number> {
   return page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="fos-ledger-row-"]')).filter((e) =>
-        /^fos-ledger-row-\d+$/.test(e.getAttribute('data-testid') ?? ''),
+    (source) =>
+      Array.from(document.querySelectorAll('[data-testid]')).filter((e) =>
+        new RegExp(source).test(e.getAttribute('data-testid') ?? ''),
       ).length,
+    pattern,
   );
 }
 
-async function ledgerKeystrokes(page: Page, cdp: CDPSession, idleRate: number): Promise<Sample[]> {
-  const field = page.getByTestId('fos-ledger-search');
-  await field.click();
-  const samples: Sample[] = [];
-  for (const key of [...QUERY, ...Array.from(QUERY, () => 'Backspace')]) {
-    samples.push(await measure(page, cdp, idleRate, () => page.keyboard.press(key)));
+interface Run {
+  samples: Map<string, Sample[]>;
+  /** The fewest rows left on screen after any keystroke of the search. */
+  leastRows: Map<string, number>;
+}
+
+const served = (page: Page, pathname: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === pathname && r.request().method() === 'GET', {
+    timeout: 15_000,
+  });
+
+/** Types `query` and takes it back key by key; each key timed, and the rows left counted. */
+async function keystrokes(
+  page: Page,
+  cdp: CDPSession,
+  idleRate: number,
+  run: Run,
+  label: string,
+  { field, query, rows, answer }: { field: string; query: string; rows: string; answer?: string },
+): Promise<void> {
+  await page.getByTestId(field).filter({ visible: true }).first().click();
+  for (const key of [...query, ...Array.from(query, () => 'Backspace')]) {
+    const sample = await measure(page, cdp, idleRate, async () => {
+      const waited = answer ? served(page, answer) : null;
+      await page.keyboard.press(key);
+      await waited;
+    });
+    push(run.samples, label, sample);
+    const left = await rowsIn(page, rows);
+    run.leastRows.set(label, Math.min(run.leastRows.get(label) ?? Infinity, left));
   }
-  return samples;
 }
 
-async function openStock(page: Page): Promise<void> {
-  await signIn(page, account('retailer_books'));
-  await closeToasts(page);
-  await page.getByTestId('quick-Stock').click();
-  await expect(screenHeader(page).getByText('Stock Received')).toBeVisible();
-  await expect(page.getByTestId('stock-row-4001')).toBeVisible();
-  await page.waitForTimeout(1500);
-}
-
-async function stockLoadMores(page: Page, cdp: CDPSession, idleRate: number): Promise<Sample[]> {
-  const samples: Sample[] = [];
-  for (const next of ['stock-row-4021', 'stock-row-4041']) {
-    const loadMore = page.getByTestId('stock-load-more');
-    await loadMore.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    samples.push(
+/** Presses Load More `times`, each until the next row `rows` counts has mounted. */
+async function loadMores(
+  page: Page,
+  cdp: CDPSession,
+  idleRate: number,
+  run: Run,
+  label: string,
+  { button, rows, times, answer }: { button: string | RegExp; rows: string; times: number; answer?: string },
+): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const found =
+      typeof button === 'string' ? page.getByTestId(button) : page.getByRole('button', { name: button });
+    const more = found.filter({ visible: true }).first();
+    if ((await more.count()) === 0) break;
+    // To the middle of the screen: at its foot the floating tab bar would take the click.
+    await more.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(400);
+    const before = await rowsIn(page, rows);
+    push(
+      run.samples,
+      label,
       await measure(page, cdp, idleRate, async () => {
-        await loadMore.click();
-        await page.getByTestId(next).waitFor({ state: 'attached' });
+        const waited = answer ? served(page, answer) : null;
+        await more.click();
+        await waited;
+        await expect.poll(() => rowsIn(page, rows)).toBeGreaterThan(before);
       }),
     );
   }
-  return samples;
 }
 
-function summary(samples: Sample[]): string {
+/** Presses each chip in turn (the first again last), each timed until its answer is drawn. */
+async function chips(
+  page: Page,
+  cdp: CDPSession,
+  idleRate: number,
+  run: Run,
+  label: string,
+  { press, answer }: { press: ((page: Page) => Promise<void>)[]; answer?: string },
+): Promise<void> {
+  for (const chip of press) {
+    await page.waitForTimeout(300);
+    push(
+      run.samples,
+      label,
+      await measure(page, cdp, idleRate, async () => {
+        const waited = answer ? served(page, answer) : null;
+        await chip(page);
+        await waited;
+      }),
+    );
+  }
+}
+
+function push(samples: Map<string, Sample[]>, label: string, sample: Sample): void {
+  samples.set(label, [...(samples.get(label) ?? []), sample]);
+}
+
+interface Bench {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  actions: (page: Page, cdp: CDPSession, idleRate: number, run: Run) => Promise<void>;
+}
+
+async function settleScreen(page: Page): Promise<void> {
+  await closeToasts(page);
+  await page.waitForTimeout(1500);
+}
+
+const byTestId = (id: string) => (page: Page) =>
+  page.getByTestId(id).filter({ visible: true }).first().click();
+const byRole = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+const byRadio = (name: string) => (page: Page) => page.getByRole('radio', { name }).first().click();
+
+const BENCHES: Bench[] = [
+  {
+    name: 'ledger',
+    open: async (page) => {
+      await signIn(page, account('fos_pune'));
+      await closeToasts(page);
+      await page.getByTestId('tab-Retailers').click();
+      await page.getByTestId('fos-retailers-dues').click();
+      await page.getByTestId('fos-dues-search').fill('PRM55002');
+      await page.getByTestId('fos-dues-ledger-5002').click();
+      await expect(screenHeader(page).getByText('Ravi General Stores')).toBeVisible();
+      await expect(page.getByTestId('fos-ledger-row-0')).toBeVisible();
+      await settleScreen(page);
+    },
+    // "s" leaves the deliveries of stock (no payment holds an s); the last backspace brings the payments back.
+    actions: (page, cdp, idle, run) =>
+      keystrokes(page, cdp, idle, run, 'FOS ledger 5002 keystroke', {
+        field: 'fos-ledger-search',
+        query: 'stock',
+        rows: '^fos-ledger-row-\\d+$',
+      }),
+  },
+  {
+    name: 'dues',
+    open: async (page) => {
+      await signIn(page, account('fos_pune'));
+      await closeToasts(page);
+      await page.getByTestId('tab-Retailers').click();
+      await page.getByTestId('fos-retailers-dues').click();
+      await expect(screenHeader(page).getByText('Payment Dues')).toBeVisible();
+      await expect(page.getByTestId(/^fos-dues-card-\d+$/).first()).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      await keystrokes(page, cdp, idle, run, 'Payment Dues keystroke', {
+        field: 'fos-dues-search',
+        query: 'stores',
+        rows: '^fos-dues-card-\\d+$',
+      });
+      await chips(page, cdp, idle, run, 'Payment Dues tab chip', {
+        press: ['DUES', 'ADVANCE', 'CLEARED', 'ALL'].map((tab) => byTestId(`fos-dues-tab-${tab}`)),
+      });
+    },
+  },
+  {
+    name: 'retailers',
+    open: async (page) => {
+      await signIn(page, account('fos_pune'));
+      await closeToasts(page);
+      await page.getByTestId('tab-Retailers').click();
+      await expect(screenHeader(page).getByText('My Retailers')).toBeVisible();
+      await expect(page.getByTestId(/^fos-retailer-\d+$/).first()).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      await keystrokes(page, cdp, idle, run, 'My Retailers keystroke', {
+        field: 'fos-retailers-search',
+        query: 'stores',
+        rows: '^fos-retailer-\\d+$',
+      });
+      await page.getByTestId('fos-retailers-search').fill('');
+      await page.waitForTimeout(500);
+      await loadMores(page, cdp, idle, run, 'My Retailers Load More', {
+        button: 'fos-retailers-more',
+        rows: '^fos-retailer-\\d+$',
+        times: 1,
+      });
+    },
+  },
+  {
+    name: 'stock',
+    open: async (page) => {
+      await signIn(page, account('retailer_books'));
+      await closeToasts(page);
+      await page.getByTestId('quick-Stock').click();
+      await expect(screenHeader(page).getByText('Stock Received')).toBeVisible();
+      await expect(page.getByTestId('stock-row-4001')).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: (page, cdp, idle, run) =>
+      loadMores(page, cdp, idle, run, 'Stock Received Load More', {
+        button: 'stock-load-more',
+        rows: '^stock-row-\\d+$',
+        times: 2,
+        answer: undefined,
+      }),
+  },
+  {
+    name: 'alerts',
+    open: async (page) => {
+      await signIn(page, account('retailer_alerts'));
+      await closeToasts(page);
+      await page.getByTestId('glass-tab-bar').getByRole('tab', { name: 'Alerts' }).click();
+      await expect(page.getByTestId(/^alert-row-/).first()).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      // A poll at rest: the screen's own five-second reload.
+      // Timed from before the poll's request, so its answer's redraw counts whenever it lands.
+      await served(page, '/api/notifications');
+      for (let i = 0; i < 3; i++) {
+        push(
+          run.samples,
+          'Alerts poll at rest',
+          await measure(page, cdp, idle, async () => void (await served(page, '/api/notifications'))),
+        );
+      }
+      await loadMores(page, cdp, idle, run, 'Alerts Load More', {
+        button: 'alerts-load-more',
+        rows: '^alert-row-',
+        times: 1,
+      });
+    },
+  },
+  {
+    name: 'distributors',
+    open: async (page) => {
+      await signIn(page, account('admin'));
+      await closeToasts(page);
+      await page.getByRole('button', { name: 'Distributors' }).click();
+      await expect(screenHeader(page).getByText('Distributors', { exact: true })).toBeVisible();
+      await expect(page.getByTestId(/^user-row-\d+$/).first()).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      // Sent per keystroke: each key's answer is waited for and its redraw timed.
+      await keystrokes(page, cdp, idle, run, 'Admin distributors keystroke', {
+        field: 'user-search',
+        query: 'dist',
+        rows: '^user-row-\\d+$',
+        answer: '/api/admin/users',
+      });
+      await page.waitForTimeout(500);
+      await loadMores(page, cdp, idle, run, 'Admin distributors Load More', {
+        button: /^Load More/,
+        rows: '^user-row-\\d+$',
+        times: 1,
+        answer: '/api/admin/users',
+      });
+      await chips(page, cdp, idle, run, 'Admin distributors chip', {
+        press: [byRadio('⏳ Pending'), byRadio('🏢 All Distributors')],
+        answer: '/api/admin/users',
+      });
+    },
+  },
+  {
+    name: 'audit',
+    open: async (page) => {
+      await signIn(page, account('admin'));
+      await closeToasts(page);
+      await page.getByRole('button', { name: 'Audit' }).click();
+      await expect(screenHeader(page).getByText('Audit Logs', { exact: true })).toBeVisible();
+      await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      await loadMores(page, cdp, idle, run, 'Audit log Load More', {
+        button: /^Load More/,
+        rows: '^audit-row-',
+        times: 2,
+        answer: '/api/admin/audit-logs',
+      });
+      await keystrokes(page, cdp, idle, run, 'Audit log keystroke', {
+        field: 'audit-search',
+        // Today's entries are the admin's sign-ins.
+        query: 'admin',
+        rows: '^audit-row-',
+        answer: '/api/admin/audit-logs',
+      });
+    },
+  },
+  {
+    name: 'dist-retailers',
+    open: async (page) => {
+      await signIn(page, account('distributor_shops'));
+      await closeToasts(page);
+      await page.getByTestId('quick-DistRetailers').click();
+      await expect(page.getByTestId('retailer-2300')).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      await loadMores(page, cdp, idle, run, 'Distributor retailers Load More', {
+        button: 'retailers-more',
+        rows: '^retailer-\\d+$',
+        times: 2,
+        answer: '/api/distributor/retailers',
+      });
+      await keystrokes(page, cdp, idle, run, 'Distributor retailers keystroke', {
+        field: 'retailers-search',
+        query: 'kirana',
+        rows: '^retailer-\\d+$',
+        answer: '/api/distributor/retailers',
+      });
+    },
+  },
+  {
+    name: 'history',
+    open: async (page) => {
+      await signIn(page, account('distributor'));
+      await closeToasts(page);
+      await page.getByTestId('quick-DistPaymentHistory').click();
+      await expect(screenHeader(page).getByText(/\d+ records/)).toBeVisible();
+      await byRole('Month')(page);
+      await expect(page.getByTestId('history-row-0')).toBeVisible();
+      await settleScreen(page);
+    },
+    actions: async (page, cdp, idle, run) => {
+      await keystrokes(page, cdp, idle, run, 'Distributor payment history keystroke', {
+        field: 'history-search',
+        query: 'gupta',
+        rows: '^history-row-\\d+$',
+        answer: '/api/distributor/payment-history',
+      });
+      await chips(page, cdp, idle, run, 'Distributor payment history chip', {
+        press: ['Approved', 'Pending', 'All'].map((chip) => byTestId(`history-status-${chip}`)),
+        answer: '/api/distributor/payment-history',
+      });
+      await loadMores(page, cdp, idle, run, 'Distributor payment history Load More', {
+        button: 'history-load-more',
+        rows: '^history-row-\\d+$',
+        times: 1,
+        answer: '/api/distributor/payment-history',
+      });
+    },
+  },
+];
+
+function stats(samples: Sample[]): { median: number; max: number; longest: number } {
   const work = samples.map((s) => s.workMs).sort((a, b) => a - b);
-  const mid =
+  const median =
     work.length % 2 ? work[(work.length - 1) / 2] : (work[work.length / 2 - 1] + work[work.length / 2]) / 2;
-  const longest = Math.max(...samples.map((s) => s.longestTaskMs));
-  const worst = work[work.length - 1];
-  const gross = Math.max(...samples.map((s) => s.grossMs));
-  return `n=${work.length} median ${mid.toFixed(1)} ms, max ${worst.toFixed(1)} ms, longest task ${longest.toFixed(0)} ms, gross max ${gross.toFixed(0)} ms ${worst < GOAL_MS ? '(under' : '(over'} ${GOAL_MS} ms)`;
+  return { median, max: work[work.length - 1], longest: Math.max(0, ...samples.map((s) => s.longestTaskMs)) };
 }
 
 async function main(): Promise<void> {
@@ -183,14 +474,14 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
+  const benches = BENCHES.filter((b) => ONLY.length === 0 || ONLY.includes(b.name));
+  const table: string[] = ['| list action | CPU | n | median ms | max ms | longest task ms | fewest rows |'];
+  table.push('|---|---|---|---|---|---|---|');
   try {
     for (const rate of RATES) {
-      const ledger: Sample[] = [];
-      const stock: Sample[] = [];
-      const rows: number[] = [];
-      const idle: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        for (const which of ['ledger', 'stock'] as const) {
+      const run: Run = { samples: new Map(), leastRows: new Map() };
+      for (let round = 0; round < RUNS; round++) {
+        for (const bench of benches) {
           const context = await browser.newContext({
             baseURL: `http://localhost:${PORT}`,
             viewport: { width: 390, height: 844 },
@@ -203,26 +494,36 @@ async function main(): Promise<void> {
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Performance.enable');
-          // Sign-in runs at full speed; only the measured screen is slowed.
-          await (which === 'ledger' ? openLedger(page) : openStock(page));
-          await watchLongTasks(page);
-          if (which === 'ledger') rows.push(await mountedLedgerRows(page));
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          const idleRate = await idleRateOf(page, cdp);
-          idle.push(idleRate);
-          if (which === 'ledger') ledger.push(...(await ledgerKeystrokes(page, cdp, idleRate)));
-          else stock.push(...(await stockLoadMores(page, cdp, idleRate)));
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          await context.close();
+          try {
+            // Sign-in runs at full speed; only the measured screen is slowed.
+            await bench.open(page);
+            await watchLongTasks(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+            const idleRate = await idleRateOf(page, cdp);
+            await bench.actions(page, cdp, idleRate, run);
+          } catch (error) {
+            console.error(`${bench.name} at ${rate}x:`, error instanceof Error ? error.message : error);
+          } finally {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            await context.close();
+          }
         }
       }
-      console.log(`CPU ${rate}x (idle work ${idle.map((r) => (r * 1000).toFixed(0)).join(', ')} ms/s)`);
-      console.log(`  FOS ledger keystroke: ${summary(ledger)}; rows mounted ${rows.join(', ')}`);
-      console.log(`  Stock Load More:      ${summary(stock)}`);
+      for (const [label, samples] of run.samples) {
+        const { median, max, longest } = stats(samples);
+        const least = run.leastRows.get(label);
+        table.push(
+          `| ${label} | ${rate}x | ${samples.length} | ${median.toFixed(1)} | ${max.toFixed(1)} | ${longest.toFixed(0)} | ${least ?? ''} |`,
+        );
+        console.log(table[table.length - 1]);
+      }
     }
   } finally {
     await browser.close();
   }
+  console.log(
+    `\n${table.join('\n')}\n(goal: ${GOAL_MS} ms of work per action unthrottled, no task over ${GOAL_MS} ms at 4x)`,
+  );
 }
 
 main().catch((error: unknown) => {

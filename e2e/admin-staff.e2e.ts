@@ -20,12 +20,20 @@ test('the admin adds a sales rep, changes the common slabs and decides two payou
   await expect(staffScreen.getByText('Staff Management', { exact: true })).toBeVisible();
   await closeToasts(page);
   await expectOpaque(staffScreen.getByTestId('staff-tab-SubAdmin'));
+  await expect(staffScreen.getByRole('tab', { selected: true })).toHaveAttribute(
+    'data-testid',
+    'staff-tab-SubAdmin',
+  );
   await page.screenshot({ path: 'artifacts/screenshots/admin-staff-subadmins.png', fullPage: true });
 
   // A direct sales rep.
   await staffScreen.getByTestId('staff-add').click();
   const add = page.getByTestId('add-staff-dialog');
   await add.getByTestId('add-staff-role-SalesTeam').click();
+  await expect(add.getByRole('radio', { checked: true })).toHaveAttribute(
+    'data-testid',
+    'add-staff-role-SalesTeam',
+  );
   await expect(add.getByText('💼 Sales team created by Admin reports directly to Admin.')).toBeVisible();
   await add.getByTestId('add-staff-name').fill('Vivek Jain');
   await add.getByTestId('add-staff-phone').fill('(987) 650-1122');
@@ -36,6 +44,10 @@ test('the admin adds a sales rep, changes the common slabs and decides two payou
   await add.getByTestId('add-staff-create').click();
   await expectToast(page, 'Staff Member Created');
   await staffScreen.getByTestId('staff-tab-AdminSales').click();
+  await expect(staffScreen.getByRole('tab', { selected: true })).toHaveAttribute(
+    'data-testid',
+    'staff-tab-AdminSales',
+  );
   await expect(staffScreen.getByText('Vivek Jain', { exact: true })).toBeVisible();
 
   // The common slabs.

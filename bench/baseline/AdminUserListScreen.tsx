@@ -26,7 +26,8 @@ import { ScreenWrapper } from '../../src/components/kit/ScreenWrapper';
 import { SearchField } from '../../src/components/kit/SearchField';
 import { SecurityPinModal } from '../../src/components/dialogs/SecurityPinModal';
 import { ShimmerCard } from '../../src/components/kit/ShimmerCard';
-import { getStatusType, StatusPill } from '../../src/components/kit/StatusPill';
+import { StatusPill } from '../../src/components/kit/StatusPill';
+import { getStatusType } from '../../src/utils/statusType';
 import { staggerDelayFor } from '../../src/components/kit/stagger';
 import { showToast } from '../../src/components/kit/Toast';
 import { useOnMount } from '../../src/hooks/useOnMount';
@@ -208,7 +209,7 @@ export function BaselineAdminUserListScreen({ navigation }: Props) {
     setRoster({ ...CLOSED_ROSTER, kind, distributor, loading: true });
     try {
       if (kind === 'fos') {
-        const answer = await adminApi.getDistributorFos(distributor.id);
+        const answer = await adminApi.getDistributorFOS(distributor.id);
         const fos = Array.isArray(answer?.fosList) ? answer.fosList : [];
         if (mine === rosterSeq.current) setRoster((r) => ({ ...r, fos }));
       } else {

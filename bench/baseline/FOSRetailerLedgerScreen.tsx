@@ -24,24 +24,17 @@ import { ScreenWrapper } from '../../src/components/kit/ScreenWrapper';
 import type { ExportMode } from '../../src/documents/statementTypes';
 import type { InvoiceData, ReceiptData } from '../../src/documents/types';
 import { useDateFilteredList } from '../../src/hooks/useDateFilteredList';
+import { invoiceDataFromLedgerEntry, receiptDataFromLedgerEntry } from '../../src/ledger/documents';
 import {
-  balanceBadge,
-  downloadTitle,
   filterMonthsLimit,
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
   isAllowed,
   isLedgerRestricted,
-  ledgerChip,
-  ledgerTotals,
-  type LedgerRow,
-  netFigure,
   nextPermissions,
-  receiptDataFromLedgerEntry,
-  rowLook,
-  totalText,
-} from '../../src/ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../src/ledger/exportStatement';
+} from '../../src/ledger/permissions';
+import { balanceBadge, ledgerTotals, netFigure, rowLook, totalText } from '../../src/ledger/perspective';
+import { invoiceNumberOf, ledgerChip, type LedgerRow } from '../../src/ledger/rows';
+import { downloadTitle } from '../../src/ledger/statement';
+import { exportLedgerCsv, exportLedgerPdf } from '../../src/services/ledgerExport';
 import type { FOSAnyParamList } from '../../src/navigation/types';
 import { useAuthStore } from '../../src/store/authStore';
 import { wp } from '../../src/theme/responsive';

@@ -20,17 +20,10 @@ import { LoadMoreButton } from '../../src/components/kit/LoadMoreButton';
 import { ScreenWrapper } from '../../src/components/kit/ScreenWrapper';
 import type { ExportMode } from '../../src/documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../src/hooks/useDateFilteredList';
-import {
-  balanceBadge,
-  filterMonthsLimit,
-  ledgerChip,
-  ledgerTotals,
-  netFigure,
-  rowLook,
-  totalText,
-  type LedgerRow,
-} from '../../src/ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../src/ledger/exportStatement';
+import { filterMonthsLimit } from '../../src/ledger/permissions';
+import { balanceBadge, ledgerTotals, netFigure, rowLook, totalText } from '../../src/ledger/perspective';
+import { ledgerChip, type LedgerRow } from '../../src/ledger/rows';
+import { exportLedgerCsv, exportLedgerPdf } from '../../src/services/ledgerExport';
 import { useAuthStore } from '../../src/store/authStore';
 import { fp, wp } from '../../src/theme/responsive';
 import { spacing } from '../../src/theme/spacing';

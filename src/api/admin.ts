@@ -92,7 +92,7 @@ export const adminApi = {
     return (await apiClient.get<UserSubscriptionResponse>(`/admin/users/${segment(id)}/subscription`)).data;
   },
 
-  async getDistributorFos(userId: RecordId): Promise<FOSListResponse> {
+  async getDistributorFOS(userId: RecordId): Promise<FOSListResponse> {
     return (await apiClient.get<FOSListResponse>(`/admin/distributors/${segment(userId)}/fos`)).data;
   },
 

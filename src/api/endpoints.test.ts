@@ -573,8 +573,8 @@ const cases: Case[] = [
     url: '/admin/users/5/subscription',
   },
   {
-    name: 'admin.getDistributorFos',
-    call: () => adminApi.getDistributorFos(5),
+    name: 'admin.getDistributorFOS',
+    call: () => adminApi.getDistributorFOS(5),
     method: 'GET',
     url: '/admin/distributors/5/fos',
   },

@@ -1,7 +1,7 @@
 import { apiClient } from './client';
 import { query, segment, wholeRange, type RecordId } from './paths';
 import type { ActionResult, DateRange } from './types';
-import type { FosDashboardData } from './fosTypes';
+import type { FOSDashboardData } from './fosTypes';
 import type {
   InvoiceResponse,
   LedgerResponse,
@@ -11,8 +11,8 @@ import type {
 } from './tradeTypes';
 
 export const fosApi = {
-  async getDashboard(): Promise<FosDashboardData> {
-    return (await apiClient.get<FosDashboardData>('/fos/dashboard')).data;
+  async getDashboard(): Promise<FOSDashboardData> {
+    return (await apiClient.get<FOSDashboardData>('/fos/dashboard')).data;
   },
 
   async submitPayment(form: PaymentRequestForm): Promise<ActionResult> {

@@ -1,7 +1,7 @@
 // Records of the field officer's own endpoints.
 import type { AdBanner, FieldOfficerRecord, RetailerRecord } from './tradeTypes';
 
-export interface FosDashboardData {
+export interface FOSDashboardData {
   fos?: FieldOfficerRecord | null;
   retailers?: RetailerRecord[] | null;
   ad?: AdBanner | null;

@@ -1,5 +1,6 @@
 import { amountOf } from '../utils/money';
 import type { SalesWithdrawal, WalletSummary } from './staffTypes';
+import { firstText } from '../documents/fields';
 import { textOf } from '../utils/fields';
 
 type Row = Record<string, unknown>;
@@ -50,15 +51,6 @@ function setText(value: unknown): string | undefined {
   return isSet(value) ? textOf(value) : undefined;
 }
 
-/** The first of the values that is set text, else the fallback. */
-function firstSet(values: unknown[], fallback: string): string {
-  for (const v of values) {
-    const text = setText(v);
-    if (text !== undefined) return text;
-  }
-  return fallback;
-}
-
 export function normaliseWallet(body: unknown): WalletSummary {
   const top = asRow(body);
   const source = (top && isSet(top.wallet) ? asRow(top.wallet) : top) ?? {};
@@ -88,10 +80,10 @@ export function normaliseWithdrawal(row: Row): SalesWithdrawal {
   return {
     id: row.id as SalesWithdrawal['id'],
     amount: toFigure(isSet(row.amount) ? row.amount : 0),
-    payout_method: firstSet([row.payout_method], 'Bank'),
+    payout_method: firstText([row.payout_method]) ?? 'Bank',
     payout_details: payoutDetails(row),
-    status: firstSet([row.status], 'Pending'),
-    created_at: firstSet([row.requested_at, row.created_at], ''),
+    status: firstText([row.status]) ?? 'Pending',
+    created_at: firstText([row.requested_at, row.created_at]) ?? '',
     processed_at: row.processed_at as SalesWithdrawal['processed_at'],
     transaction_ref: (isSet(row.utr_number)
       ? row.utr_number
@@ -101,7 +93,7 @@ export function normaliseWithdrawal(row: Row): SalesWithdrawal {
       : isSet(row.rejection_reason)
         ? row.rejection_reason
         : row.notes) as SalesWithdrawal['notes'],
-    reviewer_name: firstSet([row.processed_by_name, row.reviewer_name], 'Super Admin'),
+    reviewer_name: firstText([row.processed_by_name, row.reviewer_name]) ?? 'Super Admin',
   };
 }
 

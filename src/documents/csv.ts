@@ -1,6 +1,6 @@
 import { numericDate } from '../utils/dates';
+import { textOrEmpty } from '../utils/fields';
 import { leadingAmount } from '../utils/money';
-import { textOrEmpty } from './statement';
 import type { StatementMeta, StatementRow, TextValue } from './statementTypes';
 
 const BOM = '\uFEFF';

@@ -29,6 +29,11 @@ export function firstText(values: readonly unknown[]): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+/** `firstText`, with "" when no value of the chain is set. */
+export function firstTextOrEmpty(values: readonly unknown[]): string {
+  return firstText(values) ?? '';
+}
+
 /** The values under the given keys of a record, in order. */
 export function pick(record: LooseRecord, keys: readonly string[]): unknown[] {
   return keys.map((key) => record[key]);

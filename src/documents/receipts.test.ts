@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { useTimeZone } from '../../jest/timeZone';
+import { useTimeZone } from '../testing/timeZone';
 import type { SignedInUser } from '../api/types';
 import type { SubscriptionRecord } from '../api/adminTypes';
 import type { LedgerEntry, PaymentRecord } from '../api/tradeTypes';

@@ -7,7 +7,7 @@ import type {
   TextValue,
 } from './statementTypes';
 import { numericDate } from '../utils/dates';
-import { textOf } from '../utils/fields';
+import { textOrEmpty } from '../utils/fields';
 import { formatINR, leadingAmount } from '../utils/money';
 
 export type {
@@ -38,11 +38,6 @@ export function documentHead(escapedTitle: string, styles: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapedTitle}</title><style>${styles}</style></head>`
   );
-}
-
-/** A caller's text field as text: absent is empty, a number is its decimal text, anything else empty. */
-export function textOrEmpty(value: TextValue | unknown): string {
-  return textOf(value) ?? '';
 }
 
 /** Equal dates are written once; a period that starts at "All Time" shows only its end. */

@@ -17,13 +17,10 @@ import {
   storeSecurityFlags,
 } from '../services/security';
 import { useAuthStore } from '../store/authStore';
+import { stringOrEmpty } from '../utils/fields';
 import { channelForAlertType, weighAlerts } from './alertPoll';
 
 export const ALERT_POLL_INTERVAL_MS = 60000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function flag(value: unknown): 'true' | 'false' {
   return value === true ? 'true' : 'false';
@@ -68,8 +65,8 @@ export function useAppSecurity(): void {
       const content = notification?.request?.content;
       showToast({
         type: 'info',
-        title: text(content?.title) || 'New Notification',
-        message: text(content?.body),
+        title: stringOrEmpty(content?.title) || 'New Notification',
+        message: stringOrEmpty(content?.body),
       });
     },
     onNotificationResponse: () => undefined,
@@ -92,12 +89,12 @@ export function useAppSecurity(): void {
       if (!alert) return;
       showToast({
         type: 'info',
-        title: text(alert.title) || 'New Notification',
-        message: text(alert.message),
+        title: stringOrEmpty(alert.title) || 'New Notification',
+        message: stringOrEmpty(alert.message),
       });
       void displayRichNotification(
-        text(alert.title) || 'BrightBasin Alert',
-        text(alert.message),
+        stringOrEmpty(alert.title) || 'BrightBasin Alert',
+        stringOrEmpty(alert.message),
         channelForAlertType(alert.type),
       ).catch(() => undefined);
     };

@@ -224,6 +224,24 @@ describe('usePagedRows row slides', () => {
       jest.useRealTimers();
     }
   });
+  it.each(['limit', 'page', 'offset'] as const)(
+    'the %s form: rows a further page adds appear in place; a reload slides again',
+    async (by) => {
+      const list = mount(form(by));
+      await list.answer(0);
+      const { slide } = list.result.current;
+      expect(slide.delayFor(1)).toBe(50);
+
+      press(list);
+      await list.answer(1);
+      expect(list.result.current.rows).toHaveLength(40);
+      expect(slide.delayFor(1)).toBeNull();
+
+      await act(async () => void list.result.current.reload());
+      await list.answer(2);
+      expect(slide.delayFor(1)).toBe(50);
+    },
+  );
 });
 
 describe('a first page that never came', () => {

@@ -121,7 +121,9 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   ) => {
     const o = latest.current;
     const whole = o.sameRows;
-    slide.arrived();
+    // Rows a further page (or a grown limit) adds appear in place; a first page's slide in.
+    if (at > 0 || (grown && settled?.query === query)) slide.grew();
+    else slide.arrived();
     setRows((before) => (at > 0 ? [...before, ...page] : whole ? whole(before, page) : [...page]));
     setStep(at);
     setHasMore(

@@ -1,4 +1,5 @@
-import { balanceBadge, ledgerTotals, netFigure, rowLook, type LedgerRow } from './index';
+import { balanceBadge, ledgerTotals, netFigure, rowLook } from './perspective';
+import type { LedgerRow } from './rows';
 
 describe('LedgerPerspective', () => {
   it.each([

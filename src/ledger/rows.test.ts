@@ -1,14 +1,6 @@
-import {
-  inferPaymentMode,
-  invoiceDataFromLedgerEntry,
-  isOpeningEntry,
-  isReceiptEntry,
-  ledgerChip,
-  LEDGER_VARIANTS,
-  receiptDataFromLedgerEntry,
-  type LedgerRow,
-  type LedgerVariant,
-} from './index';
+import { invoiceDataFromLedgerEntry, receiptDataFromLedgerEntry } from './documents';
+import { inferPaymentMode, isOpeningEntry, isReceiptEntry, ledgerChip, type LedgerRow } from './rows';
+import { LEDGER_VARIANTS, type LedgerVariant } from './variants';
 
 const V = {
   rl: 'retailerLedger',

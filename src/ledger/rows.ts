@@ -1,7 +1,7 @@
 import type { LedgerEntry, LedgerPermissions } from '../api/tradeTypes';
 import { isSet } from '../documents/fields';
 import { PAYMENT_MODE_RULES, PAYMENT_MODES } from '../payments/modes';
-import { textOf } from '../utils/fields';
+import { textOrEmpty } from '../utils/fields';
 import { isAllowed } from './permissions';
 import type { LedgerVariant } from './variants';
 
@@ -15,23 +15,19 @@ const RECEIPT_WORDS = ['Payment', 'Receipt', 'via', 'Paid', 'Collected'];
 const NARROW_PAYMENT_CATEGORIES = ['Payment', 'Receipt'];
 const WIDE_PAYMENT_CATEGORIES = [...NARROW_PAYMENT_CATEGORIES, ...PAYMENT_MODES];
 
-function text(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 export function isOpeningEntry(row: LedgerRow, variant: LedgerVariant): boolean {
   if (row.id === 0) return true;
   if (isSet(row.is_opening)) return true;
   if (row.category === 'Opening Balance') return true;
   if (row.type === 'Opening') return true;
-  if (text(row.description).toLowerCase().includes('opening')) return true;
+  if (textOrEmpty(row.description).toLowerCase().includes('opening')) return true;
   return variant === 'generalLedger' && row.user_name === 'Opening Balance';
 }
 
 /** `invoice_no`, else `stock_invoice_no`; "" when neither is set. */
 export function invoiceNumberOf(row: LedgerRow): string {
-  if (isSet(row.invoice_no)) return text(row.invoice_no);
-  if (isSet(row.stock_invoice_no)) return text(row.stock_invoice_no);
+  if (isSet(row.invoice_no)) return textOrEmpty(row.invoice_no);
+  if (isSet(row.stock_invoice_no)) return textOrEmpty(row.stock_invoice_no);
   return '';
 }
 
@@ -65,7 +61,7 @@ export function isReceiptEntry(
   if (isSet(row.receipt_no)) return true;
   if (typeTest(row, variant)) return true;
   if (typeof row.category === 'string' && paymentCategories(variant).includes(row.category)) return true;
-  const description = text(row.description);
+  const description = textOrEmpty(row.description);
   return RECEIPT_WORDS.some((word) => description.includes(word));
 }
 
@@ -99,7 +95,7 @@ export function ledgerChip(
 
 /** The payment mode a description tells, for a row without `payment_mode`: "Cash", "Bank Transfer", "UPI" or "Payment". */
 export function inferPaymentMode(description: unknown): string {
-  const value = text(description);
+  const value = textOrEmpty(description);
   const mode = PAYMENT_MODES.find((m) => value.includes(m));
   return mode ? PAYMENT_MODE_RULES[mode].ledgerName : 'Payment';
 }

@@ -1,3 +1,4 @@
+import type { LedgerRow } from './rows';
 import {
   csvStatement,
   downloadTitle,
@@ -5,9 +6,8 @@ import {
   statementFileName,
   statementPeriod,
   statementRows,
-  type LedgerRow,
-  type LedgerVariant,
-} from './index';
+} from './statement';
+import type { LedgerVariant } from './variants';
 import { buildLedgerCSV } from '../documents/csv';
 import { buildLedgerHTML } from '../documents/statement';
 

@@ -1,6 +1,6 @@
 import type { LedgerStatement, StatementMeta, StatementRow } from '../documents/statementTypes';
-import { asRecord, firstValue, isSet } from '../documents/fields';
-import { textOf } from '../utils/fields';
+import { asRecord, firstTextOrEmpty, firstValue, isSet } from '../documents/fields';
+import { textOrEmpty } from '../utils/fields';
 import type { LedgerRetailer, LedgerUser } from './documents';
 import type { LedgerRow } from './rows';
 import type { LedgerVariant } from './variants';
@@ -14,15 +14,6 @@ export type StatementKind = 'pdf' | 'csv';
 
 /** The long day form of the general ledger: "05 Mar 2025". */
 const GENERAL_DATE: DateFormatOptions = { day: '2-digit', month: 'short', year: 'numeric' };
-
-function text(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
-function firstSet(...values: unknown[]): string {
-  const found = firstValue(values);
-  return found === undefined ? '' : String(found);
-}
 
 interface PeriodRule {
   dateOf: (row: LedgerRow) => unknown;
@@ -104,21 +95,23 @@ function rowDate(row: LedgerRow, variant: LedgerVariant, kind: StatementKind): s
 function rowDescription(row: LedgerRow, variant: LedgerVariant, kind: StatementKind): string {
   switch (variant) {
     case 'generalLedger': {
-      const party = firstSet(row.user_name, row.shop_name, 'System');
+      const party = firstTextOrEmpty([row.user_name, row.shop_name, 'System']);
       const what =
-        kind === 'csv' ? firstSet(row.category, row.description) : firstSet(row.description, row.category);
+        kind === 'csv'
+          ? firstTextOrEmpty([row.category, row.description])
+          : firstTextOrEmpty([row.description, row.category]);
       return `${party} - ${what}`;
     }
     case 'fosRetailerLedger':
       return kind === 'csv'
-        ? firstSet(row.category, row.description)
-        : firstSet(row.description, row.category, 'Transaction');
+        ? firstTextOrEmpty([row.category, row.description])
+        : firstTextOrEmpty([row.description, row.category, 'Transaction']);
     case 'retailerTab':
-      return firstSet(row.description, row.category);
+      return firstTextOrEmpty([row.description, row.category]);
     default:
       return kind === 'csv'
-        ? firstSet(row.description, row.category)
-        : firstSet(row.description, row.category, 'Transaction');
+        ? firstTextOrEmpty([row.description, row.category])
+        : firstTextOrEmpty([row.description, row.category, 'Transaction']);
   }
 }
 
@@ -165,8 +158,8 @@ export interface StatementContext {
 
 function partyOfRetailer(retailer: LedgerRetailer): { partyName: string; businessName?: string } {
   const r = asRecord(retailer);
-  const partyName = firstSet(r.shop_name, r.name, 'Retailer');
-  const name = text(r.name);
+  const partyName = firstTextOrEmpty([r.shop_name, r.name, 'Retailer']);
+  const name = textOrEmpty(r.name);
   return { partyName, businessName: name !== '' && name !== partyName ? name : undefined };
 }
 
@@ -177,16 +170,16 @@ export function statementParty(
 ): { partyName: string; businessName?: string } {
   const u = asRecord(ctx.user);
   if (variant === 'generalLedger') {
-    const company = text(u.company_name);
+    const company = textOrEmpty(u.company_name);
     return {
-      partyName: firstSet(u.company_name, u.name, 'Distributor General Ledger'),
+      partyName: firstTextOrEmpty([u.company_name, u.name, 'Distributor General Ledger']),
       businessName: company || undefined,
     };
   }
   if (variant === 'retailerTab') {
-    const company = text(u.company_name);
+    const company = textOrEmpty(u.company_name);
     return {
-      partyName: firstSet(u.name, u.company_name, 'Retailer Account'),
+      partyName: firstTextOrEmpty([u.name, u.company_name, 'Retailer Account']),
       businessName: company || undefined,
     };
   }
@@ -205,7 +198,7 @@ export function downloadTitle(variant: LedgerVariant, retailer?: LedgerRetailer)
   if (variant === 'generalLedger') return 'Download General Ledger';
   if (variant === 'retailerTab') return 'Download Ledger Statement';
   const r = asRecord(retailer);
-  return `Download Ledger — ${firstSet(r.shop_name, r.name, variant === 'fosRetailerLedger' ? 'Retailer' : '')}`;
+  return `Download Ledger — ${firstTextOrEmpty([r.shop_name, r.name, variant === 'fosRetailerLedger' ? 'Retailer' : ''])}`;
 }
 
 function balanceFigures(variant: LedgerVariant, ctx: StatementContext) {
@@ -257,15 +250,15 @@ export function pdfStatement(
     title: PDF_TITLES[variant],
     partyName,
     businessName,
-    prmId: text(own ? u.prm_id : r.prm_id),
-    phone: text(own ? u.phone : r.phone),
+    prmId: textOrEmpty(own ? u.prm_id : r.prm_id),
+    phone: textOrEmpty(own ? u.phone : r.phone),
     fromDate,
     toDate,
     hideBalance: variant === 'generalLedger',
     entries: statementRows(ctx.rows, variant, 'pdf'),
     ...balanceFigures(variant, ctx),
   };
-  if (variant === 'retailerTab') statement.email = text(u.email);
+  if (variant === 'retailerTab') statement.email = textOrEmpty(u.email);
   if (variant !== 'fosRetailerLedger') statement.logoUri = ctx.logoUri ?? '';
   return { statement, fileName: statementFileName(variant, partyName) };
 }
@@ -287,8 +280,8 @@ export function csvStatement(variant: LedgerVariant, ctx: StatementContext): Csv
   const own = variant === 'generalLedger' || variant === 'retailerTab';
   const meta: StatementMeta = {
     businessName,
-    prmId: text(own ? u.prm_id : r.prm_id),
-    phone: text(own ? u.phone : r.phone),
+    prmId: textOrEmpty(own ? u.prm_id : r.prm_id),
+    phone: textOrEmpty(own ? u.phone : r.phone),
     fromDate,
     toDate,
   };

@@ -1,7 +1,7 @@
 import type { AdminWithdrawalApproval } from '../api/adminTypes';
 import type { SalesWithdrawalApproval, WithdrawalRecord, WithdrawalRejection } from '../api/staffTypes';
 import type { StatusType } from '../utils/statusType';
-import { textOf } from '../utils/fields';
+import { filledText, textOf } from '../utils/fields';
 import type { FormProblem } from './settlement';
 import { moneyAsSent } from '../utils/money';
 
@@ -32,29 +32,21 @@ export interface PayoutDestination {
   upiId: string;
 }
 
-function firstText(...values: unknown[]): string {
-  for (const value of values) {
-    const text = textOf(value);
-    if (text !== undefined && text.trim() !== '') return text;
-  }
-  return '';
-}
-
 /**
  * Where a request is to be paid: its own fields first, then the requester's account as saved now.
  * Which form it takes looks only at the request's own fields.
  */
 export function payoutDestination(record: WithdrawalRecord): PayoutDestination {
-  const ownAccount = firstText(record.account_no, record.account_number);
-  const ownUpi = firstText(record.upi_id);
+  const ownAccount = filledText(record.account_no, record.account_number) ?? '';
+  const ownUpi = filledText(record.upi_id) ?? '';
   const form = record.payout_method === 'UPI' || (ownAccount === '' && ownUpi !== '') ? 'UPI' : 'Bank';
   return {
     form,
-    accountNo: firstText(record.account_no, record.account_number, record.user_bank_account_no),
-    ifsc: firstText(record.ifsc_code, record.user_bank_ifsc),
-    holder: firstText(record.account_holder_name, record.user_bank_holder_name, record.user_name) || '-',
-    bank: firstText(record.bank_name, record.user_bank_name) || 'Bank',
-    upiId: firstText(record.upi_id, record.user_bank_upi_id),
+    accountNo: filledText(record.account_no, record.account_number, record.user_bank_account_no) ?? '',
+    ifsc: filledText(record.ifsc_code, record.user_bank_ifsc) ?? '',
+    holder: filledText(record.account_holder_name, record.user_bank_holder_name, record.user_name) ?? '-',
+    bank: filledText(record.bank_name, record.user_bank_name) ?? 'Bank',
+    upiId: filledText(record.upi_id, record.user_bank_upi_id) ?? '',
   };
 }
 

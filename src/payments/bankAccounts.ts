@@ -1,5 +1,5 @@
 import type { BankAccount, DistributorPaymentInfo, PaymentInfoResponse } from '../api/tradeTypes';
-import { listOf, textOf } from '../utils/fields';
+import { listOf, textOrEmpty } from '../utils/fields';
 
 /** Primary only for the number 1 or true; the text "1" is not. */
 export function isPrimaryAccount(account: Pick<BankAccount, 'is_primary'> | null | undefined): boolean {
@@ -32,15 +32,11 @@ export function payeeDetails(answer: PaymentInfoResponse | null | undefined): Pa
   };
 }
 
-function text(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 /** "Savings · ••••9012 · Ravi Kumar"; the type defaults to "Current". */
 export function bankAccountCaption(account: BankAccount): string {
-  const type = text(account.account_type) || 'Current';
-  const number = text(account.account_number);
-  const holder = text(account.account_holder_name);
+  const type = textOrEmpty(account.account_type) || 'Current';
+  const number = textOrEmpty(account.account_number);
+  const holder = textOrEmpty(account.account_holder_name);
   return `${type} · ${number ? '••••' + number.slice(-4) : ''} ${holder ? '· ' + holder : ''}`;
 }
 
@@ -50,7 +46,7 @@ export function bankAccountMatches(account: BankAccount, search: string): boolea
   if (wanted === '') return true;
   return [account.bank_name, account.account_holder_name, account.account_number, account.ifsc_code].some(
     (field) => {
-      const value = text(field);
+      const value = textOrEmpty(field);
       return value !== '' && value.toLowerCase().includes(wanted);
     },
   );

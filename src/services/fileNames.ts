@@ -1,4 +1,4 @@
-import { textOrEmpty } from '../documents/statement';
+import { textOrEmpty } from '../utils/fields';
 import type { TextValue } from '../documents/statementTypes';
 
 // What the phone's and the web's file services share: names, failure texts and page sizes.

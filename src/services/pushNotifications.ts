@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import * as Notifications from './notificationsPlatform';
 import { loadRichDisplay } from './richDisplay';
 import { secureStorage } from './secureStorage';
+import { stringOrEmpty } from '../utils/fields';
 
 export const PUSH_TOKEN_KEY = 'bb_push_token';
 
@@ -24,10 +25,6 @@ const PRESENT_ALL: Notifications.NotificationBehavior = {
 
 // Loaded once; everything rich is skipped without it (the web build, Expo Go).
 const rich = loadRichDisplay();
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The rich display takes only text values in `data`. */
 function richData(data: unknown): Record<string, string> | undefined {
@@ -68,10 +65,14 @@ export async function handleNotification(
   notification: Notifications.Notification,
 ): Promise<Notifications.NotificationBehavior> {
   const content = notification?.request?.content;
-  const channel = text((content?.data as Record<string, unknown> | undefined)?.channelId) || 'default';
-  showRich(text(content?.title) || FALLBACK_TITLE, text(content?.body), channel, content?.data).catch(
-    () => undefined,
-  );
+  const channel =
+    stringOrEmpty((content?.data as Record<string, unknown> | undefined)?.channelId) || 'default';
+  showRich(
+    stringOrEmpty(content?.title) || FALLBACK_TITLE,
+    stringOrEmpty(content?.body),
+    channel,
+    content?.data,
+  ).catch(() => undefined);
   return PRESENT_ALL;
 }
 
@@ -158,9 +159,9 @@ interface ProjectSources {
 /** The push project: the app configuration's, else the build service's; null when neither names one. */
 export function resolvePushProjectId(sources: ProjectSources): string | null {
   const extra = sources.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
-  const fromConfig = text(extra?.eas?.projectId).trim();
+  const fromConfig = stringOrEmpty(extra?.eas?.projectId).trim();
   if (fromConfig) return fromConfig;
-  const fromBuild = text(sources.easConfig?.projectId).trim();
+  const fromBuild = stringOrEmpty(sources.easConfig?.projectId).trim();
   return fromBuild || null;
 }
 
@@ -195,7 +196,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
       reportMissingProject();
       return null;
     }
-    const token = text((await Notifications.getExpoPushTokenAsync({ projectId }))?.data);
+    const token = stringOrEmpty((await Notifications.getExpoPushTokenAsync({ projectId }))?.data);
     if (!token) return null;
     await secureStorage.setItem(PUSH_TOKEN_KEY, token);
     return token;

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { runQuietly } from '../utils/quietly';
+import { stringOrEmpty } from '../utils/fields';
 import { Device } from './deviceInfo';
 import { secureStorage } from './secureStorage';
 
@@ -47,10 +48,6 @@ export const CERTIFICATE_PINS: PinTable = configuredPins() ?? {
 
 let lastActivityAt = Date.now();
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Reads the build constants for signs of a rooted phone or an emulator; never fails. */
 export function checkDeviceSecurity(): DeviceSecurityCheck {
   const result: DeviceSecurityCheck = { isRooted: false, isEmulator: false, isDebugger: false, checks: [] };
@@ -59,16 +56,17 @@ export function checkDeviceSecurity(): DeviceSecurityCheck {
     result.checks.push(label);
   };
   try {
-    const fingerprint = text(Device.osBuildFingerprint);
+    const fingerprint = stringOrEmpty(Device.osBuildFingerprint);
     if (/test-keys/i.test(fingerprint)) {
       result.isRooted = true;
       result.checks.push('test-keys');
     }
     if (Device.isDevice === false) emulator('not-a-device');
     if (/^(generic|unknown)|emulator|sdk_gphone|vbox/i.test(fingerprint)) emulator('emulator-fingerprint');
-    if (/google_sdk|emulator|android sdk built for/i.test(text(Device.modelName))) emulator('emulator-model');
-    if (/genymotion/i.test(text(Device.manufacturer))) emulator('genymotion');
-    if (/^generic/i.test(text(Device.brand))) emulator('generic-brand');
+    if (/google_sdk|emulator|android sdk built for/i.test(stringOrEmpty(Device.modelName)))
+      emulator('emulator-model');
+    if (/genymotion/i.test(stringOrEmpty(Device.manufacturer))) emulator('genymotion');
+    if (/^generic/i.test(stringOrEmpty(Device.brand))) emulator('generic-brand');
   } catch {
     // What was found up to the failure stands.
   }

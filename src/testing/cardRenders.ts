@@ -35,3 +35,36 @@ export function countingCalls<M extends object, K extends keyof M>(
   };
   return { ...actual, [name]: counted };
 }
+
+/** Rows that slid in at their mount, as the lists' slide gates answered them. */
+export const slidRows = { count: 0 };
+
+/**
+ * The stagger module with every list's slide gate counting, in `slidRows`, the rows it lets slide in
+ * (a row asks its gate once, at its mount).
+ */
+export function countingSlides() {
+  const actual = jest.requireActual('../components/kit/stagger');
+  type Gate = ReturnType<typeof actual.createSlideGate>;
+  const counted = new WeakMap<Gate, Gate>();
+  const counting = (gate: Gate): Gate => {
+    let held = counted.get(gate);
+    if (!held) {
+      held = {
+        ...gate,
+        delayFor: (index: number, options?: object) => {
+          const delay = gate.delayFor(index, options);
+          if (delay !== null) slidRows.count++;
+          return delay;
+        },
+      };
+      counted.set(gate, held);
+    }
+    return held;
+  };
+  return {
+    ...actual,
+    createSlideGate: () => counting(actual.createSlideGate()),
+    useSlideGate: (answered: unknown, edited: unknown) => counting(actual.useSlideGate(answered, edited)),
+  };
+}

@@ -1,5 +1,5 @@
 import { describeNeverThrows } from '../testing/neverThrows';
-import { useTimeZone } from '../../jest/timeZone';
+import { useTimeZone } from '../testing/timeZone';
 import {
   formatDate,
   formatDateTime,
@@ -15,6 +15,8 @@ import {
   parseLocalDate,
   readServerDate,
   type DateFormatOptions,
+  ymdDaysAfter,
+  ymdYearAfter,
 } from './dates';
 
 // Jest hands each test file a copy of process.env, so TZ must be set on the real process for
@@ -312,6 +314,24 @@ describe('localYMD and formatDate of a Date', () => {
     const early = day(2000, 1, 1);
     early.setFullYear(987);
     expect(localYMD(early)).toBe('0987-01-01');
+  });
+
+  it.each([
+    [day(2025, 3, 10), 30, '2025-04-09'],
+    [day(2025, 12, 20), 30, '2026-01-19'],
+    [day(2024, 2, 29), 1, '2024-03-01'],
+    [new Date(2025, 2, 10, 23, 59), 0, '2025-03-10'],
+    [new Date(2025, 2, 10, 0, 0), -10, '2025-02-28'],
+  ])('ymdDaysAfter(%p, %p) is %p', (now, days, expected) => {
+    expect(ymdDaysAfter(now, days)).toBe(expected);
+  });
+
+  it.each([
+    [day(2025, 3, 10), '2026-03-10'],
+    [new Date(2024, 1, 29, 23), '2025-03-01'],
+    [new Date(2025, 11, 31, 0, 0), '2026-12-31'],
+  ])('ymdYearAfter(%p) is %p', (now, expected) => {
+    expect(ymdYearAfter(now)).toBe(expected);
   });
 
   it('numericDate writes day/month/year unpadded', () => {

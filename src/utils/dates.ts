@@ -238,6 +238,16 @@ export function localYMD(date: Date): string {
   return pad4(date.getFullYear()) + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
 }
 
+/** The local calendar day `days` after `now`'s, "YYYY-MM-DD"; month and year ends roll over. */
+export function ymdDaysAfter(now: Date, days: number): string {
+  return localYMD(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+}
+
+/** The local calendar day a year after `now`'s, "YYYY-MM-DD"; 29 February is followed by 1 March. */
+export function ymdYearAfter(now: Date): string {
+  return localYMD(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()));
+}
+
 /**
  * Day/month/year without zero padding (9/1/2025), as "en-IN" writes a short numeric date; the
  * documents' "Generated On" line.

@@ -1,6 +1,19 @@
 import * as fc from 'fast-check';
 
-import { emptiedFields, firstPresent, isFalse, isRecord, isTrue, listOf, textField, textOf } from './fields';
+import {
+  emptiedFields,
+  filledText,
+  firstPresent,
+  isFalse,
+  isRecord,
+  isTrue,
+  listOf,
+  lowerText,
+  stringOrEmpty,
+  textField,
+  textOf,
+  textOrEmpty,
+} from './fields';
 
 describe('isRecord', () => {
   it.each([
@@ -68,6 +81,40 @@ describe('textOf', () => {
     [{}, undefined],
   ])('%j -> %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('textOrEmpty and stringOrEmpty: a number is text to one and not to the other', () => {
+  it.each([
+    ['abc', 'abc', 'abc'],
+    [' ', ' ', ' '],
+    [42, '42', ''],
+    [0, '0', ''],
+    [NaN, '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    [{}, '', ''],
+  ])('%j -> %j / %j', (value, asText, asString) => {
+    expect(textOrEmpty(value)).toBe(asText);
+    expect(stringOrEmpty(value)).toBe(asString);
+  });
+
+  it('lowerText is textOrEmpty in lower case', () => {
+    expect([lowerText('Ganesh KIRANA'), lowerText(98), lowerText(null)]).toEqual(['ganesh kirana', '98', '']);
+  });
+});
+
+describe('filledText: the first value that reads as text and is not blank', () => {
+  it.each([
+    [['', 'b'], 'b'],
+    [['  ', null, 'c'], 'c'],
+    [[0, 'b'], '0'],
+    [[NaN, {}, 7], '7'],
+    [[' a ', 'b'], ' a '],
+    [[undefined, '', '   '], undefined],
+    [[], undefined],
+  ])('%j -> %j', (values, expected) => {
+    expect(filledText(...values)).toBe(expected);
   });
 });
 

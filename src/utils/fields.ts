@@ -23,6 +23,30 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** `textOf`, with "" for a value that cannot stand as text. */
+export function textOrEmpty(value: unknown): string {
+  return textOf(value) ?? '';
+}
+
+/** `textOrEmpty` in lower case: what a search compares. */
+export function lowerText(value: unknown): string {
+  return textOrEmpty(value).toLowerCase();
+}
+
+/** A value that is already a text, else "": numbers and other kinds are not read as text. */
+export function stringOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The first value that stands as text (`textOf`) and is not blank, as it stands; undefined when none is. */
+export function filledText(...values: unknown[]): string | undefined {
+  for (const value of values) {
+    const text = textOf(value);
+    if (text !== undefined && text.trim() !== '') return text;
+  }
+  return undefined;
+}
+
 /** A field of a record as text, or null when the record or the field is missing or empty. */
 export function textField(record: unknown, field: string): string | null {
   if (!isRecord(record)) return null;

@@ -185,8 +185,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-export default ErrorBoundary;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 24 },

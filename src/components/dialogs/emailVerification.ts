@@ -1,7 +1,7 @@
 // Pure rules of the 60-day e-mail re-verification dialog: which address it shows and the code field.
 
 import { OTP_LENGTH } from '../../utils/constants';
-import { isTrue } from '../../utils/fields';
+import { isTrue, stringOrEmpty } from '../../utils/fields';
 
 const MAX_MASK_STARS = 5;
 
@@ -29,11 +29,6 @@ export function keepCodeDigits(text: string): string {
   return text.slice(0, OTP_LENGTH).replace(/[^0-9]/g, '');
 }
 
-// Only real text: a number is neither an address nor a mask of one.
-function addressText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export interface VerificationAddressInput {
   /** The masked new address after a successful change ("" for none). */
   changedEmail: string;
@@ -55,8 +50,9 @@ export function verificationAddress({
   userEmail,
   data,
 }: VerificationAddressInput): VerificationAddress {
-  const email = addressText(userEmail);
-  const masked = addressText(data?.email_masked);
+  // Only real text: a number is neither an address nor a mask of one.
+  const email = stringOrEmpty(userEmail);
+  const masked = stringOrEmpty(data?.email_masked);
   return {
     hasAddress: changedEmail !== '' || email !== '' || isTrue(data?.has_email),
     shownAddress: changedEmail || masked || (email ? maskEmailLocally(email) : ''),

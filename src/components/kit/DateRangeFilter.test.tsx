@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 
-import { DateRangeFilter, type DateRangeFilterProps, type DateRangeMode } from './DateRangeFilter';
+import type { DateRangeMode } from '../../utils/dateRange';
+import { DateRangeFilter, type DateRangeFilterProps, ListDateRangeFilter } from './DateRangeFilter';
 
 function setToday(iso: string) {
   jest.setSystemTime(new Date(`${iso}T10:00:00+05:30`));
@@ -173,5 +174,24 @@ describe('DateRangeFilter', () => {
     view.rerender(<DateRangeFilter onRangeChange={onRangeChange} selectedMode="month" />);
     expect(chip('Month')).toBeSelected();
     expect(screen.getByText('March 2025')).toBeTruthy();
+  });
+});
+
+describe('ListDateRangeFilter', () => {
+  it("shows the list's mode, follows it, and hands each choice to the list", () => {
+    const calls: string[] = [];
+    const list = (mode: DateRangeMode) => ({
+      mode,
+      onRangeChange: (from: string, to: string) => calls.push(`range ${from} ${to}`),
+      onModeChange: (next: DateRangeMode) => calls.push(`mode ${next}`),
+    });
+    const view = render(<ListDateRangeFilter list={list('week')} maxPastMonths={1} />);
+    expect(chip('This Week')).toBeSelected();
+    view.rerender(<ListDateRangeFilter list={list('month')} maxPastMonths={1} />);
+    expect(chip('Month')).toBeSelected();
+    // One month reachable: the current one only.
+    expect(back()).toBeDisabled();
+    press('Today');
+    expect(calls).toEqual(['range 2025-03-16 2025-03-16', 'mode today']);
   });
 });

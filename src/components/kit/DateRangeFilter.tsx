@@ -2,6 +2,7 @@ import { CalendarBlankIcon, CaretLeftIcon, CaretRightIcon } from 'phosphor-react
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DateFilteredList } from '../../hooks/useDateFilteredList';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -15,9 +16,6 @@ import {
   stepMonthOffset,
   type DateRangeMode,
 } from '../../utils/dateRange';
-
-export type { DateRange, DateRangeMode, MonthRange } from '../../utils/dateRange';
-export { getMonthRange, getTodayRange, getWeekRange } from '../../utils/dateRange';
 
 export interface DateRangeFilterProps {
   onRangeChange: (from: string, to: string) => void;
@@ -164,6 +162,27 @@ export function DateRangeFilter({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** What a date-filtered list lends its header filter: the mode it holds and its two handlers. */
+export type DateRangeList = Pick<DateFilteredList<unknown>, 'mode' | 'onRangeChange' | 'onModeChange'>;
+
+/** A list's period filter: the chips show the list's mode and every choice goes to the list. */
+export function ListDateRangeFilter({
+  list,
+  maxPastMonths,
+}: {
+  list: DateRangeList;
+  maxPastMonths?: number;
+}) {
+  return (
+    <DateRangeFilter
+      selectedMode={list.mode}
+      maxPastMonths={maxPastMonths}
+      onRangeChange={list.onRangeChange}
+      onModeChange={list.onModeChange}
+    />
   );
 }
 

@@ -23,7 +23,8 @@ import { NewsTicker } from './NewsTicker';
 import { ReportProblemProvider, showReportProblem } from '../dialogs/ReportProblemModal';
 import { ScreenWrapper } from './ScreenWrapper';
 import { ShimmerCard } from './ShimmerCard';
-import { StatusPill, type StatusType } from './StatusPill';
+import { StatusPill } from './StatusPill';
+import { type StatusType } from '../../utils/statusType';
 import { showToast, ToastProvider } from './Toast';
 
 jest.mock('../../services/errorReporting', () => ({ reportUserProblem: jest.fn() }));

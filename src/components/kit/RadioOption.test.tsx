@@ -33,3 +33,18 @@ it.each([
   expect(onChoose).toHaveBeenCalledTimes(1);
   expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
 });
+
+it('takes its own border colour while chosen, and the light border while not', () => {
+  const border = (chosen: boolean) => {
+    const view = render(
+      <RadioOption chosen={chosen} chosenBorder="#aa0000" onChoose={jest.fn()} style={{ borderWidth: 1 }}>
+        <Text>Other</Text>
+      </RadioOption>,
+    );
+    const color = StyleSheet.flatten(screen.getByRole('radio').props.style).borderColor;
+    view.unmount();
+    return color;
+  };
+  expect(border(true)).toBe('#aa0000');
+  expect(border(false)).toBe(light.borderLight);
+});

@@ -10,7 +10,9 @@ export interface RadioOptionProps {
   onChoose: () => void;
   /** The fill while chosen; without it, or while not chosen, the option keeps its own background. */
   chosenFill?: string;
-  /** The option's shape; its border takes the accent colour while chosen. */
+  /** The border while chosen; the accent colour without it. */
+  chosenBorder?: string;
+  /** The option's shape; its border takes `chosenBorder` while chosen. */
   style: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -22,6 +24,7 @@ export function RadioOption({
   chosen,
   onChoose,
   chosenFill,
+  chosenBorder,
   style,
   children,
   testID,
@@ -42,7 +45,7 @@ export function RadioOption({
       }}
       style={[
         style,
-        { borderColor: chosen ? colors.accent : colors.borderLight },
+        { borderColor: chosen ? (chosenBorder ?? colors.accent) : colors.borderLight },
         chosen && chosenFill !== undefined && { backgroundColor: chosenFill },
       ]}
     >

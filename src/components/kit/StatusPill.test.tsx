@@ -3,7 +3,8 @@ import React from 'react';
 
 import { getColorsForPalette } from '../../theme/colors';
 import { useThemeStore } from '../../theme/themeStore';
-import { getStatusType, StatusPill } from './StatusPill';
+import { StatusPill } from './StatusPill';
+import { getStatusType } from '../../utils/statusType';
 
 const colors = getColorsForPalette('terracotta').light;
 

@@ -7,8 +7,6 @@ import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { isStatusType, STATUS_COLOR_ROLES, type StatusType } from '../../utils/statusType';
 
-export { getStatusType, type StatusType } from '../../utils/statusType';
-
 export interface StatusPillProps {
   /** Shown as given, e.g. the server's "Approved"; a value that is not text or a number shows empty. */
   label: unknown;

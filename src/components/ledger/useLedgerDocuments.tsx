@@ -3,13 +3,12 @@ import React, { useCallback, useState, type ReactNode } from 'react';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import {
   invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
   receiptDataFromLedgerEntry,
   type LedgerRetailer,
-  type LedgerRow,
   type LedgerUser,
-  type LedgerVariant,
-} from '../../ledger';
+} from '../../ledger/documents';
+import { invoiceNumberOf, type LedgerRow } from '../../ledger/rows';
+import type { LedgerVariant } from '../../ledger/variants';
 import { haptics } from '../../utils/haptics';
 import { InvoiceModal } from '../dialogs/InvoiceModal';
 import { ReceiptPrinterModal } from '../dialogs/ReceiptPrinterModal';

@@ -5,10 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ApiError } from '../../api/ApiError';
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
 import { showToast } from '../../components/kit/Toast';
 import { installFakeAppState } from '../../testing/fakeAppState';
+import { showWholeList } from '../../testing/listViewport';
 import { useAuthStore } from '../../store/authStore';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -76,18 +78,24 @@ describe('NotificationsScreen', () => {
     await settle();
 
     expect(screen.getAllByTestId(/^alert-row-/)).toHaveLength(50);
-    fireEvent.press(screen.getByText('Load More (70 remaining)'));
+    // The list is virtualised: a viewport past its end mounts the rows a press adds.
+    const more = async (label: string) => {
+      fireEvent.press(screen.getByText(label));
+      showWholeList(screen.getByTestId('alerts-list'));
+      for (let i = 0; i < 10; i++) await act(async () => jest.advanceTimersByTime(100));
+    };
+    await more('Load More (70 remaining)');
     expect(screen.getAllByTestId(/^alert-row-/)).toHaveLength(100);
-    fireEvent.press(screen.getByText('Load More (20 remaining)'));
+    await more('Load More (20 remaining)');
     expect(screen.getAllByTestId(/^alert-row-/)).toHaveLength(120);
     expect(screen.queryByTestId('alerts-load-more')).toBeNull();
     // Another user's unread alert is neither listed nor counted.
     expect(screen.queryByText('Read All')).toBeNull();
     expect(screen.queryByTestId('alert-row-500')).toBeNull();
 
-    const scroll = screen.getByTestId('screen-scroll');
+    const list = screen.getByTestId('alerts-list');
     await act(async () => {
-      await scroll.props.refreshControl.props.onRefresh();
+      await list.props.refreshControl.props.onRefresh();
     });
     expect(screen.getAllByTestId(/^alert-row-/)).toHaveLength(50);
   });
@@ -222,4 +230,28 @@ describe('NotificationsScreen', () => {
     await settle();
     expect(screen.getByText('No notifications')).toBeTruthy();
   });
+
+  it.each([
+    ['no answer', 0, 'You are offline'],
+    ['an error answer', 503, 'Something went wrong'],
+  ])(
+    'a first load that got %s shows the failure, not "No notifications"; Try again lists',
+    async (_, status, title) => {
+      api.getAll
+        .mockRejectedValueOnce(new ApiError('failed', status))
+        .mockResolvedValue([alert(1, { is_read: false })]);
+      renderScreen();
+      await settle();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('No notifications')).toBeNull();
+      expect(screen.queryByText(/unread$/)).toBeNull();
+      expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load notifications' });
+
+      await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+      await settle();
+      expect(screen.getByText('Alert 1')).toBeTruthy();
+      expect(screen.getByText('1 unread')).toBeTruthy();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
 });

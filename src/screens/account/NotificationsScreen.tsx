@@ -1,48 +1,58 @@
 import { CaretDownIcon, CaretUpIcon, ChecksIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { NotificationRecord } from '../../api/authTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
-import { GlassCard } from '../../components/kit/GlassCard';
+import { GlassCardSlice } from '../../components/kit/GlassCard';
+import { PagedList } from '../../components/kit/PagedList';
+import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
-import { alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { ALERTS_PAGE, alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
 import { useNotifications } from './useNotifications';
 import { textOf } from '../../utils/fields';
 
-function AlertRow({
+/** One alert's slice of the card, drawn again only when its record, place or expansion changes. */
+const AlertRow = memo(function AlertRow({
   alert,
   index,
+  rowKey,
   expanded,
   last,
+  slide,
   onPress,
 }: {
   alert: NotificationRecord;
   index: number;
+  rowKey: string;
   expanded: boolean;
   last: boolean;
-  onPress: () => void;
+  /** The list's rule for a row mounting now: rows Load More adds appear in place. */
+  slide: SlideGate;
+  onPress: (alert: NotificationRecord, key: string) => void;
 }) {
   const { colors } = useTheme();
   const unread = isUnread(alert);
-  const delay = staggerDelayFor(index);
+  const delay = useSlideDelay(slide, index);
   const toggle = hasToggle(alert.message);
   const title = textOf(alert.title) || 'Notification';
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
+  const press = () => onPress(alert, rowKey);
+  const row = (
+    <GlassCardSlice first={index === 0} last={last} padding={0}>
       <Pressable
         testID={`alert-row-${String(alert.id)}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        onPress={onPress}
+        onPress={press}
         style={[
           styles.row,
           unread && { backgroundColor: `${colors.accent}12` },
@@ -72,7 +82,7 @@ function AlertRow({
                 accessibilityRole="button"
                 accessibilityLabel={expanded ? 'Less' : 'More'}
                 hitSlop={8}
-                onPress={onPress}
+                onPress={press}
                 style={styles.toggle}
               >
                 {expanded ? (
@@ -88,14 +98,61 @@ function AlertRow({
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </GlassCardSlice>
   );
-}
+  // A row that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return row;
+  return <Animated.View entering={FadeInRight.delay(delay)}>{row}</Animated.View>;
+});
 
 export function NotificationsScreen() {
   const { colors } = useTheme();
-  const { loading, expanded, listed, unread, visible, more, markAll, pressAlert, refresh, showMore } =
-    useNotifications();
+  const {
+    loading,
+    expanded,
+    visible,
+    unread,
+    more,
+    controls,
+    slide,
+    markAll,
+    pressAlert,
+    refresh,
+    showMore,
+  } = useNotifications();
+
+  const count = visible.length;
+  // The Load More button is drawn under the last row, in its cell: the list's end, as before.
+  const renderRow = useCallback(
+    (alert: NotificationRecord, index: number) => {
+      const key = alertKey(alert, index);
+      const last = index === count - 1;
+      return (
+        <>
+          <AlertRow
+            alert={alert}
+            index={index}
+            rowKey={key}
+            expanded={expanded.has(key)}
+            last={last}
+            slide={slide}
+            onPress={pressAlert}
+          />
+          {last && more !== null ? (
+            <GlassButton
+              testID="alerts-load-more"
+              title={more}
+              size="sm"
+              variant="secondary"
+              onPress={showMore}
+              style={styles.loadMore}
+            />
+          ) : null}
+        </>
+      );
+    },
+    [count, expanded, more, slide, pressAlert, showMore],
+  );
 
   const readAll =
     unread > 0 ? (
@@ -119,55 +176,38 @@ export function NotificationsScreen() {
       title="Notifications"
       subtitle={unread > 0 ? `${unread} unread` : undefined}
       headerRight={readAll}
-      onRefresh={refresh}
+      scrollable={false}
     >
-      <View style={styles.content}>
-        {loading ? (
-          Array.from({ length: 5 }, (_, i) => (
-            <ShimmerCard key={`shimmer-${i}`} testID="alerts-skeleton" style={styles.skeleton} />
-          ))
-        ) : listed.length === 0 ? (
+      <PagedList
+        testID="alerts-list"
+        list={controls}
+        rows={visible}
+        loading={loading}
+        skeleton={SKELETON}
+        keyExtractor={alertKey}
+        renderRow={renderRow}
+        empty={
           <EmptyState
             variant="empty"
             title="No notifications"
             message="You're all caught up! Notifications about orders, payments, and approvals will appear here."
           />
-        ) : (
-          <>
-            <GlassCard padding={0} noAnimation testID="alerts-card">
-              {visible.map((alert, index) => {
-                const key = alertKey(alert, index);
-                return (
-                  <AlertRow
-                    key={key}
-                    alert={alert}
-                    index={index}
-                    expanded={expanded.has(key)}
-                    last={index === visible.length - 1}
-                    onPress={() => pressAlert(alert, key)}
-                  />
-                );
-              })}
-            </GlassCard>
-            {more !== null ? (
-              <GlassButton
-                testID="alerts-load-more"
-                title={more}
-                size="sm"
-                variant="secondary"
-                onPress={showMore}
-                style={styles.loadMore}
-              />
-            ) : null}
-          </>
-        )}
-      </View>
+        }
+        accentRefresh={refresh}
+        window={ALERTS_WINDOW}
+        contentContainerStyle={styles.content}
+      />
     </ScreenWrapper>
   );
 }
 
+// The first 50 alerts mount with the list, as a page of them always did; rows a Load More adds mount
+// in batches as they near the screen.
+const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE };
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  // The list's end clears the floating tab bar and scroll-to-top button, as the screen frame's does.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: SCROLL_TOP_ROOM },
   skeleton: { marginBottom: spacing.md },
   row: { flexDirection: 'row', paddingVertical: spacing.md, paddingRight: spacing.lg },
   dotSlot: { width: spacing.xl, alignItems: 'center', paddingTop: 7 },
@@ -190,3 +230,11 @@ const styles = StyleSheet.create({
   readAllText: { fontWeight: '700' },
   loadMore: { alignSelf: 'center', marginTop: spacing.md },
 });
+
+const SKELETON = (
+  <View>
+    {Array.from({ length: 5 }, (_, i) => (
+      <ShimmerCard key={`shimmer-${i}`} testID="alerts-skeleton" style={styles.skeleton} />
+    ))}
+  </View>
+);

@@ -1,14 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
+import { useLoadFailure } from '../../components/kit/LoadFailed';
+import { useSlideGate } from '../../components/kit/stagger';
 import { showToast } from '../../components/kit/Toast';
-import { useSessionTasks } from '../../hooks/useSessionTasks';
+import { useScrollTop } from '../../hooks/useScrollTop';
+import { isUnanswered, type LoadState, useSessionTasks } from '../../hooks/useSessionTasks';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import * as Notifications from '../../services/notificationsPlatform';
 import { useAuthStore } from '../../store/authStore';
 import { haptics } from '../../utils/haptics';
+import { idText, reuseSameRows } from '../../utils/stableRows';
 import {
   ALERTS_PAGE,
   ALERTS_RELOAD_MS,
@@ -24,13 +29,22 @@ interface Removable {
   remove(): void;
 }
 
-/** The signed-in user's alerts: reloaded while in front, marked read once the server agrees. */
+const LOADING: LoadState = { phase: 'loading' };
+const SHOWN: LoadState = { phase: 'shown' };
+
+/**
+ * The signed-in user's alerts: reloaded while in front, marked read once the server agrees, shown 50
+ * more a press. A first load that failed is a failure, not "no notifications"; a later one keeps the list.
+ */
 export function useNotifications() {
   const userId = useAuthStore((s) => s.user?.id);
   const [alerts, setAlerts] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<LoadState>(LOADING);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  // The alerts shown: 50, and 50 more a press. Not the held-rows window, which starts again with each
+  // new list: a poll or a read mark must keep the reader's place.
   const [shown, setShown] = useState(ALERTS_PAGE);
+  const scroll = useScrollTop<NotificationRecord>();
 
   const tasks = useSessionTasks();
   // Loads run side by side; an answer older than the one already shown is dropped. Not the lanes'
@@ -48,13 +62,15 @@ export function useNotifications() {
       const list = await notificationsApi.getAll();
       if (!live() || ticket < applied.current) return;
       applied.current = ticket;
-      const next = withConfirmedReads(list, confirmedRead.current);
+      // A poll that changed nothing hands back the list held, so no row draws again.
+      const next = reuseSameRows(loaded.current, withConfirmedReads(list, confirmedRead.current), idText);
       loaded.current = next;
       setAlerts(next);
-    } catch {
-      if (live()) showToast({ type: 'error', title: 'Failed to load notifications' });
-    } finally {
-      if (live()) setLoading(false);
+      setState(SHOWN);
+    } catch (error) {
+      if (!live()) return;
+      showToast({ type: 'error', title: 'Failed to load notifications' });
+      setState(applied.current > 0 ? SHOWN : { phase: 'failed', offline: isUnanswered(error) });
     }
   }, [tasks]);
 
@@ -119,7 +135,7 @@ export function useNotifications() {
     });
   };
 
-  const pressAlert = (alert: NotificationRecord, key: string) => {
+  const pressAlert = useStableCallback((alert: NotificationRecord, key: string) => {
     setExpanded((set) => {
       const next = new Set(set);
       if (next.has(key)) next.delete(key);
@@ -127,27 +143,41 @@ export function useNotifications() {
       return next;
     });
     if (isUnread(alert)) void markRead(alert);
-  };
+  });
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     setShown(ALERTS_PAGE);
-    setLoading(true);
+    setState(LOADING);
     await load();
-  };
+  }, [load]);
+  const failure = useLoadFailure(state, refresh);
 
-  const showMore = () => {
+  const listed = useMemo(() => listedAlerts(alerts, userId), [alerts, userId]);
+  const visible = useMemo(() => listed.slice(0, shown), [listed, shown]);
+  const loading = state.phase === 'loading';
+  // Rows a press adds appear in place.
+  const slide = useSlideGate(loading, shown);
+  const showMore = useCallback(() => {
     haptics.selection();
     setShown((n) => n + ALERTS_PAGE);
-  };
+  }, []);
 
-  const listed = listedAlerts(alerts, userId);
   return {
     loading,
     expanded,
     listed,
     unread: unreadCount(listed),
-    visible: listed.slice(0, shown),
+    visible,
     more: loadMoreLabel(listed.length, shown),
+    /** The kit list's scroll control and first-load failure; the Load More is the list's own last cell. */
+    controls: {
+      listRef: scroll.listRef,
+      onScroll: scroll.onScroll,
+      scrolled: scroll.scrolled,
+      scrollToTop: scroll.scrollToTop,
+      failure,
+    },
+    slide,
     markAll,
     pressAlert,
     refresh,

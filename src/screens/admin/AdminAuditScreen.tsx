@@ -19,7 +19,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -51,27 +51,24 @@ const AuditRow = memo(function AuditRow({
   entry,
   index,
   last,
+  slide,
 }: {
   entry: AuditLogEntry;
   index: number;
   last: boolean;
+  /** The list's rule for a row mounting now: rows a further page adds appear in place. */
+  slide: SlideGate;
 }) {
   const { colors } = useTheme();
   const RowIcon = ICONS[auditIcon(entry)];
-  const delay = staggerDelayFor(index, { limit: 20 });
+  const delay = useSlideDelay(slide, index, { limit: 20 });
   const ip = textIn(entry, 'ip_address');
-  return (
-    <Animated.View
-      testID={`audit-row-${entry.id}`}
-      entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}
-      style={[
-        styles.row,
-        !last && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: colors.borderLight,
-        },
-      ]}
-    >
+  const frame = [
+    styles.row,
+    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  ];
+  const body = (
+    <>
       <View style={[styles.icon, { backgroundColor: colors.accentLight }]}>
         <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
       </View>
@@ -96,6 +93,23 @@ const AuditRow = memo(function AuditRow({
           {auditTime(entry)}
         </Text>
       </View>
+    </>
+  );
+  // A row that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) {
+    return (
+      <View testID={`audit-row-${entry.id}`} style={frame}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Animated.View
+      testID={`audit-row-${entry.id}`}
+      entering={FadeInRight.delay(delay).springify().damping(18)}
+      style={frame}
+    >
+      {body}
     </Animated.View>
   );
 });
@@ -110,11 +124,12 @@ const AUDIT_WINDOW = { initialNumToRender: AUDIT_PAGE_SIZE, windowSize: 5 };
 function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) {
   const typed = list.searchText;
   const count = list.rows.length;
+  const { slide } = list;
   const renderRow = useCallback(
     (entry: AuditLogEntry, index: number) => (
-      <AuditRow entry={entry} index={index} last={index === count - 1} />
+      <AuditRow entry={entry} index={index} last={index === count - 1} slide={slide} />
     ),
-    [count],
+    [count, slide],
   );
   const body = (
     <PagedList

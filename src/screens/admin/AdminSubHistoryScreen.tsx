@@ -12,8 +12,9 @@ import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModa
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
+import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { PagedList } from '../../components/kit/PagedList';
 import {
   accessBadge,
@@ -43,82 +44,86 @@ import { useSubHistory } from './useSubHistory';
 const HistoryCard = memo(function HistoryCard({
   item,
   index,
+  slide,
   onInvoice,
 }: {
   item: SubscriptionRecord;
   index: number;
+  /** The list's rule for a card mounting now: cards a chip, range or search edit brings back appear in place. */
+  slide: SlideGate;
   onInvoice: (record: SubscriptionRecord) => void;
 }) {
   const { colors } = useTheme();
-  const delay = staggerDelayFor(index);
+  const delay = useSlideDelay(slide, index);
   const status = textIn(item, 'status');
   const utr = textIn(item, 'utr_number');
   const reason = textIn(item, 'rejection_reason');
   const tag = historyTag(item);
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-      <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
-        <View style={styles.topLine}>
-          {tag?.kind === 'demo' ? (
-            <Text
-              style={[
-                textStyles.caption,
-                styles.tag,
-                { color: colors.textSecondary, backgroundColor: colors.backgroundTertiary },
-              ]}
-            >
-              Demo / Free
-            </Text>
-          ) : tag ? (
-            <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
-              {tag.text}
-            </Text>
-          ) : null}
-          <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
-            {historyRowDate(item)}
-          </Text>
-          <StatusPill label={status || '—'} type={getStatusType(status)} small />
-        </View>
-        <SubscriberPlanRow
-          style={styles.middle}
-          name={historyName(item)}
-          subline={historySubline(item)}
-          plan={textIn(item, 'plan_name') || 'Subscription Plan'}
-          badge={accessBadge(item)}
-          badgeColor={isWebApp(item) ? colors.success : colors.textTertiary}
-        />
-        <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
+  const card = (
+    <GlassCard noAnimation style={styles.card} testID={`sub-history-${item.id ?? index}`}>
+      <View style={styles.topLine}>
+        {tag?.kind === 'demo' ? (
           <Text
-            style={[textStyles.caption, { color: colors.textSecondary }]}
-          >{`Validity: ${validityText(item)}`}</Text>
-          {utr ? (
-            <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-              {'UTR: '}
-              <Text style={[styles.utr, { color: colors.textPrimary }]}>{utr}</Text>
-            </Text>
-          ) : null}
+            style={[
+              textStyles.caption,
+              styles.tag,
+              { color: colors.textSecondary, backgroundColor: colors.backgroundTertiary },
+            ]}
+          >
+            Demo / Free
+          </Text>
+        ) : tag ? (
+          <Text numberOfLines={1} style={[styles.invoiceNo, { color: colors.accent }]}>
+            {tag.text}
+          </Text>
+        ) : null}
+        <Text style={[textStyles.caption, styles.flex, { color: colors.textTertiary }]}>
+          {historyRowDate(item)}
+        </Text>
+        <StatusPill label={status || '—'} type={getStatusType(status)} small />
+      </View>
+      <SubscriberPlanRow
+        style={styles.middle}
+        name={historyName(item)}
+        subline={historySubline(item)}
+        plan={textIn(item, 'plan_name') || 'Subscription Plan'}
+        badge={accessBadge(item)}
+        badgeColor={isWebApp(item) ? colors.success : colors.textTertiary}
+      />
+      <View style={[styles.validity, { backgroundColor: colors.backgroundSecondary }]}>
+        <Text
+          style={[textStyles.caption, { color: colors.textSecondary }]}
+        >{`Validity: ${validityText(item)}`}</Text>
+        {utr ? (
+          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {'UTR: '}
+            <Text style={[styles.utr, { color: colors.textPrimary }]}>{utr}</Text>
+          </Text>
+        ) : null}
+      </View>
+      {status === 'Rejected' && reason ? (
+        <View style={[styles.rejection, { backgroundColor: colors.errorLight }]}>
+          <Text style={[textStyles.caption, { color: colors.error }]}>{`Rejection Reason: ${reason}`}</Text>
         </View>
-        {status === 'Rejected' && reason ? (
-          <View style={[styles.rejection, { backgroundColor: colors.errorLight }]}>
-            <Text style={[textStyles.caption, { color: colors.error }]}>{`Rejection Reason: ${reason}`}</Text>
-          </View>
-        ) : null}
-        <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
-        {canOpenTaxInvoice(item) ? (
-          <View style={styles.invoiceRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onInvoice(item)}
-              style={[styles.invoiceButton, { borderColor: colors.accent }]}
-            >
-              <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
-              <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </GlassCard>
-    </Animated.View>
+      ) : null}
+      <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
+      {canOpenTaxInvoice(item) ? (
+        <View style={styles.invoiceRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onInvoice(item)}
+            style={[styles.invoiceButton, { borderColor: colors.accent }]}
+          >
+            <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
+            <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </GlassCard>
   );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
 const historyKey = (item: SubscriptionRecord, index: number) =>
@@ -128,6 +133,8 @@ export function AdminSubHistoryScreen() {
   const { colors } = useTheme();
   const history = useSubHistory();
   const { records, shown, counts, empty, loading, failure, chip, search } = history;
+  // Cards the chip, range or search brings back appear in place.
+  const slide = useSlideGate(loading, shown);
   const [invoice, setInvoice] = useState<SubscriptionRecord | null>(null);
 
   const header = (
@@ -174,9 +181,9 @@ export function AdminSubHistoryScreen() {
   });
   const renderRow = useCallback(
     (item: SubscriptionRecord, index: number) => (
-      <HistoryCard item={item} index={index} onInvoice={onInvoice} />
+      <HistoryCard item={item} index={index} slide={slide} onInvoice={onInvoice} />
     ),
-    [onInvoice],
+    [slide, onInvoice],
   );
 
   return (

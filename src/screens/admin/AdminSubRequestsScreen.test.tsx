@@ -168,6 +168,18 @@ describe('rejecting', () => {
     expect(sheet.getByText('Gold — ')).toBeTruthy();
   });
 
+  it('announces the reasons as radios, only the chosen one checked', async () => {
+    await mount();
+    openReject(7);
+    const sheet = within(screen.getByTestId('reject-sheet'));
+    fireEvent.press(sheet.getByText(SUBSCRIPTION_REJECTION_REASONS[1]));
+    const checked = sheet.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
+    expect(checked).toEqual([false, true, false, false, false, false, false]);
+    fireEvent.press(sheet.getByText('Other (Custom Reason)'));
+    expect(sheet.getByRole('radio', { name: 'Other (Custom Reason)' })).toBeChecked();
+    expect(sheet.getByRole('radio', { name: SUBSCRIPTION_REJECTION_REASONS[1] })).not.toBeChecked();
+  });
+
   it('refuses a blank custom reason and keeps the sheet open', async () => {
     await mount();
     openReject(7);

@@ -19,6 +19,7 @@ import { DialogActions } from '../../components/kit/DialogFrame';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { LoadFailed } from '../../components/kit/LoadFailed';
+import { RadioOption } from '../../components/kit/RadioOption';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import {
@@ -168,30 +169,24 @@ export function AdminSubRequestsScreen({ navigation }: Props) {
           {[...SUBSCRIPTION_REJECTION_REASONS, null].map((reason) => {
             const chosen = reason === null ? sheet.custom : !sheet.custom && sheet.preset === reason;
             return (
-              <Pressable
+              <RadioOption
                 key={reason ?? 'custom'}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => {
-                  haptics.selection();
+                chosen={chosen}
+                chosenBorder={colors.error}
+                chosenFill={colors.errorLight}
+                onChoose={() =>
                   setSheet((s) =>
                     reason === null
                       ? { ...s, custom: true, preset: '' }
                       : { ...s, custom: false, preset: reason },
-                  );
-                }}
-                style={[
-                  styles.reason,
-                  {
-                    borderColor: chosen ? colors.error : colors.borderLight,
-                    backgroundColor: chosen ? colors.errorLight : colors.backgroundSecondary,
-                  },
-                ]}
+                  )
+                }
+                style={[styles.reason, { backgroundColor: colors.backgroundSecondary }]}
               >
                 <Text style={[textStyles.bodySmall, { color: chosen ? colors.error : colors.textPrimary }]}>
                   {reason ?? 'Other (Custom Reason)'}
                 </Text>
-              </Pressable>
+              </RadioOption>
             );
           })}
           {sheet.custom ? (

@@ -15,7 +15,7 @@ jest.mock('../../components/kit/ConfirmDialog', () => ({ showConfirm: jest.fn() 
 jest.mock('../../api/admin', () => ({
   adminApi: {
     getUserById: jest.fn(),
-    getDistributorFos: jest.fn(),
+    getDistributorFOS: jest.fn(),
     getDistributorRetailers: jest.fn(),
     getUserSubscription: jest.fn(),
     updateUser: jest.fn(),
@@ -72,7 +72,7 @@ const lastConfirm = () => confirm.mock.calls[confirm.mock.calls.length - 1][0];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.getDistributorFos.mockResolvedValue({ fosList: [{ id: 9, user_id: 109, name: 'Sachin' }] });
+  api.getDistributorFOS.mockResolvedValue({ fosList: [{ id: 9, user_id: 109, name: 'Sachin' }] });
   api.getDistributorRetailers.mockRejectedValue(new Error('down'));
   api.getUserSubscription.mockResolvedValue({ subscription: null });
   api.updateUser.mockResolvedValue({});

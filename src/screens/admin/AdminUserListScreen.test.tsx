@@ -19,7 +19,7 @@ jest.mock('../../api/admin', () => ({
     approveUser: jest.fn(),
     toggleUserStatus: jest.fn(),
     deleteUser: jest.fn(),
-    getDistributorFos: jest.fn(),
+    getDistributorFOS: jest.fn(),
     getDistributorRetailers: jest.fn(),
     getReferrerOptions: jest.fn(),
     changeDistributorReferrer: jest.fn(),
@@ -252,12 +252,12 @@ describe('actions', () => {
 
   it('shows a roster only for the distributor it was opened for', async () => {
     const first = deferred<{ fosList: object[] }>();
-    api.getDistributorFos.mockReturnValueOnce(first.promise as never);
+    api.getDistributorFOS.mockReturnValueOnce(first.promise as never);
     await mount();
     fireEvent.press(row(1).getByText('🚶 FOS (2)'));
     expect(screen.getByText('🚶 FOS Team — Ramesh Gupta')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    api.getDistributorFos.mockResolvedValueOnce({ fosList: [] });
+    api.getDistributorFOS.mockResolvedValueOnce({ fosList: [] });
     await act(async () => fireEvent.press(row(2).getByText('🚶 FOS (0)')));
     await act(async () => first.resolve({ fosList: [{ id: 9, name: 'Sachin', fos_phone: '98-90' }] }));
     expect(screen.getByText('🚶 FOS Team — Tejas Wagh')).toBeTruthy();

@@ -77,6 +77,7 @@ export function AdminUserListScreen({ navigation }: Props) {
       <DistributorRowCard
         item={item}
         index={index}
+        slide={list.slide}
         onOpen={onOpen}
         onApprove={onApprove}
         onToggle={onToggle}
@@ -85,7 +86,7 @@ export function AdminUserListScreen({ navigation }: Props) {
         onReferrer={onReferrer}
       />
     ),
-    [onOpen, onApprove, onToggle, onDelete, onRoster, onReferrer],
+    [list.slide, onOpen, onApprove, onToggle, onDelete, onRoster, onReferrer],
   );
 
   return (

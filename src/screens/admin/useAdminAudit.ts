@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { AuditLogEntry, AuditLogsResponse } from '../../api/adminTypes';
-import { getTodayRange } from '../../components/kit/DateRangeFilter';
 import { usePagedList } from '../../hooks/usePagedList';
+import { getTodayRange } from '../../utils/dateRange';
 import { AUDIT_PAGING, auditQuery, hasMorePages, logsOf } from './auditModel';
 
 /**

@@ -124,7 +124,7 @@ export function useAdminUserList() {
       fresh: true,
       send: async () =>
         kind === 'fos'
-          ? { fos: listOf(await adminApi.getDistributorFos(distributor.id), 'fosList') }
+          ? { fos: listOf(await adminApi.getDistributorFOS(distributor.id), 'fosList') }
           : { retailers: listOf(await adminApi.getDistributorRetailers(distributor.id), 'retailers') },
       apply: (lists) => setRoster((r) => ({ ...r, ...lists })),
       fail: (error) =>
@@ -165,6 +165,8 @@ export function useAdminUserList() {
     handleSearch,
     chooseFilter: setFilter,
     handleLoadMore,
+    /** Asked by each card at its mount whether it slides in. */
+    slide: list.slide,
     /** The kit list's scroll control and Load More footer. */
     controls: {
       listRef: list.listRef,

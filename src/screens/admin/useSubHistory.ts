@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { adminApi } from '../../api/admin';
 import type { SubscriptionRecord } from '../../api/adminTypes';
-import { getTodayRange } from '../../components/kit/DateRangeFilter';
 import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { showToast } from '../../components/kit/Toast';
 import { useOnMount } from '../../hooks/useOnMount';
 import { useScrollTop } from '../../hooks/useScrollTop';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
 import { filterHistory, historyEmptyView, type HistoryChip, statusCounts } from '../../network/subscription';
+import { getTodayRange } from '../../utils/dateRange';
 import { listOf } from '../../utils/fields';
 
 /** Every subscription record, loaded once, filtered here by range, status chip and search. */

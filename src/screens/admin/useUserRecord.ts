@@ -40,7 +40,7 @@ export function useUserRecord(
   const loadFos = useCallback(
     () =>
       tasks.load('fos', {
-        send: () => adminApi.getDistributorFos(userId),
+        send: () => adminApi.getDistributorFOS(userId),
         apply: (answer) => setFos(listOf(answer, 'fosList')),
       }),
     [userId, tasks],

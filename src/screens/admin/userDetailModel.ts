@@ -1,6 +1,6 @@
 import type { DemoGrant, SubscriptionRecord, UserRecord } from '../../api/adminTypes';
 import { textIn } from '../../network/userRecord';
-import { calendarDate, getDateYMD, isCalendarYMD, literalDay } from '../../utils/dates';
+import { isCalendarYMD, literalDay, ymdDaysAfter, ymdYearAfter } from '../../utils/dates';
 
 /** Which sections the detail draws for a role. */
 export function detailSections(role: unknown) {
@@ -135,8 +135,7 @@ export function grantFormFrom(
       end_date: literalDay(plan.end_date, ''),
     };
   }
-  const ahead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + DEMO_DAYS);
-  return { platform_type: 'web_app', status: 'Active', end_date: getDateYMD(ahead) };
+  return { platform_type: 'web_app', status: 'Active', end_date: ymdDaysAfter(now, DEMO_DAYS) };
 }
 
 /**
@@ -146,10 +145,8 @@ export function grantFormFrom(
 export function grantRefusal(endDate: string, now: Date = new Date()): string | null {
   const text = endDate.trim();
   if (!isCalendarYMD(text)) return 'Please select an expiry date';
-  const [y, m, d] = text.split('-').map(Number);
-  const chosen = calendarDate(y, m, d) as Date;
-  const limit = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate(), 23, 59, 59, 999);
-  return chosen.getTime() > limit.getTime() ? 'Expiry date cannot exceed 1 year from today' : null;
+  // Both are "YYYY-MM-DD", so their text order is their day order.
+  return text > ymdYearAfter(now) ? 'Expiry date cannot exceed 1 year from today' : null;
 }
 
 export function grantBody(form: GrantForm): DemoGrant {

@@ -20,7 +20,7 @@ import { ListSearchField } from '../../components/kit/ListSearchField';
 import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { useSlideGate } from '../../components/kit/stagger';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -37,6 +37,8 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistFOS'>;
 export function DistFOSListScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { count, shown, loading, failure, load, search, setSearch, switchStatus, remove } = useFOSList();
+  // Cards a search edit brings back appear in place.
+  const slide = useSlideGate(loading, search);
 
   const openForm = (fos?: FieldOfficerRecord) => {
     haptics.selection();
@@ -82,7 +84,7 @@ export function DistFOSListScreen({ navigation }: Props) {
           )
         ) : (
           shown.map((fos, index) => {
-            const delay = staggerDelayFor(index);
+            const delay = slide.delayFor(index);
             const active = fos.status === 'Active';
             return (
               <Animated.View

@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
@@ -16,7 +16,9 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import { balanceBadge, downloadTitle, ledgerChip, rowLook, type LedgerRow } from '../../ledger';
+import { balanceBadge, rowLook } from '../../ledger/perspective';
+import { ledgerChip, type LedgerRow } from '../../ledger/rows';
+import { downloadTitle } from '../../ledger/statement';
 import { useAuthStore } from '../../store/authStore';
 import {
   ledgerEmptyMessage,
@@ -73,7 +75,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
   const user = useAuthStore((s) => s.user);
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(variant, user, retailer);
   const { list, summary, openDownload, download } = useDistLedger(variant, retailer);
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
+  const { initialLoading, rows, searchText, setSearchText } = list;
 
   const rowKey = useRowKeys(rows);
   const firstLoad = initialLoading && rows.length === 0;
@@ -89,12 +91,7 @@ export function DistLedgerView({ variant }: { variant: DistLedgerVariant }) {
 
   const listHeader = (
     <View>
-      <DateRangeFilter
-        selectedMode={mode}
-        defaultMode="today"
-        onRangeChange={onRangeChange}
-        onModeChange={onModeChange}
-      />
+      <ListDateRangeFilter list={list} />
       {/* No totals of rows that never came. */}
       {firstLoad || list.failure ? null : <SummaryCards items={summary} />}
       <ListSearchField value={searchText} onChangeText={setSearchText} testID="ledger-search" />

@@ -11,7 +11,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -33,12 +33,15 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
 const ApprovalCard = memo(function ApprovalCard({
   item,
   index,
+  slide,
   busy,
   onApprove,
   onReject,
 }: {
   item: PaymentRecord;
   index: number;
+  /** The list's rule for a card mounting now. */
+  slide: SlideGate;
   busy: boolean;
   onApprove: (payment: PaymentRecord) => void;
   onReject: (payment: PaymentRecord) => void;
@@ -46,70 +49,71 @@ const ApprovalCard = memo(function ApprovalCard({
   const { colors } = useTheme();
   const refLabel = referenceLabel(item);
   const remark = remarkOf(item);
-  const delay = staggerDelayFor(index);
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-      <GlassCard noAnimation testID={`approval-${item.id}`}>
-        <View style={styles.card}>
-          <View style={styles.top}>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-                {cardTitle(item)}
+  const delay = useSlideDelay(slide, index);
+  const card = (
+    <GlassCard noAnimation testID={`approval-${item.id}`}>
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.flex}>
+            <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+              {cardTitle(item)}
+            </Text>
+            <View style={styles.captionRow}>
+              <ClockIcon size={wp(12)} color={colors.textTertiary} />
+              <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+                {cardCaption(item)}
               </Text>
-              <View style={styles.captionRow}>
-                <ClockIcon size={wp(12)} color={colors.textTertiary} />
-                <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
-                  {cardCaption(item)}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.right}>
-              <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
-                {formatRupees(item.amount)}
-              </Text>
-              <StatusPill label={textOf(item.payment_mode) ?? ''} type="info" small />
             </View>
           </View>
-          {refLabel ? (
-            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
-              <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
-                {textOf(item.transaction_id)}
-              </Text>
-            </View>
-          ) : null}
-          {remark ? (
-            <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
-              <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
-              <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
-            </View>
-          ) : null}
-          <View style={styles.buttons}>
-            <GlassButton
-              title="Reject"
-              variant="danger"
-              size="sm"
-              disabled={busy}
-              icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
-              onPress={() => onReject(item)}
-              style={styles.reject}
-              testID={`reject-${item.id}`}
-            />
-            <GlassButton
-              title="Approve"
-              variant="success"
-              size="sm"
-              disabled={busy}
-              icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
-              onPress={() => onApprove(item)}
-              style={styles.approve}
-              testID={`approve-${item.id}`}
-            />
+          <View style={styles.right}>
+            <Text style={[styles.amount, { color: colors.textPrimary }]} numberOfLines={1}>
+              {formatRupees(item.amount)}
+            </Text>
+            <StatusPill label={textOf(item.payment_mode) ?? ''} type="info" small />
           </View>
         </View>
-      </GlassCard>
-    </Animated.View>
+        {refLabel ? (
+          <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+            <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>{refLabel}</Text>
+            <Text style={[styles.stripValue, { color: colors.textPrimary }]} numberOfLines={2} selectable>
+              {textOf(item.transaction_id)}
+            </Text>
+          </View>
+        ) : null}
+        {remark ? (
+          <View style={[styles.strip, { backgroundColor: colors.backgroundSecondary }]}>
+            <Text style={[styles.stripLabel, { color: colors.textTertiary }]}>Remarks</Text>
+            <Text style={[styles.stripValue, { color: colors.textPrimary }]}>{remark}</Text>
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <GlassButton
+            title="Reject"
+            variant="danger"
+            size="sm"
+            disabled={busy}
+            icon={<XCircleIcon size={wp(18)} color={fixedColors.white} />}
+            onPress={() => onReject(item)}
+            style={styles.reject}
+            testID={`reject-${item.id}`}
+          />
+          <GlassButton
+            title="Approve"
+            variant="success"
+            size="sm"
+            disabled={busy}
+            icon={<CheckCircleIcon size={wp(18)} color={fixedColors.white} />}
+            onPress={() => onApprove(item)}
+            style={styles.approve}
+            testID={`approve-${item.id}`}
+          />
+        </View>
+      </View>
+    </GlassCard>
   );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
 const paymentKey = (p: PaymentRecord) => String(p.id);
@@ -118,6 +122,7 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { payments, shown, loading, reload, list, isSending, approve, openReject, rejectDialog } =
     usePaymentApprovals();
+  const slide = useSlideGate(loading, '');
 
   const historyButton = (
     <Pressable
@@ -142,12 +147,13 @@ export function DistPaymentApprovalsScreen({ navigation }: Props) {
       <ApprovalCard
         item={item}
         index={index}
+        slide={slide}
         busy={isSending(item.id)}
         onApprove={onApprove}
         onReject={onReject}
       />
     ),
-    [isSending, onApprove, onReject],
+    [slide, isSending, onApprove, onReject],
   );
 
   return (

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { PaymentRecord, RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
@@ -13,8 +13,9 @@ import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { staggerDelayFor } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
@@ -43,11 +44,14 @@ type HistoryRoute = RouteProp<
 const PaymentRow = memo(function PaymentRow({
   item,
   index,
+  slide,
   onCopy,
   onReceipt,
 }: {
   item: PaymentRecord;
   index: number;
+  /** The list's rule for a card mounting now: cards a search or chip edit brings back appear in place. */
+  slide: SlideGate;
   onCopy: (utr: string) => void;
   onReceipt: (payment: PaymentRecord) => void;
 }) {
@@ -56,88 +60,81 @@ const PaymentRow = memo(function PaymentRow({
   const Icon =
     item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
   const extras = paymentExtras(item);
-  const delay = staggerDelayFor(index);
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay).springify().damping(18)}>
-      <View
-        testID={`history-row-${index}`}
-        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-      >
-        <View style={styles.top}>
-          <Icon size={wp(22)} color={tone} weight="fill" />
-          <View style={styles.middle}>
-            <Text
-              numberOfLines={1}
-              style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}
-            >
-              {paymentTitle(item)}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}
-            >
-              {paymentLine(item)}
-            </Text>
-          </View>
-          <View style={styles.right}>
-            <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
-              {formatRupees(item.amount)}
-            </Text>
-            <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />
-          </View>
-        </View>
-        {extras.utr ? (
-          <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
-            <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
-              UTR / Ref:
-            </Text>
-            <Text
-              selectable
-              numberOfLines={1}
-              style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
-            >
-              {extras.utr}
-            </Text>
-            <Pressable
-              testID={`history-copy-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Copy UTR"
-              hitSlop={10}
-              onPress={() => onCopy(extras.utr ?? '')}
-            >
-              <CopyIcon size={wp(16)} color={colors.accent} />
-            </Pressable>
-          </View>
-        ) : null}
-        {extras.reason ? (
-          <Text
-            style={[textStyles.caption, styles.extra, { color: colors.error }]}
-          >{`Reason: ${extras.reason}`}</Text>
-        ) : null}
-        {extras.note ? (
-          <Text numberOfLines={3} style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}>
-            {`Note: ${extras.note}`}
+  const delay = useSlideDelay(slide, index);
+  const card = (
+    <View
+      testID={`history-row-${index}`}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+    >
+      <View style={styles.top}>
+        <Icon size={wp(22)} color={tone} weight="fill" />
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}>
+            {paymentTitle(item)}
           </Text>
-        ) : null}
-        {extras.receipt ? (
-          <Pressable
-            testID={`history-receipt-${index}`}
-            accessibilityRole="button"
-            onPress={() => onReceipt(item)}
-            style={[
-              styles.receipt,
-              { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
-            ]}
-          >
-            <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
-            <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>
-              View Receipt
-            </Text>
-          </Pressable>
-        ) : null}
+          <Text numberOfLines={1} style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}>
+            {paymentLine(item)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
+            {formatRupees(item.amount)}
+          </Text>
+          <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />
+        </View>
       </View>
-    </Animated.View>
+      {extras.utr ? (
+        <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
+          <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
+            UTR / Ref:
+          </Text>
+          <Text
+            selectable
+            numberOfLines={1}
+            style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
+          >
+            {extras.utr}
+          </Text>
+          <Pressable
+            testID={`history-copy-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Copy UTR"
+            hitSlop={10}
+            onPress={() => onCopy(extras.utr ?? '')}
+          >
+            <CopyIcon size={wp(16)} color={colors.accent} />
+          </Pressable>
+        </View>
+      ) : null}
+      {extras.reason ? (
+        <Text
+          style={[textStyles.caption, styles.extra, { color: colors.error }]}
+        >{`Reason: ${extras.reason}`}</Text>
+      ) : null}
+      {extras.note ? (
+        <Text numberOfLines={3} style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}>
+          {`Note: ${extras.note}`}
+        </Text>
+      ) : null}
+      {extras.receipt ? (
+        <Pressable
+          testID={`history-receipt-${index}`}
+          accessibilityRole="button"
+          onPress={() => onReceipt(item)}
+          style={[
+            styles.receipt,
+            { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
+          ]}
+        >
+          <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
+          <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>View Receipt</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInRight.delay(delay).springify().damping(18)}>{card}</Animated.View>;
 });
 
 /** The payments of the distributor's retailers (or of one), by range, status and search, with receipts. */
@@ -147,7 +144,7 @@ export function DistPaymentHistoryScreen() {
   const retailer = useRoute<HistoryRoute>().params?.retailer ?? null;
   const { list, status, chooseStatus, copyUtr, receipt, openReceipt, closeReceipt } =
     usePaymentHistory(retailer);
-  const { initialLoading, mode, onModeChange, onRangeChange, rows, searchText, setSearchText } = list;
+  const { initialLoading, mode, rows, searchText, setSearchText } = list;
   const paymentKey = useRowKeys(rows);
 
   const header = historyHeader(retailer, rows);
@@ -156,12 +153,7 @@ export function DistPaymentHistoryScreen() {
 
   const listHeader = (
     <View>
-      <DateRangeFilter
-        selectedMode={mode}
-        defaultMode="today"
-        onRangeChange={onRangeChange}
-        onModeChange={onModeChange}
-      />
+      <ListDateRangeFilter list={list} />
       {firstLoad ? null : (
         <>
           <View style={styles.chips}>
@@ -217,9 +209,9 @@ export function DistPaymentHistoryScreen() {
   const onReceipt = useStableCallback(openReceipt);
   const renderPayment = useCallback(
     (item: PaymentRecord, index: number) => (
-      <PaymentRow item={item} index={index} onCopy={onCopy} onReceipt={onReceipt} />
+      <PaymentRow item={item} index={index} slide={list.slide} onCopy={onCopy} onReceipt={onReceipt} />
     ),
-    [onCopy, onReceipt],
+    [list.slide, onCopy, onReceipt],
   );
 
   return (

@@ -12,7 +12,7 @@ import { ListSearchField } from '../../components/kit/ListSearchField';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -32,97 +32,95 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
 const RetailerRow = memo(function RetailerRow({
   item,
   index,
+  slide,
   onOpen,
   onToggle,
 }: {
   item: RetailerRecord;
   index: number;
+  /** The list's rule for a card mounting now: cards a further page adds appear in place. */
+  slide: SlideGate;
   onOpen: (retailer: RetailerRecord) => void;
   onToggle: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
-  const delay = staggerDelayFor(index);
+  const delay = useSlideDelay(slide, index);
   const tag = duesTag(item);
   const score = creditScoreTag(item);
   const active = isActiveRetailer(item);
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInDown.delay(delay)}>
-      <Pressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
-        <GlassCard noAnimation>
-          <View style={styles.card}>
-            <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-              <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
-            </View>
-            <View style={styles.middle}>
-              <PartyHead
-                title={retailerTitle(item)}
-                status={item.status}
-                caption={ownerLine(item)}
-                record={item}
-                badgeTestID={`email-badge-${item.id}`}
-              />
-              {item.address ? (
-                <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
-                  {`📍 ${textOf(item.address) ?? ''}`}
-                </Text>
-              ) : null}
-              {tag || score ? (
-                <View style={styles.tags}>
-                  {tag ? (
-                    <View
-                      style={[
-                        styles.tag,
-                        { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          styles.tagText,
-                          { color: tag.kind === 'due' ? colors.error : colors.success },
-                        ]}
-                      >
-                        {tag.text}
-                      </Text>
-                    </View>
-                  ) : null}
-                  {score ? (
-                    <View
-                      style={[
-                        styles.tag,
-                        styles.outlined,
-                        { borderColor: score.color ?? colors.borderLight },
-                      ]}
-                    >
-                      <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
-                        {score.text}
-                      </Text>
-                    </View>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
-              testID={`retailer-power-${item.id}`}
-              hitSlop={8}
-              onPress={() => onToggle(item)}
-              style={styles.power}
-            >
-              <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
-            </Pressable>
-            <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+  const card = (
+    <Pressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
+      <GlassCard noAnimation>
+        <View style={styles.card}>
+          <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+            <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
           </View>
-        </GlassCard>
-      </Pressable>
-    </Animated.View>
+          <View style={styles.middle}>
+            <PartyHead
+              title={retailerTitle(item)}
+              status={item.status}
+              caption={ownerLine(item)}
+              record={item}
+              badgeTestID={`email-badge-${item.id}`}
+            />
+            {item.address ? (
+              <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
+                {`📍 ${textOf(item.address) ?? ''}`}
+              </Text>
+            ) : null}
+            {tag || score ? (
+              <View style={styles.tags}>
+                {tag ? (
+                  <View
+                    style={[
+                      styles.tag,
+                      { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
+                    ]}
+                  >
+                    <Text
+                      style={[styles.tagText, { color: tag.kind === 'due' ? colors.error : colors.success }]}
+                    >
+                      {tag.text}
+                    </Text>
+                  </View>
+                ) : null}
+                {score ? (
+                  <View
+                    style={[styles.tag, styles.outlined, { borderColor: score.color ?? colors.borderLight }]}
+                  >
+                    <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
+                      {score.text}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
+            testID={`retailer-power-${item.id}`}
+            hitSlop={8}
+            onPress={() => onToggle(item)}
+            style={styles.power}
+          >
+            <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
+          </Pressable>
+          <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+        </View>
+      </GlassCard>
+    </Pressable>
   );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInDown.delay(delay)}>{card}</Animated.View>;
 });
 
 const retailerKey = (r: RetailerRecord) => String(r.id);
 
 export function DistRetailerListScreen({ navigation }: Props) {
   const { rows, answered, search, setSearch, loading, reload, toggleStatus, list } = useRetailerList();
+  const { slide } = list;
 
   const addButton = (
     <HeaderAddButton
@@ -142,9 +140,9 @@ export function DistRetailerListScreen({ navigation }: Props) {
   const onToggle = useStableCallback(toggleStatus);
   const renderRow = useCallback(
     (item: RetailerRecord, index: number) => (
-      <RetailerRow item={item} index={index} onOpen={onOpen} onToggle={onToggle} />
+      <RetailerRow item={item} index={index} slide={slide} onOpen={onOpen} onToggle={onToggle} />
     ),
-    [onOpen, onToggle],
+    [slide, onOpen, onToggle],
   );
 
   const searching = search !== '';

@@ -1,4 +1,11 @@
-import { BankIcon, CurrencyInrIcon, QrCodeIcon, StarIcon, WalletIcon } from 'phosphor-react-native';
+import {
+  BankIcon,
+  CurrencyInrIcon,
+  type Icon,
+  QrCodeIcon,
+  StarIcon,
+  WalletIcon,
+} from 'phosphor-react-native';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -9,6 +16,7 @@ import { MONO_FONT } from '../../components/dialogs/documentFonts';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { StatusPill } from '../../components/kit/StatusPill';
+import { type PaymentMode, paymentModeOf } from '../../payments/modes';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -27,7 +35,8 @@ import {
 } from './financialAccountsModel';
 import { NO_FIGURE } from '../../utils/money';
 
-const MONEY_ICONS = { Cash: CurrencyInrIcon, Bank: BankIcon, UPI: QrCodeIcon } as const;
+// Keyed by the mode type, so a new payment mode is asked for its icon here.
+const MONEY_ICONS: Record<PaymentMode, Icon> = { Cash: CurrencyInrIcon, Bank: BankIcon, UPI: QrCodeIcon };
 
 /**
  * Cash, Bank and UPI as ledger accounts; Bank's balance is the sum of the linked accounts. Null stands
@@ -52,7 +61,8 @@ export function LedgerBalancesCard({
     >
       {money?.map((item, index) => {
         const balance = shownMoneyBalance(item, banks);
-        const Icon = MONEY_ICONS[item.name as keyof typeof MONEY_ICONS] ?? WalletIcon;
+        const mode = paymentModeOf(item.name);
+        const ModeIcon = mode ? MONEY_ICONS[mode] : WalletIcon;
         const tone = balance === null ? colors.textSecondary : balance < 0 ? colors.error : colors.success;
         return (
           <View
@@ -67,7 +77,7 @@ export function LedgerBalancesCard({
             ]}
           >
             <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
-              <Icon size={wp(20)} color={colors.accent} />
+              <ModeIcon size={wp(20)} color={colors.accent} />
             </View>
             <View style={styles.flex}>
               <Text style={[styles.name, { color: colors.textPrimary }]}>{textOf(item.name)}</Text>

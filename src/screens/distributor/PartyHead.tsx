@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';

@@ -2,7 +2,7 @@
 import type { FieldOfficerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
-import { isRecord, textOf } from '../../utils/fields';
+import { isRecord, lowerText, textOf } from '../../utils/fields';
 import { amountOf } from '../../utils/money';
 
 export const FOS_SEARCH_DELAY_MS = 250;
@@ -14,13 +14,11 @@ export function officersOf(list: unknown): FieldOfficerRecord[] {
   );
 }
 
-const lower = (value: unknown) => (textOf(value) ?? '').toLowerCase();
-
 /** Name, FOS code, phone or e-mail contains the query; a blank query shows everyone. */
 export function officerMatches(f: FieldOfficerRecord, search: string): boolean {
   const q = search.trim().toLowerCase();
   if (q === '') return true;
-  return [f.name, f.fos_id, f.phone, f.email].some((field) => lower(field).includes(q));
+  return [f.name, f.fos_id, f.phone, f.email].some((field) => lowerText(field).includes(q));
 }
 
 export function staffSubtitle(count: number): string {

@@ -2,7 +2,7 @@
 import type { RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { firstText } from '../../documents/fields';
-import { textOf } from '../../utils/fields';
+import { lowerText } from '../../utils/fields';
 import { retailerText, retailerTitle } from '../../utils/retailerRecord';
 
 export const CANDIDATE_LIMIT = 500;
@@ -20,11 +20,9 @@ export function assignedSubtitle(count: number): string {
   return `${count} shops assigned`;
 }
 
-const lower = (value: unknown) => (textOf(value) ?? '').toLowerCase();
-
 function matches(fields: unknown[], search: string): boolean {
   const q = search.trim().toLowerCase();
-  return q === '' || fields.some((field) => lower(field).includes(q));
+  return q === '' || fields.some((field) => lowerText(field).includes(q));
 }
 
 export function assignedMatches(r: RetailerRecord, search: string): boolean {

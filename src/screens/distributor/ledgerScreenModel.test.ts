@@ -1,4 +1,4 @@
-import type { LedgerRow } from '../../ledger';
+import type { LedgerRow } from '../../ledger/rows';
 import { ledgerHeader, ledgerSummary } from './ledgerScreenModel';
 
 describe('ledgerHeader', () => {

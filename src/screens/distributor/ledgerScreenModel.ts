@@ -1,7 +1,8 @@
 import type { RetailerRecord } from '../../api/tradeTypes';
 import type { SummaryItem } from '../../components/ledger/SummaryCards';
-import { firstValue } from '../../documents/fields';
-import { type LedgerRow, type LedgerTotals, netFigure, totalsCaptions, totalText } from '../../ledger';
+import { firstTextOrEmpty, firstValue } from '../../documents/fields';
+import { type LedgerTotals, netFigure, totalsCaptions, totalText } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
 import { type DateFormatOptions, formatDate } from '../../utils/dates';
 
 // What differs between the distributor's two ledgers (one retailer's, and the general one over all
@@ -14,31 +15,26 @@ const ROW_DATE: DateFormatOptions = { day: '2-digit', month: 'short', year: '2-d
 /** Statements ask again for up to this many rows. */
 export const STATEMENT_LIMIT = 10000;
 
-function firstText(...values: unknown[]): string {
-  const found = firstValue(values);
-  return found === undefined ? '' : String(found);
-}
-
 export function ledgerHeader(
   variant: DistLedgerVariant,
   retailer?: RetailerRecord | null,
 ): { title: string; subtitle?: string } {
   if (variant === 'generalLedger') return { title: 'Ledger' };
-  const name = firstText(retailer?.shop_name, retailer?.name);
+  const name = firstTextOrEmpty([retailer?.shop_name, retailer?.name]);
   // A header draws its subtitle only under a title: without a name the screen is just "Ledger".
   return name === '' ? { title: 'Ledger' } : { title: name, subtitle: 'Ledger' };
 }
 
 export function ledgerRowTitle(row: LedgerRow, variant: DistLedgerVariant): string {
   return variant === 'generalLedger'
-    ? firstText(row.user_name, row.shop_name, row.category, row.description)
-    : firstText(row.description, row.category);
+    ? firstTextOrEmpty([row.user_name, row.shop_name, row.category, row.description])
+    : firstTextOrEmpty([row.description, row.category]);
 }
 
 /** The line under the title: the date, or on the general ledger the category (or product) and the date. */
 export function ledgerRowDateLine(row: LedgerRow, variant: DistLedgerVariant): string {
   if (variant === 'generalLedger') {
-    return `${firstText(row.category, row.product_name)} · ${formatDate(row.transaction_date, '', ROW_DATE)}`;
+    return `${firstTextOrEmpty([row.category, row.product_name])} · ${formatDate(row.transaction_date, '', ROW_DATE)}`;
   }
   return formatDate(firstValue([row.created_at, row.transaction_date]), '', ROW_DATE);
 }

@@ -1,5 +1,5 @@
 import type { PaymentRecord, PaymentStatus, RetailerRecord } from '../../api/tradeTypes';
-import { firstValue } from '../../documents/fields';
+import { firstTextOrEmpty } from '../../documents/fields';
 import type { DateRangeMode } from '../../utils/dateRange';
 import { getCleanRemark } from '../../utils/formatters';
 import { formatDateTime, SUBMITTED_AT_FORMAT } from '../../utils/dates';
@@ -17,11 +17,6 @@ export function statusParam(filter: PaymentStatusFilter): PaymentStatus | undefi
   return filter === 'All' ? undefined : filter;
 }
 
-function firstText(...values: unknown[]): string {
-  const found = firstValue(values);
-  return found === undefined ? '' : String(found);
-}
-
 /** The sum of the approved rows loaded so far. */
 export function approvedTotal(rows: readonly PaymentRecord[]): number {
   return sumAmounts(
@@ -34,7 +29,8 @@ export function historyHeader(
   retailer: RetailerRecord | null | undefined,
   rows: readonly PaymentRecord[],
 ): { title: string; subtitle?: string } {
-  if (retailer) return { title: firstText(retailer.shop_name, retailer.name), subtitle: 'Payment History' };
+  if (retailer)
+    return { title: firstTextOrEmpty([retailer.shop_name, retailer.name]), subtitle: 'Payment History' };
   if (rows.length === 0) return { title: 'Payment History' };
   return {
     title: 'Payment History',
@@ -68,13 +64,13 @@ export function paymentTone(status: unknown): PaymentTone {
 
 /** "PRM20006 · UPI · 05 Mar 25, 02:30 PM". */
 export function paymentLine(payment: PaymentRecord): string {
-  const prm = firstText(payment.prm_id);
-  const mode = firstText(payment.payment_mode);
+  const prm = firstTextOrEmpty([payment.prm_id]);
+  const mode = firstTextOrEmpty([payment.payment_mode]);
   return `${prm ? `${prm} · ` : ''}${mode} · ${formatDateTime(payment.submitted_at, '', SUBMITTED_AT_FORMAT)}`;
 }
 
 export function paymentTitle(payment: PaymentRecord): string {
-  return firstText(payment.shop_name, payment.retailer_name);
+  return firstTextOrEmpty([payment.shop_name, payment.retailer_name]);
 }
 
 export interface PaymentExtras {
@@ -88,8 +84,8 @@ export interface PaymentExtras {
 export function paymentExtras(payment: PaymentRecord): PaymentExtras {
   const utr = textOf(payment.transaction_id) || null;
   const reason =
-    payment.status === 'Rejected' && firstText(payment.rejection_reason)
-      ? firstText(payment.rejection_reason)
+    payment.status === 'Rejected' && firstTextOrEmpty([payment.rejection_reason])
+      ? firstTextOrEmpty([payment.rejection_reason])
       : null;
   const note = getCleanRemark(payment.remarks) || null;
   return { utr, reason, note, receipt: payment.status === 'Approved' };

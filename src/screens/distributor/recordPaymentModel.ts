@@ -5,7 +5,7 @@ import type { BankAccount, RetailerRecord } from '../../api/tradeTypes';
 import type { ConfirmOptions } from '../../components/kit/ConfirmDialog';
 import { readAmount } from '../../payments/amount';
 import { namesBankAccount, type PaymentMode } from '../../payments/modes';
-import { textOf } from '../../utils/fields';
+import { lowerText, textOf } from '../../utils/fields';
 import { retailerText, retailerTitle } from '../../utils/retailerRecord';
 import { amountOf, formatRupees } from '../../utils/money';
 
@@ -14,7 +14,6 @@ export const TRANSACTION_TYPES: readonly RecordTransactionType[] = ['Receipt', '
 export const RETAILER_PICKER_LIMIT = 100;
 export const RETAILER_PICKER_DELAY_MS = 250;
 
-const lower = (value: unknown) => (textOf(value) ?? '').toLowerCase();
 const digitsOf = (value: string) => value.replace(/[^0-9]/g, '');
 
 /** Whether a retailer matches the picker's search: shop, owner, party code, or the phone's digits. */
@@ -22,11 +21,14 @@ export function pickerMatches(r: RetailerRecord, search: string): boolean {
   const q = search.trim().toLowerCase();
   if (q === '') return true;
   const d = digitsOf(q);
-  const owner = lower(r.name) || lower(r.owner_name);
-  const code = lower(r.prm_id) || lower(r.prm) || lower(r.login_id);
-  const phone = digitsOf(lower(r.phone) || lower(r.mobile));
+  const owner = lowerText(r.name) || lowerText(r.owner_name);
+  const code = lowerText(r.prm_id) || lowerText(r.prm) || lowerText(r.login_id);
+  const phone = digitsOf(lowerText(r.phone) || lowerText(r.mobile));
   return (
-    lower(r.shop_name).includes(q) || owner.includes(q) || code.includes(q) || (d !== '' && phone.includes(d))
+    lowerText(r.shop_name).includes(q) ||
+    owner.includes(q) ||
+    code.includes(q) ||
+    (d !== '' && phone.includes(d))
   );
 }
 
@@ -66,7 +68,7 @@ export function pickerLabel(r: RetailerRecord | null): string {
 
 /** The id of the warehouse item that books this mode (names compared in any case), else the mode's name. */
 export function paymentModeValue(mode: PaymentMode, items: readonly WarehouseItem[]): number | string {
-  const item = items.find((i) => lower(i.name) === mode.toLowerCase());
+  const item = items.find((i) => lowerText(i.name) === mode.toLowerCase());
   return item ? item.id : mode;
 }
 

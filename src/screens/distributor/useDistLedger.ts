@@ -5,8 +5,9 @@ import type { LedgerFilter, LedgerResponse, RetailerRecord } from '../../api/tra
 import { showToast } from '../../components/kit/Toast';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
-import { ledgerTotals, type LedgerRow } from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { ledgerTotals } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
+import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';

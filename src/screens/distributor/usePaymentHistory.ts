@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { distributorApi } from '../../api/distributor';
 import type { PaymentRecord, PaymentsResponse, RetailerRecord } from '../../api/tradeTypes';
-import { getTodayRange } from '../../components/kit/DateRangeFilter';
 import { showToast } from '../../components/kit/Toast';
 import type { ReceiptData } from '../../documents/types';
 import { useDateFilteredList, type ListQuery } from '../../hooks/useDateFilteredList';
+import { getTodayRange } from '../../utils/dateRange';
 import { listOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';

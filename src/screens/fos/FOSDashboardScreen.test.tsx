@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData } from '../../api/fosTypes';
+import type { FOSDashboardData } from '../../api/fosTypes';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
@@ -48,7 +48,7 @@ describe('FOSDashboardScreen', () => {
     ['and one "abc"', [500, -200, '300.75', 'abc', 0], '5', '₹801', '₹200'],
     ['no retailers', [], '0', '₹0', '₹0'],
   ])('figures for %s', async (_name, balances, count, outstanding, advance) => {
-    const data: FosDashboardData = {
+    const data: FOSDashboardData = {
       retailers: balances.map((total_dues, i) => retailer(i + 1, { total_dues: total_dues as never })),
     };
     getDashboard.mockResolvedValue(data);
@@ -136,7 +136,7 @@ describe('FOSDashboardScreen', () => {
     getDashboard.mockResolvedValueOnce({ fos: { id: 1, fos_id: 'FOS-1' } });
     renderDashboard();
     await screen.findByText('FOS ID: FOS-1');
-    let answer: (data: FosDashboardData) => void = () => undefined;
+    let answer: (data: FOSDashboardData) => void = () => undefined;
     getDashboard.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     act(() => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -149,7 +149,7 @@ describe('FOSDashboardScreen', () => {
 
 describe('useFOSDashboard', () => {
   it('applies only the latest answer: an older load that comes back late is dropped', async () => {
-    const answers: ((data: FosDashboardData) => void)[] = [];
+    const answers: ((data: FOSDashboardData) => void)[] = [];
     getDashboard.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const { result } = renderHook(() => useFOSDashboard({ onError: jest.fn(), when: 'mount' }));
     act(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { slidRows } from '../../testing/cardRenders';
 import { showWholeList } from '../../testing/listViewport';
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/tradeTypes';
@@ -22,6 +23,7 @@ jest.mock('./rosterModel', () => {
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
+jest.mock('../../components/kit/stagger', () => jest.requireActual('../../testing/cardRenders').countingSlides());
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
 
@@ -64,4 +66,27 @@ it('a keystroke, the dues tab and the sort panel draw no card again that stays w
   await settle();
   expect(screen.getByTestId('fos-dues-sort-panel')).toBeTruthy();
   expect(ids(1, 20).map(drawn)).toEqual(Array(20).fill(0));
+});
+
+it('the first cards slide in; cards a search edit or a tab brings back appear in place', async () => {
+  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
+  slidRows.count = 0;
+  render(<FOSPaymentDuesScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-dues-list'));
+  await settle();
+  expect(slidRows.count).toBe(15);
+
+  slidRows.count = 0;
+  // "Kirana 1" leaves 1 and 10-19; clearing it brings the other nine back, as the tabs do.
+  for (const text of ['Kirana 1', '']) {
+    fireEvent.changeText(screen.getByTestId('fos-dues-search'), text);
+    await settle();
+  }
+  fireEvent.press(screen.getByTestId('fos-dues-tab-ADVANCE'));
+  await settle();
+  fireEvent.press(screen.getByTestId('fos-dues-tab-ALL'));
+  await settle();
+  expect(screen.getByTestId('fos-dues-card-2')).toBeTruthy();
+  expect(slidRows.count).toBe(0);
 });

@@ -12,6 +12,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { useSlideGate } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { wp } from '../../theme/responsive';
@@ -34,6 +35,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
   const dues = useFOSPaymentDues();
   const { list, scroll, retailers, totals, shown, loading, search, setSearch, tab, setTab, sort, setSort } =
     dues;
+  const slide = useSlideGate(loading, `${search}|${tab}|${sort}`);
 
   const go = (action: () => void) => {
     haptics.selection();
@@ -56,12 +58,13 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
       <DuesCard
         retailer={item}
         index={index}
+        slide={slide}
         onCollect={onCollect}
         onLedger={onLedger}
         onDetails={onDetails}
       />
     ),
-    [onCollect, onLedger, onDetails],
+    [slide, onCollect, onLedger, onDetails],
   );
 
   const header = (

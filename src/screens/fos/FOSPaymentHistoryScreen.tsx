@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { PaymentRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
@@ -14,10 +14,11 @@ import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModa
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { SlideGate } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
-import { filterMonthsLimit } from '../../ledger';
+import { filterMonthsLimit } from '../../ledger/permissions';
 import type { FOSStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -35,17 +36,7 @@ type Props = NativeStackScreenProps<FOSStackParamList, 'FOSPaymentHistory'>;
 export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<PaymentRecord | null>(null);
   const { list, permissions, subtitle, receiptsAllowed } = useFOSPaymentHistory();
-  const {
-    initialLoading,
-    mode,
-    onModeChange,
-    onRangeChange,
-    rows,
-    searchText,
-    setSearchText,
-    shownRows,
-    slide,
-  } = list;
+  const { initialLoading, rows, searchText, setSearchText, shownRows, slide } = list;
   const rowKey = useRowKeys(rows);
 
   const openReceipt = useStableCallback((payment: PaymentRecord) => {
@@ -67,15 +58,7 @@ export function FOSPaymentHistoryScreen({ navigation }: Props) {
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   // One filter for both views, so it keeps its chip and month while the body changes.
-  const filter = (
-    <DateRangeFilter
-      defaultMode="today"
-      selectedMode={mode}
-      maxPastMonths={filterMonthsLimit(permissions)}
-      onRangeChange={onRangeChange}
-      onModeChange={onModeChange}
-    />
-  );
+  const filter = <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(permissions)} />;
 
   return (
     <ScreenWrapper title="Payment History" subtitle={subtitle} scrollable={false} onBack={back}>

@@ -17,8 +17,9 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { LoadFailed } from '../../components/kit/LoadFailed';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { staggerDelayFor } from '../../components/kit/stagger';
-import { rowLook, type LedgerRow } from '../../ledger';
+import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { rowLook } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -43,6 +44,7 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   // A route without a record shows an empty card and asks for nothing.
   const retailer: RetailerRecord = route.params?.retailer ?? ({} as RetailerRecord);
   const { rows, loading, restricted, failure, load } = useFOSRetailerDetail(retailer.id);
+  const slide = useSlideGate(loading, '');
   const rowKey = useRowKeys(rows);
 
   const health = healthOf(retailer);
@@ -238,7 +240,12 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
           </Text>
         ) : (
           recent.map((entry, index) => (
-            <RecentRow key={rowKey(entry as LedgerRow, index)} entry={entry as LedgerRow} index={index} />
+            <RecentRow
+              key={rowKey(entry as LedgerRow, index)}
+              entry={entry as LedgerRow}
+              index={index}
+              slide={slide}
+            />
           ))
         )}
       </GlassCard>
@@ -246,12 +253,12 @@ export function FOSRetailerDetailScreen({ navigation, route }: Props) {
   );
 }
 
-function RecentRow({ entry, index }: { entry: LedgerRow; index: number }) {
+function RecentRow({ entry, index, slide }: { entry: LedgerRow; index: number; slide: SlideGate }) {
   const { colors } = useTheme();
   const look = rowLook(entry, 'fosRetailerLedger');
   const tone = colors[look.tone];
   const ArrowIcon = look.arrow === 'down' ? ArrowDownIcon : ArrowUpIcon;
-  const delay = staggerDelayFor(index, { limit: ANIMATED_ROWS });
+  const delay = useSlideDelay(slide, index, { limit: ANIMATED_ROWS });
   const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
   const date = formatDate(entry.transaction_date || entry.created_at, '', { day: '2-digit', month: 'short' });
   return (

@@ -4,7 +4,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerPermissions, RetailerRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -23,17 +23,11 @@ import type { SlideGate } from '../../components/kit/stagger';
 import type { InvoiceData, ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import {
-  balanceBadge,
-  downloadTitle,
-  filterMonthsLimit,
-  invoiceDataFromLedgerEntry,
-  invoiceNumberOf,
-  ledgerChip,
-  type LedgerRow,
-  receiptDataFromLedgerEntry,
-  rowLook,
-} from '../../ledger';
+import { invoiceDataFromLedgerEntry, receiptDataFromLedgerEntry } from '../../ledger/documents';
+import { filterMonthsLimit } from '../../ledger/permissions';
+import { balanceBadge, rowLook } from '../../ledger/perspective';
+import { invoiceNumberOf, ledgerChip, type LedgerRow } from '../../ledger/rows';
+import { downloadTitle } from '../../ledger/statement';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
@@ -93,17 +87,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
   const { list, permissions, restricted, summary, exportAllowed, downloadPdf, downloadCsv } =
     useFOSRetailerLedger(retailer);
   const { net } = summary;
-  const {
-    initialLoading,
-    mode,
-    onModeChange,
-    onRangeChange,
-    rows,
-    searchText,
-    setSearchText,
-    shownRows,
-    slide,
-  } = list;
+  const { initialLoading, rows, searchText, setSearchText, shownRows, slide } = list;
   const rowKey = useRowKeys(rows);
   const title = textOf(retailer.shop_name) || textOf(retailer.name) || '';
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
@@ -143,15 +127,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
     />
   ) : undefined;
 
-  const filter = (
-    <DateRangeFilter
-      defaultMode="today"
-      selectedMode={mode}
-      maxPastMonths={filterMonthsLimit(permissions)}
-      onRangeChange={onRangeChange}
-      onModeChange={onModeChange}
-    />
-  );
+  const filter = <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(permissions)} />;
   const search = (
     <ListSearchField testID="fos-ledger-search" value={searchText} onChangeText={setSearchText} />
   );

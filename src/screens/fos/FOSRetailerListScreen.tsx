@@ -11,7 +11,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { staggerDelayFor } from '../../components/kit/stagger';
+import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -29,6 +29,7 @@ type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRe
 export function FOSRetailerListScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { list, search, setSearch, loading, refresh } = useFOSRetailerList();
+  const slide = useSlideGate(loading, search);
 
   const openDues = () => {
     haptics.selection();
@@ -64,9 +65,9 @@ export function FOSRetailerListScreen({ navigation }: Props) {
   });
   const renderRow = useCallback(
     (item: RetailerRecord, index: number) => (
-      <RetailerCard retailer={item} index={index} onOpen={openRetailer} />
+      <RetailerCard retailer={item} index={index} slide={slide} onOpen={openRetailer} />
     ),
-    [openRetailer],
+    [slide, openRetailer],
   );
 
   return (
@@ -111,10 +112,13 @@ const retailerKey = (item: RetailerRecord) => String(item.id);
 const RetailerCard = memo(function RetailerCard({
   retailer,
   index,
+  slide,
   onOpen,
 }: {
   retailer: RetailerRecord;
   index: number;
+  /** The list's rule for a card mounting now: cards a search edit brings back appear in place. */
+  slide: SlideGate;
   onOpen: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
@@ -129,63 +133,64 @@ const RetailerCard = memo(function RetailerCard({
         : colors.textTertiary;
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
-  const delay = staggerDelayFor(index);
-  const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
+  const delay = useSlideDelay(slide, index);
 
-  return (
-    <Animated.View entering={entering} style={styles.cardWrap}>
-      <Pressable
-        testID={`fos-retailer-${retailer.id}`}
-        accessibilityRole="button"
-        onPress={() => onOpen(retailer)}
-        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-      >
-        <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
-          <Text style={[textStyles.h5, { color: colors.accent }]}>{avatarLetter(retailer)}</Text>
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.nameRow}>
-            <Text
-              numberOfLines={1}
-              style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
-            >
-              {textOf(retailer.name) ?? ''}
-            </Text>
-            <View
-              style={[
-                styles.healthBadge,
-                { backgroundColor: healthColour + '1A', borderColor: healthColour + '55' },
-              ]}
-            >
-              <Text style={[styles.healthText, { color: healthColour }]}>{health.score}/100</Text>
-            </View>
-          </View>
-          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
-            {(textOf(retailer.shop_name) ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
+  const card = (
+    <Pressable
+      testID={`fos-retailer-${retailer.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(retailer)}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+    >
+      <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
+        <Text style={[textStyles.h5, { color: colors.accent }]}>{avatarLetter(retailer)}</Text>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}>
+            {textOf(retailer.name) ?? ''}
           </Text>
-          {phone ? (
-            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-              📞 {phone}
-            </Text>
+          <View
+            style={[
+              styles.healthBadge,
+              { backgroundColor: healthColour + '1A', borderColor: healthColour + '55' },
+            ]}
+          >
+            <Text style={[styles.healthText, { color: healthColour }]}>{health.score}/100</Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
+          {(textOf(retailer.shop_name) ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
+        </Text>
+        {phone ? (
+          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+            📞 {phone}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <View style={styles.amountBlock}>
+          <Text
+            testID={`fos-retailer-${retailer.id}-amount`}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[textStyles.bodyMedium, styles.amount, { color: balanceColour }]}
+          >
+            {balance.amount}
+          </Text>
+          {balance.caption ? (
+            <Text style={[textStyles.caption, { color: balanceColour }]}>{balance.caption}</Text>
           ) : null}
         </View>
-        <View style={styles.right}>
-          <View style={styles.amountBlock}>
-            <Text
-              testID={`fos-retailer-${retailer.id}-amount`}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[textStyles.bodyMedium, styles.amount, { color: balanceColour }]}
-            >
-              {balance.amount}
-            </Text>
-            {balance.caption ? (
-              <Text style={[textStyles.caption, { color: balanceColour }]}>{balance.caption}</Text>
-            ) : null}
-          </View>
-          <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
-        </View>
-      </Pressable>
+        <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
+      </View>
+    </Pressable>
+  );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return <View style={styles.cardWrap}>{card}</View>;
+  return (
+    <Animated.View entering={SlideInRight.delay(delay).springify().damping(18)} style={styles.cardWrap}>
+      {card}
     </Animated.View>
   );
 });

@@ -1,6 +1,7 @@
 import type { LedgerEntry, LedgerResponse, PaymentRecord } from '../../api/tradeTypes';
-import { ledgerTotals, type LedgerRow, type NetFigure, netFigure, totalText } from '../../ledger';
-import { textOf } from '../../utils/fields';
+import { ledgerTotals, type NetFigure, netFigure, totalText } from '../../ledger/perspective';
+import type { LedgerRow } from '../../ledger/rows';
+import { lowerText, textOrEmpty } from '../../utils/fields';
 import { formatDate } from '../../utils/dates';
 import { formatRupees, NO_FIGURE, sumAmounts } from '../../utils/money';
 
@@ -40,10 +41,6 @@ export function ledgerSummary(
   };
 }
 
-function lower(value: unknown): string {
-  return (textOf(value) ?? '').toLowerCase();
-}
-
 /**
  * The history's search, over rows already held: the text lower-cased, not trimmed, in the retailer's
  * name (else the shop's), the mode, the amount as written ("1500" also keeps 11500) or the status.
@@ -52,10 +49,10 @@ export function matchesHistorySearch(payment: PaymentRecord, search: string): bo
   if (search === '') return true;
   const query = search.toLowerCase();
   return (
-    lower(payment.retailer_name || payment.shop_name).includes(query) ||
-    lower(payment.payment_mode).includes(query) ||
-    (textOf(payment.amount) ?? '').includes(query) ||
-    lower(payment.status).includes(query)
+    lowerText(payment.retailer_name || payment.shop_name).includes(query) ||
+    lowerText(payment.payment_mode).includes(query) ||
+    textOrEmpty(payment.amount).includes(query) ||
+    lowerText(payment.status).includes(query)
   );
 }
 
@@ -69,7 +66,9 @@ export function historySubtitle(rows: readonly PaymentRecord[]): string | null {
 export function matchesLedgerSearch(row: LedgerEntry, search: string): boolean {
   if (search === '') return true;
   const query = search.toLowerCase();
-  return lower(row.category || row.description).includes(query) || (textOf(row.amount) ?? '').includes(query);
+  return (
+    lowerText(row.category || row.description).includes(query) || textOrEmpty(row.amount).includes(query)
+  );
 }
 
 /** A row's date on the ledger: "05 Mar 24" from `transaction_date`, else `created_at`; "" without either. */

@@ -1,6 +1,6 @@
-import type { FosDashboardData } from '../../api/fosTypes';
+import type { FOSDashboardData } from '../../api/fosTypes';
 import type { RetailerRecord } from '../../api/tradeTypes';
-import { textOf } from '../../utils/fields';
+import { lowerText, textOf, textOrEmpty } from '../../utils/fields';
 import { formatRupees } from '../../utils/money';
 
 // The field officer's roster rules: the dashboard figures, the roster and picker searches, the
@@ -8,7 +8,7 @@ import { formatRupees } from '../../utils/money';
 // `retailers` works through these, so the balance of one retailer reads the same everywhere.
 
 /** The assigned retailers of a dashboard answer, in the server's order; none when absent. */
-export function rosterOf(data: FosDashboardData | null | undefined): RetailerRecord[] {
+export function rosterOf(data: FOSDashboardData | null | undefined): RetailerRecord[] {
   const list = data?.retailers;
   return Array.isArray(list) ? list : [];
 }
@@ -58,24 +58,20 @@ export interface DashboardFigures {
 }
 
 /** The three figures of the officer's dashboard. */
-export function dashboardFigures(data: FosDashboardData | null | undefined): DashboardFigures {
+export function dashboardFigures(data: FOSDashboardData | null | undefined): DashboardFigures {
   const roster = rosterOf(data);
   const { outstanding, advance } = rosterTotals(roster);
   return { count: roster.length, outstanding, advance };
 }
 
 /** The officer's code for the greeting, or null when the answer has none. */
-export function fosCode(data: FosDashboardData | null | undefined): string | null {
+export function fosCode(data: FOSDashboardData | null | undefined): string | null {
   const code = textOf(data?.fos?.fos_id);
   return code ? code : null;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Searches
-
-function lower(value: unknown): string {
-  return (textOf(value) ?? '').toLowerCase();
-}
 
 /**
  * The roster's search: blanks only keep everyone; otherwise the text, lower-cased but not trimmed,
@@ -85,10 +81,10 @@ export function matchesRosterSearch(retailer: RetailerRecord, search: string): b
   if (search.trim() === '') return true;
   const query = search.toLowerCase();
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query) ||
-    lower(retailer.prm_id).includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query) ||
+    lowerText(retailer.prm_id).includes(query)
   );
 }
 
@@ -97,9 +93,9 @@ export function matchesPickerSearch(retailer: RetailerRecord, search: string): b
   if (search.trim() === '') return true;
   const query = search.toLowerCase();
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query)
   );
 }
 
@@ -108,10 +104,10 @@ export function matchesDuesSearch(retailer: RetailerRecord, search: string): boo
   const query = search.trim().toLowerCase();
   if (query === '') return true;
   return (
-    lower(retailer.name).includes(query) ||
-    lower(retailer.shop_name).includes(query) ||
-    lower(retailer.prm_id).includes(query) ||
-    (textOf(retailer.phone) ?? '').includes(query)
+    lowerText(retailer.name).includes(query) ||
+    lowerText(retailer.shop_name).includes(query) ||
+    lowerText(retailer.prm_id).includes(query) ||
+    textOrEmpty(retailer.phone).includes(query)
   );
 }
 

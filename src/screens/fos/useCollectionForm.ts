@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData } from '../../api/fosTypes';
+import type { FOSDashboardData } from '../../api/fosTypes';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import {
   usePayeeAccounts,
@@ -44,7 +44,7 @@ export function useCollectionForm(retailerId: number | undefined) {
   const roster = useMemo(() => rosterOf(data), [data]);
 
   // A newly arrived roster preselects the asked-for retailer, unless the officer already chose one.
-  const [seenData, setSeenData] = useState<FosDashboardData | null>(null);
+  const [seenData, setSeenData] = useState<FOSDashboardData | null>(null);
   if (data !== seenData) {
     setSeenData(data);
     const pre = preselection(roster, retailerId, byHand);

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
-import type { FosDashboardData } from '../../api/fosTypes';
+import type { FOSDashboardData } from '../../api/fosTypes';
 import { type LoadFailure, useLoadFailure } from '../../components/kit/LoadFailed';
 import { type LoadState, useSessionTasks } from '../../hooks/useSessionTasks';
 
 export interface FOSDashboardLoad {
   /** The last answer; null until one arrives. */
-  data: FosDashboardData | null;
+  data: FOSDashboardData | null;
   /** Until the first answer, and again while `reload(true)` runs. */
   loading: boolean;
   /** Where the roster's loads stand: a failed state means no answer ever came. */
@@ -30,7 +30,7 @@ export interface FOSDashboardOptions {
  * is applied: an older load that comes back late never replaces a newer roster.
  */
 export function useFOSDashboard({ onError, when = 'focus' }: FOSDashboardOptions): FOSDashboardLoad {
-  const [data, setData] = useState<FosDashboardData | null>(null);
+  const [data, setData] = useState<FOSDashboardData | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const tasks = useSessionTasks();
   const errorRef = useRef(onError);

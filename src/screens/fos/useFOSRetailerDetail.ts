@@ -4,7 +4,7 @@ import { fosApi } from '../../api/fos';
 import type { LedgerEntry } from '../../api/tradeTypes';
 import { useLoadFailure } from '../../components/kit/LoadFailed';
 import { useSessionTasks } from '../../hooks/useSessionTasks';
-import { isLedgerRestricted } from '../../ledger';
+import { isLedgerRestricted } from '../../ledger/permissions';
 import { listOf } from '../../utils/fields';
 
 /**

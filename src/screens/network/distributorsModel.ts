@@ -1,5 +1,5 @@
 import type { ReferredDistributor, ReferredDistributorFilter } from '../../api/staffTypes';
-import { textOf } from '../../utils/fields';
+import { textOrEmpty } from '../../utils/fields';
 import type { NetworkRole } from './referral';
 import { literalDay } from '../../utils/dates';
 
@@ -18,8 +18,6 @@ export function distributorQuery(
   return filter;
 }
 
-const text = (value: unknown) => textOf(value) ?? '';
-
 export const isActiveDistributor = (row: Pick<ReferredDistributor, 'status'>) => row.status === 'Active';
 
 /** The switch flips an active distributor off and anything else (Pending, Suspended) on. */
@@ -28,7 +26,7 @@ export function nextStatus(row: Pick<ReferredDistributor, 'status'>): 'Active' |
 }
 
 export function statusToast(name: unknown, status: 'Active' | 'Inactive') {
-  return { title: `Distributor ${status}`, message: `${text(name)} is now ${status.toLowerCase()}.` };
+  return { title: `Distributor ${status}`, message: `${textOrEmpty(name)} is now ${status.toLowerCase()}.` };
 }
 
 /** The plan bar: its label, and at the right the validity ("Valid till 2025-12-31", "Active") or "No Active Plan". */
@@ -37,7 +35,7 @@ export function planBar(
   role: NetworkRole,
 ): { label: string; right: string; running: boolean } {
   const running = row.sub_status === 'Active';
-  const plan = text(row.plan_name);
+  const plan = textOrEmpty(row.plan_name);
   const label = `Plan: ${plan || (role === 'subadmin' ? 'Free / None' : 'None')}`;
   if (!running) return { label, right: 'No Active Plan', running };
   const end = literalDay(row.end_date, '');
@@ -46,15 +44,15 @@ export function planBar(
 
 /** The sub-admin's contact line: phone, then the e-mail when there is one; none without a phone. */
 export function subAdminContact(row: ReferredDistributor): string | null {
-  const phone = text(row.phone);
+  const phone = textOrEmpty(row.phone);
   if (!phone) return null;
-  const email = text(row.email);
+  const email = textOrEmpty(row.email);
   return `📞 ${phone} ${email ? `· ✉\uFE0F ${email}` : ''}`.trimEnd();
 }
 
 /** The sales member's single line: the company, then the phone (nothing after the symbol without one). */
 export function salesCompanyLine(row: ReferredDistributor): string {
-  return `Company: ${text(row.company_name) || 'N/A'} · 📞 ${text(row.phone)}`;
+  return `Company: ${textOrEmpty(row.company_name) || 'N/A'} · 📞 ${textOrEmpty(row.phone)}`;
 }
 
 export function emptyMessage(role: NetworkRole, searching: boolean): string {

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerPermissions } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { DownloadModal } from '../../components/dialogs/DownloadModal';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard, GlassCardSlice } from '../../components/kit/GlassCard';
@@ -19,16 +19,10 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { ExportMode } from '../../documents/statementTypes';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useRowKeys } from '../../hooks/useRowKeys';
-import {
-  balanceBadge,
-  filterMonthsLimit,
-  ledgerChip,
-  netFigure,
-  rowLook,
-  totalText,
-  type LedgerRow,
-} from '../../ledger';
-import { exportLedgerCsv, exportLedgerPdf } from '../../ledger/exportStatement';
+import { filterMonthsLimit } from '../../ledger/permissions';
+import { balanceBadge, netFigure, rowLook, totalText } from '../../ledger/perspective';
+import { ledgerChip, type LedgerRow } from '../../ledger/rows';
+import { exportLedgerCsv, exportLedgerPdf } from '../../services/ledgerExport';
 import { useAuthStore } from '../../store/authStore';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -99,7 +93,7 @@ export function LedgerScreen() {
   const { openInvoice, openReceipt, dialogs } = useLedgerDocuments(VARIANT, user);
 
   const { list, state, totals } = useLedgerTab();
-  const { rows, shownRows, mode, onRangeChange, onModeChange } = list;
+  const { rows, shownRows } = list;
   const net = netFigure(rows, VARIANT);
   const rowKey = useRowKeys(rows);
   const body = ledgerTabBody(state);
@@ -130,13 +124,7 @@ export function LedgerScreen() {
   const listHeader = (
     <View>
       {state.restricted ? null : (
-        <DateRangeFilter
-          selectedMode={mode}
-          defaultMode="today"
-          maxPastMonths={filterMonthsLimit(state.permissions)}
-          onRangeChange={onRangeChange}
-          onModeChange={onModeChange}
-        />
+        <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(state.permissions)} />
       )}
 
       {showsSummary(state) ? (

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { LedgerPermissions, PaymentRecord } from '../../api/tradeTypes';
-import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
+import { ListDateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { ListSearchField } from '../../components/kit/ListSearchField';
@@ -23,7 +23,8 @@ import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModa
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { STAGGERED_ROWS } from '../../components/kit/stagger';
-import { getStatusType, StatusPill } from '../../components/kit/StatusPill';
+import { StatusPill } from '../../components/kit/StatusPill';
+import { getStatusType } from '../../utils/statusType';
 import type { ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { filterMonthsLimit } from '../../ledger/permissions';
@@ -151,15 +152,7 @@ export function RetailerPaymentHistoryScreen() {
   };
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
-  const filter = (
-    <DateRangeFilter
-      defaultMode="today"
-      selectedMode={list.mode}
-      maxPastMonths={filterMonthsLimit(permissions)}
-      onRangeChange={list.onRangeChange}
-      onModeChange={list.onModeChange}
-    />
-  );
+  const filter = <ListDateRangeFilter list={list} maxPastMonths={filterMonthsLimit(permissions)} />;
 
   // While the first page of an empty list loads, skeletons stand in for the rows. The filter, chips and
   // search stay the same elements throughout, so the month stepping and the keyboard on the search field

@@ -184,3 +184,18 @@ it('each opening shows its loading until its own answer', async () => {
   expect(screen.queryByText('Meena Kulkarni')).toBeNull();
   expect(api.getReferrerOptions).toHaveBeenCalledTimes(2);
 });
+
+it('tells which tab and which option are chosen', async () => {
+  await mount({ id: 40, name: 'Ramesh', sub_admin_id: 9, referred_by_user_id: 21 });
+  const tab = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState.selected;
+  expect([tab('1. Sub-Admin * (2)'), tab('2. Sales Rep (1)')]).toEqual([true, false]);
+  expect(screen.getByTestId('referrer-option-9')).toBeChecked();
+  expect(screen.getByTestId('referrer-option-7')).not.toBeChecked();
+  fireEvent.press(screen.getByTestId('referrer-option-7'));
+  expect(screen.getByTestId('referrer-option-7')).toBeChecked();
+  expect(screen.getByTestId('referrer-option-9')).not.toBeChecked();
+  fireEvent.press(screen.getByText('2. Sales Rep (1)'));
+  expect([tab('1. Sub-Admin * (2)'), tab('2. Sales Rep (1)')]).toEqual([false, true]);
+  expect(screen.getByTestId('referrer-option-21')).toBeChecked();
+  expect(screen.getByTestId('referrer-option-direct')).not.toBeChecked();
+});

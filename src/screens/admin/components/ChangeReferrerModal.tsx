@@ -72,7 +72,7 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
           <CloseButton round size={wp(16)} hitSlop={10} onPress={onClose} />
         </View>
 
-        <View style={styles.tabs}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
           {(
             [
               ['subadmin', referrer.subLabel, colors.accent],
@@ -83,6 +83,8 @@ export function ChangeReferrerModal({ visible, distributor, onClose, onSuccess }
               key={key}
               accessibilityRole="tab"
               accessibilityState={{ selected: referrer.tab === key }}
+              // The browser build reads the selected state from the ARIA prop only.
+              aria-selected={referrer.tab === key}
               onPress={() => switchTab(key)}
               style={[
                 styles.tab,

@@ -5,8 +5,9 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
 import { GlassCard } from '../../../components/kit/GlassCard';
-import { getStatusType, StatusPill } from '../../../components/kit/StatusPill';
-import { staggerDelayFor } from '../../../components/kit/stagger';
+import { StatusPill } from '../../../components/kit/StatusPill';
+import { getStatusType } from '../../../utils/statusType';
+import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import {
   canDeleteUser,
   contactLine,
@@ -28,6 +29,8 @@ export interface DistributorRowCardProps {
   item: UserRecord;
   /** Position in the list: the first rows slide in one after another. */
   index: number;
+  /** The list's rule for a card mounting now: cards a further page adds appear in place. */
+  slide: SlideGate;
   onOpen: (userId: number) => void;
   onApprove: (user: UserRecord) => void;
   onToggle: (user: UserRecord, next: 'Active' | 'Suspended') => void;
@@ -43,6 +46,7 @@ export interface DistributorRowCardProps {
 export const DistributorRowCard = memo(function DistributorRowCard({
   item,
   index,
+  slide,
   onOpen,
   onApprove,
   onToggle,
@@ -51,142 +55,147 @@ export const DistributorRowCard = memo(function DistributorRowCard({
   onReferrer,
 }: DistributorRowCardProps) {
   const { colors } = useTheme();
-  const delay = staggerDelayFor(index);
+  const delay = useSlideDelay(slide, index);
   const tint = colors[roleColorToken(item.role)];
   const action = listStatusAction(item);
   const roleText = roleLine(item);
   const plan = item.role === 'Distributor' ? planLine(item) : null;
   const open = () => onOpen(item.id);
-  return (
-    <Animated.View entering={delay === null ? undefined : FadeInRight.delay(delay)}>
-      <GlassCard noAnimation style={styles.card} padding={14} testID={`user-row-${item.id}`}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} onPress={open}>
-          <View style={styles.rowHead}>
-            <View style={[styles.roleMark, { backgroundColor: `${tint}22` }]}>
-              <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
-            </View>
-            <View style={styles.rowTitle}>
-              <View style={styles.nameLine}>
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
-                >
-                  {textOf(item.name) ?? ''}
-                </Text>
-                <Text style={[textStyles.caption, styles.roleBadge, { color: tint, borderColor: tint }]}>
-                  {textOf(item.role) ?? ''}
-                </Text>
-                <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
-              </View>
-              {roleText ? (
-                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-                  {roleText}
-                </Text>
-              ) : null}
-              {item.role === 'Distributor' ? (
-                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.info }]}>
-                  {referralLine(item)}
-                </Text>
-              ) : null}
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
-                {contactLine(item)}
+  const card = (
+    <GlassCard noAnimation style={styles.card} padding={14} testID={`user-row-${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
+        onPress={open}
+      >
+        <View style={styles.rowHead}>
+          <View style={[styles.roleMark, { backgroundColor: `${tint}22` }]}>
+            <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
+          </View>
+          <View style={styles.rowTitle}>
+            <View style={styles.nameLine}>
+              <Text
+                numberOfLines={1}
+                style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
+              >
+                {textOf(item.name) ?? ''}
               </Text>
-              {plan ? (
-                <Text numberOfLines={1} style={[textStyles.caption, { color: colors.success }]}>
-                  {plan}
-                </Text>
-              ) : null}
+              <Text style={[textStyles.caption, styles.roleBadge, { color: tint, borderColor: tint }]}>
+                {textOf(item.role) ?? ''}
+              </Text>
+              <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
             </View>
-          </View>
-        </Pressable>
-        {item.role === 'Distributor' ? (
-          <View style={styles.networkRow}>
-            {(
-              [
-                [`🚶 FOS (${countIn(item, 'fos_count')})`, () => onRoster('fos', item)],
-                [`🏪 Ret (${countIn(item, 'retailer_count')})`, () => onRoster('retailers', item)],
-                ['🔄 Referrer', () => onReferrer(item)],
-              ] as const
-            ).map(([label, onPress]) => (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                onPress={onPress}
-                style={[
-                  styles.networkButton,
-                  { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-                ]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[textStyles.caption, styles.networkLabel, { color: colors.textPrimary }]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
-            onPress={open}
-            style={styles.joined}
-          >
-            <Text style={[textStyles.caption, { color: colors.textTertiary }]}>{joinedLine(item)}</Text>
-          </Pressable>
-          <View style={styles.actions}>
-            {action?.kind === 'approve' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Approve"
-                hitSlop={6}
-                onPress={() => onApprove(item)}
-                style={[styles.iconButton, { backgroundColor: colors.successLight }]}
-              >
-                <CheckCircleIcon size={wp(18)} color={colors.success} weight="bold" />
-              </Pressable>
+            {roleText ? (
+              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+                {roleText}
+              </Text>
             ) : null}
-            {action?.kind === 'toggle' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={action.next === 'Suspended' ? 'Suspend' : 'Activate'}
-                hitSlop={6}
-                onPress={() => onToggle(item, action.next)}
-                style={[
-                  styles.iconButton,
-                  {
-                    backgroundColor: action.next === 'Suspended' ? colors.warningLight : colors.successLight,
-                  },
-                ]}
-              >
-                <PowerIcon
-                  size={wp(18)}
-                  color={action.next === 'Suspended' ? colors.warning : colors.success}
-                  weight="bold"
-                />
-              </Pressable>
+            {item.role === 'Distributor' ? (
+              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.info }]}>
+                {referralLine(item)}
+              </Text>
             ) : null}
-            {canDeleteUser(item) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                hitSlop={6}
-                onPress={() => onDelete(item)}
-                style={[styles.iconButton, { backgroundColor: colors.errorLight }]}
-              >
-                <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
-              </Pressable>
+            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
+              {contactLine(item)}
+            </Text>
+            {plan ? (
+              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.success }]}>
+                {plan}
+              </Text>
             ) : null}
-            <Pressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
-              <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
-            </Pressable>
           </View>
         </View>
-      </GlassCard>
-    </Animated.View>
+      </Pressable>
+      {item.role === 'Distributor' ? (
+        <View style={styles.networkRow}>
+          {(
+            [
+              [`🚶 FOS (${countIn(item, 'fos_count')})`, () => onRoster('fos', item)],
+              [`🏪 Ret (${countIn(item, 'retailer_count')})`, () => onRoster('retailers', item)],
+              ['🔄 Referrer', () => onReferrer(item)],
+            ] as const
+          ).map(([label, onPress]) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={[
+                styles.networkButton,
+                { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[textStyles.caption, styles.networkLabel, { color: colors.textPrimary }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
+          onPress={open}
+          style={styles.joined}
+        >
+          <Text style={[textStyles.caption, { color: colors.textTertiary }]}>{joinedLine(item)}</Text>
+        </Pressable>
+        <View style={styles.actions}>
+          {action?.kind === 'approve' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Approve"
+              hitSlop={6}
+              onPress={() => onApprove(item)}
+              style={[styles.iconButton, { backgroundColor: colors.successLight }]}
+            >
+              <CheckCircleIcon size={wp(18)} color={colors.success} weight="bold" />
+            </Pressable>
+          ) : null}
+          {action?.kind === 'toggle' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.next === 'Suspended' ? 'Suspend' : 'Activate'}
+              hitSlop={6}
+              onPress={() => onToggle(item, action.next)}
+              style={[
+                styles.iconButton,
+                {
+                  backgroundColor: action.next === 'Suspended' ? colors.warningLight : colors.successLight,
+                },
+              ]}
+            >
+              <PowerIcon
+                size={wp(18)}
+                color={action.next === 'Suspended' ? colors.warning : colors.success}
+                weight="bold"
+              />
+            </Pressable>
+          ) : null}
+          {canDeleteUser(item) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              hitSlop={6}
+              onPress={() => onDelete(item)}
+              style={[styles.iconButton, { backgroundColor: colors.errorLight }]}
+            >
+              <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
+            <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
+          </Pressable>
+        </View>
+      </View>
+    </GlassCard>
   );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return card;
+  return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
 });
 
 const styles = StyleSheet.create({

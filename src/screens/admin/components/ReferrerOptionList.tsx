@@ -1,14 +1,14 @@
 import { CheckCircleIcon } from 'phosphor-react-native';
 import React, { type Dispatch, type SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferrerOption } from '../../../api/staffTypes';
+import { RadioOption } from '../../../components/kit/RadioOption';
 import { chooseSalesRep, type OptionLists, type ReferrerChoice } from '../../../network/referrer';
 import { countIn, textIn } from '../../../network/userRecord';
 import { hp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
-import { haptics } from '../../../utils/haptics';
 import type { ReferrerTab } from './useChangeReferrer';
 
 interface ReferrerOptionListProps {
@@ -25,19 +25,15 @@ export function ReferrerOptionList({ tab, filtered, choice, setChoice, search }:
   const needle = search.trim();
 
   const row = (option: ReferrerOption, chosen: boolean, tint: string, title: string, line: string) => (
-    <Pressable
+    <RadioOption
       key={`${tab}-${option.id}`}
       testID={`referrer-option-${option.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={() => {
-        haptics.selection();
-        setChoice((c) => (tab === 'sales' ? chooseSalesRep(c, option) : { ...c, subAdminId: option.id }));
-      }}
-      style={[
-        styles.option,
-        { borderColor: chosen ? tint : colors.borderLight, backgroundColor: colors.backgroundSecondary },
-      ]}
+      chosen={chosen}
+      chosenBorder={tint}
+      onChoose={() =>
+        setChoice((c) => (tab === 'sales' ? chooseSalesRep(c, option) : { ...c, subAdminId: option.id }))
+      }
+      style={[styles.option, { backgroundColor: colors.backgroundSecondary }]}
     >
       <View style={styles.optionText}>
         <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
@@ -48,7 +44,7 @@ export function ReferrerOptionList({ tab, filtered, choice, setChoice, search }:
         </Text>
       </View>
       {chosen ? <CheckCircleIcon size={wp(20)} color={tint} weight="fill" /> : null}
-    </Pressable>
+    </RadioOption>
   );
 
   return (
@@ -78,21 +74,12 @@ export function ReferrerOptionList({ tab, filtered, choice, setChoice, search }:
           <Text style={[textStyles.caption, styles.caption, { color: colors.textSecondary }]}>
             Optional: Direct sales representative responsible for onboarding.
           </Text>
-          <Pressable
+          <RadioOption
             testID="referrer-option-direct"
-            accessibilityRole="button"
-            accessibilityState={{ selected: choice.salesRepId === null }}
-            onPress={() => {
-              haptics.selection();
-              setChoice((c) => ({ ...c, salesRepId: null }));
-            }}
-            style={[
-              styles.option,
-              {
-                borderColor: choice.salesRepId === null ? colors.info : colors.borderLight,
-                backgroundColor: colors.backgroundSecondary,
-              },
-            ]}
+            chosen={choice.salesRepId === null}
+            chosenBorder={colors.info}
+            onChoose={() => setChoice((c) => ({ ...c, salesRepId: null }))}
+            style={[styles.option, { backgroundColor: colors.backgroundSecondary }]}
           >
             <View style={styles.optionText}>
               <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
@@ -105,7 +92,7 @@ export function ReferrerOptionList({ tab, filtered, choice, setChoice, search }:
             {choice.salesRepId === null ? (
               <CheckCircleIcon size={wp(20)} color={colors.info} weight="fill" />
             ) : null}
-          </Pressable>
+          </RadioOption>
           {filtered.sales.map((o) =>
             row(
               o,

@@ -1,10 +1,11 @@
 import { CheckCircleIcon } from 'phosphor-react-native';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReferrerOption } from '../../../api/staffTypes';
 import { BottomSheet } from '../../../components/kit/BottomSheet';
 import { CloseButton } from '../../../components/kit/CloseButton';
+import { RadioOption } from '../../../components/kit/RadioOption';
 import { LoadFailed, type LoadFailure } from '../../../components/kit/LoadFailed';
 import { SearchField } from '../../../components/kit/SearchField';
 import { textIn } from '../../../network/userRecord';
@@ -64,19 +65,12 @@ export function SubAdminPicker({
           {options.map((option) => {
             const chosen = chosenId === option.id;
             return (
-              <Pressable
+              <RadioOption
                 key={option.id}
                 testID={`subadmin-option-${option.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onPick(option)}
-                style={[
-                  styles.option,
-                  {
-                    borderColor: chosen ? colors.accent : colors.borderLight,
-                    backgroundColor: colors.backgroundSecondary,
-                  },
-                ]}
+                chosen={chosen}
+                onChoose={() => onPick(option)}
+                style={[styles.option, { backgroundColor: colors.backgroundSecondary }]}
               >
                 <View style={styles.flex}>
                   <Text
@@ -87,7 +81,7 @@ export function SubAdminPicker({
                   </Text>
                 </View>
                 {chosen ? <CheckCircleIcon size={wp(20)} color={colors.accent} weight="fill" /> : null}
-              </Pressable>
+              </RadioOption>
             );
           })}
           {options.length === 0 ? (

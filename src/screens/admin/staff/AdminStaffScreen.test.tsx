@@ -99,6 +99,23 @@ it('loads the staff and every payout (no status filter) and counts each tab', as
   expect(screen.getByTestId('staff-8014')).toBeTruthy();
 });
 
+it('tells which tab and which new member role are chosen', async () => {
+  await open();
+  const selected = () =>
+    ['SubAdmin', 'AdminSales', 'Withdrawals'].map(
+      (key) => screen.getByTestId(`staff-tab-${key}`).props.accessibilityState.selected,
+    );
+  expect(selected()).toEqual([true, false, false]);
+  fireEvent.press(screen.getByTestId('staff-tab-Withdrawals'));
+  expect(selected()).toEqual([false, false, true]);
+  fireEvent.press(screen.getByTestId('staff-add'));
+  const role = (key: string) => screen.getByTestId(`add-staff-role-${key}`);
+  expect(role('SubAdmin')).toBeChecked();
+  fireEvent.press(role('SalesTeam'));
+  expect(role('SalesTeam')).toBeChecked();
+  expect(role('SubAdmin')).not.toBeChecked();
+});
+
 describe('the common slabs', () => {
   it('shows 10 for a null rate and 0 for a zero one, and saves what was typed as numbers', async () => {
     await open();

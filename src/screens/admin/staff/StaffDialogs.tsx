@@ -220,15 +220,18 @@ export function AddStaffDialog({ add }: { add: AddStaffState }) {
       }
     >
       <Text style={[textStyles.label, { color: colors.textPrimary }]}>Role</Text>
-      <View style={[styles.row, styles.gap]}>
+      <View accessibilityRole="radiogroup" style={[styles.row, styles.gap]}>
         {ROLES.map(([role, label]) => {
           const on = form.role === role;
           return (
             <Pressable
               key={role}
               testID={`add-staff-role-${role}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              // One role of two: a radio button with its checked state (the browser build reads the
+              // ARIA prop only).
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setForm((f) => ({ ...f, role }))}
               style={[
                 styles.chip,

@@ -28,7 +28,7 @@ export function StaffTabs({
     Withdrawals: colors.warning,
   };
   return (
-    <View style={styles.tabs}>
+    <View accessibilityRole="tablist" style={styles.tabs}>
       {STAFF_TABS.map(({ key, label }) => {
         const on = key === tab;
         return (
@@ -37,6 +37,8 @@ export function StaffTabs({
             testID={`staff-tab-${key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // The browser build reads the selected state from the ARIA prop only.
+            aria-selected={on}
             onPress={() => {
               haptics.selection();
               onChange(key);

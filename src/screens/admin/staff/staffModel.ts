@@ -2,10 +2,7 @@ import type { CreateStaffBody } from '../../../api/adminTypes';
 import type { StaffMember, WithdrawalRecord } from '../../../api/staffTypes';
 import { countPending } from '../../../network/payouts';
 import type { FormProblem } from '../../../network/settlement';
-import { textOf } from '../../../utils/fields';
-
-// The staff screen reads its lists through the shared reader.
-export { listOf } from '../../../utils/fields';
+import { lowerText, textOf } from '../../../utils/fields';
 
 export type StaffTab = 'SubAdmin' | 'AdminSales' | 'Withdrawals';
 
@@ -45,7 +42,7 @@ export function tabCounts(staff: readonly StaffMember[], withdrawals: readonly W
 export function filterSheetMembers(members: readonly StaffMember[], search: string): StaffMember[] {
   if (search.trim() === '') return [...members];
   const wanted = search.toLowerCase();
-  const has = (value: unknown) => (textOf(value) ?? '').toLowerCase().includes(wanted);
+  const has = (value: unknown) => lowerText(value).includes(wanted);
   return members.filter(
     (m) =>
       (textOf(m.name) !== undefined && has(m.name)) ||

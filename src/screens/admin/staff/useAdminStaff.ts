@@ -11,8 +11,9 @@ import { useSessionTasks } from '../../../hooks/useSessionTasks';
 import { checkCommonRates, commonRateTexts } from '../../../network/commission';
 import { adminApprovalBody, adminRejectionBody, checkAdminDecision } from '../../../network/payouts';
 import { messageOf } from '../../../utils/errorMessage';
+import { listOf } from '../../../utils/fields';
 import { haptics } from '../../../utils/haptics';
-import { checkCreateStaff, listOf, show, type StaffForm } from './staffModel';
+import { checkCreateStaff, show, type StaffForm } from './staffModel';
 
 /** A row of the staff screen's list: a member on the staff tabs, a payout request on the queue's. */
 export type StaffRow = StaffMember | WithdrawalRecord;

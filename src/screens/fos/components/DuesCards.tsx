@@ -12,7 +12,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../../api/tradeTypes';
 import { CountUpText } from '../../../components/kit/CountUpText';
 import { GlassCard } from '../../../components/kit/GlassCard';
-import { staggerDelayFor } from '../../../components/kit/stagger';
+import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import { fp, wp } from '../../../theme/responsive';
 import { borderRadius, spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
@@ -72,12 +72,15 @@ export function TotalCard({
 export const DuesCard = memo(function DuesCard({
   retailer,
   index,
+  slide,
   onCollect,
   onLedger,
   onDetails,
 }: {
   retailer: RetailerRecord;
   index: number;
+  /** The list's rule for a card mounting now: cards a search or tab edit brings back appear in place. */
+  slide: SlideGate;
   onCollect: (retailer: RetailerRecord) => void;
   onLedger: (retailer: RetailerRecord) => void;
   onDetails: (retailer: RetailerRecord) => void;
@@ -88,104 +91,105 @@ export const DuesCard = memo(function DuesCard({
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
   const lastPaid = retailer.last_payment_date ? retailer.last_payment_date : null;
-  const delay = staggerDelayFor(index);
-  const entering = delay === null ? undefined : SlideInRight.delay(delay).springify().damping(18);
+  const delay = useSlideDelay(slide, index);
 
-  return (
-    <Animated.View entering={entering} style={styles.cardWrap}>
-      <View
-        testID={`fos-dues-card-${retailer.id}`}
-        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-      >
-        <View style={styles.cardTop}>
-          <View style={styles.flexText}>
-            <Text
-              numberOfLines={1}
-              style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}
-            >
-              {displayName(retailer)}
-            </Text>
-            {prm ? (
-              <View style={[styles.prmPill, { backgroundColor: colors.accent + '1A' }]}>
-                <Text numberOfLines={1} style={[styles.prmText, { color: colors.accent }]}>
-                  PRM: {prm}
-                </Text>
-              </View>
-            ) : null}
-            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
-              {'Owner: ' + (textOf(retailer.name) ?? '') + ' ' + (phone ? `• 📞 ${phone}` : '')}
-            </Text>
-          </View>
-          <View style={styles.amountBlock}>
-            <Text
-              testID={`fos-dues-card-${retailer.id}-amount`}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[textStyles.h5, styles.amount, { color: tone }]}
-            >
-              {formatRupees(Math.abs(balance))}
-            </Text>
-            <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
-              <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>
+  const card = (
+    <View
+      testID={`fos-dues-card-${retailer.id}`}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.flexText}>
+          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}>
+            {displayName(retailer)}
+          </Text>
+          {prm ? (
+            <View style={[styles.prmPill, { backgroundColor: colors.accent + '1A' }]}>
+              <Text numberOfLines={1} style={[styles.prmText, { color: colors.accent }]}>
+                PRM: {prm}
+              </Text>
             </View>
-          </View>
+          ) : null}
+          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+            {'Owner: ' + (textOf(retailer.name) ?? '') + ' ' + (phone ? `• 📞 ${phone}` : '')}
+          </Text>
         </View>
-
-        <View style={[styles.paymentBox, { backgroundColor: colors.backgroundSecondary }]}>
-          <View style={styles.paymentCell}>
-            <View style={styles.cellHead}>
-              <CalendarBlankIcon size={wp(13)} color={colors.textTertiary} />
-              <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>LAST PAYMENT</Text>
-            </View>
-            <Text numberOfLines={1} style={[textStyles.label, { color: colors.textPrimary }]}>
-              {lastPaid ? formatDate(lastPaid, 'No payments yet') : 'No payments yet'}
-            </Text>
+        <View style={styles.amountBlock}>
+          <Text
+            testID={`fos-dues-card-${retailer.id}-amount`}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[textStyles.h5, styles.amount, { color: tone }]}
+          >
+            {formatRupees(Math.abs(balance))}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
+            <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>
           </View>
-          <View style={[styles.cellDivider, { backgroundColor: colors.borderLight }]} />
-          <View style={styles.paymentCell}>
-            <View style={styles.cellHead}>
-              <ClockIcon size={wp(13)} color={colors.accent} />
-              <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>TIME ELAPSED</Text>
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[textStyles.label, { color: lastPaid ? colors.textPrimary : colors.textTertiary }]}
-            >
-              {lastPaid ? getTimeAgo(lastPaid, 'Never') : 'Never'}
-            </Text>
-          </View>
-        </View>
-
-        <View style={styles.actions}>
-          <Pressable
-            testID={`fos-dues-collect-${retailer.id}`}
-            accessibilityRole="button"
-            onPress={() => onCollect(retailer)}
-            style={[styles.action, { backgroundColor: colors.success + '1A' }]}
-          >
-            <ArrowCircleUpIcon size={wp(15)} color={colors.success} weight="bold" />
-            <Text style={[styles.actionText, { color: colors.success }]}>Collect Payment</Text>
-          </Pressable>
-          <Pressable
-            testID={`fos-dues-ledger-${retailer.id}`}
-            accessibilityRole="button"
-            onPress={() => onLedger(retailer)}
-            style={[styles.action, { backgroundColor: colors.accent + '1A' }]}
-          >
-            <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
-            <Text style={[styles.actionText, { color: colors.accent }]}>Ledger</Text>
-          </Pressable>
-          <Pressable
-            testID={`fos-dues-details-${retailer.id}`}
-            accessibilityRole="button"
-            onPress={() => onDetails(retailer)}
-            style={[styles.action, styles.details, { borderColor: colors.borderLight }]}
-          >
-            <Text style={[styles.actionText, { color: colors.textSecondary }]}>Details</Text>
-            <CaretRightIcon size={wp(13)} color={colors.textSecondary} weight="bold" />
-          </Pressable>
         </View>
       </View>
+
+      <View style={[styles.paymentBox, { backgroundColor: colors.backgroundSecondary }]}>
+        <View style={styles.paymentCell}>
+          <View style={styles.cellHead}>
+            <CalendarBlankIcon size={wp(13)} color={colors.textTertiary} />
+            <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>LAST PAYMENT</Text>
+          </View>
+          <Text numberOfLines={1} style={[textStyles.label, { color: colors.textPrimary }]}>
+            {lastPaid ? formatDate(lastPaid, 'No payments yet') : 'No payments yet'}
+          </Text>
+        </View>
+        <View style={[styles.cellDivider, { backgroundColor: colors.borderLight }]} />
+        <View style={styles.paymentCell}>
+          <View style={styles.cellHead}>
+            <ClockIcon size={wp(13)} color={colors.accent} />
+            <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>TIME ELAPSED</Text>
+          </View>
+          <Text
+            numberOfLines={1}
+            style={[textStyles.label, { color: lastPaid ? colors.textPrimary : colors.textTertiary }]}
+          >
+            {lastPaid ? getTimeAgo(lastPaid, 'Never') : 'Never'}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          testID={`fos-dues-collect-${retailer.id}`}
+          accessibilityRole="button"
+          onPress={() => onCollect(retailer)}
+          style={[styles.action, { backgroundColor: colors.success + '1A' }]}
+        >
+          <ArrowCircleUpIcon size={wp(15)} color={colors.success} weight="bold" />
+          <Text style={[styles.actionText, { color: colors.success }]}>Collect Payment</Text>
+        </Pressable>
+        <Pressable
+          testID={`fos-dues-ledger-${retailer.id}`}
+          accessibilityRole="button"
+          onPress={() => onLedger(retailer)}
+          style={[styles.action, { backgroundColor: colors.accent + '1A' }]}
+        >
+          <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
+          <Text style={[styles.actionText, { color: colors.accent }]}>Ledger</Text>
+        </Pressable>
+        <Pressable
+          testID={`fos-dues-details-${retailer.id}`}
+          accessibilityRole="button"
+          onPress={() => onDetails(retailer)}
+          style={[styles.action, styles.details, { borderColor: colors.borderLight }]}
+        >
+          <Text style={[styles.actionText, { color: colors.textSecondary }]}>Details</Text>
+          <CaretRightIcon size={wp(13)} color={colors.textSecondary} weight="bold" />
+        </Pressable>
+      </View>
+    </View>
+  );
+  // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
+  if (delay === null) return <View style={styles.cardWrap}>{card}</View>;
+  return (
+    <Animated.View entering={SlideInRight.delay(delay).springify().damping(18)} style={styles.cardWrap}>
+      {card}
     </Animated.View>
   );
 });

@@ -1,8 +1,8 @@
 import { buildLedgerHTML } from '../documents/statement';
 import type { ExportMode } from '../documents/statementTypes';
-import { exportLedgerToExcel, exportPDFFromHTML, getLogoBase64, safeFileName } from '../services/files';
-import { csvStatement, pdfStatement, type StatementContext } from './statement';
-import type { LedgerVariant } from './variants';
+import { exportLedgerToExcel, exportPDFFromHTML, getLogoBase64, safeFileName } from './files';
+import { csvStatement, pdfStatement, type StatementContext } from '../ledger/statement';
+import type { LedgerVariant } from '../ledger/variants';
 
 // The two callbacks of the download chooser, shared by every ledger screen: they build the variant's
 // statement and resolve to what the exporter reports (true when the file was saved or shared).
