@@ -258,12 +258,6 @@ const ACCOUNT_TABS: Stop[] = [
   { ...tabStop('Settings', 'settings', 'Settings'), loads: false },
 ];
 
-/**
- * The notifications still take a failed first load for an empty list ("No notifications"): their
- * tests are expected to fail until the screen shows its failure state, and then to pass.
- */
-const ALERTS_SHOW_FAILURE = false;
-
 /** Signs in with the server up, and from then on every GET fails. */
 async function signInFailing(walker: Walker, login: string): Promise<void> {
   const { page, server } = walker;
@@ -302,12 +296,20 @@ for (const [role, walk] of Object.entries(ROLES)) {
         await walkRoads(walker, walk.roads);
       });
 
-      test(`the notifications show their failure state (${outage})`, async ({ page, problems }) => {
-        test.fail(!ALERTS_SHOW_FAILURE, 'the notifications show an empty list for a failed load');
+      test(`the notifications show their failure state, and "Try again" the list (${outage})`, async ({
+        page,
+        problems,
+      }) => {
         const walker: Walker = { page, role, server: await failingServer(page, outage, problems) };
         await signInFailing(walker, walk.login);
         await tab(page, 'Alerts').click();
         await checkFailed(walker, { screen: 'alerts', title: 'Notifications', open: async () => undefined });
+        // The list as the server has it: its rows, or for a role without any its empty state.
+        const list = (p: Page) =>
+          onShow(p, p.getByTestId(/^alert-row-/))
+            .or(textOnShow(p, 'No notifications'))
+            .first();
+        await recover(walker, 'alerts', list, () => tab(page, 'Alerts').click());
       });
     }
   });
