@@ -74,7 +74,7 @@ export function RetailerPickerCard({
           />
           <ScrollView style={styles.dropdownList} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {shown.length === 0 && failure ? (
-              <LoadFailed failure={failure} testID="record-picker-failed" />
+              <LoadFailed failure={failure} testID="record-picker-failed" style={styles.failed} />
             ) : shown.length === 0 && searching ? (
               <ActivityIndicator
                 testID="record-picker-searching"
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   pickerText: { ...textStyles.body, fontSize: fp(15), flex: 1 },
   dropdown: { borderWidth: 1, borderRadius: wp(12), marginTop: spacing.sm, overflow: 'hidden' },
   dropdownList: { maxHeight: hp(260) },
+  // The failure fits the dropdown whole, its Try again in view.
+  failed: { flex: 0, paddingVertical: 16 },
   searching: { padding: spacing.md },
   none: { ...textStyles.body, fontSize: fp(14), padding: spacing.md, textAlign: 'center' },
   pickRow: {

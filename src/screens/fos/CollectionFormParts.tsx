@@ -9,6 +9,7 @@ import {
   SHORT_ACCOUNT_LABELS,
 } from '../../components/payment/BankAccountParts';
 import { RadioMark } from '../../components/payment/PaymentFormParts';
+import { LoadFailed, type LoadFailure } from '../../components/kit/LoadFailed';
 import { SearchField } from '../../components/kit/SearchField';
 import { isPrimaryAccount } from '../../payments/bankAccounts';
 import { borderRadius, spacing } from '../../theme/spacing';
@@ -25,10 +26,18 @@ interface RetailerPickerListProps {
   search: string;
   onSearch: (text: string) => void;
   onChoose: (retailer: RetailerRecord) => void;
+  /** The roster never came: the list says so, with Try again. */
+  failure?: LoadFailure | null;
 }
 
 /** The searchable list under the retailer picker. */
-export function RetailerPickerList({ retailers, search, onSearch, onChoose }: RetailerPickerListProps) {
+export function RetailerPickerList({
+  retailers,
+  search,
+  onSearch,
+  onChoose,
+  failure = null,
+}: RetailerPickerListProps) {
   const { colors } = useTheme();
   const muted = colors.textSecondary;
   return (
@@ -42,6 +51,9 @@ export function RetailerPickerList({ retailers, search, onSearch, onChoose }: Re
         placeholder="Search name, shop or phone"
       />
       <ScrollView style={styles.pickerRows} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {retailers.length === 0 && failure ? (
+          <LoadFailed failure={failure} testID="collection-picker-failed" style={styles.failed} />
+        ) : null}
         {retailers.map((retailer) => (
           <Pressable
             key={retailer.id}
@@ -108,6 +120,8 @@ export function CollectionBankChoices({ accounts, accountId, onChoose }: Collect
 
 const styles = StyleSheet.create({
   ...paymentFormStyles,
+  // The failure fits the list whole, its Try again in view.
+  failed: { flex: 0, paddingVertical: 16 },
   pickerList: { borderWidth: 1, borderRadius: borderRadius.lg, marginTop: spacing.sm, overflow: 'hidden' },
   pickerRows: { maxHeight: 200 },
   pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { type ConfirmOptions, showConfirm } from '../../components/kit/ConfirmDialog';
@@ -118,6 +119,23 @@ describe('FOSPaymentCollectionScreen', () => {
     fireEvent.press(screen.getByTestId('collection-picker'));
     expect(screen.getByTestId('collection-picker-search').props.value).toBe('');
   });
+
+  it.each([
+    [0, 'You are offline'],
+    [503, 'Something went wrong'],
+  ])(
+    'a roster that never came (status %s) says so in the picker, and Try again brings it',
+    async (status, title) => {
+      api.getDashboard.mockRejectedValueOnce(new ApiError('down', status));
+      await renderCollection();
+      fireEvent.press(screen.getByTestId('collection-picker'));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryAllByTestId(/^collection-pick-/)).toHaveLength(0);
+      await act(async () => fireEvent.press(screen.getByTestId('collection-picker-failed-retry')));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getAllByTestId(/^collection-pick-/)).toHaveLength(2);
+    },
+  );
 
   it('a choice by hand is kept when a late list arrives for the route id', async () => {
     const { props, view } = await renderCollection({ retailerId: 99 });

@@ -34,8 +34,8 @@ export function useCollectionForm(retailerId: number | undefined) {
   const [search, setSearch] = useState('');
   const { payee, accounts, accountId, setAccountId, take } = usePayeeAccounts();
 
-  // The roster loads silently: a failure leaves the picker empty.
-  const { data, reload } = useFOSDashboard({ onError: () => undefined, when: 'mount' });
+  // The roster loads without a toast; a failure shows in the picker, never as an empty roster.
+  const { data, reload, failure } = useFOSDashboard({ onError: () => undefined, when: 'mount' });
   const [loadedFor, setLoadedFor] = useState(retailerId);
   if (loadedFor !== retailerId) {
     setLoadedFor(retailerId);
@@ -84,7 +84,7 @@ export function useCollectionForm(retailerId: number | undefined) {
     form,
     successText: collectionSuccessText({ amountText: form.fields.amountText, chosen }),
     picker: { text: chosenLabel(chosen), open: listOpen, onToggle: () => setListOpen((open) => !open) },
-    pickerList: { retailers: matching, search, onSearch: setSearch, onChoose: choose },
+    pickerList: { retailers: matching, search, onSearch: setSearch, onChoose: choose, failure },
     bankChoices: { accounts, accountId, onChoose: setAccountId },
   };
 }
