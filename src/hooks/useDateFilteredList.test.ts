@@ -4,7 +4,8 @@ import { fixDateEachTest } from '../testing/clock';
 
 import { getWeekRange } from '../utils/dateRange';
 import { showToast } from '../components/kit/Toast';
-import { useDateFilteredList, type DateFilteredListOptions, type ListQuery } from './useDateFilteredList';
+import type { ListQuery } from './pagedList';
+import { useDateFilteredList, type DateFilteredListOptions } from './useDateFilteredList';
 
 jest.mock('../components/kit/Toast', () => ({ showToast: jest.fn() }));
 

@@ -53,9 +53,7 @@ import {
   type ListQuery,
   type PagingStyle,
 } from './pagedList';
-import { type PagedRowsOptions, usePagedRows } from './usePagedRows';
-
-export type { ListQuery, PagingStyle } from './pagedList';
+import { type PagedRows, type PagedRowsOptions, usePagedRows } from './usePagedRows';
 
 export interface DateFilteredListOptions<Row, Answer> extends Pick<
   PagedRowsOptions<Row, Answer>,
@@ -72,31 +70,16 @@ export interface DateFilteredListOptions<Row, Answer> extends Pick<
   onAnswer?: (answer: Answer) => void;
 }
 
-export interface DateFilteredList<Row> {
-  rows: Row[];
-  shownRows: Row[];
+/** The list core's result, as `PagedList` takes it, with the range filter's mode and dates. */
+export type DateFilteredList<Row> = Omit<PagedRows<Row>, 'loadMore' | 'reload'> & {
   mode: DateRangeMode;
   startDate: string;
   endDate: string;
-  searchText: string;
-  setSearchText: (text: string) => void;
-  debouncedSearch: string;
-  initialLoading: boolean;
-  loadingMore: boolean;
-  hasMore: boolean;
-  showLoadMore: boolean;
-  loadMore: () => void;
   onRangeChange: (from: string, to: string) => void;
   onModeChange: (mode: DateRangeMode) => void;
+  loadMore: () => void;
   reload: () => void;
-  listRef: React.RefObject<FlatList<Row> | null>;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrolled: boolean;
-  scrollToTop: () => void;
-  slide: SlideGate;
-  /** The first load failed with nothing shown. */
-  failure: LoadFailure | null;
-}
+};
 
 export function useDateFilteredList<Row, Answer>(
   options: DateFilteredListOptions<Row, Answer>,
@@ -150,27 +133,13 @@ export function useDateFilteredList<Row, Answer>(
 
   const { loadMore, reload } = list;
   return {
-    rows: list.rows,
-    shownRows: list.shownRows,
+    ...list,
     mode,
     startDate,
     endDate,
-    searchText: list.searchText,
-    setSearchText: list.setSearchText,
-    debouncedSearch: list.debouncedSearch,
-    initialLoading: list.initialLoading,
-    loadingMore: list.loadingMore,
-    hasMore: list.hasMore,
-    showLoadMore: list.showLoadMore,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
     onRangeChange,
     onModeChange,
     reload: useCallback(() => void reload(), [reload]),
-    listRef: list.listRef,
-    onScroll: list.onScroll,
-    scrolled: list.scrolled,
-    scrollToTop: list.scrollToTop,
-    slide: list.slide,
-    failure: list.failure,
   };
 }

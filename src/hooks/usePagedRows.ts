@@ -61,6 +61,9 @@ export interface PagedRowsOptions<Row, Answer> {
  * - `initialLoading` until the first page of the query has settled, `loadingMore` while a further
  *   one (or a grown limit) loads.
  */
+/** What the list core gives a screen, as the kit's `PagedList` takes it (`list={list}`). */
+export type PagedRows<Row> = ReturnType<typeof usePagedRows<Row, unknown>>;
+
 export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>) {
   const { form, search = 'none', debounceMs = 300, key: filterKey = '', enabled = true } = options;
   const { paged = true, matches } = options;

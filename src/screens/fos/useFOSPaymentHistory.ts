@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { fosApi } from '../../api/fos';
 import type { LedgerPermissions, PaymentRecord, PaymentsResponse } from '../../api/tradeTypes';
-import { type ListQuery, useDateFilteredList } from '../../hooks/useDateFilteredList';
+import type { ListQuery } from '../../hooks/pagedList';
+import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { isAllowed, nextPermissions } from '../../ledger/permissions';
 import { getTodayYMD } from '../../utils/dates';
 import { listOf } from '../../utils/fields';

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { retailerApi } from '../../api/retailer';
 import type { LedgerPermissions, LedgerResponse } from '../../api/tradeTypes';
-import { type ListQuery, useDateFilteredList } from '../../hooks/useDateFilteredList';
+import type { ListQuery } from '../../hooks/pagedList';
+import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { ledgerTotals } from '../../ledger/perspective';
 import type { LedgerRow } from '../../ledger/rows';
 import { listOf } from '../../utils/fields';
