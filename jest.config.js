@@ -7,6 +7,9 @@ module.exports = {
   // A worker keeps about 10 MB of every screen test file it has run; past 800 MB one missed jest's exit
   // deadline and was force-killed at the end of a full run. Workers are restarted between files instead.
   workerIdleMemoryLimit: '700MB',
+  // Screen tests that draw a whole list take about half a second alone; on a machine busy with other
+  // builds the 5 s default cut passing ones short.
+  testTimeout: 15000,
   // Anchored to the project, so a checkout under a folder named like one of these still finds its tests.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/demo/'],
   transformIgnorePatterns: [
