@@ -46,16 +46,14 @@ const ICONS: Record<AuditIcon, Icon> = {
   clipboard: ClipboardTextIcon,
 };
 
-/** One entry's line, drawn again only when its entry, position or the last-line mark changes. */
+/** One entry's line, drawn again only when its entry or position changes. */
 const AuditRow = memo(function AuditRow({
   entry,
   index,
-  last,
   slide,
 }: {
   entry: AuditLogEntry;
   index: number;
-  last: boolean;
   /** The list's rule for a row mounting now: rows a further page adds appear in place. */
   slide: SlideGate;
 }) {
@@ -65,7 +63,8 @@ const AuditRow = memo(function AuditRow({
   const ip = textIn(entry, 'ip_address');
   const frame = [
     styles.row,
-    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+    // The rule above every line but the first: a further page leaves the lines drawn alone.
+    index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
   ];
   const body = (
     <>
@@ -127,9 +126,9 @@ function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) 
   const { slide } = list;
   const renderRow = useCallback(
     (entry: AuditLogEntry, index: number) => (
-      <AuditRow entry={entry} index={index} last={index === count - 1} slide={slide} />
+      <AuditRow entry={entry} index={index} slide={slide} />
     ),
-    [count, slide],
+    [slide],
   );
   const body = (
     <PagedList
