@@ -19,6 +19,8 @@ export interface GrowingListOptions {
   key?: string;
   /** The toast of a failed request; none when absent (the fetch tells its own). */
   errorTitle?: string;
+  /** The toast's message, read from the error. */
+  errorMessage?: (error: unknown) => string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function useGrowingList<T extends object>(
     reloadKeepsLimit = false,
     key,
     errorTitle,
+    errorMessage,
   }: GrowingListOptions = {},
 ) {
   const latest = useRef(fetch);
@@ -53,5 +56,6 @@ export function useGrowingList<T extends object>(
     debounceMs: searchDelayMs,
     keepReachOnReload: reloadKeepsLimit,
     errorTitle,
+    errorMessage,
   });
 }

@@ -269,3 +269,10 @@ describe('a first page that never came', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 });
+
+it('a failure toast carries the message the list reads from the error', async () => {
+  (showToast as jest.Mock).mockClear();
+  const list = mount(form('limit'), { errorMessage: (error) => (error as Error).message });
+  await list.fail(0);
+  expect(showToast).toHaveBeenCalledWith({ type: 'error', title: 'Failed to load', message: 'offline' });
+});

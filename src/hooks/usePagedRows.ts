@@ -35,6 +35,8 @@ export interface PagedRowsOptions<Row, Answer> {
   errorTitle?: string;
   /** The toast of a failed further page; `errorTitle` by default. */
   moreErrorTitle?: string;
+  /** The failure toast's message, read from the error; none by default. */
+  errorMessage?: (error: unknown) => string;
   /** Stands for every further filter (a range, a status chip); a change loads the first page again. */
   key?: string;
   /** "server": the text, debounced by `debounceMs`, is sent and loads the first page again; "local": rows held are filtered with `matches` at once. */
@@ -61,9 +63,6 @@ export interface PagedRowsOptions<Row, Answer> {
  * - `initialLoading` until the first page of the query has settled, `loadingMore` while a further
  *   one (or a grown limit) loads.
  */
-/** What the list core gives a screen, as the kit's `PagedList` takes it (`list={list}`). */
-export type PagedRows<Row> = ReturnType<typeof usePagedRows<Row, unknown>>;
-
 export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>) {
   const { form, search = 'none', debounceMs = 300, key: filterKey = '', enabled = true } = options;
   const { paged = true, matches } = options;
@@ -150,7 +149,9 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   const failToast = (error: unknown, at: number) => {
     const o = latest.current;
     const title = at > 0 ? (o.moreErrorTitle ?? o.errorTitle) : o.errorTitle;
-    if (title && error !== TOLD) showToast({ type: 'error', title });
+    if (!title || error === TOLD) return;
+    const message = o.errorMessage?.(error);
+    showToast(message === undefined ? { type: 'error', title } : { type: 'error', title, message });
   };
 
   const loadMorePage = async (ticket: Latest, at: number, cursor: ListCursor, loaded: number) => {
@@ -215,11 +216,10 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
 
   const failure = useLoadFailure(tasks.loaded(PAGES), reload);
 
-  const source = rows;
   const matching = useMemo(() => {
-    if (search !== 'local' || !matches || searchText === '') return source;
-    return source.filter((row) => matches(row, searchText));
-  }, [source, search, searchText, matches]);
+    if (search !== 'local' || !matches || searchText === '') return rows;
+    return rows.filter((row) => matches(row, searchText));
+  }, [rows, search, searchText, matches]);
 
   // The same array while nothing it is cut from changed, so memoised rows and lists skip their renders.
   const cut = form.by === 'window' && paged;
@@ -227,8 +227,7 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     () => (cut ? matching.slice(0, reach) : (matching as Row[])),
     [cut, matching, reach],
   );
-  const showLoadMore =
-    paged && (form.by === 'window' ? matching.length > reach : hasMore && source.length > 0);
+  const showLoadMore = paged && (form.by === 'window' ? matching.length > reach : hasMore && rows.length > 0);
 
   const setReach = useCallback((next: SetStateAction<number>) => {
     setReachHeld((r) => ({ ...r, count: typeof next === 'function' ? next(r.count) : next }));
@@ -258,6 +257,9 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     ...scroll,
   };
 }
+
+/** What the list core gives a screen, as the kit's `PagedList` takes it (`list={list}`). */
+export type PagedRows<Row> = ReturnType<typeof usePagedRows<Row, unknown>>;
 
 const PAGES = 'pages';
 

@@ -14,7 +14,6 @@ export type {
   SessionTasks,
   Ticket,
 } from '../services/sessionTasks';
-export { isUnanswered } from '../services/sessionTasks';
 
 /**
  * The screen's guards for awaited server calls; one stable object for the life of the screen, which

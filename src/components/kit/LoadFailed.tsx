@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LoadState } from '../../services/sessionTasks';
@@ -13,7 +13,7 @@ export interface LoadFailure {
 }
 
 /** The failure a load state stands for, with its retry; null while loading or shown. */
-export function failureOf(state: LoadState, retry: () => unknown): LoadFailure | null {
+function failureOf(state: LoadState, retry: () => unknown): LoadFailure | null {
   return state.phase === 'failed' ? { offline: state.offline, retry } : null;
 }
 
@@ -22,7 +22,7 @@ export function useLoadFailure(state: LoadState, retry: () => unknown): LoadFail
   return useMemo(() => failureOf(state, retry), [state, retry]);
 }
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 /**
  * A first load that failed: the offline look when no answer came, the error look otherwise, and
@@ -57,29 +57,4 @@ export function LoadFailed({
       }
     />
   );
-}
-
-/**
- * A screen's content behind its first load: `skeleton` until an answer came, the failure state with
- * "Try again" when none ever did, then the content. Drawn lazily, so nothing reads figures that never came.
- */
-export function LoadGate({
-  state,
-  retry,
-  skeleton,
-  children,
-  failedStyle,
-  testID,
-}: {
-  state: LoadState;
-  retry: () => unknown;
-  skeleton: ReactElement | null;
-  children: () => ReactNode;
-  failedStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  const failure = failureOf(state, retry);
-  if (failure) return <LoadFailed failure={failure} style={failedStyle} testID={testID} />;
-  if (state.phase === 'loading') return skeleton;
-  return <>{children()}</>;
 }

@@ -75,7 +75,7 @@ export function SalesCommissionScreen() {
     >
       <View testID="SalesCommission-screen" style={styles.grow}>
         <PagedList
-          list={list.controls}
+          list={list}
           rows={list.rows}
           keyExtractor={commissionKey}
           renderRow={renderRow}
