@@ -211,10 +211,13 @@ describe('usePagedRows row slides', () => {
       expect(list.result.current.slide).toBe(slide);
       expect(slide.delayFor(0)).toBeNull();
 
-      // A server search's answer brings new rows, which slide in again.
+      // A server search's answer appears in place too; a reload of it slides in.
       act(() => jest.advanceTimersByTime(400));
       if (search === 'server') {
         await list.answer(1);
+        expect(slide.delayFor(0)).toBeNull();
+        await act(async () => void list.result.current.reload());
+        await list.answer(2);
         expect(slide.delayFor(0)).toBe(0);
       } else {
         expect(list.calls).toHaveLength(1);
@@ -242,6 +245,19 @@ describe('usePagedRows row slides', () => {
       expect(slide.delayFor(1)).toBe(50);
     },
   );
+  it('a filter edit: its answer appears in place, a reload of it slides in', async () => {
+    const list = mount(form('page'));
+    await list.answer(0);
+    const { slide } = list.result.current;
+    list.rerender({ filter: 'Pending', paged: true });
+    await list.answer(1);
+    expect(list.calls).toHaveLength(2);
+    expect(slide.delayFor(0)).toBeNull();
+
+    await act(async () => void list.result.current.reload());
+    await list.answer(2);
+    expect(slide.delayFor(0)).toBe(0);
+  });
 });
 
 describe('a first page that never came', () => {

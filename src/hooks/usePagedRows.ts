@@ -104,6 +104,8 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   // The query and key whose first request has come back (or failed).
   const [settled, setSettled] = useState<{ query: string; key: string } | null>(null);
   const reloaded = useRef<(() => void)[]>([]);
+  // The filters and search of the first page shown, to tell an edit's answer from a reload.
+  const shownFor = useRef<string | null>(null);
 
   const scroll = useScrollTop<Row>(options.scrollThreshold);
   const { listRef } = scroll;
@@ -123,9 +125,13 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
   ) => {
     const o = latest.current;
     const whole = o.sameRows;
-    // Rows a further page (or a grown limit) adds appear in place; a first page's slide in.
-    if (at > 0 || (grown && settled?.query === query)) slide.grew();
+    // Rows a further page (or a grown limit) adds, or a search or filter edit brings, appear in place;
+    // the list's first answer and a reload of what is shown slide in.
+    const asked = `${filterKey}|${sentSearch}`;
+    const edited = at === 0 && shownFor.current !== null && shownFor.current !== asked;
+    if (at > 0 || edited || (grown && settled?.query === query)) slide.grew();
     else slide.arrived();
+    if (at === 0) shownFor.current = asked;
     setRows((before) => (at > 0 ? [...before, ...page] : whole ? whole(before, page) : [...page]));
     setStep(at);
     setHasMore(

@@ -1,11 +1,21 @@
-import React, { memo, type ReactElement, type ReactNode, type RefObject, useCallback } from 'react';
+import React, {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+} from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
   type StyleProp,
+  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -96,6 +106,29 @@ function RowCell<Row>({ row, index, render }: RowProps<Row>) {
 // A row the list draws again only when its own record, position or drawing changed.
 const PagedRow = memo(RowCell) as typeof RowCell;
 
+// While a load stands the skeleton in for the rows, they stay mounted but undrawn, so an answer that
+// brings the same records back redraws none of them and one that brings others mounts only those.
+const RowsHeld = createContext(false);
+
+/** The list's own cell props (as its default cell takes them); focus capture is the list's, passed on. */
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+function HeldCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  const held = useContext(RowsHeld);
+  const focus = { onFocusCapture } as object;
+  // A held cell reports no layout: the list keeps its rows' measured heights for when they show again.
+  return (
+    <View style={held ? [style, styles.held] : style} onLayout={held ? undefined : onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * The long list of a screen: virtualised in the shared window, rows through one memoised cell, the
  * skeleton and empty state, the Load More footer and the floating scroll-to-top button.
@@ -156,18 +189,28 @@ export function PagedList<Row>({
     footerView = footerStyle ? <View style={footerStyle}>{button}</View> : button;
   }
 
+  const held = loading && !failure && rows.length > 0;
+  const skeletonView = skeleton ?? <ListSkeleton />;
+
   return (
-    <>
+    <RowsHeld value={held}>
       <FlatList
         testID={testID}
         ref={listRef}
-        data={loading || failure ? NO_ROWS : rows}
+        data={failure || (loading && !held) ? NO_ROWS : rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListHeaderComponent={header}
+        CellRendererComponent={HeldCell}
+        // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays mounted.
+        ListHeaderComponent={
+          <>
+            {header}
+            {held ? skeletonView : null}
+          </>
+        }
         ListEmptyComponent={
           loading ? (
-            (skeleton ?? <ListSkeleton />)
+            skeletonView
           ) : failure ? (
             <LoadFailed failure={failure} title={failureTitle} message={failureMessage} />
           ) : (
@@ -193,8 +236,10 @@ export function PagedList<Row>({
         {...passed}
       />
       {scrollTop ? <ScrollTopButton visible={scrolled} onPress={scrollToTop} /> : null}
-    </>
+    </RowsHeld>
   );
 }
 
 const NO_ROWS: never[] = [];
+
+const styles = StyleSheet.create({ held: { display: 'none' } });
