@@ -12,7 +12,8 @@ import { account, closeToasts, expect, screenHeader, signIn } from '../e2e/app';
 // Run against a demo server on a built web bundle:
 //   DEMO_PORT=8115 DEMO_HOST=localhost npx tsx demo/buildWeb.ts --port 8115
 //   DEMO_PORT=8115 DEMO_HOST=localhost npx tsx demo/start.ts &
-//   BENCH_PORT=8115 npx tsx bench/listTasks.browser.ts   (BENCH_RUNS=3 by default; BENCH_ONLY=name,… for some; BENCH_RATES=1 for one rate)
+//   BENCH_PORT=8115 npx tsx bench/listTasks.browser.ts   (BENCH_RUNS=3 by default; BENCH_ONLY=name,… for some; BENCH_RATES=1 for one rate;
+//   BENCH_SAMPLES=1 prints each action's figure)
 // Work per action is the growth of Chromium's TaskDuration (CDP Performance.getMetrics: the summed
 // length of every main-thread task) from just before the input until the page has painted twice and
 // then stayed idle for 100 ms, so work deferred past the first frame counts too, less the screen's
@@ -27,6 +28,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const GOAL_MS = 50;
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const SHOW_SAMPLES = process.env.BENCH_SAMPLES === '1';
 
 function findChromium(): string {
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
@@ -210,6 +212,7 @@ async function chips(
 }
 
 function push(samples: Map<string, Sample[]>, label: string, sample: Sample): void {
+  if (SHOW_SAMPLES) console.log(`  ${label}: ${sample.workMs.toFixed(1)} ms (gross ${sample.grossMs.toFixed(1)})`);
   samples.set(label, [...(samples.get(label) ?? []), sample]);
 }
 

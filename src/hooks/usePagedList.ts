@@ -19,6 +19,8 @@ export interface PagedListOptions<Row, Answer> {
   /** "server": the search text is debounced by `debounceMs` (300 by default) and sent. */
   search?: 'server' | 'none';
   debounceMs?: number;
+  /** A first page's rows to hold, given those held (unchanged records keeping their objects). */
+  sameRows?: (held: Row[], received: readonly Row[]) => Row[];
 }
 
 /**

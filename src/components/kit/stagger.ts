@@ -75,3 +75,13 @@ export function useSlideDelay(slide: SlideGate, index: number, options?: Stagger
   const [delay] = useState(() => slide.delayFor(index, options));
   return delay;
 }
+
+/**
+ * The memo test of a row that reads its index only at mount (its slide delay): the same props but the
+ * index, so a row an answer moves up or down is not drawn again.
+ */
+export function sameButIndex<P extends { index: number }>(before: P, next: P): boolean {
+  const keys = Object.keys(next) as (keyof P)[];
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => key === 'index' || Object.is(before[key], next[key]));
+}

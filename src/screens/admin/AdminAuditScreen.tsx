@@ -19,7 +19,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
@@ -46,14 +46,17 @@ const ICONS: Record<AuditIcon, Icon> = {
   clipboard: ClipboardTextIcon,
 };
 
-/** One entry's line, drawn again only when its entry or position changes. */
+/** One entry's line, drawn again only when its entry changes or it becomes or stops being the first. */
 const AuditRow = memo(function AuditRow({
   entry,
   index,
+  first,
   slide,
 }: {
   entry: AuditLogEntry;
+  /** Read at mount, for the slide. */
   index: number;
+  first: boolean;
   /** The list's rule for a row mounting now: rows a further page adds appear in place. */
   slide: SlideGate;
 }) {
@@ -64,7 +67,7 @@ const AuditRow = memo(function AuditRow({
   const frame = [
     styles.row,
     // The rule above every line but the first: a further page leaves the lines drawn alone.
-    index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
+    !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
   ];
   const body = (
     <>
@@ -111,7 +114,7 @@ const AuditRow = memo(function AuditRow({
       {body}
     </Animated.View>
   );
-});
+}, sameButIndex);
 
 const auditKey = (entry: AuditLogEntry, index: number) =>
   entry.id !== undefined ? String(entry.id) : `row-${index}`;
@@ -126,7 +129,7 @@ function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) 
   const { slide } = list;
   const renderRow = useCallback(
     (entry: AuditLogEntry, index: number) => (
-      <AuditRow entry={entry} index={index} slide={slide} />
+      <AuditRow entry={entry} index={index} first={index === 0} slide={slide} />
     ),
     [slide],
   );

@@ -13,7 +13,7 @@ import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -29,7 +29,7 @@ import { useRetailerList } from './useRetailerList';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
 
-/** One retailer's card, drawn again only when its record or position changes. */
+/** One retailer's card, drawn again only when its record changes (its index is read at mount). */
 const RetailerRow = memo(function RetailerRow({
   item,
   index,
@@ -115,7 +115,7 @@ const RetailerRow = memo(function RetailerRow({
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) return card;
   return <Animated.View entering={FadeInDown.delay(delay)}>{card}</Animated.View>;
-});
+}, sameButIndex);
 
 const retailerKey = (r: RetailerRecord) => String(r.id);
 

@@ -7,7 +7,7 @@ import type { UserRecord } from '../../../api/adminTypes';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { getStatusType } from '../../../utils/statusType';
-import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import {
   canDeleteUser,
   contactLine,
@@ -27,7 +27,7 @@ import { textOf } from '../../../utils/fields';
 
 export interface DistributorRowCardProps {
   item: UserRecord;
-  /** Position in the list: the first rows slide in one after another. */
+  /** Position in the list, read at mount: the first rows slide in one after another. */
   index: number;
   /** The list's rule for a card mounting now: cards a further page adds appear in place. */
   slide: SlideGate;
@@ -41,7 +41,8 @@ export interface DistributorRowCardProps {
 
 /**
  * One card of the admin's distributor list. Memoised: with stable handlers and a row object kept while its
- * shown fields are unchanged, a longer page draws only its new cards.
+ * shown fields are unchanged, a longer page draws only its new cards, and a card an answer moves is not
+ * drawn again.
  */
 export const DistributorRowCard = memo(function DistributorRowCard({
   item,
@@ -196,7 +197,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) return card;
   return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
-});
+}, sameButIndex);
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
