@@ -12,6 +12,11 @@ export interface GlassCardProps {
   /** Wait in ms before the entry spring starts; read once, when the card is first shown. */
   delay?: number;
   noAnimation?: boolean;
+  /**
+   * The frame without its face, border or shadow: content that stands on its own for a while (a list's
+   * skeleton) keeps its place and layout, so it is not mounted or laid out again when the card comes back.
+   */
+  bare?: boolean;
   padding?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -57,9 +62,23 @@ function CardFrame({
   style,
   testID,
   entryStyle,
+  bare = false,
 }: GlassCardProps & { entryStyle?: EntryStyle }) {
   const { colors, isDark } = useTheme();
   const border = { borderColor: colors.glassBorder };
+  if (bare) {
+    // The faced card's frame and places with nothing drawn, so its content keeps its layout and stays mounted.
+    return (
+      <View style={[glassStyles.card, styles.still, style, styles.bare]}>
+        <>
+          {null}
+          {null}
+          {null}
+          <View style={{ padding }}>{children}</View>
+        </>
+      </View>
+    );
+  }
   const layers = (
     <>
       <View
@@ -131,6 +150,7 @@ const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },
   // Where an entering card ends, so both kinds stack and lay out alike.
   still: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+  bare: { borderColor: 'transparent', backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   sliceFirst: { borderTopWidth: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   sliceLast: { borderBottomWidth: 1, borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },

@@ -6,6 +6,8 @@ import React, {
   type RefObject,
   useCallback,
   useContext,
+  useLayoutEffect,
+  useRef,
 } from 'react';
 import {
   FlatList,
@@ -13,6 +15,7 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -106,24 +109,50 @@ function RowCell<Row>({ row, index, render }: RowProps<Row>) {
 // A row the list draws again only when its own record, position or drawing changed.
 const PagedRow = memo(RowCell) as typeof RowCell;
 
-// While a load stands the skeleton in for the rows, they stay mounted but undrawn, so an answer that
-// brings the same records back redraws none of them and one that brings others mounts only those.
+// While a load stands the skeleton in for the rows, they stay mounted and laid out but unseen, out of
+// reach of touch and screen readers, under the skeleton: an answer that brings the same records back
+// redraws none of them, one that brings others mounts only those, and the window does not move.
 const RowsHeld = createContext(false);
 
 /** The list's own cell props (as its default cell takes them); focus capture is the list's, passed on. */
 interface CellProps {
+  index: number;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   onFocusCapture?: unknown;
   children?: ReactNode;
 }
 
-function HeldCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
   const held = useContext(RowsHeld);
+  const ref = useRef<View>(null);
+  const placed = useRef(index);
+  useLayoutEffect(() => {
+    if (placed.current === index) return;
+    placed.current = index;
+    // The web reports a cell's layout only when its size changes. A row an answer moved keeps its size,
+    // so the list would go on placing it by its old index, and with places out of order it mounts every
+    // row: tell it the row's new place.
+    if (Platform.OS !== 'web' || !onLayout) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const layout = {
+      x: node.offsetLeft,
+      y: node.offsetTop,
+      width: node.offsetWidth,
+      height: node.offsetHeight,
+    };
+    onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+  });
   const focus = { onFocusCapture } as object;
-  // A held cell reports no layout: the list keeps its rows' measured heights for when they show again.
   return (
-    <View style={held ? [style, styles.held] : style} onLayout={held ? undefined : onLayout} {...focus}>
+    <View
+      ref={ref}
+      style={held ? [style, styles.held] : style}
+      onLayout={onLayout}
+      aria-hidden={held || undefined}
+      {...focus}
+    >
       {children}
     </View>
   );
@@ -201,11 +230,12 @@ export function PagedList<Row>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         CellRendererComponent={HeldCell}
-        // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays mounted.
+        // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays
+        // mounted; the skeleton floats below it, over the held rows, and leaves its height alone.
         ListHeaderComponent={
           <>
             {header}
-            {held ? skeletonView : null}
+            {held ? <View style={styles.overRows}>{skeletonView}</View> : null}
           </>
         }
         ListEmptyComponent={
@@ -242,4 +272,11 @@ export function PagedList<Row>({
 
 const NO_ROWS: never[] = [];
 
-const styles = StyleSheet.create({ held: { display: 'none' } });
+const styles = StyleSheet.create({
+  // The web's own hiding keeps the layout and takes the rows from sight, touch and the accessibility tree.
+  held: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+    default: { opacity: 0, pointerEvents: 'none' },
+  }),
+  overRows: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 1 },
+});

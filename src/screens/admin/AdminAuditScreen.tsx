@@ -15,6 +15,7 @@ import type { AuditLogEntry } from '../../api/adminTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
@@ -120,7 +121,11 @@ const auditKey = (entry: AuditLogEntry, index: number) =>
   entry.id !== undefined ? String(entry.id) : `row-${index}`;
 
 // A page of entries draws at once.
-const AUDIT_WINDOW = { initialNumToRender: AUDIT_PAGE_SIZE, windowSize: 5 };
+const AUDIT_WINDOW = {
+  ...PAGED_LIST_WINDOW,
+  initialNumToRender: AUDIT_PAGE_SIZE,
+  removeClippedSubviews: false,
+};
 
 /** The log of the filter; a changed filter starts it again from page 1. */
 function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) {
@@ -157,11 +162,18 @@ function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) 
       refreshing={false}
     />
   );
-  // The entries sit in one card, as one log; the skeleton and the empty view stand on their own.
-  return list.initialLoading || count === 0 ? (
-    body
-  ) : (
-    <GlassCard noAnimation padding={6} testID="audit-list" style={styles.card}>
+  // The entries sit in one card, as one log; the skeleton and the empty view stand on their own. A load
+  // over lines already shown draws the card bare, so the list and its held lines stay mounted.
+  if (count === 0) return body;
+  const bare = list.initialLoading;
+  return (
+    <GlassCard
+      noAnimation
+      bare={bare}
+      padding={6}
+      testID={bare ? undefined : 'audit-list'}
+      style={styles.card}
+    >
       {body}
     </GlassCard>
   );
