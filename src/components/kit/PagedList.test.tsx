@@ -78,3 +78,36 @@ describe('a first load that failed', () => {
     expect(screen.getByText("Couldn't load your withdrawal requests")).toBeTruthy();
   });
 });
+
+describe('a load over rows already shown', () => {
+  it('shows the skeleton, keeps the rows mounted but unseen, and an answer of the same rows redraws none', () => {
+    let draws = 0;
+    const counted = (row: number) => {
+      draws++;
+      return <Text>{`row ${row}`}</Text>;
+    };
+    const skeleton = <Text>loading</Text>;
+    const { rerender } = render(<List rows={[1, 2]} renderRow={counted} skeleton={skeleton} />);
+    expect(draws).toBe(2);
+
+    rerender(<List rows={[1, 2]} renderRow={counted} skeleton={skeleton} loading />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    // Out of sight and of the accessibility tree, but not unmounted.
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(screen.getByText('row 1', { includeHiddenElements: true })).toBeTruthy();
+
+    rerender(<List rows={[1, 2, 3]} renderRow={counted} skeleton={skeleton} />);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getAllByText(/^row /).map((node) => node.props.children)).toEqual([
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+    expect(draws).toBe(3);
+  });
+
+  it('with nothing shown yet, the skeleton stands in the empty place', () => {
+    render(<List rows={[]} loading skeleton={<Text>loading</Text>} />);
+    expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual(['loading']);
+  });
+});

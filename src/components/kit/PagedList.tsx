@@ -273,10 +273,7 @@ export function PagedList<Row>({
 const NO_ROWS: never[] = [];
 
 const styles = StyleSheet.create({
-  // The web's own hiding keeps the layout and takes the rows from sight, touch and the accessibility tree.
-  held: Platform.select<ViewStyle>({
-    web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
-    default: { opacity: 0, pointerEvents: 'none' },
-  }),
+  // Unseen, with its layout kept: no descendant can draw itself back (as one could through `visibility`).
+  held: { opacity: 0, pointerEvents: 'none' },
   overRows: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 1 },
 });

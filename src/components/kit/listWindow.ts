@@ -1,9 +1,19 @@
 /**
- * The window of the long lists: 12 rows first, then batches of five, one screen kept either side, so a
- * ledger of thousands of rows draws as fast as a short one, and a search, chip or further page that
- * brings many rows mounts them a few at a time as they near the screen.
+ * The window of the long lists: 12 rows first, then batches of 10, five screens kept, so a ledger of
+ * thousands of rows draws as fast as a short one.
  */
 export const PAGED_LIST_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  removeClippedSubviews: true,
+} as const;
+
+/**
+ * A nearer window, one screen either side and five rows a batch, for lists whose local search or further
+ * page would otherwise mount five screens of rows in one go.
+ */
+export const NEAR_LIST_WINDOW = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 5,
   windowSize: 3,

@@ -203,8 +203,7 @@ export function NotificationsScreen() {
 
 // The first 50 alerts mount with the list, as a page of them always did; rows a Load More adds mount
 // in batches as they near the screen.
-// A page of light rows first; its slices are cheap enough to mount ten a batch.
-const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE, maxToRenderPerBatch: 10 };
+const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE };
 
 const styles = StyleSheet.create({
   // The list's end clears the floating tab bar and scroll-to-top button, as the screen frame's does.

@@ -15,7 +15,6 @@ import type { AuditLogEntry } from '../../api/adminTypes';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
-import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
@@ -121,11 +120,7 @@ const auditKey = (entry: AuditLogEntry, index: number) =>
   entry.id !== undefined ? String(entry.id) : `row-${index}`;
 
 // A page of entries draws at once.
-const AUDIT_WINDOW = {
-  ...PAGED_LIST_WINDOW,
-  initialNumToRender: AUDIT_PAGE_SIZE,
-  removeClippedSubviews: false,
-};
+const AUDIT_WINDOW = { initialNumToRender: AUDIT_PAGE_SIZE, windowSize: 5 };
 
 /** The log of the filter; a changed filter starts it again from page 1. */
 function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) {

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../api/adminTypes';
 import { SecurityPinModal } from '../../components/dialogs/SecurityPinModal';
 import { ChoiceChips } from '../../components/kit/ChoiceChips';
 import { EmptyState } from '../../components/kit/EmptyState';
+import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
@@ -116,6 +117,8 @@ export function AdminUserListScreen({ navigation }: Props) {
         keyExtractor={rowKey}
         renderRow={renderRow}
         contentContainerStyle={styles.list}
+        // Every keystroke brings a new answer: its cards mount a screen at a time.
+        window={NEAR_LIST_WINDOW}
         header={header}
         skeleton={
           <View>

@@ -9,6 +9,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
 import { ListSearchField } from '../../components/kit/ListSearchField';
+import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
@@ -172,6 +173,7 @@ export function DistRetailerListScreen({ navigation }: Props) {
           renderRow={renderRow}
           contentContainerStyle={styles.list}
           // Each search answer mounts its cards a screen at a time.
+          window={NEAR_LIST_WINDOW}
           empty={
             searching ? (
               <EmptyState variant="search" title="No matches" message="Try a different search term" />

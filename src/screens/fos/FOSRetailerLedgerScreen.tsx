@@ -13,6 +13,7 @@ import { LedgerRowCard } from '../../components/ledger/LedgerRowCard';
 import { DownloadButton } from '../../components/ledger/DownloadButton';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
+import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { SummaryCards } from '../../components/ledger/SummaryCards';
 import { ReceiptPrinterModal } from '../../components/dialogs/ReceiptPrinterModal';
@@ -157,6 +158,7 @@ export function FOSRetailerLedgerScreen({ navigation, route }: Props) {
       <PagedList
         testID="fos-ledger-list"
         list={list}
+        window={NEAR_LIST_WINDOW}
         rows={shownRows}
         keyExtractor={rowKey}
         header={

@@ -10,7 +10,7 @@ import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
 import { ListSkeleton } from '../../components/kit/ListSkeleton';
-import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { InvoiceData } from '../../documents/types';
@@ -106,7 +106,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
 });
 
 // The first page of transfers draws at once; a further page's cards mount as the near window reaches them.
-const STOCK_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: 20, removeClippedSubviews: false };
+const STOCK_WINDOW = { ...NEAR_LIST_WINDOW, initialNumToRender: 20, removeClippedSubviews: false };
 
 const stockKey = (row: StockEntry, index: number) => (row.id !== undefined ? String(row.id) : `row-${index}`);
 
