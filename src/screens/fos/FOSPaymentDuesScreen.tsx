@@ -8,6 +8,7 @@ import type { RetailerRecord } from '../../api/tradeTypes';
 import { CloseButton } from '../../components/kit/CloseButton';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { SearchField } from '../../components/kit/SearchField';
+import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { SCROLL_TOP_ROOM, ScrollTopButton } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
@@ -225,6 +226,7 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
           keyExtractor={retailerKey}
           header={header}
           renderRow={renderCard}
+          window={DUES_WINDOW}
           empty={
             search !== '' ? (
               <EmptyState
@@ -250,6 +252,9 @@ export function FOSPaymentDuesScreen({ navigation }: Props) {
     </ScreenWrapper>
   );
 }
+
+// A cleared search or a tab brings back a screenful of tall cards: five a batch keeps each frame short.
+const DUES_WINDOW = { ...PAGED_LIST_WINDOW, maxToRenderPerBatch: 5 };
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
