@@ -6,6 +6,7 @@ import { ApiError } from '../../api/ApiError';
 import { fosApi } from '../../api/fos';
 import { showToast } from '../../components/kit/Toast';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
+import { downServer, settleAnswers } from '../../testing/downServer';
 import { retailer, screenProps } from '../../testing/fosHarness';
 import { FOSDashboardScreen } from './FOSDashboardScreen';
 import { FOSPaymentDuesScreen } from './FOSPaymentDuesScreen';
@@ -28,14 +29,7 @@ jest.mock('../../api/fos', () => ({
 
 const toast = showToast as jest.Mock;
 
-/** While set, every request of the screen fails with it. */
-let down: ApiError | null = null;
-function serve(request: (...args: never[]) => unknown, answer: unknown) {
-  (request as jest.Mock).mockImplementation(async () => {
-    if (down) throw down;
-    return answer;
-  });
-}
+const { serve, setDown } = downServer();
 
 function screenOf<P extends object>(Screen: React.ComponentType<P>, name: string, params?: object) {
   return function ShownScreen() {
@@ -137,13 +131,6 @@ const CASES: Record<string, Case> = {
   },
 };
 
-/** The answers in, and the list's batched cell update (50 ms) drawn within act. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 function expectToast(title: string | null) {
   if (title === null) expect(toast).not.toHaveBeenCalled();
   else expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', title }));
@@ -152,7 +139,7 @@ function expectToast(title: string | null) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock();
-  down = null;
+  setDown(null);
 });
 
 describe.each(Object.keys(CASES))('the %s screen', (name) => {
@@ -165,38 +152,38 @@ describe.each(Object.keys(CASES))('the %s screen', (name) => {
     'a failed first load (%s) shows the failure state, then Try again the answer',
     async (_why, status, title) => {
       serve(c.request, c.answer);
-      down = new ApiError('Server is down', status);
+      setDown(new ApiError('Server is down', status));
       render(<c.Screen />);
-      await settle();
+      await settleAnswers();
 
       expectToast(c.toast);
       expect(screen.getByText(title)).toBeTruthy();
       for (const text of c.unsound) expect(screen.queryByText(text)).toBeNull();
 
-      down = null;
+      setDown(null);
       fireEvent.press(screen.getByText('Try again'));
-      await settle();
+      await settleAnswers();
       expect(screen.queryByText(title)).toBeNull();
       await c.shown();
-      await settle();
+      await settleAnswers();
     },
   );
 
   it('a failure once the answer is shown keeps it', async () => {
     serve(c.request, c.answer);
     render(<c.Screen />);
-    await settle();
+    await settleAnswers();
     await c.shown();
 
-    down = new ApiError('Server is down', 0);
+    setDown(new ApiError('Server is down', 0));
     await act(async () => {
       await screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
     });
-    await settle();
+    await settleAnswers();
     expectToast(c.toast);
     expect(screen.queryByText('You are offline')).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
     await c.shown();
-    await settle();
+    await settleAnswers();
   });
 });

@@ -7,6 +7,7 @@ import { retailerApi } from '../../api/retailer';
 import { showToast } from '../../components/kit/Toast';
 import { useAuthStore } from '../../store/authStore';
 import { resetAuthStoreMock } from '../../testing/authStoreMock';
+import { downServer, settleAnswers } from '../../testing/downServer';
 import { LedgerScreen } from './LedgerScreen';
 import { PaymentInfoScreen } from './PaymentInfoScreen';
 import { RetailerDashboardScreen } from './RetailerDashboardScreen';
@@ -39,14 +40,7 @@ jest.mock('../../api/retailer', () => ({
 
 const toast = showToast as jest.Mock;
 
-/** While set, every request of the screen fails with it. */
-let down: ApiError | null = null;
-function serve(request: (...args: never[]) => unknown, answer: unknown) {
-  (request as jest.Mock).mockImplementation(async () => {
-    if (down) throw down;
-    return answer;
-  });
-}
+const { serve, setDown } = downServer();
 
 interface Case {
   render: () => React.ReactElement;
@@ -126,18 +120,11 @@ const CASES: Record<string, Case> = {
 
 const names = Object.keys(CASES);
 
-/** The answers in, and the list's batched cell update (50 ms) drawn within act. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   resetAuthStoreMock();
   useAuthStore.setState({ user: { id: 6, role: 'Retailer', name: 'Suresh' } });
-  down = null;
+  setDown(null);
 });
 
 describe.each(names)('the %s screen', (name) => {
@@ -150,17 +137,17 @@ describe.each(names)('the %s screen', (name) => {
     'a failed first load (%s) shows the failure state, then Try again the answer',
     async (_why, status, title) => {
       serve(c.request, c.answer);
-      down = new ApiError('Server is down', status);
+      setDown(new ApiError('Server is down', status));
       render(c.render());
-      await settle();
+      await settleAnswers();
 
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', title: c.toast }));
       expect(screen.getByText(title)).toBeTruthy();
       for (const text of c.unsound) expect(screen.queryByText(text)).toBeNull();
 
-      down = null;
+      setDown(null);
       fireEvent.press(screen.getByText('Try again'));
-      await settle();
+      await settleAnswers();
       expect(screen.queryByText(title)).toBeNull();
       await c.shown();
     },
@@ -169,18 +156,18 @@ describe.each(names)('the %s screen', (name) => {
   it('a failure once the answer is shown keeps it, with the toast', async () => {
     serve(c.request, c.answer);
     render(c.render());
-    await settle();
+    await settleAnswers();
     await c.shown();
 
-    down = new ApiError('Server is down', 0);
+    setDown(new ApiError('Server is down', 0));
     await act(async () => {
       await screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
     });
-    await settle();
+    await settleAnswers();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', title: c.toast }));
     expect(screen.queryByText('You are offline')).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
     await c.shown();
-    await settle();
+    await settleAnswers();
   });
 });
