@@ -66,41 +66,31 @@ function CardFrame({
 }: GlassCardProps & { entryStyle?: EntryStyle }) {
   const { colors, isDark } = useTheme();
   const border = { borderColor: colors.glassBorder };
-  if (bare) {
-    // The faced card's frame and places with nothing drawn, so its content keeps its layout and stays mounted.
-    return (
-      <View style={[glassStyles.card, styles.still, style, styles.bare]}>
-        <>
-          {null}
-          {null}
-          {null}
-          <View style={{ padding }}>{children}</View>
-        </>
-      </View>
-    );
-  }
   const layers = (
+    // A bare card draws none of its layers but keeps their places, so its content stays mounted.
     <>
-      <View
-        testID={testID ? `${testID}-face` : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
-      />
-      {isDark ? (
+      {bare ? null : (
+        <View
+          testID={testID ? `${testID}-face` : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
+        />
+      )}
+      {isDark && !bare ? (
         <View
           testID={testID ? `${testID}-tint` : undefined}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.glassTint }]}
         />
       ) : null}
-      <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} />
+      {bare ? null : <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} />}
       <View style={{ padding }}>{children}</View>
     </>
   );
   return entryStyle ? (
-    <Animated.View testID={testID} style={[glassStyles.card, border, entryStyle, style]}>
+    <Animated.View testID={testID} style={[glassStyles.card, border, entryStyle, style, bare && styles.bare]}>
       {layers}
     </Animated.View>
   ) : (
-    <View testID={testID} style={[glassStyles.card, border, styles.still, style]}>
+    <View testID={testID} style={[glassStyles.card, border, styles.still, style, bare && styles.bare]}>
       {layers}
     </View>
   );
