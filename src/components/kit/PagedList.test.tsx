@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { useThemeStore } from '../../theme/themeStore';
 import { colorsFor } from '../../theme/useTheme';
-import { PagedList, type PagedListControls } from './PagedList';
+import { type CellProps, PagedList, type PagedListControls, sameCell } from './PagedList';
 
 const controls = (): PagedListControls<number> => ({
   listRef: createRef<FlatList<number>>(),
@@ -109,5 +109,31 @@ describe('a load over rows already shown', () => {
   it('with nothing shown yet, the skeleton stands in the empty place', () => {
     render(<List rows={[]} loading skeleton={<Text>loading</Text>} />);
     expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual(['loading']);
+  });
+});
+
+describe('a cell the list draws again', () => {
+  const onLayout = jest.fn();
+  const style = { flex: 1 };
+  const Row = ({ row }: { row: number; index: number }) => <Text>{`row ${row}`}</Text>;
+  const cell = (over: Partial<CellProps> = {}): CellProps => ({
+    index: 3,
+    style,
+    onLayout,
+    onFocusCapture: () => undefined,
+    children: [<Row key="r" row={7} index={3} />, undefined],
+    ...over,
+  });
+
+  it.each<[string, boolean, Partial<CellProps>]>([
+    ['the same row with a new focus handler, as every draw of the list brings', true, {}],
+    ['a new element of the same row', true, { children: [<Row key="r" row={7} index={3} />, undefined] }],
+    ['another row', false, { children: [<Row key="r" row={8} index={3} />, undefined] }],
+    ['a row moved to another place', false, { index: 4 }],
+    ['a new layout handler', false, { onLayout: jest.fn() }],
+    ['another style', false, { style: { flex: 2 } }],
+    ['a separator added', false, { children: [<Row key="r" row={7} index={3} />, <Text key="s">-</Text>] }],
+  ])('%s: kept without a redraw: %s', (_, kept, over) => {
+    expect(sameCell(cell(), cell({ onFocusCapture: () => undefined, ...over }))).toBe(kept);
   });
 });

@@ -1,12 +1,15 @@
 import React, {
   createContext,
+  isValidElement,
   memo,
   type ReactElement,
   type ReactNode,
   type RefObject,
   useCallback,
   useContext,
+  useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from 'react';
 import {
@@ -115,7 +118,7 @@ const PagedRow = memo(RowCell) as typeof RowCell;
 const RowsHeld = createContext(false);
 
 /** The list's own cell props (as its default cell takes them); focus capture is the list's, passed on. */
-interface CellProps {
+export interface CellProps {
   index: number;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -158,16 +161,72 @@ function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProp
   );
 }
 
+function sameElement(before: unknown, next: unknown): boolean {
+  if (Object.is(before, next)) return true;
+  if (!isValidElement(before) || !isValidElement(next)) return false;
+  if (before.type !== next.type || before.key !== next.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = next.props as Record<string, unknown>;
+  const keys = Object.keys(b);
+  return keys.length === Object.keys(a).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The memo test of a list cell. The list draws every cell again whenever it draws, each time with a new
+ * focus handler (for the same cell, so the one held does the same) and a new element for an unchanged
+ * row: a cell whose place, style, layout handler and row element's props are the same is not drawn again.
+ */
+export function sameCell(before: CellProps, next: CellProps): boolean {
+  if (before.index !== next.index || before.style !== next.style || before.onLayout !== next.onLayout) {
+    return false;
+  }
+  const a = Array.isArray(before.children) ? before.children : [before.children];
+  const b = Array.isArray(next.children) ? next.children : [next.children];
+  return a.length === b.length && b.every((child, i) => sameElement(a[i], child));
+}
+
+const ListCell = memo(HeldCell, sameCell);
+
 /**
  * The long list of a screen: virtualised in the shared window, rows through one memoised cell, the
  * skeleton and empty state, the Load More footer and the floating scroll-to-top button.
  */
-export function PagedList<Row>({
+export function PagedList<Row>(props: PagedListProps<Row>) {
+  const { rows, loading = false, renderRow, keyExtractor, ...drawn } = props;
+  const { list } = drawn;
+  // What the list shows of its state is drawn as a transition: an urgent update (a key typed, a press)
+  // goes first, and the mount of an answer's new cards is cut into short tasks rather than one long one.
+  // Rows, loading, failure and footer move together, so no frame shows old rows without the skeleton,
+  // and with them the row keys and drawing, which are made for the rows they come with.
+  const view = useMemo(
+    () => ({
+      rows,
+      loading,
+      renderRow,
+      keyExtractor,
+      failure: list.failure ?? null,
+      showLoadMore: list.showLoadMore ?? false,
+      loadingMore: list.loadingMore ?? false,
+    }),
+    [rows, loading, renderRow, keyExtractor, list.failure, list.showLoadMore, list.loadingMore],
+  );
+  // The body is memoised: the screen's urgent render draws it with the view it shows, and the deferred
+  // one draws only the new view.
+  return <ListBody {...drawn} view={useDeferredValue(view)} />;
+}
+
+interface ListView<Row> {
+  rows: readonly Row[];
+  loading: boolean;
+  renderRow: PagedListProps<Row>['renderRow'];
+  keyExtractor: PagedListProps<Row>['keyExtractor'];
+  failure: LoadFailure | null;
+  showLoadMore: boolean;
+  loadingMore: boolean;
+}
+
+function ListBodyOf<Row>({
   list,
-  rows,
-  renderRow,
-  keyExtractor,
-  loading = false,
   skeleton,
   empty,
   failureTitle,
@@ -184,19 +243,12 @@ export function PagedList<Row>({
   accentRefresh,
   keyboardShouldPersistTaps = 'handled',
   scrollEventThrottle = 16,
+  view,
   ...passed
-}: PagedListProps<Row>) {
+}: Omit<PagedListProps<Row>, 'rows' | 'loading' | 'renderRow' | 'keyExtractor'> & { view: ListView<Row> }) {
   const { colors } = useTheme();
-  const {
-    listRef,
-    onScroll,
-    scrolled,
-    scrollToTop,
-    showLoadMore = false,
-    loadingMore = false,
-    loadMore,
-    failure = null,
-  } = list;
+  const { listRef, onScroll, scrolled, scrollToTop, loadMore } = list;
+  const { failure, showLoadMore, loadingMore, renderRow, keyExtractor, ...shown } = view;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
       <PagedRow row={item} index={index} render={renderRow} />
@@ -205,7 +257,7 @@ export function PagedList<Row>({
   );
 
   let footerView: ReactNode = null;
-  if (footer && !loading && !failure && loadMore) {
+  if (footer && !shown.loading && !failure && loadMore) {
     const button = (
       <LoadMoreButton
         testID={loadMoreTestID}
@@ -218,7 +270,7 @@ export function PagedList<Row>({
     footerView = footerStyle ? <View style={footerStyle}>{button}</View> : button;
   }
 
-  const held = loading && !failure && rows.length > 0;
+  const held = shown.loading && !failure && shown.rows.length > 0;
   const skeletonView = skeleton ?? <ListSkeleton />;
 
   return (
@@ -226,10 +278,10 @@ export function PagedList<Row>({
       <FlatList
         testID={testID}
         ref={listRef}
-        data={failure || (loading && !held) ? NO_ROWS : rows}
+        data={failure || (shown.loading && !held) ? NO_ROWS : shown.rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        CellRendererComponent={HeldCell}
+        CellRendererComponent={ListCell}
         // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays
         // mounted; the skeleton floats below it, over the held rows, and leaves its height alone.
         ListHeaderComponent={
@@ -239,7 +291,7 @@ export function PagedList<Row>({
           </>
         }
         ListEmptyComponent={
-          loading ? (
+          shown.loading ? (
             skeletonView
           ) : failure ? (
             <LoadFailed failure={failure} title={failureTitle} message={failureMessage} />
@@ -269,6 +321,8 @@ export function PagedList<Row>({
     </RowsHeld>
   );
 }
+
+const ListBody = memo(ListBodyOf) as typeof ListBodyOf;
 
 const NO_ROWS: never[] = [];
 
