@@ -8,6 +8,7 @@ import React, {
   useCallback,
   useContext,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -130,23 +131,35 @@ function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProp
   const held = useContext(RowsHeld);
   const ref = useRef<View>(null);
   const placed = useRef(index);
+  const frame = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (placed.current === index) return;
     placed.current = index;
     // The web reports a cell's layout only when its size changes. A row an answer moved keeps its size,
     // so the list would go on placing it by its old index, and with places out of order it mounts every
-    // row: tell it the row's new place.
-    if (Platform.OS !== 'web' || !onLayout) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const layout = {
-      x: node.offsetLeft,
-      y: node.offsetTop,
-      width: node.offsetWidth,
-      height: node.offsetHeight,
-    };
-    onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+    // row: tell it the row's new place. Read at the next frame, with the page laid out once for it,
+    // not in the middle of the commit, which would lay it out once more.
+    if (Platform.OS !== 'web' || !onLayout || frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const node = ref.current as unknown as HTMLElement | null;
+      if (!node?.isConnected) return;
+      const layout = {
+        x: node.offsetLeft,
+        y: node.offsetTop,
+        width: node.offsetWidth,
+        height: node.offsetHeight,
+      };
+      // The list's handler for this cell, the same for its life.
+      onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+    });
   });
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const focus = { onFocusCapture } as object;
   return (
     <View
