@@ -112,6 +112,28 @@ describe('a load over rows already shown', () => {
   });
 });
 
+describe('a redraw of the screen around the list', () => {
+  it('draws a new header alone: the list and its cells are not drawn again', () => {
+    // The list asks for every cell's key each time it draws.
+    const keyed = jest.fn(keyOf);
+    const list = controls();
+    const rows = [1, 2, 3];
+    const { rerender } = render(
+      <List list={list} rows={rows} keyExtractor={keyed} header={<Text>find: s</Text>} />,
+    );
+    keyed.mockClear();
+
+    rerender(<List list={list} rows={rows} keyExtractor={keyed} header={<Text>find: st</Text>} />);
+    expect(screen.getByText('find: st')).toBeTruthy();
+    expect(screen.queryByText('find: s')).toBeNull();
+    expect(keyed).not.toHaveBeenCalled();
+
+    rerender(<List list={list} rows={[1, 2]} keyExtractor={keyed} header={<Text>find: st</Text>} />);
+    expect(screen.queryByText('row 3')).toBeNull();
+    expect(keyed).toHaveBeenCalled();
+  });
+});
+
 describe('a cell the list draws again', () => {
   const onLayout = jest.fn();
   const style = { flex: 1 };

@@ -12,6 +12,8 @@ import React, {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -269,8 +271,8 @@ function ListBodyOf<Row>({
     [renderRow],
   );
 
-  let footerView: ReactNode = null;
-  if (footer && !shown.loading && !failure && loadMore) {
+  const footerView = useMemo(() => {
+    if (!footer || shown.loading || failure || !loadMore) return null;
     const button = (
       <LoadMoreButton
         testID={loadMoreTestID}
@@ -280,54 +282,75 @@ function ListBodyOf<Row>({
         current={current}
       />
     );
-    footerView = footerStyle ? <View style={footerStyle}>{button}</View> : button;
-  }
+    return footerStyle ? <View style={footerStyle}>{button}</View> : button;
+  }, [
+    footer,
+    shown.loading,
+    failure,
+    loadMore,
+    loadMoreTestID,
+    showLoadMore,
+    loadingMore,
+    current,
+    footerStyle,
+  ]);
 
   const held = shown.loading && !failure && shown.rows.length > 0;
   const skeletonView = skeleton ?? <ListSkeleton />;
+  const data = failure || (shown.loading && !held) ? NO_ROWS : shown.rows;
+
+  // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays
+  // mounted; the skeleton floats below it, over the held rows, and leaves its height alone. Drawn through
+  // a slot, so a key typed in the header redraws the header alone, not the list and each of its cells.
+  const Header = useSlot(
+    <>
+      {header}
+      {held ? <View style={styles.overRows}>{skeletonView}</View> : null}
+    </>,
+  );
+  // Only drawn with no rows: with rows, the list keeps the same (none), and a redraw of the screen
+  // leaves the list alone.
+  let emptyView: ReactElement | null = null;
+  if (data.length === 0) {
+    emptyView = shown.loading ? (
+      skeletonView
+    ) : failure ? (
+      <LoadFailed failure={failure} title={failureTitle} message={failureMessage} />
+    ) : (
+      empty
+    );
+  }
+  const refreshControl = useMemo(
+    () =>
+      accentRefresh ? (
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void accentRefresh()}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
+        />
+      ) : undefined,
+    [accentRefresh, colors.accent],
+  );
 
   return (
     <RowsHeld value={held}>
       <FlatList
         testID={testID}
         ref={listRef}
-        data={failure || (shown.loading && !held) ? NO_ROWS : shown.rows}
+        data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         CellRendererComponent={ListCell}
-        // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays
-        // mounted; the skeleton floats below it, over the held rows, and leaves its height alone.
-        ListHeaderComponent={
-          <>
-            {header}
-            {held ? <View style={styles.overRows}>{skeletonView}</View> : null}
-          </>
-        }
-        ListEmptyComponent={
-          shown.loading ? (
-            skeletonView
-          ) : failure ? (
-            <LoadFailed failure={failure} title={failureTitle} message={failureMessage} />
-          ) : (
-            empty
-          )
-        }
-        ListFooterComponent={footerView as ReactElement | null}
+        ListHeaderComponent={Header}
+        ListEmptyComponent={emptyView}
+        ListFooterComponent={footerView}
         contentContainerStyle={contentContainerStyle}
         {...window}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        refreshControl={
-          accentRefresh ? (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void accentRefresh()}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          ) : undefined
-        }
+        refreshControl={refreshControl}
         {...passed}
       />
       {scrollTop ? <ScrollTopButton visible={scrolled} onPress={scrollToTop} /> : null}
@@ -336,6 +359,39 @@ function ListBodyOf<Row>({
 }
 
 const ListBody = memo(ListBodyOf) as typeof ListBodyOf;
+
+/** A component that draws the node last set, and the setter; the component stays the same. */
+function createSlot(first: ReactNode) {
+  let node = first;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const read = () => node;
+  return {
+    Draw: function SlotDraw() {
+      return useSyncExternalStore(subscribe, read, read);
+    },
+    set(next: ReactNode) {
+      if (next === node) return;
+      node = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+/**
+ * A component of its own, the same for the caller's life, that draws the node last given to it: a list
+ * handed it keeps its props while what it draws changes. The new node is drawn before the frame is painted.
+ */
+function useSlot(node: ReactNode): () => ReactNode {
+  const [slot] = useState(() => createSlot(node));
+  useLayoutEffect(() => slot.set(node));
+  return slot.Draw;
+}
 
 const NO_ROWS: never[] = [];
 
