@@ -271,6 +271,7 @@ function ListBodyOf<Row>({
     [renderRow],
   );
 
+  // Through a slot too: the footer's press and spinner redraw the footer alone.
   const footerView = useMemo(() => {
     if (!footer || shown.loading || failure || !loadMore) return null;
     const button = (
@@ -308,6 +309,7 @@ function ListBodyOf<Row>({
       {held ? <View style={styles.overRows}>{skeletonView}</View> : null}
     </>,
   );
+  const Footer = useSlot(footerView);
   // Only drawn with no rows: with rows, the list keeps the same (none), and a redraw of the screen
   // leaves the list alone.
   let emptyView: ReactElement | null = null;
@@ -344,7 +346,7 @@ function ListBodyOf<Row>({
         CellRendererComponent={ListCell}
         ListHeaderComponent={Header}
         ListEmptyComponent={emptyView}
-        ListFooterComponent={footerView}
+        ListFooterComponent={footer && loadMore ? Footer : null}
         contentContainerStyle={contentContainerStyle}
         {...window}
         onScroll={onScroll}
