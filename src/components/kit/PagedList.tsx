@@ -225,9 +225,10 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     }),
     [rows, loading, renderRow, keyExtractor, list.failure, list.showLoadMore, list.loadingMore],
   );
+  const shown = useDeferredValue(view);
   // The body is memoised: the screen's urgent render draws it with the view it shows, and the deferred
   // one draws only the new view.
-  return <ListBody {...drawn} view={useDeferredValue(view)} />;
+  return <ListBody {...drawn} view={shown} />;
 }
 
 interface ListView<Row> {
@@ -271,7 +272,7 @@ function ListBodyOf<Row>({
     [renderRow],
   );
 
-  // Through a slot too: the footer's press and spinner redraw the footer alone.
+  // Drawn through a slot, as the header is below: a press and its spinner redraw the footer alone.
   const footerView = useMemo(() => {
     if (!footer || shown.loading || failure || !loadMore) return null;
     const button = (
