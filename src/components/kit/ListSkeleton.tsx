@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../theme/spacing';
 import { ShimmerCard } from './ShimmerCard';
+import { ShimmerGroup } from './ShimmerLoader';
 
 /** Placeholder cards while a list waits for its first answer, under whatever the list shows above them. */
 export function ListSkeleton({
@@ -21,9 +22,11 @@ export function ListSkeleton({
   return (
     <View testID={testID}>
       {children}
-      {Array.from({ length: count }, (_, i) => (
-        <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} />
-      ))}
+      <ShimmerGroup>
+        {Array.from({ length: count }, (_, i) => (
+          <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} />
+        ))}
+      </ShimmerGroup>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ShimmerLoader } from './ShimmerLoader';
+import { ShimmerGroup, ShimmerLoader } from './ShimmerLoader';
 
 export interface ShimmerCardProps {
   /** Body bars under the title bar; 3 unless given. */
@@ -14,18 +14,20 @@ export interface ShimmerCardProps {
 export function ShimmerCard({ lines = 3, style, testID }: ShimmerCardProps) {
   const count = Number.isFinite(lines) ? Math.max(0, Math.floor(lines)) : 0;
   return (
-    <View testID={testID} style={[styles.card, style]}>
-      <ShimmerLoader testID="shimmer-bar" width="40%" height={14} style={styles.title} />
-      {Array.from({ length: count }, (_, i) => (
-        <ShimmerLoader
-          key={i}
-          testID="shimmer-bar"
-          width={i === count - 1 ? '60%' : '100%'}
-          height={12}
-          style={styles.line}
-        />
-      ))}
-    </View>
+    <ShimmerGroup>
+      <View testID={testID} style={[styles.card, style]}>
+        <ShimmerLoader testID="shimmer-bar" width="40%" height={14} style={styles.title} />
+        {Array.from({ length: count }, (_, i) => (
+          <ShimmerLoader
+            key={i}
+            testID="shimmer-bar"
+            width={i === count - 1 ? '60%' : '100%'}
+            height={12}
+            style={styles.line}
+          />
+        ))}
+      </View>
+    </ShimmerGroup>
   );
 }
 
