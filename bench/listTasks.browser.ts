@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
 
 import { account, closeToasts, expect, screenHeader, signIn } from '../e2e/app';
 
@@ -21,7 +21,10 @@ import { account, closeToasts, expect, screenHeader, signIn } from '../e2e/app';
 // waits for that answer before the idle wait, so the redraw of the answer counts (the wait itself is
 // no main-thread work). The longest single task comes from a PerformanceObserver('longtask') (tasks
 // over 50 ms only). Each search query keeps rows on screen at every keystroke (the rows left are
-// reported). Not a timed test: it names no .test/.e2e file and runs outside jest and playwright.
+// reported). A press is a raw tap at the control's middle, found and checked before the timing starts:
+// a locator's click runs the test tool's own checks in the page (about 4 ms of its main thread a click),
+// which are not the app's work. Not a timed test: it names no .test/.e2e file and runs outside jest
+// and playwright.
 
 const PORT = Number(process.env.BENCH_PORT || 8115);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -124,6 +127,21 @@ function rowsIn(page: Page, pattern: string): Promise<number> {
   );
 }
 
+/**
+ * The middle of a control, checked to take a tap there (not covered by the tab bar or a toast), so the
+ * timed tap is raw input alone.
+ */
+async function tapPoint(control: Locator): Promise<{ x: number; y: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control.toString()} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await control.evaluate((e, at) => e.contains(document.elementFromPoint(at.x, at.y)), { x, y });
+  if (!hit) throw new Error(`${control.toString()} is covered at its middle`);
+  return { x, y };
+}
+
 interface Run {
   samples: Map<string, Sample[]>;
   /** The fewest rows left on screen after any keystroke of the search. */
@@ -175,12 +193,13 @@ async function loadMores(
     await more.evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(400);
     const before = await rowsIn(page, rows);
+    const at = await tapPoint(more);
     push(
       run.samples,
       label,
       await measure(page, cdp, idleRate, async () => {
         const waited = answer ? served(page, answer) : null;
-        await more.click();
+        await page.mouse.click(at.x, at.y);
         await waited;
         await expect.poll(() => rowsIn(page, rows)).toBeGreaterThan(before);
       }),
@@ -195,16 +214,17 @@ async function chips(
   idleRate: number,
   run: Run,
   label: string,
-  { press, answer }: { press: ((page: Page) => Promise<void>)[]; answer?: string },
+  { press, answer }: { press: ((page: Page) => Locator)[]; answer?: string },
 ): Promise<void> {
   for (const chip of press) {
     await page.waitForTimeout(300);
+    const at = await tapPoint(chip(page));
     push(
       run.samples,
       label,
       await measure(page, cdp, idleRate, async () => {
         const waited = answer ? served(page, answer) : null;
-        await chip(page);
+        await page.mouse.click(at.x, at.y);
         await waited;
       }),
     );
@@ -212,7 +232,8 @@ async function chips(
 }
 
 function push(samples: Map<string, Sample[]>, label: string, sample: Sample): void {
-  if (SHOW_SAMPLES) console.log(`  ${label}: ${sample.workMs.toFixed(1)} ms (gross ${sample.grossMs.toFixed(1)})`);
+  if (SHOW_SAMPLES)
+    console.log(`  ${label}: ${sample.workMs.toFixed(1)} ms (gross ${sample.grossMs.toFixed(1)})`);
   samples.set(label, [...(samples.get(label) ?? []), sample]);
 }
 
@@ -227,11 +248,10 @@ async function settleScreen(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-const byTestId = (id: string) => (page: Page) =>
-  page.getByTestId(id).filter({ visible: true }).first().click();
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id).filter({ visible: true }).first();
 const byRole = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
-const byRadio = (name: string) => (page: Page) => page.getByRole('radio', { name }).first().click();
+const byRadio = (name: string) => (page: Page) => page.getByRole('radio', { name }).first();
 
 const BENCHES: Bench[] = [
   {
