@@ -39,4 +39,16 @@ describe('useTheme', () => {
     expect(result.current).not.toHaveProperty('setTheme');
     expect(result.current).not.toHaveProperty('loadStoredTheme');
   });
+
+  it('is one object for every reader until the mode or palette changes', () => {
+    const first = renderHook(() => useTheme());
+    const second = renderHook(() => useTheme());
+    expect(second.result.current).toBe(first.result.current);
+    const before = first.result.current;
+    act(() => useThemeStore.setState({ mode: 'dark' }));
+    expect(first.result.current).toBe(before);
+    act(() => useThemeStore.setState({ mode: 'light' }));
+    expect(first.result.current).not.toBe(before);
+    expect(second.result.current).toBe(first.result.current);
+  });
 });

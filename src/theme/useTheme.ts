@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
-
 import { getColorsForPalette, type ThemeColors } from './colors';
-import { useThemeStore } from './themeStore';
+import { type ThemeState, useThemeStore } from './themeStore';
 
 export interface Theme {
   mode: string;
@@ -23,22 +21,33 @@ export function colorsFor(mode: string, palette: string): ThemeColors {
   return colors;
 }
 
-/** The current colours, by role, with the mode and the two actions the settings screens call. */
-export function useTheme(): Theme {
-  const mode = useThemeStore((s) => s.mode);
-  const accentPalette = useThemeStore((s) => s.accentPalette);
-  const toggleTheme = useThemeStore((s) => s.toggleTheme);
-  const setAccentPalette = useThemeStore((s) => s.setAccentPalette);
+let shown: Theme | null = null;
 
-  return useMemo(
-    () => ({
+/** The theme of a store state, the same object until the mode, palette or an action changes. */
+function themeOf(state: ThemeState): Theme {
+  const { mode, accentPalette, toggleTheme, setAccentPalette } = state;
+  if (
+    shown?.mode !== mode ||
+    shown.accentPalette !== accentPalette ||
+    shown.toggleTheme !== toggleTheme ||
+    shown.setAccentPalette !== setAccentPalette
+  ) {
+    shown = {
       mode,
       colors: colorsFor(mode, accentPalette),
       isDark: mode === 'dark',
       accentPalette,
       toggleTheme,
       setAccentPalette,
-    }),
-    [mode, accentPalette, toggleTheme, setAccentPalette],
-  );
+    };
+  }
+  return shown;
+}
+
+/**
+ * The current colours, by role, with the mode and the two actions the settings screens call. One store
+ * subscription for it all: nearly every view of a list card reads the theme, so a card mounts cheaper.
+ */
+export function useTheme(): Theme {
+  return useThemeStore(themeOf);
 }
