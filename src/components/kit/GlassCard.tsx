@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } fro
 import { entryAnimation, springs } from '../../theme/animations';
 import { fixedColors } from '../../theme/colors';
 import { glassStyles } from '../../theme/glass';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 
 export interface GlassCardProps {
@@ -65,24 +66,22 @@ function CardFrame({
   bare = false,
 }: GlassCardProps & { entryStyle?: EntryStyle }) {
   const { colors, isDark } = useTheme();
-  const border = { borderColor: colors.glassBorder };
+  const themed = glassFaces(colors);
+  const border = themed.border;
   const layers = (
     // A bare card draws none of its layers but keeps their places, so its content stays mounted.
     <>
       {bare ? null : (
         <View
           testID={testID ? `${testID}-face` : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
+          style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : themed.lightFace]}
         />
       )}
       {isDark && !bare ? (
-        <View
-          testID={testID ? `${testID}-tint` : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.glassTint }]}
-        />
+        <View testID={testID ? `${testID}-tint` : undefined} style={[StyleSheet.absoluteFill, themed.tint]} />
       ) : null}
-      {bare ? null : <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} />}
-      <View style={{ padding }}>{children}</View>
+      {bare ? null : <View style={[styles.highlight, themed.highlight]} />}
+      <View style={paddingOf(padding)}>{children}</View>
     </>
   );
   return entryStyle ? (
@@ -135,6 +134,26 @@ export function GlassCardSlice({
 }
 
 const CORNER = glassStyles.card.borderRadius;
+
+const glassFaces = themedStyles((colors) => ({
+  border: { borderColor: colors.glassBorder },
+  lightFace: { backgroundColor: fixedColors.white },
+  darkFace: { backgroundColor: colors.glassBg },
+  tint: { backgroundColor: colors.glassTint },
+  highlight: { backgroundColor: colors.glassHighlight },
+}));
+
+const paddings = new Map<number, StyleProp<ViewStyle>>();
+
+/** A card's inner padding, made once per size. */
+function paddingOf(padding: number): StyleProp<ViewStyle> {
+  let style = paddings.get(padding);
+  if (style === undefined) {
+    style = StyleSheet.create({ inner: { padding } }).inner;
+    paddings.set(padding, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },

@@ -19,6 +19,7 @@ import { useAuthStore } from '../../store/authStore';
 import { wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
 import {
@@ -32,15 +33,24 @@ import { formatDate } from '../../utils/dates';
 import { formatRupees } from '../../utils/money';
 import { textOf } from '../../utils/fields';
 
+const cardStyles = themedStyles((colors) => ({
+  iconFace: { backgroundColor: colors.success + '1A' },
+  name: { ...textStyles.bodyMedium, color: colors.textPrimary },
+  date: { ...textStyles.caption, color: colors.textSecondary },
+  total: { ...textStyles.h5, color: colors.textPrimary },
+  details: { borderTopColor: colors.borderLight },
+  chipLabel: { ...textStyles.caption, color: colors.textSecondary },
+  chipValue: { ...textStyles.label, color: colors.textPrimary },
+  chipAccent: { ...textStyles.label, color: colors.accent },
+  invoice: { ...textStyles.label, color: colors.accent },
+}));
+
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
-  const { colors } = useTheme();
+  const themed = cardStyles(useTheme().colors);
   return (
     <View style={styles.detail}>
-      <Text style={[textStyles.caption, { color: colors.textSecondary }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        style={[textStyles.label, { color: accent ? colors.accent : colors.textPrimary }]}
-      >
+      <Text style={themed.chipLabel}>{label}</Text>
+      <Text numberOfLines={1} style={accent ? themed.chipAccent : themed.chipValue}>
         {value}
       </Text>
     </View>
@@ -59,26 +69,25 @@ interface StockRowProps {
 /** One transfer's card, drawn again only when its entry, position or the invoice permission changes. */
 const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, onInvoice }: StockRowProps) {
   const { colors } = useTheme();
+  const themed = cardStyles(colors);
   const split = stockCardFigures(item, user);
   // Read once at mount: each page's cards slide in one after another from where it joins the list.
   const [delay] = useState(() => stockSlideDelay(index));
   const card = (
     <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
       <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: colors.success + '1A' }]}>
+        <View style={[styles.icon, themed.iconFace]}>
           <PackageIcon size={wp(20)} color={colors.success} />
         </View>
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={themed.name}>
             {textOf(item.product_name)}
           </Text>
-          <Text style={[textStyles.caption, { color: colors.textSecondary }]}>
-            {formatDate(item.order_date || item.created_at)}
-          </Text>
+          <Text style={themed.date}>{formatDate(item.order_date || item.created_at)}</Text>
         </View>
-        <Text style={[textStyles.h5, { color: colors.textPrimary }]}>{formatRupees(split.total)}</Text>
+        <Text style={themed.total}>{formatRupees(split.total)}</Text>
       </View>
-      <View style={[styles.details, { borderTopColor: colors.borderLight }]}>
+      <View style={[styles.details, themed.details]}>
         {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
         <View style={styles.figures}>
           <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
@@ -95,7 +104,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
             style={styles.invoice}
           >
             <FileTextIcon size={wp(16)} color={colors.accent} />
-            <Text style={[textStyles.label, { color: colors.accent }]}>Invoice</Text>
+            <Text style={themed.invoice}>Invoice</Text>
           </Pressable>
         ) : null}
       </View>
