@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fp, wp } from '../../theme/responsive';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { emailBadgeState, type EmailStateFields } from '../../utils/emailBadge';
 
@@ -12,22 +13,27 @@ export interface EmailVerificationBadgeProps {
 
 /** A small tag of the record's e-mail state; nothing for a record without an e-mail. */
 export function EmailVerificationBadge({ record, testID = 'email-badge' }: EmailVerificationBadgeProps) {
-  const { colors } = useTheme();
+  const tones = badgeTones(useTheme().colors);
   const state = emailBadgeState(record);
   if (!state) return null;
-  const tint = {
-    success: [colors.success, colors.successLight],
-    warning: [colors.warning, colors.warningLight],
-    error: [colors.error, colors.errorLight],
-  }[state.tone];
   return (
-    <View testID={testID} style={[styles.tag, { backgroundColor: tint[1] }]}>
-      <Text style={[styles.text, { color: tint[0] }]} numberOfLines={1}>
+    <View testID={testID} style={[styles.tag, tones[`${state.tone}Tag`]]}>
+      <Text style={[styles.text, tones[`${state.tone}Text`]]} numberOfLines={1}>
         {state.label}
       </Text>
     </View>
   );
 }
+
+// A tag is drawn on each card of the distributor's retailers.
+const badgeTones = themedStyles((colors) => ({
+  successTag: { backgroundColor: colors.successLight },
+  successText: { color: colors.success },
+  warningTag: { backgroundColor: colors.warningLight },
+  warningText: { color: colors.warning },
+  errorTag: { backgroundColor: colors.errorLight },
+  errorText: { color: colors.error },
+}));
 
 const styles = StyleSheet.create({
   tag: { borderRadius: wp(6), paddingHorizontal: wp(6), paddingVertical: wp(1), alignSelf: 'flex-start' },

@@ -113,21 +113,21 @@ export function GlassCardSlice({
   testID?: string;
 }) {
   const { colors, isDark } = useTheme();
+  const themed = glassFaces(colors);
   return (
     <View
       testID={testID}
       style={[
         styles.slice,
-        { borderColor: colors.glassBorder, paddingHorizontal: padding },
-        first && [styles.sliceFirst, { paddingTop: padding }],
-        last && [styles.sliceLast, { paddingBottom: padding }],
+        themed.border,
+        sliceSides(padding),
+        first && [styles.sliceFirst, sliceTop(padding)],
+        last && [styles.sliceLast, sliceBottom(padding)],
       ]}
     >
-      <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: isDark ? colors.glassBg : fixedColors.white }]}
-      />
-      {isDark ? <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.glassTint }]} /> : null}
-      {first ? <View style={[styles.highlight, { backgroundColor: colors.glassHighlight }]} /> : null}
+      <View style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : themed.lightFace]} />
+      {isDark ? <View style={[StyleSheet.absoluteFill, themed.tint]} /> : null}
+      {first ? <View style={[styles.highlight, themed.highlight]} /> : null}
       {children}
     </View>
   );
@@ -143,17 +143,23 @@ const glassFaces = themedStyles((colors) => ({
   highlight: { backgroundColor: colors.glassHighlight },
 }));
 
-const paddings = new Map<number, StyleProp<ViewStyle>>();
-
-/** A card's inner padding, made once per size. */
-function paddingOf(padding: number): StyleProp<ViewStyle> {
-  let style = paddings.get(padding);
-  if (style === undefined) {
-    style = StyleSheet.create({ inner: { padding } }).inner;
-    paddings.set(padding, style);
-  }
-  return style;
+/** A style of one padding size, made once per size: cards of a list share a few sizes. */
+function bySize(side: (size: number) => ViewStyle): (size: number) => StyleProp<ViewStyle> {
+  const made = new Map<number, StyleProp<ViewStyle>>();
+  return (size) => {
+    let style = made.get(size);
+    if (style === undefined) {
+      style = StyleSheet.create({ side: side(size) }).side;
+      made.set(size, style);
+    }
+    return style;
+  };
 }
+
+const paddingOf = bySize((padding) => ({ padding }));
+const sliceSides = bySize((padding) => ({ paddingHorizontal: padding }));
+const sliceTop = bySize((padding) => ({ paddingTop: padding }));
+const sliceBottom = bySize((padding) => ({ paddingBottom: padding }));
 
 const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { isStatusType, STATUS_COLOR_ROLES, type StatusType } from '../../utils/statusType';
@@ -16,20 +17,31 @@ export interface StatusPillProps {
   testID?: string;
 }
 
+// Each variant's fill and text, made once per colour set: a list draws a pill on every card.
+const pillFaces = themedStyles((colors) => {
+  const faces = {} as Record<
+    `${StatusType}Fill` | `${StatusType}Text`,
+    { backgroundColor?: string; color?: string }
+  >;
+  for (const [type, roles] of Object.entries(STATUS_COLOR_ROLES) as [
+    StatusType,
+    (typeof STATUS_COLOR_ROLES)[StatusType],
+  ][]) {
+    faces[`${type}Fill`] = { backgroundColor: colors[roles.fill] };
+    faces[`${type}Text`] = { color: colors[roles.text] };
+  }
+  return faces;
+});
+
 export function StatusPill({ label, type = 'neutral', small = false, style, testID }: StatusPillProps) {
-  const { colors } = useTheme();
-  const roles = STATUS_COLOR_ROLES[isStatusType(type) ? type : 'neutral'];
+  const faces = pillFaces(useTheme().colors);
+  const shown = isStatusType(type) ? type : 'neutral';
   return (
     <View
       testID={testID}
-      style={[
-        styles.pill,
-        small ? styles.small : styles.normal,
-        { backgroundColor: colors[roles.fill] },
-        style,
-      ]}
+      style={[styles.pill, small ? styles.small : styles.normal, faces[`${shown}Fill`], style]}
     >
-      <Text style={[small ? textStyles.caption : textStyles.label, { color: colors[roles.text] }]}>
+      <Text style={[small ? textStyles.caption : textStyles.label, faces[`${shown}Text`]]}>
         {textOf(label) ?? ''}
       </Text>
     </View>
