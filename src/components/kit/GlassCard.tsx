@@ -74,13 +74,16 @@ function CardFrame({
       {bare ? null : (
         <View
           testID={testID ? `${testID}-face` : undefined}
-          style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : themed.lightFace]}
+          style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : [themed.lightFace, themed.highlight]]}
         />
       )}
+      {/* The top layer draws the highlight as its top edge, over what lies under it, as a line would. */}
       {isDark && !bare ? (
-        <View testID={testID ? `${testID}-tint` : undefined} style={[StyleSheet.absoluteFill, themed.tint]} />
+        <View
+          testID={testID ? `${testID}-tint` : undefined}
+          style={[StyleSheet.absoluteFill, themed.tint, themed.highlight]}
+        />
       ) : null}
-      {bare ? null : <View style={[styles.highlight, themed.highlight]} />}
       <View style={paddingOf(padding)}>{children}</View>
     </>
   );
@@ -125,9 +128,14 @@ export function GlassCardSlice({
         last && [styles.sliceLast, sliceBottom(padding)],
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : themed.lightFace]} />
-      {isDark ? <View style={[StyleSheet.absoluteFill, themed.tint]} /> : null}
-      {first ? <View style={[styles.highlight, themed.highlight]} /> : null}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          isDark ? themed.darkFace : themed.lightFace,
+          first && !isDark && themed.highlight,
+        ]}
+      />
+      {isDark ? <View style={[StyleSheet.absoluteFill, themed.tint, first && themed.highlight]} /> : null}
       {children}
     </View>
   );
@@ -140,7 +148,7 @@ const glassFaces = themedStyles((colors) => ({
   lightFace: { backgroundColor: fixedColors.white },
   darkFace: { backgroundColor: colors.glassBg },
   tint: { backgroundColor: colors.glassTint },
-  highlight: { backgroundColor: colors.glassHighlight },
+  highlight: { borderTopWidth: 1, borderTopColor: colors.glassHighlight },
 }));
 
 /** A style of one padding size, made once per size: cards of a list share a few sizes. */
@@ -162,7 +170,6 @@ const sliceTop = bySize((padding) => ({ paddingTop: padding }));
 const sliceBottom = bySize((padding) => ({ paddingBottom: padding }));
 
 const styles = StyleSheet.create({
-  highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },
   // Where an entering card ends, so both kinds stack and lay out alike.
   still: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
   bare: { borderColor: 'transparent', backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
