@@ -19,6 +19,7 @@ import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
+import { themedStyles } from '../../theme/themedStyles';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import {
@@ -40,6 +41,26 @@ type HistoryRoute = RouteProp<
   'DistPaymentHistory'
 >;
 
+const amountText = { ...textStyles.bodyMedium, fontSize: fp(14), fontWeight: '700' } as const;
+const extraText = { ...textStyles.caption, fontSize: fp(11), marginTop: 6 } as const;
+
+// A card's theme colours, made once per colour set: a page of payments mounts many cards.
+const cardStyles = themedStyles((colors) => ({
+  face: { backgroundColor: colors.surface, borderColor: colors.borderLight },
+  shop: { ...textStyles.bodyMedium, fontSize: fp(14), color: colors.textPrimary },
+  line: { ...textStyles.caption, fontSize: fp(11), marginTop: 2, color: colors.textSecondary },
+  successAmount: { ...amountText, color: colors.success },
+  errorAmount: { ...amountText, color: colors.error },
+  warningAmount: { ...amountText, color: colors.warning },
+  utrFace: { backgroundColor: colors.backgroundSecondary },
+  utrLabel: { ...textStyles.caption, fontSize: fp(10), color: colors.textSecondary },
+  utrText: { ...textStyles.caption, flex: 1, fontSize: fp(11), color: colors.textPrimary },
+  reason: { ...extraText, color: colors.error },
+  note: { ...extraText, color: colors.textSecondary },
+  receiptFace: { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
+  receiptText: { ...textStyles.label, fontSize: fp(11), color: colors.success },
+}));
+
 /** One payment card, memoised: drawn again only when its payment or place changes. */
 const PaymentRow = memo(function PaymentRow({
   item,
@@ -56,43 +77,36 @@ const PaymentRow = memo(function PaymentRow({
   onReceipt: (payment: PaymentRecord) => void;
 }) {
   const { colors } = useTheme();
-  const tone = colors[paymentTone(item.status)];
+  const themed = cardStyles(colors);
+  const toneKey = paymentTone(item.status);
+  const tone = colors[toneKey];
   const Icon =
     item.status === 'Approved' ? CheckCircleIcon : item.status === 'Rejected' ? XCircleIcon : ClockIcon;
   const extras = paymentExtras(item);
   const delay = useSlideDelay(slide, index);
   const card = (
-    <View
-      testID={`history-row-${index}`}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-    >
+    <View testID={`history-row-${index}`} style={[styles.card, themed.face]}>
       <View style={styles.top}>
         <Icon size={wp(22)} color={tone} weight="fill" />
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.shop, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={themed.shop}>
             {paymentTitle(item)}
           </Text>
-          <Text numberOfLines={1} style={[textStyles.caption, styles.line, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} style={themed.line}>
             {paymentLine(item)}
           </Text>
         </View>
         <View style={styles.right}>
-          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.amount, { color: tone }]}>
+          <Text numberOfLines={1} style={themed[`${toneKey}Amount`]}>
             {formatRupees(item.amount)}
           </Text>
           <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />
         </View>
       </View>
       {extras.utr ? (
-        <View style={[styles.utr, { backgroundColor: colors.backgroundSecondary }]}>
-          <Text style={[textStyles.caption, styles.utrLabel, { color: colors.textSecondary }]}>
-            UTR / Ref:
-          </Text>
-          <Text
-            selectable
-            numberOfLines={1}
-            style={[textStyles.caption, styles.utrText, { color: colors.textPrimary }]}
-          >
+        <View style={[styles.utr, themed.utrFace]}>
+          <Text style={themed.utrLabel}>UTR / Ref:</Text>
+          <Text selectable numberOfLines={1} style={themed.utrText}>
             {extras.utr}
           </Text>
           <Pressable
@@ -106,13 +120,9 @@ const PaymentRow = memo(function PaymentRow({
           </Pressable>
         </View>
       ) : null}
-      {extras.reason ? (
-        <Text
-          style={[textStyles.caption, styles.extra, { color: colors.error }]}
-        >{`Reason: ${extras.reason}`}</Text>
-      ) : null}
+      {extras.reason ? <Text style={themed.reason}>{`Reason: ${extras.reason}`}</Text> : null}
       {extras.note ? (
-        <Text numberOfLines={3} style={[textStyles.caption, styles.extra, { color: colors.textSecondary }]}>
+        <Text numberOfLines={3} style={themed.note}>
           {`Note: ${extras.note}`}
         </Text>
       ) : null}
@@ -121,13 +131,10 @@ const PaymentRow = memo(function PaymentRow({
           testID={`history-receipt-${index}`}
           accessibilityRole="button"
           onPress={() => onReceipt(item)}
-          style={[
-            styles.receipt,
-            { borderColor: `${colors.success}55`, backgroundColor: `${colors.success}14` },
-          ]}
+          style={[styles.receipt, themed.receiptFace]}
         >
           <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
-          <Text style={[textStyles.label, styles.receiptText, { color: colors.success }]}>View Receipt</Text>
+          <Text style={themed.receiptText}>View Receipt</Text>
         </Pressable>
       ) : null}
     </View>
@@ -248,14 +255,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: 1, padding: 12, marginBottom: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   middle: { flex: 1, minWidth: 0 },
-  shop: { fontSize: fp(14) },
-  line: { fontSize: fp(11), marginTop: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: fp(14), fontWeight: '700' },
   utr: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, padding: 8, marginTop: 8 },
-  utrLabel: { fontSize: fp(10) },
-  utrText: { flex: 1, fontSize: fp(11) },
-  extra: { fontSize: fp(11), marginTop: 6 },
   receipt: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,5 +268,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginTop: 8,
   },
-  receiptText: { fontSize: fp(11) },
 });

@@ -18,6 +18,7 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
+import { themedStyles } from '../../theme/themedStyles';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { haptics } from '../../utils/haptics';
@@ -28,6 +29,16 @@ import { ownerLine, retailerListSubtitle } from './retailerListModel';
 import { useRetailerList } from './useRetailerList';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
+
+// A card's theme colours, made once per colour set: a page of retailers mounts many cards.
+const cardStyles = themedStyles((colors) => ({
+  iconFace: { backgroundColor: colors.backgroundTertiary },
+  address: { ...textStyles.caption, fontSize: fp(12), color: colors.textTertiary },
+  dueTag: { backgroundColor: colors.errorLight },
+  dueText: { color: colors.error },
+  advanceTag: { backgroundColor: colors.successLight },
+  advanceText: { color: colors.success },
+}));
 
 /** One retailer's card, drawn again only when its record changes (its index is read at mount). */
 const RetailerRow = memo(function RetailerRow({
@@ -45,6 +56,7 @@ const RetailerRow = memo(function RetailerRow({
   onToggle: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
+  const themed = cardStyles(colors);
   const delay = useSlideDelay(slide, index);
   const tag = duesTag(item);
   const score = creditScoreTag(item);
@@ -53,7 +65,7 @@ const RetailerRow = memo(function RetailerRow({
     <Pressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
       <GlassCard noAnimation>
         <View style={styles.card}>
-          <View style={[styles.icon, { backgroundColor: colors.backgroundTertiary }]}>
+          <View style={[styles.icon, themed.iconFace]}>
             <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
           </View>
           <View style={styles.middle}>
@@ -65,22 +77,15 @@ const RetailerRow = memo(function RetailerRow({
               badgeTestID={`email-badge-${item.id}`}
             />
             {item.address ? (
-              <Text style={[styles.address, { color: colors.textTertiary }]} numberOfLines={1}>
+              <Text style={themed.address} numberOfLines={1}>
                 {`📍 ${textOf(item.address) ?? ''}`}
               </Text>
             ) : null}
             {tag || score ? (
               <View style={styles.tags}>
                 {tag ? (
-                  <View
-                    style={[
-                      styles.tag,
-                      { backgroundColor: tag.kind === 'due' ? colors.errorLight : colors.successLight },
-                    ]}
-                  >
-                    <Text
-                      style={[styles.tagText, { color: tag.kind === 'due' ? colors.error : colors.success }]}
-                    >
+                  <View style={[styles.tag, tag.kind === 'due' ? themed.dueTag : themed.advanceTag]}>
+                    <Text style={[styles.tagText, tag.kind === 'due' ? themed.dueText : themed.advanceText]}>
                       {tag.text}
                     </Text>
                   </View>
@@ -204,7 +209,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: spacing.xxs },
-  address: { ...textStyles.caption, fontSize: fp(12) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
   tag: { borderRadius: wp(6), paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   outlined: { borderWidth: 1 },

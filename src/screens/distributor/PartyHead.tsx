@@ -6,6 +6,7 @@ import { StatusPill } from '../../components/kit/StatusPill';
 import { getStatusType } from '../../utils/statusType';
 import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
+import { themedStyles } from '../../theme/themedStyles';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import type { EmailStateFields } from '../../utils/emailBadge';
@@ -28,17 +29,17 @@ export function PartyHead({
   record: EmailStateFields;
   badgeTestID: string;
 }) {
-  const { colors } = useTheme();
+  const themed = headStyles(useTheme().colors);
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+        <Text style={themed.title} numberOfLines={1}>
           {title}
         </Text>
         <StatusPill label={textOf(status) ?? ''} type={getStatusType(status)} small />
       </View>
       <View style={styles.captionRow}>
-        <Text style={[styles.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+        <Text style={themed.caption} numberOfLines={1}>
           {caption}
         </Text>
         <EmailVerificationBadge record={record} testID={badgeTestID} />
@@ -47,9 +48,13 @@ export function PartyHead({
   );
 }
 
+// Drawn on every party card of a list, so its texts wear styles made once per colour set.
+const headStyles = themedStyles((colors) => ({
+  title: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1, color: colors.textPrimary },
+  caption: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1, color: colors.textSecondary },
+}));
+
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...textStyles.bodyMedium, fontSize: fp(15), flexShrink: 1 },
   captionRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
-  caption: { ...textStyles.caption, fontSize: fp(12), flexShrink: 1 },
 });
