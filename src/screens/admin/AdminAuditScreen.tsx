@@ -23,6 +23,7 @@ import { sameButIndex, type SlideGate, useSlideDelay } from '../../components/ki
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import {
   actionLabel,
@@ -46,6 +47,16 @@ const ICONS: Record<AuditIcon, Icon> = {
   clipboard: ClipboardTextIcon,
 };
 
+const rowStyles = themedStyles((colors) => ({
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
+  iconFace: { backgroundColor: colors.accentLight },
+  action: { ...textStyles.label, color: colors.textPrimary },
+  details: { ...textStyles.caption, color: colors.textSecondary },
+  actor: { ...textStyles.caption, color: colors.textPrimary },
+  ip: { color: colors.accent },
+  time: { ...textStyles.caption, color: colors.textTertiary },
+}));
+
 /** One entry's line, drawn again only when its entry changes or it becomes or stops being the first. */
 const AuditRow = memo(function AuditRow({
   entry,
@@ -61,37 +72,38 @@ const AuditRow = memo(function AuditRow({
   slide: SlideGate;
 }) {
   const { colors } = useTheme();
+  const themed = rowStyles(colors);
   const RowIcon = ICONS[auditIcon(entry)];
   const delay = useSlideDelay(slide, index, { limit: 20 });
   const ip = textIn(entry, 'ip_address');
   const frame = [
     styles.row,
     // The rule above every line but the first: a further page leaves the lines drawn alone.
-    !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
+    !first && themed.rule,
   ];
   const body = (
     <>
-      <View style={[styles.icon, { backgroundColor: colors.accentLight }]}>
+      <View style={[styles.icon, themed.iconFace]}>
         <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[textStyles.label, styles.bold, { color: colors.textPrimary }]}>
+        <Text numberOfLines={1} style={[themed.action, styles.bold]}>
           {actionLabel(entry)}
         </Text>
-        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+        <Text numberOfLines={1} style={themed.details}>
           {detailsText(entry)}
         </Text>
       </View>
       <View style={styles.side}>
-        <Text numberOfLines={1} style={[textStyles.caption, styles.bold, { color: colors.textPrimary }]}>
+        <Text numberOfLines={1} style={[themed.actor, styles.bold]}>
           {actorText(entry)}
         </Text>
         {ip ? (
-          <Text numberOfLines={1} style={[styles.ip, { color: colors.accent }]}>
+          <Text numberOfLines={1} style={[styles.ip, themed.ip]}>
             {ip}
           </Text>
         ) : null}
-        <Text numberOfLines={1} style={[textStyles.caption, styles.time, { color: colors.textTertiary }]}>
+        <Text numberOfLines={1} style={[themed.time, styles.time]}>
           {auditTime(entry)}
         </Text>
       </View>

@@ -20,10 +20,55 @@ import {
 } from '../../../network/userRecord';
 import { fp, wp } from '../../../theme/responsive';
 import { textStyles } from '../../../theme/typography';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import type { RosterKind } from '../rosterModel';
 import { joinedLine } from '../userListModel';
 import { textOf } from '../../../utils/fields';
+
+type RoleToken = ReturnType<typeof roleColorToken>;
+
+const cardStyles = themedStyles((colors) => ({
+  name: { ...textStyles.bodyMedium, color: colors.textPrimary },
+  roleLine: { ...textStyles.caption, color: colors.textSecondary },
+  referral: { ...textStyles.caption, color: colors.info },
+  contact: { ...textStyles.caption, color: colors.textTertiary },
+  plan: { ...textStyles.caption, color: colors.success },
+  networkButton: { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
+  networkLabel: { ...textStyles.caption, color: colors.textPrimary },
+  footer: { borderTopColor: colors.borderLight },
+  joined: { ...textStyles.caption, color: colors.textTertiary },
+  successFace: { backgroundColor: colors.successLight },
+  warningFace: { backgroundColor: colors.warningLight },
+  errorFace: { backgroundColor: colors.errorLight },
+}));
+
+// The role's tint on its mark and badge: one style for each of the few role colours.
+const roleFaces = themedStyles((colors) => {
+  const mark = (token: RoleToken) => ({ backgroundColor: `${colors[token]}22` });
+  return {
+    error: mark('error'),
+    accent: mark('accent'),
+    info: mark('info'),
+    warning: mark('warning'),
+    textSecondary: mark('textSecondary'),
+  };
+});
+
+const roleBadges = themedStyles((colors) => {
+  const badge = (token: RoleToken) => ({
+    ...textStyles.caption,
+    color: colors[token],
+    borderColor: colors[token],
+  });
+  return {
+    error: badge('error'),
+    accent: badge('accent'),
+    info: badge('info'),
+    warning: badge('warning'),
+    textSecondary: badge('textSecondary'),
+  };
+});
 
 export interface DistributorRowCardProps {
   item: UserRecord;
@@ -56,8 +101,10 @@ export const DistributorRowCard = memo(function DistributorRowCard({
   onReferrer,
 }: DistributorRowCardProps) {
   const { colors } = useTheme();
+  const themed = cardStyles(colors);
   const delay = useSlideDelay(slide, index);
-  const tint = colors[roleColorToken(item.role)];
+  const token = roleColorToken(item.role);
+  const tint = colors[token];
   const action = listStatusAction(item);
   const roleText = roleLine(item);
   const plan = item.role === 'Distributor' ? planLine(item) : null;
@@ -70,37 +117,32 @@ export const DistributorRowCard = memo(function DistributorRowCard({
         onPress={open}
       >
         <View style={styles.rowHead}>
-          <View style={[styles.roleMark, { backgroundColor: `${tint}22` }]}>
+          <View style={[styles.roleMark, roleFaces(colors)[token]]}>
             <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
           </View>
           <View style={styles.rowTitle}>
             <View style={styles.nameLine}>
-              <Text
-                numberOfLines={1}
-                style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}
-              >
+              <Text numberOfLines={1} style={[themed.name, styles.name]}>
                 {textOf(item.name) ?? ''}
               </Text>
-              <Text style={[textStyles.caption, styles.roleBadge, { color: tint, borderColor: tint }]}>
-                {textOf(item.role) ?? ''}
-              </Text>
+              <Text style={[roleBadges(colors)[token], styles.roleBadge]}>{textOf(item.role) ?? ''}</Text>
               <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
             </View>
             {roleText ? (
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+              <Text numberOfLines={1} style={themed.roleLine}>
                 {roleText}
               </Text>
             ) : null}
             {item.role === 'Distributor' ? (
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.info }]}>
+              <Text numberOfLines={1} style={themed.referral}>
                 {referralLine(item)}
               </Text>
             ) : null}
-            <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
+            <Text numberOfLines={1} style={themed.contact}>
               {contactLine(item)}
             </Text>
             {plan ? (
-              <Text numberOfLines={1} style={[textStyles.caption, { color: colors.success }]}>
+              <Text numberOfLines={1} style={themed.plan}>
                 {plan}
               </Text>
             ) : null}
@@ -120,29 +162,23 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               key={label}
               accessibilityRole="button"
               onPress={onPress}
-              style={[
-                styles.networkButton,
-                { backgroundColor: colors.backgroundSecondary, borderColor: colors.borderLight },
-              ]}
+              style={[styles.networkButton, themed.networkButton]}
             >
-              <Text
-                numberOfLines={1}
-                style={[textStyles.caption, styles.networkLabel, { color: colors.textPrimary }]}
-              >
+              <Text numberOfLines={1} style={[themed.networkLabel, styles.networkLabel]}>
                 {label}
               </Text>
             </Pressable>
           ))}
         </View>
       ) : null}
-      <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
+      <View style={[styles.footer, themed.footer]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
           onPress={open}
           style={styles.joined}
         >
-          <Text style={[textStyles.caption, { color: colors.textTertiary }]}>{joinedLine(item)}</Text>
+          <Text style={themed.joined}>{joinedLine(item)}</Text>
         </Pressable>
         <View style={styles.actions}>
           {action?.kind === 'approve' ? (
@@ -151,7 +187,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               accessibilityLabel="Approve"
               hitSlop={6}
               onPress={() => onApprove(item)}
-              style={[styles.iconButton, { backgroundColor: colors.successLight }]}
+              style={[styles.iconButton, themed.successFace]}
             >
               <CheckCircleIcon size={wp(18)} color={colors.success} weight="bold" />
             </Pressable>
@@ -164,9 +200,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               onPress={() => onToggle(item, action.next)}
               style={[
                 styles.iconButton,
-                {
-                  backgroundColor: action.next === 'Suspended' ? colors.warningLight : colors.successLight,
-                },
+                action.next === 'Suspended' ? themed.warningFace : themed.successFace,
               ]}
             >
               <PowerIcon
@@ -182,7 +216,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               accessibilityLabel="Delete"
               hitSlop={6}
               onPress={() => onDelete(item)}
-              style={[styles.iconButton, { backgroundColor: colors.errorLight }]}
+              style={[styles.iconButton, themed.errorFace]}
             >
               <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
             </Pressable>
