@@ -15,11 +15,22 @@ import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
 import { ALERTS_PAGE, alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
 import { useNotifications } from './useNotifications';
 import { textOf } from '../../utils/fields';
+
+const rowStyles = themedStyles((colors) => ({
+  unreadFace: { backgroundColor: `${colors.accent}12` },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  dotFace: { backgroundColor: colors.accent },
+  title: { ...textStyles.bodyMedium, color: colors.textPrimary },
+  message: { ...textStyles.bodySmall, color: colors.textSecondary },
+  time: { ...textStyles.caption, color: colors.textTertiary },
+  toggleText: { ...textStyles.caption, color: colors.accent },
+}));
 
 /** One alert's slice of the card, drawn again only when its record, place or expansion changes. */
 const AlertRow = memo(function AlertRow({
@@ -41,6 +52,7 @@ const AlertRow = memo(function AlertRow({
   onPress: (alert: NotificationRecord, key: string) => void;
 }) {
   const { colors } = useTheme();
+  const themed = rowStyles(colors);
   const unread = isUnread(alert);
   const delay = useSlideDelay(slide, index);
   const toggle = hasToggle(alert.message);
@@ -53,29 +65,18 @@ const AlertRow = memo(function AlertRow({
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={press}
-        style={[
-          styles.row,
-          unread && { backgroundColor: `${colors.accent}12` },
-          !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
-        ]}
+        style={[styles.row, unread && themed.unreadFace, !last && themed.divider]}
       >
         <View style={styles.dotSlot}>
-          {unread ? (
-            <View testID="alert-unread-dot" style={[styles.dot, { backgroundColor: colors.accent }]} />
-          ) : null}
+          {unread ? <View testID="alert-unread-dot" style={[styles.dot, themed.dotFace]} /> : null}
         </View>
         <View style={styles.rowBody}>
-          <Text style={[textStyles.bodyMedium, styles.rowTitle, { color: colors.textPrimary }]}>{title}</Text>
-          <Text
-            numberOfLines={expanded ? undefined : 3}
-            style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}
-          >
+          <Text style={[themed.title, styles.rowTitle]}>{title}</Text>
+          <Text numberOfLines={expanded ? undefined : 3} style={[themed.message, styles.message]}>
             {textOf(alert.message) ?? ''}
           </Text>
           <View style={styles.rowFoot}>
-            <Text style={[textStyles.caption, { color: colors.textTertiary }]}>
-              {alertTime(alert.created_at)}
-            </Text>
+            <Text style={themed.time}>{alertTime(alert.created_at)}</Text>
             {toggle ? (
               <Pressable
                 testID={`alert-toggle-${String(alert.id)}`}
@@ -90,9 +91,7 @@ const AlertRow = memo(function AlertRow({
                 ) : (
                   <CaretDownIcon size={12} color={colors.accent} weight="bold" />
                 )}
-                <Text style={[textStyles.caption, styles.toggleText, { color: colors.accent }]}>
-                  {expanded ? 'Less' : 'More'}
-                </Text>
+                <Text style={[themed.toggleText, styles.toggleText]}>{expanded ? 'Less' : 'More'}</Text>
               </Pressable>
             ) : null}
           </View>

@@ -16,11 +16,13 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
+import type { ThemeColors } from '../../theme/colors';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { avatarLetter, balanceView, healthOf } from './rosterModel';
+import { avatarLetter, type BalanceKind, balanceView, healthOf } from './rosterModel';
 import { useFOSRetailerList } from './useFOSRetailerList';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
@@ -108,6 +110,27 @@ export function FOSRetailerListScreen({ navigation }: Props) {
 
 const retailerKey = (item: RetailerRecord) => String(item.id);
 
+const cardStyles = themedStyles((colors) => ({
+  face: { backgroundColor: colors.surface, borderColor: colors.borderLight },
+  avatarFace: { backgroundColor: colors.accent + '1F' },
+  avatarLetter: { ...textStyles.h5, color: colors.accent },
+  name: { ...textStyles.bodyMedium, color: colors.textPrimary },
+  healthFace: { backgroundColor: colors.success + '1A', borderColor: colors.success + '55' },
+  healthText: { color: colors.success },
+  shop: { ...textStyles.caption, color: colors.textTertiary },
+  phone: { ...textStyles.caption, color: colors.textSecondary },
+}));
+
+const balanceFaces = (tone: string) => ({
+  amount: { ...textStyles.bodyMedium, color: tone },
+  caption: { ...textStyles.caption, color: tone },
+});
+const balanceStyles: Record<BalanceKind, (colors: ThemeColors) => ReturnType<typeof balanceFaces>> = {
+  outstanding: themedStyles((colors) => balanceFaces(colors.error)),
+  advance: themedStyles((colors) => balanceFaces(colors.success)),
+  clear: themedStyles((colors) => balanceFaces(colors.textTertiary)),
+};
+
 /** One retailer's card, drawn again only when its record or position changes. */
 const RetailerCard = memo(function RetailerCard({
   retailer,
@@ -122,15 +145,12 @@ const RetailerCard = memo(function RetailerCard({
   onOpen: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
+  const themed = cardStyles(colors);
   const health = healthOf(retailer);
-  const healthColour = health.color ?? colors.success;
+  // A health colour from the server may be any hex, so it stays inline; without one, the success tint.
+  const healthColour = health.color;
   const balance = balanceView(retailer);
-  const balanceColour =
-    balance.kind === 'outstanding'
-      ? colors.error
-      : balance.kind === 'advance'
-        ? colors.success
-        : colors.textTertiary;
+  const toned = balanceStyles[balance.kind](colors);
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
   const delay = useSlideDelay(slide, index);
@@ -140,30 +160,36 @@ const RetailerCard = memo(function RetailerCard({
       testID={`fos-retailer-${retailer.id}`}
       accessibilityRole="button"
       onPress={() => onOpen(retailer)}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
+      style={[styles.card, themed.face]}
     >
-      <View style={[styles.avatar, { backgroundColor: colors.accent + '1F' }]}>
-        <Text style={[textStyles.h5, { color: colors.accent }]}>{avatarLetter(retailer)}</Text>
+      <View style={[styles.avatar, themed.avatarFace]}>
+        <Text style={themed.avatarLetter}>{avatarLetter(retailer)}</Text>
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.name, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={[themed.name, styles.name]}>
             {textOf(retailer.name) ?? ''}
           </Text>
           <View
             style={[
               styles.healthBadge,
-              { backgroundColor: healthColour + '1A', borderColor: healthColour + '55' },
+              healthColour === null
+                ? themed.healthFace
+                : { backgroundColor: healthColour + '1A', borderColor: healthColour + '55' },
             ]}
           >
-            <Text style={[styles.healthText, { color: healthColour }]}>{health.score}/100</Text>
+            <Text
+              style={[styles.healthText, healthColour === null ? themed.healthText : { color: healthColour }]}
+            >
+              {health.score}/100
+            </Text>
           </View>
         </View>
-        <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textTertiary }]}>
+        <Text numberOfLines={1} style={themed.shop}>
           {(textOf(retailer.shop_name) ?? '') + ' ' + (prm ? `(${prm})` : '') + ' · ' + health.label}
         </Text>
         {phone ? (
-          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} style={themed.phone}>
             📞 {phone}
           </Text>
         ) : null}
@@ -174,13 +200,11 @@ const RetailerCard = memo(function RetailerCard({
             testID={`fos-retailer-${retailer.id}-amount`}
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[textStyles.bodyMedium, styles.amount, { color: balanceColour }]}
+            style={[toned.amount, styles.amount]}
           >
             {balance.amount}
           </Text>
-          {balance.caption ? (
-            <Text style={[textStyles.caption, { color: balanceColour }]}>{balance.caption}</Text>
-          ) : null}
+          {balance.caption ? <Text style={toned.caption}>{balance.caption}</Text> : null}
         </View>
         <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
       </View>

@@ -16,6 +16,7 @@ import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import { fp, wp } from '../../../theme/responsive';
 import { borderRadius, spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { textOf } from '../../../utils/fields';
 import { formatDate, getTimeAgo } from '../../../utils/dates';
@@ -68,6 +69,34 @@ export function TotalCard({
   );
 }
 
+const cardStyles = themedStyles((colors) => ({
+  face: { backgroundColor: colors.surface, borderColor: colors.borderLight },
+  name: { ...textStyles.bodyMedium, color: colors.textPrimary },
+  prmFace: { backgroundColor: colors.accent + '1A' },
+  accentText: { color: colors.accent },
+  owner: { ...textStyles.caption, color: colors.textSecondary },
+  paymentFace: { backgroundColor: colors.backgroundSecondary },
+  cellLabel: { color: colors.textTertiary },
+  cellValue: { ...textStyles.label, color: colors.textPrimary },
+  cellValueMuted: { ...textStyles.label, color: colors.textTertiary },
+  dividerFace: { backgroundColor: colors.borderLight },
+  collectFace: { backgroundColor: colors.success + '1A' },
+  collectText: { color: colors.success },
+  ledgerFace: { backgroundColor: colors.accent + '1A' },
+  detailsFace: { borderColor: colors.borderLight },
+  detailsText: { color: colors.textSecondary },
+}));
+
+// The balance's tone: owed in the error colour, advance in the success one, settled muted.
+const toneFaces = (tone: string) => ({
+  amount: { ...textStyles.h5, color: tone },
+  badge: { backgroundColor: tone + '1A' },
+  badgeText: { color: tone },
+});
+const owedStyles = themedStyles((colors) => toneFaces(colors.error));
+const advanceStyles = themedStyles((colors) => toneFaces(colors.success));
+const settledStyles = themedStyles((colors) => toneFaces(colors.textTertiary));
+
 /** A retailer's dues card; memoised, so a keystroke in the search draws only the cards it moves. */
 export const DuesCard = memo(function DuesCard({
   retailer,
@@ -86,31 +115,29 @@ export const DuesCard = memo(function DuesCard({
   onDetails: (retailer: RetailerRecord) => void;
 }) {
   const { colors } = useTheme();
+  const themed = cardStyles(colors);
   const balance = balanceOf(retailer);
-  const tone = balance > 0 ? colors.error : balance < 0 ? colors.success : colors.textTertiary;
+  const toned = (balance > 0 ? owedStyles : balance < 0 ? advanceStyles : settledStyles)(colors);
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
   const lastPaid = retailer.last_payment_date ? retailer.last_payment_date : null;
   const delay = useSlideDelay(slide, index);
 
   const card = (
-    <View
-      testID={`fos-dues-card-${retailer.id}`}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}
-    >
+    <View testID={`fos-dues-card-${retailer.id}`} style={[styles.card, themed.face]}>
       <View style={styles.cardTop}>
         <View style={styles.flexText}>
-          <Text numberOfLines={1} style={[textStyles.bodyMedium, styles.bold, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={[themed.name, styles.bold]}>
             {displayName(retailer)}
           </Text>
           {prm ? (
-            <View style={[styles.prmPill, { backgroundColor: colors.accent + '1A' }]}>
-              <Text numberOfLines={1} style={[styles.prmText, { color: colors.accent }]}>
+            <View style={[styles.prmPill, themed.prmFace]}>
+              <Text numberOfLines={1} style={[styles.prmText, themed.accentText]}>
                 PRM: {prm}
               </Text>
             </View>
           ) : null}
-          <Text numberOfLines={1} style={[textStyles.caption, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} style={themed.owner}>
             {'Owner: ' + (textOf(retailer.name) ?? '') + ' ' + (phone ? `• 📞 ${phone}` : '')}
           </Text>
         </View>
@@ -119,36 +146,33 @@ export const DuesCard = memo(function DuesCard({
             testID={`fos-dues-card-${retailer.id}-amount`}
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[textStyles.h5, styles.amount, { color: tone }]}
+            style={[toned.amount, styles.amount]}
           >
             {formatRupees(Math.abs(balance))}
           </Text>
-          <View style={[styles.badge, { backgroundColor: tone + '1A' }]}>
-            <Text style={[styles.badgeText, { color: tone }]}>{duesBadge(retailer).toUpperCase()}</Text>
+          <View style={[styles.badge, toned.badge]}>
+            <Text style={[styles.badgeText, toned.badgeText]}>{duesBadge(retailer).toUpperCase()}</Text>
           </View>
         </View>
       </View>
 
-      <View style={[styles.paymentBox, { backgroundColor: colors.backgroundSecondary }]}>
+      <View style={[styles.paymentBox, themed.paymentFace]}>
         <View style={styles.paymentCell}>
           <View style={styles.cellHead}>
             <CalendarBlankIcon size={wp(13)} color={colors.textTertiary} />
-            <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>LAST PAYMENT</Text>
+            <Text style={[styles.cellLabel, themed.cellLabel]}>LAST PAYMENT</Text>
           </View>
-          <Text numberOfLines={1} style={[textStyles.label, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={themed.cellValue}>
             {lastPaid ? formatDate(lastPaid, 'No payments yet') : 'No payments yet'}
           </Text>
         </View>
-        <View style={[styles.cellDivider, { backgroundColor: colors.borderLight }]} />
+        <View style={[styles.cellDivider, themed.dividerFace]} />
         <View style={styles.paymentCell}>
           <View style={styles.cellHead}>
             <ClockIcon size={wp(13)} color={colors.accent} />
-            <Text style={[styles.cellLabel, { color: colors.textTertiary }]}>TIME ELAPSED</Text>
+            <Text style={[styles.cellLabel, themed.cellLabel]}>TIME ELAPSED</Text>
           </View>
-          <Text
-            numberOfLines={1}
-            style={[textStyles.label, { color: lastPaid ? colors.textPrimary : colors.textTertiary }]}
-          >
+          <Text numberOfLines={1} style={lastPaid ? themed.cellValue : themed.cellValueMuted}>
             {lastPaid ? getTimeAgo(lastPaid, 'Never') : 'Never'}
           </Text>
         </View>
@@ -159,27 +183,27 @@ export const DuesCard = memo(function DuesCard({
           testID={`fos-dues-collect-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onCollect(retailer)}
-          style={[styles.action, { backgroundColor: colors.success + '1A' }]}
+          style={[styles.action, themed.collectFace]}
         >
           <ArrowCircleUpIcon size={wp(15)} color={colors.success} weight="bold" />
-          <Text style={[styles.actionText, { color: colors.success }]}>Collect Payment</Text>
+          <Text style={[styles.actionText, themed.collectText]}>Collect Payment</Text>
         </Pressable>
         <Pressable
           testID={`fos-dues-ledger-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onLedger(retailer)}
-          style={[styles.action, { backgroundColor: colors.accent + '1A' }]}
+          style={[styles.action, themed.ledgerFace]}
         >
           <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
-          <Text style={[styles.actionText, { color: colors.accent }]}>Ledger</Text>
+          <Text style={[styles.actionText, themed.accentText]}>Ledger</Text>
         </Pressable>
         <Pressable
           testID={`fos-dues-details-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onDetails(retailer)}
-          style={[styles.action, styles.details, { borderColor: colors.borderLight }]}
+          style={[styles.action, styles.details, themed.detailsFace]}
         >
-          <Text style={[styles.actionText, { color: colors.textSecondary }]}>Details</Text>
+          <Text style={[styles.actionText, themed.detailsText]}>Details</Text>
           <CaretRightIcon size={wp(13)} color={colors.textSecondary} weight="bold" />
         </Pressable>
       </View>
