@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { loadMoreCaption, loadMoreLabel, loadMoreView } from './loadMore';
 
@@ -22,6 +23,7 @@ export interface LoadMoreButtonProps {
 /** Footer of a list fetched in growing pages. */
 export function LoadMoreButton({ hasMore, loading, onPress, current, total, testID }: LoadMoreButtonProps) {
   const { colors } = useTheme();
+  const faces = footerFaces(colors);
   const view = loadMoreView(hasMore, loading, current);
 
   if (view === 'button') {
@@ -34,7 +36,7 @@ export function LoadMoreButton({ hasMore, loading, onPress, current, total, test
         onPress={() => {
           if (!loading) onPress();
         }}
-        style={[styles.button, { borderColor: `${colors.accent}30`, backgroundColor: `${colors.accent}10` }]}
+        style={[styles.button, faces.button]}
       >
         {loading ? (
           <ActivityIndicator
@@ -43,25 +45,33 @@ export function LoadMoreButton({ hasMore, loading, onPress, current, total, test
             color={colors.accent}
           />
         ) : (
-          <Text style={[textStyles.label, { fontSize: fp(12), color: colors.accent }]}>
-            {loadMoreLabel(current, total)}
-          </Text>
+          <Text style={faces.label}>{loadMoreLabel(current, total)}</Text>
         )}
       </Pressable>
     );
   }
   if (view === 'caption') {
     return (
-      <Text
-        testID={testID}
-        style={[textStyles.caption, styles.caption, { fontSize: fp(11), color: colors.textTertiary }]}
-      >
+      <Text testID={testID} style={faces.caption}>
         {loadMoreCaption(current ?? 0, total)}
       </Text>
     );
   }
   return null;
 }
+
+// Drawn again at every press and answer of the list's Load More.
+const footerFaces = themedStyles((colors) => ({
+  button: { borderColor: `${colors.accent}30`, backgroundColor: `${colors.accent}10` },
+  label: { ...textStyles.label, fontSize: fp(12), color: colors.accent },
+  caption: {
+    ...textStyles.caption,
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: fp(11),
+    color: colors.textTertiary,
+  },
+}));
 
 const styles = StyleSheet.create({
   button: {
@@ -73,5 +83,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
-  caption: { textAlign: 'center', paddingVertical: 12 },
 });
