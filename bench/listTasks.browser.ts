@@ -128,18 +128,26 @@ function rowsIn(page: Page, pattern: string): Promise<number> {
 }
 
 /**
- * The middle of a control, checked to take a tap there (not covered by the tab bar or a toast), so the
- * timed tap is raw input alone.
+ * The middle of a control, checked to take a tap there (not covered by the tab bar or a toast) and to
+ * have stayed put since the last look (rows still mounting move it), so the timed tap is raw input alone.
  */
 async function tapPoint(control: Locator): Promise<{ x: number; y: number }> {
   await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${control.toString()} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await control.evaluate((e, at) => e.contains(document.elementFromPoint(at.x, at.y)), { x, y });
-  if (!hit) throw new Error(`${control.toString()} is covered at its middle`);
-  return { x, y };
+  let last = '';
+  for (let look = 0; look < 40; look++) {
+    const box = await control.boundingBox();
+    if (box) {
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await control.evaluate((e, p) => e.contains(document.elementFromPoint(p.x, p.y)), at);
+      const seen = `${at.x},${at.y}`;
+      if (hit && seen === last) return at;
+      last = seen;
+      // Rows a page added may still be mounting below it and push it off the screen.
+      if (!hit) await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    }
+    await control.page().waitForTimeout(150);
+  }
+  throw new Error(`${control.toString()} is not still and uncovered at its middle`);
 }
 
 interface Run {
