@@ -42,3 +42,39 @@ test('a search over the admin’s distributors: the skeleton while it is answere
   expect(await card.evaluate((e, before) => e === before, drawn)).toBe(true);
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors-search-answered.png' });
 });
+
+test('a skeleton’s bands sweep together while the audit log’s search is answered', async ({ page }) => {
+  await signIn(page, account('admin'));
+  await closeToasts(page);
+  await page.getByRole('button', { name: 'Audit' }).click();
+  await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/admin/audit-logs*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('audit-search').fill('a');
+  const bars = page.getByTestId('shimmer-bar');
+  await expect(bars.first()).toBeVisible();
+  // Where each bar's light band stands now, across the bar (its left edge, in px).
+  const bands = () =>
+    bars.evaluateAll((all) =>
+      all.map((bar) => {
+        const band = bar.firstElementChild as HTMLElement;
+        return Math.round(band.getBoundingClientRect().left - bar.getBoundingClientRect().left);
+      }),
+    );
+  const first = await bands();
+  expect(first.length).toBeGreaterThan(4);
+  // One sweep: every band of the skeleton stands at the same place across its bar.
+  expect(Math.max(...first) - Math.min(...first)).toBeLessThanOrEqual(2);
+  await page.waitForTimeout(300);
+  await expect.poll(async () => (await bands())[0]).not.toBe(first[0]);
+  await page.screenshot({ path: 'artifacts/screenshots/audit-search-skeleton-sweep.png' });
+
+  release();
+  await expect(bars).toHaveCount(0);
+  await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
+});
