@@ -68,3 +68,36 @@ export function countingSlides() {
     useSlideGate: (answered: unknown, edited: unknown) => counting(actual.useSlideGate(answered, edited)),
   };
 }
+
+/** Calls so far of a kit list's row drawing, by the row's list key. */
+export const rowDraws = new Map<string, number>();
+
+/**
+ * The kit list module with `PagedList` counting, in `rowDraws`, each call of its row drawing: a row the
+ * list draws again calls it, even where the card under it then skips its own draw.
+ */
+export function countingRowDraws() {
+  const actual = jest.requireActual('../components/kit/PagedList');
+  type Props = {
+    renderRow: (row: unknown, index: number) => unknown;
+    keyExtractor: (row: unknown, index: number) => string;
+  };
+  // One counting drawing per drawing, so the list sees a stable one where the screen hands it one.
+  const counting = new WeakMap<Props['renderRow'], Props['renderRow']>();
+  return {
+    ...actual,
+    PagedList: (props: Props) => {
+      const { renderRow, keyExtractor } = props;
+      let counted = counting.get(renderRow);
+      if (!counted) {
+        counted = (row, index) => {
+          const key = keyExtractor(row, index);
+          rowDraws.set(key, (rowDraws.get(key) ?? 0) + 1);
+          return renderRow(row, index);
+        };
+        counting.set(renderRow, counted);
+      }
+      return actual.PagedList({ ...props, renderRow: counted });
+    },
+  };
+}

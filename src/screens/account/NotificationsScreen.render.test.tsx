@@ -4,7 +4,7 @@ import React from 'react';
 
 import { notificationsApi } from '../../api/notifications';
 import type { NotificationRecord } from '../../api/authTypes';
-import { cardRenders } from '../../testing/cardRenders';
+import { cardRenders, rowDraws } from '../../testing/cardRenders';
 import { useAuthStore } from '../../store/authStore';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -16,6 +16,9 @@ jest.mock('./notificationsModel', () =>
       alert && alert.id !== undefined ? `alert-${String(alert.id)}` : null,
     ),
 );
+jest.mock('../../components/kit/PagedList', () =>
+  jest.requireActual('../../testing/cardRenders').countingRowDraws(),
+);
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn(), ModalToasts: () => null }));
 jest.mock('../../api/notifications', () => ({
   notificationsApi: { getAll: jest.fn(), markAsRead: jest.fn(), markAllRead: jest.fn() },
@@ -25,8 +28,8 @@ const api = notificationsApi as jest.Mocked<typeof notificationsApi>;
 
 const ROWS = 30;
 // A fresh copy each poll, as the server sends it: equal records, new objects.
-const answer = (): NotificationRecord[] =>
-  Array.from({ length: ROWS }, (_, i) => ({
+const answer = (rows = ROWS): NotificationRecord[] =>
+  Array.from({ length: rows }, (_, i) => ({
     id: i + 1,
     recipient_id: null,
     title: `Alert ${i + 1}`,
@@ -74,4 +77,28 @@ it('a poll whose alerts did not change draws no row; reading one alert draws tha
   // The pressed row draws for its expansion and again for its read mark.
   once[1] = 2;
   expect(drawn()).toEqual(once);
+});
+
+it('a Load More draws again only the row that was last; opening an alert draws only its row', async () => {
+  api.getAll.mockImplementation(async () => answer(70));
+  render(
+    <NavigationContainer>
+      <NotificationsScreen />
+    </NavigationContainer>,
+  );
+  await settle();
+  const shown = Array.from({ length: 50 }, (_, i) => `alert-${i + 1}`);
+  expect(shown.every((key) => (rowDraws.get(key) ?? 0) >= 1)).toBe(true);
+
+  rowDraws.clear();
+  await act(async () => fireEvent.press(screen.getByText('Load More (20 remaining)')));
+  await settle();
+  expect(screen.queryByTestId('alerts-load-more')).toBeNull();
+  // The row that was last loses its Load More button and its card's foot.
+  expect(shown.filter((key) => rowDraws.has(key))).toEqual(['alert-50']);
+
+  rowDraws.clear();
+  await act(async () => fireEvent.press(screen.getByTestId('alert-row-7')));
+  await settle();
+  expect(shown.filter((key) => rowDraws.has(key))).toEqual(['alert-7']);
 });

@@ -18,7 +18,7 @@ import { textStyles } from '../../theme/typography';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
-import { ALERTS_PAGE, alertKey, alertTime, hasToggle, isUnread } from './notificationsModel';
+import { ALERTS_PAGE, type AlertItem, alertTime, hasToggle, isUnread } from './notificationsModel';
 import { useNotifications } from './useNotifications';
 import { textOf } from '../../utils/fields';
 
@@ -106,51 +106,36 @@ const AlertRow = memo(function AlertRow({
 
 export function NotificationsScreen() {
   const { colors } = useTheme();
-  const {
-    loading,
-    expanded,
-    visible,
-    unread,
-    more,
-    controls,
-    slide,
-    markAll,
-    pressAlert,
-    refresh,
-    showMore,
-  } = useNotifications();
+  const { loading, items, unread, controls, slide, markAll, pressAlert, refresh, showMore } =
+    useNotifications();
 
-  const count = visible.length;
-  // The Load More button is drawn under the last row, in its cell: the list's end, as before.
+  // The Load More button is drawn under the last row, in its cell: the list's end, as before. The
+  // drawing reads all it needs from the row, so a Load More or an expansion draws only rows that changed.
   const renderRow = useCallback(
-    (alert: NotificationRecord, index: number) => {
-      const key = alertKey(alert, index);
-      const last = index === count - 1;
-      return (
-        <>
-          <AlertRow
-            alert={alert}
-            index={index}
-            rowKey={key}
-            expanded={expanded.has(key)}
-            last={last}
-            slide={slide}
-            onPress={pressAlert}
+    (item: AlertItem, index: number) => (
+      <>
+        <AlertRow
+          alert={item.alert}
+          index={index}
+          rowKey={item.key}
+          expanded={item.expanded}
+          last={item.last}
+          slide={slide}
+          onPress={pressAlert}
+        />
+        {item.more !== null ? (
+          <GlassButton
+            testID="alerts-load-more"
+            title={item.more}
+            size="sm"
+            variant="secondary"
+            onPress={showMore}
+            style={styles.loadMore}
           />
-          {last && more !== null ? (
-            <GlassButton
-              testID="alerts-load-more"
-              title={more}
-              size="sm"
-              variant="secondary"
-              onPress={showMore}
-              style={styles.loadMore}
-            />
-          ) : null}
-        </>
-      );
-    },
-    [count, expanded, more, slide, pressAlert, showMore],
+        ) : null}
+      </>
+    ),
+    [slide, pressAlert, showMore],
   );
 
   const readAll =
@@ -180,10 +165,10 @@ export function NotificationsScreen() {
       <PagedList
         testID="alerts-list"
         list={controls}
-        rows={visible}
+        rows={items}
         loading={loading}
         skeleton={SKELETON}
-        keyExtractor={alertKey}
+        keyExtractor={itemKey}
         renderRow={renderRow}
         empty={
           <EmptyState
@@ -202,6 +187,8 @@ export function NotificationsScreen() {
 
 // The first 50 alerts mount with the list, as a page of them always did; rows a Load More adds mount
 // in batches as they near the screen.
+const itemKey = (item: AlertItem) => item.key;
+
 const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { NotificationRecord } from '../../api/authTypes';
 import {
+  alertItems,
   alertTime,
   hasToggle,
   isAddressedToUser,
@@ -123,5 +124,30 @@ describe('withConfirmedReads', () => {
       { id: 2, is_read: false },
     ] as NotificationRecord[];
     expect(withConfirmedReads(list, new Set(['2'])).map((a) => Boolean(a.is_read))).toEqual([false, true]);
+  });
+});
+
+describe('alertItems', () => {
+  const alert = (id: number) => ({ id, title: `Alert ${id}`, is_read: true }) as NotificationRecord;
+  const first = [alert(1), alert(2), alert(3)];
+
+  it('keys each alert, marks the last with the Load More caption and the expanded ones', () => {
+    const items = alertItems(first, new Set(['alert-2']), 'Load More (5 remaining)', []);
+    expect(items.map(({ key, expanded, last, more }) => [key, expanded, last, more])).toEqual([
+      ['alert-1', false, false, null],
+      ['alert-2', true, false, null],
+      ['alert-3', false, true, 'Load More (5 remaining)'],
+    ]);
+  });
+
+  it.each([
+    ['a further page', [...first, alert(4)], new Set<string>(), null, [true, true, false, false]],
+    ['one alert opened', first, new Set(['alert-1']), 'More', [false, true, true]],
+    ['a new caption', first, new Set<string>(), 'Load More (1 remaining)', [true, true, false]],
+    ['an alert changed', [first[0], alert(2), first[2]], new Set<string>(), 'More', [true, false, true]],
+  ])('keeps the object of each row unchanged after %s', (_, alerts, expanded, more, kept) => {
+    const before = alertItems(first, new Set(), 'More', []);
+    const after = alertItems(alerts, expanded, more, before);
+    expect(after.map((item, i) => item === before[i])).toEqual(kept);
   });
 });

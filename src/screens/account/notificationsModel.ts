@@ -1,6 +1,7 @@
 import type { NotificationRecord } from '../../api/authTypes';
 import { formatDateTime } from '../../utils/dates';
 import { textOf } from '../../utils/fields';
+import { reuseUnchangedRows } from '../../utils/stableRows';
 
 /** Alerts listed at first and added by each "Load More". */
 export const ALERTS_PAGE = 50;
@@ -71,6 +72,46 @@ export function markableId(id: unknown): number | null {
 export function alertKey(alert: NotificationRecord, index: number): string {
   const id = textOf(alert.id);
   return id !== undefined ? `alert-${id}` : `alert-at-${index}`;
+}
+
+/** One alert as its row draws it: its key, expansion, place at the end and the Load More under it. */
+export interface AlertItem {
+  alert: NotificationRecord;
+  key: string;
+  expanded: boolean;
+  last: boolean;
+  /** The Load More caption, on the last row only. */
+  more: string | null;
+}
+
+/**
+ * The rows of the alerts shown. A row whose alert, expansion and place at the end are as before keeps
+ * its object, so a Load More or the expansion of one alert draws only the rows that changed.
+ */
+export function alertItems(
+  alerts: readonly NotificationRecord[],
+  expanded: ReadonlySet<string>,
+  more: string | null,
+  before: readonly AlertItem[],
+): AlertItem[] {
+  const items = alerts.map((alert, index): AlertItem => {
+    const key = alertKey(alert, index);
+    const last = index === alerts.length - 1;
+    return { alert, key, expanded: expanded.has(key), last, more: last ? more : null };
+  });
+  return reuseUnchangedRows(before, items, (item) => item.key, ITEM_FIELDS);
+}
+
+const ITEM_FIELDS = ['alert', 'expanded', 'last', 'more'] as const;
+
+/** A list's alert rows, each set made against the one before it (see `alertItems`). */
+export function alertRowsOf(): (
+  alerts: readonly NotificationRecord[],
+  expanded: ReadonlySet<string>,
+  more: string | null,
+) => AlertItem[] {
+  let drawn: AlertItem[] = [];
+  return (alerts, expanded, more) => (drawn = alertItems(alerts, expanded, more, drawn));
 }
 
 /**

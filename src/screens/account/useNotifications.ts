@@ -18,6 +18,8 @@ import { idText, reuseSameRows } from '../../utils/stableRows';
 import {
   ALERTS_PAGE,
   ALERTS_RELOAD_MS,
+  type AlertItem,
+  alertRowsOf,
   isUnread,
   listedAlerts,
   loadMoreLabel,
@@ -45,7 +47,7 @@ export function useNotifications() {
   // The alerts shown: 50, and 50 more a press. Not the held-rows window, which starts again with each
   // new list: a poll or a read mark must keep the reader's place.
   const [shown, setShown] = useState(ALERTS_PAGE);
-  const scroll = useScrollTop<NotificationRecord>();
+  const scroll = useScrollTop<AlertItem>();
 
   const tasks = useSessionTasks();
   // Loads run side by side; an answer older than the one already shown is dropped. Not the lanes'
@@ -154,7 +156,12 @@ export function useNotifications() {
   const failure = useLoadFailure(state, refresh);
 
   const listed = useMemo(() => listedAlerts(alerts, userId), [alerts, userId]);
-  const visible = useMemo(() => listed.slice(0, shown), [listed, shown]);
+  const more = loadMoreLabel(listed.length, shown);
+  const [rowsOf] = useState(alertRowsOf);
+  const items = useMemo(
+    () => rowsOf(listed.slice(0, shown), expanded, more),
+    [rowsOf, listed, shown, expanded, more],
+  );
   const loading = state.phase === 'loading';
   // Rows a press adds appear in place.
   const slide = useSlideGate(loading, shown);
@@ -165,11 +172,9 @@ export function useNotifications() {
 
   return {
     loading,
-    expanded,
     listed,
     unread: unreadCount(listed),
-    visible,
-    more: loadMoreLabel(listed.length, shown),
+    items,
     /** The kit list's scroll control and first-load failure; the Load More is the list's own last cell. */
     controls: {
       listRef: scroll.listRef,
