@@ -1,12 +1,15 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../theme/spacing';
 import { ShimmerCard } from './ShimmerCard';
 import { ShimmerGroup } from './ShimmerLoader';
 
-/** Placeholder cards while a list waits for its first answer, under whatever the list shows above them. */
-export function ListSkeleton({
+/**
+ * Placeholder cards while a list waits for its first answer, under whatever the list shows above them;
+ * drawn again only when its props change.
+ */
+export const ListSkeleton = memo(function ListSkeleton({
   count = 5,
   lines,
   cardStyle,
@@ -29,7 +32,7 @@ export function ListSkeleton({
       </ShimmerGroup>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   skeletonCard: { marginBottom: spacing.sm },

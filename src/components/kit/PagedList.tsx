@@ -298,7 +298,7 @@ function ListBodyOf<Row>({
   ]);
 
   const held = shown.loading && !failure && shown.rows.length > 0;
-  const skeletonView = skeleton ?? <ListSkeleton />;
+  const skeletonView = skeleton ?? DEFAULT_SKELETON;
   const data = failure || (shown.loading && !held) ? NO_ROWS : shown.rows;
 
   // One shape whether or not rows are held, so the header (a search field with the keyboard up) stays
@@ -397,6 +397,7 @@ function useSlot(node: ReactNode): () => ReactNode {
 }
 
 const NO_ROWS: never[] = [];
+const DEFAULT_SKELETON = <ListSkeleton />;
 
 const styles = StyleSheet.create({
   // Unseen, with its layout kept: no descendant can draw itself back (as one could through `visibility`).

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ShimmerGroup, ShimmerLoader } from './ShimmerLoader';
@@ -10,8 +10,11 @@ export interface ShimmerCardProps {
   testID?: string;
 }
 
-/** The outline of a card while a list or dashboard waits for its first answer. */
-export function ShimmerCard({ lines = 3, style, testID }: ShimmerCardProps) {
+/**
+ * The outline of a card while a list or dashboard waits for its first answer; drawn again only when its
+ * props change, as a screen's redraw while it waits hands it the same ones.
+ */
+export const ShimmerCard = memo(function ShimmerCard({ lines = 3, style, testID }: ShimmerCardProps) {
   const count = Number.isFinite(lines) ? Math.max(0, Math.floor(lines)) : 0;
   return (
     <ShimmerGroup>
@@ -29,7 +32,7 @@ export function ShimmerCard({ lines = 3, style, testID }: ShimmerCardProps) {
       </View>
     </ShimmerGroup>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
