@@ -11,7 +11,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
@@ -29,7 +29,10 @@ import { textOf } from '../../utils/fields';
 
 type Props = NativeStackScreenProps<DistributorStackParamList, 'DistPayments'>;
 
-/** One pending payment's card, drawn again only when its record, position or busy state changes. */
+/**
+ * One pending payment's card, drawn again only when its record or busy state changes (its index is read
+ * at mount).
+ */
 const ApprovalCard = memo(function ApprovalCard({
   item,
   index,
@@ -114,7 +117,7 @@ const ApprovalCard = memo(function ApprovalCard({
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) return card;
   return <Animated.View entering={FadeInRight.delay(delay)}>{card}</Animated.View>;
-});
+}, sameButIndex);
 
 const paymentKey = (p: PaymentRecord) => String(p.id);
 

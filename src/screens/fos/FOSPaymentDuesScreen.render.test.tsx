@@ -90,3 +90,19 @@ it('the first cards slide in; cards a search edit or a tab brings back appear in
   expect(screen.getByTestId('fos-dues-card-2')).toBeTruthy();
   expect(slidRows.count).toBe(0);
 });
+
+it('a keystroke that only moves cards up the list draws none of them again', async () => {
+  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
+  render(<FOSPaymentDuesScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-dues-list'));
+  await settle();
+
+  // "Kirana 1" keeps 1 and 10-19: ten cards move up, none changes.
+  mockRenders.clear();
+  fireEvent.changeText(screen.getByTestId('fos-dues-search'), 'Kirana 1');
+  await settle();
+  expect(screen.getByTestId('fos-dues-card-19')).toBeTruthy();
+  expect(screen.queryByTestId('fos-dues-card-2')).toBeNull();
+  expect([1, ...ids(10, 19)].map(drawn)).toEqual(Array(11).fill(0));
+});

@@ -64,3 +64,19 @@ it('a keystroke and "Load More" draw no card again that stays where it was', asy
   expect(ids(1, 20).map(drawn)).toEqual(Array(20).fill(0));
   expect(ids(21, 30).map(drawn)).toEqual(Array(10).fill(1));
 });
+
+it('a keystroke that only moves cards up the list draws none of them again', async () => {
+  const { props } = screenProps<React.ComponentProps<typeof FOSRetailerListScreen>>('FOSRetailersList');
+  render(<FOSRetailerListScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-retailers-list'));
+  await settle();
+
+  // "Kirana 1" keeps 1 and 10-19: ten cards move up, none changes.
+  mockRenders.clear();
+  fireEvent.changeText(screen.getByTestId('fos-retailers-search'), 'Kirana 1');
+  await settle();
+  expect(screen.getByTestId('fos-retailer-19')).toBeTruthy();
+  expect(screen.queryByTestId('fos-retailer-2')).toBeNull();
+  expect([1, ...ids(10, 19)].map(drawn)).toEqual(Array(11).fill(0));
+});

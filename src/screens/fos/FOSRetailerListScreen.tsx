@@ -11,7 +11,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -131,7 +131,7 @@ const balanceStyles: Record<BalanceKind, (colors: ThemeColors) => ReturnType<typ
   clear: themedStyles((colors) => balanceFaces(colors.textTertiary)),
 };
 
-/** One retailer's card, drawn again only when its record or position changes. */
+/** One retailer's card, drawn again only when its record changes (its index is read at mount). */
 const RetailerCard = memo(function RetailerCard({
   retailer,
   index,
@@ -217,7 +217,7 @@ const RetailerCard = memo(function RetailerCard({
       {card}
     </Animated.View>
   );
-});
+}, sameButIndex);
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: SCROLL_TOP_ROOM },

@@ -12,7 +12,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import type { RetailerRecord } from '../../../api/tradeTypes';
 import { CountUpText } from '../../../components/kit/CountUpText';
 import { GlassCard } from '../../../components/kit/GlassCard';
-import { type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
+import { sameButIndex, type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
 import { fp, wp } from '../../../theme/responsive';
 import { borderRadius, spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
@@ -97,7 +97,7 @@ const owedStyles = themedStyles((colors) => toneFaces(colors.error));
 const advanceStyles = themedStyles((colors) => toneFaces(colors.success));
 const settledStyles = themedStyles((colors) => toneFaces(colors.textTertiary));
 
-/** A retailer's dues card; memoised, so a keystroke in the search draws only the cards it moves. */
+/** A retailer's dues card; memoised, so a keystroke in the search draws no card it only moves. */
 export const DuesCard = memo(function DuesCard({
   retailer,
   index,
@@ -216,7 +216,7 @@ export const DuesCard = memo(function DuesCard({
       {card}
     </Animated.View>
   );
-});
+}, sameButIndex);
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
