@@ -23,7 +23,9 @@ jest.mock('./rosterModel', () => {
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/fosHarness').focusEffectAsMount(),
 );
-jest.mock('../../components/kit/stagger', () => jest.requireActual('../../testing/cardRenders').countingSlides());
+jest.mock('../../components/kit/stagger', () =>
+  jest.requireActual('../../testing/cardRenders').countingSlides(),
+);
 jest.mock('../../components/kit/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../api/fos', () => ({ fosApi: { getDashboard: jest.fn() } }));
 
