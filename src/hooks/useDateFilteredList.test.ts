@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fixDateEachTest } from '../testing/clock';
 
 import { getWeekRange } from '../utils/dateRange';
+import { sameRowsById } from '../utils/stableRows';
 import { showToast } from '../components/kit/Toast';
 import type { ListQuery } from './pagedList';
 import { useDateFilteredList, type DateFilteredListOptions } from './useDateFilteredList';
@@ -139,6 +140,28 @@ describe('server paging', () => {
       act(() => result.current.setSearchText(''));
       act(() => jest.advanceTimersByTime(300));
       expect(calls[2].query).toEqual({ page: 1, limit: 999999 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('holds an unchanged row of a search answer as the object shown, with `sameRows`', async () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const { fetch, calls } = controlledFetch();
+      const { result } = setup({ fetch, sameRows: sameRowsById });
+      await act(async () => calls[0].resolve({ ledger: rowsOf(3) }));
+      const before = result.current.rows;
+      act(() => result.current.setSearchText('G'));
+      act(() => jest.advanceTimersByTime(300));
+      // The same three, the second changed, as fresh objects.
+      await act(async () =>
+        calls[1].resolve({
+          ledger: rowsOf(3).map((row) => (row.id === 2 ? { ...row, category: 'Sale' } : row)),
+        }),
+      );
+      expect(result.current.rows.map((row, i) => row === before[i])).toEqual([true, false, true]);
+      expect(result.current.rows[1].category).toBe('Sale');
     } finally {
       jest.useRealTimers();
     }

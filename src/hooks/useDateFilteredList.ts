@@ -57,7 +57,7 @@ import { type PagedRows, type PagedRowsOptions, usePagedRows } from './usePagedR
 
 export interface DateFilteredListOptions<Row, Answer> extends Pick<
   PagedRowsOptions<Row, Answer>,
-  'search' | 'debounceMs' | 'matches' | 'enabled'
+  'search' | 'debounceMs' | 'matches' | 'enabled' | 'sameRows'
 > {
   fetch: (query: ListQuery) => Promise<Answer>;
   rowsOf: (answer: Answer) => readonly Row[] | null | undefined;
@@ -113,6 +113,7 @@ export function useDateFilteredList<Row, Answer>(
     debounceMs: options.debounceMs,
     matches: options.matches,
     enabled: options.enabled,
+    sameRows: options.sameRows,
     paged: isPagedMode(mode),
     windowOf: view.presses,
   });

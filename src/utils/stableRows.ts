@@ -65,6 +65,11 @@ export function idText(row: object): string {
   return textOf((row as { id?: unknown }).id) ?? '';
 }
 
+/** `reuseSameRows` by each record's `id`: for a list whose every answer sends its rows again. */
+export function sameRowsById<T extends object>(held: readonly T[], received: readonly T[]): T[] {
+  return reuseSameRows(held, received, idText);
+}
+
 /**
  * List keys that follow each row rather than its place, so a search or a new page that moves a row keeps
  * its cell (and replays no entering slide). A repeated id takes its occurrence as a suffix; a row without

@@ -8,6 +8,7 @@ import type { ListQuery } from '../../hooks/pagedList';
 import { useDateFilteredList } from '../../hooks/useDateFilteredList';
 import { getTodayRange } from '../../utils/dateRange';
 import { listOf } from '../../utils/fields';
+import { sameRowsById } from '../../utils/stableRows';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
 import { statusParam, type PaymentStatusFilter } from './paymentHistoryModel';
@@ -42,6 +43,8 @@ export function usePaymentHistory(retailer: RetailerRecord | null) {
     initialRange: { startDate: today.from, endDate: today.to },
     filterKey: status,
     errorTitle: 'Failed to load payments',
+    // Each keystroke's answer sends the rows again: an unchanged payment keeps its object and card.
+    sameRows: sameRowsById,
   });
 
   const copyUtr = async (utr: string) => {

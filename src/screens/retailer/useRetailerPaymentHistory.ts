@@ -9,6 +9,7 @@ import { nextPermissions } from '../../ledger/permissions';
 import { getTodayYMD } from '../../utils/dates';
 import { haptics } from '../../utils/haptics';
 import { secureCopy } from '../../utils/secureCopy';
+import { sameRowsById } from '../../utils/stableRows';
 import { approvedTotal, type PaymentStatusFilter, statusQuery } from './paymentHistoryModel';
 
 const paymentsOf = (answer: PaymentsResponse) => answer?.payments ?? [];
@@ -40,6 +41,8 @@ export function useRetailerPaymentHistory() {
     search: 'server',
     filterKey: status,
     onAnswer,
+    // Each keystroke's answer sends the rows again: an unchanged payment keeps its object and card.
+    sameRows: sameRowsById,
   });
 
   const total = useMemo(() => approvedTotal(list.rows), [list.rows]);
