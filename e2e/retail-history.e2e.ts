@@ -49,9 +49,18 @@ test('the stock received: pages of 20, the tax split and an invoice', async ({ p
   await loadMore.scrollIntoViewIfNeeded();
   await loadMore.click();
   await expect(page.getByTestId('stock-row-4021')).toBeAttached();
-  await page.getByTestId('stock-load-more').scrollIntoViewIfNeeded();
-  await page.getByTestId('stock-load-more').click();
-  await expect(page.getByTestId('stock-row-4041')).toBeAttached();
+  // The second page's rows mount in batches and can push the footer from under a press: press until
+  // the last page has come (then scroll to the list's end, where its rows mount), never once more.
+  await expect(async () => {
+    const more = page.getByTestId('stock-load-more');
+    if ((await more.count()) > 0) {
+      await more.click({ timeout: 2_000 });
+    } else {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 4000);
+    }
+    await expect(page.getByTestId('stock-row-4041')).toBeAttached({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('stock-load-more')).toHaveCount(0);
 
   // The first delivery: 2 × ₹1,480 of rice at 5 % GST.
