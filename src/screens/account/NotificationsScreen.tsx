@@ -185,10 +185,10 @@ export function NotificationsScreen() {
   );
 }
 
-// The first 50 alerts mount with the list, as a page of them always did; rows a Load More adds mount
-// in batches as they near the screen.
 const itemKey = (item: AlertItem) => item.key;
 
+// The first 50 alerts mount with the list, as a page of them always did; rows a Load More adds mount
+// in batches as they near the screen.
 const ALERTS_WINDOW = { ...PAGED_LIST_WINDOW, initialNumToRender: ALERTS_PAGE };
 
 const styles = StyleSheet.create({
