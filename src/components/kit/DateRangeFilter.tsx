@@ -1,5 +1,5 @@
 import { CalendarBlankIcon, CaretLeftIcon, CaretRightIcon } from 'phosphor-react-native';
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DateFilteredList } from '../../hooks/useDateFilteredList';
@@ -37,8 +37,12 @@ const CHIPS: readonly { mode: DateRangeMode; label: string }[] = [
 
 const ARROW_HIT_SLOP = 12;
 
-/** Period chips (today, this week, a month) that hand the chosen dates to the screen. Emits nothing until used. */
-export function DateRangeFilter({
+/**
+ * Period chips (today, this week, a month) that hand the chosen dates to the screen. Emits nothing until
+ * used. Drawn again only when its props change: it sits above a list's search, whose every key redraws
+ * the screen or list header around it.
+ */
+export const DateRangeFilter = memo(function DateRangeFilter({
   onRangeChange,
   onModeChange,
   selectedMode,
@@ -163,7 +167,7 @@ export function DateRangeFilter({
       ) : null}
     </View>
   );
-}
+});
 
 /** What a date-filtered list lends its header filter: the mode it holds and its two handlers. */
 export type DateRangeList = Pick<DateFilteredList<unknown>, 'mode' | 'onRangeChange' | 'onModeChange'>;
