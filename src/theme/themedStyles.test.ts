@@ -1,5 +1,5 @@
 import { getColorsForPalette } from './colors';
-import { themedStyles } from './themedStyles';
+import { themedStyles, tonedStyles } from './themedStyles';
 
 describe('themedStyles', () => {
   const sets = getColorsForPalette('terracotta');
@@ -17,5 +17,21 @@ describe('themedStyles', () => {
       { color: sets.dark.textPrimary },
       { color: sets.light.textPrimary },
     ]);
+  });
+});
+
+describe('tonedStyles', () => {
+  const { dark, light } = getColorsForPalette('terracotta');
+  const toned = tonedStyles({ owed: 'error', settled: 'textTertiary' }, (tone) => ({
+    amount: { color: tone },
+  }));
+
+  it.each([
+    ['owed', dark, dark.error],
+    ['settled', dark, dark.textTertiary],
+    ['owed', light, light.error],
+  ] as const)('draws %s in its colour role', (kind, colors, colour) => {
+    expect(toned(kind, colors).amount).toEqual({ color: colour });
+    expect(toned(kind, colors)).toBe(toned(kind, colors));
   });
 });

@@ -20,3 +20,18 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
     return styles;
   };
 }
+
+/**
+ * Styles of one shape for each of a few kinds that differ only in their colour (a balance owed, in
+ * advance or settled), each kind's made once per colour set.
+ */
+export function tonedStyles<K extends string, T extends StyleSheet.NamedStyles<T>>(
+  roles: Record<K, keyof ThemeColors>,
+  make: (tone: string) => T,
+): (kind: K, colors: ThemeColors) => T {
+  const kinds = {} as Record<K, (colors: ThemeColors) => T>;
+  for (const kind of Object.keys(roles) as K[]) {
+    kinds[kind] = themedStyles((colors) => make(String(colors[roles[kind]])));
+  }
+  return (kind, colors) => kinds[kind](colors);
+}

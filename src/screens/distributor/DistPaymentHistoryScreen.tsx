@@ -19,7 +19,7 @@ import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { fp, wp } from '../../theme/responsive';
-import { themedStyles } from '../../theme/themedStyles';
+import { themedStyles, tonedStyles } from '../../theme/themedStyles';
 import { textStyles } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import {
@@ -41,17 +41,18 @@ type HistoryRoute = RouteProp<
   'DistPaymentHistory'
 >;
 
-const amountText = { ...textStyles.bodyMedium, fontSize: fp(14), fontWeight: '700' } as const;
 const extraText = { ...textStyles.caption, fontSize: fp(11), marginTop: 6 } as const;
+
+// The amount in its payment's tone: approved, rejected or waiting.
+const amountStyles = tonedStyles({ success: 'success', error: 'error', warning: 'warning' }, (tone) => ({
+  amount: { ...textStyles.bodyMedium, fontSize: fp(14), fontWeight: '700', color: tone },
+}));
 
 // A card's theme colours, made once per colour set: a page of payments mounts many cards.
 const cardStyles = themedStyles((colors) => ({
   face: { backgroundColor: colors.surface, borderColor: colors.borderLight },
   shop: { ...textStyles.bodyMedium, fontSize: fp(14), color: colors.textPrimary },
   line: { ...textStyles.caption, fontSize: fp(11), marginTop: 2, color: colors.textSecondary },
-  successAmount: { ...amountText, color: colors.success },
-  errorAmount: { ...amountText, color: colors.error },
-  warningAmount: { ...amountText, color: colors.warning },
   utrFace: { backgroundColor: colors.backgroundSecondary },
   utrLabel: { ...textStyles.caption, fontSize: fp(10), color: colors.textSecondary },
   utrText: { ...textStyles.caption, flex: 1, fontSize: fp(11), color: colors.textPrimary },
@@ -97,7 +98,7 @@ const PaymentRow = memo(function PaymentRow({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text numberOfLines={1} style={themed[`${toneKey}Amount`]}>
+          <Text numberOfLines={1} style={amountStyles(toneKey, colors).amount}>
             {formatRupees(item.amount)}
           </Text>
           <StatusPill small label={textOf(item.status) ?? ''} type={getStatusType(item.status)} />

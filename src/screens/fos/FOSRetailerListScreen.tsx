@@ -16,13 +16,12 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
 import { borderRadius, spacing } from '../../theme/spacing';
-import type { ThemeColors } from '../../theme/colors';
 import { textStyles } from '../../theme/typography';
-import { themedStyles } from '../../theme/themedStyles';
+import { themedStyles, tonedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { textOf } from '../../utils/fields';
 import { haptics } from '../../utils/haptics';
-import { avatarLetter, type BalanceKind, balanceView, healthOf } from './rosterModel';
+import { avatarLetter, balanceView, healthOf } from './rosterModel';
 import { useFOSRetailerList } from './useFOSRetailerList';
 
 type Props = NativeStackScreenProps<FOSAnyParamList, 'FOSRetailersList' | 'FOSRetailers'>;
@@ -121,15 +120,14 @@ const cardStyles = themedStyles((colors) => ({
   phone: { ...textStyles.caption, color: colors.textSecondary },
 }));
 
-const balanceFaces = (tone: string) => ({
-  amount: { ...textStyles.bodyMedium, color: tone },
-  caption: { ...textStyles.caption, color: tone },
-});
-const balanceStyles: Record<BalanceKind, (colors: ThemeColors) => ReturnType<typeof balanceFaces>> = {
-  outstanding: themedStyles((colors) => balanceFaces(colors.error)),
-  advance: themedStyles((colors) => balanceFaces(colors.success)),
-  clear: themedStyles((colors) => balanceFaces(colors.textTertiary)),
-};
+// The balance's tone: outstanding in the error colour, advance in the success one, clear muted.
+const balanceStyles = tonedStyles(
+  { outstanding: 'error', advance: 'success', clear: 'textTertiary' },
+  (tone) => ({
+    amount: { ...textStyles.bodyMedium, color: tone },
+    caption: { ...textStyles.caption, color: tone },
+  }),
+);
 
 /** One retailer's card, drawn again only when its record changes (its index is read at mount). */
 const RetailerCard = memo(function RetailerCard({
@@ -150,7 +148,7 @@ const RetailerCard = memo(function RetailerCard({
   // A health colour from the server may be any hex, so it stays inline; without one, the success tint.
   const healthColour = health.color;
   const balance = balanceView(retailer);
-  const toned = balanceStyles[balance.kind](colors);
+  const toned = balanceStyles(balance.kind, colors);
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
   const delay = useSlideDelay(slide, index);

@@ -16,7 +16,7 @@ import { sameButIndex, type SlideGate, useSlideDelay } from '../../../components
 import { fp, wp } from '../../../theme/responsive';
 import { borderRadius, spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
-import { themedStyles } from '../../../theme/themedStyles';
+import { themedStyles, tonedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { textOf } from '../../../utils/fields';
 import { formatDate, getTimeAgo } from '../../../utils/dates';
@@ -88,14 +88,11 @@ const cardStyles = themedStyles((colors) => ({
 }));
 
 // The balance's tone: owed in the error colour, advance in the success one, settled muted.
-const toneFaces = (tone: string) => ({
+const toneStyles = tonedStyles({ owed: 'error', advance: 'success', settled: 'textTertiary' }, (tone) => ({
   amount: { ...textStyles.h5, color: tone },
   badge: { backgroundColor: tone + '1A' },
   badgeText: { color: tone },
-});
-const owedStyles = themedStyles((colors) => toneFaces(colors.error));
-const advanceStyles = themedStyles((colors) => toneFaces(colors.success));
-const settledStyles = themedStyles((colors) => toneFaces(colors.textTertiary));
+}));
 
 /** A retailer's dues card; memoised, so a keystroke in the search draws no card it only moves. */
 export const DuesCard = memo(function DuesCard({
@@ -117,7 +114,7 @@ export const DuesCard = memo(function DuesCard({
   const { colors } = useTheme();
   const themed = cardStyles(colors);
   const balance = balanceOf(retailer);
-  const toned = (balance > 0 ? owedStyles : balance < 0 ? advanceStyles : settledStyles)(colors);
+  const toned = toneStyles(balance > 0 ? 'owed' : balance < 0 ? 'advance' : 'settled', colors);
   const prm = textOf(retailer.prm_id);
   const phone = textOf(retailer.phone);
   const lastPaid = retailer.last_payment_date ? retailer.last_payment_date : null;
