@@ -14,7 +14,7 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import * as Notifications from '../../services/notificationsPlatform';
 import { useAuthStore } from '../../store/authStore';
 import { haptics } from '../../utils/haptics';
-import { idText, reuseSameRows } from '../../utils/stableRows';
+import { sameRowsById } from '../../utils/stableRows';
 import {
   ALERTS_PAGE,
   ALERTS_RELOAD_MS,
@@ -66,7 +66,7 @@ export function useNotifications() {
       if (!live() || ticket < applied.current) return;
       applied.current = ticket;
       // A poll that changed nothing hands back the list held, so no row draws again.
-      const next = reuseSameRows(loaded.current, withConfirmedReads(list, confirmedRead.current), idText);
+      const next = sameRowsById(loaded.current, withConfirmedReads(list, confirmedRead.current));
       loaded.current = next;
       setAlerts(next);
       setState(SHOWN);

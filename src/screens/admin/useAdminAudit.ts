@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { adminApi } from '../../api/admin';
 import type { AuditLogEntry, AuditLogsResponse } from '../../api/adminTypes';
 import { usePagedList } from '../../hooks/usePagedList';
-import { idText, reuseSameRows } from '../../utils/stableRows';
+import { sameRowsById } from '../../utils/stableRows';
 import { getTodayRange } from '../../utils/dateRange';
 import { AUDIT_PAGING, auditQuery, hasMorePages, logsOf } from './auditModel';
 
@@ -26,7 +26,7 @@ export function useAdminAudit() {
       adminApi.getAuditLogs(auditQuery(page ?? 1, range.from, range.to, search)),
     rowsOf: logsOf,
     // Each keystroke's answer mostly holds entries already shown: those keep their objects and lines.
-    sameRows: (held, found) => reuseSameRows(held, found, idText),
+    sameRows: sameRowsById,
     hasMore: hasMorePages,
     errorTitle: 'Failed to load audit logs',
   });
