@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SearchField } from './SearchField';
 
 /**
  * The search field of a list: a magnifier, no placeholder, the keyboard's action key as search, and
- * with `clearable` a cross that empties it while it holds text.
+ * with `clearable` a cross that empties it while it holds text. Drawn again only when its props
+ * change, not at each press or answer of the list under it.
  */
-export function ListSearchField({
+export const ListSearchField = memo(function ListSearchField({
   value,
   onChangeText,
   testID = 'list-search',
@@ -29,7 +30,7 @@ export function ListSearchField({
       style={styles.searchCard}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   searchCard: { marginBottom: 10 },

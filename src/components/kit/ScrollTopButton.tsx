@@ -1,5 +1,5 @@
 import { ArrowUpIcon } from 'phosphor-react-native';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
@@ -17,8 +17,12 @@ const BOTTOM = 110;
  */
 export const SCROLL_TOP_ROOM = BOTTOM + SIZE + 14;
 
-/** The round button that floats over a scrolled-down screen or list, taking it back to the top. */
-export function ScrollTopButton({
+/**
+ * The round button that floats over a scrolled-down screen or list, taking it back to the top. Drawn
+ * again only when its props change: on the web its leaving animation reads the button's place at each
+ * redraw, which lays out the page in the middle of the list's commit.
+ */
+export const ScrollTopButton = memo(function ScrollTopButton({
   visible,
   onPress,
   testID = 'list-scroll-top',
@@ -49,7 +53,7 @@ export function ScrollTopButton({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {
