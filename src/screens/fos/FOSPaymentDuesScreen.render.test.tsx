@@ -36,6 +36,15 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(500));
 }
 
+/** The screen on its first answer, with every card of it mounted. */
+async function openDues() {
+  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
+  render(<FOSPaymentDuesScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-dues-list'));
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockRenders.clear();
@@ -52,11 +61,7 @@ afterEach(() => {
 });
 
 it('a keystroke, the dues tab and the sort panel draw no card again that stays where it was', async () => {
-  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
-  render(<FOSPaymentDuesScreen {...props} />);
-  await settle();
-  showWholeList(screen.getByTestId('fos-dues-list'));
-  await settle();
+  await openDues();
   expect(ids(1, 20).every((id) => drawn(id) >= 1)).toBe(true);
 
   mockRenders.clear();
@@ -71,12 +76,8 @@ it('a keystroke, the dues tab and the sort panel draw no card again that stays w
 });
 
 it('the first cards slide in; cards a search edit or a tab brings back appear in place', async () => {
-  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
   slidRows.count = 0;
-  render(<FOSPaymentDuesScreen {...props} />);
-  await settle();
-  showWholeList(screen.getByTestId('fos-dues-list'));
-  await settle();
+  await openDues();
   expect(slidRows.count).toBe(15);
 
   slidRows.count = 0;
@@ -94,11 +95,7 @@ it('the first cards slide in; cards a search edit or a tab brings back appear in
 });
 
 it('a keystroke that only moves cards up the list draws none of them again', async () => {
-  const { props } = screenProps<React.ComponentProps<typeof FOSPaymentDuesScreen>>('FOSPaymentDues');
-  render(<FOSPaymentDuesScreen {...props} />);
-  await settle();
-  showWholeList(screen.getByTestId('fos-dues-list'));
-  await settle();
+  await openDues();
 
   // "Kirana 1" keeps 1 and 10-19: ten cards move up, none changes.
   mockRenders.clear();

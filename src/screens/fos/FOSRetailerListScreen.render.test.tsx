@@ -32,6 +32,15 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(500));
 }
 
+/** The screen on its first answer, with every card of it mounted. */
+async function openRetailers() {
+  const { props } = screenProps<React.ComponentProps<typeof FOSRetailerListScreen>>('FOSRetailersList');
+  render(<FOSRetailerListScreen {...props} />);
+  await settle();
+  showWholeList(screen.getByTestId('fos-retailers-list'));
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockRenders.clear();
@@ -46,11 +55,7 @@ afterEach(() => {
 });
 
 it('a keystroke and "Load More" draw no card again that stays where it was', async () => {
-  const { props } = screenProps<React.ComponentProps<typeof FOSRetailerListScreen>>('FOSRetailersList');
-  render(<FOSRetailerListScreen {...props} />);
-  await settle();
-  showWholeList(screen.getByTestId('fos-retailers-list'));
-  await settle();
+  await openRetailers();
   expect(ids(1, 20).every((id) => drawn(id) >= 1)).toBe(true);
 
   // "k" matches every shop, so the same first 20 stay on show.
@@ -66,11 +71,7 @@ it('a keystroke and "Load More" draw no card again that stays where it was', asy
 });
 
 it('a keystroke that only moves cards up the list draws none of them again', async () => {
-  const { props } = screenProps<React.ComponentProps<typeof FOSRetailerListScreen>>('FOSRetailersList');
-  render(<FOSRetailerListScreen {...props} />);
-  await settle();
-  showWholeList(screen.getByTestId('fos-retailers-list'));
-  await settle();
+  await openRetailers();
 
   // "Kirana 1" keeps 1 and 10-19: ten cards move up, none changes.
   mockRenders.clear();
