@@ -31,6 +31,7 @@ import {
 
 import { useTheme } from '../../theme/useTheme';
 
+import { watchCellLayout } from './cellLayout';
 import { ListSkeleton } from './ListSkeleton';
 import { LoadFailed, type LoadFailure } from './LoadFailed';
 import { LoadMoreButton } from './LoadMoreButton';
@@ -129,6 +130,8 @@ export interface CellProps {
   children?: ReactNode;
 }
 
+const WEB = Platform.OS === 'web';
+
 function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
   const held = useContext(RowsHeld);
   const ref = useRef<View>(null);
@@ -162,12 +165,17 @@ function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProp
     },
     [],
   );
+  useLayoutEffect(() => {
+    if (!WEB || !onLayout) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    return node ? watchCellLayout(node, onLayout) : undefined;
+  }, [onLayout]);
   const focus = { onFocusCapture } as object;
   return (
     <View
       ref={ref}
       style={held ? [style, styles.held] : style}
-      onLayout={onLayout}
+      onLayout={WEB ? undefined : onLayout}
       aria-hidden={held || undefined}
       {...focus}
     >
