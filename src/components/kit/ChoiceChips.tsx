@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { textStyles } from '../../theme/typography';
@@ -22,8 +22,7 @@ export interface ChoiceChipsProps<T extends string> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One choice out of a few: the chosen chip is filled with the accent colour. */
-export function ChoiceChips<T extends string>({
+function ChoiceChipsOf<T extends string>({
   options,
   selected,
   onSelect,
@@ -84,6 +83,12 @@ export function ChoiceChips<T extends string>({
     </View>
   );
 }
+
+/**
+ * One choice out of a few: the chosen chip is filled with the accent colour. Drawn again only when its
+ * props change, not at each redraw of the screen around it (a list's key typed, its answer).
+ */
+export const ChoiceChips = memo(ChoiceChipsOf) as typeof ChoiceChipsOf;
 
 /** Options whose label is the value itself. */
 export const plainOptions = <T extends string>(values: readonly T[]): ChoiceOption<T>[] =>
