@@ -105,5 +105,4 @@ describe('every registered route', () => {
       expect(name).not.toMatch(/placeholder|stand-?in|coming ?soon/i);
     },
   );
-
 });

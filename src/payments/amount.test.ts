@@ -69,12 +69,9 @@ describe('readAmount', () => {
     ['1,0000'],
     ['12,3456.50'],
     ['1,000,'],
-  ])(
-    'with grouping allowed still refuses %p',
-    (text) => {
-      expect(readAmount(text, { grouping: true })).toBeNull();
-    },
-  );
+  ])('with grouping allowed still refuses %p', (text) => {
+    expect(readAmount(text, { grouping: true })).toBeNull();
+  });
 });
 
 describe('amounts a number cannot hold', () => {

@@ -1,10 +1,22 @@
 import * as web from './locationAccess.web';
 
 type Query = (descriptor: { name: string }) => Promise<{ state: string }>;
-type Fix = (ok: (position: unknown) => void, fail: (error: unknown) => void, options: PositionOptions) => void;
+type Fix = (
+  ok: (position: unknown) => void,
+  fail: (error: unknown) => void,
+  options: PositionOptions,
+) => void;
 
 const position = {
-  coords: { latitude: 18.52, longitude: 73.85, altitude: null, accuracy: 12, altitudeAccuracy: null, heading: null, speed: null },
+  coords: {
+    latitude: 18.52,
+    longitude: 73.85,
+    altitude: null,
+    accuracy: 12,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
   timestamp: 1700000000000,
 };
 
@@ -13,7 +25,10 @@ function browser({ state, fix }: { state?: string; fix?: Fix }) {
   const query = jest.fn<ReturnType<Query>, Parameters<Query>>(async () => ({ state: state ?? 'prompt' }));
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: { geolocation: { getCurrentPosition }, ...(state === undefined ? {} : { permissions: { query } }) },
+    value: {
+      geolocation: { getCurrentPosition },
+      ...(state === undefined ? {} : { permissions: { query } }),
+    },
   });
   return { getCurrentPosition, query };
 }
@@ -35,7 +50,10 @@ describe('location on the web', () => {
     [undefined, 'undetermined'],
   ])('reads a standing "%s" as %s without asking', async (state, status) => {
     const { getCurrentPosition } = browser({ state });
-    expect(await web.getForegroundPermissionsAsync()).toMatchObject({ status, granted: status === 'granted' });
+    expect(await web.getForegroundPermissionsAsync()).toMatchObject({
+      status,
+      granted: status === 'granted',
+    });
     expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 

@@ -13,8 +13,12 @@ export const Accuracy = {
 } as const satisfies Record<keyof typeof Native.Accuracy, number>;
 
 function answer(status: 'granted' | 'denied' | 'undetermined'): LocationPermissionResponse {
-  return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' } as
-    LocationPermissionResponse;
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never',
+  } as LocationPermissionResponse;
 }
 
 function geolocation(): Geolocation {

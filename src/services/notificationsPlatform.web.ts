@@ -32,7 +32,12 @@ export const SchedulableTriggerInputTypes = {
 const NOT_PRESENT = 'Notifications are not available in the browser';
 
 const refused = (): NotificationPermissionsStatus =>
-  ({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' }) as NotificationPermissionsStatus;
+  ({
+    status: 'denied',
+    granted: false,
+    canAskAgain: false,
+    expires: 'never',
+  }) as NotificationPermissionsStatus;
 
 const silent = (): EventSubscription => ({ remove: () => undefined });
 

@@ -158,7 +158,9 @@ function ToastCard({ toast, onRemove }: ToastCardProps) {
       ]}
     >
       <View style={styles.text}>
-        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>{textOf(toast.title) ?? ''}</Text>
+        <Text style={[textStyles.bodyMedium, { color: colors.textPrimary }]}>
+          {textOf(toast.title) ?? ''}
+        </Text>
         {message !== '' ? (
           <Text style={[textStyles.bodySmall, styles.message, { color: colors.textSecondary }]}>
             {message}

@@ -56,11 +56,7 @@ export function AdminStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       {ADMIN_STACK_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name] as ComponentType<object>}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

@@ -42,11 +42,7 @@ export function FOSStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       {FOS_STACK_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name] as ComponentType<object>}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

@@ -36,11 +36,7 @@ export function FOSRetailersStack() {
   return (
     <Stack.Navigator screenOptions={workspaceStackOptions}>
       {FOS_RETAILERS_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name] as ComponentType<object>}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

@@ -65,7 +65,8 @@ const ICONS = {
 export function DistAddRetailerScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const retailer = route.params?.retailer;
-  const { editing, form, set, errorOf, inputRef, saving, saved, submit, addAnother } = useRetailerForm(retailer);
+  const { editing, form, set, errorOf, inputRef, saving, saved, submit, addAnother } =
+    useRetailerForm(retailer);
 
   if (saved) {
     return (

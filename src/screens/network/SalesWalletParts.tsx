@@ -63,7 +63,11 @@ export function SalesRequestCard({ request, approver }: { request: SalesWithdraw
             {`${textOf(request.payout_method) || 'Bank'}: ${textOf(request.payout_details) || 'Bank Transfer'}`}
           </Text>
         </View>
-        <StatusPill small label={textOf(request.status) || 'Pending'} type={withdrawalPillType(request.status)} />
+        <StatusPill
+          small
+          label={textOf(request.status) || 'Pending'}
+          type={withdrawalPillType(request.status)}
+        />
       </View>
       {textOf(request.transaction_ref) ? (
         <Text

@@ -1,4 +1,9 @@
-import type { SalesDashboardData, SalesWithdrawal, SettlementAccount, WalletSummary } from '../../api/staffTypes';
+import type {
+  SalesDashboardData,
+  SalesWithdrawal,
+  SettlementAccount,
+  WalletSummary,
+} from '../../api/staffTypes';
 import { isPendingWithdrawal } from '../../network/payouts';
 import { ifscProblem, type FormProblem } from '../../network/settlement';
 import { textOf } from '../../utils/fields';

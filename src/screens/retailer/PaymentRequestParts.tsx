@@ -40,7 +40,9 @@ export function DistributorLinkList({
           onPress={() => onChoose(link)}
           style={styles.linkRow}
         >
-          <Text style={[textStyles.body, { color: colors.textPrimary }]}>{textOf(link.distributor_name)}</Text>
+          <Text style={[textStyles.body, { color: colors.textPrimary }]}>
+            {textOf(link.distributor_name)}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
