@@ -5,6 +5,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectTabSet,
   expectToast,
   settledCallsTo,
@@ -107,6 +108,8 @@ test('reading an alert lowers the unread count; the list pages 50 at a time', as
   await expect(page.getByRole('button', { name: 'Read All' })).toBeVisible();
   await expect(page.getByTestId(/^alert-row-/)).toHaveCount(50);
   await expectOpaque(page.getByTestId('alert-row-6164'));
+  // The first page's rows slide in one after another: the picture waits for the last of them.
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/account-alerts.png' });
 
   // The newest alert is unread; opening it marks it read once the server agrees.
