@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectOpaque, expectToast, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, expectToast, signIn, test } from './app';
 
 // Kavita Joshi (subadmin_kavita) is this file's own sub-admin: her distributors, team slab and
 // wallet change only here.
@@ -42,6 +42,7 @@ test('the sub-admin deactivates a distributor, sets the team slab and asks for a
 
   await commission.getByTestId('tab-button-commissions').click();
   await expect(commission.getByText('+₹1416', { exact: true }).first()).toBeVisible();
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/network-subadmin-ledger.png' });
 
   // The payout: the dialog opens with the saved UPI id.

@@ -3,6 +3,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectToast,
   recordApiCalls,
   settledCallsTo,
@@ -36,6 +37,7 @@ test('the sub-admin copies the code, saves a settlement account and approves a t
   const dialog = page.getByTestId('payout-decision');
   await expect(dialog.getByText('Requester: Neha Gupta | Amount: ₹2500', { exact: true })).toBeVisible();
   await dialog.getByTestId('payout-reference').fill('UPI4471882');
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/network-subadmin-team-payout.png' });
   await dialog.getByTestId('payout-confirm').click();
   await expectToast(page, 'Withdrawal Approved');

@@ -4,6 +4,7 @@ import {
   closeToasts,
   expect,
   expectOpaque,
+  expectStill,
   expectTabSet,
   expectToast,
   openLogin,
@@ -76,6 +77,7 @@ test('a sales rep sees the commissions, saves a bank account and asks for a payo
   ).toBeVisible();
   await expect(ledger.getByText('Credited', { exact: true })).toHaveCount(4);
   await expectOpaque(ledger.getByTestId('commission-total'));
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/network-sales-commissions.png' });
 
   await ledger.getByTestId('commission-view-wallet').click();
