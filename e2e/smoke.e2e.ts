@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { inlinedApiAddresses, scriptsOf } from '../demo/bundleAddress';
+import { expectStill } from './app';
 
 test.describe('the web build on the demo server', () => {
   test('loads and draws the app', async ({ page }) => {
@@ -10,6 +11,8 @@ test.describe('the web build on the demo server', () => {
     const response = await page.goto('/');
     expect(response?.status()).toBe(200);
     await expect(page.getByText('BrightBasin', { exact: true })).toBeVisible();
+    // The first screen fades in: the picture waits for it.
+    await expectStill(page);
     await page.screenshot({ path: 'artifacts/screenshots/smoke-home.png' });
 
     expect(pageErrors).toEqual([]);
