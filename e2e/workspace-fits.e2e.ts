@@ -311,6 +311,7 @@ async function expectListUnderTabBar(page: Page, list: Locator, rows: Locator, t
     Math.max(...(await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom))));
   await expect.poll(lastEnd).toBeGreaterThan(bar.y - 200);
   expect(await lastEnd()).toBeLessThanOrEqual(bar.y);
+  await expectStill(page);
   await page.screenshot({ path: `artifacts/screenshots/workspace-fits-${tag}.png` });
 }
 
