@@ -28,6 +28,7 @@ test('the admin approves a pending registration from the Pending chip', async ({
   await expect(row.getByText('👔 Sales: Pooja Singh (🛡️ Meena Kulkarni) · Ref: POOJA12')).toBeVisible();
   await row.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Tejas Wagh · Distributor', { exact: true })).toBeVisible();
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/admin-approve-confirm.png' });
   await confirmDialog(page, 'Approve User Registration?', 'Approve');
   await expectToast(page, 'User approved');

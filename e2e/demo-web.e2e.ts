@@ -2,7 +2,17 @@ import { readFile } from 'node:fs/promises';
 
 import Papa from 'papaparse';
 
-import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
+import {
+  account,
+  closeToasts,
+  expect,
+  expectOpaque,
+  expectStill,
+  expectToast,
+  screenHeader,
+  signIn,
+  test,
+} from './app';
 
 // The demo as a newcomer tries it in a browser: a seeded retailer's books agree with its dashboard,
 // statements leave the web build as a file or a print view, and the browser's Back stays in the app.
@@ -101,6 +111,7 @@ test("the browser's Back from a stacked admin screen returns to the admin dashbo
   await page.getByRole('button', { name: 'Staff Team', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Staff Management').filter({ visible: true }).first()).toBeVisible();
   await expectOpaque(page.getByText('Staff Management').filter({ visible: true }).first());
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/demo-back-stacked.png' });
 
   await page.goBack();

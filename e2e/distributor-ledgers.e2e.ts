@@ -1,4 +1,14 @@
-import { account, closeToasts, expect, expectOpaque, expectToast, screenHeader, signIn, test } from './app';
+import {
+  account,
+  closeToasts,
+  expect,
+  expectOpaque,
+  expectStill,
+  expectToast,
+  screenHeader,
+  signIn,
+  test,
+} from './app';
 
 // The distributor's retailer ledger (Gupta Store: 300+ rows over several months, more than a hundred in
 // the current month), the general ledger and the payment history. Nothing here changes data.
@@ -103,5 +113,6 @@ test('the general ledger names every party and the history opens a receipt', asy
   await firstApproved.click();
   await expect(page.getByTestId('receipt-paper')).toBeVisible();
   await expect(page.getByText('Gupta Store').last()).toBeVisible();
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/distributor-history-receipt.png' });
 });

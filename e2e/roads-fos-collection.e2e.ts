@@ -65,6 +65,7 @@ test('a field officer’s cash collection is approved by the distributor', async
   await expect(row).toContainText('Lata Verma');
   await expect(row.getByText('Approved', { exact: true })).toBeVisible();
   await expectOpaque(row);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/roads-fos-history.png' });
 
   await page.getByTestId('glass-tab-bar').getByRole('tab', { name: 'Retailers' }).click();
