@@ -76,6 +76,7 @@ test('the retailer ledger pages a month, searches, and prints its statement', as
   await header.getByTestId('ledger-download').click();
   await expect(page.getByText('Download Ledger — Gupta Store')).toBeVisible();
   await closeToasts(page);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/distributor-ledger-download.png' });
   const statement = page.waitForRequest((r) => r.url().includes('limit=10000'));
   await page.getByText('Save PDF').click();
@@ -107,6 +108,7 @@ test('the general ledger names every party and the history opens a receipt', asy
   const firstApproved = history.getByText('View Receipt').first();
   await expect(firstApproved).toBeVisible();
   await closeToasts(page);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/distributor-payment-history.png' });
   await history.getByTestId('history-copy-0').click();
   await expectToast(page, 'UTR copied');

@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectOpaque, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, signIn, test } from './app';
 
 // The retailer's own "Ledger" tab: Gupta Store's long ledger with Sharma Traders, and Joshi General Store,
 // whose distributor restricts the detailed ledger. Nothing here changes data.
@@ -67,6 +67,7 @@ test('the Ledger tab lists the ledger, a month of it, and a receipt', async ({ p
     .click();
   await expect(page.getByTestId('receipt-paper')).toBeVisible();
   await expect(page.getByText(/RCP-\d+/).first()).toBeVisible();
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/retail-ledger-receipt.png' });
 });
 
