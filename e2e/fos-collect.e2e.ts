@@ -1,4 +1,4 @@
-import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
+import { account, closeToasts, expect, expectOpaque, expectStill, screenHeader, signIn, test } from './app';
 
 // The Pune officer collects from Ravi Kumar (demo/seeds/fos.ts); the collection only adds a pending
 // payment, so the other tests' figures stay as seeded.
@@ -31,6 +31,7 @@ test('the officer opens a retailer, collects ₹1,500 in cash, and the distribut
   await page.getByTestId('collection-amount').fill('1500');
   await page.getByTestId('collection-remark').fill(remark);
   await expectOpaque(page.getByTestId('collection-submit'));
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/fos-collect-form.png' });
   await page.getByTestId('collection-submit').click();
 

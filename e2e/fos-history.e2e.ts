@@ -39,6 +39,7 @@ test("the officer's history shows a new collection, and a retailer's ledger open
   await page.getByTestId('fos-history-search').fill('2750');
   await expect(page.getByTestId(/^fos-history-row-\d+$/).filter({ visible: true })).not.toHaveCount(0);
   await expectOpaque(row);
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/fos-history.png' });
 
   // Last month's collections, with receipts for the approved ones.
@@ -59,6 +60,7 @@ test("the officer's history shows a new collection, and a retailer's ledger open
   await expect(receiptPill).toBeVisible();
   await expect(page.getByTestId(/^fos-ledger-row-\d+-invoice$/).first()).toBeVisible();
   await expectOpaque(page.getByTestId('fos-ledger-row-0'));
+  await expectStill(page);
   await page.screenshot({ path: 'artifacts/screenshots/fos-ledger.png' });
 
   await receiptPill.click();
