@@ -194,6 +194,37 @@ it('with no pause sends each keystroke at once, from the first rows', async () =
   }
 });
 
+it('with no pause draws a keystroke once: no timer draws the list again', async () => {
+  jest.useFakeTimers();
+  try {
+    const api = server();
+    let draws = 0;
+    const list = {
+      ...api,
+      ...renderHook(() => {
+        draws += 1;
+        return usePagedRows<number, Answer>({
+          form: form('limit'),
+          fetch: api.fetch,
+          rowsOf: (rows) => rows,
+          errorTitle: 'Failed to load',
+          search: 'server',
+          debounceMs: 0,
+        });
+      }),
+    };
+    await list.answer(0);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => list.result.current.setSearchText('r'));
+    expect(list.calls.at(-1)?.search).toBe('r');
+    const afterKey = draws;
+    act(() => jest.runOnlyPendingTimers());
+    expect(draws).toBe(afterKey);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('usePagedRows row slides', () => {
   it.each([
     ['a local search', 'local' as const],

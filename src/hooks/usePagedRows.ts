@@ -76,9 +76,11 @@ export function usePagedRows<Row, Answer>(options: PagedRowsOptions<Row, Answer>
     },
     [slide],
   );
-  // Only a server search waits for the pause; a local one filters at once and needs no second render.
-  const paused = useDebounce(search === 'server' ? searchText : '', debounceMs);
-  const debounced = search !== 'server' || debounceMs === 0 ? searchText : paused;
+  // Only a server search with a pause waits for it; a local one, or one sent per key, applies the text
+  // at once and needs no second render (the pause's timer would draw the screen again for nothing).
+  const pausing = search === 'server' && debounceMs > 0;
+  const paused = useDebounce(pausing ? searchText : '', debounceMs);
+  const debounced = pausing ? paused : searchText;
   const sentSearch = search === 'server' ? debounced : '';
   const [reloads, setReloads] = useState(0);
   /** Everything a first page depends on but the limit form's reach. */
