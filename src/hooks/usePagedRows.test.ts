@@ -36,9 +36,11 @@ type Props = { filter: string; paged: boolean };
 
 function mount(form: ListForm, extra: Partial<PagedRowsOptions<number, Answer>> = {}) {
   const api = server();
+  let draws = 0;
   const hook = renderHook(
-    ({ filter, paged }: Props) =>
-      usePagedRows<number, Answer>({
+    ({ filter, paged }: Props) => {
+      draws += 1;
+      return usePagedRows<number, Answer>({
         form,
         fetch: api.fetch,
         rowsOf: (rows) => rows,
@@ -46,10 +48,13 @@ function mount(form: ListForm, extra: Partial<PagedRowsOptions<number, Answer>> 
         key: filter,
         paged,
         ...extra,
-      }),
+      });
+    },
     { initialProps: { filter: '', paged: true } },
   );
-  return { ...api, ...hook };
+  /** How many times the hook has been drawn so far. */
+  const drawn = () => draws;
+  return { ...api, ...hook, drawn };
 }
 
 /** One press of Load More; a further page's answer is handed out after it. */
@@ -197,29 +202,14 @@ it('with no pause sends each keystroke at once, from the first rows', async () =
 it('with no pause draws a keystroke once: no timer draws the list again', async () => {
   jest.useFakeTimers();
   try {
-    const api = server();
-    let draws = 0;
-    const list = {
-      ...api,
-      ...renderHook(() => {
-        draws += 1;
-        return usePagedRows<number, Answer>({
-          form: form('limit'),
-          fetch: api.fetch,
-          rowsOf: (rows) => rows,
-          errorTitle: 'Failed to load',
-          search: 'server',
-          debounceMs: 0,
-        });
-      }),
-    };
+    const list = mount(form('limit'), { search: 'server', debounceMs: 0 });
     await list.answer(0);
     act(() => jest.runOnlyPendingTimers());
     act(() => list.result.current.setSearchText('r'));
     expect(list.calls.at(-1)?.search).toBe('r');
-    const afterKey = draws;
+    const afterKey = list.drawn();
     act(() => jest.runOnlyPendingTimers());
-    expect(draws).toBe(afterKey);
+    expect(list.drawn()).toBe(afterKey);
   } finally {
     jest.useRealTimers();
   }
