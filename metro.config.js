@@ -55,7 +55,8 @@ function isUnusedZodPart(context, moduleName) {
 // the performance overlay and the screen-transition gestures of a stack this app does not have.
 // Its layout transitions, the decay and clamp animations and the keyboard and sensor hooks are
 // re-exported for apps alone, and this one uses none of them.
-const REANIMATED_SOURCES = /[\\/]node_modules[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](.+)\.(?:tsx?|js)$/;
+const REANIMATED_SOURCES =
+  /[\\/]node_modules[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](.+)\.(?:tsx?|js)$/;
 const REANIMATED_UNUSED = {
   index: new Set(['./jestUtils', './component/PerformanceMonitor', './screenTransition']),
   'layoutReanimation/index': new Set(['./defaultTransitions']),
@@ -91,6 +92,10 @@ const WORKLETS_VERSION_CHECKED = path.join(__dirname, 'bundler', 'worklets-versi
   if (!verdict.ok) throw new Error(`[Reanimated] ${verdict.message}`);
 }
 
+// Each phosphor icon draws through the app's own base (see the file): one svg without an extra group.
+const PHOSPHOR_ICON = /[\\/]node_modules[\\/]phosphor-react-native[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/;
+const ICON_BASE = path.join(__dirname, 'src', 'components', 'kit', 'PhosphorIconBase.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ONE_BUILD.has(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
@@ -100,6 +105,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (isNativeCssOnWeb(context, moduleName, platform)) {
     return context.resolveRequest(context, '../native/proxy', platform);
+  }
+  if (moduleName === '../lib/icon-base' && PHOSPHOR_ICON.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ICON_BASE };
   }
   if (moduleName === WORKLETS_VERSION_CHECK) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED };

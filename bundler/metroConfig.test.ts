@@ -175,4 +175,15 @@ describe('the bundler resolver', () => {
     expect(require(stand.filePath)('0.0.0')).toEqual({ ok: true });
     expect(path.basename(stand.filePath)).toBe('worklets-version-checked.js');
   });
+
+  it("draws every phosphor icon through the app's own icon base, and nothing else through it", () => {
+    const icons = path.join(ROOT, 'node_modules', 'phosphor-react-native', 'src', 'icons');
+    const drawn = resolve(path.join(icons, 'Power.tsx'), '../lib/icon-base').result as { filePath: string };
+    expect(drawn.filePath).toBe(path.join(ROOT, 'src', 'components', 'kit', 'PhosphorIconBase.tsx'));
+    // Each icon module imports the base by that name.
+    expect(readFileSync(path.join(icons, 'Power.tsx'), 'utf8')).toContain("from '../lib/icon-base'");
+    // The library's own modules keep theirs.
+    const index = path.join(ROOT, 'node_modules', 'phosphor-react-native', 'src', 'index.tsx');
+    expect(resolve(index, './lib/icon-base').calls).toEqual([{ moduleName: './lib/icon-base', isESMImport: false }]);
+  });
 });
