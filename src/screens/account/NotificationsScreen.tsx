@@ -11,6 +11,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { ShimmerGroup } from '../../components/kit/ShimmerLoader';
 import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -217,10 +218,13 @@ const styles = StyleSheet.create({
   loadMore: { alignSelf: 'center', marginTop: spacing.md },
 });
 
+// Its cards sweep on one clock.
 const SKELETON = (
   <View>
-    {Array.from({ length: 5 }, (_, i) => (
-      <ShimmerCard key={`shimmer-${i}`} testID="alerts-skeleton" style={styles.skeleton} />
-    ))}
+    <ShimmerGroup>
+      {Array.from({ length: 5 }, (_, i) => (
+        <ShimmerCard key={`shimmer-${i}`} testID="alerts-skeleton" style={styles.skeleton} />
+      ))}
+    </ShimmerGroup>
   </View>
 );

@@ -18,7 +18,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
-import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { sameButIndex, type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { textIn } from '../../network/userRecord';
 import { fp, wp } from '../../theme/responsive';
@@ -153,13 +153,7 @@ function AuditLog({ list }: { list: ReturnType<typeof useAdminAudit>['list'] }) 
       loading={list.initialLoading}
       keyExtractor={auditKey}
       renderRow={renderRow}
-      skeleton={
-        <View>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <ShimmerCard key={i} style={styles.skeleton} />
-          ))}
-        </View>
-      }
+      skeleton={AUDIT_SKELETON}
       empty={<EmptyState variant="empty" title="No audit logs found" message={auditEmptyMessage(typed)} />}
       current={count}
       window={AUDIT_WINDOW}
@@ -218,3 +212,6 @@ const styles = StyleSheet.create({
   ip: { ...referenceFace, fontWeight: '400', fontSize: fp(10) },
   time: { fontSize: fp(10) },
 });
+
+// Made once: each search's load shows it, and its cards sweep on one clock.
+const AUDIT_SKELETON = <ListSkeleton count={5} cardStyle={styles.skeleton} />;

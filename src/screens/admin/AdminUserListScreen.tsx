@@ -11,7 +11,7 @@ import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
-import { ShimmerCard } from '../../components/kit/ShimmerCard';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { wp } from '../../theme/responsive';
 import { useTheme } from '../../theme/useTheme';
@@ -120,13 +120,7 @@ export function AdminUserListScreen({ navigation }: Props) {
         // Every keystroke brings a new answer: its cards mount a screen at a time.
         window={NEAR_LIST_WINDOW}
         header={header}
-        skeleton={
-          <View>
-            {[0, 1, 2, 3].map((i) => (
-              <ShimmerCard key={i} style={styles.card} />
-            ))}
-          </View>
-        }
+        skeleton={USER_SKELETON}
         empty={<EmptyState variant={empty.variant} title={empty.title} message={EMPTY_MESSAGE} />}
         current={rows.length}
       />
@@ -174,3 +168,6 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: 12 },
   card: { marginBottom: 12 },
 });
+
+// Made once: each keystroke's load shows it, and its cards sweep on one clock.
+const USER_SKELETON = <ListSkeleton count={4} cardStyle={styles.card} />;
