@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -151,11 +151,13 @@ export function DistRetailerListScreen({ navigation }: Props) {
     [slide, onOpen, onToggle],
   );
 
+  // Summed over every loaded row: made again only when the rows change, not at each key or press.
+  const subtitle = useMemo(() => (answered ? retailerListSubtitle(rows) : undefined), [answered, rows]);
   const searching = search !== '';
   return (
     <ScreenWrapper
       title="Retailers"
-      subtitle={answered ? retailerListSubtitle(rows) : undefined}
+      subtitle={subtitle}
       headerRight={addButton}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       scrollable={false}
