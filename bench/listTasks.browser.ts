@@ -17,7 +17,9 @@ import { account, closeToasts, expect, screenHeader, signIn } from '../e2e/app';
 // Work per action is the growth of Chromium's TaskDuration (CDP Performance.getMetrics: the summed
 // length of every main-thread task) from just before the input until the page has painted twice and
 // then stayed idle for 100 ms, so work deferred past the first frame counts too, less the screen's
-// background work at rest (measured for 2 s before) over the same span. A search the server answers
+// background work at rest (measured for 2 s before) over the same span, and less the instrument's own
+// work in a measurement (its frame wait and polls run in the page too: the median of five measurements
+// of no action on the same screen, printed with the table). A search the server answers
 // waits for that answer before the idle wait, so the redraw of the answer counts (the wait itself is
 // no main-thread work). The longest single task comes from a PerformanceObserver('longtask') (tasks
 // over 50 ms only). Each search query keeps rows on screen at every keystroke (the rows left are
@@ -69,6 +71,15 @@ async function idleRateOf(page: Page, cdp: CDPSession): Promise<number> {
   return (((await taskSeconds(cdp)) - before) * 1000) / (performance.now() - started);
 }
 
+/** The instrument's own work in one measurement: the median of five measurements of no action. */
+async function tareOf(page: Page, cdp: CDPSession, idleRate: number): Promise<number> {
+  const none: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    none.push((await measure(page, cdp, { idleRate, tareMs: 0 }, async () => {})).workMs);
+  }
+  return none.sort((a, b) => a - b)[2];
+}
+
 /** Installs the long-task log once per document. */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -82,11 +93,20 @@ async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What a screen's main thread does with no action: its background work per wall ms at rest, and the
+ * instrument's own cost of one measurement (its frame wait and polls run in the page too).
+ */
+interface Baseline {
+  idleRate: number;
+  tareMs: number;
+}
+
 /** Main-thread work of one action: until two frames are painted and the thread has been idle 100 ms. */
 async function measure(
   page: Page,
   cdp: CDPSession,
-  idleRate: number,
+  { idleRate, tareMs }: Baseline,
   act: () => Promise<void>,
 ): Promise<Sample> {
   await page.evaluate(() => {
@@ -110,7 +130,7 @@ async function measure(
   const spentMs = performance.now() - started;
   // The screen's own background work (tickers, timers) over the same span is not the action's.
   return {
-    workMs: Math.max(0, (last - before) * 1000 - idleRate * spentMs),
+    workMs: Math.max(0, (last - before) * 1000 - idleRate * spentMs - tareMs),
     grossMs: (last - before) * 1000,
     longestTaskMs: Math.max(0, ...longTasks),
   };
@@ -165,14 +185,14 @@ const served = (page: Page, pathname: string) =>
 async function keystrokes(
   page: Page,
   cdp: CDPSession,
-  idleRate: number,
+  base: Baseline,
   run: Run,
   label: string,
   { field, query, rows, answer }: { field: string; query: string; rows: string; answer?: string },
 ): Promise<void> {
   await page.getByTestId(field).filter({ visible: true }).first().click();
   for (const key of [...query, ...Array.from(query, () => 'Backspace')]) {
-    const sample = await measure(page, cdp, idleRate, async () => {
+    const sample = await measure(page, cdp, base, async () => {
       const waited = answer ? served(page, answer) : null;
       await page.keyboard.press(key);
       await waited;
@@ -187,7 +207,7 @@ async function keystrokes(
 async function loadMores(
   page: Page,
   cdp: CDPSession,
-  idleRate: number,
+  base: Baseline,
   run: Run,
   label: string,
   { button, rows, times, answer }: { button: string | RegExp; rows: string; times: number; answer?: string },
@@ -205,7 +225,7 @@ async function loadMores(
     push(
       run.samples,
       label,
-      await measure(page, cdp, idleRate, async () => {
+      await measure(page, cdp, base, async () => {
         const waited = answer ? served(page, answer) : null;
         await page.mouse.click(at.x, at.y);
         await waited;
@@ -219,7 +239,7 @@ async function loadMores(
 async function chips(
   page: Page,
   cdp: CDPSession,
-  idleRate: number,
+  base: Baseline,
   run: Run,
   label: string,
   { press, answer }: { press: ((page: Page) => Locator)[]; answer?: string },
@@ -230,7 +250,7 @@ async function chips(
     push(
       run.samples,
       label,
-      await measure(page, cdp, idleRate, async () => {
+      await measure(page, cdp, base, async () => {
         const waited = answer ? served(page, answer) : null;
         await page.mouse.click(at.x, at.y);
         await waited;
@@ -248,7 +268,7 @@ function push(samples: Map<string, Sample[]>, label: string, sample: Sample): vo
 interface Bench {
   name: string;
   open: (page: Page) => Promise<void>;
-  actions: (page: Page, cdp: CDPSession, idleRate: number, run: Run) => Promise<void>;
+  actions: (page: Page, cdp: CDPSession, base: Baseline, run: Run) => Promise<void>;
 }
 
 async function settleScreen(page: Page): Promise<void> {
@@ -276,8 +296,8 @@ const BENCHES: Bench[] = [
       await settleScreen(page);
     },
     // "s" leaves the deliveries of stock (no payment holds an s); the last backspace brings the payments back.
-    actions: (page, cdp, idle, run) =>
-      keystrokes(page, cdp, idle, run, 'FOS ledger 5002 keystroke', {
+    actions: (page, cdp, base, run) =>
+      keystrokes(page, cdp, base, run, 'FOS ledger 5002 keystroke', {
         field: 'fos-ledger-search',
         query: 'stock',
         rows: '^fos-ledger-row-\\d+$',
@@ -294,13 +314,13 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId(/^fos-dues-card-\d+$/).first()).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
-      await keystrokes(page, cdp, idle, run, 'Payment Dues keystroke', {
+    actions: async (page, cdp, base, run) => {
+      await keystrokes(page, cdp, base, run, 'Payment Dues keystroke', {
         field: 'fos-dues-search',
         query: 'stores',
         rows: '^fos-dues-card-\\d+$',
       });
-      await chips(page, cdp, idle, run, 'Payment Dues tab chip', {
+      await chips(page, cdp, base, run, 'Payment Dues tab chip', {
         press: ['DUES', 'ADVANCE', 'CLEARED', 'ALL'].map((tab) => byTestId(`fos-dues-tab-${tab}`)),
       });
     },
@@ -315,15 +335,15 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId(/^fos-retailer-\d+$/).first()).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
-      await keystrokes(page, cdp, idle, run, 'My Retailers keystroke', {
+    actions: async (page, cdp, base, run) => {
+      await keystrokes(page, cdp, base, run, 'My Retailers keystroke', {
         field: 'fos-retailers-search',
         query: 'stores',
         rows: '^fos-retailer-\\d+$',
       });
       await page.getByTestId('fos-retailers-search').fill('');
       await page.waitForTimeout(500);
-      await loadMores(page, cdp, idle, run, 'My Retailers Load More', {
+      await loadMores(page, cdp, base, run, 'My Retailers Load More', {
         button: 'fos-retailers-more',
         rows: '^fos-retailer-\\d+$',
         times: 1,
@@ -340,8 +360,8 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId('stock-row-4001')).toBeVisible();
       await settleScreen(page);
     },
-    actions: (page, cdp, idle, run) =>
-      loadMores(page, cdp, idle, run, 'Stock Received Load More', {
+    actions: (page, cdp, base, run) =>
+      loadMores(page, cdp, base, run, 'Stock Received Load More', {
         button: 'stock-load-more',
         rows: '^stock-row-\\d+$',
         times: 2,
@@ -357,7 +377,7 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId(/^alert-row-/).first()).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
+    actions: async (page, cdp, base, run) => {
       // A poll at rest: the screen's own five-second reload.
       // Timed from before the poll's request, so its answer's redraw counts whenever it lands.
       await served(page, '/api/notifications');
@@ -365,10 +385,10 @@ const BENCHES: Bench[] = [
         push(
           run.samples,
           'Alerts poll at rest',
-          await measure(page, cdp, idle, async () => void (await served(page, '/api/notifications'))),
+          await measure(page, cdp, base, async () => void (await served(page, '/api/notifications'))),
         );
       }
-      await loadMores(page, cdp, idle, run, 'Alerts Load More', {
+      await loadMores(page, cdp, base, run, 'Alerts Load More', {
         button: 'alerts-load-more',
         rows: '^alert-row-',
         times: 1,
@@ -385,22 +405,22 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId(/^user-row-\d+$/).first()).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
+    actions: async (page, cdp, base, run) => {
       // Sent per keystroke: each key's answer is waited for and its redraw timed.
-      await keystrokes(page, cdp, idle, run, 'Admin distributors keystroke', {
+      await keystrokes(page, cdp, base, run, 'Admin distributors keystroke', {
         field: 'user-search',
         query: 'dist',
         rows: '^user-row-\\d+$',
         answer: '/api/admin/users',
       });
       await page.waitForTimeout(500);
-      await loadMores(page, cdp, idle, run, 'Admin distributors Load More', {
+      await loadMores(page, cdp, base, run, 'Admin distributors Load More', {
         button: /^Load More/,
         rows: '^user-row-\\d+$',
         times: 1,
         answer: '/api/admin/users',
       });
-      await chips(page, cdp, idle, run, 'Admin distributors chip', {
+      await chips(page, cdp, base, run, 'Admin distributors chip', {
         press: [byRadio('⏳ Pending'), byRadio('🏢 All Distributors')],
         answer: '/api/admin/users',
       });
@@ -416,14 +436,14 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
-      await loadMores(page, cdp, idle, run, 'Audit log Load More', {
+    actions: async (page, cdp, base, run) => {
+      await loadMores(page, cdp, base, run, 'Audit log Load More', {
         button: /^Load More/,
         rows: '^audit-row-',
         times: 2,
         answer: '/api/admin/audit-logs',
       });
-      await keystrokes(page, cdp, idle, run, 'Audit log keystroke', {
+      await keystrokes(page, cdp, base, run, 'Audit log keystroke', {
         field: 'audit-search',
         // Today's entries are the admin's sign-ins.
         query: 'admin',
@@ -441,14 +461,14 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId('retailer-2300')).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
-      await loadMores(page, cdp, idle, run, 'Distributor retailers Load More', {
+    actions: async (page, cdp, base, run) => {
+      await loadMores(page, cdp, base, run, 'Distributor retailers Load More', {
         button: 'retailers-more',
         rows: '^retailer-\\d+$',
         times: 2,
         answer: '/api/distributor/retailers',
       });
-      await keystrokes(page, cdp, idle, run, 'Distributor retailers keystroke', {
+      await keystrokes(page, cdp, base, run, 'Distributor retailers keystroke', {
         field: 'retailers-search',
         query: 'kirana',
         rows: '^retailer-\\d+$',
@@ -467,18 +487,18 @@ const BENCHES: Bench[] = [
       await expect(page.getByTestId('history-row-0')).toBeVisible();
       await settleScreen(page);
     },
-    actions: async (page, cdp, idle, run) => {
-      await keystrokes(page, cdp, idle, run, 'Distributor payment history keystroke', {
+    actions: async (page, cdp, base, run) => {
+      await keystrokes(page, cdp, base, run, 'Distributor payment history keystroke', {
         field: 'history-search',
         query: 'gupta',
         rows: '^history-row-\\d+$',
         answer: '/api/distributor/payment-history',
       });
-      await chips(page, cdp, idle, run, 'Distributor payment history chip', {
+      await chips(page, cdp, base, run, 'Distributor payment history chip', {
         press: ['Approved', 'Pending', 'All'].map((chip) => byTestId(`history-status-${chip}`)),
         answer: '/api/distributor/payment-history',
       });
-      await loadMores(page, cdp, idle, run, 'Distributor payment history Load More', {
+      await loadMores(page, cdp, base, run, 'Distributor payment history Load More', {
         button: 'history-load-more',
         rows: '^history-row-\\d+$',
         times: 1,
@@ -508,9 +528,11 @@ async function main(): Promise<void> {
   const benches = BENCHES.filter((b) => ONLY.length === 0 || ONLY.includes(b.name));
   const table: string[] = ['| list action | CPU | n | median ms | max ms | longest task ms | fewest rows |'];
   table.push('|---|---|---|---|---|---|---|');
+  const tareNotes: string[] = [];
   try {
     for (const rate of RATES) {
       const run: Run = { samples: new Map(), leastRows: new Map() };
+      const tares: number[] = [];
       for (let round = 0; round < RUNS; round++) {
         for (const bench of benches) {
           const context = await browser.newContext({
@@ -531,7 +553,9 @@ async function main(): Promise<void> {
             await watchLongTasks(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
             const idleRate = await idleRateOf(page, cdp);
-            await bench.actions(page, cdp, idleRate, run);
+            const tareMs = await tareOf(page, cdp, idleRate);
+            tares.push(tareMs);
+            await bench.actions(page, cdp, { idleRate, tareMs }, run);
           } catch (error) {
             console.error(`${bench.name} at ${rate}x:`, error instanceof Error ? error.message : error);
           } finally {
@@ -539,6 +563,11 @@ async function main(): Promise<void> {
             await context.close();
           }
         }
+      }
+      if (tares.length > 0) {
+        tareNotes.push(
+          `${rate}x: ${Math.min(...tares).toFixed(1)}-${Math.max(...tares).toFixed(1)} ms a measurement`,
+        );
       }
       for (const [label, samples] of run.samples) {
         const { median, max, longest } = stats(samples);
@@ -553,7 +582,8 @@ async function main(): Promise<void> {
     await browser.close();
   }
   console.log(
-    `\n${table.join('\n')}\n(goal: ${GOAL_MS} ms of work per action unthrottled, no task over ${GOAL_MS} ms at 4x)`,
+    `\n${table.join('\n')}\n(goal: ${GOAL_MS} ms of work per action unthrottled, no task over ${GOAL_MS} ms at 4x;` +
+      ` the instrument's own work, taken off each figure: ${tareNotes.join(', ')})`,
   );
 }
 
