@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fp, wp } from '../../theme/responsive';
 import { themedStyles } from '../../theme/themedStyles';
@@ -16,12 +16,15 @@ export function EmailVerificationBadge({ record, testID = 'email-badge' }: Email
   const tones = badgeTones(useTheme().colors);
   const state = emailBadgeState(record);
   if (!state) return null;
+  // The tag's fill on the text itself: one element on each card that shows it.
   return (
-    <View testID={testID} style={[styles.tag, tones[`${state.tone}Tag`]]}>
-      <Text style={[styles.text, tones[`${state.tone}Text`]]} numberOfLines={1}>
-        {state.label}
-      </Text>
-    </View>
+    <Text
+      testID={testID}
+      style={[styles.tag, tones[`${state.tone}Tag`], styles.text, tones[`${state.tone}Text`]]}
+      numberOfLines={1}
+    >
+      {state.label}
+    </Text>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { borderRadius, spacing } from '../../theme/spacing';
 import { textStyles } from '../../theme/typography';
@@ -13,7 +13,7 @@ export interface StatusPillProps {
   label: unknown;
   type?: StatusType;
   small?: boolean;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -36,15 +36,21 @@ const pillFaces = themedStyles((colors) => {
 export function StatusPill({ label, type = 'neutral', small = false, style, testID }: StatusPillProps) {
   const faces = pillFaces(useTheme().colors);
   const shown = isStatusType(type) ? type : 'neutral';
+  // One text with the pill's fill and corners, not a view around a text: a list draws one on every card.
   return (
-    <View
+    <Text
       testID={testID}
-      style={[styles.pill, small ? styles.small : styles.normal, faces[`${shown}Fill`], style]}
+      style={[
+        styles.pill,
+        small ? styles.small : styles.normal,
+        faces[`${shown}Fill`],
+        small ? textStyles.caption : textStyles.label,
+        faces[`${shown}Text`],
+        style,
+      ]}
     >
-      <Text style={[small ? textStyles.caption : textStyles.label, faces[`${shown}Text`]]}>
-        {textOf(label) ?? ''}
-      </Text>
-    </View>
+      {textOf(label) ?? ''}
+    </Text>
   );
 }
 

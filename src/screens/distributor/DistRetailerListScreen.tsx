@@ -34,10 +34,8 @@ type Props = NativeStackScreenProps<DistributorStackParamList, 'DistRetailers'>;
 const cardStyles = themedStyles((colors) => ({
   iconFace: { backgroundColor: colors.backgroundTertiary },
   address: { ...textStyles.caption, fontSize: fp(12), color: colors.textTertiary },
-  dueTag: { backgroundColor: colors.errorLight },
-  dueText: { color: colors.error },
-  advanceTag: { backgroundColor: colors.successLight },
-  advanceText: { color: colors.success },
+  due: { backgroundColor: colors.errorLight, color: colors.error },
+  advance: { backgroundColor: colors.successLight, color: colors.success },
 }));
 
 /** One retailer's card, drawn again only when its record changes (its index is read at mount). */
@@ -84,20 +82,23 @@ const RetailerRow = memo(function RetailerRow({
             {tag || score ? (
               <View style={styles.tags}>
                 {tag ? (
-                  <View style={[styles.tag, tag.kind === 'due' ? themed.dueTag : themed.advanceTag]}>
-                    <Text style={[styles.tagText, tag.kind === 'due' ? themed.dueText : themed.advanceText]}>
-                      {tag.text}
-                    </Text>
-                  </View>
+                  <Text style={[styles.tag, tag.kind === 'due' ? themed.due : themed.advance]}>
+                    {tag.text}
+                  </Text>
                 ) : null}
                 {score ? (
-                  <View
-                    style={[styles.tag, styles.outlined, { borderColor: score.color ?? colors.borderLight }]}
+                  <Text
+                    style={[
+                      styles.tag,
+                      styles.outlined,
+                      {
+                        borderColor: score.color ?? colors.borderLight,
+                        color: score.color ?? colors.textSecondary,
+                      },
+                    ]}
                   >
-                    <Text style={[styles.tagText, { color: score.color ?? colors.textSecondary }]}>
-                      {score.text}
-                    </Text>
-                  </View>
+                    {score.text}
+                  </Text>
                 ) : null}
               </View>
             ) : null}
@@ -212,8 +213,15 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, gap: spacing.xxs },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
-  tag: { borderRadius: wp(6), paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  // A tag is one text with its own fill and corners.
+  tag: {
+    borderRadius: wp(6),
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    ...textStyles.caption,
+    fontSize: fp(11),
+    fontWeight: '700',
+  },
   outlined: { borderWidth: 1 },
-  tagText: { ...textStyles.caption, fontSize: fp(11), fontWeight: '700' },
   power: { padding: spacing.xs },
 });
