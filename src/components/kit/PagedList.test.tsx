@@ -159,3 +159,37 @@ describe('a cell the list draws again', () => {
     expect(sameCell(cell(), cell({ onFocusCapture: () => undefined, ...over }))).toBe(kept);
   });
 });
+
+describe('the layout a cell tells the list', () => {
+  // Where the list keeps what its cells report of their places.
+  const { default: ListMetrics } = jest.requireActual<{
+    default: { prototype: { notifyCellLayout: (cell: unknown) => boolean } };
+  }>('@react-native/virtualized-lists/Lists/ListMetricsAggregator');
+
+  // The host view of the cell that holds a row: the nearest one above it the list measures.
+  function cellOf(text: string) {
+    let node = screen.getByText(text).parent;
+    while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+    if (!node) throw new Error(`no cell around ${text}`);
+    return node;
+  }
+
+  it.each<[string, object, number]>([
+    ['the gap the content puts between rows', { gap: 12 }, 112],
+    ['the row gap, before the gap', [{ gap: 4 }, { rowGap: 12 }], 112],
+    ['nothing without a gap', { paddingBottom: 40 }, 100],
+    ['nothing for a gap that is not a number', { gap: '5%' }, 100],
+  ])('counts in its height %s', (_, contentContainerStyle, height) => {
+    // Rows not yet measured are placed at the average length times their index: a length without the
+    // gaps puts them higher than they are, and the list mounts rows beyond its window.
+    const told = jest.spyOn(ListMetrics.prototype, 'notifyCellLayout');
+    render(<List contentContainerStyle={contentContainerStyle as never} />);
+    fireEvent(cellOf('row 2'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 130, width: 300, height: 100 } },
+    });
+    expect(told).toHaveBeenLastCalledWith(
+      expect.objectContaining({ cellIndex: 1, layout: { x: 0, y: 130, width: 300, height } }),
+    );
+    told.mockRestore();
+  });
+});

@@ -121,6 +121,29 @@ const PagedRow = memo(RowCell) as typeof RowCell;
 // redraws none of them, one that brings others mounts only those, and the window does not move.
 const RowsHeld = createContext(false);
 
+// The space the list's content puts between its rows. A cell's length, as the list is told it, runs on
+// to the next row's start, as a separator drawn inside the cell would: the list places rows it has not
+// measured yet at the average length times their index, and with the gaps left out of that average it
+// puts them higher than they are, mounts rows beyond its window and takes them away once measured.
+const RowGap = createContext(0);
+
+/** A cell's layout with the gap below it counted in its height. */
+function withRowGap(event: LayoutChangeEvent, gap: number): LayoutChangeEvent {
+  if (gap <= 0) return event;
+  const { layout } = event.nativeEvent;
+  return {
+    ...event,
+    nativeEvent: { ...event.nativeEvent, layout: { ...layout, height: layout.height + gap } },
+  };
+}
+
+/** The row gap a content style sets, when it is a plain number. */
+function rowGapOf(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style);
+  const gap = flat?.rowGap ?? flat?.gap;
+  return typeof gap === 'number' && Number.isFinite(gap) && gap > 0 ? gap : 0;
+}
+
 /** The list's own cell props (as its default cell takes them); focus capture is the list's, passed on. */
 export interface CellProps {
   index: number;
@@ -132,8 +155,14 @@ export interface CellProps {
 
 const WEB = Platform.OS === 'web';
 
-function HeldCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
+function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children }: CellProps) {
   const held = useContext(RowsHeld);
+  const gap = useContext(RowGap);
+  const onLayout = useMemo(
+    () =>
+      listLayout && gap > 0 ? (event: LayoutChangeEvent) => listLayout(withRowGap(event, gap)) : listLayout,
+    [listLayout, gap],
+  );
   const ref = useRef<View>(null);
   const placed = useRef(index);
   const frame = useRef<number | null>(null);
@@ -331,6 +360,7 @@ function ListBodyOf<Row>({
       empty
     );
   }
+  const rowGap = useMemo(() => rowGapOf(contentContainerStyle), [contentContainerStyle]);
   const refreshControl = useMemo(
     () =>
       accentRefresh ? (
@@ -346,24 +376,26 @@ function ListBodyOf<Row>({
 
   return (
     <RowsHeld value={held}>
-      <FlatList
-        testID={testID}
-        ref={listRef}
-        data={data}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        CellRendererComponent={ListCell}
-        ListHeaderComponent={Header}
-        ListEmptyComponent={emptyView}
-        ListFooterComponent={footer && loadMore ? Footer : null}
-        contentContainerStyle={contentContainerStyle}
-        {...window}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        refreshControl={refreshControl}
-        {...passed}
-      />
+      <RowGap value={rowGap}>
+        <FlatList
+          testID={testID}
+          ref={listRef}
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          CellRendererComponent={ListCell}
+          ListHeaderComponent={Header}
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={footer && loadMore ? Footer : null}
+          contentContainerStyle={contentContainerStyle}
+          {...window}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          refreshControl={refreshControl}
+          {...passed}
+        />
+      </RowGap>
       {scrollTop ? <ScrollTopButton visible={scrolled} onPress={scrollToTop} /> : null}
     </RowsHeld>
   );
