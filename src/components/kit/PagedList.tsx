@@ -121,10 +121,10 @@ const PagedRow = memo(RowCell) as typeof RowCell;
 // redraws none of them, one that brings others mounts only those, and the window does not move.
 const RowsHeld = createContext(false);
 
-// The space the list's content puts between its rows. A cell's length, as the list is told it, runs on
-// to the next row's start, as a separator drawn inside the cell would: the list places rows it has not
-// measured yet at the average length times their index, and with the gaps left out of that average it
-// puts them higher than they are, mounts rows beyond its window and takes them away once measured.
+// The space the list's content puts between its rows. A cell tells the list a length that runs on to the
+// next row's start, as a separator drawn inside the cell would: the list places the rows it has not
+// measured by the average length of those it has, and with the gaps left out it puts them higher than
+// they are, mounts rows beyond its window and takes them away once they are measured.
 const RowGap = createContext(0);
 
 /** A cell's layout with the gap below it counted in its height. */
