@@ -78,3 +78,36 @@ test('a skeleton’s bands sweep together while the audit log’s search is answ
   await expect(bars).toHaveCount(0);
   await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
 });
+
+test('Load More keeps the keyboard’s place while its page is fetched, and after', async ({ page }) => {
+  await signIn(page, account('retailer_books'));
+  await closeToasts(page);
+  await page.getByTestId('quick-Stock').click();
+  await expect(page.getByTestId('stock-row-4001')).toBeVisible();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/retailer/stock*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const more = page.getByTestId('stock-load-more');
+  await more.scrollIntoViewIfNeeded();
+  // The page's last card has slid in.
+  await expectOpaque(page.getByTestId('stock-row-4020'));
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('stock-load-more-spinner')).toBeVisible();
+  // Busy, and still where the keyboard left it: the next Tab goes on from here, not from the top.
+  await expect(more).toBeFocused();
+  await expect(more).toHaveAttribute('aria-busy', 'true');
+  // A second press while it loads asks for nothing more.
+  await page.keyboard.press('Enter');
+  await page.screenshot({ path: 'artifacts/screenshots/stock-load-more-busy.png' });
+
+  release();
+  await expect(page.getByTestId('stock-row-4021')).toBeAttached();
+  await expect(page.getByTestId('stock-load-more-spinner')).toHaveCount(0);
+  await expect(more).toBeFocused();
+  await expect(page.getByTestId('stock-row-4041')).toHaveCount(0);
+});

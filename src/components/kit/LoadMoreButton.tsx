@@ -28,11 +28,14 @@ export function LoadMoreButton({ hasMore, loading, onPress, current, total, test
 
   if (view === 'button') {
     return (
+      // Not disabled while its page loads, only deaf to presses: on the web a disabled button drops the
+      // keyboard's focus, which then starts again from the top of the page, and the browser lays the page
+      // out once more for the focus React tries to give back.
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
-        disabled={loading}
+        aria-busy={loading}
         onPress={() => {
           if (!loading) onPress();
         }}
