@@ -18,11 +18,7 @@ export function EmailVerificationBadge({ record, testID = 'email-badge' }: Email
   if (!state) return null;
   // The tag's fill on the text itself: one element on each card that shows it.
   return (
-    <Text
-      testID={testID}
-      style={[styles.tag, tones[`${state.tone}Tag`], styles.text, tones[`${state.tone}Text`]]}
-      numberOfLines={1}
-    >
+    <Text testID={testID} style={[styles.tag, tones[state.tone]]} numberOfLines={1}>
       {state.label}
     </Text>
   );
@@ -30,15 +26,18 @@ export function EmailVerificationBadge({ record, testID = 'email-badge' }: Email
 
 // A tag is drawn on each card of the distributor's retailers.
 const badgeTones = themedStyles((colors) => ({
-  successTag: { backgroundColor: colors.successLight },
-  successText: { color: colors.success },
-  warningTag: { backgroundColor: colors.warningLight },
-  warningText: { color: colors.warning },
-  errorTag: { backgroundColor: colors.errorLight },
-  errorText: { color: colors.error },
+  success: { backgroundColor: colors.successLight, color: colors.success },
+  warning: { backgroundColor: colors.warningLight, color: colors.warning },
+  error: { backgroundColor: colors.errorLight, color: colors.error },
 }));
 
 const styles = StyleSheet.create({
-  tag: { borderRadius: wp(6), paddingHorizontal: wp(6), paddingVertical: wp(1), alignSelf: 'flex-start' },
-  text: { fontSize: fp(9.5), fontWeight: '700' },
+  tag: {
+    borderRadius: wp(6),
+    paddingHorizontal: wp(6),
+    paddingVertical: wp(1),
+    alignSelf: 'flex-start',
+    fontSize: fp(9.5),
+    fontWeight: '700',
+  },
 });

@@ -14,12 +14,14 @@ export const ListSkeleton = memo(function ListSkeleton({
   lines,
   cardStyle,
   testID,
+  cardTestID,
   children,
 }: {
   count?: number;
   lines?: number;
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  cardTestID?: string;
   children?: ReactNode;
 }) {
   return (
@@ -27,7 +29,7 @@ export const ListSkeleton = memo(function ListSkeleton({
       {children}
       <ShimmerGroup>
         {Array.from({ length: count }, (_, i) => (
-          <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} />
+          <ShimmerCard key={i} lines={lines} style={[styles.skeletonCard, cardStyle]} testID={cardTestID} />
         ))}
       </ShimmerGroup>
     </View>

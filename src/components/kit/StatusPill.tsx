@@ -17,18 +17,14 @@ export interface StatusPillProps {
   testID?: string;
 }
 
-// Each variant's fill and text, made once per colour set: a list draws a pill on every card.
+// Each variant's fill and text colour, made once per colour set: a list draws a pill on every card.
 const pillFaces = themedStyles((colors) => {
-  const faces = {} as Record<
-    `${StatusType}Fill` | `${StatusType}Text`,
-    { backgroundColor?: string; color?: string }
-  >;
+  const faces = {} as Record<StatusType, { backgroundColor: string; color: string }>;
   for (const [type, roles] of Object.entries(STATUS_COLOR_ROLES) as [
     StatusType,
     (typeof STATUS_COLOR_ROLES)[StatusType],
   ][]) {
-    faces[`${type}Fill`] = { backgroundColor: colors[roles.fill] };
-    faces[`${type}Text`] = { color: colors[roles.text] };
+    faces[type] = { backgroundColor: colors[roles.fill], color: colors[roles.text] };
   }
   return faces;
 });
@@ -43,9 +39,8 @@ export function StatusPill({ label, type = 'neutral', small = false, style, test
       style={[
         styles.pill,
         small ? styles.small : styles.normal,
-        faces[`${shown}Fill`],
         small ? textStyles.caption : textStyles.label,
-        faces[`${shown}Text`],
+        faces[shown],
         style,
       ]}
     >

@@ -7,11 +7,10 @@ import type { NotificationRecord } from '../../api/authTypes';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCardSlice } from '../../components/kit/GlassCard';
+import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { PagedList } from '../../components/kit/PagedList';
 import { SCROLL_TOP_ROOM } from '../../components/kit/ScrollTopButton';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
-import { ShimmerCard } from '../../components/kit/ShimmerCard';
-import { ShimmerGroup } from '../../components/kit/ShimmerLoader';
 import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { fp, wp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -218,13 +217,5 @@ const styles = StyleSheet.create({
   loadMore: { alignSelf: 'center', marginTop: spacing.md },
 });
 
-// Its cards sweep on one clock.
-const SKELETON = (
-  <View>
-    <ShimmerGroup>
-      {Array.from({ length: 5 }, (_, i) => (
-        <ShimmerCard key={`shimmer-${i}`} testID="alerts-skeleton" style={styles.skeleton} />
-      ))}
-    </ShimmerGroup>
-  </View>
-);
+// Made once, its cards sweeping on one clock.
+const SKELETON = <ListSkeleton count={5} cardStyle={styles.skeleton} cardTestID="alerts-skeleton" />;
