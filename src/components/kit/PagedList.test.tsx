@@ -106,6 +106,21 @@ describe('a load over rows already shown', () => {
     expect(draws).toBe(3);
   });
 
+  it('holds a row that joins while the load stands, and shows every row with the answer', () => {
+    const skeleton = <Text>loading</Text>;
+    const { rerender } = render(<List rows={[1, 2]} skeleton={skeleton} loading />);
+    rerender(<List rows={[1, 2, 3]} skeleton={skeleton} loading />);
+    expect(screen.queryAllByText(/^row /)).toEqual([]);
+    expect(screen.getAllByText(/^row /, { includeHiddenElements: true })).toHaveLength(3);
+
+    rerender(<List rows={[1, 2, 3]} skeleton={skeleton} />);
+    expect(screen.getAllByText(/^row /).map((node) => node.props.children)).toEqual([
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+  });
+
   it('with nothing shown yet, the skeleton stands in the empty place', () => {
     render(<List rows={[]} loading skeleton={<Text>loading</Text>} />);
     expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual(['loading']);

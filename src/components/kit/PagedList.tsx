@@ -119,7 +119,10 @@ const PagedRow = memo(RowCell) as typeof RowCell;
 // While a load stands the skeleton in for the rows, they stay mounted and laid out but unseen, out of
 // reach of touch and screen readers, under the skeleton: an answer that brings the same records back
 // redraws none of them, one that brings others mounts only those, and the window does not move.
-const RowsHeld = createContext(false);
+// The cells read it from a store the list keeps for its life, not from a context value of their own:
+// with a context that changed, React would search every card below each cell for readers of it, at
+// the start and the end of each load.
+const RowsHeld = createContext(createStore(false));
 
 // The space the list's content puts between its rows. A cell tells the list a length that runs on to the
 // next row's start, as a separator drawn inside the cell would: the list places the rows it has not
@@ -156,7 +159,11 @@ export interface CellProps {
 const WEB = Platform.OS === 'web';
 
 function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children }: CellProps) {
-  const held = useContext(RowsHeld);
+  const heldRows = useContext(RowsHeld);
+  const [held, setHeld] = useState(heldRows.read);
+  // Subscribed before the list's own layout effect sets the store (a cell's effects run first), so a
+  // cell mounted with the change is drawn again with it before the frame is painted.
+  useLayoutEffect(() => heldRows.subscribe(() => setHeld(heldRows.read())), [heldRows]);
   const gap = useContext(RowGap);
   const onLayout = useMemo(
     () =>
@@ -335,6 +342,8 @@ function ListBodyOf<Row>({
   ]);
 
   const held = shown.loading && !failure && shown.rows.length > 0;
+  const [heldRows] = useState(() => createStore(held));
+  useLayoutEffect(() => heldRows.set(held));
   const skeletonView = skeleton ?? DEFAULT_SKELETON;
   const data = failure || (shown.loading && !held) ? NO_ROWS : shown.rows;
 
@@ -375,7 +384,7 @@ function ListBodyOf<Row>({
   );
 
   return (
-    <RowsHeld value={held}>
+    <RowsHeld value={heldRows}>
       <RowGap value={rowGap}>
         <FlatList
           testID={testID}
@@ -403,26 +412,34 @@ function ListBodyOf<Row>({
 
 const ListBody = memo(ListBodyOf) as typeof ListBodyOf;
 
+/** A value, the readers told when it is set to another. */
+function createStore<T>(first: T) {
+  let value = first;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => value,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(next: T) {
+      if (Object.is(next, value)) return;
+      value = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 /** A component that draws the node last set, and the setter; the component stays the same. */
 function createSlot(first: ReactNode) {
-  let node = first;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const read = () => node;
+  const { read, subscribe, set } = createStore(first);
   return {
     Draw: function SlotDraw() {
       return useSyncExternalStore(subscribe, read, read);
     },
-    set(next: ReactNode) {
-      if (next === node) return;
-      node = next;
-      for (const listener of listeners) listener();
-    },
+    set,
   };
 }
 
