@@ -10,12 +10,13 @@ export const PAGED_LIST_WINDOW = {
 } as const;
 
 /**
- * A nearer window, one screen either side and five rows a batch, for lists whose local search or further
- * page would otherwise mount five screens of rows in one go.
+ * A nearer window, one screen either side, for lists whose local search or further page would otherwise
+ * mount five screens of rows in one go. Ten rows a batch, so the rows a further page brings into sight and
+ * the screen below mount in one frame: each frame lays out and paints the whole list again.
  */
 export const NEAR_LIST_WINDOW = {
   initialNumToRender: 12,
-  maxToRenderPerBatch: 5,
+  maxToRenderPerBatch: 10,
   windowSize: 3,
   removeClippedSubviews: true,
 } as const;
