@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlusIcon } from 'phosphor-react-native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/adminTypes';
@@ -36,24 +36,29 @@ export function AdminUserListScreen({ navigation }: Props) {
     navigation.navigate('AdminUserDetail', { userId });
   };
 
-  const header = (
-    <View>
-      <SearchField
-        testID="user-search"
-        accessibilityLabel="Search distributors"
-        value={search}
-        onChangeText={list.handleSearch}
-        returnKeyType="search"
-        onSubmitEditing={() => Keyboard.dismiss()}
-      />
-      <ChoiceChips
-        options={DISTRIBUTOR_STATUS_FILTERS}
-        selected={filter}
-        onSelect={list.chooseFilter}
-        scroll
-        style={styles.chips}
-      />
-    </View>
+  // Made again only when the search or filter changes: a load's start and answer leave it as drawn.
+  const { handleSearch, chooseFilter } = list;
+  const header = useMemo(
+    () => (
+      <View>
+        <SearchField
+          testID="user-search"
+          accessibilityLabel="Search distributors"
+          value={search}
+          onChangeText={handleSearch}
+          returnKeyType="search"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        <ChoiceChips
+          options={DISTRIBUTOR_STATUS_FILTERS}
+          selected={filter}
+          onSelect={chooseFilter}
+          scroll
+          style={styles.chips}
+        />
+      </View>
+    ),
+    [search, filter, handleSearch, chooseFilter],
   );
 
   const empty = emptyView(search);
