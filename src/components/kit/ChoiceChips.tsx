@@ -22,6 +22,49 @@ export interface ChoiceChipsProps<T extends string> {
   style?: StyleProp<ViewStyle>;
 }
 
+interface ChipProps<T extends string> {
+  value: T;
+  label: string;
+  chosen: boolean;
+  small: boolean;
+  onSelect: (value: T) => void;
+}
+
+// One chip, drawn again only when it is chosen or left: a choice redraws the two chips it moves between.
+const Chip = memo(function Chip<T extends string>({ value, label, chosen, small, onSelect }: ChipProps<T>) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      // One choice of a few: a radio button that says whether it is the chosen one (the browser
+      // build reads the ARIA prop only).
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={() => {
+        haptics.selection();
+        onSelect(value);
+      }}
+      style={[
+        styles.chip,
+        small && styles.small,
+        {
+          borderColor: chosen ? colors.accent : colors.border,
+          backgroundColor: chosen ? colors.accent : colors.surface,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          small ? textStyles.caption : textStyles.label,
+          { color: chosen ? colors.accentForeground : colors.textSecondary },
+        ]}
+      >
+        {textOf(label) ?? ''}
+      </Text>
+    </Pressable>
+  );
+}) as <T extends string>(props: ChipProps<T>) => React.ReactElement;
+
 function ChoiceChipsOf<T extends string>({
   options,
   selected,
@@ -30,41 +73,16 @@ function ChoiceChipsOf<T extends string>({
   small = false,
   style,
 }: ChoiceChipsProps<T>) {
-  const { colors } = useTheme();
-  const chips = options.map((option) => {
-    const chosen = option.value === selected;
-    return (
-      <Pressable
-        key={option.value}
-        // One choice of a few: a radio button that says whether it is the chosen one (the browser
-        // build reads the ARIA prop only).
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-        onPress={() => {
-          haptics.selection();
-          onSelect(option.value);
-        }}
-        style={[
-          styles.chip,
-          small && styles.small,
-          {
-            borderColor: chosen ? colors.accent : colors.border,
-            backgroundColor: chosen ? colors.accent : colors.surface,
-          },
-        ]}
-      >
-        <Text
-          style={[
-            small ? textStyles.caption : textStyles.label,
-            { color: chosen ? colors.accentForeground : colors.textSecondary },
-          ]}
-        >
-          {textOf(option.label) ?? ''}
-        </Text>
-      </Pressable>
-    );
-  });
+  const chips = options.map((option) => (
+    <Chip
+      key={option.value}
+      value={option.value}
+      label={option.label}
+      chosen={option.value === selected}
+      small={small}
+      onSelect={onSelect}
+    />
+  ));
   if (scroll) {
     return (
       <ScrollView
