@@ -43,6 +43,37 @@ test('a search over the admin’s distributors: the skeleton while it is answere
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors-search-answered.png' });
 });
 
+test('a card held under the skeleton takes no tap; answered, the same tap opens it', async ({ page }) => {
+  await signIn(page, account('admin'));
+  await closeToasts(page);
+  await page.getByRole('button', { name: 'Distributors' }).click();
+  await expect(screenHeader(page).getByText('Distributors', { exact: true })).toBeVisible();
+  const card = page.getByTestId('user-row-7221');
+  await expect(card).toBeVisible();
+  await expectOpaque(card);
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/admin/users*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('user-search').fill('d');
+  await expect(page.getByTestId('shimmer-bar').first()).toBeVisible();
+  // A tap on the middle of the unseen card, where its name opens it: nothing opens.
+  const box = (await card.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 4 };
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(400);
+  await expect(screenHeader(page).getByText('User Details', { exact: true })).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('shimmer-bar')).toHaveCount(0);
+  await expectOpaque(card);
+  await page.mouse.click(at.x, at.y);
+  await expect(screenHeader(page).getByText('User Details', { exact: true })).toBeVisible();
+});
+
 test('a skeleton’s bands sweep together while the audit log’s search is answered', async ({ page }) => {
   await signIn(page, account('admin'));
   await closeToasts(page);

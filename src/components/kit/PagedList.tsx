@@ -216,6 +216,7 @@ function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children
       {...focus}
     >
       {children}
+      {held && WEB ? <View style={styles.shield} /> : null}
     </View>
   );
 }
@@ -458,6 +459,10 @@ const DEFAULT_SKELETON = <ListSkeleton />;
 
 const styles = StyleSheet.create({
   // Unseen, with its layout kept: no descendant can draw itself back (as one could through `visibility`).
-  held: { opacity: 0, pointerEvents: 'none' },
+  // Out of reach too: on the phone through `pointerEvents`; on the web through a bare layer over the
+  // row, as `pointer-events` is inherited there and turning it off would restyle every element of every
+  // card held (about 2 ms each way for the admin's 24 cards).
+  held: WEB ? { opacity: 0 } : { opacity: 0, pointerEvents: 'none' },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   overRows: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 1 },
 });
