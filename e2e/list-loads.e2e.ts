@@ -43,7 +43,9 @@ test('a search over the admin’s distributors: the skeleton while it is answere
   await page.screenshot({ path: 'artifacts/screenshots/admin-distributors-search-answered.png' });
 });
 
-test('a card held under the skeleton takes no tap; answered, the same tap opens it', async ({ page }) => {
+test('a card held under the skeleton keeps its height and takes no tap; answered, the tap opens it', async ({
+  page,
+}) => {
   await signIn(page, account('admin'));
   await closeToasts(page);
   await page.getByRole('button', { name: 'Distributors' }).click();
@@ -51,6 +53,17 @@ test('a card held under the skeleton takes no tap; answered, the same tap opens 
   const card = page.getByTestId('user-row-7221');
   await expect(card).toBeVisible();
   await expectOpaque(card);
+  // The height of the list's cell that holds the card.
+  const cellHeight = () =>
+    card.evaluate((e) => {
+      let cell: HTMLElement = e as HTMLElement;
+      while (cell.parentElement && cell.parentElement.parentElement?.dataset.testid !== 'user-list') {
+        cell = cell.parentElement;
+      }
+      return cell.offsetHeight;
+    });
+  const drawnHeight = await cellHeight();
+  expect(drawnHeight).toBeGreaterThan(100);
 
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -60,6 +73,8 @@ test('a card held under the skeleton takes no tap; answered, the same tap opens 
   });
   await page.getByTestId('user-search').fill('d');
   await expect(page.getByTestId('shimmer-bar').first()).toBeVisible();
+  // Held, the card keeps its place: the rows below it do not move up under the skeleton.
+  expect(await cellHeight()).toBe(drawnHeight);
   // A tap on the middle of the unseen card, where its name opens it: nothing opens.
   const box = (await card.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 4 };

@@ -210,7 +210,7 @@ function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children
   return (
     <View
       ref={ref}
-      style={held ? [style, styles.held] : style}
+      style={held ? [style, styles.cell, styles.held] : [style, styles.cell]}
       onLayout={WEB ? undefined : onLayout}
       aria-hidden={held || undefined}
       {...focus}
@@ -461,8 +461,13 @@ const styles = StyleSheet.create({
   // Unseen, with its layout kept: no descendant can draw itself back (as one could through `visibility`).
   // Out of reach too: on the phone through `pointerEvents`; on the web through a bare layer over the
   // row, as `pointer-events` is inherited there and turning it off would restyle every element of every
-  // card held (about 2 ms each way for the admin's 24 cards).
-  held: WEB ? { opacity: 0 } : { opacity: 0, pointerEvents: 'none' },
+  // card held (about 2 ms each way for the admin's 24 cards). On the web the browser also skips the held
+  // rows' insides (`content-visibility`): they are not restyled, laid out or painted until shown again,
+  // each keeping the size it was last drawn at.
+  held: WEB
+    ? ({ opacity: 0, contentVisibility: 'hidden' } as ViewStyle)
+    : { opacity: 0, pointerEvents: 'none' },
+  cell: WEB ? ({ containIntrinsicSize: 'auto none' } as ViewStyle) : {},
   shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   overRows: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 1 },
 });
