@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 
 import { entryAnimation, springs } from '../../theme/animations';
@@ -164,14 +164,18 @@ function bySize(side: (size: number) => ViewStyle): (size: number) => StyleProp<
   };
 }
 
+const WEB = Platform.OS === 'web';
+
 const paddingOf = bySize((padding) => ({ padding }));
 const sliceSides = bySize((padding) => ({ paddingHorizontal: padding }));
 const sliceTop = bySize((padding) => ({ paddingTop: padding }));
 const sliceBottom = bySize((padding) => ({ paddingBottom: padding }));
 
 const styles = StyleSheet.create({
-  // Where an entering card ends, so both kinds stack and lay out alike.
-  still: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+  // Where an entering card ends, so both kinds stack and lay out alike. Not on the web: there even an
+  // identity transform gives each card paint properties of its own, which every frame's paint and layering
+  // then go through (about 1 ms a Load More on a list of 45 cards), and the card looks the same without it.
+  still: WEB ? { opacity: 1 } : { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
   bare: { borderColor: 'transparent', backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   sliceFirst: { borderTopWidth: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
