@@ -1,11 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { account, closeToasts, expect, expectOpaque, screenHeader, signIn, test } from './app';
 
 // A list's load over rows it already shows: the skeleton stands in for them, and the answer's rows
 // that were shown come back as they were drawn, not mounted again.
 
-test('a search over the admin’s distributors: the skeleton while it is answered, then the same cards', async ({
-  page,
-}) => {
+/** The admin's distributors, with one card drawn in full; returns that card. */
+async function openDistributors(page: Page): Promise<Locator> {
   await signIn(page, account('admin'));
   await closeToasts(page);
   await page.getByRole('button', { name: 'Distributors' }).click();
@@ -13,15 +14,28 @@ test('a search over the admin’s distributors: the skeleton while it is answere
   const card = page.getByTestId('user-row-7221');
   await expect(card).toBeVisible();
   await expectOpaque(card);
-  const drawn = await card.elementHandle();
+  return card;
+}
 
-  // The server takes its time over the search.
+/** Holds back the server's answers to `url` until the returned release is called. */
+async function holdAnswers(page: Page, url: string): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/admin/users*', async (route) => {
+  await page.route(url, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a search over the admin’s distributors: the skeleton while it is answered, then the same cards', async ({
+  page,
+}) => {
+  const card = await openDistributors(page);
+  const drawn = await card.elementHandle();
+
+  // The server takes its time over the search.
+  const release = await holdAnswers(page, '**/api/admin/users*');
   await page.getByTestId('user-search').fill('d');
   await expect(page.getByTestId('shimmer-bar').first()).toBeVisible();
   // The cards shown are out of sight and of reach while the skeleton stands in for them.
@@ -46,13 +60,7 @@ test('a search over the admin’s distributors: the skeleton while it is answere
 test('a card held under the skeleton keeps its height and takes no tap; answered, the tap opens it', async ({
   page,
 }) => {
-  await signIn(page, account('admin'));
-  await closeToasts(page);
-  await page.getByRole('button', { name: 'Distributors' }).click();
-  await expect(screenHeader(page).getByText('Distributors', { exact: true })).toBeVisible();
-  const card = page.getByTestId('user-row-7221');
-  await expect(card).toBeVisible();
-  await expectOpaque(card);
+  const card = await openDistributors(page);
   // The height of the list's cell that holds the card.
   const cellHeight = () =>
     card.evaluate((e) => {
@@ -65,12 +73,7 @@ test('a card held under the skeleton keeps its height and takes no tap; answered
   const drawnHeight = await cellHeight();
   expect(drawnHeight).toBeGreaterThan(100);
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/admin/users*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/admin/users*');
   await page.getByTestId('user-search').fill('d');
   await expect(page.getByTestId('shimmer-bar').first()).toBeVisible();
   // Held, the card keeps its place: the rows below it do not move up under the skeleton.
@@ -95,12 +98,7 @@ test('a skeleton’s bands sweep together while the audit log’s search is answ
   await page.getByRole('button', { name: 'Audit' }).click();
   await expect(page.getByTestId(/^audit-row-/).first()).toBeVisible();
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/admin/audit-logs*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/admin/audit-logs*');
   await page.getByTestId('audit-search').fill('a');
   const bars = page.getByTestId('shimmer-bar');
   await expect(bars.first()).toBeVisible();
@@ -131,12 +129,7 @@ test('Load More keeps the keyboard’s place while its page is fetched, and afte
   await page.getByTestId('quick-Stock').click();
   await expect(page.getByTestId('stock-row-4001')).toBeVisible();
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/retailer/stock*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/retailer/stock*');
   const more = page.getByTestId('stock-load-more');
   await more.scrollIntoViewIfNeeded();
   // The page's last card has slid in.
