@@ -207,10 +207,11 @@ function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children
     return node ? watchCellLayout(node, onLayout) : undefined;
   }, [onLayout]);
   const focus = { onFocusCapture } as object;
+  const cellStyle = WEB ? [style, styles.cell] : style;
   return (
     <View
       ref={ref}
-      style={held ? [style, styles.cell, styles.held] : [style, styles.cell]}
+      style={held ? [cellStyle, styles.held] : cellStyle}
       onLayout={WEB ? undefined : onLayout}
       aria-hidden={held || undefined}
       {...focus}
