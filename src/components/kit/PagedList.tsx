@@ -469,6 +469,6 @@ const styles = StyleSheet.create({
     ? ({ opacity: 0, contentVisibility: 'hidden' } as ViewStyle)
     : { opacity: 0, pointerEvents: 'none' },
   cell: WEB ? ({ containIntrinsicSize: 'auto none' } as ViewStyle) : {},
-  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 1 },
   overRows: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 1 },
 });
