@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { fp } from '../../theme/responsive';
 import { spacing } from '../../theme/spacing';
@@ -7,6 +7,7 @@ import { textStyles } from '../../theme/typography';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { loadMoreCaption, loadMoreLabel, loadMoreView } from './loadMore';
+import { ListPressable } from './ListPressable';
 
 export interface LoadMoreButtonProps {
   /** The last page came back full, so more rows may exist. */
@@ -31,7 +32,7 @@ export function LoadMoreButton({ hasMore, loading, onPress, current, total, test
       // Not disabled while its page loads, only deaf to presses: on the web a disabled button drops the
       // keyboard's focus, which then starts again from the top of the page, and the browser lays the page
       // out once more for the focus React tries to give back.
-      <Pressable
+      <ListPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
@@ -50,7 +51,7 @@ export function LoadMoreButton({ hasMore, loading, onPress, current, total, test
         ) : (
           <Text style={faces.label}>{loadMoreLabel(current, total)}</Text>
         )}
-      </Pressable>
+      </ListPressable>
     );
   }
   if (view === 'caption') {

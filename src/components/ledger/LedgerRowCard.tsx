@@ -1,8 +1,9 @@
 import { ArrowDownIcon, ArrowUpIcon, FileTextIcon, ReceiptIcon } from 'phosphor-react-native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
+import { ListPressable } from '../kit/ListPressable';
 import type { LedgerChip } from '../../ledger/rows';
 import type { BalanceBadge, RowLook } from '../../ledger/perspective';
 import { fp, wp } from '../../theme/responsive';
@@ -79,7 +80,7 @@ export function LedgerRowCard({
             {dateText}
           </Text>
           {chip ? (
-            <Pressable
+            <ListPressable
               testID={testID ? `${testID}-${chip}` : undefined}
               accessibilityRole="button"
               accessibilityLabel={chipLabel}
@@ -91,7 +92,7 @@ export function LedgerRowCard({
               <Text style={[textStyles.caption, styles.chipText, { color: chipColour }]}>
                 {plainChips ? `🧾 ${chipLabel}` : chipLabel}
               </Text>
-            </Pressable>
+            </ListPressable>
           ) : null}
         </View>
       </View>
@@ -117,9 +118,9 @@ export function LedgerRowCard({
     : [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
 
   const row = onPress ? (
-    <Pressable testID={testID} onPress={onPress} style={[styles.row, frame]}>
+    <ListPressable testID={testID} onPress={onPress} style={[styles.row, frame]}>
       {body}
-    </Pressable>
+    </ListPressable>
   ) : (
     <View testID={testID} style={[styles.row, frame]}>
       {body}

@@ -18,6 +18,7 @@ import { textStyles } from '../../theme/typography';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { PAGED_LIST_WINDOW } from '../../components/kit/listWindow';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { ALERTS_PAGE, type AlertItem, alertTime, hasToggle, isUnread } from './notificationsModel';
 import { useNotifications } from './useNotifications';
 import { textOf } from '../../utils/fields';
@@ -60,7 +61,7 @@ const AlertRow = memo(function AlertRow({
   const press = () => onPress(alert, rowKey);
   const row = (
     <GlassCardSlice first={index === 0} last={last} padding={0}>
-      <Pressable
+      <ListPressable
         testID={`alert-row-${String(alert.id)}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -78,7 +79,7 @@ const AlertRow = memo(function AlertRow({
           <View style={styles.rowFoot}>
             <Text style={themed.time}>{alertTime(alert.created_at)}</Text>
             {toggle ? (
-              <Pressable
+              <ListPressable
                 testID={`alert-toggle-${String(alert.id)}`}
                 accessibilityRole="button"
                 accessibilityLabel={expanded ? 'Less' : 'More'}
@@ -92,11 +93,11 @@ const AlertRow = memo(function AlertRow({
                   <CaretDownIcon size={12} color={colors.accent} weight="bold" />
                 )}
                 <Text style={[themed.toggleText, styles.toggleText]}>{expanded ? 'Less' : 'More'}</Text>
-              </Pressable>
+              </ListPressable>
             ) : null}
           </View>
         </View>
-      </Pressable>
+      </ListPressable>
     </GlassCardSlice>
   );
   // A row that does not slide in goes without the animated wrapper, the dearest part of its mount.

@@ -1,6 +1,6 @@
 import { ReceiptIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { SubscriptionRecord } from '../../api/adminTypes';
@@ -16,6 +16,7 @@ import { StatusPill } from '../../components/kit/StatusPill';
 import { getStatusType } from '../../utils/statusType';
 import { type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
 import { PagedList } from '../../components/kit/PagedList';
+import { ListPressable } from '../../components/kit/ListPressable';
 import {
   accessBadge,
   canOpenTaxInvoice,
@@ -109,14 +110,14 @@ const HistoryCard = memo(function HistoryCard({
       <AmountsBox record={item} grossLabel={historyGrossLabel(item)} />
       {canOpenTaxInvoice(item) ? (
         <View style={styles.invoiceRow}>
-          <Pressable
+          <ListPressable
             accessibilityRole="button"
             onPress={() => onInvoice(item)}
             style={[styles.invoiceButton, { borderColor: colors.accent }]}
           >
             <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
             <Text style={[textStyles.label, { color: colors.accent }]}>Tax Invoice</Text>
-          </Pressable>
+          </ListPressable>
         </View>
       ) : null}
     </GlassCard>

@@ -8,7 +8,7 @@ import {
   UsersIcon,
 } from 'phosphor-react-native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { FieldOfficerRecord } from '../../api/tradeTypes';
@@ -18,6 +18,7 @@ import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
 import { ListSearchField } from '../../components/kit/ListSearchField';
 import { LoadFailed } from '../../components/kit/LoadFailed';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { useSlideGate } from '../../components/kit/stagger';
@@ -108,7 +109,7 @@ export function DistFOSListScreen({ navigation }: Props) {
                     </View>
                   </View>
                   <View style={styles.bottom}>
-                    <Pressable
+                    <ListPressable
                       testID={`fos-retailers-${fos.id}`}
                       accessibilityRole="button"
                       onPress={() => {
@@ -125,9 +126,9 @@ export function DistFOSListScreen({ navigation }: Props) {
                         {retailerCountText(fos)}
                       </Text>
                       <CaretRightIcon size={wp(12)} color={colors.accent} />
-                    </Pressable>
+                    </ListPressable>
                     <View style={styles.actions}>
-                      <Pressable
+                      <ListPressable
                         testID={`fos-edit-${fos.id}`}
                         accessibilityRole="button"
                         accessibilityLabel="Edit field staff"
@@ -136,8 +137,8 @@ export function DistFOSListScreen({ navigation }: Props) {
                         style={styles.action}
                       >
                         <PencilSimpleIcon size={wp(20)} color={colors.textSecondary} />
-                      </Pressable>
-                      <Pressable
+                      </ListPressable>
+                      <ListPressable
                         testID={`fos-power-${fos.id}`}
                         accessibilityRole="button"
                         accessibilityLabel={active ? 'Deactivate field staff' : 'Activate field staff'}
@@ -150,8 +151,8 @@ export function DistFOSListScreen({ navigation }: Props) {
                           color={active ? colors.warning : colors.success}
                           weight="bold"
                         />
-                      </Pressable>
-                      <Pressable
+                      </ListPressable>
+                      <ListPressable
                         testID={`fos-delete-${fos.id}`}
                         accessibilityRole="button"
                         accessibilityLabel="Delete field staff"
@@ -160,7 +161,7 @@ export function DistFOSListScreen({ navigation }: Props) {
                         style={styles.action}
                       >
                         <TrashIcon size={wp(20)} color={colors.error} />
-                      </Pressable>
+                      </ListPressable>
                     </View>
                   </View>
                 </GlassCard>

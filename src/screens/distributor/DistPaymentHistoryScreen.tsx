@@ -15,6 +15,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { type SlideGate, useSlideDelay } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
@@ -110,7 +111,7 @@ const PaymentRow = memo(function PaymentRow({
           <Text selectable numberOfLines={1} style={themed.utrText}>
             {extras.utr}
           </Text>
-          <Pressable
+          <ListPressable
             testID={`history-copy-${index}`}
             accessibilityRole="button"
             accessibilityLabel="Copy UTR"
@@ -118,7 +119,7 @@ const PaymentRow = memo(function PaymentRow({
             onPress={() => onCopy(extras.utr ?? '')}
           >
             <CopyIcon size={wp(16)} color={colors.accent} />
-          </Pressable>
+          </ListPressable>
         </View>
       ) : null}
       {extras.reason ? <Text style={themed.reason}>{`Reason: ${extras.reason}`}</Text> : null}
@@ -128,7 +129,7 @@ const PaymentRow = memo(function PaymentRow({
         </Text>
       ) : null}
       {extras.receipt ? (
-        <Pressable
+        <ListPressable
           testID={`history-receipt-${index}`}
           accessibilityRole="button"
           onPress={() => onReceipt(item)}
@@ -136,7 +137,7 @@ const PaymentRow = memo(function PaymentRow({
         >
           <ReceiptIcon size={wp(14)} color={colors.success} weight="bold" />
           <Text style={themed.receiptText}>View Receipt</Text>
-        </Pressable>
+        </ListPressable>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
@@ -14,6 +14,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { sameButIndex, type SlideGate, useSlideDelay } from '../../components/kit/stagger';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { DistributorStackParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -60,7 +61,7 @@ const RetailerRow = memo(function RetailerRow({
   const score = creditScoreTag(item);
   const active = isActiveRetailer(item);
   const card = (
-    <Pressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
+    <ListPressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
       <GlassCard noAnimation>
         <View style={styles.card}>
           <View style={[styles.icon, themed.iconFace]}>
@@ -103,7 +104,7 @@ const RetailerRow = memo(function RetailerRow({
               </View>
             ) : null}
           </View>
-          <Pressable
+          <ListPressable
             accessibilityRole="button"
             accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
             testID={`retailer-power-${item.id}`}
@@ -112,11 +113,11 @@ const RetailerRow = memo(function RetailerRow({
             style={styles.power}
           >
             <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
-          </Pressable>
+          </ListPressable>
           <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
         </View>
       </GlassCard>
-    </Pressable>
+    </ListPressable>
   );
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) return card;

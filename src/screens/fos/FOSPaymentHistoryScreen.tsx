@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CheckCircleIcon, ClockIcon, ReceiptIcon, XCircleIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { PaymentRecord } from '../../api/tradeTypes';
@@ -15,6 +15,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import type { SlideGate } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { getStatusType } from '../../utils/statusType';
 import { useRowKeys } from '../../hooks/useRowKeys';
 import { useStableCallback } from '../../hooks/useStableCallback';
@@ -138,7 +139,7 @@ const HistoryRow = memo(function HistoryRow({
           <Text style={[textStyles.caption, { color: colors.error }]}>Reason: {reason}</Text>
         ) : null}
         {status === 'Approved' && receiptsAllowed ? (
-          <Pressable
+          <ListPressable
             testID={`fos-history-receipt-${textOf(payment.id) ?? index}`}
             accessibilityRole="button"
             onPress={() => onReceipt(payment)}
@@ -146,7 +147,7 @@ const HistoryRow = memo(function HistoryRow({
           >
             <ReceiptIcon size={wp(13)} color={colors.success} weight="bold" />
             <Text style={[styles.receiptText, { color: colors.success }]}>View Receipt</Text>
-          </Pressable>
+          </ListPressable>
         ) : null}
       </View>
       <View style={styles.right}>

@@ -12,6 +12,7 @@ import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { SearchField } from '../../components/kit/SearchField';
 import { ShimmerCard } from '../../components/kit/ShimmerCard';
 import { sameButIndex, type SlideGate, useSlideDelay, useSlideGate } from '../../components/kit/stagger';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FOSAnyParamList } from '../../navigation/types';
 import { fp, wp } from '../../theme/responsive';
@@ -154,7 +155,7 @@ const RetailerCard = memo(function RetailerCard({
   const delay = useSlideDelay(slide, index);
 
   const card = (
-    <Pressable
+    <ListPressable
       testID={`fos-retailer-${retailer.id}`}
       accessibilityRole="button"
       onPress={() => onOpen(retailer)}
@@ -206,7 +207,7 @@ const RetailerCard = memo(function RetailerCard({
         </View>
         <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
       </View>
-    </Pressable>
+    </ListPressable>
   );
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) return <View style={styles.cardWrap}>{card}</View>;

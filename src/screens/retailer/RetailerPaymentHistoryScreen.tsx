@@ -24,6 +24,7 @@ import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
 import { STAGGERED_ROWS } from '../../components/kit/stagger';
 import { StatusPill } from '../../components/kit/StatusPill';
+import { ListPressable } from '../../components/kit/ListPressable';
 import { getStatusType } from '../../utils/statusType';
 import type { ReceiptData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
@@ -106,14 +107,14 @@ const PaymentRow = memo(function PaymentRow({
           >
             {reference}
           </Text>
-          <Pressable
+          <ListPressable
             accessibilityRole="button"
             accessibilityLabel="Copy UTR"
             hitSlop={8}
             onPress={() => onCopy(reference)}
           >
             <CopyIcon size={wp(16)} color={colors.accent} />
-          </Pressable>
+          </ListPressable>
         </View>
       ) : null}
       {reason ? (
@@ -122,7 +123,7 @@ const PaymentRow = memo(function PaymentRow({
         </View>
       ) : null}
       {showsReceipt(item, permissions) ? (
-        <Pressable
+        <ListPressable
           testID={`view-receipt-${item.id}`}
           accessibilityRole="button"
           onPress={() => onReceipt(item)}
@@ -130,7 +131,7 @@ const PaymentRow = memo(function PaymentRow({
         >
           <ReceiptIcon size={wp(16)} color={colors.accent} />
           <Text style={[textStyles.label, { color: colors.accent }]}>View Receipt</Text>
-        </Pressable>
+        </ListPressable>
       ) : null}
     </GlassCard>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { StockEntry } from '../../api/tradeTypes';
@@ -13,6 +13,7 @@ import { ListSkeleton } from '../../components/kit/ListSkeleton';
 import { NEAR_LIST_WINDOW } from '../../components/kit/listWindow';
 import { PagedList } from '../../components/kit/PagedList';
 import { ScreenWrapper } from '../../components/kit/ScreenWrapper';
+import { ListPressable } from '../../components/kit/ListPressable';
 import type { InvoiceData } from '../../documents/types';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { useAuthStore } from '../../store/authStore';
@@ -96,7 +97,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
           {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
         </View>
         {invoicesAllowed ? (
-          <Pressable
+          <ListPressable
             testID={`stock-invoice-${item.id}`}
             accessibilityRole="button"
             onPress={() => onInvoice(item)}
@@ -105,7 +106,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
           >
             <FileTextIcon size={wp(16)} color={colors.accent} />
             <Text style={themed.invoice}>Invoice</Text>
-          </Pressable>
+          </ListPressable>
         ) : null}
       </View>
     </GlassCard>

@@ -1,6 +1,6 @@
 import { CaretRightIcon, CheckCircleIcon, PowerIcon, TrashIcon, UserCircleIcon } from 'phosphor-react-native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
@@ -8,6 +8,7 @@ import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { getStatusType } from '../../../utils/statusType';
 import { sameButIndex, type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
+import { ListPressable } from '../../../components/kit/ListPressable';
 import {
   canDeleteUser,
   contactLine,
@@ -111,7 +112,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
   const open = () => onOpen(item.id);
   const card = (
     <GlassCard noAnimation style={styles.card} padding={14} testID={`user-row-${item.id}`}>
-      <Pressable
+      <ListPressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
         onPress={open}
@@ -148,7 +149,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
             ) : null}
           </View>
         </View>
-      </Pressable>
+      </ListPressable>
       {item.role === 'Distributor' ? (
         <View style={styles.networkRow}>
           {(
@@ -158,7 +159,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               ['🔄 Referrer', () => onReferrer(item)],
             ] as const
           ).map(([label, onPress]) => (
-            <Pressable
+            <ListPressable
               key={label}
               accessibilityRole="button"
               onPress={onPress}
@@ -167,22 +168,22 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               <Text numberOfLines={1} style={[themed.networkLabel, styles.networkLabel]}>
                 {label}
               </Text>
-            </Pressable>
+            </ListPressable>
           ))}
         </View>
       ) : null}
       <View style={[styles.footer, themed.footer]}>
-        <Pressable
+        <ListPressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
           onPress={open}
           style={styles.joined}
         >
           <Text style={themed.joined}>{joinedLine(item)}</Text>
-        </Pressable>
+        </ListPressable>
         <View style={styles.actions}>
           {action?.kind === 'approve' ? (
-            <Pressable
+            <ListPressable
               accessibilityRole="button"
               accessibilityLabel="Approve"
               hitSlop={6}
@@ -190,10 +191,10 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               style={[styles.iconButton, themed.successFace]}
             >
               <CheckCircleIcon size={wp(18)} color={colors.success} weight="bold" />
-            </Pressable>
+            </ListPressable>
           ) : null}
           {action?.kind === 'toggle' ? (
-            <Pressable
+            <ListPressable
               accessibilityRole="button"
               accessibilityLabel={action.next === 'Suspended' ? 'Suspend' : 'Activate'}
               hitSlop={6}
@@ -208,10 +209,10 @@ export const DistributorRowCard = memo(function DistributorRowCard({
                 color={action.next === 'Suspended' ? colors.warning : colors.success}
                 weight="bold"
               />
-            </Pressable>
+            </ListPressable>
           ) : null}
           {canDeleteUser(item) ? (
-            <Pressable
+            <ListPressable
               accessibilityRole="button"
               accessibilityLabel="Delete"
               hitSlop={6}
@@ -219,11 +220,11 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               style={[styles.iconButton, themed.errorFace]}
             >
               <TrashIcon size={wp(18)} color={colors.error} weight="bold" />
-            </Pressable>
+            </ListPressable>
           ) : null}
-          <Pressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
+          <ListPressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
             <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
-          </Pressable>
+          </ListPressable>
         </View>
       </View>
     </GlassCard>

@@ -6,13 +6,14 @@ import {
   ReceiptIcon,
 } from 'phosphor-react-native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../../api/tradeTypes';
 import { CountUpText } from '../../../components/kit/CountUpText';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { sameButIndex, type SlideGate, useSlideDelay } from '../../../components/kit/stagger';
+import { ListPressable } from '../../../components/kit/ListPressable';
 import { fp, wp } from '../../../theme/responsive';
 import { borderRadius, spacing } from '../../../theme/spacing';
 import { textStyles } from '../../../theme/typography';
@@ -176,7 +177,7 @@ export const DuesCard = memo(function DuesCard({
       </View>
 
       <View style={styles.actions}>
-        <Pressable
+        <ListPressable
           testID={`fos-dues-collect-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onCollect(retailer)}
@@ -184,8 +185,8 @@ export const DuesCard = memo(function DuesCard({
         >
           <ArrowCircleUpIcon size={wp(15)} color={colors.success} weight="bold" />
           <Text style={[styles.actionText, themed.collectText]}>Collect Payment</Text>
-        </Pressable>
-        <Pressable
+        </ListPressable>
+        <ListPressable
           testID={`fos-dues-ledger-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onLedger(retailer)}
@@ -193,8 +194,8 @@ export const DuesCard = memo(function DuesCard({
         >
           <ReceiptIcon size={wp(15)} color={colors.accent} weight="bold" />
           <Text style={[styles.actionText, themed.accentText]}>Ledger</Text>
-        </Pressable>
-        <Pressable
+        </ListPressable>
+        <ListPressable
           testID={`fos-dues-details-${retailer.id}`}
           accessibilityRole="button"
           onPress={() => onDetails(retailer)}
@@ -202,7 +203,7 @@ export const DuesCard = memo(function DuesCard({
         >
           <Text style={[styles.actionText, themed.detailsText]}>Details</Text>
           <CaretRightIcon size={wp(13)} color={colors.textSecondary} weight="bold" />
-        </Pressable>
+        </ListPressable>
       </View>
     </View>
   );
