@@ -31,7 +31,7 @@ import {
 
 import { useTheme } from '../../theme/useTheme';
 
-import { watchCellLayout } from './cellLayout';
+import { cellLayoutOf, watchCellLayout } from './cellLayout';
 import { ListSkeleton } from './ListSkeleton';
 import { LoadFailed, type LoadFailure } from './LoadFailed';
 import { LoadMoreButton } from './LoadMoreButton';
@@ -185,14 +185,8 @@ function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children
       frame.current = null;
       const node = ref.current as unknown as HTMLElement | null;
       if (!node?.isConnected) return;
-      const layout = {
-        x: node.offsetLeft,
-        y: node.offsetTop,
-        width: node.offsetWidth,
-        height: node.offsetHeight,
-      };
       // The list's handler for this cell, the same for its life.
-      onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+      onLayout({ nativeEvent: { layout: cellLayoutOf(node) } } as LayoutChangeEvent);
     });
   });
   useEffect(

@@ -78,3 +78,75 @@ describe('watchCellLayout', () => {
     expect(() => watch(cell(0, 10), jest.fn())()).not.toThrow();
   });
 });
+
+describe('cellLayoutOf', () => {
+  const { cellLayoutOf } = jest.requireActual<typeof import('./cellLayout')>('./cellLayout');
+
+  function box(left: number, top: number, width: number, height: number) {
+    return () => ({ left, top, width, height }) as DOMRect;
+  }
+
+  // The list's content box, scrolled out of sight by 2000 px, with a 1 px border.
+  const content = {
+    getBoundingClientRect: box(16, -1900, 358, 9000),
+    clientLeft: 1,
+    clientTop: 1,
+    scrollLeft: 0,
+    scrollTop: 0,
+  };
+
+  it.each([
+    [
+      'a card laid out at a fraction of a pixel keeps its fraction',
+      { getBoundingClientRect: box(17, 871.5, 356, 138.5) },
+      { x: 0, y: 2770.5, width: 356, height: 138.5 },
+    ],
+    [
+      'a card under a scaled screen keeps the whole pixels',
+      { getBoundingClientRect: box(17, 871.5, 320, 124.6) },
+      { x: 0, y: 2771, width: 356, height: 139 },
+    ],
+    ['a card with no box to read keeps the whole pixels', {}, { x: 0, y: 2771, width: 356, height: 139 }],
+  ])('%s', (_, read, expected) => {
+    const node = {
+      offsetLeft: 0,
+      offsetTop: 2771,
+      offsetWidth: 356,
+      offsetHeight: 139,
+      offsetParent: content,
+      ...read,
+    } as unknown as HTMLElement;
+    expect(cellLayoutOf(node)).toEqual(expected);
+  });
+
+  it('places a card in a scrolled parent by the parent’s content, not by what is in sight', () => {
+    const scrolled = { ...content, getBoundingClientRect: box(16, 100, 358, 700), scrollTop: 2000 };
+    const node = {
+      offsetLeft: 0,
+      offsetTop: 2771,
+      offsetWidth: 356,
+      offsetHeight: 139,
+      offsetParent: scrolled,
+      getBoundingClientRect: box(17, 871.5, 356, 138.5),
+    } as unknown as HTMLElement;
+    expect(cellLayoutOf(node).y).toBe(2770.5);
+  });
+
+  it('reads a shared parent once for every cell of a pass', () => {
+    const read = jest.fn(box(16, -1900, 358, 9000));
+    const parent = { ...content, getBoundingClientRect: read };
+    const frames = new Map<Element, DOMRect>();
+    for (const top of [871.5, 1010]) {
+      const node = {
+        offsetLeft: 0,
+        offsetTop: Math.round(top + 1899),
+        offsetWidth: 356,
+        offsetHeight: 139,
+        offsetParent: parent,
+        getBoundingClientRect: box(17, top, 356, 138.5),
+      } as unknown as HTMLElement;
+      cellLayoutOf(node, frames);
+    }
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
