@@ -1,5 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
+import { cellLayoutOf } from './cellLayout';
+
 type Callback = (entries: { target: Element }[]) => void;
 
 // One observer for every cell, as the browser's: its callback gets the resized cells of a frame together.
@@ -80,8 +82,6 @@ describe('watchCellLayout', () => {
 });
 
 describe('cellLayoutOf', () => {
-  const { cellLayoutOf } = jest.requireActual<typeof import('./cellLayout')>('./cellLayout');
-
   function box(left: number, top: number, width: number, height: number) {
     return () => ({ left, top, width, height }) as DOMRect;
   }
