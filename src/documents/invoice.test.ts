@@ -14,6 +14,7 @@ import {
   formatInvoiceRate,
   formatRoundOff,
   invoiceLineItems,
+  invoiceLines,
   isInterStateSupply,
   placeOfSupply,
   resolveBuyer,
@@ -524,6 +525,29 @@ describe('deriveInvoice', () => {
     const row: LedgerEntry = { id: 6, type: 'Debit', stock_credit_amount: '118', stock_gst_rate: 18 };
     expect(deriveInvoice(stock, retailer).grandTotal).toBe(236);
     expect(deriveInvoice(row, distributor).lines[0].cgstAmt).toBe(9);
+  });
+});
+
+describe('invoiceLines', () => {
+  const retailer: SignedInUser = { id: 6, role: 'Retailer', name: 'Suresh Iyer', retailer_state_code: '09' };
+
+  // The supply type decides how the tax is taken out, so the lines must come out as the invoice's do.
+  it.each<[string, InvoiceData]>([
+    ['within the state', { credit_amount: 999, gst_rate: 18, quantity: 3 }],
+    ['between states', { credit_amount: 999, gst_rate: 18, quantity: 3, distributor_state_code: '27' }],
+    ['the buyer in another state', { total_value: 500, gst_rate: 5, retailer_gst: '27ABCDE1234F1Z5' }],
+    [
+      'a record with items',
+      {
+        distributor_state_code: '09',
+        items: [
+          { product_name: 'Rice', quantity: 2, credit_amount: 236, gst_rate: 18 },
+          { product_name: 'Oil', quantity: 1, credit_amount: 105, gst_rate: 5 },
+        ],
+      },
+    ],
+  ])('%s: the lines the invoice prints', (_name, record) => {
+    expect(invoiceLines(record, retailer)).toEqual(deriveInvoice(record, retailer).lines);
   });
 });
 

@@ -410,6 +410,20 @@ export function buildInvoiceVerificationText(input: InvoiceVerificationInput): s
   ].join('\n');
 }
 
+function linesOf(source: InvoiceSource, interState: boolean): InvoiceLine[] {
+  return invoiceLineItems(source).map((item) => computeInvoiceLine(item, interState));
+}
+
+/**
+ * The record's lines as its invoice prints them, without the rest of the invoice: for a list that shows
+ * a line's figures on each card, where the parties' names, the date and the words go unused.
+ */
+export function invoiceLines(source: InvoiceSource, user: InvoiceUser): InvoiceLine[] {
+  const seller = resolveSeller(source, user);
+  const buyer = resolveBuyer(source, user, seller.stateCode);
+  return linesOf(source, isInterStateSupply(seller.stateCode, buyer.stateCode));
+}
+
 export interface DeriveInvoiceOptions {
   /** The number the dialog was opened with; the record's own number wins. */
   invoiceNo?: string | null;
@@ -429,7 +443,7 @@ export function deriveInvoice(
   const seller = resolveSeller(source, user);
   const buyer = resolveBuyer(source, user, seller.stateCode);
   const isInterState = isInterStateSupply(seller.stateCode, buyer.stateCode);
-  const lines = invoiceLineItems(source).map((item) => computeInvoiceLine(item, isInterState));
+  const lines = linesOf(source, isInterState);
   const totals = computeInvoiceTotals(lines);
   return {
     invoiceNo,

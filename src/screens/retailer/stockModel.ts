@@ -1,7 +1,7 @@
 import type { SignedInUser } from '../../api/types';
 import type { StockEntry } from '../../api/tradeTypes';
 import { staggerDelay } from '../../theme/animations';
-import { deriveInvoice, gstRateOf } from '../../documents/invoice';
+import { gstRateOf, invoiceLines } from '../../documents/invoice';
 import type { InvoiceData } from '../../documents/types';
 import { amountOf, amountOrZero, roundTo } from '../../utils/money';
 import { textOf } from '../../utils/fields';
@@ -52,7 +52,7 @@ export function stockCardFigures(entry: StockEntry, user: SignedInUser | null | 
   const split = stockTaxSplit(entry);
   // Without a total the card shows none, and there is nothing to take the tax out of.
   if (split.total <= 0) return split;
-  const [line] = deriveInvoice(invoiceDataFromStockEntry(entry, user), user).lines;
+  const [line] = invoiceLines(invoiceDataFromStockEntry(entry, user), user);
   return line ? { ...split, taxable: line.taxable, rate: line.rate } : split;
 }
 
