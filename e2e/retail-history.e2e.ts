@@ -76,3 +76,32 @@ test('the stock received: pages of 20, the tax split and an invoice', async ({ p
   await page.getByTestId('invoice-close').click();
   await expect(invoice).toHaveCount(0);
 });
+
+test('each stock card shows the taxable value and rate its invoice prints', async ({ page }) => {
+  await signIn(page, account('retailer_books'));
+  await closeToasts(page);
+  await page.getByTestId('quick-Stock').click();
+  // Tax-inclusive deliveries at 5 % and 18 %: the card takes the tax out as the invoice does.
+  const deliveries = [
+    { id: 4002, rate: ['₹1,740', '₹1740.00'], taxable: ['₹15,660', '₹15660.00'] },
+    { id: 4003, rate: ['₹960', '₹960.00'], taxable: ['₹6,720', '₹6720.00'] },
+  ];
+  for (const { id, rate, taxable } of deliveries) {
+    const card = page.getByTestId(`stock-row-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(`Rate${rate[0]}`);
+    await expect(card).toContainText(`Taxable${taxable[0]}`);
+    if (id === 4003) {
+      await closeToasts(page);
+      await card.screenshot({ path: 'artifacts/screenshots/retail-stock-card-figures.png' });
+    }
+    await page.getByTestId(`stock-invoice-${id}`).click();
+    const invoice = page.getByTestId('invoice-card');
+    await expect(invoice).toBeVisible();
+    await expect(invoice.getByText(rate[1], { exact: true })).toBeVisible();
+    await expect(invoice.getByText(taxable[1], { exact: true })).toBeVisible();
+    await page.getByTestId('invoice-close').click();
+    await expect(invoice).toHaveCount(0);
+  }
+});
