@@ -410,18 +410,21 @@ export function buildInvoiceVerificationText(input: InvoiceVerificationInput): s
   ].join('\n');
 }
 
-function linesOf(source: InvoiceSource, interState: boolean): InvoiceLine[] {
-  return invoiceLineItems(source).map((item) => computeInvoiceLine(item, interState));
+/** The parties, the supply type they make and the lines taxed by it. */
+function supplyOf(source: InvoiceSource, user: InvoiceUser) {
+  const seller = resolveSeller(source, user);
+  const buyer = resolveBuyer(source, user, seller.stateCode);
+  const isInterState = isInterStateSupply(seller.stateCode, buyer.stateCode);
+  const lines = invoiceLineItems(source).map((item) => computeInvoiceLine(item, isInterState));
+  return { seller, buyer, isInterState, lines };
 }
 
 /**
  * The record's lines as its invoice prints them, without the rest of the invoice: for a list that shows
- * a line's figures on each card, where the parties' names, the date and the words go unused.
+ * a line's figures on each card, where the date, the words and the verification text go unused.
  */
 export function invoiceLines(source: InvoiceSource, user: InvoiceUser): InvoiceLine[] {
-  const seller = resolveSeller(source, user);
-  const buyer = resolveBuyer(source, user, seller.stateCode);
-  return linesOf(source, isInterStateSupply(seller.stateCode, buyer.stateCode));
+  return supplyOf(source, user).lines;
 }
 
 export interface DeriveInvoiceOptions {
@@ -440,10 +443,7 @@ export function deriveInvoice(
   const r = asRecord(source);
   const invoiceNo = firstText([r.invoice_no, options.invoiceNo]) ?? DEFAULT_INVOICE_NO;
   const dateText = documentDateText(r.invoice_date, options.now ?? new Date());
-  const seller = resolveSeller(source, user);
-  const buyer = resolveBuyer(source, user, seller.stateCode);
-  const isInterState = isInterStateSupply(seller.stateCode, buyer.stateCode);
-  const lines = linesOf(source, isInterState);
+  const { seller, buyer, isInterState, lines } = supplyOf(source, user);
   const totals = computeInvoiceTotals(lines);
   return {
     invoiceNo,
