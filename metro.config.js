@@ -96,7 +96,18 @@ const WORKLETS_VERSION_CHECKED = path.join(__dirname, 'bundler', 'worklets-versi
 const PHOSPHOR_ICON = /[\\/]node_modules[\\/]phosphor-react-native[\\/]src[\\/]icons[\\/][^\\/]+\.tsx$/;
 const ICON_BASE = path.join(__dirname, 'src', 'components', 'kit', 'PhosphorIconBase.tsx');
 
+const WEB_LIST =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
+const WEB_CELL = path.join(__dirname, 'src', 'components', 'kit', 'webCellRenderer.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './VirtualizedListCellRenderer' &&
+    WEB_LIST.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_CELL };
+  }
   if (ONE_BUILD.has(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }

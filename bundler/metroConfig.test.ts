@@ -18,7 +18,9 @@ const reanimatedFile = (file: string) => path.join(REANIMATED, file);
 /** The names a module (a file, or every file of a folder) of Reanimated's sources exports. */
 function exportedBy(part: string): string[] {
   const base = path.join(REANIMATED, 'src', part);
-  const files = ['.ts', '.tsx'].map((ext) => base + ext).filter((file) => statSync(file, { throwIfNoEntry: false }));
+  const files = ['.ts', '.tsx']
+    .map((ext) => base + ext)
+    .filter((file) => statSync(file, { throwIfNoEntry: false }));
   if (files.length === 0) {
     for (const entry of readdirSync(base)) if (/\.tsx?$/.test(entry)) files.push(path.join(base, entry));
   }
@@ -28,7 +30,10 @@ function exportedBy(part: string): string[] {
     for (const [, name] of text.matchAll(/export (?:function|class|const) (\w+)/g)) names.push(name);
     for (const [, list] of text.matchAll(/export \{([^}]*)\} from/g)) {
       for (const item of list.split(',')) {
-        const name = item.trim().split(/\s+as\s+/).pop();
+        const name = item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
         if (name && !name.startsWith('type ')) names.push(name);
       }
     }
@@ -107,7 +112,9 @@ describe('the bundler resolver', () => {
     ['lib/module/layoutReanimation/index.js', './defaultAnimations/index.js'],
     ['src/animation/index.ts', './timing'],
   ])('resolves Reanimated %s -> %s as usual', (origin, request) => {
-    expect(resolve(reanimatedFile(origin), request).calls).toEqual([{ moduleName: request, isESMImport: false }]);
+    expect(resolve(reanimatedFile(origin), request).calls).toEqual([
+      { moduleName: request, isESMImport: false },
+    ]);
   });
 
   it('imports nothing of Reanimated that the bundle leaves out', () => {
@@ -123,7 +130,9 @@ describe('the bundler resolver', () => {
         'hook/useAnimatedSensor',
       ].flatMap(exportedBy),
     );
-    expect(leftOut.has('LinearTransition') && leftOut.has('withDecay') && leftOut.has('withClamp')).toBe(true);
+    expect(leftOut.has('LinearTransition') && leftOut.has('withDecay') && leftOut.has('withClamp')).toBe(
+      true,
+    );
     const used = namesImportedFrom('react-native-reanimated');
     expect([...used].filter((name) => leftOut.has(name))).toEqual([]);
   });
@@ -131,11 +140,14 @@ describe('the bundler resolver', () => {
   it.each([
     ['src/css/component/AnimatedComponent.tsx', '../native'],
     ['lib/module/css/component/AnimatedComponent.js', '../native/index.js'],
-  ])('on the web, resolves the native CSS that Reanimated %s imports to its proxy alone', (origin, request) => {
-    expect(resolve(reanimatedFile(origin), request, false, 'web').calls).toEqual([
-      { moduleName: '../native/proxy', isESMImport: false },
-    ]);
-  });
+  ])(
+    'on the web, resolves the native CSS that Reanimated %s imports to its proxy alone',
+    (origin, request) => {
+      expect(resolve(reanimatedFile(origin), request, false, 'web').calls).toEqual([
+        { moduleName: '../native/proxy', isESMImport: false },
+      ]);
+    },
+  );
 
   it.each([
     ['src/css/component/AnimatedComponent.tsx', '../native', 'android'],
@@ -154,12 +166,19 @@ describe('the bundler resolver', () => {
       ['lib/module/css/component/AnimatedComponent.js', 'lib/module/css/native/proxy.js'],
     ]) {
       const text = readFileSync(reanimatedFile(component), 'utf8');
-      const imports = [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]\.\.\/native(?:\/index(?:\.js)?)?['"]/g)];
+      const imports = [
+        ...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]\.\.\/native(?:\/index(?:\.js)?)?['"]/g),
+      ];
       expect(imports).toHaveLength(1);
-      const names = imports[0][1].split(',').map((name) => name.trim()).filter(Boolean);
+      const names = imports[0][1]
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean);
       expect(names.length).toBeGreaterThan(0);
       const exported = new Set(
-        [...readFileSync(reanimatedFile(proxy), 'utf8').matchAll(/export function (\w+)/g)].map((match) => match[1]),
+        [...readFileSync(reanimatedFile(proxy), 'utf8').matchAll(/export function (\w+)/g)].map(
+          (match) => match[1],
+        ),
       );
       expect(names.filter((name) => !exported.has(name))).toEqual([]);
     }
@@ -176,6 +195,28 @@ describe('the bundler resolver', () => {
     expect(path.basename(stand.filePath)).toBe('worklets-version-checked.js');
   });
 
+  it("gives the web list the app's own cell wrapper, and leaves the phone's list and the wrapper's own import alone", () => {
+    const lists = path.join(
+      ROOT,
+      'node_modules',
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'VirtualizedList',
+    );
+    const list = path.join(lists, 'index.js');
+    const own = path.join(ROOT, 'src', 'components', 'kit', 'webCellRenderer.tsx');
+    const drawn = resolve(list, './VirtualizedListCellRenderer', true, 'web').result as { filePath: string };
+    expect(drawn.filePath).toBe(own);
+    // The web list imports its wrapper by that name.
+    expect(readFileSync(list, 'utf8')).toContain("from './VirtualizedListCellRenderer'");
+    expect(resolve(list, './VirtualizedListCellRenderer', true, 'android').calls).toHaveLength(1);
+    const library = 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListCellRenderer';
+    expect(resolve(own, library, true, 'web').calls).toEqual([{ moduleName: library, isESMImport: true }]);
+    expect(readFileSync(own, 'utf8')).toContain(`from '${library}'`);
+  });
+
   it("draws every phosphor icon through the app's own icon base, and nothing else through it", () => {
     const icons = path.join(ROOT, 'node_modules', 'phosphor-react-native', 'src', 'icons');
     const drawn = resolve(path.join(icons, 'Power.tsx'), '../lib/icon-base').result as { filePath: string };
@@ -184,6 +225,8 @@ describe('the bundler resolver', () => {
     expect(readFileSync(path.join(icons, 'Power.tsx'), 'utf8')).toContain("from '../lib/icon-base'");
     // The library's own modules keep theirs.
     const index = path.join(ROOT, 'node_modules', 'phosphor-react-native', 'src', 'index.tsx');
-    expect(resolve(index, './lib/icon-base').calls).toEqual([{ moduleName: './lib/icon-base', isESMImport: false }]);
+    expect(resolve(index, './lib/icon-base').calls).toEqual([
+      { moduleName: './lib/icon-base', isESMImport: false },
+    ]);
   });
 });

@@ -227,9 +227,10 @@ function sameElement(before: unknown, next: unknown): boolean {
 }
 
 /**
- * The memo test of a list cell. The list draws every cell again whenever it draws, each time with a new
- * focus handler (for the same cell, so the one held does the same) and a new element for an unchanged
- * row: a cell whose place, style, layout handler and row element's props are the same is not drawn again.
+ * The memo test of a list cell. The list draws a cell again whenever its wrapper's props change (another
+ * cell before it, say), each time with a new focus handler (for the same cell, so the one held does the
+ * same) and a new element for an unchanged row: a cell whose place, style, layout handler and row
+ * element's props are the same is not drawn again.
  */
 export function sameCell(before: CellProps, next: CellProps): boolean {
   if (before.index !== next.index || before.style !== next.style || before.onLayout !== next.onLayout) {
@@ -388,6 +389,7 @@ function ListBodyOf<Row>({
           data={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          {...KEPT_CELLS}
           CellRendererComponent={ListCell}
           ListHeaderComponent={Header}
           ListEmptyComponent={emptyView}
@@ -448,6 +450,11 @@ function useSlot(node: ReactNode): () => ReactNode {
   useLayoutEffect(() => slot.set(node));
   return slot.Draw;
 }
+
+// The list hands its cells the same item drawing while its own inputs stay the same (its `strictMode`,
+// which its types leave out), so a list redraw passes over the cells whose row did not change instead
+// of drawing each of them again.
+const KEPT_CELLS = { strictMode: true } as object;
 
 const NO_ROWS: never[] = [];
 const DEFAULT_SKELETON = <ListSkeleton />;
