@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { NotificationRecord } from '../../api/authTypes';
+import { CardText } from '../../components/kit/CardText';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCardSlice } from '../../components/kit/GlassCard';
@@ -72,12 +73,12 @@ const AlertRow = memo(function AlertRow({
           {unread ? <View testID="alert-unread-dot" style={[styles.dot, themed.dotFace]} /> : null}
         </View>
         <View style={styles.rowBody}>
-          <Text style={[themed.title, styles.rowTitle]}>{title}</Text>
-          <Text numberOfLines={expanded ? undefined : 3} style={[themed.message, styles.message]}>
+          <CardText style={[themed.title, styles.rowTitle]}>{title}</CardText>
+          <CardText numberOfLines={expanded ? undefined : 3} style={[themed.message, styles.message]}>
             {textOf(alert.message) ?? ''}
-          </Text>
+          </CardText>
           <View style={styles.rowFoot}>
-            <Text style={themed.time}>{alertTime(alert.created_at)}</Text>
+            <CardText style={themed.time}>{alertTime(alert.created_at)}</CardText>
             {toggle ? (
               <ListPressable
                 testID={`alert-toggle-${String(alert.id)}`}
@@ -92,7 +93,9 @@ const AlertRow = memo(function AlertRow({
                 ) : (
                   <CaretDownIcon size={12} color={colors.accent} weight="bold" />
                 )}
-                <Text style={[themed.toggleText, styles.toggleText]}>{expanded ? 'Less' : 'More'}</Text>
+                <CardText style={[themed.toggleText, styles.toggleText]}>
+                  {expanded ? 'Less' : 'More'}
+                </CardText>
               </ListPressable>
             ) : null}
           </View>

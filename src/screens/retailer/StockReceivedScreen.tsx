@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { StockEntry } from '../../api/tradeTypes';
 import type { SignedInUser } from '../../api/types';
+import { CardText } from '../../components/kit/CardText';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
@@ -50,10 +51,10 @@ function DetailChip({ label, value, accent }: { label: string; value: string; ac
   const themed = cardStyles(useTheme().colors);
   return (
     <View style={styles.detail}>
-      <Text style={themed.chipLabel}>{label}</Text>
-      <Text numberOfLines={1} style={accent ? themed.chipAccent : themed.chipValue}>
+      <CardText style={themed.chipLabel}>{label}</CardText>
+      <CardText numberOfLines={1} style={accent ? themed.chipAccent : themed.chipValue}>
         {value}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -81,12 +82,12 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
           <PackageIcon size={wp(20)} color={colors.success} />
         </View>
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={themed.name}>
-            {textOf(item.product_name)}
-          </Text>
-          <Text style={themed.date}>{formatDate(item.order_date || item.created_at)}</Text>
+          <CardText numberOfLines={1} style={themed.name}>
+            {textOf(item.product_name) ?? ''}
+          </CardText>
+          <CardText style={themed.date}>{formatDate(item.order_date || item.created_at)}</CardText>
         </View>
-        <Text style={themed.total}>{formatRupees(split.total)}</Text>
+        <CardText style={themed.total}>{formatRupees(split.total)}</CardText>
       </View>
       <View style={[styles.details, themed.details]}>
         {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
@@ -105,7 +106,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
             style={styles.invoice}
           >
             <FileTextIcon size={wp(16)} color={colors.accent} />
-            <Text style={themed.invoice}>Invoice</Text>
+            <CardText style={themed.invoice}>Invoice</CardText>
           </ListPressable>
         ) : null}
       </View>
