@@ -8,10 +8,11 @@ import {
   UserPlusIcon,
 } from 'phosphor-react-native';
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { AuditLogEntry } from '../../api/adminTypes';
+import { CardText } from '../../components/kit/CardText';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -87,25 +88,25 @@ const AuditRow = memo(function AuditRow({
         <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[themed.action, styles.bold]}>
+        <CardText numberOfLines={1} style={[themed.action, styles.bold]}>
           {actionLabel(entry)}
-        </Text>
-        <Text numberOfLines={1} style={themed.details}>
+        </CardText>
+        <CardText numberOfLines={1} style={themed.details}>
           {detailsText(entry)}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.side}>
-        <Text numberOfLines={1} style={[themed.actor, styles.bold]}>
+        <CardText numberOfLines={1} style={[themed.actor, styles.bold]}>
           {actorText(entry)}
-        </Text>
+        </CardText>
         {ip ? (
-          <Text numberOfLines={1} style={[styles.ip, themed.ip]}>
+          <CardText numberOfLines={1} style={[styles.ip, themed.ip]}>
             {ip}
-          </Text>
+          </CardText>
         ) : null}
-        <Text numberOfLines={1} style={[themed.time, styles.time]}>
+        <CardText numberOfLines={1} style={[themed.time, styles.time]}>
           {auditTime(entry)}
-        </Text>
+        </CardText>
       </View>
     </>
   );

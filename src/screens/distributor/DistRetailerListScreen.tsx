@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CaretRightIcon, PowerIcon, StorefrontIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
+import { CardText } from '../../components/kit/CardText';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
@@ -76,19 +77,19 @@ const RetailerRow = memo(function RetailerRow({
               badgeTestID={`email-badge-${item.id}`}
             />
             {item.address ? (
-              <Text style={themed.address} numberOfLines={1}>
+              <CardText style={themed.address} numberOfLines={1}>
                 {`📍 ${textOf(item.address) ?? ''}`}
-              </Text>
+              </CardText>
             ) : null}
             {tag || score ? (
               <View style={styles.tags}>
                 {tag ? (
-                  <Text style={[styles.tag, tag.kind === 'due' ? themed.due : themed.advance]}>
+                  <CardText style={[styles.tag, tag.kind === 'due' ? themed.due : themed.advance]}>
                     {tag.text}
-                  </Text>
+                  </CardText>
                 ) : null}
                 {score ? (
-                  <Text
+                  <CardText
                     style={[
                       styles.tag,
                       styles.outlined,
@@ -99,7 +100,7 @@ const RetailerRow = memo(function RetailerRow({
                     ]}
                   >
                     {score.text}
-                  </Text>
+                  </CardText>
                 ) : null}
               </View>
             ) : null}

@@ -1,9 +1,10 @@
 import { CaretRightIcon, CheckCircleIcon, PowerIcon, TrashIcon, UserCircleIcon } from 'phosphor-react-native';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
+import { CardText } from '../../../components/kit/CardText';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { getStatusType } from '../../../utils/statusType';
@@ -123,29 +124,31 @@ export const DistributorRowCard = memo(function DistributorRowCard({
           </View>
           <View style={styles.rowTitle}>
             <View style={styles.nameLine}>
-              <Text numberOfLines={1} style={[themed.name, styles.name]}>
+              <CardText numberOfLines={1} style={[themed.name, styles.name]}>
                 {textOf(item.name) ?? ''}
-              </Text>
-              <Text style={[roleBadges(colors)[token], styles.roleBadge]}>{textOf(item.role) ?? ''}</Text>
+              </CardText>
+              <CardText style={[roleBadges(colors)[token], styles.roleBadge]}>
+                {textOf(item.role) ?? ''}
+              </CardText>
               <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
             </View>
             {roleText ? (
-              <Text numberOfLines={1} style={themed.roleLine}>
+              <CardText numberOfLines={1} style={themed.roleLine}>
                 {roleText}
-              </Text>
+              </CardText>
             ) : null}
             {item.role === 'Distributor' ? (
-              <Text numberOfLines={1} style={themed.referral}>
+              <CardText numberOfLines={1} style={themed.referral}>
                 {referralLine(item)}
-              </Text>
+              </CardText>
             ) : null}
-            <Text numberOfLines={1} style={themed.contact}>
+            <CardText numberOfLines={1} style={themed.contact}>
               {contactLine(item)}
-            </Text>
+            </CardText>
             {plan ? (
-              <Text numberOfLines={1} style={themed.plan}>
+              <CardText numberOfLines={1} style={themed.plan}>
                 {plan}
-              </Text>
+              </CardText>
             ) : null}
           </View>
         </View>
@@ -165,9 +168,9 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               onPress={onPress}
               style={[styles.networkButton, themed.networkButton]}
             >
-              <Text numberOfLines={1} style={[themed.networkLabel, styles.networkLabel]}>
+              <CardText numberOfLines={1} style={[themed.networkLabel, styles.networkLabel]}>
                 {label}
-              </Text>
+              </CardText>
             </ListPressable>
           ))}
         </View>
@@ -179,7 +182,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
           onPress={open}
           style={styles.joined}
         >
-          <Text style={themed.joined}>{joinedLine(item)}</Text>
+          <CardText style={themed.joined}>{joinedLine(item)}</CardText>
         </ListPressable>
         <View style={styles.actions}>
           {action?.kind === 'approve' ? (
