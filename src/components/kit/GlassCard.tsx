@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 
 import { entryAnimation, springs } from '../../theme/animations';
@@ -7,6 +7,8 @@ import { fixedColors } from '../../theme/colors';
 import { glassStyles } from '../../theme/glass';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
+
+import { CardView } from './CardView';
 
 export interface GlassCardProps {
   children?: ReactNode;
@@ -72,19 +74,19 @@ function CardFrame({
     // A bare card draws none of its layers but keeps their places, so its content stays mounted.
     <>
       {bare ? null : (
-        <View
+        <CardView
           testID={testID ? `${testID}-face` : undefined}
           style={[StyleSheet.absoluteFill, isDark ? themed.darkFace : [themed.lightFace, themed.highlight]]}
         />
       )}
       {/* The top layer draws the highlight as its top edge, over what lies under it, as a line would. */}
       {isDark && !bare ? (
-        <View
+        <CardView
           testID={testID ? `${testID}-tint` : undefined}
           style={[StyleSheet.absoluteFill, themed.tint, themed.highlight]}
         />
       ) : null}
-      <View style={paddingOf(padding)}>{children}</View>
+      <CardView style={paddingOf(padding)}>{children}</CardView>
     </>
   );
   return entryStyle ? (
@@ -92,9 +94,9 @@ function CardFrame({
       {layers}
     </Animated.View>
   ) : (
-    <View testID={testID} style={[glassStyles.card, border, styles.still, style, bare && styles.bare]}>
+    <CardView testID={testID} style={[glassStyles.card, border, styles.still, style, bare && styles.bare]}>
       {layers}
-    </View>
+    </CardView>
   );
 }
 
@@ -118,7 +120,7 @@ export function GlassCardSlice({
   const { colors, isDark } = useTheme();
   const themed = glassFaces(colors);
   return (
-    <View
+    <CardView
       testID={testID}
       style={[
         styles.slice,
@@ -128,16 +130,16 @@ export function GlassCardSlice({
         last && [styles.sliceLast, sliceBottom(padding)],
       ]}
     >
-      <View
+      <CardView
         style={[
           StyleSheet.absoluteFill,
           isDark ? themed.darkFace : themed.lightFace,
           first && !isDark && themed.highlight,
         ]}
       />
-      {isDark ? <View style={[StyleSheet.absoluteFill, themed.tint, first && themed.highlight]} /> : null}
+      {isDark ? <CardView style={[StyleSheet.absoluteFill, themed.tint, first && themed.highlight]} /> : null}
       {children}
-    </View>
+    </CardView>
   );
 }
 

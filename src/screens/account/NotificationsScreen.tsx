@@ -1,10 +1,11 @@
 import { CaretDownIcon, CaretUpIcon, ChecksIcon } from 'phosphor-react-native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { NotificationRecord } from '../../api/authTypes';
 import { CardText } from '../../components/kit/CardText';
+import { CardView } from '../../components/kit/CardView';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassButton } from '../../components/kit/GlassButton';
 import { GlassCardSlice } from '../../components/kit/GlassCard';
@@ -69,15 +70,15 @@ const AlertRow = memo(function AlertRow({
         onPress={press}
         style={[styles.row, unread && themed.unreadFace, !last && themed.divider]}
       >
-        <View style={styles.dotSlot}>
-          {unread ? <View testID="alert-unread-dot" style={[styles.dot, themed.dotFace]} /> : null}
-        </View>
-        <View style={styles.rowBody}>
+        <CardView style={styles.dotSlot}>
+          {unread ? <CardView testID="alert-unread-dot" style={[styles.dot, themed.dotFace]} /> : null}
+        </CardView>
+        <CardView style={styles.rowBody}>
           <CardText style={[themed.title, styles.rowTitle]}>{title}</CardText>
           <CardText numberOfLines={expanded ? undefined : 3} style={[themed.message, styles.message]}>
             {textOf(alert.message) ?? ''}
           </CardText>
-          <View style={styles.rowFoot}>
+          <CardView style={styles.rowFoot}>
             <CardText style={themed.time}>{alertTime(alert.created_at)}</CardText>
             {toggle ? (
               <ListPressable
@@ -98,8 +99,8 @@ const AlertRow = memo(function AlertRow({
                 </CardText>
               </ListPressable>
             ) : null}
-          </View>
-        </View>
+          </CardView>
+        </CardView>
       </ListPressable>
     </GlassCardSlice>
   );

@@ -8,11 +8,12 @@ import {
   UserPlusIcon,
 } from 'phosphor-react-native';
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { AuditLogEntry } from '../../api/adminTypes';
 import { CardText } from '../../components/kit/CardText';
+import { CardView } from '../../components/kit/CardView';
 import { DateRangeFilter } from '../../components/kit/DateRangeFilter';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
@@ -84,18 +85,18 @@ const AuditRow = memo(function AuditRow({
   ];
   const body = (
     <>
-      <View style={[styles.icon, themed.iconFace]}>
+      <CardView style={[styles.icon, themed.iconFace]}>
         <RowIcon size={wp(18)} color={colors.accent} weight="bold" />
-      </View>
-      <View style={styles.middle}>
+      </CardView>
+      <CardView style={styles.middle}>
         <CardText numberOfLines={1} style={[themed.action, styles.bold]}>
           {actionLabel(entry)}
         </CardText>
         <CardText numberOfLines={1} style={themed.details}>
           {detailsText(entry)}
         </CardText>
-      </View>
-      <View style={styles.side}>
+      </CardView>
+      <CardView style={styles.side}>
         <CardText numberOfLines={1} style={[themed.actor, styles.bold]}>
           {actorText(entry)}
         </CardText>
@@ -107,15 +108,15 @@ const AuditRow = memo(function AuditRow({
         <CardText numberOfLines={1} style={[themed.time, styles.time]}>
           {auditTime(entry)}
         </CardText>
-      </View>
+      </CardView>
     </>
   );
   // A row that does not slide in goes without the animated wrapper, the dearest part of its mount.
   if (delay === null) {
     return (
-      <View testID={`audit-row-${entry.id}`} style={frame}>
+      <CardView testID={`audit-row-${entry.id}`} style={frame}>
         {body}
-      </View>
+      </CardView>
     );
   }
   return (

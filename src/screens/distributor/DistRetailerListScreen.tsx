@@ -6,6 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { RetailerRecord } from '../../api/tradeTypes';
 import { CardText } from '../../components/kit/CardText';
+import { CardView } from '../../components/kit/CardView';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { HeaderAddButton } from '../../components/kit/HeaderAddButton';
@@ -64,11 +65,11 @@ const RetailerRow = memo(function RetailerRow({
   const card = (
     <ListPressable testID={`retailer-${item.id}`} onPress={() => onOpen(item)}>
       <GlassCard noAnimation>
-        <View style={styles.card}>
-          <View style={[styles.icon, themed.iconFace]}>
+        <CardView style={styles.card}>
+          <CardView style={[styles.icon, themed.iconFace]}>
             <StorefrontIcon size={wp(22)} color={colors.accent} weight="duotone" />
-          </View>
-          <View style={styles.middle}>
+          </CardView>
+          <CardView style={styles.middle}>
             <PartyHead
               title={retailerTitle(item)}
               status={item.status}
@@ -82,7 +83,7 @@ const RetailerRow = memo(function RetailerRow({
               </CardText>
             ) : null}
             {tag || score ? (
-              <View style={styles.tags}>
+              <CardView style={styles.tags}>
                 {tag ? (
                   <CardText style={[styles.tag, tag.kind === 'due' ? themed.due : themed.advance]}>
                     {tag.text}
@@ -102,9 +103,9 @@ const RetailerRow = memo(function RetailerRow({
                     {score.text}
                   </CardText>
                 ) : null}
-              </View>
+              </CardView>
             ) : null}
-          </View>
+          </CardView>
           <ListPressable
             accessibilityRole="button"
             accessibilityLabel={active ? 'Deactivate retailer' : 'Activate retailer'}
@@ -116,7 +117,7 @@ const RetailerRow = memo(function RetailerRow({
             <PowerIcon size={wp(22)} color={active ? colors.warning : colors.success} weight="bold" />
           </ListPressable>
           <CaretRightIcon size={wp(16)} color={colors.textTertiary} />
-        </View>
+        </CardView>
       </GlassCard>
     </ListPressable>
   );

@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardText } from '../../components/kit/CardText';
+import { CardView } from '../../components/kit/CardView';
 import { EmailVerificationBadge } from '../../components/kit/EmailVerificationBadge';
 import { StatusPill } from '../../components/kit/StatusPill';
 import { getStatusType } from '../../utils/statusType';
@@ -32,18 +34,18 @@ export function PartyHead({
   const themed = headStyles(useTheme().colors);
   return (
     <>
-      <View style={styles.titleRow}>
-        <Text style={themed.title} numberOfLines={1}>
+      <CardView style={styles.titleRow}>
+        <CardText style={themed.title} numberOfLines={1}>
           {title}
-        </Text>
+        </CardText>
         <StatusPill label={textOf(status) ?? ''} type={getStatusType(status)} small />
-      </View>
-      <View style={styles.captionRow}>
-        <Text style={themed.caption} numberOfLines={1}>
+      </CardView>
+      <CardView style={styles.captionRow}>
+        <CardText style={themed.caption} numberOfLines={1}>
           {caption}
-        </Text>
+        </CardText>
         <EmailVerificationBadge record={record} testID={badgeTestID} />
-      </View>
+      </CardView>
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FileTextIcon, PackageIcon } from 'phosphor-react-native';
 import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { StockEntry } from '../../api/tradeTypes';
 import type { SignedInUser } from '../../api/types';
 import { CardText } from '../../components/kit/CardText';
+import { CardView } from '../../components/kit/CardView';
 import { EmptyState } from '../../components/kit/EmptyState';
 import { GlassCard } from '../../components/kit/GlassCard';
 import { InvoiceModal } from '../../components/dialogs/InvoiceModal';
@@ -50,12 +51,12 @@ const cardStyles = themedStyles((colors) => ({
 function DetailChip({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
   const themed = cardStyles(useTheme().colors);
   return (
-    <View style={styles.detail}>
+    <CardView style={styles.detail}>
       <CardText style={themed.chipLabel}>{label}</CardText>
       <CardText numberOfLines={1} style={accent ? themed.chipAccent : themed.chipValue}>
         {value}
       </CardText>
-    </View>
+    </CardView>
   );
 }
 
@@ -77,26 +78,26 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
   const [delay] = useState(() => stockSlideDelay(index));
   const card = (
     <GlassCard noAnimation style={styles.card} testID={`stock-row-${item.id}`}>
-      <View style={styles.top}>
-        <View style={[styles.icon, themed.iconFace]}>
+      <CardView style={styles.top}>
+        <CardView style={[styles.icon, themed.iconFace]}>
           <PackageIcon size={wp(20)} color={colors.success} />
-        </View>
-        <View style={styles.middle}>
+        </CardView>
+        <CardView style={styles.middle}>
           <CardText numberOfLines={1} style={themed.name}>
             {textOf(item.product_name) ?? ''}
           </CardText>
           <CardText style={themed.date}>{formatDate(item.order_date || item.created_at)}</CardText>
-        </View>
+        </CardView>
         <CardText style={themed.total}>{formatRupees(split.total)}</CardText>
-      </View>
-      <View style={[styles.details, themed.details]}>
+      </CardView>
+      <CardView style={[styles.details, themed.details]}>
         {/* The figures wrap among themselves, so the Invoice button keeps the line's right end. */}
-        <View style={styles.figures}>
+        <CardView style={styles.figures}>
           <DetailChip label="Qty" value={textOf(item.quantity) ?? ''} />
           <DetailChip label="Rate" value={formatRupees(split.rate)} />
           <DetailChip label="Taxable" value={formatRupees(split.taxable)} />
           {split.total > 0 ? <DetailChip label="Total" value={formatRupees(split.total)} accent /> : null}
-        </View>
+        </CardView>
         {invoicesAllowed ? (
           <ListPressable
             testID={`stock-invoice-${item.id}`}
@@ -109,7 +110,7 @@ const StockRow = memo(function StockRow({ item, index, invoicesAllowed, user, on
             <CardText style={themed.invoice}>Invoice</CardText>
           </ListPressable>
         ) : null}
-      </View>
+      </CardView>
     </GlassCard>
   );
   if (delay === null) return card;

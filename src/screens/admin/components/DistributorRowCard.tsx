@@ -1,10 +1,11 @@
 import { CaretRightIcon, CheckCircleIcon, PowerIcon, TrashIcon, UserCircleIcon } from 'phosphor-react-native';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../../api/adminTypes';
 import { CardText } from '../../../components/kit/CardText';
+import { CardView } from '../../../components/kit/CardView';
 import { GlassCard } from '../../../components/kit/GlassCard';
 import { StatusPill } from '../../../components/kit/StatusPill';
 import { getStatusType } from '../../../utils/statusType';
@@ -118,12 +119,12 @@ export const DistributorRowCard = memo(function DistributorRowCard({
         accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
         onPress={open}
       >
-        <View style={styles.rowHead}>
-          <View style={[styles.roleMark, roleFaces(colors)[token]]}>
+        <CardView style={styles.rowHead}>
+          <CardView style={[styles.roleMark, roleFaces(colors)[token]]}>
             <UserCircleIcon size={wp(22)} color={tint} weight="duotone" />
-          </View>
-          <View style={styles.rowTitle}>
-            <View style={styles.nameLine}>
+          </CardView>
+          <CardView style={styles.rowTitle}>
+            <CardView style={styles.nameLine}>
               <CardText numberOfLines={1} style={[themed.name, styles.name]}>
                 {textOf(item.name) ?? ''}
               </CardText>
@@ -131,7 +132,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
                 {textOf(item.role) ?? ''}
               </CardText>
               <StatusPill label={textOf(item.status) ?? ''} type={getStatusType(item.status)} small />
-            </View>
+            </CardView>
             {roleText ? (
               <CardText numberOfLines={1} style={themed.roleLine}>
                 {roleText}
@@ -150,11 +151,11 @@ export const DistributorRowCard = memo(function DistributorRowCard({
                 {plan}
               </CardText>
             ) : null}
-          </View>
-        </View>
+          </CardView>
+        </CardView>
       </ListPressable>
       {item.role === 'Distributor' ? (
-        <View style={styles.networkRow}>
+        <CardView style={styles.networkRow}>
           {(
             [
               [`🚶 FOS (${countIn(item, 'fos_count')})`, () => onRoster('fos', item)],
@@ -173,9 +174,9 @@ export const DistributorRowCard = memo(function DistributorRowCard({
               </CardText>
             </ListPressable>
           ))}
-        </View>
+        </CardView>
       ) : null}
-      <View style={[styles.footer, themed.footer]}>
+      <CardView style={[styles.footer, themed.footer]}>
         <ListPressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${textOf(item.name) ?? ''}`}
@@ -184,7 +185,7 @@ export const DistributorRowCard = memo(function DistributorRowCard({
         >
           <CardText style={themed.joined}>{joinedLine(item)}</CardText>
         </ListPressable>
-        <View style={styles.actions}>
+        <CardView style={styles.actions}>
           {action?.kind === 'approve' ? (
             <ListPressable
               accessibilityRole="button"
@@ -228,8 +229,8 @@ export const DistributorRowCard = memo(function DistributorRowCard({
           <ListPressable accessibilityLabel={`Open ${textOf(item.name) ?? ''}`} hitSlop={8} onPress={open}>
             <CaretRightIcon size={wp(16)} color={colors.textTertiary} weight="bold" />
           </ListPressable>
-        </View>
-      </View>
+        </CardView>
+      </CardView>
     </GlassCard>
   );
   // A card that does not slide in goes without the animated wrapper, the dearest part of its mount.
