@@ -31,6 +31,7 @@ import {
 
 import { useTheme } from '../../theme/useTheme';
 
+import { CellBox } from './CellBox';
 import { cellLayoutOf, watchCellLayout } from './cellLayout';
 import { ListSkeleton } from './ListSkeleton';
 import { LoadFailed, type LoadFailure } from './LoadFailed';
@@ -200,19 +201,18 @@ function HeldCell({ index, style, onLayout: listLayout, onFocusCapture, children
     const node = ref.current as unknown as HTMLElement | null;
     return node ? watchCellLayout(node, onLayout) : undefined;
   }, [onLayout]);
-  const focus = { onFocusCapture } as object;
   const cellStyle = WEB ? [style, styles.cell] : style;
   return (
-    <View
+    <CellBox
       ref={ref}
       style={held ? [cellStyle, styles.held] : cellStyle}
       onLayout={WEB ? undefined : onLayout}
-      aria-hidden={held || undefined}
-      {...focus}
+      hidden={held}
+      onFocusCapture={onFocusCapture}
     >
       {children}
       {held && WEB ? <View style={styles.shield} /> : null}
-    </View>
+    </CellBox>
   );
 }
 
