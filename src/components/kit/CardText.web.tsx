@@ -1,19 +1,9 @@
-import { createElement as createReactElement, type ReactElement } from 'react';
-import type { StyleSheet as Sheets } from 'react-native';
-// @ts-expect-error: the web renderer ships without types. It is what 'react-native' is in the web build.
-import { StyleSheet as WebStyleSheet, unstable_createElement } from 'react-native-web';
+import { createElement as createReactElement } from 'react';
 
 import type { CardTextProps } from './CardText';
+import { createElement, StyleSheet } from './webBox';
 
 export type { CardTextProps } from './CardText';
-
-// The element function the renderer's Text draws through.
-const createElement = unstable_createElement as (
-  type: string,
-  props: object,
-  options?: object,
-) => ReactElement;
-const StyleSheet = WebStyleSheet as typeof Sheets;
 
 // The web renderer's Text styles, so the label is the same element with the same classes.
 const textStyle = {

@@ -3,13 +3,13 @@ import type { StyleSheet as Sheets } from 'react-native';
 // @ts-expect-error: the web renderer ships without types. It is what 'react-native' is in the web build.
 import { StyleSheet as WebStyleSheet, unstable_createElement } from 'react-native-web';
 
-// The element function the renderer's View draws through.
-const createElement = unstable_createElement as (
+// The element function the renderer's View and Text draw through.
+export const createElement = unstable_createElement as (
   type: string,
   props: object,
   options?: object,
 ) => ReactElement;
-const StyleSheet = WebStyleSheet as typeof Sheets;
+export const StyleSheet = WebStyleSheet as typeof Sheets;
 
 // The web renderer's View styles, so the box is the same element with the same classes.
 const styles = StyleSheet.create({
